@@ -1,0 +1,83 @@
+import { InvalidPathError, isDocumentPath, splitPath } from './paths';
+
+/**
+ * Whatever can hand out references: the database port implements it. Models only
+ * need this much, so they can build references without a connection.
+ */
+export interface ReferenceFactory {
+  doc(path: string): DocumentReference;
+  collection(path: string): CollectionReference;
+}
+
+/** Names one document of one database. */
+export class DocumentReference {
+  readonly path: string;
+  readonly id: string;
+
+  constructor(
+    readonly firestore: ReferenceFactory,
+    path: string,
+  ) {
+    const segments = splitPath(path);
+    if (!isDocumentPath(segments)) throw new InvalidPathError(path);
+    this.path = segments.join('/');
+    this.id = segments[segments.length - 1]!;
+  }
+
+  get parent(): CollectionReference {
+    return this.firestore.collection(this.path.slice(0, this.path.length - this.id.length - 1));
+  }
+
+  collection(path: string): CollectionReference {
+    return this.firestore.collection(`${this.path}/${path}`);
+  }
+
+  isEqual(other: unknown): boolean {
+    return other instanceof DocumentReference && other.path === this.path;
+  }
+
+  toString(): string {
+    return `DocumentReference(${this.path})`;
+  }
+}
+
+/** Names one collection (or subcollection) of one database. */
+export class CollectionReference {
+  readonly path: string;
+  readonly id: string;
+
+  constructor(
+    readonly firestore: ReferenceFactory,
+    path: string,
+  ) {
+    const segments = splitPath(path);
+    if (isDocumentPath(segments)) throw new InvalidPathError(path);
+    this.path = segments.join('/');
+    this.id = segments[segments.length - 1]!;
+  }
+
+  /** A reference to the document `id`, or to a new generated id when none is given. */
+  doc(id?: string | null): DocumentReference {
+    return this.firestore.doc(`${this.path}/${id ?? autoId()}`);
+  }
+
+  isEqual(other: unknown): boolean {
+    return other instanceof CollectionReference && other.path === this.path;
+  }
+}
+
+const AUTO_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character random id, as the hosted database generates them. */
+export function autoId(): string {
+  const bytes = new Uint8Array(20);
+  globalThis.crypto.getRandomValues(bytes);
+  let id = '';
+  // 248 is the largest multiple of 62 below 256: rejecting above it keeps every letter equally likely.
+  for (let i = 0; i < bytes.length; i++) {
+    let b = bytes[i]!;
+    while (b >= 248) b = globalThis.crypto.getRandomValues(new Uint8Array(1))[0]!;
+    id += AUTO_ID_ALPHABET[b % 62];
+  }
+  return id;
+}
