@@ -1,1 +1,1 @@
-export {};
+export type { AppLocalizations } from './AppLocalizations';
