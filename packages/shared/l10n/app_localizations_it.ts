@@ -40,7 +40,7 @@ export const AppLocalizationsIt = {
   justNow: 'Proprio ora',
   thisFieldIsRequired: 'Questo campo è obbligatorio',
   dragFilesHereAndAddThem: 'Trascini qui i file per aggiungerli',
-  linkToGovernment: 'Collegati ai tuoi governi',
+  linkToGovernment: 'Si colleghi ai Suoi governi',
   requireLinkToGovernment: 'Per visualizzare e interagire con questa pagina, Le chiediamo di fornire informazioni sufficienti su dove vive, così da poterLa assegnare ai Suoi governi',
   whatsYourHomeAddress: 'Qual è il Suo indirizzo di residenza?',
   resendPin: 'Invia di nuovo il PIN',
