@@ -207,7 +207,7 @@ export const AppLocalizationsPl = {
   unableToDisplayMap: 'Nie można wyświetlić mapy',
   setLocation: 'Ustaw lokalizację',
   useMyCurrentLocation: 'Użyj mojej bieżącej lokalizacji',
-  governmentChatInvitationPendingMessage: (name: string) => `Władze: ${name} nie aktywowały jeszcze konta. Powiadomimy Cię, gdy ${name} będzie aktywne w Zelvar.`,
+  governmentChatInvitationPendingMessage: (name: string) => `Władze: ${name} nie aktywowały jeszcze konta. Powiadomimy Cię, gdy ${name} zacznie działać w Zelvar.`,
   ministryChatInvitationPendingMessage: (name: string) => `Ministerstwo: ${name} nie aktywowało jeszcze konta. Powiadomimy Cię, gdy to ministerstwo będzie aktywne w Zelvar.`,
   notZelvarChatText: (name: string) => `${name} nie jest jeszcze użytkownikiem Zelvar.  Wysłano zaproszenie e-mailem.  Powiadomimy Cię, gdy zostanie napisana odpowiedź.`,
   chats: 'Czaty',
