@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { englishOnlyTexts } from './englishOnlyTexts';
 
 export const AppLocalizationsEn = {
+  ...englishOnlyTexts,
+
   // Tabs, bars and menus of the frame
   home: 'Home',
   map: 'Map',
@@ -14,14 +17,7 @@ export const AppLocalizationsEn = {
   next: 'Next',
 
   // Registration and installation bars of the main view
-  enterAddressBecomeCertifiedZelvar: 'Enter address: Become a Certified Zelvar',
-  enterAddressLinkToYourElectedOfficials: 'Enter address: Link to your Elected Officials',
-  enterAddressLinkToYourGovernments: 'Enter address: Link to your governments',
-  enterAddressLinkToYourMinistries: 'Enter address: Link to your Ministries',
-  enterAddressLinkToYourNeighbours: 'Enter address: Link to your Neighbours',
-  youMustFirstCreateYourUserAccountBeforeEnteringYourAddress: 'You must first create your user account before entering your address',
   open: 'Open',
-  openZelvarApp: 'Open in the Zelvar App',
 
   // Buttons and dialogs
   cancel: 'Cancel',
@@ -31,7 +27,6 @@ export const AppLocalizationsEn = {
   save: 'Save',
   proceed: 'Proceed',
   submit: 'Submit',
-  edit: 'Edit',
   add: 'Add',
   all: 'All',
   allowAccess: 'Allow Access',
@@ -52,56 +47,24 @@ export const AppLocalizationsEn = {
   thatsAllForNow: "That's all for now!",
   justNow: 'Just Now',
   thisFieldIsRequired: 'This field is required',
-  pleaseEnterAValidValue: 'Please enter a valid value',
   dragFilesHereAndAddThem: 'Drop files here to add them',
   linkToGovernment: 'Link to your governments',
   requireLinkToGovernment: 'To view and interact with your this page, we require that you provide enough information about where you live, allowing us to assign you to your governments',
-  addressNotAvailable: 'Address not available',
   whatsYourHomeAddress: 'What’s your home address?',
 
   // Phone number and code
-  enterYourPhoneNumberToGetStarted: 'Enter your phone number to get started',
-  yourPhoneNumber: 'Your Phone Number',
-  sendVerificationCodeToNumberAbove: 'Send verification code to number above ?',
-  enterCode: 'Enter Code',
-  weSentAnSmsWithAnActivationCodeToYourPhone: 'We’ve sent an SMS with an activation code to your phone',
   resendPin: 'Resend PIN',
   numberNotValid: 'Number not valid',
-  continueButtonText: 'Continue',
 
   // Terms agreement and description sections
-  signInRequired: 'Sign in required',
-  democracyInThePalmOfYourHand: 'Democracy in the palm of your hand',
-  mobilizeYourGovernment: 'Mobilize your government',
-  democracyOnDemand: 'Democracy On Demand',
-  keepYourGovernmentAccountableBetweenElections: 'Keep your government accountable between elections.',
-  ourMissionIsToMakeDemocracyAccessibleRelevantAndEfficient: "Our mission is to make democracy accessible, relevant and efficient on a day-to-day basis by bridging the gap between Zelvars & the official representatives they've elected, across all levels of governments, around the world.",
-  phoneAuthTOSAgreementMessagePart1: 'I confirm that I am at least 16 years old, and agree to create a user account and to the',
-  phoneAuthTOSAgreementMessagePart2: 'and',
-  phoneAuthTOSAgreementMessagePart3: 'which describes what information is collected and how it’s used.',
-  phoneAuthTOSAgreementCheckBoxWarning: 'You must check this box to create your account',
-  privacyPolicy: 'Privacy Policy',
   termsOfUse: 'Terms of Use',
 
   // Account creation
   skip: 'Skip',
-  setUpYourProfile: 'Set up your profile',
-  profileInformationIsVisibleToYourGovernments: 'Profile information is visible to your governments, and if you choose, other Zelvar users',
   username: 'Username',
   email: 'Email',
   firstName: 'First Name',
   lastName: 'Last Name',
-  addressOrPostalCode: 'Address or Postal Code',
-  addressOrPostalCodeTextFieldMessage: 'Providing your address links your account to your very own governments and elected officials.',
-  isAvailable: 'is available',
-  isNotAvailable: 'is not available',
-  validEmail: 'Valid email',
-  isNotAValidEmailAddress: 'is not a valid email address',
-  firstNameRequiredErrorMessage: 'first name is required',
-  lastNameRequiredErrorMessage: 'last name is required',
-  firstNameValidityCriteriaMessage: 'Name must only contain a-z, A-Z, spaces and contain at least 2 characters',
-  userNameValidityCriteriaMessage: 'Username must only contain a-z, A-Z, 0-9 and contain at least 5 characters',
-  userNameValidityCriteriaBasicMessage: 'You can use a-z, 0-9. Minimum length is 5 characters.',
 
   // User type selection and elected-official onboarding
   officialIdentificationRequired: 'Official Identification Required',
@@ -120,7 +83,6 @@ export const AppLocalizationsEn = {
   eOEmailFirstDescription: 'You don’t have a PIN? No problem, we can send you one.',
   eOEmailSecondDescription: 'Official Governmental Email',
   wrongPinCode: 'Wrong PIN. Please, try again.',
-  userAlreadyRegistered: 'User Already Registered',
   pinCodeSent: 'PIN has been sent.',
   pleaseCheckYourMailBox: 'Please, check your email box, and provide the new PIN to proceed further.',
 
@@ -137,16 +99,6 @@ export const AppLocalizationsEn = {
   appreciationDefinition: "Something you've seen which deserves congratulations",
   suggestionDefinition: 'Something you think would be great to implement',
   askAQuestion: 'Ask a Question',
-  submitARequest: 'Submit a Request',
-  sendAnAppreciation: 'Send an Appreciation',
-  makeASuggestion: 'Make a Suggestion',
-  iWouldLikeTo: 'I’d like to ...',
-  to: 'to ...',
-  currentCity: 'Current City',
-  currentProvince: 'Current Province',
-  currentCountry: 'Current Country',
-  anotherCity: 'Another City',
-  anotherProvince: 'Another Province',
   selectYourPostType: 'Select your post type',
   selectYourAudience: 'Select your audience',
   public: 'Public',
@@ -167,19 +119,11 @@ export const AppLocalizationsEn = {
   // Writing a post
   post: 'Post',
   whatsOnYourMind: "What's on you mind?",
-  yours: 'yours',
   addImage: 'Add Image',
-  tagAgency: 'Tag Agency',
   tagMinistry: 'Tag Ministry',
   tagElectedOfficials: 'Tag Elected Official(s)',
-  searchElectedOfficial: 'Search Elected Official',
   noElectedOfficialsFound: 'No elected officials found',
   searchMinistry: 'Search Ministry',
-  searchByAgencyName: 'Search by agency name',
-  youMustFirstCreateYourUserAccountBeforePostingContentOnZelvar: 'You must first create your user account before posting content on Zelvar',
-  notice: 'Notice',
-  thesePostIdeasDoNotNecessarily: 'These post ideas do not necessarily reflect the opinions of Zelvar nor the any of our personnel.',
-  theyAreExamples: "They are examples we're written to inspire you to start from and use as your own.",
 
   // Feed, post cards and comments
   posts: 'Posts',
@@ -192,8 +136,6 @@ export const AppLocalizationsEn = {
   comment: 'Comment',
   comments: 'Comments',
   noCommentsYet: 'No comments yet',
-  author: 'Author',
-  youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'You must first create your user account before commenting on posts',
 
   // Post options and reporting
   archive: 'Archive',
@@ -262,8 +204,6 @@ export const AppLocalizationsEn = {
   ministries: 'Ministries',
   ministry: 'Ministry',
   ministers: 'Ministers',
-  governmentAgencies: 'Government Agencies',
-  agency: 'Agency',
   government: 'Government',
   myNeighbours: 'My Neighbours',
   profile: 'Profile',
@@ -281,15 +221,9 @@ export const AppLocalizationsEn = {
   ministersComingSoon: 'Your ministers are coming soon',
   ministriesComingSoon: 'Your ministries are coming soon',
   neighboursComingSoon: 'Your neighbours are coming soon !',
-  agenciesComingSoon: 'Agencies Coming Soon',
   weWillNotifyEOAssigned: 'We will notify you once your elected officials are assigned to you.',
   weWillNotifyMinisterAssigned: 'We will notify you once your ministers are assigned to you.',
   weWillNotifyMinistriesAssigned: 'We will notify you once your ministries are assigned to you.',
-  weWillNotifyAgenciesAssigned: 'We will notify you once your Agencies are assigned to you.',
-  yourElectedOfficialsWillAppearWhenYouHaveProvidedYourPrimaryAddress: 'Your Elected Officials will appear when you have provided your primary address',
-  yourGovernmentsWillAppearWhenYouHaveProvidedYourPrimaryAddress: 'Your Governments will appear when you have provided your primary address',
-  yourMinistriesWillAppearWhenYouHaveProvidedYourPrimaryAddress: 'Your Ministries will appear when you have provided your primary address',
-  yourNeighboursWillAppearWhenYouHaveProvidedYourPrimaryAddress: 'Your Neighbours will appear when you have provided your primary address',
   thanksForPatience: 'Thank you for your patience :-)',
   youllBeAssignedToGovt: 'You’ll be assigned to your governments in just a bit !',
   unableToDisplayMinisters: 'Unable to display Ministers',
@@ -306,23 +240,13 @@ export const AppLocalizationsEn = {
   nextElection: 'Next Election',
   vacant: 'Vacant',
 
-  // Agencies search
-  selectGovernemtForAgencies: 'Select Government',
-  enterTheNameOfTheAgencyYouAreLookingFor: 'Enter the name of the agency you are looking for',
-
   // Map, location picker and other-government selector
-  iWantTo: 'I want to ...',
   createAPost: 'Create a Post',
-  viewLocalDemocracy: 'View Local Democracy',
   unableToDisplayMap: 'Unable to display Map',
   setLocation: 'Set Location',
   useMyCurrentLocation: 'Use my Current Location',
-  searchByCityName: 'Search by city name',
-  enterTheNameOfTheCityYouAreLookingFor: 'Enter the name of the city you are looking for',
-  selectProvince: 'Select Province',
 
   // Chat message functions: the argument is inserted unchanged
-  agencyChatInvitationPendingMessage: (name: string) => `The agency of ${name} has not activated the account yet. You’ll be notified once this agency is active on Zelvar.`,
   governmentChatInvitationPendingMessage: (name: string) => `The government of ${name} has not activated the account yet. You’ll be notified once ${name} is active on Zelvar.`,
   ministryChatInvitationPendingMessage: (name: string) => `The ministry of ${name} has not activated the account yet. You’ll be notified once this ministry is active on Zelvar.`,
   notZelvarChatText: (name: string) => `${name} is not yet a Zelvar User.  An invitation e-mail has been sent.  You’ll be notified once a response is written.`,
@@ -349,9 +273,6 @@ export const AppLocalizationsEn = {
   phoneNumber: 'Phone Number',
   primaryAddress: 'Primary Address',
   gender: 'Gender',
-  male: 'Male',
-  female: 'Female',
-  other: 'Other',
   tellUsAboutYourself: 'Tell us a little about yourself',
   myBiography: 'My Biography',
   accountNotCreatedYet: 'Looks like your user account is not created yet',
@@ -424,13 +345,6 @@ export const AppLocalizationsEn = {
   // Test mode, language, about us and hashtags
   testMode: 'Test Mode',
   language: 'Language',
-  aboutUsCamelCase: 'About Us',
-  noHashtagAvailable: 'no hashtag available',
-  search: 'Search',
-  refreshingTheFeed: 'refreshing the feed',
-  updatingAvatar: 'updating avatar',
-  uploadingImages: 'uploading images',
-  processing: 'processing',
 
   // Tasks
   noTasks: 'No Task',
@@ -451,9 +365,6 @@ export const AppLocalizationsEn = {
   priorityLevel: 'Priority Level',
   watchers: 'Watchers',
   update: 'Update',
-
-  // Administration
-  schemaManager: 'Schema Manager',
 } satisfies AppLocalizations;
 
 export default AppLocalizationsEn;
