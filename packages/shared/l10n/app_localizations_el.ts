@@ -48,7 +48,7 @@ export const AppLocalizationsEl = {
   termsOfUse: 'Όροι χρήσης',
   skip: 'Παράλειψη',
   username: 'Όνομα χρήστη',
-  email: 'Email',
+  email: 'Ηλεκτρονικό ταχυδρομείο',
   firstName: 'Όνομα',
   lastName: 'Επώνυμο',
   officialIdentificationRequired: 'Απαιτείται επίσημη ταυτοποίηση',
