@@ -57,7 +57,7 @@ export const AppLocalizationsFr = {
   linkToGovernment: 'Liez-vous à vos gouvernements',
   requireLinkToGovernment: 'Pour consulter cette page et y participer, nous avons besoin de savoir suffisamment où vous habitez pour vous associer à vos gouvernements',
   addressNotAvailable: 'Adresse non disponible',
-  whatsYourHomeAddress: 'Quelle est votre adresse domiciliaire ?',
+  whatsYourHomeAddress: "Quelle est l'adresse de votre domicile ?",
 
   // Phone number and code
   enterYourPhoneNumberToGetStarted: 'Entrez votre numéro de téléphone pour commencer',
