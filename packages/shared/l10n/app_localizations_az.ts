@@ -198,7 +198,7 @@ export const AppLocalizationsAz = {
   notRegisteredYet: 'Hələ qeydiyyatdan keçməyib',
   notYetAUser: 'Hələ istifadəçi deyil',
   since: 'etibarən',
-  activeSince: 'Aktivdir',
+  activeSince: 'Aktiv olduğu tarix',
   daysServed: 'Vəzifədə keçən günlər',
   lastElection: 'Son seçki',
   nextElection: 'Növbəti seçki',
