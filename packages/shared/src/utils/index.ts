@@ -4,3 +4,4 @@ export { applyMask, getDefaultTranslator, PHONE_NUMBER_MASK, type MaskTranslator
 export { FormFieldValidators, type FieldValidator } from './FormFieldValidators';
 export { layoutExtendedWrap, type WrapLayout, type WrapSize, type WrapChildPlacement } from './extendedWrapLayout';
 export { encodeQueryParameters, linkUri, optimizeLink, type LinkKind, type LinkTarget } from './linkUri';
+export { fadedBorderMask, scrollDurationMs } from './textScrollTiming';

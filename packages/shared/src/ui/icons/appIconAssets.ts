@@ -1,0 +1,81 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import Add from '@mui/icons-material/Add';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
+import ChatBubble from '@mui/icons-material/ChatBubble';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Check from '@mui/icons-material/Check';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import Close from '@mui/icons-material/Close';
+import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
+import CorporateFare from '@mui/icons-material/CorporateFare';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import Edit from '@mui/icons-material/Edit';
+import Forum from '@mui/icons-material/Forum';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HowToVote from '@mui/icons-material/HowToVote';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import LocalOffer from '@mui/icons-material/LocalOffer';
+import LocationOn from '@mui/icons-material/LocationOn';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Lock from '@mui/icons-material/Lock';
+import MenuBook from '@mui/icons-material/MenuBook';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import People from '@mui/icons-material/People';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+
+export interface IconAsset {
+  readonly icon: SvgIconComponent;
+  /** Points along the reading direction, so it turns around in right-to-left layouts. */
+  readonly directional?: boolean;
+}
+
+/**
+ * The vector assets the screens name, drawn with MUI's icons. Screens ask for the asset name;
+ * a name missing here is a programming error caught by the type.
+ */
+export const iconAssets = {
+  'assets/icons/icon_home_filled.svg': { icon: Home },
+  'assets/icons/icon_home_outlined.svg': { icon: HomeOutlined },
+  'assets/icons/icon_location_filled.svg': { icon: LocationOn },
+  'assets/icons/icon_location_outlined.svg': { icon: LocationOnOutlined },
+  'assets/icons/icon_message_filled.svg': { icon: ChatBubble },
+  'assets/icons/icon_message_outlined.svg': { icon: ChatBubbleOutline },
+  'assets/icons/icon_messages.svg': { icon: Forum },
+  'assets/icons/icon_options.svg': { icon: MoreHoriz },
+  'assets/icons/icon_plus.svg': { icon: Add },
+  'assets/icons/icon_arrow_right.svg': { icon: ArrowForward, directional: true },
+  'assets/icons/icon_right_ios.svg': { icon: ArrowForwardIos, directional: true },
+  'assets/icons/icon_arrow_down.svg': { icon: KeyboardArrowDown },
+  'assets/icons/icon_government.svg': { icon: AccountBalance },
+  'assets/icons/icon_elected_officials.svg': { icon: HowToVote },
+  'assets/icons/icon_ministry.svg': { icon: CorporateFare },
+  'assets/icons/icon_my_neighbours.svg': { icon: People },
+  'assets/icons/icon_people.svg': { icon: People },
+  'assets/icons/icon_personal_information.svg': { icon: PersonOutline },
+  'assets/icons/icon_support.svg': { icon: HelpOutline },
+  'assets/icons/icon_user_guide.svg': { icon: MenuBook },
+  'assets/icons/icon_terms_of_use.svg': { icon: DescriptionOutlined },
+  'assets/icons/icon_idea.svg': { icon: LightbulbOutlined },
+  'assets/icons/icon_report_a_problem.svg': { icon: BugReportOutlined },
+  'assets/icons/icon_chat_with_us.svg': { icon: SupportAgent },
+  'assets/icons/icon_cross_v2.svg': { icon: Close },
+  'assets/icons/icon_check.svg': { icon: Check },
+  'assets/icons/icon_pencil.svg': { icon: Edit },
+  'assets/icons/icon_camera.svg': { icon: PhotoCameraOutlined },
+  'assets/icons/icon_lock_filled.svg': { icon: Lock },
+  'assets/icons/icon_tag.svg': { icon: LocalOffer },
+  'assets/icons/icon_cloud_upload.svg': { icon: CloudUploadOutlined },
+  'assets/icons/tivren_check.svg': { icon: CheckCircleOutline },
+  'assets/icons/profile_picture.png': { icon: AccountCircle },
+} satisfies Record<string, IconAsset>;
+
+export type IconAssetName = keyof typeof iconAssets;

@@ -1,0 +1,25 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { AppLocalizationsContext } from './AppLocalizationsContext';
+import { createAppMuiTheme, type ThemeMode } from './createAppMuiTheme';
+
+export interface AppThemeProviderProps {
+  readonly mode: ThemeMode;
+  readonly languageCode: string;
+  readonly localizations: AppLocalizations;
+  readonly children: ReactNode;
+}
+
+/** Installs the theme of the mode and the catalog and direction of the language for everything below. */
+export function AppThemeProvider({ mode, languageCode, localizations, children }: AppThemeProviderProps) {
+  const theme = useMemo(() => createAppMuiTheme(mode, languageCode), [mode, languageCode]);
+  return (
+    <AppLocalizationsContext.Provider value={localizations}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </AppLocalizationsContext.Provider>
+  );
+}

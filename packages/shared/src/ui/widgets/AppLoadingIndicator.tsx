@@ -1,0 +1,8 @@
+import { CircularProgress } from '@mui/material';
+import { useAppTheme } from '../theme/contextAccessors';
+
+/** The app-wide busy mark, radius 10. */
+export function AppLoadingIndicator() {
+  const theme = useAppTheme();
+  return <CircularProgress size={20} thickness={5} sx={{ color: theme.labels.secondary }} aria-busy />;
+}
