@@ -8,3 +8,11 @@ export {
 } from './firestore/DocumentReference';
 export { InvalidPathError, splitPath } from './firestore/paths';
 export { getDefaultFirestore, setDefaultFirestore } from './firestore/defaultFirestore';
+export { CloudError } from './CloudError';
+export { FieldValue } from './firestore/FieldValue';
+export { Query, documentId } from './firestore/Query';
+export { DocumentSnapshot, QueryDocumentSnapshot } from './firestore/DocumentSnapshot';
+export { QuerySnapshot, type DocumentChange } from './firestore/QuerySnapshot';
+export type { Firestore } from './firestore/Firestore';
+export type { WriteBatch } from './firestore/WriteBatch';
+export type { DocumentData, UpdateData, SetOptions, Unsubscribe, Observer, ObserverOrNext } from './firestore/types';

@@ -1,1 +1,12 @@
-export {};
+export { startServer, type ServerHandle } from './server';
+export type { ServerOptions } from './options';
+export type { ServerContext, ServerModule } from './ServerContext';
+export type { SocketHandler, SocketRequest, SubscriptionEvents } from './socket/SocketHandlers';
+export type { Caller } from './socket/Caller';
+export type { DocumentWritten, DocumentTrigger } from './documents/DocumentTriggers';
+export type { DocumentRules, GetContext, ListContext, WriteContext, Roles, ListFilter } from './rules/DocumentRules';
+export { isOwner, isSignedIn } from './rules/DocumentRules';
+export { RulesEngine } from './rules/RulesEngine';
+export type { AuthService, UserRecord } from './auth/AuthService';
+export type { Documents } from './documents/Documents';
+export type { Logger, LogLevel } from './log';

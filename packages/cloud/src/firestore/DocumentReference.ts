@@ -1,4 +1,7 @@
 import { InvalidPathError, isDocumentPath, splitPath } from './paths';
+import { Query } from './Query';
+import type { DocumentSnapshot } from './DocumentSnapshot';
+import type { FilterOp, OrderDirection } from '../wire/WireQuery';
 
 /**
  * Whatever can hand out references: the database port implements it. Models only
@@ -63,6 +66,27 @@ export class CollectionReference {
 
   isEqual(other: unknown): boolean {
     return other instanceof CollectionReference && other.path === this.path;
+  }
+
+  /** All documents of the collection, as a query to narrow. */
+  asQuery(): Query {
+    return new Query(this.firestore, this.path);
+  }
+
+  where(field: string, op: FilterOp, value: unknown): Query {
+    return this.asQuery().where(field, op, value);
+  }
+
+  orderBy(field: string, direction?: OrderDirection): Query {
+    return this.asQuery().orderBy(field, direction);
+  }
+
+  limit(n: number): Query {
+    return this.asQuery().limit(n);
+  }
+
+  startAfter(snapshot: DocumentSnapshot): Query {
+    return this.asQuery().startAfter(snapshot);
   }
 }
 

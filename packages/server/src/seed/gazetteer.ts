@@ -1,14 +1,7 @@
 import type { LatLng } from '../geo';
 import type { AddressComponent, GazetteerPlace } from '../httpApi/GazetteerPlace';
 import type { PlanGovernment, RegionPlan } from './region/RegionPlan';
-
-const slug = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+import { slugOf } from './SeedDocument';
 
 /** Six decimals, nudged off whole degrees so the coordinate always reads as a decimal. */
 const coordinate = (value: number) => {
@@ -59,7 +52,7 @@ function place(types: string[], mainText: string, where: Locality, location: Lat
     .filter((part): part is string => part !== undefined && part !== mainText)
     .join(', ');
   const formattedAddress = `${mainText}, ${secondaryText}`;
-  return { placeId: `place-${slug(formattedAddress)}`, types, mainText, secondaryText, formattedAddress, location, components: components(where, first) };
+  return { placeId: `place-${slugOf(formattedAddress)}`, types, mainText, secondaryText, formattedAddress, location, components: components(where, first) };
 }
 
 /** The gazetteer of the region: for each area its postal code and street numbers, and every locality. */

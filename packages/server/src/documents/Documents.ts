@@ -1,0 +1,55 @@
+import { join } from 'node:path';
+import type { Firestore } from '@zelvar/cloud';
+import { CloudError, WireFirestore, type DocumentsBackend } from '@zelvar/cloud/wire';
+import type { Logger } from '../log';
+import { DocumentStore } from './DocumentStore';
+import { DocumentTriggers } from './DocumentTriggers';
+import type { CompositeIndex } from './indexes';
+import { LiveQueries } from './LiveQueries';
+import { checkQuery, checkWrites, documentPath } from './validation';
+
+/**
+ * The document database of the server: the store, its live queries, the triggers, and a
+ * `Firestore` with full rights for server code (seeding, functions, reactions).
+ */
+export class Documents {
+  readonly store: DocumentStore;
+  readonly live: LiveQueries;
+  readonly triggers: DocumentTriggers;
+  /** The port's API over the store, without access rules. */
+  readonly admin: Firestore;
+
+  constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger) {
+    this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes);
+    this.live = new LiveQueries(this.store);
+    this.admin = new WireFirestore(this.adminBackend());
+    this.triggers = new DocumentTriggers(this.store, this.admin, log);
+  }
+
+  close(): void {
+    this.triggers.close();
+    this.live.close();
+    this.store.close();
+  }
+
+  private adminBackend(): DocumentsBackend {
+    const run = async <T>(body: () => T): Promise<T> => body();
+    return {
+      get: (path) => run(() => this.store.get(documentPath(path))),
+      query: (query) => run(() => this.store.query(checkQuery(query))),
+      count: (query) => run(() => this.store.count(checkQuery(query))),
+      commit: (writes) => run(() => void this.store.commit(checkWrites(writes))),
+      listenDoc: (path, onEvent, onError) => guard(() => this.live.listenDoc(documentPath(path), onEvent), onError),
+      listenQuery: (query, onEvent, onError) => guard(() => this.live.listenQuery(checkQuery(query), onEvent), onError),
+    };
+  }
+}
+
+function guard(start: () => () => void, onError: (error: CloudError) => void): () => void {
+  try {
+    return start();
+  } catch (error) {
+    onError(error instanceof CloudError ? error : new CloudError('internal', String(error)));
+    return () => {};
+  }
+}

@@ -1,0 +1,35 @@
+// The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
+import { resolve } from 'node:path';
+import { parseLogLevel } from './options';
+import { startServer } from './server';
+
+const args = process.argv.slice(2);
+const staticIndex = args.indexOf('--static');
+const repoRoot = resolve(import.meta.dirname, '..', '..', '..');
+
+const server = await startServer({
+  port: Number(process.env.PORT ?? 8080),
+  host: process.env.HOST ?? '127.0.0.1',
+  dataDir: process.env.ZELVAR_DATA_DIR ?? resolve(repoRoot, 'data'),
+  staticDir: staticIndex >= 0 ? args[staticIndex + 1] : null,
+  reset: args.includes('--reset'),
+  logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
+  testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
+});
+console.log(`Zelvar is running at ${server.url}  (Ctrl-C stops it)`);
+
+let stopping = false;
+const stop = (signal: string) => {
+  if (stopping) return;
+  stopping = true;
+  console.log(`\n${signal}: stopping…`);
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));

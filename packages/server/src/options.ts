@@ -1,0 +1,66 @@
+import { LOG_LEVELS, type LogLevel } from './log';
+import type { ServerModule } from './ServerContext';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** The built app to serve (with index.html for every unknown GET), or none. */
+  staticDir?: string | null;
+  logLevel?: LogLevel;
+  /** Receives each log line (default: stderr). */
+  logWriter?: (line: string) => void;
+  /** Numbers with fixed codes: a map, or text "+15555550100:123456,+15555550101:654321". */
+  testPhoneNumbers?: Record<string, string> | string;
+  /** Wipe the data directory and seed again. */
+  reset?: boolean;
+  /** The composite indexes file (default: indexes.json beside the server package). */
+  indexesFile?: string;
+  modules?: readonly ServerModule[];
+  phoneCodes?: Partial<{
+    codeTtlMs: number;
+    maxAttempts: number;
+    resendIntervalMs: number;
+    maxPerNumber: number;
+    maxPerClient: number;
+    windowMs: number;
+  }>;
+  idTokenTtlSeconds?: number;
+}
+
+export const PHONE_CODE_DEFAULTS = {
+  codeTtlMs: 5 * 60_000,
+  maxAttempts: 5,
+  resendIntervalMs: 30_000,
+  maxPerNumber: 5,
+  maxPerClient: 10,
+  windowMs: 60 * 60_000,
+};
+
+export function parseTestPhoneNumbers(value: ServerOptions['testPhoneNumbers']): Map<string, string> {
+  if (!value) return new Map();
+  const entries =
+    typeof value === 'string'
+      ? value
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+          .map((pair) => {
+            const at = pair.lastIndexOf(':');
+            return [pair.slice(0, at), pair.slice(at + 1)] as [string, string];
+          })
+      : Object.entries(value);
+  for (const [number, code] of entries) {
+    if (!/^\+[1-9]\d{6,14}$/.test(number) || !/^\d{6}$/.test(code)) {
+      throw new Error(`Invalid test phone number "${number}:${code}" (expected +digits:six digits)`);
+    }
+  }
+  return new Map(entries);
+}
+
+export function parseLogLevel(value: string | undefined, fallback: LogLevel): LogLevel {
+  if (value === undefined || value === '') return fallback;
+  if (!LOG_LEVELS.includes(value as LogLevel)) throw new Error(`Unknown log level "${value}" (${LOG_LEVELS.join(', ')})`);
+  return value as LogLevel;
+}

@@ -1,0 +1,69 @@
+import type { DocumentData } from '@zelvar/cloud';
+import type { FilterOp } from '@zelvar/cloud/wire';
+import type { Caller } from '../socket/Caller';
+
+/** What the server grants a user, read from `Users/<uid>/Permissions/permissions`. */
+export interface Roles {
+  /** The permissions document's fields, or null when there is none. */
+  permissions: DocumentData | null;
+  /** `admin.role` of the permissions document. */
+  adminRole: string | null;
+}
+
+interface BaseContext {
+  /** The verified caller; null for a request without a token. */
+  caller: Caller | null;
+  /** The segments the rule's pattern captured, e.g. `{ uid }` of `Users/{uid}`. */
+  params: Record<string, string>;
+  /** The caller's roles, read on first use. */
+  roles(): Roles;
+}
+
+export interface GetContext extends BaseContext {
+  path: string;
+  /** The stored document, or null when it does not exist. */
+  doc: DocumentData | null;
+}
+
+export interface ListFilter {
+  field: string;
+  op: FilterOp;
+  value: unknown;
+}
+
+export interface ListContext extends BaseContext {
+  collection: string;
+  filters: readonly ListFilter[];
+  /** Whether the query is bound to `field == value` (so every result satisfies it). */
+  requiresEqual(field: string, value: unknown): boolean;
+}
+
+export interface WriteContext extends BaseContext {
+  path: string;
+  before: DocumentData | null;
+  after: DocumentData | null;
+}
+
+/**
+ * The access rules of one collection path pattern. An operation without a rule is denied; a rule
+ * decides from the verified caller and the request alone. Server code is not subject to rules.
+ */
+export interface DocumentRules {
+  /** The document path pattern, e.g. `Users/{uid}/Addresses/{addressId}`. */
+  pattern: string;
+  get?(context: GetContext): boolean;
+  /** Queries are judged by their constraints, before any document is read. */
+  list?(context: ListContext): boolean;
+  create?(context: WriteContext): boolean;
+  update?(context: WriteContext): boolean;
+  delete?(context: WriteContext): boolean;
+}
+
+/** The caller's own document: the uid captured by the pattern is the verified uid. */
+export function isOwner(context: BaseContext, param = 'uid'): boolean {
+  return context.caller !== null && context.caller.uid === context.params[param];
+}
+
+export function isSignedIn(context: BaseContext): boolean {
+  return context.caller !== null;
+}

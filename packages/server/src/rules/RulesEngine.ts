@@ -1,0 +1,85 @@
+import { CloudError, decodeMap, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
+import type { ReferenceFactory } from '@zelvar/cloud';
+import { matchPathPattern } from '../documents/pathPattern';
+import { sortKey } from '../documents/sortKey';
+import { encodeValue } from '@zelvar/cloud/wire';
+import type { Caller } from '../socket/Caller';
+import type { DocumentRules, Roles } from './DocumentRules';
+
+export type RolesLoader = (uid: string) => Roles;
+
+const NO_ROLES: Roles = { permissions: null, adminRole: null };
+
+/** Deny by default: a request passes only when the rules of its path pattern allow it. */
+export class RulesEngine {
+  private readonly rules: DocumentRules[] = [];
+
+  constructor(
+    private readonly refs: ReferenceFactory,
+    private readonly loadRoles: RolesLoader,
+  ) {}
+
+  register(rules: DocumentRules): void {
+    if (this.rules.some((r) => r.pattern === rules.pattern)) throw new Error(`Rules for ${rules.pattern} are already registered`);
+    this.rules.push(rules);
+  }
+
+  canGet(caller: Caller | null, path: string, doc: WireMap | null): boolean {
+    const found = this.find(path);
+    if (!found?.rules.get) return false;
+    return found.rules.get({ ...this.base(caller, found.params), path, doc: this.decode(doc) });
+  }
+
+  canList(caller: Caller | null, query: WireQuery): boolean {
+    // The rules of a collection are those of its documents' pattern.
+    const found = this.find(`${query.collection}/\u0000`);
+    if (!found?.rules.list) return false;
+    const filters = query.filters.map((f) => ({ field: f.field, op: f.op, value: this.decodeValue(f.value) }));
+    return found.rules.list({
+      ...this.base(caller, found.params),
+      collection: query.collection,
+      filters,
+      requiresEqual: (field, value) => {
+        const wanted = sortKey(encodeValue(value));
+        return query.filters.some((f) => f.field === field && f.op === '==' && sortKey(f.value).equals(wanted));
+      },
+    });
+  }
+
+  canWrite(caller: Caller | null, write: WireWrite, before: WireMap | null, after: WireMap | null): boolean {
+    const found = this.find(write.path);
+    if (!found) return false;
+    const rule = after === null ? found.rules.delete : before === null ? found.rules.create : found.rules.update;
+    if (!rule) return false;
+    return rule({ ...this.base(caller, found.params), path: write.path, before: this.decode(before), after: this.decode(after) });
+  }
+
+  static denied(): CloudError {
+    return new CloudError('permission-denied', 'Missing or insufficient permissions.');
+  }
+
+  private find(path: string): { rules: DocumentRules; params: Record<string, string> } | null {
+    for (const rules of this.rules) {
+      const params = matchPathPattern(rules.pattern, path);
+      if (params) return { rules, params };
+    }
+    return null;
+  }
+
+  private base(caller: Caller | null, params: Record<string, string>) {
+    let roles: Roles | undefined;
+    return {
+      caller,
+      params,
+      roles: () => (roles ??= caller ? this.loadRoles(caller.uid) : NO_ROLES),
+    };
+  }
+
+  private decode(data: WireMap | null) {
+    return data === null ? null : decodeMap(data, this.refs);
+  }
+
+  private decodeValue(value: WireQuery['filters'][number]['value']): unknown {
+    return decodeMap({ v: value }, this.refs).v;
+  }
+}

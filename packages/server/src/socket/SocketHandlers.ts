@@ -1,0 +1,37 @@
+import type { CloudError } from '@zelvar/cloud/wire';
+import type { Caller } from './Caller';
+
+/** What a handler knows of the request it serves. */
+export interface SocketRequest {
+  /** The verified caller, or null when the request carried no token. */
+  caller: Caller | null;
+  /** The raw ID token of the request (for handlers that hand it on). */
+  token: string | null;
+  connectionId: number;
+  /**
+   * Opens a subscription under this request's id: `push` sends events to the client until the
+   * client unlistens, the connection closes, or `fail` ends it with an error. `stop` runs at the end.
+   */
+  subscribe(start: (events: SubscriptionEvents) => () => void): void;
+}
+
+export interface SubscriptionEvents {
+  push(payload: unknown): void;
+  fail(error: CloudError): void;
+}
+
+export type SocketHandler = (payload: unknown, request: SocketRequest) => unknown;
+
+/** The request kinds the socket serves; every module registers its own kinds here. */
+export class SocketHandlers {
+  private readonly handlers = new Map<string, SocketHandler>();
+
+  handle(kind: string, handler: SocketHandler): void {
+    if (this.handlers.has(kind)) throw new Error(`A handler for "${kind}" is already registered`);
+    this.handlers.set(kind, handler);
+  }
+
+  get(kind: string): SocketHandler | undefined {
+    return this.handlers.get(kind);
+  }
+}

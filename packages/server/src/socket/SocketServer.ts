@@ -1,0 +1,174 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { CloudError, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
+import type { Logger } from '../log';
+import type { Caller } from './Caller';
+import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
+
+export const SOCKET_PATH = '/ws';
+const MAX_FRAME_BYTES = 2 * 1024 * 1024;
+
+export type VerifyToken = (token: string) => Promise<Caller>;
+
+/**
+ * The one socket per client: parses frames, verifies the token of each request, dispatches by
+ * kind and keeps the connection's subscriptions. A bad frame gets an error answer; it never ends
+ * the connection of anyone else, nor the server.
+ */
+export class SocketServer {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly connections = new Set<Connection>();
+  private nextConnectionId = 1;
+
+  constructor(
+    private readonly handlers: SocketHandlers,
+    private readonly verify: VerifyToken,
+    private readonly log: Logger,
+  ) {
+    this.wss.on('connection', (socket: WebSocket) => {
+      const connection = new Connection(this.nextConnectionId++, socket, handlers, verify, log);
+      this.connections.add(connection);
+      socket.on('close', () => {
+        connection.close();
+        this.connections.delete(connection);
+      });
+    });
+  }
+
+  /** Takes over HTTP upgrades to the socket path. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (path !== SOCKET_PATH) {
+      socket.destroy();
+      return;
+    }
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
+  }
+
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
+  /** Ends every connection (at shutdown): clients see the socket drop and reconnect later. */
+  close(): void {
+    for (const connection of this.connections) connection.terminate();
+    this.connections.clear();
+    this.wss.close();
+  }
+}
+
+class Connection {
+  private readonly subscriptions = new Map<number, () => void>();
+
+  constructor(
+    readonly id: number,
+    private readonly socket: WebSocket,
+    private readonly handlers: SocketHandlers,
+    private readonly verify: VerifyToken,
+    private readonly log: Logger,
+  ) {
+    socket.on('message', (data, isBinary) => {
+      void this.onMessage(isBinary ? null : data.toString());
+    });
+    socket.on('error', (error) => log.debug(`socket ${id}: ${error.message}`));
+  }
+
+  close(): void {
+    for (const stop of this.subscriptions.values()) stop();
+    this.subscriptions.clear();
+  }
+
+  terminate(): void {
+    this.close();
+    this.socket.terminate();
+  }
+
+  private async onMessage(text: string | null): Promise<void> {
+    let frame: RequestFrame;
+    try {
+      frame = parseFrame(text);
+    } catch (error) {
+      this.send({ id: -1, ok: false, error: errorBody(error) });
+      return;
+    }
+    try {
+      const result = await this.dispatch(frame);
+      this.send({ id: frame.id, ok: true, result: result ?? null });
+    } catch (error) {
+      if (!(error instanceof CloudError)) this.log.error(`request ${frame.kind} failed: ${(error as Error)?.stack ?? error}`);
+      this.send({ id: frame.id, ok: false, error: errorBody(error) });
+    }
+  }
+
+  private async dispatch(frame: RequestFrame): Promise<unknown> {
+    if (frame.kind === 'unlisten') {
+      const sub = (frame.payload as { sub?: unknown } | null)?.sub;
+      if (typeof sub === 'number') this.stopSubscription(sub);
+      return null;
+    }
+    const handler = this.handlers.get(frame.kind);
+    if (!handler) throw new CloudError('unimplemented', `Unknown request kind "${frame.kind}"`);
+    const token = typeof frame.token === 'string' && frame.token.length > 0 ? frame.token : null;
+    const caller = token ? await this.verify(token) : null;
+    const request: SocketRequest = {
+      caller,
+      token,
+      connectionId: this.id,
+      subscribe: (start) => this.startSubscription(frame.id, start),
+    };
+    return handler(frame.payload ?? null, request);
+  }
+
+  private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
+    if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
+    let open = true;
+    let stop: (() => void) | null = null;
+    const events: SubscriptionEvents = {
+      push: (payload) => {
+        if (open) this.send({ push: 'event', sub, payload });
+      },
+      fail: (error) => {
+        if (!open) return;
+        this.send({ push: 'error', sub, error: errorBody(error) });
+        this.stopSubscription(sub);
+      },
+    };
+    this.subscriptions.set(sub, () => {
+      open = false;
+      stop?.();
+    });
+    stop = start(events);
+    if (!open) stop();
+  }
+
+  private stopSubscription(sub: number): void {
+    const stop = this.subscriptions.get(sub);
+    this.subscriptions.delete(sub);
+    stop?.();
+  }
+
+  private send(frame: ServerFrame): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+  }
+}
+
+function parseFrame(text: string | null): RequestFrame {
+  if (text === null) throw new CloudError('invalid-argument', 'Frames are JSON text');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new CloudError('invalid-argument', 'Malformed frame: not JSON');
+  }
+  const frame = value as RequestFrame;
+  if (typeof frame !== 'object' || frame === null || !Number.isSafeInteger(frame.id) || typeof frame.kind !== 'string') {
+    throw new CloudError('invalid-argument', 'Malformed frame: needs a numeric id and a kind');
+  }
+  return frame;
+}
+
+function errorBody(error: unknown): ErrorBody {
+  if (error instanceof CloudError) return { code: error.code, message: error.message };
+  return { code: 'internal', message: 'Internal error' };
+}
