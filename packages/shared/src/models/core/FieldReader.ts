@@ -2,7 +2,7 @@ import { FieldMissingException } from '../../exceptions/FieldMissingException';
 import { InvalidFieldTypeException } from '../../exceptions/InvalidFieldTypeException';
 import type { JsonMap } from './JsonMap';
 import { asOptional, as } from './convert';
-import { typeNameOf, type ValueKind } from './valueKinds';
+import { map, typeNameOf, type ValueKind } from './valueKinds';
 
 /**
  * Reads the keys of one stored map for one model, raising the model errors with the
@@ -46,6 +46,17 @@ export class FieldReader {
 
   plainOptional<T>(key: string, kind: ValueKind<T>): T | null {
     return asOptional(this.raw(key), kind, this.describe(key));
+  }
+
+  /** A nested map read by its model when present; a value that is not a map is a type failure. */
+  nested<T>(key: string, read: (json: JsonMap) => T): T | null {
+    const value = this.plainOptional(key, map);
+    return value === null ? null : read(value);
+  }
+
+  /** A nested map that must be there: missing, null or not a map is a type failure. */
+  nestedRequired<T>(key: string, read: (json: JsonMap) => T): T {
+    return read(this.plain(key, map));
   }
 
   wrongType(key: string, expected: string, actual: string = typeNameOf(this.raw(key))): InvalidFieldTypeException {
