@@ -16,3 +16,6 @@ export { QuerySnapshot, type DocumentChange } from './firestore/QuerySnapshot';
 export type { Firestore } from './firestore/Firestore';
 export type { WriteBatch } from './firestore/WriteBatch';
 export type { DocumentData, UpdateData, SetOptions, Unsubscribe, Observer, ObserverOrNext } from './firestore/types';
+export type { Auth } from './auth/Auth';
+export type { AuthUser, IdTokenResult } from './auth/AuthUser';
+export { phoneCredential, type PhoneCredential } from './auth/PhoneCredential';

@@ -1,1 +1,3 @@
-export {};
+export { connectLocal, type LocalClient, type LocalClientOptions } from './connectLocal';
+export { SocketTransport, type SocketTransportOptions, type SocketLike, type WebSocketConstructor } from './SocketTransport';
+export type { SessionStorage } from './LocalAuth';

@@ -1,0 +1,198 @@
+import { CloudError } from '../CloudError';
+import type { Auth } from '../auth/Auth';
+import type { AuthUser, IdTokenResult } from '../auth/AuthUser';
+import type { PhoneCredential } from '../auth/PhoneCredential';
+import { toObserver, type Observer, type ObserverOrNext, type Unsubscribe } from '../firestore/types';
+import type { WireSession } from '../wire/frames';
+import type { SocketTransport } from './SocketTransport';
+
+/** Where the session survives a reload (`localStorage` fits). */
+export interface SessionStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const STORAGE_KEY = 'zelvar.auth.refreshToken';
+// Renew this long before expiry (or halfway for short-lived tokens).
+const RENEW_MARGIN_S = 300;
+
+class LocalUser implements AuthUser {
+  constructor(
+    private readonly auth: LocalAuth,
+    readonly uid: string,
+    readonly isAnonymous: boolean,
+    readonly phoneNumber: string | null,
+  ) {}
+
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.auth.idToken(this.uid, forceRefresh);
+  }
+
+  async getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
+    const token = await this.getIdToken(forceRefresh);
+    const payload = decodeJwtPayload(token);
+    return {
+      token,
+      claims: (payload.claims as Record<string, unknown>) ?? {},
+      expirationTime: new Date(Number(payload.exp) * 1000),
+    };
+  }
+}
+
+/** Sign-in over the socket; the session's refresh token is kept in `storage` when one is given. */
+export class LocalAuth implements Auth {
+  private session: WireSession | null = null;
+  private user: LocalUser | null = null;
+  private readonly stateObservers = new Set<Observer<AuthUser | null>>();
+  private readonly tokenObservers = new Set<Observer<AuthUser | null>>();
+  private renewTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly restored: Promise<void>;
+  private isReady = false;
+
+  constructor(
+    private readonly transport: SocketTransport,
+    private readonly storage: SessionStorage | null,
+  ) {
+    transport.tokenProvider = () => this.session?.idToken ?? null;
+    this.restored = this.restore().finally(() => {
+      this.isReady = true;
+    });
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  ready(): Promise<void> {
+    return this.restored;
+  }
+
+  onAuthStateChanged(observer: ObserverOrNext<AuthUser | null>): Unsubscribe {
+    return this.observe(this.stateObservers, toObserver(observer));
+  }
+
+  onIdTokenChanged(observer: ObserverOrNext<AuthUser | null>): Unsubscribe {
+    return this.observe(this.tokenObservers, toObserver(observer));
+  }
+
+  async signInAnonymously(): Promise<AuthUser> {
+    return this.adopt(await this.transport.request<WireSession>('auth.anonymous'));
+  }
+
+  async requestPhoneCode(phoneNumber: string): Promise<string> {
+    const { verificationId } = await this.transport.request<{ verificationId: string }>('auth.requestCode', { phoneNumber });
+    return verificationId;
+  }
+
+  async signInWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
+    return this.adopt(await this.transport.request<WireSession>('auth.signInWithPhone', { ...credential }));
+  }
+
+  async linkWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
+    if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
+    return this.adopt(await this.transport.request<WireSession>('auth.linkPhone', { ...credential }));
+  }
+
+  async signOut(): Promise<void> {
+    const session = this.session;
+    this.adopt(null);
+    // The local sign-out stands even when the server cannot be told (the token then just expires).
+    if (session) await this.transport.request('auth.signOut', { refreshToken: session.refreshToken }).catch(() => {});
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
+    await this.transport.request('auth.deleteUser');
+    this.adopt(null);
+  }
+
+  /** The current ID token of `uid`, renewed when forced or close to expiry. */
+  async idToken(uid: string, forceRefresh: boolean): Promise<string> {
+    if (this.session?.user.uid !== uid) throw new CloudError('user-token-expired', 'This user is no longer signed in');
+    if (forceRefresh || this.session.expiresAt - Date.now() / 1000 < 60) await this.renew();
+    return this.session!.idToken;
+  }
+
+  /** Stops the renewal timer (the client is closing). */
+  dispose(): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.stateObservers.clear();
+    this.tokenObservers.clear();
+  }
+
+  private async restore(): Promise<void> {
+    const refreshToken = this.storage?.getItem(STORAGE_KEY);
+    if (!refreshToken) return;
+    try {
+      this.adopt(await this.transport.request<WireSession>('auth.refresh', { refreshToken }));
+    } catch (error) {
+      // A session the server no longer knows is over; a server that cannot be reached may still know it.
+      if ((error as CloudError).code !== 'unavailable') this.storage?.removeItem(STORAGE_KEY);
+    }
+  }
+
+  private async renew(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    try {
+      const renewed = await this.transport.request<WireSession>('auth.refresh', { refreshToken: session.refreshToken });
+      if (this.session === session) this.adopt(renewed);
+    } catch (error) {
+      if ((error as CloudError).code === 'unavailable') {
+        this.scheduleRenewal(5);
+        return;
+      }
+      if (this.session === session) this.adopt(null);
+      throw error;
+    }
+  }
+
+  private adopt(session: WireSession | null): AuthUser {
+    const previous = this.session;
+    this.session = session;
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    if (session) {
+      this.storage?.setItem(STORAGE_KEY, session.refreshToken);
+      const ttl = session.expiresAt - Date.now() / 1000;
+      this.scheduleRenewal(Math.max(1, ttl - Math.min(RENEW_MARGIN_S, ttl / 2)));
+    } else {
+      this.storage?.removeItem(STORAGE_KEY);
+    }
+    const sameAccount =
+      previous !== null &&
+      session !== null &&
+      previous.user.uid === session.user.uid &&
+      previous.user.isAnonymous === session.user.isAnonymous &&
+      previous.user.phoneNumber === session.user.phoneNumber;
+    if (!sameAccount) {
+      this.user = session ? new LocalUser(this, session.user.uid, session.user.isAnonymous, session.user.phoneNumber) : null;
+      // The server judges listeners by the caller: attach them again as the new user.
+      this.transport.reattachAll();
+    }
+    const uidChanged = (previous?.user.uid ?? null) !== (session?.user.uid ?? null);
+    if (this.isReady && uidChanged) for (const o of [...this.stateObservers]) o.next(this.user);
+    if (this.isReady) for (const o of [...this.tokenObservers]) o.next(this.user);
+    return this.user!;
+  }
+
+  private scheduleRenewal(seconds: number): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.renewTimer = setTimeout(() => void this.renew().catch(() => {}), seconds * 1000);
+  }
+
+  private observe(set: Set<Observer<AuthUser | null>>, observer: Observer<AuthUser | null>): Unsubscribe {
+    set.add(observer);
+    void this.restored.then(() => {
+      if (set.has(observer)) observer.next(this.user);
+    });
+    return () => set.delete(observer);
+  }
+}
+
+function decodeJwtPayload(token: string): Record<string, unknown> {
+  const part = token.split('.')[1] ?? '';
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
+}
