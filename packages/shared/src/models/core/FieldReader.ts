@@ -30,7 +30,7 @@ export class FieldReader {
   /** Null raises `FieldMissingException`; any other value must be of `kind`. */
   required<T>(key: string, kind: ValueKind<T>, expected: string): T {
     const value = this.raw(key);
-    if (value === null) throw new FieldMissingException(this.model, key);
+    if (value === null) throw this.missing(key);
     return this.ofKind(key, value, kind, expected);
   }
 
@@ -57,6 +57,17 @@ export class FieldReader {
   /** A nested map that must be there: missing, null or not a map is a type failure. */
   nestedRequired<T>(key: string, read: (json: JsonMap) => T): T {
     return read(this.plain(key, map));
+  }
+
+  /** A key that must hold something; its kind is left to the nested reader. */
+  present(key: string): unknown {
+    const value = this.raw(key);
+    if (value === null) throw this.missing(key);
+    return value;
+  }
+
+  missing(key: string): FieldMissingException {
+    return new FieldMissingException(this.model, key);
   }
 
   wrongType(key: string, expected: string, actual: string = typeNameOf(this.raw(key))): InvalidFieldTypeException {
