@@ -1,0 +1,39 @@
+import { Flavor } from './flavor';
+
+/** What a flavor selects. Addresses are absolute; the dev flavor talks to the page's own origin. */
+export interface FlavorSettings {
+  /** Public base address of the storage bucket (pictures are read from here). */
+  readonly storageBucketUrl: string;
+  readonly searchEndpoint: string;
+  readonly searchKey: string;
+  /** The backend address handed to the support chat page and used by the HTTP API client. */
+  readonly backendAddress: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function setting(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/**
+ * The settings of a flavor. `dev` runs against the local backend on the same origin, so its defaults
+ * derive from the page's origin; staging and prod take theirs from the build's `.env.<flavor>` file
+ * (VITE_STORAGE_BUCKET_URL, VITE_SEARCH_ENDPOINT, VITE_SEARCH_KEY, VITE_BACKEND_ADDRESS).
+ */
+export function flavorSettings(flavor: Flavor, env: Env, origin: string): FlavorSettings {
+  const localDefaults = flavor === Flavor.dev;
+  const required = (key: string, localDefault: string): string => {
+    const value = setting(env, key, localDefaults ? localDefault : '');
+    if (value === '') throw new Error(`${key} is not set for the ${flavor} build`);
+    return value;
+  };
+  return {
+    storageBucketUrl: required('VITE_STORAGE_BUCKET_URL', `${origin}/files`),
+    searchEndpoint: required('VITE_SEARCH_ENDPOINT', `${origin}/search`),
+    // The local search service accepts any key; a hosted one needs the build's.
+    searchKey: setting(env, 'VITE_SEARCH_KEY', localDefaults ? 'local' : ''),
+    backendAddress: required('VITE_BACKEND_ADDRESS', origin),
+  };
+}

@@ -1,0 +1,78 @@
+import { Suspense, useState, type ComponentType, type CSSProperties } from 'react';
+import { Navigate, useLocation, useMatches, useOutlet, useParams, useResolvedPath } from 'react-router';
+import { locator } from '@zelvar/shared';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { PlaceholderView } from '../../ui/screens/placeholder/PlaceholderView';
+import type { ResolvedPlacement, ScreenProps, ScreenRoute } from './ScreenRoute';
+
+const pageStyles: Record<ResolvedPlacement, CSSProperties> = {
+  // Over the tab content only: the frame's bars stay visible.
+  shell: { position: 'absolute', inset: 0, overflow: 'auto', background: 'var(--zelvar-page-background, Canvas)' },
+  // Over the whole window, tabs included.
+  root: { position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1200, background: 'var(--zelvar-page-background, Canvas)' },
+};
+
+/**
+ * One route's page, with its nested pages stacked over it: the page stays mounted under them, so its state
+ * and scroll position are there when they close. It keeps the extra it was opened with while pages sit on
+ * top; a page that needs an extra and has none goes back to its parent.
+ */
+export function RoutePage({
+  route,
+  placement,
+  Screen,
+}: {
+  route: ScreenRoute;
+  placement: ResolvedPlacement;
+  /** The route's screen, loaded on first show; none while the route shows its placeholder. */
+  Screen: ComponentType<ScreenProps> | undefined;
+}) {
+  const location = useLocation();
+  const params = useParams();
+  const outlet = useOutlet();
+  const ownPath = useResolvedPath('.').pathname;
+  const parentPath = useResolvedPath('..').pathname;
+  // A page kept under a hidden tab still renders; only the pages of the current location act.
+  const isCurrent = useMatches().some(
+    (match) => match.pathname === ownPath && (match.handle as { screenRoute?: unknown } | undefined)?.screenRoute === route,
+  );
+  const isTop = isCurrent && outlet === null;
+
+  const [opened, setOpened] = useState(() => ({
+    entry: location.key,
+    extra: isTop ? locator.get(NavigationService).extras.extraOf(location) : undefined,
+  }));
+  if (isTop && opened.entry !== location.key) {
+    setOpened({ entry: location.key, extra: locator.get(NavigationService).extras.extraOf(location) });
+  }
+
+  if (isCurrent && route.requiresExtra && opened.extra === undefined) {
+    return <Navigate to={parentPath} replace />;
+  }
+
+  const placeholderName = 'placeholder' in route.screen ? route.screen.placeholder : route.path;
+  return (
+    <>
+      <div
+        style={pageStyles[placement]}
+        data-route={route.path}
+        inert={outlet !== null}
+        aria-hidden={outlet !== null || undefined}
+      >
+        {Screen ? (
+          <Suspense fallback={null}>
+            <Screen key={ownPath} route={{ params, query: new URLSearchParams(location.search), extra: opened.extra }} />
+          </Suspense>
+        ) : (
+          <PlaceholderView name={placeholderName} childPaths={childPaths(route)} />
+        )}
+      </div>
+      {outlet}
+    </>
+  );
+}
+
+/** The child segments a placeholder can link to (those without path parameters). */
+function childPaths(route: ScreenRoute): string[] {
+  return (route.children ?? []).map((child) => child.path).filter((path) => !path.includes(':'));
+}

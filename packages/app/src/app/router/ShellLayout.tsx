@@ -1,0 +1,67 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useLocation, useMatches, useOutlet } from 'react-router';
+import { tabRoutes } from './routeTable';
+import { shellRouteId } from './routeObjects';
+import { TabScaffold } from './TabScaffold';
+
+type Frame = ComponentType<{ children: ReactNode }>;
+
+// The main view, once it exists, frames the shell; until then the tab scaffold does.
+const mainViewModules = import.meta.glob<{ MainView?: Frame; default?: Frame }>('../../ui/screens/main/MainView.tsx');
+const loadMainView = Object.values(mainViewModules)[0];
+const ShellFrame: Frame = loadMainView
+  ? lazy(async () => {
+      const module = await loadMainView();
+      const MainView = module.MainView ?? module.default;
+      if (!MainView) throw new Error('ui/screens/main/MainView.tsx exports no MainView');
+      return { default: MainView };
+    })
+  : TabScaffold;
+
+const tabPaths = new Set(tabRoutes.map((route) => route.path));
+
+const layer = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * The shell: the frame around the four tabs. Every tab visited stays mounted under the current one, so
+ * switching back finds it as it was left; the desktop-only shell pages are shown in the tab area.
+ */
+export function ShellLayout() {
+  const outlet = useOutlet();
+  const matches = useMatches();
+  const locationKey = useLocation().key;
+  const shellAt = matches.findIndex((match) => match.id === shellRouteId);
+  const child = shellAt >= 0 ? matches[shellAt + 1] : undefined;
+  const current = child && tabPaths.has(child.pathname) ? child.pathname : undefined;
+
+  const [kept, setKept] = useState<{ tabs: Readonly<Record<string, ReactNode>>; active?: string; version?: string }>({
+    tabs: {},
+  });
+  if (current && kept.version !== locationKey) {
+    setKept({ tabs: { ...kept.tabs, [current]: outlet }, active: current, version: locationKey });
+  }
+  const active = shellAt >= 0 ? current : kept.active;
+  const tabs = current ? { ...kept.tabs, [current]: outlet } : kept.tabs;
+
+  return (
+    <Suspense fallback={null}>
+      <ShellFrame>
+        {Object.entries(tabs).map(([path, element]) => (
+          <div
+            key={path}
+            data-tab={path}
+            style={{ ...layer, visibility: path === active ? 'visible' : 'hidden' }}
+            inert={path !== active}
+          >
+            {element}
+          </div>
+        ))}
+        {shellAt >= 0 && !current && (
+          <div key="shell-page" style={layer}>
+            {outlet}
+          </div>
+        )}
+      </ShellFrame>
+    </Suspense>
+  );
+}

@@ -1,0 +1,93 @@
+import { matchRoutes, redirect, type RouteObject } from 'react-router';
+import type { AppRouter } from '../../services/context/AppRouter';
+import { registerRouterLayout } from '../../services/navigation/routerLayout';
+import type { RedirectionService } from '../../services/redirection/RedirectionService';
+import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
+import { NotFoundView } from '../../ui/screens/not_found/NotFoundView';
+import { RouterErrorView } from '../../ui/screens/not_found/RouterErrorView';
+import { RootLayout } from './RootLayout';
+import { indexRoutes, namedPaths } from './routeIndex';
+import { screenRouteObjects, shellRouteId, type ScreenRouteHandle } from './routeObjects';
+import { routeTable } from './routeTable';
+import { ShellLayout } from './ShellLayout';
+
+export const homeLocation = '/home';
+export const redirectLimit = 5;
+
+export class RedirectLoopError extends Error {
+  constructor(readonly locations: readonly string[]) {
+    super(`More than ${redirectLimit} redirects in a row: ${locations.join(' -> ')}`);
+    this.name = 'RedirectLoopError';
+  }
+}
+
+export interface AppRouterOptions {
+  readonly isDesktop: boolean;
+  readonly redirection: RedirectionService;
+  /** Every change of the signed-in user re-runs the redirect on the current location. */
+  readonly authState?: AuthStateStream;
+  /** Makes the data router: the browser's in the app, a memory router in tests. */
+  readonly create: (routes: RouteObject[]) => AppRouter;
+}
+
+/**
+ * The app's router: the route table for the layout chosen now by the desktop rule, the redirect on every
+ * navigation and every change of the signed-in user, with at most 5 redirects in a row.
+ */
+export function createAppRouter({ isDesktop, redirection, authState, create }: AppRouterOptions): AppRouter {
+  const table = routeTable(isDesktop);
+  const { shell, topLevel } = screenRouteObjects(table, isDesktop);
+  let chain: string[] = [];
+
+  const routes: RouteObject[] = [
+    {
+      id: 'root',
+      path: '/',
+      element: <RootLayout />,
+      errorElement: <RouterErrorView />,
+      HydrateFallback: () => null,
+      // The redirect runs on every navigation, not only when a route's parameters change.
+      shouldRevalidate: () => true,
+      loader: ({ request }) => {
+        const url = new URL(request.url);
+        const next = redirection.redirect({ pathname: url.pathname, search: url.search });
+        if (next === undefined) {
+          chain = [];
+          return null;
+        }
+        chain.push(next);
+        if (chain.length > redirectLimit) {
+          const locations = chain;
+          chain = [];
+          throw new RedirectLoopError(locations);
+        }
+        return redirect(next);
+      },
+      children: [
+        { index: true, loader: () => redirect(homeLocation) },
+        { id: shellRouteId, element: <ShellLayout />, children: shell },
+        ...topLevel,
+        { path: '*', element: <NotFoundView /> },
+      ],
+    },
+  ];
+
+  const router = create(routes);
+  registerRouterLayout(router, {
+    isDesktop,
+    namedPaths: namedPaths(indexRoutes(table, isDesktop)),
+    parentOf: (pathname) => parentLocation(routes, pathname),
+  });
+  authState?.onAuthStateChanged(() => {
+    void router.revalidate();
+  });
+  return router;
+}
+
+/** The location of the page under the one at `pathname`, or home when it has none. */
+export function parentLocation(routes: RouteObject[], pathname: string): string {
+  const pages = (matchRoutes(routes, pathname) ?? []).filter(
+    (match) => (match.route.handle as ScreenRouteHandle | undefined)?.screenRoute,
+  );
+  return pages.length >= 2 ? pages[pages.length - 2]!.pathname : homeLocation;
+}

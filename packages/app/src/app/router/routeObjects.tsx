@@ -1,0 +1,36 @@
+import { lazy } from 'react';
+import type { RouteObject } from 'react-router';
+import { RoutePage } from './RoutePage';
+import type { RouteTable } from './routeTable';
+import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';
+import { resolvePlacement } from './placement';
+
+/** What each route of the table carries into its matches. */
+export interface ScreenRouteHandle {
+  readonly screenRoute: ScreenRoute;
+  readonly placement: ResolvedPlacement;
+}
+
+export const shellRouteId = 'shell';
+
+function toRouteObject(route: ScreenRoute, parent: ResolvedPlacement, isDesktop: boolean): RouteObject {
+  const placement = resolvePlacement(route.placement, parent, isDesktop);
+  const handle: ScreenRouteHandle = { screenRoute: route, placement };
+  return {
+    path: route.path,
+    handle,
+    element: <RoutePage route={route} placement={placement} Screen={'load' in route.screen ? lazy(route.screen.load) : undefined} />,
+    children: route.children?.map((child) => toRouteObject(child, placement, isDesktop)),
+  };
+}
+
+/** The table's routes for one layout: the shell's children, then the top-level pages. */
+export function screenRouteObjects(
+  table: RouteTable,
+  isDesktop: boolean,
+): { shell: RouteObject[]; topLevel: RouteObject[] } {
+  return {
+    shell: table.shell.map((route) => toRouteObject(route, 'shell', isDesktop)),
+    topLevel: table.topLevel.map((route) => toRouteObject(route, 'root', isDesktop)),
+  };
+}

@@ -1,0 +1,56 @@
+import { createMemoryRouter } from 'react-router';
+import type { AppRouter } from '../../services/context/AppRouter';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { RedirectionService, type RedirectionSources } from '../../services/redirection/RedirectionService';
+import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
+import { createAppRouter } from './createAppRouter';
+
+export interface TestRouting {
+  readonly router: AppRouter;
+  readonly navigation: NavigationService;
+  readonly redirection: RedirectionService;
+  /** Path and query of the current location. */
+  readonly location: () => string;
+  /** Waits until the router has finished the navigation in progress (redirects included). */
+  readonly settled: () => Promise<void>;
+  /** The path template of the route that answered, "*" for the not-found page. */
+  readonly matchedRoute: () => string | undefined;
+}
+
+/** The app's real route table and redirect on a memory router, for tests without a browser. */
+export async function createTestRouting(options: {
+  isDesktop: boolean;
+  at?: string;
+  sources?: Partial<RedirectionSources>;
+  authState?: AuthStateStream;
+}): Promise<TestRouting> {
+  const { isDesktop, at = '/home', sources = {}, authState } = options;
+  const redirection = new RedirectionService({
+    termsOfUseLocation: () => (isDesktop ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support'),
+    ...sources,
+  });
+  const router = createAppRouter({
+    isDesktop,
+    redirection,
+    authState,
+    create: (routes) => createMemoryRouter(routes, { initialEntries: [at] }),
+  });
+  const navigation = new NavigationService(sources.analytics, () => isDesktop);
+  navigation.router = router;
+  const settled = async () => {
+    for (let i = 0; i < 100; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (router.state.initialized && router.state.navigation.state === 'idle' && router.state.revalidation === 'idle') return;
+    }
+    throw new Error('The router did not settle');
+  };
+  await settled();
+  return {
+    router,
+    navigation,
+    redirection,
+    location: () => router.state.location.pathname + router.state.location.search,
+    settled,
+    matchedRoute: () => router.state.matches.at(-1)?.route.path,
+  };
+}

@@ -1,0 +1,42 @@
+import { isReleaseBuild } from '../../app/flavor';
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+
+export interface Logger {
+  debug(message: unknown): void;
+  info(message: unknown): void;
+  warning(message: unknown): void;
+  error(message: unknown, error?: unknown): void;
+}
+
+export type LogOutput = (level: LogLevel, line: string, error?: unknown) => void;
+
+const consoleOutput: LogOutput = (level, line, error) => {
+  const method = level === 'warning' ? 'warn' : level;
+  if (error === undefined) console[method](line);
+  else console[method](line, error);
+};
+
+/** One line per message: level, the owner's class name and the message. */
+export function formatLogLine(level: LogLevel, owner: string, message: unknown): string {
+  const text = typeof message === 'string' ? message : JSON.stringify(message);
+  return `${level.toUpperCase()} ${owner} - ${text}`;
+}
+
+/**
+ * A logger named after the class that owns it. Release builds get no outputs at all, so nothing is
+ * printed there.
+ */
+export function getLogger(owner: string, outputs: readonly LogOutput[] = isReleaseBuild() ? [] : [consoleOutput]): Logger {
+  const log = (level: LogLevel) => (message: unknown, error?: unknown) => {
+    if (outputs.length === 0) return;
+    const line = formatLogLine(level, owner, message);
+    for (const output of outputs) output(level, line, error);
+  };
+  return { debug: log('debug'), info: log('info'), warning: log('warning'), error: log('error') };
+}
+
+/** The few start-up and navigation facts that go to the console in every build. */
+export function consoleLine(text: string): void {
+  console.log(text);
+}

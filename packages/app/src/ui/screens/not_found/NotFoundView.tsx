@@ -1,0 +1,22 @@
+import { Button, Typography } from '@mui/material';
+import { locator } from '@zelvar/shared';
+import { useAppLocalizations } from '../../../app/localizationContext';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+
+/** Shown for a location no route answers. */
+export function NotFoundView() {
+  const texts = useAppLocalizations();
+  return (
+    <main
+      data-route="not-found"
+      style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'grid', placeContent: 'center', gap: 16, textAlign: 'center' }}
+    >
+      <Typography component="h1" variant="h5">
+        {texts.somethingWentWrong}
+      </Typography>
+      <Button variant="contained" onClick={() => locator.get(NavigationService).navigateToHomeTab()}>
+        {texts.home}
+      </Button>
+    </main>
+  );
+}
