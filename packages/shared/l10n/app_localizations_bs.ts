@@ -109,7 +109,7 @@ export const AppLocalizationsBs = {
   displayNameOfDeletedUser: 'Izbrisani korisnik',
   userNameOfDeletedUser: '&IzbrisaniKorisnik',
   addComment: 'Dodaj komentar',
-  comment: 'Komentariši',
+  comment: 'Komentar',
   comments: 'Komentari',
   noCommentsYet: 'Još nema komentara',
   archive: 'Arhiviraj',

@@ -145,7 +145,7 @@ export const AppLocalizationsEl = {
   misrepresentation: 'Ψευδής παρουσίαση',
   memorialization: 'Μετατροπή σε αναμνηστικό',
   intellectualPropertyViolation: 'Παραβίαση πνευματικής ιδιοκτησίας',
-  operations: 'Λειτουργίες',
+  operations: 'Διαχείριση',
   overview: 'Επισκόπηση',
   related: 'Σχετικά',
   tasks: 'Εργασίες',

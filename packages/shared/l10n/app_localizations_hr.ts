@@ -109,7 +109,7 @@ export const AppLocalizationsHr = {
   displayNameOfDeletedUser: 'Izbrisani korisnik',
   userNameOfDeletedUser: '&IzbrisaniKorisnik',
   addComment: 'Dodaj komentar',
-  comment: 'Komentiraj',
+  comment: 'Komentar',
   comments: 'Komentari',
   noCommentsYet: 'Još nema komentara',
   archive: 'Arhiviraj',

@@ -231,7 +231,7 @@ export const AppLocalizationsHu = {
   myBiography: 'Életrajzom',
   accountNotCreatedYet: 'Úgy tűnik, a felhasználói fiókja még nincs létrehozva',
   logout: 'Kijelentkezés',
-  myPrivacy: 'Adatvédelem',
+  myPrivacy: 'Adatvédelmem',
   myPrivacyInfoBoxTitle: 'Ön dönt',
   myPrivacyInfoBoxBody: 'Válassza ki, mit szeretne nyilvánosan megjeleníteni az összes Zelvar-felhasználó számára.',
   myFirstAndLastName: 'Vezeték- és keresztnevem',

@@ -109,7 +109,7 @@ export const AppLocalizationsIt = {
   displayNameOfDeletedUser: 'Utente eliminato',
   userNameOfDeletedUser: '&UtenteEliminato',
   addComment: 'Aggiungi un commento',
-  comment: 'Commenta',
+  comment: 'Commento',
   comments: 'Commenti',
   noCommentsYet: 'Ancora nessun commento',
   archive: 'Archivia',

@@ -151,7 +151,7 @@ export const AppLocalizationsKo = {
   tasks: '작업',
   priority: '우선순위',
   postStatus: '게시물 상태',
-  openUpperCase: '진행 중',
+  openUpperCase: '열림',
   postType: '게시물 유형',
   requestType: '요청 유형',
   levelOfGovernmentCamelCase: '정부 단계',
