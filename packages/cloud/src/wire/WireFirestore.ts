@@ -42,16 +42,17 @@ export class WireFirestore implements Firestore {
     return new QuerySnapshot(query, docs, docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })));
   }
 
-  getCount(source: Query | CollectionReference): Promise<number> {
+  async getCount(source: Query | CollectionReference): Promise<number> {
     return this.backend.count(asQuery(source).toWire());
   }
 
-  setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.backend.commit([setWrite(ref, data, options)]);
+  // Async so that bad input rejects the promise instead of throwing at the call.
+  async setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
+    await this.backend.commit([setWrite(ref, data, options)]);
   }
 
-  updateDoc(ref: DocumentReference, data: UpdateData): Promise<void> {
-    return this.backend.commit([{ op: 'update', path: ref.path, data: encodeMap(data) }]);
+  async updateDoc(ref: DocumentReference, data: UpdateData): Promise<void> {
+    await this.backend.commit([{ op: 'update', path: ref.path, data: encodeMap(data) }]);
   }
 
   async addDoc(collection: CollectionReference, data: DocumentData): Promise<DocumentReference> {
@@ -60,8 +61,8 @@ export class WireFirestore implements Firestore {
     return ref;
   }
 
-  deleteDoc(ref: DocumentReference): Promise<void> {
-    return this.backend.commit([{ op: 'delete', path: ref.path }]);
+  async deleteDoc(ref: DocumentReference): Promise<void> {
+    await this.backend.commit([{ op: 'delete', path: ref.path }]);
   }
 
   batch(): WriteBatch {
@@ -154,7 +155,7 @@ function diff(
     const path = doc.ref.path;
     const old = oldIndex.get(path);
     if (old === undefined) changes.push({ type: 'added', doc, oldIndex: -1, newIndex: i });
-    else if (previous!.texts.get(path) !== texts.get(path) || old !== i) changes.push({ type: 'modified', doc, oldIndex: old, newIndex: i });
+    else if (previous!.texts.get(path) !== texts.get(path)) changes.push({ type: 'modified', doc, oldIndex: old, newIndex: i });
   });
   return changes;
 }

@@ -1,0 +1,4 @@
+export type { ContractEnvironment, ContractClient } from './ContractEnvironment';
+export { describeFirestoreContract } from './firestoreContract';
+export { describeAuthContract } from './authContract';
+export { waitFor, sleep } from './waitFor';
