@@ -151,7 +151,7 @@ export const AppLocalizationsZh = {
   tasks: '任务',
   priority: '优先级',
   postStatus: '帖子状态',
-  openUpperCase: '待处理',
+  openUpperCase: '未解决',
   postType: '帖子类型',
   requestType: '诉求类型',
   levelOfGovernmentCamelCase: '政府级别',
