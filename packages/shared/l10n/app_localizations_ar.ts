@@ -32,7 +32,7 @@ export const AppLocalizationsAr = {
   typeHere: 'اكتب هنا...',
   somethingWentWrong: 'حدث خطأ ما',
   noSearchResult: 'لا توجد نتائج بحث',
-  noSearchResultSubTitle: 'ربما يوجد خطأ إملائي يرجى المحاولة مرة أخرى',
+  noSearchResultSubTitle: 'ربما يوجد خطأ إملائي، يرجى المحاولة مرة أخرى',
   seeMore: '...عرض المزيد',
   seeLess: '...عرض أقل',
   backToTop: 'العودة إلى الأعلى',

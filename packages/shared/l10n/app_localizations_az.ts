@@ -32,7 +32,7 @@ export const AppLocalizationsAz = {
   typeHere: 'Buraya yazın...',
   somethingWentWrong: 'Nəsə səhv getdi',
   noSearchResult: 'Axtarış nəticəsi yoxdur',
-  noSearchResultSubTitle: 'Yazı səhvi ola bilər zəhmət olmasa yenidən cəhd edin',
+  noSearchResultSubTitle: 'Yazı səhvi ola bilər, zəhmət olmasa yenidən cəhd edin',
   seeMore: '...daha çox göstər',
   seeLess: '...daha az göstər',
   backToTop: 'Yuxarı qayıt',

@@ -32,7 +32,7 @@ export const AppLocalizationsBe = {
   typeHere: 'Увядзіце тут...',
   somethingWentWrong: 'Нешта пайшло не так',
   noSearchResult: 'Няма вынікаў пошуку',
-  noSearchResultSubTitle: 'Магчыма, ёсць памылка ў напісанні калі ласка паспрабуйце яшчэ раз',
+  noSearchResultSubTitle: 'Магчыма, ёсць памылка ў напісанні, калі ласка, паспрабуйце яшчэ раз',
   seeMore: '...паказаць больш',
   seeLess: '...паказаць менш',
   backToTop: 'Назад уверх',

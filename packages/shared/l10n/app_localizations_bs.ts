@@ -32,7 +32,7 @@ export const AppLocalizationsBs = {
   typeHere: 'Unesite ovdje...',
   somethingWentWrong: 'Nešto je pošlo po zlu',
   noSearchResult: 'Nema rezultata pretraživanja',
-  noSearchResultSubTitle: 'Možda postoji greška u kucanju pokušajte ponovo',
+  noSearchResultSubTitle: 'Možda postoji greška u kucanju, pokušajte ponovo',
   seeMore: '...prikaži više',
   seeLess: '...prikaži manje',
   backToTop: 'Nazad na vrh',

@@ -32,7 +32,7 @@ export const AppLocalizationsCs = {
   typeHere: 'Pište sem...',
   somethingWentWrong: 'Něco se pokazilo',
   noSearchResult: 'Žádné výsledky hledání',
-  noSearchResultSubTitle: 'Možná je v zadání překlep zkuste to prosím znovu',
+  noSearchResultSubTitle: 'Možná je v zadání překlep, zkuste to prosím znovu',
   seeMore: '...zobrazit více',
   seeLess: '...zobrazit méně',
   backToTop: 'Zpět nahoru',

@@ -32,7 +32,7 @@ export const AppLocalizationsDe = {
   typeHere: 'Hier eingeben...',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
   noSearchResult: 'Keine Suchergebnisse',
-  noSearchResultSubTitle: 'Vielleicht liegt ein Tippfehler vor bitte versuchen Sie es erneut',
+  noSearchResultSubTitle: 'Vielleicht liegt ein Tippfehler vor. Bitte versuchen Sie es erneut',
   seeMore: '...mehr anzeigen',
   seeLess: '...weniger anzeigen',
   backToTop: 'Zurück nach oben',

@@ -32,7 +32,7 @@ export const AppLocalizationsEl = {
   typeHere: 'Πληκτρολογήστε εδώ...',
   somethingWentWrong: 'Κάτι πήγε στραβά',
   noSearchResult: 'Δεν βρέθηκαν αποτελέσματα',
-  noSearchResultSubTitle: 'Ίσως υπάρχει κάποιο τυπογραφικό λάθος δοκιμάστε ξανά',
+  noSearchResultSubTitle: 'Ίσως υπάρχει κάποιο τυπογραφικό λάθος, δοκιμάστε ξανά',
   seeMore: '...δείτε περισσότερα',
   seeLess: '...δείτε λιγότερα',
   backToTop: 'Επιστροφή στην κορυφή',

@@ -32,7 +32,7 @@ export const AppLocalizationsEs = {
   typeHere: 'Escriba aquí...',
   somethingWentWrong: 'Algo salió mal',
   noSearchResult: 'Sin resultados de búsqueda',
-  noSearchResultSubTitle: 'Puede que haya algún error de escritura por favor inténtelo de nuevo',
+  noSearchResultSubTitle: 'Puede que haya algún error de escritura, por favor inténtelo de nuevo',
   seeMore: '...ver más',
   seeLess: '...ver menos',
   backToTop: 'Volver arriba',

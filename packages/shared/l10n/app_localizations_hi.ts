@@ -32,7 +32,7 @@ export const AppLocalizationsHi = {
   typeHere: 'यहाँ लिखें...',
   somethingWentWrong: 'कुछ गलत हो गया',
   noSearchResult: 'कोई खोज परिणाम नहीं',
-  noSearchResultSubTitle: 'शायद टाइपिंग में कोई गलती है कृपया फिर से प्रयास करें',
+  noSearchResultSubTitle: 'शायद टाइपिंग में कोई गलती है, कृपया फिर से प्रयास करें',
   seeMore: '...और देखें',
   seeLess: '...कम देखें',
   backToTop: 'ऊपर वापस जाएँ',

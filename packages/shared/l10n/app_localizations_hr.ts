@@ -32,7 +32,7 @@ export const AppLocalizationsHr = {
   typeHere: 'Upišite ovdje...',
   somethingWentWrong: 'Nešto je pošlo po zlu',
   noSearchResult: 'Nema rezultata pretraživanja',
-  noSearchResultSubTitle: 'Možda postoji tipfeler pokušajte ponovno',
+  noSearchResultSubTitle: 'Možda postoji tipfeler, pokušajte ponovno',
   seeMore: '...prikaži više',
   seeLess: '...prikaži manje',
   backToTop: 'Natrag na vrh',

@@ -32,7 +32,7 @@ export const AppLocalizationsHu = {
   typeHere: 'Írjon ide...',
   somethingWentWrong: 'Hiba történt',
   noSearchResult: 'Nincs találat',
-  noSearchResultSubTitle: 'Lehet hogy elírás történt kérjük próbálja újra',
+  noSearchResultSubTitle: 'Lehet, hogy elírás történt, kérjük, próbálja újra',
   seeMore: '...több megjelenítése',
   seeLess: '...kevesebb megjelenítése',
   backToTop: 'Vissza a tetejére',

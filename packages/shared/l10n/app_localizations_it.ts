@@ -32,7 +32,7 @@ export const AppLocalizationsIt = {
   typeHere: 'Scriva qui...',
   somethingWentWrong: 'Qualcosa è andato storto',
   noSearchResult: 'Nessun risultato',
-  noSearchResultSubTitle: 'Potrebbe esserci un errore di battitura La preghiamo di riprovare',
+  noSearchResultSubTitle: 'Potrebbe esserci un errore di battitura. La preghiamo di riprovare',
   seeMore: '...mostra altro',
   seeLess: '...mostra meno',
   backToTop: 'Torna all\'inizio',

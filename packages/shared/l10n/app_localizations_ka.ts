@@ -32,7 +32,7 @@ export const AppLocalizationsKa = {
   typeHere: 'აკრიფეთ აქ...',
   somethingWentWrong: 'რაღაც შეცდომა მოხდა',
   noSearchResult: 'ძიების შედეგი არ არის',
-  noSearchResultSubTitle: 'შესაძლოა ბეჭდვითი შეცდომაა გთხოვთ სცადოთ ხელახლა',
+  noSearchResultSubTitle: 'შესაძლოა ბეჭდვითი შეცდომაა, გთხოვთ, სცადოთ ხელახლა',
   seeMore: '...მეტის ნახვა',
   seeLess: '...ნაკლების ნახვა',
   backToTop: 'დასაწყისში დაბრუნება',

@@ -32,7 +32,7 @@ export const AppLocalizationsKk = {
   typeHere: 'Осында жазыңыз...',
   somethingWentWrong: 'Бірдеңе дұрыс болмады',
   noSearchResult: 'Іздеу нәтижесі жоқ',
-  noSearchResultSubTitle: 'Қате терілген болуы мүмкін қайталап көріңіз',
+  noSearchResultSubTitle: 'Қате терілген болуы мүмкін, қайталап көріңіз',
   seeMore: '...толығырақ',
   seeLess: '...қысқаша',
   backToTop: 'Жоғарыға оралу',

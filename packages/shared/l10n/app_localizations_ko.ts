@@ -32,7 +32,7 @@ export const AppLocalizationsKo = {
   typeHere: '여기에 입력하세요...',
   somethingWentWrong: '문제가 발생했습니다',
   noSearchResult: '검색 결과 없음',
-  noSearchResultSubTitle: '오타가 있을 수 있습니다 다시 시도해 주세요',
+  noSearchResultSubTitle: '오타가 있을 수 있습니다. 다시 시도해 주세요',
   seeMore: '...더 보기',
   seeLess: '...간략히 보기',
   backToTop: '맨 위로 돌아가기',
