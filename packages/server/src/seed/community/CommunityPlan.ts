@@ -1,0 +1,45 @@
+/** A person of the demo data with an account. */
+export interface PlanResident {
+  readonly uid: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly username: string;
+  readonly gender: 'male' | 'female' | 'other';
+  /** Phone number of the demo account (a reserved fictional range). */
+  readonly phoneNumber: string;
+  readonly email: string;
+  /** The street address of the gazetteer the resident lives at, if any. */
+  readonly homeAddress?: string;
+  readonly isPublic: boolean;
+  readonly role?: 'quillonAdmin';
+  readonly electedOfficialId?: string;
+}
+
+export interface PlanPost {
+  readonly id: string;
+  readonly authorUid: string;
+  readonly type: 'question' | 'request' | 'appreciation' | 'suggestion';
+  readonly governmentId: string;
+  readonly text: string;
+  readonly privacy: 'public' | 'onlyMe' | 'onlyMyGovernment';
+  readonly postedOn: string;
+  readonly place?: string;
+  readonly ministryId?: string;
+  readonly agencyId?: string;
+  readonly taggedOfficialIds?: readonly string[];
+  readonly likedBy: readonly string[];
+  readonly viewedBy: readonly string[];
+  readonly comments: readonly { readonly authorUid: string; readonly text: string }[];
+}
+
+export interface PlanChat {
+  readonly memberUids: readonly [string, string];
+  readonly messages: readonly { readonly authorUid: string; readonly text: string; readonly sentOn: string }[];
+}
+
+export interface PlanInvitation {
+  readonly id: string;
+  readonly officialId: string;
+  readonly email: string;
+  readonly pin: string;
+}

@@ -1,0 +1,30 @@
+import { at, createdStamp, type SeedDocument } from '../SeedDocument';
+
+const post = (id: string, hashtags: string[], title: [string, string], header: [string, string], body: [string, string], day: string): SeedDocument => ({
+  path: `WebContent/${id}`,
+  data: {
+    author: 'The Zelvar team',
+    avatarPath: null,
+    body: { en: body[0], fr: body[1] },
+    category: 'aboutUs',
+    contentPath: [],
+    documentInfo: createdStamp(at(`${day}T10:00:00Z`)),
+    hashtags,
+    header: { en: header[0], fr: header[1] },
+    productId: null,
+    status: 'published',
+    title: { en: title[0], fr: title[1] },
+  },
+});
+
+/** The about-us items, each under one or more hashtag keys of `Settings/hashtags`. */
+export function webContentDocuments(): SeedDocument[] {
+  return [
+    post('wc-mission', ['aboutUs'], ['Our mission', 'Notre mission'], ['Closer to those who decide', 'Plus près de ceux qui décident'],
+      ['<p>Zelvar connects residents with their governments.</p><p>Every post reaches the level that can act on it.</p>', '<p>Zelvar relie les résidents à leurs gouvernements.</p><p>Chaque publication atteint le palier qui peut agir.</p>'], '2025-01-10'),
+    post('wc-how-posts-travel', ['howItWorks', 'aboutUs'], ['How a post travels', 'Le parcours d’une publication'], ['From your street to the right desk', 'De votre rue au bon bureau'],
+      ['<p>Pick a level: city, province or country.</p><br><p>Tag an official or a ministry, and follow the status as it changes.</p>', '<p>Choisissez un palier : ville, province ou pays.</p><br><p>Identifiez un élu ou un ministère, puis suivez le statut.</p>'], '2025-01-12'),
+    post('wc-vessara-boroughs', ['civicNews'], ['Vessara’s boroughs join', 'Les arrondissements de Vessara se joignent'], ['Three boroughs, one mega city', 'Trois arrondissements, une mégaville'],
+      ['<p>Old Town, Northgate and Riverside now answer their residents on Zelvar.</p>', '<p>Vieille-Ville, Porte-Nord et Bord-de-Rivière répondent désormais à leurs résidents sur Zelvar.</p>'], '2025-01-14'),
+  ];
+}

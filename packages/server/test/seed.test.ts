@@ -1,0 +1,134 @@
+import { DocumentReference, GeoPoint, Timestamp } from '@zelvar/cloud';
+import { describe, expect, test } from 'vitest';
+import { findDemocracy, geometryProblems, TerritoryIndex, type TerritoryGeometry } from '../src/geo';
+import { ADMIN_UID, COUNTRY_ID, demoSeedDocuments, demoTerritoryTree, FALLBACK_MINISTRY_ID, regionTerritories } from '../src/seed';
+import { regionGazetteer } from '../src/seed/gazetteer';
+import { NORVALIA } from '../src/seed/region/norvalia';
+
+const documents = demoSeedDocuments();
+const byPath = new Map(documents.map((d) => [d.path, d.data]));
+const index = new TerritoryIndex(regionTerritories(NORVALIA));
+const governments = new Map(NORVALIA.governments.map((g) => [g.id, g]));
+const districts = new Map(NORVALIA.districts.map((d) => [d.id, d]));
+
+function references(value: unknown, at: string): { at: string; path: string }[] {
+  if (value instanceof DocumentReference) return [{ at, path: value.path }];
+  if (value instanceof Timestamp || value instanceof GeoPoint) return [];
+  if (Array.isArray(value)) return value.flatMap((v, i) => references(v, `${at}[${i}]`));
+  if (typeof value === 'object' && value !== null) return Object.entries(value).flatMap(([k, v]) => references(v, `${at}.${k}`));
+  return [];
+}
+
+describe('documents', () => {
+  test('every path is a document path and appears once', () => {
+    expect(documents.filter((d) => d.path.split('/').length % 2 !== 0).map((d) => d.path)).toEqual([]);
+    expect(byPath.size).toBe(documents.length);
+  });
+
+  test('every reference points to a seeded document', () => {
+    const dangling = documents.flatMap((d) => references(d.data, d.path)).filter((r) => !byPath.has(r.path));
+    expect(dangling).toEqual([]);
+  });
+
+  test('the fixed documents the app opens by id exist', () => {
+    const fixed = [
+      `Governments/${COUNTRY_ID}`,
+      `Ministries/${FALLBACK_MINISTRY_ID}`,
+      'TermsOfUse/config',
+      ...['phoneAuthMessages', 'postPrompts', 'hashtags', 'postTypes', 'colorTypes', 'firestoreTypes', 'permissionTypes', 'permissionRoleTypes'].map((s) => `Settings/${s}`),
+    ];
+    expect(fixed.filter((path) => !byPath.has(path))).toEqual([]);
+    expect(byPath.get(`Users/${ADMIN_UID}/Permissions/permissions`)).toMatchObject({ admin: { role: 'quillonAdmin' }, zelvar: { isAnonymous: false } });
+  });
+
+  test('the provinces are the governments under the federal one, each with the population it is sorted by', () => {
+    const provinces = documents.filter((d) => {
+      const general = d.data.general as { parentGovernment?: DocumentReference } | undefined;
+      return d.path.startsWith('Governments/') && d.path.split('/').length === 2 && general?.parentGovernment?.path === `Governments/${COUNTRY_ID}`;
+    });
+    expect(provinces.map((p) => [p.path, typeof (p.data.analytics as { countAdoptionPopulation?: unknown }).countAdoptionPopulation])).toEqual([
+      ['Governments/gov-aldmere', 'number'],
+      ['Governments/gov-brisca', 'number'],
+      ['Governments/gov-coravel', 'number'],
+    ]);
+  });
+
+  test('post counters match the likes, comments and views stored for them', () => {
+    const posts = documents.filter((d) => /^Posts\/[^/]+$/.test(d.path));
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      const postRef = (data: Record<string, unknown>, key: string) => (data[key] as DocumentReference | undefined)?.path === post.path;
+      const counted = {
+        likes: documents.filter((d) => d.path.startsWith(`${post.path}/Likes/`)).length,
+        comments: documents.filter((d) => d.path.startsWith('Comments/') && postRef(d.data, 'postId')).length,
+        views: documents.filter((d) => d.path.startsWith('Views/') && postRef(d.data, 'recordId')).length,
+      };
+      expect([post.path, post.data.counts]).toEqual([post.path, counted]);
+    }
+  });
+
+  test('a chat room is named after its members and its last message is its newest', () => {
+    for (const room of documents.filter((d) => /^ChatRooms\/[^/]+$/.test(d.path))) {
+      const members = (room.data.membersId as DocumentReference[]).map((r) => r.id);
+      expect(room.path).toBe(`ChatRooms/${members.join('')}`);
+      const messages = documents.filter((d) => d.path.startsWith(`${room.path}/Messages/`));
+      const newest = messages.map((m) => m.data.createdOn as Timestamp).sort((a, b) => b.toMillis() - a.toMillis())[0];
+      expect((room.data.lastMessage as { createdOn: Timestamp }).createdOn.isEqual(newest!)).toBe(true);
+    }
+  });
+});
+
+describe('territories', () => {
+  const tree = demoTerritoryTree();
+  const nodes = [...Object.entries(tree.governmentTerritories), ...Object.entries(tree.electoralDistrictTerritories)];
+
+  test('every territory of the realtime tree is a valid closed polygon or multipolygon', () => {
+    const problems = nodes.flatMap(([id, node]) => geometryProblems(JSON.parse(node.geometry) as TerritoryGeometry).map((p) => `${id}: ${p}`));
+    expect(problems).toEqual([]);
+    expect(nodes).toHaveLength(NORVALIA.governments.length + NORVALIA.districts.length);
+  });
+
+  test('every government and district has a document and a territory', () => {
+    expect(NORVALIA.governments.filter((g) => !byPath.has(`Governments/${g.id}`) || !tree.governmentTerritories[g.id])).toEqual([]);
+    expect(NORVALIA.districts.filter((d) => !byPath.has(`ElectoralDistricts/${d.id}`) || !tree.electoralDistrictTerritories[d.id])).toEqual([]);
+  });
+
+  test('every government seat lies in its own territory and under its parents', () => {
+    for (const government of NORVALIA.governments) {
+      const around = index.territoriesAt(government.seat).map((t) => t.id);
+      const chain = [government.id];
+      for (let g = government; g.parentId; g = governments.get(g.parentId)!) chain.push(g.parentId);
+      expect([government.id, chain.filter((id) => !around.includes(id))]).toEqual([government.id, []]);
+    }
+  });
+});
+
+describe('gazetteer', () => {
+  const places = regionGazetteer(NORVALIA);
+
+  test.each(places.map((p) => [p.formattedAddress, p] as const))('%s resolves to its city, province, country and districts', (_name, place) => {
+    const democracy = findDemocracy(index, place.location);
+    expect(democracy).toBeDefined();
+    const name = (type: string) => place.components.find((c) => c.types.includes(type))?.long_name;
+    const city = governments.get(democracy!.governments.city!)!;
+    const mega = democracy!.megaCityId ? governments.get(democracy!.megaCityId) : undefined;
+    expect(name('locality')).toBe((mega ?? city).name.en);
+    // A mega city's own locality entry names no borough, although its point lies in one.
+    if (!place.types.includes('locality')) expect(name('sublocality_level_1')).toBe(mega ? city.name.en : undefined);
+    expect(governments.get(democracy!.governments.stateProvince)!.name.en).toBe(name('administrative_area_level_1'));
+    expect(governments.get(democracy!.governments.country)!.name.en).toBe(name('country'));
+    const { country, stateProvince, city: cityDistrict } = democracy!.electoralDistricts;
+    expect(districts.get(country)!.governmentId).toBe(democracy!.governments.country);
+    expect(districts.get(stateProvince)!.governmentId).toBe(democracy!.governments.stateProvince);
+    if (cityDistrict) expect(districts.get(cityDistrict)!.governmentId).toBe(city.id);
+    expect([Number.isInteger(place.location.latitude), Number.isInteger(place.location.longitude)]).toEqual([false, false]);
+  });
+
+  test('place ids are unique and every city and borough has street addresses', () => {
+    expect(new Set(places.map((p) => p.placeId)).size).toBe(places.length);
+    const withStreets = new Set(
+      places.filter((p) => p.types.includes('street_address')).map((p) => findDemocracy(index, p.location)!.governments.city),
+    );
+    expect(NORVALIA.governments.filter((g) => (g.type === 'city' || g.type === 'burough') && !withStreets.has(g.id)).map((g) => g.id)).toEqual([]);
+  });
+});
