@@ -155,7 +155,7 @@ export const AppLocalizationsAr = {
   postType: 'نوع المنشور',
   requestType: 'نوع الطلب',
   levelOfGovernmentCamelCase: 'المستوى الحكومي',
-  municipal: 'بلدي',
+  municipal: 'بلدية',
   governmentName: 'اسم الحكومة',
   department: 'القسم',
   assignedColleague: 'الزميل المكلَّف',

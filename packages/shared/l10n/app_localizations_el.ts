@@ -23,7 +23,7 @@ export const AppLocalizationsEl = {
   submit: 'Υποβολή',
   add: 'Προσθήκη',
   all: 'Όλα',
-  allowAccess: 'Να επιτρέπεται η πρόσβαση',
+  allowAccess: 'Επιτρέψτε την πρόσβαση',
   allowAccessToYourLocation: 'Να επιτρέπεται η πρόσβαση στην τοποθεσία σας;',
   allowAccessToYourLocationDescription: 'Η τοποθεσία θα χρησιμοποιηθεί για την αντιστοίχιση των αναρτήσεων στη σωστή κυβέρνηση, εκλογική περιφέρεια και αιρετό αξιωματούχο.',
   camera: 'Κάμερα',
