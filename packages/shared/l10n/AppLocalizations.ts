@@ -43,6 +43,9 @@ export interface AppLocalizations {
 
   // Lists, states, notices and errors
   readonly somethingWentWrong: string;
+  readonly pageNotFound: string;
+  readonly cannotReachTheServer: string;
+  readonly tryAgain: string;
   readonly noSearchResult: string;
   readonly noSearchResultSubTitle: string;
   readonly seeMore: string;

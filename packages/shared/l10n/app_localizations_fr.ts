@@ -44,6 +44,9 @@ export const AppLocalizationsFr = {
 
   // Lists, states, notices and errors
   somethingWentWrong: "Une erreur s'est produite",
+  pageNotFound: 'Page introuvable',
+  cannotReachTheServer: 'Le serveur est injoignable. Vérifiez votre connexion et réessayez.',
+  tryAgain: 'Réessayer',
   noSearchResult: 'Aucun résultat',
   noSearchResultSubTitle: 'Il y a peut-être une faute de frappe, veuillez réessayer',
   seeMore: '... voir plus',
