@@ -67,7 +67,7 @@ function keysKeptInEnglish(code: string): ReadonlySet<Key> {
 
 const catalogs = await Promise.all(
   Object.entries(catalogModules).map(async ([code, load]) => {
-    const module = (await load!()) as { default: AppLocalizations } & Record<string, unknown>;
+    const module = (await load()) as { default: AppLocalizations } & Record<string, unknown>;
     return { code, module, catalog: module.default };
   }),
 );

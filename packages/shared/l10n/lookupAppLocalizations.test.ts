@@ -3,14 +3,17 @@ import { catalogModules } from './catalogModules';
 import { parseLocale, type Locale } from './Locale';
 import { loadAppLocalizations, lookupAppLocalizations } from './lookupAppLocalizations';
 import { resolveAppLocale } from './resolveAppLocale';
-import { appSupportedLocales, isSupportedLocale, supportedLanguageCodes } from './supportedLocales';
+import {
+  appSupportedLocales,
+  isSupportedLocale,
+  supportedLanguageCodes,
+  type SupportedLanguageCode,
+} from './supportedLocales';
 import { textDirection } from './textDirection';
 import { UnsupportedLocaleError } from './UnsupportedLocaleError';
 
-async function catalogOf(code: keyof typeof catalogModules) {
-  const load = catalogModules[code];
-  if (!load) throw new Error(`no catalog module for ${code}`);
-  return (await load()).default;
+async function catalogOf(code: SupportedLanguageCode) {
+  return (await catalogModules[code]()).default;
 }
 
 describe('choice of the locale and its catalog', () => {

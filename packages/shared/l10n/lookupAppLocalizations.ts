@@ -25,9 +25,7 @@ export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> 
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(code);
   if (!pending) {
-    const load = catalogModules[code];
-    if (!load) return Promise.reject(new UnsupportedLocaleError(locale));
-    pending = load().then(
+    pending = catalogModules[code]().then(
       (module) => {
         const catalog = Object.freeze(module.default);
         loaded.set(code, catalog);
