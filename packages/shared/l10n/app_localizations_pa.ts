@@ -198,7 +198,7 @@ export const AppLocalizationsPa = {
   notRegisteredYet: 'ਅਜੇ ਰਜਿਸਟਰ ਨਹੀਂ ਹੈ',
   notYetAUser: 'ਅਜੇ ਵਰਤੋਂਕਾਰ ਨਹੀਂ',
   since: 'ਤੋਂ',
-  activeSince: 'ਤੋਂ ਸਰਗਰਮ',
+  activeSince: 'ਸਰਗਰਮ ਹੋਣ ਦੀ ਮਿਤੀ',
   daysServed: 'ਸੇਵਾ ਦੇ ਦਿਨ',
   lastElection: 'ਪਿਛਲੀ ਚੋਣ',
   nextElection: 'ਅਗਲੀ ਚੋਣ',

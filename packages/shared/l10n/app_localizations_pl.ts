@@ -145,7 +145,7 @@ export const AppLocalizationsPl = {
   misrepresentation: 'Podszywanie się',
   memorialization: 'Upamiętnienie',
   intellectualPropertyViolation: 'Naruszenie własności intelektualnej',
-  operations: 'Operacje',
+  operations: 'Obsługa',
   overview: 'Przegląd',
   related: 'Powiązane',
   tasks: 'Zadania',

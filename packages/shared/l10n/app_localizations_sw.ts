@@ -145,7 +145,7 @@ export const AppLocalizationsSw = {
   misrepresentation: 'Upotoshaji',
   memorialization: 'Ukumbusho',
   intellectualPropertyViolation: 'Ukiukaji wa Haki Miliki',
-  operations: 'Shughuli',
+  operations: 'Ushughulikiaji',
   overview: 'Muhtasari',
   related: 'Yanayohusiana',
   tasks: 'Kazi',

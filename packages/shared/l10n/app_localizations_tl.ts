@@ -145,7 +145,7 @@ export const AppLocalizationsTl = {
   misrepresentation: 'Maling Pagpapakilala',
   memorialization: 'Paggunita',
   intellectualPropertyViolation: 'Paglabag sa Intellectual Property',
-  operations: 'Mga Operasyon',
+  operations: 'Pagproseso',
   overview: 'Pangkalahatang-ideya',
   related: 'Kaugnay',
   tasks: 'Mga Gawain',

@@ -145,7 +145,7 @@ export const AppLocalizationsZh = {
   misrepresentation: '虚假陈述',
   memorialization: '悼念',
   intellectualPropertyViolation: '侵犯知识产权',
-  operations: '运营',
+  operations: '处理',
   overview: '概览',
   related: '相关',
   tasks: '任务',
