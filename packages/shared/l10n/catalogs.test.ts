@@ -162,3 +162,20 @@ describe('known texts', () => {
     expect(parts.filter((part) => part !== part.trim())).toEqual([]);
   });
 });
+
+test('no language copies the texts of another', () => {
+  // Close languages (Bosnian and Croatian) share about 70% of their own texts; a copy shares all.
+  const translated = catalogs.filter(({ code }) => code !== 'en');
+  const ownTexts = (catalog: AppLocalizations) =>
+    new Map(allKeys.filter((key) => sample(catalog[key]) !== sample(AppLocalizationsEn[key])).map((key) => [key, sample(catalog[key])]));
+  const copies = translated.flatMap((first, i) =>
+    translated.slice(i + 1).flatMap((second) => {
+      const a = ownTexts(first.catalog);
+      const b = ownTexts(second.catalog);
+      const both = [...a.keys()].filter((key) => b.has(key));
+      const shared = both.filter((key) => a.get(key) === b.get(key));
+      return shared.length >= both.length * 0.9 ? [`${first.code}/${second.code}`] : [];
+    }),
+  );
+  expect(copies).toEqual([]);
+});
