@@ -129,7 +129,7 @@ export const AppLocalizationsSr = {
   suicideOrSelfInjury: 'Самоубиство / самоповређивање',
   sexualExploitationChildren: 'Сексуална експлоатација - деца',
   sexualExploitationAdult: 'Сексуална експлоатација - одрасли',
-  bullyingOrHarassment: 'Вршњачко насиље / узнемиравање',
+  bullyingOrHarassment: 'Злостављање / узнемиравање',
   humanExploitation: 'Експлоатација људи',
   privacyViolation: 'повреда приватности',
   content: 'Садржај',

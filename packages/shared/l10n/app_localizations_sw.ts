@@ -198,7 +198,7 @@ export const AppLocalizationsSw = {
   notRegisteredYet: 'Bado hajasajiliwa',
   notYetAUser: 'Bado si mtumiaji',
   since: 'tangu',
-  activeSince: 'Hai Tangu',
+  activeSince: 'Amekuwa hai tangu',
   daysServed: 'Siku za Utumishi',
   lastElection: 'Uchaguzi Uliopita',
   nextElection: 'Uchaguzi Ujao',

@@ -143,7 +143,7 @@ export const AppLocalizationsZh = {
   spamContent: '垃圾内容',
   inauthentic: '虚假',
   misrepresentation: '虚假陈述',
-  memorialization: '悼念',
+  memorialization: '纪念账户',
   intellectualPropertyViolation: '侵犯知识产权',
   operations: '处理',
   overview: '概览',
