@@ -1,0 +1,102 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { FieldValue, Timestamp } from '@zelvar/cloud';
+import { waitFor } from '@zelvar/cloud/contract';
+import { startServer, type DocumentWritten, type ServerModule } from '../src/index';
+import { startTestServer, type TestServer } from './support/testServer';
+
+describe('server modules', () => {
+  let testServer: TestServer;
+  const written: DocumentWritten[] = [];
+  const recorder: ServerModule = {
+    name: 'recorder',
+    register: ({ onDocumentWritten }) => void onDocumentWritten('Posts/{postId}/Likes/{likeId}', (change) => void written.push(change)),
+  };
+
+  beforeAll(async () => {
+    testServer = await startTestServer({ modules: [recorder], staticDir: join(import.meta.dirname, 'fixtures', 'app') });
+  });
+  afterAll(() => testServer.close());
+
+  test('a trigger sees each committed write with the captured segments, before and after', async () => {
+    const { firestore } = testServer.server.context;
+    const like = firestore.doc('Posts/p1/Likes/u1-p1');
+    await firestore.setDoc(like, { on: true });
+    await firestore.updateDoc(like, { on: false });
+    await firestore.deleteDoc(like);
+    await firestore.setDoc(firestore.doc('Posts/p1'), { unrelated: true });
+    await waitFor(() => expect(written).toHaveLength(3));
+    expect(written.map((w) => [w.params, w.before.get('on') ?? null, w.after.get('on') ?? null, w.after.exists])).toEqual([
+      [{ postId: 'p1', likeId: 'u1-p1' }, null, true, true],
+      [{ postId: 'p1', likeId: 'u1-p1' }, true, false, true],
+      [{ postId: 'p1', likeId: 'u1-p1' }, false, null, false],
+    ]);
+  });
+
+  test('custom claims set on the server reach the next ID token', async () => {
+    const { auth } = testServer.connect();
+    const user = await auth.signInAnonymously();
+    testServer.server.context.auth.setCustomClaims(user.uid, { role: 'support' });
+    expect((await user.getIdTokenResult(true)).claims).toEqual({ role: 'support' });
+  });
+
+  test('the declared index serves the feed query', () => {
+    const { documents, firestore } = testServer.server.context;
+    const feed = firestore
+      .collection('Posts')
+      .where('documentInfo.archivedOn', '==', null)
+      .orderBy('documentInfo.createdOn', 'desc')
+      .where('privacy', '==', 'public')
+      .limit(10);
+    expect(documents.store.plan(feed.toWire()).join(' ')).toMatch(/USING INDEX ix_Posts/);
+  });
+
+  test.each([
+    ['/', 200, 'fixture app'],
+    ['/asset.js', 200, 'asset'],
+    ['/home/post/42?x=1', 200, 'fixture app'],
+    ['/api/nothing', 404, 'not-found'],
+  ])('GET %s → %i', async (path, status, body) => {
+    const response = await fetch(testServer.server.url + path);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(body);
+  });
+});
+
+describe('data directory', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-seed-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  test('seeds run on the first start and after a reset, not on a restart', async () => {
+    let seeded = 0;
+    const seeder: ServerModule = {
+      name: 'seeder',
+      register: ({ onSeed }) =>
+        onSeed(async ({ firestore }) => {
+          seeded++;
+          await firestore.setDoc(firestore.doc('Settings/seeded'), { at: FieldValue.serverTimestamp() });
+        }),
+    };
+    const run = async (reset: boolean) => {
+      const server = await startServer({ port: 0, dataDir, logLevel: 'warn', modules: [seeder], reset });
+      const doc = await server.context.firestore.getDoc(server.context.firestore.doc('Settings/seeded'));
+      await server.close();
+      return doc.get('at');
+    };
+    const first = await run(false);
+    expect(first).toBeInstanceOf(Timestamp);
+    expect(await run(false)).toEqual(first);
+    expect(seeded).toBe(1);
+    await run(true);
+    expect(seeded).toBe(2);
+  });
+
+  test('a reset refuses a folder that is not a data directory', async () => {
+    const other = mkdtempSync(join(tmpdir(), 'zelvar-notdata-'));
+    writeFileSync(join(other, 'precious.txt'), 'keep');
+    await expect(startServer({ port: 0, dataDir: other, logLevel: 'warn', reset: true })).rejects.toThrow(/Refusing/);
+    rmSync(other, { recursive: true, force: true });
+  });
+});
