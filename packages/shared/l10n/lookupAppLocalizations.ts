@@ -13,31 +13,30 @@ function catalogLanguage(locale: Locale): SupportedLanguageCode {
   return code;
 }
 
+function importCatalog(code: SupportedLanguageCode): Promise<AppLocalizations> {
+  return catalogModules[code]().then(
+    (module) => {
+      const catalog = Object.freeze(module.default);
+      loaded.set(code, catalog);
+      loading.delete(code);
+      return catalog;
+    },
+    (error: unknown) => {
+      // A failed chunk download may succeed on a later try.
+      loading.delete(code);
+      throw error;
+    },
+  );
+}
+
 /** Imports the catalog of the locale's language once; later calls share the same result. */
-export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
-  let code: SupportedLanguageCode;
-  try {
-    code = catalogLanguage(locale);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = catalogLanguage(locale);
   const ready = loaded.get(code);
-  if (ready) return Promise.resolve(ready);
+  if (ready) return ready;
   let pending = loading.get(code);
   if (!pending) {
-    pending = catalogModules[code]().then(
-      (module) => {
-        const catalog = Object.freeze(module.default);
-        loaded.set(code, catalog);
-        loading.delete(code);
-        return catalog;
-      },
-      (error: unknown) => {
-        // A failed chunk download may succeed on a later try.
-        loading.delete(code);
-        throw error;
-      },
-    );
+    pending = importCatalog(code);
     loading.set(code, pending);
   }
   return pending;
