@@ -1,9 +1,14 @@
 import { DocumentReference, GeoPoint, Timestamp } from '@zelvar/cloud';
-import { describe, expect, test } from 'vitest';
+import { Meilisearch } from 'meilisearch';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { findDemocracy, geometryProblems, TerritoryIndex, type TerritoryGeometry } from '../src/geo';
 import { ADMIN_UID, COUNTRY_ID, demoSeedDocuments, demoTerritoryTree, FALLBACK_MINISTRY_ID, regionTerritories } from '../src/seed';
 import { regionGazetteer } from '../src/seed/gazetteer';
 import { NORVALIA } from '../src/seed/region/norvalia';
+import { httpApiModule } from '../src/httpApi/httpApiModule';
+import { searchModule } from '../src/search/searchModule';
+import { demoSeedModule } from '../src/seed/demoSeedModule';
+import { startTestServer, type TestServer } from './support/testServer';
 
 const documents = demoSeedDocuments();
 const byPath = new Map(documents.map((d) => [d.path, d.data]));
@@ -130,5 +135,39 @@ describe('gazetteer', () => {
       places.filter((p) => p.types.includes('street_address')).map((p) => findDemocracy(index, p.location)!.governments.city),
     );
     expect(NORVALIA.governments.filter((g) => (g.type === 'city' || g.type === 'burough') && !withStreets.has(g.id)).map((g) => g.id)).toEqual([]);
+  });
+});
+
+describe('the demo region in a running server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ modules: [httpApiModule, searchModule, demoSeedModule] });
+  });
+  afterAll(() => server.close());
+
+  test('a fresh data directory gets every document, and a restart keeps them without seeding again', async () => {
+    const { firestore } = server.server.context;
+    const stored = await Promise.all(documents.map(async (d) => (await firestore.getDoc(firestore.doc(d.path))).exists));
+    expect(stored.filter((exists) => !exists)).toHaveLength(0);
+    const federal = (await firestore.getDoc(firestore.doc(`Governments/${COUNTRY_ID}`))).data()!;
+    expect((federal.general as { activeSince: unknown }).activeSince).toBeInstanceOf(Timestamp);
+    expect(server.logs.join('\n')).toMatch(`Demo region: ${documents.length} documents`);
+
+    await server.stop();
+    const again = await startTestServer({ dataDir: server.dataDir, modules: [httpApiModule, searchModule, demoSeedModule] });
+    expect(again.logs.join('\n')).not.toMatch('Demo region');
+    server = again;
+  });
+
+  test('the HTTP API and the search answer on the server origin from the seeded region', async () => {
+    const answer = await fetch(`${server.server.url}/api/get-democracy-location`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ latitude: -28.5, longitude: -20.5, userId: null }),
+    });
+    expect(((await answer.json()) as { message: { megaCityId: string } }).message.megaCityId).toBe('Governments/gov-vessara');
+    const cities = new Meilisearch({ host: `${server.server.url}/api/search` }).index('Governments');
+    const hits = await cities.search('', { filter: ['general.parentGovernment._path.segments = gov-brisca'] });
+    expect(hits.hits.map((h) => h._firestore_id).sort()).toEqual(['gov-kestrel-bay', 'gov-saltmarsh']);
   });
 });

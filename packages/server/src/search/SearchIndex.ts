@@ -76,6 +76,21 @@ export class SearchIndex {
     this.updatedAt = new Date();
   }
 
+  /** Adds the document, or replaces the one with the same primary key. */
+  upsert(document: SearchDocument): void {
+    const key = document[this.primaryKey];
+    const entry = { document, words: searchableWords(document) };
+    const at = this.documents.findIndex(({ document: held }) => held[this.primaryKey] === key);
+    if (at < 0) this.documents.push(entry);
+    else this.documents[at] = entry;
+    this.updatedAt = new Date();
+  }
+
+  remove(key: unknown): void {
+    this.documents = this.documents.filter(({ document }) => document[this.primaryKey] !== key);
+    this.updatedAt = new Date();
+  }
+
   search({ q = '', filter, limit = DEFAULT_LIMIT, offset = 0 }: SearchRequest): SearchPage {
     if (filter) {
       const refused = filterAttributes(filter).find((attribute) => !this.filterable.includes(attribute));
