@@ -56,6 +56,7 @@ export function createAppMuiTheme(mode: ThemeMode, languageCode: string): Theme 
             // Every focusable control shows where the keyboard is.
             '*:focus-visible': focusRing,
             body: { backgroundColor: app.backgrounds.primary, color: app.labels.primary },
+            '@keyframes zelvar-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
           },
         },
         MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
