@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './app/startApp';
+import { flavorOfBuildMode } from './app/flavor';
 
-createRoot(document.getElementById('root')!).render(<p>Zelvar</p>);
+void startApp(flavorOfBuildMode(import.meta.env.MODE), document.getElementById('root')!);

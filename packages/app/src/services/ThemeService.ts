@@ -1,8 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { ChangeNotifier, type Listenable, type Listener } from '@zelvar/shared';
+import type { ThemeMode } from '@zelvar/shared/ui';
 import { ContextBasedService } from './context/ContextBasedService';
-
-export type ThemeMode = 'light' | 'dark';
 
 /** The theme mode of the app; the app object rebuilds with the other theme when it changes. */
 export class ThemeService extends ContextBasedService implements Listenable {

@@ -3,13 +3,13 @@ import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { useLocation } from 'react-router';
 import { locator } from '@zelvar/shared';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { useAppLocalizations } from '../localizationContext';
+import { useLocalization } from '@zelvar/shared/ui';
 
 /**
  * The least frame the shell needs until the main view exists: the tab content over a bar with the four tabs.
  */
 export function TabScaffold({ children }: { children: ReactNode }) {
-  const texts = useAppLocalizations();
+  const texts = useLocalization();
   const tab = '/' + (useLocation().pathname.split('/')[1] ?? '');
   const navigation = locator.get(NavigationService);
   const tabs = [

@@ -1,18 +1,18 @@
 import { Button, Typography } from '@mui/material';
 import { locator } from '@zelvar/shared';
-import { useAppLocalizations } from '../../../app/localizationContext';
+import { useLocalization } from '@zelvar/shared/ui';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 
 /** Shown for a location no route answers. */
 export function NotFoundView() {
-  const texts = useAppLocalizations();
+  const texts = useLocalization();
   return (
     <main
       data-route="not-found"
       style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'grid', placeContent: 'center', gap: 16, textAlign: 'center' }}
     >
       <Typography component="h1" variant="h5">
-        {texts.somethingWentWrong}
+        {texts.pageNotFound}
       </Typography>
       <Button variant="contained" onClick={() => locator.get(NavigationService).navigateToHomeTab()}>
         {texts.home}

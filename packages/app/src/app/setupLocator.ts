@@ -1,0 +1,89 @@
+import { locator, type ServiceToken } from '@zelvar/shared';
+import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
+import type { ContextBasedService } from '../services/context/ContextBasedService';
+import { LocalizationService } from '../services/LocalizationService';
+import { MediaQueryService } from '../services/MediaQueryService';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { BottomSheetService } from '../services/overlays/BottomSheetService';
+import { DialogService } from '../services/overlays/DialogService';
+import { OverlayStack } from '../services/overlays/OverlayStack';
+import { SnackbarService } from '../services/overlays/SnackbarService';
+import { RedirectionService } from '../services/redirection/RedirectionService';
+import {
+  AuthStateStream,
+  PendingInvitationSource,
+  PermissionStatusSource,
+  ProfileLoadingState,
+} from '../services/redirection/RedirectionSources';
+import { BackendApp } from '../services/server/BackendApp';
+import { ThemeService } from '../services/ThemeService';
+import { UserTypeService } from '../services/UserTypeService';
+import { isDesktopWindow } from './desktopRule';
+
+/** A service that another registration may provide; undefined while none does. */
+function optional<T>(token: ServiceToken<T>): T | undefined {
+  return locator.isRegistered(token) ? locator.get(token) : undefined;
+}
+
+/** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */
+class BackendAuthState extends AuthStateStream {
+  constructor(private readonly _backend: BackendApp) {
+    super();
+  }
+
+  onAuthStateChanged(listener: (uid: string | null) => void): () => void {
+    // The first call reports the state the router already started with.
+    let first = true;
+    return this._backend.auth.onAuthStateChanged((user) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      listener(user?.uid ?? null);
+    });
+  }
+}
+
+/**
+ * Registers the app's long-lived services, all lazy singletons, in one container with the shared
+ * package's. Each factory takes what it needs from the container when it first runs.
+ */
+export function setupLocator(backend: BackendApp | undefined): void {
+  if (backend) {
+    locator.registerLazySingleton(BackendApp, () => backend);
+    locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
+  }
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(optional(AnalyticsReporter)));
+  locator.registerLazySingleton(OverlayStack, () => new OverlayStack());
+  locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
+  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
+  locator.registerLazySingleton(MediaQueryService, () => new MediaQueryService());
+  locator.registerLazySingleton(UserTypeService, () => new UserTypeService());
+  locator.registerLazySingleton(
+    RedirectionService,
+    () =>
+      new RedirectionService({
+        profile: optional(ProfileLoadingState),
+        analytics: optional(AnalyticsReporter),
+        onboarding: optional(PendingInvitationSource),
+        permissions: optional(PermissionStatusSource),
+        termsOfUseLocation: () =>
+          isDesktopWindow() ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support',
+        describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
+      }),
+  );
+  locator.registerLazySingleton(LocalizationService, () => new LocalizationService());
+  locator.registerLazySingleton(ThemeService, () => new ThemeService());
+}
+
+/** The services that need the interface, in the order the app object hands them the router. */
+export const contextBasedServices: readonly ServiceToken<ContextBasedService>[] = [
+  LocalizationService,
+  NavigationService,
+  DialogService,
+  BottomSheetService,
+  MediaQueryService,
+  SnackbarService,
+  ThemeService,
+];

@@ -1,0 +1,125 @@
+import { createRoot } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import { locator, type ServiceToken } from '@zelvar/shared';
+import {
+  loadAppLocalizations,
+  parseLocale,
+  resolveAppLocale,
+  textDirection,
+  type AppLocalizations,
+  type Locale,
+} from '@zelvar/shared/l10n';
+import { attachRootContext } from '../services/context/RootContext';
+import { consoleLine, getLogger } from '../services/logging/Logger';
+import { OverlayStack } from '../services/overlays/OverlayStack';
+import { RedirectionService } from '../services/redirection/RedirectionService';
+import { AuthStateStream } from '../services/redirection/RedirectionSources';
+import { BackendApp, BackendUnreachableError } from '../services/server/BackendApp';
+import { StoredLanguage } from '../services/StoredLanguage';
+import { ThemeService } from '../services/ThemeService';
+import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
+import { App } from './App';
+import { AppThemes } from './appTheme';
+import { isDesktopWindow } from './desktopRule';
+import { loadEnvironment } from './environment';
+import { FlavorConfig, type Flavor } from './flavor';
+import { flavorSettings, type FlavorSettings } from './flavorSettings';
+import { createAppRouter } from './router/createAppRouter';
+import { contextBasedServices, setupLocator } from './setupLocator';
+import { runStartupSteps, type StartupStep } from './startup';
+
+const logger = getLogger('startApp');
+const english: Locale = { languageCode: 'en' };
+
+function optional<T>(token: ServiceToken<T>): T | undefined {
+  return locator.isRegistered(token) ? locator.get(token) : undefined;
+}
+
+function deviceLocale(): Locale {
+  try {
+    return parseLocale(navigator.language);
+  } catch {
+    return english;
+  }
+}
+
+/** The catalog of the chosen locale, or English when that one cannot be loaded. */
+async function loadCatalog(locale: Locale): Promise<{ locale: Locale; localizations: AppLocalizations }> {
+  try {
+    return { locale, localizations: await loadAppLocalizations(locale) };
+  } catch (error) {
+    logger.error(`No catalog for ${locale.languageCode}; falling back to English`, error);
+    return { locale: english, localizations: await loadAppLocalizations(english) };
+  }
+}
+
+/**
+ * Brings the app up in its fixed order, then replaces the splash (the page's first markup) with the app.
+ * Steps whose service this build does not have yet are listed in their place and skipped.
+ */
+export async function startApp(flavor: Flavor, container: HTMLElement): Promise<void> {
+  let settings: FlavorSettings | undefined;
+  let backend: BackendApp | undefined;
+  const steps: StartupStep[] = [
+    { name: 'flavor', run: () => FlavorConfig.set(flavor) },
+    { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
+    { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },
+    {
+      name: 'backend app',
+      run: async () => {
+        if (!settings) throw new Error('No flavor settings');
+        backend = await BackendApp.initialize(settings.backendAddress);
+        consoleLine(`initialized firebase 1 ${new URL(backend.address).host}`);
+      },
+    },
+    { name: 'setupLocator', run: () => setupLocator(backend) },
+    { name: 'setupPackageLocator' },
+    { name: 'AnalyticsService.initialize' },
+    { name: 'HiveService.initialize' },
+    { name: 'ProfileService.initializeUser' },
+    { name: 'CrashlyticsService.initialize' },
+    { name: 'AuthenticationService.initialize' },
+    { name: 'OnBoardingService.initialize' },
+    { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() },
+    { name: 'SettingsService.fetchPhoneAuthMessages' },
+    { name: 'SettingsService.fetchPostPrompts' },
+    { name: 'SettingsService.fetchHashtags' },
+    { name: 'SettingsService.fetchPostTypes' },
+    { name: 'SettingsService.fetchColorTypes' },
+    { name: 'DynamicLinkService.initDynamicLink', background: true },
+  ];
+  const failures = await runStartupSteps(steps);
+
+  const locale = resolveAppLocale(optional(StoredLanguage)?.storedLanguage, deviceLocale());
+  const catalog = await loadCatalog(locale);
+  const root = createRoot(container);
+
+  if (!backend || failures.some((failure) => failure.error instanceof BackendUnreachableError)) {
+    document.documentElement.dir = textDirection(catalog.locale.languageCode);
+    root.render(<StartupFailureView texts={catalog.localizations} onRetry={() => window.location.reload()} />);
+    return;
+  }
+
+  // The app object: the router, handed to the services that need the interface before anything renders.
+  const router = createAppRouter({
+    isDesktop: isDesktopWindow(),
+    redirection: locator.get(RedirectionService),
+    authState: optional(AuthStateStream),
+    create: (routes) => createBrowserRouter(routes),
+  });
+  for (const service of contextBasedServices) locator.get(service).router = router;
+
+  const themeService = locator.get(ThemeService);
+  const themes = new AppThemes(catalog.locale.languageCode);
+  const rootContext = {
+    locale: catalog.locale,
+    localizations: catalog.localizations,
+    overlays: locator.get(OverlayStack),
+    get theme() {
+      return themes.themeFor(themeService.themeMode);
+    },
+    size: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  };
+  attachRootContext(rootContext);
+  root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} />);
+}

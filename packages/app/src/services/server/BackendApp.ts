@@ -1,0 +1,68 @@
+import { connectLocal, type LocalClient } from '@zelvar/cloud/local';
+
+export class BackendUnreachableError extends Error {
+  constructor(readonly address: string) {
+    super(`The backend at ${address} cannot be reached`);
+    this.name = 'BackendUnreachableError';
+  }
+}
+
+/** How long the start-up waits for the backend before telling the user. */
+export const backendConnectTimeoutMs = 10_000;
+
+/**
+ * The default backend app: the clients of the backend's services over one connection. Made once at
+ * start-up; services take its clients from the locator.
+ */
+export class BackendApp {
+  constructor(
+    readonly address: string,
+    private readonly _client: LocalClient,
+  ) {}
+
+  get auth(): LocalClient['auth'] {
+    return this._client.auth;
+  }
+
+  get firestore(): LocalClient['firestore'] {
+    return this._client.firestore;
+  }
+
+  get transport(): LocalClient['transport'] {
+    return this._client.transport;
+  }
+
+  /** Connects and restores the stored session; fails when the backend does not answer in time. */
+  static async initialize(address: string, timeoutMs: number = backendConnectTimeoutMs): Promise<BackendApp> {
+    const client = connectLocal({ url: address, storage: globalThis.localStorage ?? null });
+    try {
+      await withTimeout(connected(client), timeoutMs);
+      await withTimeout(client.auth.ready(), timeoutMs);
+    } catch {
+      client.close();
+      throw new BackendUnreachableError(address);
+    }
+    return new BackendApp(address, client);
+  }
+}
+
+function connected(client: LocalClient): Promise<void> {
+  if (client.transport.connected) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = client.transport.onConnectionChange((isConnected) => {
+      if (!isConnected) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), timeoutMs);
+    work.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      (error: unknown) => (clearTimeout(timer), reject(error)),
+    );
+  });
+}
