@@ -75,21 +75,21 @@ class Parser {
   }
 
   private or(): FilterExpression {
-    const parts = [this.and()];
-    while (this.peekKeyword('OR')) {
-      this.position++;
-      parts.push(this.and());
-    }
-    return parts.length === 1 ? parts[0]! : { kind: 'or', parts };
+    return this.joined('OR', () => this.and());
   }
 
   private and(): FilterExpression {
-    const parts = [this.not()];
-    while (this.peekKeyword('AND')) {
+    return this.joined('AND', () => this.not());
+  }
+
+  /** One or more operands separated by the keyword; a single operand stands alone. */
+  private joined(keyword: 'AND' | 'OR', operand: () => FilterExpression): FilterExpression {
+    const parts = [operand()];
+    while (this.peekKeyword(keyword)) {
       this.position++;
-      parts.push(this.not());
+      parts.push(operand());
     }
-    return parts.length === 1 ? parts[0]! : { kind: 'and', parts };
+    return parts.length === 1 ? parts[0]! : { kind: keyword === 'AND' ? 'and' : 'or', parts };
   }
 
   private not(): FilterExpression {
