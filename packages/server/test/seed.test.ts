@@ -2,7 +2,8 @@ import { DocumentReference, GeoPoint, Timestamp } from '@zelvar/cloud';
 import { Meilisearch } from 'meilisearch';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { findDemocracy, geometryProblems, TerritoryIndex, type TerritoryGeometry } from '../src/geo';
-import { ADMIN_UID, COUNTRY_ID, demoSeedDocuments, demoTerritoryTree, FALLBACK_MINISTRY_ID, regionTerritories } from '../src/seed';
+import sharp from 'sharp';
+import { ADMIN_UID, COUNTRY_ID, demoPictures, demoSeedDocuments, demoTerritoryTree, FALLBACK_MINISTRY_ID, regionTerritories } from '../src/seed';
 import { regionGazetteer } from '../src/seed/gazetteer';
 import { NORVALIA } from '../src/seed/region/norvalia';
 import { httpApiModule } from '../src/httpApi/httpApiModule';
@@ -136,6 +137,24 @@ describe('gazetteer', () => {
     );
     expect(NORVALIA.governments.filter((g) => (g.type === 'city' || g.type === 'burough') && !withStreets.has(g.id)).map((g) => g.id)).toEqual([]);
   });
+});
+
+test('pictures: an avatar and a background for every pictured document, and a default pair per collection', async () => {
+  const pictures = await demoPictures();
+  const paths = new Set(pictures.map((p) => p.path));
+  const expected = [
+    `ProfilePics/Governments/${COUNTRY_ID}/Avatars/${COUNTRY_ID}`,
+    `ProfilePics/Governments/${COUNTRY_ID}/Backgrounds/${COUNTRY_ID}`,
+    'ProfilePics/ElectedOfficials/eo-head-vessara/Avatars/eo-head-vessara',
+    `ProfilePics/Ministries/${FALLBACK_MINISTRY_ID}/Avatars/${FALLBACK_MINISTRY_ID}`,
+    'ProfilePics/Agencies/agency-revenue/Backgrounds/agency-revenue',
+    `ProfilePics/Users/${ADMIN_UID}/Avatars/${ADMIN_UID}`,
+    ...['Governments', 'ElectedOfficials', 'Ministries', 'Agencies', 'Users'].flatMap((c) => [`defaults/${c}/default`, `defaults/${c}/default_background`]),
+  ];
+  expect(expected.filter((path) => !paths.has(path))).toEqual([]);
+  expect(paths.size).toBe(pictures.length);
+  const { format, width, height } = await sharp(pictures.find((p) => p.path === expected[1])!.bytes).metadata();
+  expect([format, width, height]).toEqual(['png', 1200, 400]);
 });
 
 describe('the demo region in a running server', () => {

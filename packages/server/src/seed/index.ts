@@ -6,3 +6,4 @@ export { ADMIN_UID, type SeedDocument } from './SeedDocument';
 export { COUNTRY_ID } from './region/norvalia';
 export { FALLBACK_MINISTRY_ID } from './directory/norvaliaDirectory';
 export { regionTerritories, type TerritoryNode } from './territories';
+export { demoPictures, type DemoPicture } from './pictures/demoPictures';
