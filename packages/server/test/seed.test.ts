@@ -130,6 +130,11 @@ describe('gazetteer', () => {
     expect([Number.isInteger(place.location.latitude), Number.isInteger(place.location.longitude)]).toEqual([false, false]);
   });
 
+  test('every electoral district holds at least one address of the gazetteer', () => {
+    const reached = new Set(places.flatMap((p) => Object.values(findDemocracy(index, p.location)!.electoralDistricts)));
+    expect(NORVALIA.districts.filter((d) => !reached.has(d.id)).map((d) => d.id)).toEqual([]);
+  });
+
   test('place ids are unique and every city and borough has street addresses', () => {
     expect(new Set(places.map((p) => p.placeId)).size).toBe(places.length);
     const withStreets = new Set(
