@@ -55,6 +55,14 @@ describe('POST /get-democracy-location', () => {
     expect(body.message.electoralDistricts.city).toBeUndefined();
   });
 
+  test('a point in the countryside has no city government and no city district', async () => {
+    const { body } = await post('/api/get-democracy-location', { latitude: -29.5, longitude: -13 });
+    expect(body.message).toEqual({
+      governments: { country: `Governments/${COUNTRY_ID}`, stateProvince: 'Governments/gov-brisca' },
+      electoralDistricts: { country: 'ElectoralDistricts/ed-fed-brisca', stateProvince: 'ElectoralDistricts/ed-prov-brisca-mainland' },
+    });
+  });
+
   test('a point on the offshore isle resolves through the multipolygons', async () => {
     const { body } = await post('/api/get-democracy-location', { latitude: -27.5, longitude: -10.5 });
     expect(body.message.governments.stateProvince).toBe('Governments/gov-brisca');
