@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { phoneCredential, type CloudError } from '@zelvar/cloud';
-import { sleep } from '@zelvar/cloud/contract';
+import { phoneCredential } from '@zelvar/cloud';
+import { errorCode, sleep } from '@zelvar/cloud/contract';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
-
-const codeOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'resolved',
-    (e: CloudError) => e.code,
-  );
 
 describe('phone codes', () => {
   let testServer: TestServer;
@@ -19,7 +13,7 @@ describe('phone codes', () => {
     const { phoneNumber, code } = TEST_PHONE_NUMBERS[0]!;
     const verificationId = await auth.requestPhoneCode(phoneNumber);
     await sleep(250);
-    expect(await codeOf(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('session-expired');
+    expect(await errorCode(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('session-expired');
   });
 
   test('a real number gets a random code, printed in the development log; the log holds no other secret', async () => {
@@ -45,13 +39,13 @@ describe('phone codes', () => {
     testServer = await startTestServer({ phoneCodes: { resendIntervalMs: 60_000, maxPerClient: 3 } });
     const first = testServer.connect();
     await first.auth.requestPhoneCode('+14165550001');
-    expect(await codeOf(first.auth.requestPhoneCode('+14165550001'))).toBe('too-many-requests');
+    expect(await errorCode(first.auth.requestPhoneCode('+14165550001'))).toBe('too-many-requests');
     // Another client is held to the same limit for that number...
-    expect(await codeOf(testServer.connect().auth.requestPhoneCode('+14165550001'))).toBe('too-many-requests');
+    expect(await errorCode(testServer.connect().auth.requestPhoneCode('+14165550001'))).toBe('too-many-requests');
     // ...and one client cannot spray codes across numbers.
     await first.auth.requestPhoneCode('+14165550002');
     await first.auth.requestPhoneCode('+14165550003');
-    expect(await codeOf(first.auth.requestPhoneCode('+14165550004'))).toBe('too-many-requests');
+    expect(await errorCode(first.auth.requestPhoneCode('+14165550004'))).toBe('too-many-requests');
   });
 
   test('a disabled account cannot sign in, and its tokens stop working', async () => {
@@ -60,8 +54,8 @@ describe('phone codes', () => {
     const { phoneNumber, code } = TEST_PHONE_NUMBERS[2]!;
     const user = await auth.signInWithPhoneCredential(phoneCredential(await auth.requestPhoneCode(phoneNumber), code));
     testServer.server.context.auth.setDisabled(user.uid, true);
-    expect(await codeOf(firestore.getDoc(firestore.doc('Settings/any')))).toBe('user-disabled');
+    expect(await errorCode(firestore.getDoc(firestore.doc('Settings/any')))).toBe('user-disabled');
     await auth.signOut();
-    expect(await codeOf(auth.signInWithPhoneCredential(phoneCredential(await auth.requestPhoneCode(phoneNumber), code)))).toBe('user-disabled');
+    expect(await errorCode(auth.signInWithPhoneCredential(phoneCredential(await auth.requestPhoneCode(phoneNumber), code)))).toBe('user-disabled');
   });
 });

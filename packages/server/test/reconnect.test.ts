@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import type { CloudError, DocumentSnapshot } from '@zelvar/cloud';
+import type { DocumentSnapshot } from '@zelvar/cloud';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { waitFor } from '@zelvar/cloud/contract';
+import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import { startServer, type ServerHandle } from '../src/index';
 import { scratchModule } from './support/testServer';
 
@@ -27,11 +27,7 @@ test('after a server restart the client reconnects, keeps its session and its li
 
     await server.close();
     await waitFor(() => expect(client.transport.connected).toBe(false));
-    const whileDown = await client.firestore.setDoc(ref, { v: 'lost?' }).then(
-      () => 'resolved',
-      (e: CloudError) => e.code,
-    );
-    expect(whileDown).toBe('unavailable');
+    expect(await errorCode(client.firestore.setDoc(ref, { v: 'lost?' }))).toBe('unavailable');
 
     server = await start(port);
     await waitFor(() => expect(client.transport.connected).toBe(true));

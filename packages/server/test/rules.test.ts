@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { CloudError, Firestore } from '@zelvar/cloud';
+import type { Firestore } from '@zelvar/cloud';
+import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -90,11 +91,7 @@ describe('access rules', () => {
   afterAll(() => testServer.close());
 
   test.each(denied)('denies $who $op $path', async ({ who, op, path }) => {
-    const error = await perform(clients[who].firestore, op, resolve(path)).then(
-      () => null,
-      (e: CloudError) => e.code,
-    );
-    expect(error).toBe('permission-denied');
+    expect(await errorCode(perform(clients[who].firestore, op, resolve(path)))).toBe('permission-denied');
   });
 
   test('a denied write leaves the document as it was', async () => {
@@ -103,7 +100,7 @@ describe('access rules', () => {
   });
 
   test.each(allowed)('allows $who $op $path', async ({ who, op, path }) => {
-    await expect(perform(clients[who].firestore, op, resolve(path))).resolves.not.toThrow();
+    expect(await errorCode(perform(clients[who].firestore, op, resolve(path)))).toBe('resolved');
   });
 
   test('a listener on a document the caller may not read is refused', async () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import type { CloudError } from '@zelvar/cloud';
-import { waitFor } from '@zelvar/cloud/contract';
+import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import { startTestServer, type TestServer } from './support/testServer';
 
 /** A bare socket speaking frames by hand. */
@@ -57,11 +56,7 @@ describe('bad input on the socket', () => {
   test('a document over 1 MiB is refused; one just under is stored', async () => {
     const { firestore, auth } = testServer.connect();
     await auth.signInAnonymously();
-    const tooBig = await firestore.setDoc(firestore.doc('Scratch/big'), { text: 'x'.repeat(1024 * 1024) }).then(
-      () => 'stored',
-      (e: CloudError) => e.code,
-    );
-    expect(tooBig).toBe('invalid-argument');
+    expect(await errorCode(firestore.setDoc(firestore.doc('Scratch/big'), { text: 'x'.repeat(1024 * 1024) }))).toBe('invalid-argument');
     await firestore.setDoc(firestore.doc('Scratch/big'), { text: 'x'.repeat(1000 * 1000) });
   });
 

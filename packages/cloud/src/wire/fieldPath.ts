@@ -6,7 +6,7 @@ export const DOCUMENT_ID_FIELD = '__name__';
 /** Splits a dotted field path into its segments; rejects empty or reserved segments. */
 export function parseFieldPath(path: string): string[] {
   if (path === DOCUMENT_ID_FIELD) return [DOCUMENT_ID_FIELD];
-  if (typeof path !== 'string' || path.length === 0) throw invalidFieldPath(path);
+  if (typeof path !== 'string' || path.length === 0 || path.length > 1500 || path.includes('\0')) throw invalidFieldPath(path);
   const segments = path.split('.');
   for (const segment of segments) {
     if (segment.length === 0 || /^__.*__$/.test(segment)) throw invalidFieldPath(path);

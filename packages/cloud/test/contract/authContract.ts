@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AuthUser } from '../../src/auth/AuthUser';
 import { phoneCredential } from '../../src/auth/PhoneCredential';
-import type { CloudError } from '../../src/CloudError';
 import type { ContractClient, ContractEnvironment } from './ContractEnvironment';
+import { errorCode } from './errorCode';
 import { waitFor } from './waitFor';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as CloudError).code;
-  }
-  return 'resolved';
-}
 
 /** The sign-in port's behaviour, run against one implementation. */
 export function describeAuthContract(name: string, environment: () => ContractEnvironment): void {
@@ -49,10 +40,10 @@ export function describeAuthContract(name: string, environment: () => ContractEn
       const { phoneNumber, code } = takeNumber();
       const { auth } = await connect();
       const verificationId = await auth.requestPhoneCode(phoneNumber);
-      expect(await codeOf(auth.signInWithPhoneCredential(phoneCredential(verificationId, '000000')))).toBe('invalid-verification-code');
+      expect(await errorCode(auth.signInWithPhoneCredential(phoneCredential(verificationId, '000000')))).toBe('invalid-verification-code');
       const user = await auth.signInWithPhoneCredential(phoneCredential(verificationId, code));
       expect([user.isAnonymous, user.phoneNumber]).toEqual([false, phoneNumber]);
-      expect(await codeOf(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('session-expired');
+      expect(await errorCode(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('session-expired');
       await auth.signOut();
       const again = await auth.signInWithPhoneCredential(phoneCredential(await auth.requestPhoneCode(phoneNumber), code));
       expect(again.uid).toBe(user.uid);
@@ -68,7 +59,7 @@ export function describeAuthContract(name: string, environment: () => ContractEn
       const other = await connect();
       await other.auth.signInAnonymously();
       const verificationId = await other.auth.requestPhoneCode(phoneNumber);
-      expect(await codeOf(other.auth.linkWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('credential-already-in-use');
+      expect(await errorCode(other.auth.linkWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('credential-already-in-use');
       // The refused code still signs in to the number's account.
       const switched = await other.auth.signInWithPhoneCredential(phoneCredential(verificationId, code));
       expect(switched.uid).toBe(anonymous.uid);
@@ -79,14 +70,14 @@ export function describeAuthContract(name: string, environment: () => ContractEn
       const { auth } = await connect();
       const verificationId = await auth.requestPhoneCode(phoneNumber);
       const wrong: string[] = [];
-      for (let i = 0; i < 5; i++) wrong.push(await codeOf(auth.signInWithPhoneCredential(phoneCredential(verificationId, '999999'))));
+      for (let i = 0; i < 5; i++) wrong.push(await errorCode(auth.signInWithPhoneCredential(phoneCredential(verificationId, '999999'))));
       expect(wrong).toEqual(Array(5).fill('invalid-verification-code'));
-      expect(await codeOf(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('too-many-requests');
+      expect(await errorCode(auth.signInWithPhoneCredential(phoneCredential(verificationId, code)))).toBe('too-many-requests');
     });
 
     test.each(['5555550100', '+1 555 555', '', '+0123456789'])('refuses the malformed number "%s"', async (number) => {
       const { auth } = await connect();
-      expect(await codeOf(auth.requestPhoneCode(number))).toBe('invalid-phone-number');
+      expect(await errorCode(auth.requestPhoneCode(number))).toBe('invalid-phone-number');
     });
 
     test('the ID token renews on demand and names the user', async () => {
@@ -103,7 +94,7 @@ export function describeAuthContract(name: string, environment: () => ContractEn
       await auth.signInAnonymously();
       await auth.deleteCurrentUser();
       expect(auth.currentUser).toBeNull();
-      expect(await codeOf(auth.deleteCurrentUser())).toBe('no-current-user');
+      expect(await errorCode(auth.deleteCurrentUser())).toBe('no-current-user');
     });
   });
 }

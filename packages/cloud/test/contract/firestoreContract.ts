@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { CloudError } from '../../src/CloudError';
 import type { DocumentSnapshot } from '../../src/firestore/DocumentSnapshot';
 import { FieldValue } from '../../src/firestore/FieldValue';
 import { GeoPoint } from '../../src/firestore/GeoPoint';
@@ -7,16 +6,8 @@ import type { QuerySnapshot } from '../../src/firestore/QuerySnapshot';
 import { Timestamp } from '../../src/firestore/Timestamp';
 import type { ContractClient, ContractEnvironment } from './ContractEnvironment';
 import { countCases, queryCases, queryFixture } from './queryCases';
+import { errorCode } from './errorCode';
 import { sleep, waitFor } from './waitFor';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as CloudError).code;
-  }
-  return 'resolved';
-}
 
 /** The document database port's behaviour, run against one implementation. */
 export function describeFirestoreContract(name: string, environment: () => ContractEnvironment): void {
@@ -102,7 +93,7 @@ export function describeFirestoreContract(name: string, environment: () => Contr
         await client.firestore.setDoc(ref, { a: { x: 1, y: 2 }, b: { z: 1, w: 2 } });
         await client.firestore.updateDoc(ref, { 'a.y': 5, 'a.new.deep': true, b: { z: 9 } });
         expect((await client.firestore.getDoc(ref)).data()).toEqual({ a: { x: 1, y: 5, new: { deep: true } }, b: { z: 9 } });
-        expect(await codeOf(client.firestore.updateDoc(scratch('update').doc('none'), { a: 1 }))).toBe('not-found');
+        expect(await errorCode(client.firestore.updateDoc(scratch('update').doc('none'), { a: 1 }))).toBe('not-found');
       });
 
       test('field values: server timestamp, increment, array union and remove, delete', async () => {
@@ -141,7 +132,7 @@ export function describeFirestoreContract(name: string, environment: () => Contr
       test('a batch is atomic: one failing write stores none of them', async () => {
         const items = scratch('batch');
         const failing = client.firestore.batch().set(items.doc('one'), { a: 1 }).update(items.doc('missing'), { a: 1 });
-        expect(await codeOf(failing.commit())).toBe('not-found');
+        expect(await errorCode(failing.commit())).toBe('not-found');
         expect((await client.firestore.getDoc(items.doc('one'))).exists).toBe(false);
         await client.firestore.batch().set(items.doc('one'), { a: 1 }).set(items.doc('two'), { a: 2 }).commit();
         expect(await client.firestore.getCount(items)).toBe(2);
@@ -152,7 +143,7 @@ export function describeFirestoreContract(name: string, environment: () => Contr
         ['non-finite number', { a: Number.NaN }],
         ['class instance', { a: new Map() }],
       ])('rejects a %s', async (_label, data) => {
-        expect(await codeOf(client.firestore.setDoc(scratch('bad').doc('x'), data as Record<string, unknown>))).toBe('invalid-argument');
+        expect(await errorCode(client.firestore.setDoc(scratch('bad').doc('x'), data as Record<string, unknown>))).toBe('invalid-argument');
       });
     });
 

@@ -30,7 +30,11 @@ export class DocumentStore {
   private readonly commitListeners = new Set<(changes: DocumentChange[], commitMicros: number) => void>();
   private lastCommitMicros = 0;
 
-  constructor(file: string, indexes: readonly CompositeIndex[]) {
+  constructor(
+    file: string,
+    indexes: readonly CompositeIndex[],
+    private readonly reportListenerError: (error: unknown) => void,
+  ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     // FULL: an acknowledged write survives a crash of the process and of the machine.
@@ -83,7 +87,14 @@ export class DocumentStore {
       }
     })();
     const committed = [...changes.values()];
-    for (const listener of this.commitListeners) listener(committed, commitMicros);
+    // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
+    for (const listener of this.commitListeners) {
+      try {
+        listener(committed, commitMicros);
+      } catch (error) {
+        this.reportListenerError(error);
+      }
+    }
     return commitMicros;
   }
 
