@@ -3,7 +3,7 @@ import type { LevelIds } from '../../geo';
 import { at, createdStamp, multilingual, ref, type SeedDocument } from '../SeedDocument';
 import type { PlanResident } from './CommunityPlan';
 import { democracyOf, districtNamed, fullNameOf, governmentNamed, placeNamed, usernameOf } from './communityContext';
-import { CHATS, RESIDENTS } from './norvaliaCommunity';
+import { CHATS, POSTS, RESIDENTS } from './norvaliaCommunity';
 import { OFFICIALS } from '../directory/norvaliaDirectory';
 
 const JOINED_ON = '2025-01-20T12:00:00Z';
@@ -30,6 +30,8 @@ const districtItem = (id: string | undefined) => {
   const d = districtNamed(id);
   return { id: ref(`ElectoralDistricts/${d.id}`), displayName: multilingual(d.name), username: null };
 };
+
+const postsOf = (uid: string, type: string) => POSTS.filter((p) => p.authorUid === uid && p.type === type).length;
 
 const unreadMessagesOf = (uid: string) =>
   CHATS.filter((chat) => chat.memberUids.includes(uid) && chat.messages[chat.messages.length - 1]?.authorUid !== uid).length;
@@ -102,7 +104,15 @@ function residentDocuments(resident: PlanResident): SeedDocument[] {
       : null,
     zelvarRequestedType: { canVote: true, requestingEo: false, requestingGovUser: false, pinVerified: resident.electedOfficialId ? true : null, eoId: resident.electedOfficialId ?? null, contentId: null, contentType: null },
     isFlagged: false,
-    analytics: { following: 0, followers: 0, requests: 0, suggestions: 0, appreciations: 0, questions: 0, unreadMessages: unreadMessagesOf(resident.uid) },
+    analytics: {
+      following: 0,
+      followers: 0,
+      requests: postsOf(resident.uid, 'request'),
+      suggestions: postsOf(resident.uid, 'suggestion'),
+      appreciations: postsOf(resident.uid, 'appreciation'),
+      questions: postsOf(resident.uid, 'question'),
+      unreadMessages: unreadMessagesOf(resident.uid),
+    },
     hsId: null,
     creationPlatform: 'web',
     onlinePresence: { state: 'offline' },
