@@ -53,6 +53,14 @@ describe('server modules', () => {
     expect(documents.store.plan(feed.toWire()).join(' ')).toMatch(/USING INDEX ix_Posts/);
   });
 
+  test('a query that no index serves is logged once as a scan', async () => {
+    const { firestore } = testServer.server.context;
+    const unindexed = firestore.collection('Posts').where('title', '==', 'x').orderBy('rank');
+    await firestore.getDocs(unindexed);
+    await firestore.getDocs(unindexed);
+    expect(testServer.logs.filter((l) => l.includes('No composite index') && l.includes('title =='))).toHaveLength(1);
+  });
+
   test.each([
     ['/', 200, 'fixture app'],
     ['/asset.js', 200, 'asset'],

@@ -7,6 +7,7 @@ import { matchesQuery, type StoredDocument } from './matching';
 import { sortKey } from './sortKey';
 import { buildSelect, collectionId } from './sqlQuery';
 import { checkDocumentSize } from './validation';
+import type { Logger } from '../log';
 
 /** One committed change of one document. */
 export interface DocumentChange {
@@ -29,11 +30,12 @@ export class DocumentStore {
   private readonly remove: Database.Statement;
   private readonly commitListeners = new Set<(changes: DocumentChange[], commitMicros: number) => void>();
   private lastCommitMicros = 0;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(
     file: string,
     indexes: readonly CompositeIndex[],
-    private readonly reportListenerError: (error: unknown) => void,
+    private readonly log: Logger,
   ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
@@ -92,7 +94,7 @@ export class DocumentStore {
       try {
         listener(committed, commitMicros);
       } catch (error) {
-        this.reportListenerError(error);
+        this.log.error('commit listener failed:', error);
       }
     }
     return commitMicros;
@@ -108,7 +110,7 @@ export class DocumentStore {
     const { sql, params } = buildSelect(query, 'path, data');
     const order = effectiveOrder(query);
     const docs: WireDocument[] = [];
-    for (const row of this.db.prepare(sql).iterate(...params) as IterableIterator<{ path: string; data: string }>) {
+    for (const row of this.statement(sql, query).iterate(...params) as IterableIterator<{ path: string; data: string }>) {
       const doc: StoredDocument = { path: row.path, data: JSON.parse(row.data) as WireMap };
       if (!matchesQuery(doc, query.filters, order)) continue;
       docs.push(doc);
@@ -120,7 +122,7 @@ export class DocumentStore {
   count(query: WireQuery): number {
     const { sql, params, exact } = buildSelect({ ...query, limit: null }, 'path, data');
     if (exact) {
-      const row = this.db.prepare(`SELECT count(*) AS n FROM (${sql})`).get(...params) as { n: number };
+      const row = this.statement(`SELECT count(*) AS n FROM (${sql})`, query).get(...params) as { n: number };
       return query.limit === null ? row.n : Math.min(row.n, query.limit);
     }
     return this.query(query).length;
@@ -134,6 +136,24 @@ export class DocumentStore {
 
   close(): void {
     this.db.close();
+  }
+
+  /**
+   * A prepared statement per query shape (values are bound, so shapes repeat). The first time a
+   * shape filters or orders without a declared index, the log says so: it scans its collection.
+   */
+  private statement(sql: string, query: WireQuery): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (statement) return statement;
+    statement = this.db.prepare(sql);
+    if (this.statements.size >= 1000) this.statements.clear();
+    this.statements.set(sql, statement);
+    const narrowed = query.filters.length > 0 || query.orderBy.length > 0;
+    if (narrowed && !this.plan(query).some((step) => step.includes('USING INDEX ix_'))) {
+      const shape = [...query.filters.map((f) => `${f.field} ${f.op}`), ...query.orderBy.map((o) => `order ${o.field} ${o.direction}`)];
+      this.log.warn(`No composite index serves a query on ${query.collection} (${shape.join(', ')}): it scans the collection. Declare one in indexes.json.`);
+    }
+    return statement;
   }
 
   private nextCommitMicros(): number {

@@ -20,7 +20,7 @@ export class Documents {
   readonly admin: Firestore;
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger) {
-    this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, (error) => log.error('commit listener failed:', error));
+    this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log);
     this.live = new LiveQueries(this.store);
     this.admin = new WireFirestore(this.adminBackend());
     this.triggers = new DocumentTriggers(this.store, this.admin, log);
