@@ -12,7 +12,7 @@ export const ref = (path: string): DocumentReference => getDefaultFirestore().do
 /** A fixed instant, so that every load of the demo data is the same. */
 export const at = (iso: string): Timestamp => Timestamp.fromDate(new Date(iso));
 
-/** A multilingual text; Spanish and Portuguese fall back to English, as the client does. */
+/** A multilingual text in English and French; the app shows no other language of it. */
 export const multilingual = (name: PlanName | string) => {
   const { en, fr } = typeof name === 'string' ? { en: name, fr: name } : name;
   return { id: null, en, fr, sp: null, pt: null };

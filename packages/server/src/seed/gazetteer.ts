@@ -8,7 +8,7 @@ const coordinate = (value: number) => {
   const rounded = Math.round(value * 1e6) / 1e6;
   return Number.isInteger(rounded) ? rounded + 1e-6 : rounded;
 };
-const at = (point: LatLng, dLat: number, dLng: number): LatLng => ({
+const offset = (point: LatLng, dLat: number, dLng: number): LatLng => ({
   latitude: coordinate(point.latitude + dLat),
   longitude: coordinate(point.longitude + dLng),
 });
@@ -61,7 +61,7 @@ export function regionGazetteer(plan: RegionPlan): GazetteerPlace[] {
   for (const area of plan.areas) {
     const where = localityOf(plan, area.cityId);
     const postal: AddressComponent = { long_name: area.postalCode, short_name: area.postalCode, types: ['postal_code'] };
-    places.push(place(['postal_code'], area.postalCode, where, at(area.centre, 0, 0), [postal], area.postalCode));
+    places.push(place(['postal_code'], area.postalCode, where, offset(area.centre, 0, 0), [postal], area.postalCode));
     area.streets.forEach((street, s) => {
       [8, 24].forEach((number, n) => {
         const first: AddressComponent[] = [
@@ -69,7 +69,7 @@ export function regionGazetteer(plan: RegionPlan): GazetteerPlace[] {
           { long_name: street, short_name: street, types: ['route'] },
           postal,
         ];
-        const location = at(area.centre, (s - 1) * 0.011 + 0.0031, (n - 0.5) * 0.014 + 0.0017);
+        const location = offset(area.centre, (s - 1) * 0.011 + 0.0031, (n - 0.5) * 0.014 + 0.0017);
         places.push(place(['street_address'], `${number + s * 2} ${street}`, where, location, first, area.postalCode));
       });
     });
@@ -78,7 +78,7 @@ export function regionGazetteer(plan: RegionPlan): GazetteerPlace[] {
     if (government.type === 'country' || government.type === 'stateProvince') continue;
     const where = localityOf(plan, government.id);
     const types = government.type === 'burough' ? ['sublocality_level_1', 'sublocality', 'political'] : ['locality', 'political'];
-    places.push(place(types, government.name.en, where, at(government.seat, 0.0013, 0.0017), []));
+    places.push(place(types, government.name.en, where, offset(government.seat, 0.0013, 0.0017), []));
   }
   return places;
 }
