@@ -1,5 +1,7 @@
 import { DocumentReference, getDefaultFirestore } from '@zelvar/cloud';
+import { TypeFailure } from '../../exceptions/TypeFailure';
 import { Equatable } from './Equatable';
+import { typeNameOf } from './valueKinds';
 
 /** A document named by its collection path (which may run through documents) and its id. */
 export class Reference extends Equatable {
@@ -10,11 +12,12 @@ export class Reference extends Equatable {
     super();
   }
 
-  /** Splits the text form of `value` at every "/": the last piece is the id. */
+  /**
+   * Splits the text form of `value` at every "/": the last piece is the id. A reference
+   * gives its path; a list, map or other stored kind names no document and is a type failure.
+   */
   static fromString(value: unknown): Reference {
-    // A reference's text form would be its debug form: its path is what names it.
-    const textForm = value instanceof DocumentReference ? value.path : String(value ?? null);
-    const pieces = textForm.split('/');
+    const pieces = textFormOf(value).split('/');
     const id = pieces.pop()!;
     return new Reference(pieces.join('/'), id);
   }
@@ -31,4 +34,11 @@ export class Reference extends Equatable {
   toMap(): DocumentReference {
     return getDefaultFirestore().collection(this.collectionPath).doc(this.id);
   }
+}
+
+function textFormOf(value: unknown): string {
+  if (value instanceof DocumentReference) return value.path;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') throw new TypeFailure(`A ${typeNameOf(value)} names no document`);
+  return String(value);
 }

@@ -76,6 +76,10 @@ describe('Reference', () => {
     expect([r.collectionPath, r.id]).toEqual([collectionPath, id]);
   });
 
+  test.each([[{}], [[1]], [new Date(0)]])('fromString of %j names no document', (value) => {
+    expect(() => Reference.fromString(value)).toThrow(TypeFailure);
+  });
+
   test('equality, document reference round trip', () => {
     const a = Reference.fromDocumentReference(getDefaultFirestore().doc('Governments/g1/Agencies/a1'));
     expect(a.equals(new Reference('Governments/g1/Agencies', 'a1'))).toBe(true);
