@@ -11,13 +11,9 @@ export function applyWrite(write: WireWrite, before: WireMap | null, commitMicro
     case 'delete':
       return null;
     case 'set': {
-      if (!write.merge) {
-        const after: WireMap = {};
-        mergeInto(after, null, write.data, [], commitMicros, false);
-        return after;
-      }
-      const after = structuredClone(before ?? {});
-      mergeInto(after, before, write.data, [], commitMicros, true);
+      // A replacing set is a merge into an empty document whose transforms see no earlier values.
+      const after: WireMap = write.merge ? structuredClone(before ?? {}) : {};
+      mergeInto(after, write.merge ? before : null, write.data, [], commitMicros, write.merge === true);
       return after;
     }
     case 'update': {
@@ -37,18 +33,17 @@ export function applyWrite(write: WireWrite, before: WireMap | null, commitMicro
   }
 }
 
-/** Writes `data` into `target` key by key; with `deep`, nested maps merge instead of replacing. */
-function mergeInto(target: WireMap, before: WireMap | null, data: WireMap, prefix: string[], commitMicros: number, deep: boolean): void {
+/** Writes `data` into `target` key by key, nested maps merging key by key; `merge` allows deleting fields. */
+function mergeInto(target: WireMap, before: WireMap | null, data: WireMap, prefix: string[], commitMicros: number, merge: boolean): void {
   for (const [key, value] of Object.entries(data)) {
     const segments = [...prefix, key];
     const nested = asMap(value);
-    if (deep && nested && wireTag(value) === null) {
-      const existing = asMap(getField(target, segments));
-      if (!existing) setField(target, segments, {});
-      mergeInto(target, before, nested, segments, commitMicros, true);
+    if (nested && wireTag(value) === null) {
+      if (!asMap(getField(target, segments))) setField(target, segments, {});
+      mergeInto(target, before, nested, segments, commitMicros, merge);
       continue;
     }
-    if (!deep && isFieldValue(value) && fieldValueOf(value)[0] === 'delete') {
+    if (!merge && isFieldValue(value) && fieldValueOf(value)[0] === 'delete') {
       throw new CloudError('invalid-argument', 'FieldValue.delete() is only allowed in an update or a merge');
     }
     applyField(target, before, segments, value, commitMicros);
@@ -109,10 +104,7 @@ function resolveNested(value: WireValue, commitMicros: number): WireValue {
   const map = asMap(value);
   if (!map) return value;
   const resolved: WireMap = {};
-  for (const [key, v] of Object.entries(map)) {
-    if (isFieldValue(v) && fieldValueOf(v)[0] === 'delete') continue;
-    resolved[key] = resolveNested(v, commitMicros);
-  }
+  for (const [key, v] of Object.entries(map)) resolved[key] = resolveNested(v, commitMicros);
   return storedMap(resolved);
 }
 
