@@ -3,7 +3,6 @@ import { ModelWith } from '../core/BaseModel';
 import { FieldReader } from '../core/FieldReader';
 import type { JsonMap } from '../core/JsonMap';
 import { optionalDocumentIn } from '../core/references';
-import { documentReference, either, text } from '../core/valueKinds';
 
 const LEVELS = ['country', 'stateProvince', 'city'] as const;
 
@@ -21,8 +20,7 @@ export class AddressGovernment extends ModelWith<AddressGovernmentFields>() {
     const r = new FieldReader('AddressGovernment', json);
     const fields: AddressGovernmentFields = {};
     for (const level of LEVELS) {
-      const value = r.optional(level, either(text, documentReference), 'String?');
-      fields[level] = value === null || typeof value === 'string' ? value : value.id;
+      fields[level] = r.textOrId(level, 'String?');
     }
     return new AddressGovernment(fields);
   }

@@ -3,7 +3,7 @@ import { ModelWith } from '../core/BaseModel';
 import { as } from '../core/convert';
 import { FieldReader } from '../core/FieldReader';
 import type { JsonMap } from '../core/JsonMap';
-import { documentReference, either, map, text } from '../core/valueKinds';
+import { documentReference, map, text } from '../core/valueKinds';
 import { DocumentInfo } from '../common/DocumentInfo';
 import { CommentAuthor } from './CommentAuthor';
 
@@ -36,14 +36,14 @@ export class Comment extends ModelWith<CommentFields>() {
     const postId = r.raw('postId') as DocumentReference;
     const commentText = r.raw('text') as string;
     const documentInfo = r.nestedRequired('documentInfo', DocumentInfo.fromJson);
-    const userDeleteId = r.optional('userDeleteId', either(text, documentReference), 'String?');
+    const userDeleteId = r.textOrId('userDeleteId', 'String?');
     return new Comment({
       id,
       author,
       postId,
       text: commentText,
       documentInfo,
-      userDeleteId: userDeleteId === null || typeof userDeleteId === 'string' ? userDeleteId : userDeleteId.id,
+      userDeleteId,
     });
   }
 

@@ -2,7 +2,7 @@ import { FieldMissingException } from '../../exceptions/FieldMissingException';
 import { InvalidFieldTypeException } from '../../exceptions/InvalidFieldTypeException';
 import type { JsonMap } from './JsonMap';
 import { asOptional, as } from './convert';
-import { map, typeNameOf, type ValueKind } from './valueKinds';
+import { documentReference, either, map, text, typeNameOf, type ValueKind } from './valueKinds';
 
 /**
  * Reads the keys of one stored map for one model, raising the model errors with the
@@ -37,6 +37,12 @@ export class FieldReader {
   /** The value must be of `kind`; null is reported as a wrong type, not as missing. */
   strict<T>(key: string, kind: ValueKind<T>, expected: string): T {
     return this.ofKind(key, this.raw(key), kind, expected);
+  }
+
+  /** A text taken as it is, or a document reference read as its id; null passes as null. */
+  textOrId(key: string, expected: string): string | null {
+    const value = this.optional(key, either(text, documentReference), expected);
+    return value === null || typeof value === 'string' ? value : value.id;
   }
 
   /** Plain conversion of a key that no model check covers: a wrong kind is a type failure. */

@@ -2,7 +2,7 @@ import { ModelWith } from '../core/BaseModel';
 import { FieldReader } from '../core/FieldReader';
 import type { JsonMap } from '../core/JsonMap';
 import { optionalDocumentIn } from '../core/references';
-import { documentReference, either, text } from '../core/valueKinds';
+import { text } from '../core/valueKinds';
 
 export interface AuthorUserFields {
   id?: string | null;
@@ -14,10 +14,10 @@ export interface AuthorUserFields {
 export class AuthorUser extends ModelWith<AuthorUserFields>() {
   static fromJson(json: JsonMap): AuthorUser {
     const r = new FieldReader('AuthorUser', json);
-    const id = r.optional('id', either(text, documentReference), 'String');
+    const id = r.textOrId('id', 'String');
     if (id === null) return new AuthorUser({ id: null, username: null, displayName: null });
     return new AuthorUser({
-      id: typeof id === 'string' ? id : id.id,
+      id,
       username: r.required('username', text, 'String'),
       displayName: r.optional('displayName', text, 'String?'),
     });

@@ -1,11 +1,10 @@
-import type { DocumentReference } from '@zelvar/cloud';
 import { PostPriority } from '../../enums/postEnums';
 import { ModelWith } from '../core/BaseModel';
 import { optionalDateOf, optionalTimestampOf } from '../core/dates';
 import { FieldReader } from '../core/FieldReader';
 import type { JsonMap } from '../core/JsonMap';
 import { optionalDocumentIn } from '../core/references';
-import { documentReference, either, text, timestamp, wholeNumber } from '../core/valueKinds';
+import { text, timestamp, wholeNumber } from '../core/valueKinds';
 
 export interface GovernmentOperationsFields {
   priority?: PostPriority | null;
@@ -21,8 +20,6 @@ export interface GovernmentOperationsFields {
   taskCountResolved: number;
 }
 
-const idOrText = (value: string | DocumentReference | null) => (value === null || typeof value === 'string' ? value : value.id);
-
 /** How a government handles a post. */
 export class GovernmentOperations extends ModelWith<GovernmentOperationsFields>() {
   static fromJson(json: JsonMap): GovernmentOperations {
@@ -35,8 +32,8 @@ export class GovernmentOperations extends ModelWith<GovernmentOperationsFields>(
       type: r.required('type', text, 'String'),
       requestType: r.required('requestType', text, 'String'),
       firstResponder: r.optional('firstResponder', text, 'String'),
-      firstResponderUserId: idOrText(r.optional('firstResponderUserId', either(text, documentReference), 'String')),
-      taskId: idOrText(r.optional('taskId', either(text, documentReference), 'String')),
+      firstResponderUserId: r.textOrId('firstResponderUserId', 'String'),
+      taskId: r.textOrId('taskId', 'String'),
       escalatedOn: optionalDateOf(r.optional('escalatedOn', timestamp, 'Timestamp')),
       taskCountAll: r.required('taskCountAll', wholeNumber, 'int'),
       taskCountResolved: r.required('taskCountResolved', wholeNumber, 'int'),

@@ -5,7 +5,7 @@ import { dateOf, timestampOf } from '../core/dates';
 import { FieldReader } from '../core/FieldReader';
 import type { JsonMap } from '../core/JsonMap';
 import { documentAt } from '../core/references';
-import { bool, documentReference, either, geoPoint, list, map, text, timestamp } from '../core/valueKinds';
+import { bool, geoPoint, list, map, text, timestamp } from '../core/valueKinds';
 import { DocumentInfo } from '../common/DocumentInfo';
 import { AuthorUser } from './AuthorUser';
 import { Counts } from './Counts';
@@ -70,7 +70,7 @@ export class Post extends ModelWith<PostFields>() {
       r.optional('taggedElectedOfficials', list, 'List?')?.map((o) => TaggedElectedOfficial.fromJson(as(o, map, 'Post.taggedElectedOfficials[]'))) ??
       null;
     const documentInfo = r.nestedRequired('documentInfo', DocumentInfo.fromJson);
-    const userDeleteId = r.optional('userDeleteId', either(text, documentReference), 'String?');
+    const userDeleteId = r.textOrId('userDeleteId', 'String?');
     return new Post({
       id,
       createdAt,
@@ -90,7 +90,7 @@ export class Post extends ModelWith<PostFields>() {
       counts,
       taggedElectedOfficials,
       documentInfo,
-      userDeleteId: userDeleteId === null || typeof userDeleteId === 'string' ? userDeleteId : userDeleteId.id,
+      userDeleteId,
       governmentOperations: r.nested('governmentOperations', GovernmentOperations.fromJson),
       transitionedOnFieldValue: null,
     });
