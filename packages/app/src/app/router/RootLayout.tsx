@@ -9,7 +9,8 @@ import { shellRouteId } from './routeObjects';
 export function RootLayout() {
   const outlet = useOutlet();
   const inShell = useMatches().some((match) => match.id === shellRouteId);
-  const locationKey = useLocation().key;
+  const location = useLocation();
+  const locationKey = location.key + location.pathname + location.search;
   const [kept, setKept] = useState<{ shell?: ReactNode; version?: string }>({});
   if (inShell && kept.version !== locationKey) setKept({ shell: outlet, version: locationKey });
 

@@ -29,7 +29,8 @@ const layer = { position: 'absolute', inset: 0 } as const;
 export function ShellLayout() {
   const outlet = useOutlet();
   const matches = useMatches();
-  const locationKey = useLocation().key;
+  const location = useLocation();
+  const locationKey = location.key + location.pathname + location.search;
   const shellAt = matches.findIndex((match) => match.id === shellRouteId);
   const child = shellAt >= 0 ? matches[shellAt + 1] : undefined;
   const current = child && tabPaths.has(child.pathname) ? child.pathname : undefined;

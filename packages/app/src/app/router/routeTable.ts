@@ -120,8 +120,15 @@ function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
       children: [page('task-details', 'parent', { requiresExtra: true }), page('create-task', 'parent')],
     }),
     page('/task-details', 'root', { requiresExtra: true }),
-    page('/image/:imageURL', 'root', { name: 'image' }),
-    page('/swipe-able-image', 'root', { name: 'swipe-able-image', requiresExtra: true }),
+    page('/image/:imageURL', 'root', {
+      name: 'image',
+      screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') },
+    }),
+    page('/swipe-able-image', 'root', {
+      name: 'swipe-able-image',
+      requiresExtra: true,
+      screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
+    }),
     page('/operations-overview', desktopOrRoot, { requiresExtra: true }),
     page('/schema-manager', 'root'),
     ...(isDesktop ? [] : [governmentDetails('root')]),
