@@ -1,17 +1,22 @@
+import type { AppLocalizations } from '../../l10n';
 import { defineEnum, type MemberOf } from './defineEnum';
 
 /** The level of a government. */
 export const GovernmentType = defineEnum('GovernmentType', ['city', 'stateProvince', 'country', 'megaCity', 'burough']);
 export type GovernmentType = MemberOf<typeof GovernmentType>;
 
-/** The catalog key of each level's label. */
-export const governmentLevelMessageKey = {
+const LEVEL_MESSAGE = {
   city: 'myCity',
   stateProvince: 'myProvince',
   country: 'myCountry',
   megaCity: 'megaCity',
   burough: 'boroughs',
-} as const satisfies Record<GovernmentType, string>;
+} as const satisfies Record<GovernmentType, keyof AppLocalizations>;
+
+/** The label of a level in the given catalog. */
+export function governmentLevelLabel(type: GovernmentType, messages: AppLocalizations): string {
+  return messages[LEVEL_MESSAGE[type]];
+}
 
 const STORED_SPELLINGS: readonly [string, GovernmentType][] = [
   ['city', 'city'],

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../../l10n';
+import type { AppTintsTheme } from '../ui/theme/AppCupertinoTheme';
 import { defineEnum, type MemberOf } from './defineEnum';
 
 export const PostType = defineEnum('PostType', ['question', 'request', 'appreciation', 'suggestion']);
@@ -24,44 +26,51 @@ export type PostPriority = MemberOf<typeof PostPriority>;
 export const PostAudienceType = defineEnum('PostAudienceType', ['public', 'onlyMe', 'onlyMyGovernment']);
 export type PostAudienceType = MemberOf<typeof PostAudienceType>;
 
-/** The catalog keys of the labels; the views look them up in the current catalog. */
-export const postTypeMessageKey = {
-  question: 'question',
-  request: 'request',
-  appreciation: 'appreciation',
-  suggestion: 'suggestion',
-} as const satisfies Record<PostType, string>;
+/** The label of a post type in the given catalog. */
+export function postTypeLabel(type: PostType, messages: AppLocalizations): string {
+  return messages[type];
+}
 
-export const postPriorityMessageKey = {
-  highest: 'highest',
-  high: 'high',
-  medium: 'medium',
-  low: 'low',
-  lowest: 'lowest',
-} as const satisfies Record<PostPriority, string>;
+/** The label of a handling priority in the given catalog. */
+export function postPriorityLabel(priority: PostPriority, messages: AppLocalizations): string {
+  return messages[priority];
+}
 
-export const postAudienceMessageKey = {
+const AUDIENCE_MESSAGE = {
   public: 'public',
   onlyMe: 'onlyMe',
   onlyMyGovernment: 'onlyMyGov',
-} as const satisfies Record<PostAudienceType, string>;
+} as const satisfies Record<PostAudienceType, keyof AppLocalizations>;
 
-/** A colour of the theme's tint group, or a fixed opaque ARGB colour. */
-export type StatusColor = { readonly tint: 'red' | 'indigo' | 'purple' | 'green' | 'yellow' | 'teal' } | { readonly argb: number };
+/** The label of an audience in the given catalog. */
+export function postAudienceLabel(audience: PostAudienceType, messages: AppLocalizations): string {
+  return messages[AUDIENCE_MESSAGE[audience]];
+}
 
-export const postStatusColor = {
-  open: { tint: 'red' },
-  readyByCity: { argb: 0xffff9f0a },
-  analysing: { tint: 'indigo' },
-  willNotDo: { argb: 0xff8e8e93 },
-  inProgress: { tint: 'purple' },
-  completed: { tint: 'green' },
-} as const satisfies Record<PostStatus, StatusColor>;
+const READY_BY_CITY = '#FF9F0A';
+const WILL_NOT_DO = '#8E8E93';
 
-export const postPriorityColor = {
-  highest: { tint: 'red' },
-  high: { argb: 0xffff9f0a },
-  medium: { tint: 'yellow' },
-  low: { tint: 'green' },
-  lowest: { tint: 'teal' },
-} as const satisfies Record<PostPriority, StatusColor>;
+/** The colour of a status (map markers): a tint of the current theme or a fixed colour. */
+export function postStatusColor(status: PostStatus, tints: AppTintsTheme): string {
+  const colors: Record<PostStatus, string> = {
+    open: tints.red,
+    readyByCity: READY_BY_CITY,
+    analysing: tints.indigo,
+    willNotDo: WILL_NOT_DO,
+    inProgress: tints.purple,
+    completed: tints.green,
+  };
+  return colors[status];
+}
+
+/** The colour of a handling priority: a tint of the current theme, or fixed orange for `high`. */
+export function postPriorityColor(priority: PostPriority, tints: AppTintsTheme): string {
+  const colors: Record<PostPriority, string> = {
+    highest: tints.red,
+    high: READY_BY_CITY,
+    medium: tints.yellow,
+    low: tints.green,
+    lowest: tints.teal,
+  };
+  return colors[priority];
+}
