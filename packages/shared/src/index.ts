@@ -39,19 +39,18 @@ export {
 } from './exceptions/AuthException';
 export { defineEnum, type EnumType, type MemberOf } from './enums/defineEnum';
 export { Gender, LinkType, OnlineState, SendPinViaEmail, UserPresenceState, UserType } from './enums/userEnums';
-export { GovernmentType, governmentLevelMessageKey, parseGovernmentType } from './enums/GovernmentType';
+export { GovernmentType, governmentLevelLabel, parseGovernmentType } from './enums/GovernmentType';
 export {
+  postAudienceLabel,
   PostAudienceType,
-  postAudienceMessageKey,
   PostPriority,
   postPriorityColor,
-  postPriorityMessageKey,
+  postPriorityLabel,
   PostStatus,
   postStatusColor,
   PostType,
-  postTypeMessageKey,
+  postTypeLabel,
   toPostType,
-  type StatusColor,
 } from './enums/postEnums';
 export { CommentAuthorStatus } from './enums/CommentAuthorStatus';
 export { ChatMemberOnlineState, ChatMemberType, chatMemberCollectionName } from './enums/chatEnums';
