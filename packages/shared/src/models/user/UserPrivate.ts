@@ -60,7 +60,8 @@ export class UserPrivate extends ModelWith<UserPrivateFields>() {
     const socials = Socials.fromJson(r.required('socials', map, 'Map'));
     const bio = r.required('bio', text, 'String');
     const isBioPublic = r.required('isBioPublic', bool, 'bool');
-    const documentInfo = r.optional('documentInfo', map, 'Map');
+    const storedInfo = r.optional('documentInfo', map, 'Map');
+    const documentInfo = storedInfo && DocumentInfo.fromJson(storedInfo);
     const username = r.optional('username', text, 'String');
     const firstName = r.optional('firstName', text, 'String');
     const invitedByUsername = r.optional('invitedByUsername', text, 'String');
@@ -74,7 +75,7 @@ export class UserPrivate extends ModelWith<UserPrivateFields>() {
       socials,
       bio,
       isBioPublic,
-      documentInfo: documentInfo && DocumentInfo.fromJson(documentInfo),
+      documentInfo,
       username,
       firstName,
       invitedByUsername,

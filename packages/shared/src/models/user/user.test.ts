@@ -124,6 +124,7 @@ describe('UserPrivate', () => {
     ['socials checked first', { isPublic: 1 }, { missing: ['UserPrivate', 'socials'] }],
     ['bad e-mail entry', { ...stored, emails: [{ email: 'a' }] }, { missing: ['Email', 'type'] }],
     ['non-map e-mail entry', { ...stored, emails: ['a@b.c'] }, 'typeFailure'],
+    ['the stamp is read before the names', { ...stored, documentInfo: { createdOn: 1 }, username: 2 }, { wrong: ['DocumentInfo', 'createdOn', 'Timestamp?', 'int'] }],
   ])('%s', (_, json, failure) => expectReadFailure(() => UserPrivate.fromJson('u1', json), failure));
 
   test('update holds only the given values', () => {
