@@ -39,6 +39,9 @@ export const AppLocalizationsEn = {
 
   // Lists, states, notices and errors
   somethingWentWrong: 'Something went wrong',
+  pageNotFound: 'Page not found',
+  cannotReachTheServer: 'The server cannot be reached. Check your connection and try again.',
+  tryAgain: 'Try again',
   noSearchResult: 'No Search Result',
   noSearchResultSubTitle: 'There could be some typo please try again',
   seeMore: '...see more',

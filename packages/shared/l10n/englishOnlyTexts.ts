@@ -93,7 +93,4 @@ export const englishOnlyTexts = {
   uploadingImages: 'uploading images',
   processing: 'processing',
   schemaManager: 'Schema Manager',
-  pageNotFound: 'Page not found',
-  cannotReachTheServer: 'The server cannot be reached. Check your connection and try again.',
-  tryAgain: 'Try again',
 } satisfies Partial<AppLocalizations>;
