@@ -29,8 +29,8 @@ export class AddressGovernment extends ModelWith<AddressGovernmentFields>() {
     return LEVELS.map((l) => this[l] ?? null);
   }
 
-  /** Each entry as a reference; a bare id is taken as a document of `collection`. */
+  /** Each entry as a reference (none when empty); a bare id is taken as a document of `collection`. */
   toJson(collection: AddressLinkCollection): Record<string, DocumentReference | null> {
-    return Object.fromEntries(LEVELS.map((l) => [l, optionalDocumentIn(collection, this[l] ?? null)]));
+    return Object.fromEntries(LEVELS.map((l) => [l, optionalDocumentIn(collection, this[l] || null)]));
   }
 }

@@ -47,6 +47,10 @@ describe('UserAddress', () => {
     ['id not a text', { ...stored, id: 4 }, 'typeFailure'],
   ])('%s', (_, json, failure) => expectReadFailure(() => UserAddress.fromJson(json), failure));
 
+  test('an empty entry is written as none', () => {
+    expect(new AddressGovernment({ country: '', city: 'g1' }).toJson('Governments')).toMatchObject({ country: null, stateProvince: null });
+  });
+
   test('update holds isPublic alone', () => expect(UserAddress.update(true)).toEqual({ isPublic: true }));
 });
 
