@@ -6,7 +6,7 @@ import { indexSql, type CompositeIndex } from './indexes';
 import { matchesQuery, type StoredDocument } from './matching';
 import { sortKey } from './sortKey';
 import { buildSelect, collectionId } from './sqlQuery';
-import { checkDocumentSize } from './validation';
+import { checkDocumentSize, checkQuery } from './validation';
 import type { Logger } from '../log';
 
 /** One committed change of one document. */
@@ -130,7 +130,7 @@ export class DocumentStore {
 
   /** Explains how SQLite runs a query: for checking that a declared index serves it. */
   plan(query: WireQuery): string[] {
-    const { sql, params } = buildSelect(query, 'path, data');
+    const { sql, params } = buildSelect(checkQuery(query), 'path, data');
     return (this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((r) => r.detail);
   }
 

@@ -32,6 +32,8 @@ export function buildSelect(query: WireQuery, columns: string): SqlQuery {
   const order = effectiveOrder(query);
   for (const o of order) if (o.field !== DOCUMENT_ID_FIELD) where.push(`${keyExpression(o.field)} IS NOT NULL`);
   if (query.start) addCursor(query, where, params);
+  // With ids given, the primary key is the way in: keep SQLite from walking the collection instead.
+  if (where.some((term) => term.startsWith('path '))) where[0] = '+collection = ?';
   const orderSql = order.map((o) => `${keyExpression(o.field)} ${o.direction.toUpperCase()}`).join(', ');
   return { sql: `SELECT ${columns} FROM documents WHERE ${where.join(' AND ')} ORDER BY ${orderSql}`, params, exact };
 }
@@ -42,8 +44,13 @@ export function collectionId(collection: string): string {
 
 function addFilter(filter: WireFilter, collection: string, where: string[], params: unknown[]): boolean {
   const isId = filter.field === DOCUMENT_ID_FIELD;
-  const operand = (v: WireValue): unknown => (isId ? idInCollection(v, collection) : sortKey(v));
-  const expression = keyExpression(filter.field);
+  // Ids are looked up by full path: the primary key finds them without reading the collection.
+  const operand = (v: WireValue): unknown => {
+    if (!isId) return sortKey(v);
+    const id = idInCollection(v, collection);
+    return id === undefined ? undefined : `${collection}/${id}`;
+  };
+  const expression = isId ? 'path' : keyExpression(filter.field);
   switch (filter.op) {
     case '==': {
       const v = operand(filter.value);
