@@ -153,3 +153,6 @@ export { chatMemberReference, ChatMember, type ChatMemberFields } from './models
 export { ChatMemberGovernment, type ChatMemberGovernmentFields } from './models/chat/ChatMemberGovernment';
 export { ChatMessage, type ChatMessageFields } from './models/chat/ChatMessage';
 export { ChatRoom, type ChatRoomFields } from './models/chat/ChatRoom';
+// Package services.
+export { CrashlyticsService, type CrashReportingClient, type ErrorLog } from './services/CrashlyticsService';
+export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';

@@ -1,4 +1,5 @@
-import { connectLocal, type LocalClient } from '@zelvar/cloud/local';
+import { setDefaultFirestore } from '@zelvar/cloud';
+import { connectLocal, type LocalClient, type LocalClientOptions } from '@zelvar/cloud/local';
 
 export class BackendUnreachableError extends Error {
   constructor(readonly address: string) {
@@ -18,7 +19,10 @@ export class BackendApp {
   constructor(
     readonly address: string,
     private readonly _client: LocalClient,
-  ) {}
+  ) {
+    // Models build their document references on the default database.
+    setDefaultFirestore(_client.firestore);
+  }
 
   get auth(): LocalClient['auth'] {
     return this._client.auth;
@@ -32,9 +36,17 @@ export class BackendApp {
     return this._client.transport;
   }
 
+  close(): void {
+    this._client.close();
+  }
+
   /** Connects and restores the stored session; fails when the backend does not answer in time. */
-  static async initialize(address: string, timeoutMs: number = backendConnectTimeoutMs): Promise<BackendApp> {
-    const client = connectLocal({ url: address, storage: globalThis.localStorage ?? null });
+  static async initialize(
+    address: string,
+    timeoutMs: number = backendConnectTimeoutMs,
+    options: Pick<LocalClientOptions, 'WebSocket' | 'storage'> = { storage: globalThis.localStorage ?? null },
+  ): Promise<BackendApp> {
+    const client = connectLocal({ url: address, ...options });
     try {
       await withTimeout(connected(client), timeoutMs);
       await withTimeout(client.auth.ready(), timeoutMs);

@@ -1,0 +1,41 @@
+import { DisposableStore, toDisposable, type Disposable } from '@zelvar/shared';
+
+/**
+ * Everything that belongs to one signed-in user: listeners, timers and the presence renewal. It is
+ * disposed when the user signs out or another user signs in, and takes all of it along.
+ */
+export class UserSession implements Disposable {
+  private readonly _store = new DisposableStore();
+  private _presenceRenewal: Disposable | null = null;
+
+  constructor(readonly uid: string) {}
+
+  get isDisposed(): boolean {
+    return this._store.isDisposed;
+  }
+
+  /** Ties a listener's teardown (or any disposable) to this session; a disposed session ends it at once. */
+  add(item: Disposable | (() => void)): Disposable {
+    return typeof item === 'function' ? this._store.add(item) : this._store.add(item);
+  }
+
+  /** A periodic timer that dies with the session. */
+  setInterval(tick: () => void, periodMs: number): Disposable {
+    const timer = setInterval(tick, periodMs);
+    return this.add(toDisposable(() => clearInterval(timer)));
+  }
+
+  /** Starts the presence renewal once; later calls keep the running one. */
+  startPresenceRenewal(tick: () => void, periodMs: number): void {
+    if (this._presenceRenewal || this.isDisposed) return;
+    this._presenceRenewal = this.setInterval(tick, periodMs);
+  }
+
+  get hasPresenceRenewal(): boolean {
+    return this._presenceRenewal !== null && !this.isDisposed;
+  }
+
+  dispose(): void {
+    this._store.dispose();
+  }
+}

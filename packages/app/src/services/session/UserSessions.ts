@@ -1,0 +1,44 @@
+import { ChangeNotifier } from '@zelvar/shared';
+import { UserSession } from './UserSession';
+
+/** What the sessions need of the sign-in client: who is signed in, and word of every change. */
+export interface SignedInUserSource {
+  readonly currentUser: { readonly uid: string } | null;
+  onAuthStateChanged(observer: () => void): () => void;
+}
+
+/**
+ * Follows who is signed in and keeps one session per user: a sign-out or a change of user disposes the
+ * session of the previous user before anyone sees the next one.
+ */
+export class UserSessions extends ChangeNotifier {
+  private _current: UserSession | null = null;
+  private readonly _stopFollowing: () => void;
+
+  constructor(private readonly _auth: SignedInUserSource) {
+    super();
+    this._stopFollowing = _auth.onAuthStateChanged(() => this._sync());
+  }
+
+  /** The session of the user signed in right now, or null when nobody is. */
+  get current(): UserSession | null {
+    this._sync();
+    return this._current;
+  }
+
+  private _sync(): void {
+    const uid = this._auth.currentUser?.uid ?? null;
+    if ((this._current?.uid ?? null) === uid) return;
+    const previous = this._current;
+    this._current = uid === null ? null : new UserSession(uid);
+    previous?.dispose();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopFollowing();
+    this._current?.dispose();
+    this._current = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { AuthException } from '@zelvar/shared';
+import { accessLayer } from './support/accessLayer';
+import { startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+async function visitor() {
+  const layer = accessLayer(backend.connect());
+  await layer.authentication.signInAnonymously();
+  return layer;
+}
+
+async function requestCode(layer: Awaited<ReturnType<typeof visitor>>, phoneNumber: string) {
+  const failed = vi.fn();
+  const sent = vi.fn();
+  await layer.authentication.requestVerificationCode({ phoneNumber, onCodeSent: sent, onVerificationCompleted: () => undefined, onVerificationFailed: failed });
+  return { sent, failed };
+}
+
+describe('phone sign-in road', () => {
+  test('a code confirmed before any was requested fails with verification-code-null', async () => {
+    const { authentication } = await visitor();
+    await expect(authentication.authenticateWithOtp('123456')).rejects.toMatchObject({ code: 'verification-code-null' });
+    await expect(authentication.authenticateWithOtpAndLinkItWithCredentials('1', '+1')).rejects.toMatchObject({ code: 'verification-code-null' });
+  });
+
+  test('a refused number goes to onVerificationFailed as an AuthException, not to the caller', async () => {
+    const layer = await visitor();
+    const { sent, failed } = await requestCode(layer, 'not a number');
+    expect(sent).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
+    expect(failed.mock.calls[0]![0]).toBeInstanceOf(AuthException);
+  });
+
+  test('a new number is linked to the anonymous account, which keeps its id and gets its private document', async () => {
+    const layer = await visitor();
+    const anonymousUid = layer.authentication.uid;
+    const phone = TEST_PHONES[0]!;
+    const { sent } = await requestCode(layer, phone.phoneNumber);
+    expect(sent).toHaveBeenCalledOnce();
+    const written = `${phone.phoneNumber.slice(0, 2)} (${phone.phoneNumber.slice(2, 5)}) ${phone.phoneNumber.slice(5)}`;
+    const user = await layer.authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, written);
+    expect(user?.uid).toBe(anonymousUid);
+    expect(layer.client.auth.currentUser?.isAnonymous).toBe(false);
+    const privateDoc = await layer.firestore.getCurrentUserPrivateInfo();
+    expect(privateDoc?.phoneNumbers?.map((p) => [p.number, p.type, p.isPrimary, p.isValidated, p.isPublic])).toEqual([
+      [phone.phoneNumber, 'personal', true, true, true],
+    ]);
+    expect([privateDoc?.bio, privateDoc?.directHs, privateDoc?.isOnboardingComplete, privateDoc?.isPublic]).toEqual(['', true, false, false]);
+  });
+
+  test('a wrong code leaves the anonymous user signed in and answers null, after reporting', async () => {
+    const layer = await visitor();
+    const uid = layer.authentication.uid;
+    await requestCode(layer, TEST_PHONES[1]!.phoneNumber);
+    expect(await layer.authentication.authenticateWithOtpAndLinkItWithCredentials('000000', TEST_PHONES[1]!.phoneNumber)).toBeNull();
+    expect(layer.authentication.uid).toBe(uid);
+    expect(layer.client.auth.currentUser?.isAnonymous).toBe(true);
+    expect(layer.crashReporter.records.length).toBeGreaterThan(0);
+  });
+
+  test('sign-out signs out of the client and notifies; nobody counts as anonymous until roles arrive', async () => {
+    const layer = await visitor();
+    expect(layer.authentication.isAnonymous).toBe(true);
+    const notified = vi.fn();
+    layer.authentication.subscribe(notified);
+    await layer.authentication.signOut();
+    expect(layer.authentication.uid).toBeNull();
+    expect(notified).toHaveBeenCalledOnce();
+    expect(layer.authentication.isInstallationBar).toBe(false);
+  });
+});

@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { DocumentReference, GeoPoint, Timestamp, type DocumentData } from '@zelvar/cloud';
+import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress, UserPrivate } from '@zelvar/shared';
+import { accessLayer } from './support/accessLayer';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+async function signedIn() {
+  const layer = accessLayer(backend.connect());
+  await layer.client.auth.signInAnonymously();
+  return { ...layer, uid: layer.client.auth.currentUser!.uid };
+}
+
+function stampOf(data: DocumentData | undefined): DocumentData {
+  return (data?.['documentInfo'] ?? {}) as DocumentData;
+}
+
+function address(fields: Partial<ConstructorParameters<typeof UserAddress>[0]> = {}): UserAddress {
+  return new UserAddress({
+    isPrimary: true,
+    canVote: true,
+    isPublic: false,
+    details: AddressDetails.fromJson({ coordinates: new GeoPoint(59.9, 10.7), types: ['street_address'] }),
+    governments: new AddressGovernment({}),
+    electoralDistricts: new AddressGovernment({}),
+    googlePlaceId: GooglePlaceId.fromJson({}),
+    ...fields,
+  });
+}
+
+describe('write modes and stamps', () => {
+  test('replace with the creation stamp: the first write creates the stamp, a second keeps who created it and when', async () => {
+    const { firestore, uid } = await signedIn();
+    await firestore.addCurrentUser(new User({ id: uid, username: '&first' }));
+    const first = (await firestore.db.getDoc(firestore.db.doc(`Users/${uid}`))).data();
+    const created = stampOf(first);
+    expect((created['createdBy'] as DocumentReference).path).toBe(`Users/${uid}`);
+    expect(created['createdOn']).toBeInstanceOf(Timestamp);
+    expect(created['modifiedOn']).toBeNull();
+
+    await firestore.addCurrentUser(new User({ id: uid, username: '&second' }));
+    const second = (await firestore.db.getDoc(firestore.db.doc(`Users/${uid}`))).data();
+    expect(second?.['username']).toBe('&second');
+    expect(stampOf(second)['createdOn']).toEqual(created['createdOn']);
+    expect((stampOf(second)['createdBy'] as DocumentReference).path).toBe(`Users/${uid}`);
+    expect(stampOf(second)['modifiedOn']).toBeInstanceOf(Timestamp);
+  });
+
+  test('merge with the creation stamp into an existing document keeps its creation; merge with the modification stamp keeps the rest', async () => {
+    const { firestore, uid } = await signedIn();
+    const ref = firestore.db.doc(`UserPrivates/${uid}`);
+    const privateDoc = (bio: string) =>
+      UserPrivate.fromJson(uid, { bio, isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
+    await firestore.addCurrentUserPrivateInfo(privateDoc('one'));
+    const created = stampOf((await firestore.db.getDoc(ref)).data());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await firestore.addCurrentUserPrivateInfo(privateDoc('two'));
+    await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada' });
+    const stored = (await firestore.db.getDoc(ref)).data();
+    expect(stored?.['bio']).toBe('two');
+    expect(stored?.['firstName']).toBe('Ada');
+    expect(stampOf(stored)['createdOn']).toEqual(created['createdOn']);
+    expect((stampOf(stored)['createdBy'] as DocumentReference).path).toBe(`Users/${uid}`);
+    expect((stampOf(stored)['modifiedOn'] as Timestamp).toMillis()).toBeGreaterThan((created['createdOn'] as Timestamp).toMillis());
+
+    // Merge without a stamp keeps the stored stamp untouched.
+    await firestore.updateUserPrivate({ lastName: 'Lovelace' });
+    expect(stampOf((await firestore.db.getDoc(ref)).data())).toEqual(stampOf(stored));
+    expect((await firestore.getCurrentUserPrivateInfo())?.lastName).toBe('Lovelace');
+  });
+
+  test('add with the creation stamp, merge of an address keeps unlisted fields, update fails on a missing document', async () => {
+    const { firestore, uid } = await signedIn();
+    const id = await firestore.addCurrentUserAddress(address());
+    const ref = firestore.db.doc(`Users/${uid}/Addresses/${id}`);
+    expect(stampOf((await firestore.db.getDoc(ref)).data())['createdOn']).toBeInstanceOf(Timestamp);
+
+    await firestore.db.updateDoc(ref, { note: 'kept' });
+    await firestore.saveCurrentUserAddress(address({ id, isPublic: true }));
+    const merged = (await firestore.db.getDoc(ref)).data();
+    expect(merged?.['note']).toBe('kept');
+    expect(merged?.['isPublic']).toBe(true);
+
+    await firestore.updateCurrentUserPrimaryAddress({ canVote: false }, id);
+    expect((await firestore.getCurrentUserPrimaryAddress())?.canVote).toBe(false);
+    await expect(firestore.updateCurrentUserPrimaryAddress({ canVote: true }, 'missing')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+describe('profile documents', () => {
+  test('reads: a null id or a missing document gives null; a taken username is not available', async () => {
+    const { firestore, uid } = await signedIn();
+    expect(await firestore.loadUserDetails(null)).toBeNull();
+    expect(await firestore.loadUserDetails('nobody')).toBeNull();
+    expect(await firestore.getCurrentUserPrivateInfo()).toBeNull();
+    const username = `&taken${uid.slice(0, 6)}`;
+    expect(await firestore.isUsernameAvailable(username)).toBe(true);
+    await firestore.addCurrentUser(new User({ id: uid, username }));
+    expect(await firestore.isUsernameAvailable(username)).toBe(false);
+    expect((await firestore.loadUserFromUsername(username)).id).toBe(uid);
+    await expect(firestore.loadUserFromUsername('&none')).rejects.toThrow('No user found with username &none');
+  });
+
+  test('the user stream skips an unreadable version after reporting it', async () => {
+    const { firestore, crashReporter, uid } = await signedIn();
+    await firestore.addCurrentUser(new User({ id: uid, username: '&stream' }));
+    const seen: (string | null | undefined)[] = [];
+    const stop = firestore.listenToCurrentUserData({ next: (user) => seen.push(user.username) });
+    await eventually(() => seen.length === 1);
+    await firestore.updateCurrentUserProfile({ username: 42 });
+    await eventually(() => crashReporter.texts().some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
+    await firestore.updateCurrentUserProfile({ username: '&again' });
+    await eventually(() => seen.length === 2);
+    stop();
+    expect(seen).toEqual(['&stream', '&again']);
+  });
+
+  test('primary addresses: the stream starts with null; turning every primary address off updates each', async () => {
+    const { firestore } = await signedIn();
+    const events: (string | null)[] = [];
+    const stop = firestore.listenToCurrentUserPrimaryAddresses({ next: (a) => events.push(a?.id ?? null) });
+    await eventually(() => events.length === 1);
+    expect(events).toEqual([null]);
+    const first = await firestore.addCurrentUserAddress(address());
+    await firestore.addCurrentUserAddress(address());
+    await eventually(() => events.at(-1) !== null);
+    await firestore.setCurrentPrimaryAddressToNotPrimary();
+    expect(await firestore.getCurrentUserPrimaryAddress()).toBeNull();
+    await eventually(() => events.at(-1) === null);
+    stop();
+    const all = await firestore.loadCurrentUserAddresses();
+    expect(all.map((a) => a.isPrimary)).toEqual([false, false]);
+    expect(all.map((a) => a.id)).toContain(first);
+  });
+
+  test('an unreadable primary address ends the stream with its error', async () => {
+    const { firestore, uid } = await signedIn();
+    await firestore.db.setDoc(firestore.db.doc(`Users/${uid}/Addresses/bad`), { isPrimary: true, canVote: 'yes' });
+    const errors: unknown[] = [];
+    firestore.listenToCurrentUserPrimaryAddresses({ next: () => undefined, error: (e) => errors.push(e) });
+    await eventually(() => errors.length === 1);
+  });
+
+  test('decreasing the unread counter of a missing document reports and does not throw', async () => {
+    const { firestore, crashReporter } = await signedIn();
+    await firestore.decreaseUnreadCount();
+    expect(crashReporter.records.length).toBe(1);
+  });
+});

@@ -1,0 +1,82 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
+
+export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `+1555555020${i}`, code: String(654321 - i) }));
+
+export interface TestBackend {
+  readonly server: ServerHandle;
+  readonly url: string;
+  /** A client over its own socket, with a session store of its own (like one browser tab). */
+  connect(storage?: Storage): LocalClient;
+  close(): Promise<void>;
+}
+
+/** The local backend in-process on a free port with a fresh data directory and fixed-code test numbers. */
+export async function startTestBackend(options: Partial<ServerOptions> = {}): Promise<TestBackend> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-app-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    logLevel: 'warn',
+    testPhoneNumbers: Object.fromEntries(TEST_PHONES.map((p) => [p.phoneNumber, p.code])),
+    ...options,
+  });
+  const clients: LocalClient[] = [];
+  return {
+    server,
+    url: server.url,
+    connect(storage) {
+      const client = connectLocal({
+        url: server.url,
+        WebSocket: WebSocket as unknown as WebSocketConstructor,
+        storage: storage ?? null,
+        reconnectDelayMs: { initial: 50, max: 300 },
+      });
+      clients.push(client);
+      return client;
+    },
+    async close() {
+      for (const client of clients.splice(0)) client.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A Storage kept in memory: the browser's localStorage for tests in Node. */
+export class MemoryStorage implements Storage {
+  private readonly _items = new Map<string, string>();
+  get length(): number {
+    return this._items.size;
+  }
+  clear(): void {
+    this._items.clear();
+  }
+  getItem(key: string): string | null {
+    return this._items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this._items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this._items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this._items.set(key, String(value));
+  }
+}
+
+/** Resolves once `check` holds, failing after `timeoutMs`. */
+export async function eventually<T>(check: () => T | undefined | null | false | Promise<T | undefined | null | false>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error('Condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
