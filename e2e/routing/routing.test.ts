@@ -134,3 +134,18 @@ describe.each([
     expect(errors).toEqual([]);
   });
 });
+
+describe('text direction', () => {
+  test.each([
+    ['ar', 'rtl'],
+    ['ur', 'rtl'],
+    ['fr-CA', 'ltr'],
+  ])('a device in %s lays the app out %s', async (locale, direction) => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+    const page = await context.newPage();
+    await page.goto(`${app.server.url}/home`);
+    await page.locator('[data-route="/home"]').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    await context.close();
+  });
+});

@@ -108,6 +108,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     create: (routes) => createBrowserRouter(routes),
   });
   for (const service of contextBasedServices) locator.get(service).router = router;
+  await runStartupSteps([{ name: 'CacheService.initialize' }, { name: 'ProfileService.setUserOnline', background: true }]);
 
   const themeService = locator.get(ThemeService);
   const themes = new AppThemes(catalog.locale.languageCode);

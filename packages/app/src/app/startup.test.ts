@@ -2,6 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { runStartupSteps } from './startup';
 
 describe('start-up order', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
   test('steps run one after another; a failure is reported and the start goes on; background steps are not awaited', async () => {
     const log: string[] = [];
     const later = (name: string) => () => new Promise<void>((resolve) => setTimeout(() => (log.push(name), resolve()), 5));

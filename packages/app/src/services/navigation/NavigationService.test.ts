@@ -292,6 +292,19 @@ describe('navigation operation → location and extra', () => {
 });
 
 describe('push and back', () => {
+  test('location listeners hear every change until removed', async () => {
+    const routing = await createTestRouting({ isDesktop: false, at: '/home' });
+    const heard: string[] = [];
+    const listener = () => heard.push(routing.navigation.currentLocation);
+    routing.navigation.addListener(listener);
+    routing.navigation.navigateToChatTab();
+    await routing.settled();
+    routing.navigation.removeListener(listener);
+    routing.navigation.navigateToMenuTab();
+    await routing.settled();
+    expect(heard).toEqual(['/chats']);
+  });
+
   test('a push settles with the value its page is popped with, and the page under it comes back', async () => {
     const routing = await createTestRouting({ isDesktop: false, at: '/menu' });
     const picked = routing.navigation.navigateToHashtagSearchPage();

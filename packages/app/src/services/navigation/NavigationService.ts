@@ -42,6 +42,7 @@ function cutBefore(location: string, segment: string): string | undefined {
 export class NavigationService extends ContextBasedService {
   readonly extras = new EntryExtras();
   private readonly _pendingResults = new Map<string, (result: unknown) => void>();
+  private readonly _locationListeners = new Map<() => void, () => void>();
   private _depth = 0;
   private _trackedRouter: unknown;
 
@@ -74,11 +75,21 @@ export class NavigationService extends ContextBasedService {
   /** Calls `listener` after every change of location; returns the function that removes it. */
   addListener(listener: () => void): () => void {
     let last = this.router.state.location;
-    return this.router.subscribe((state) => {
+    const unsubscribe = this.router.subscribe((state) => {
       if (state.location === last) return;
       last = state.location;
       listener();
     });
+    const remove = () => {
+      unsubscribe();
+      this._locationListeners.delete(listener);
+    };
+    this._locationListeners.set(listener, remove);
+    return remove;
+  }
+
+  removeListener(listener: () => void): void {
+    this._locationListeners.get(listener)?.();
   }
 
   // Ways to move.
