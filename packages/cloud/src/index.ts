@@ -19,3 +19,13 @@ export type { DocumentData, UpdateData, SetOptions, Unsubscribe, Observer, Obser
 export type { Auth } from './auth/Auth';
 export type { AuthUser, IdTokenResult } from './auth/AuthUser';
 export { phoneCredential, type PhoneCredential } from './auth/PhoneCredential';
+export { CONNECTED_PATH, type Database } from './database/Database';
+export type { DatabaseReference } from './database/DatabaseReference';
+export { DataSnapshot } from './database/DataSnapshot';
+export type { OnDisconnect } from './database/OnDisconnect';
+export type { Storage, StorageReference, UploadMetadata, FileMetadata } from './storage/Storage';
+export { FUNCTIONS_ERROR_CODES, type Functions, type FunctionsErrorCode, type HttpsCallable, type HttpsCallableResult } from './functions/Functions';
+export type { Messaging, PushMessage } from './messaging/Messaging';
+export type { Analytics, AnalyticsParameters } from './analytics/Analytics';
+export type { Crashlytics, ErrorReport } from './crashlytics/Crashlytics';
+export type { DynamicLinks, PendingLink } from './links/DynamicLinks';

@@ -1,7 +1,8 @@
 import { httpApiModule } from './httpApi/httpApiModule';
+import { realtimeModule } from './realtime/realtimeModule';
 import { searchModule } from './search/searchModule';
 import { demoSeedModule } from './seed/demoSeedModule';
 import type { ServerModule } from './ServerContext';
 
 /** The server modules beyond documents and sign-in, registered in this order at start. */
-export const serverModules: readonly ServerModule[] = [httpApiModule, searchModule, demoSeedModule];
+export const serverModules: readonly ServerModule[] = [httpApiModule, searchModule, demoSeedModule, realtimeModule];

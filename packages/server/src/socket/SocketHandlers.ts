@@ -25,6 +25,7 @@ export type SocketHandler = (payload: unknown, request: SocketRequest) => unknow
 /** The request kinds the socket serves; every module registers its own kinds here. */
 export class SocketHandlers {
   private readonly handlers = new Map<string, SocketHandler>();
+  private readonly closedListeners = new Set<(connectionId: number) => void>();
 
   handle(kind: string, handler: SocketHandler): void {
     if (this.handlers.has(kind)) throw new Error(`A handler for "${kind}" is already registered`);
@@ -33,5 +34,15 @@ export class SocketHandlers {
 
   get(kind: string): SocketHandler | undefined {
     return this.handlers.get(kind);
+  }
+
+  /** Runs when a client's connection ends (dropped, closed or cut at shutdown). */
+  onConnectionClosed(listener: (connectionId: number) => void): () => void {
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
+  }
+
+  connectionClosed(connectionId: number): void {
+    for (const listener of [...this.closedListeners]) listener(connectionId);
   }
 }

@@ -32,6 +32,7 @@ export class SocketServer {
       socket.on('close', () => {
         connection.close();
         this.connections.delete(connection);
+        handlers.connectionClosed(connection.id);
       });
     });
   }

@@ -1,0 +1,29 @@
+import type { Crashlytics, ErrorReport } from '../crashlytics/Crashlytics';
+import type { SocketTransport } from './SocketTransport';
+
+/** Error reports sent to the server's table, while collection is enabled. */
+export class LocalCrashlytics implements Crashlytics {
+  private enabled = true;
+  private userIdentifier: string | null = null;
+
+  constructor(private readonly transport: SocketTransport) {}
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+
+  async recordError(report: ErrorReport): Promise<void> {
+    if (!this.enabled) return;
+    await this.transport.request('crash.report', {
+      message: report.message,
+      stack: report.stack ?? null,
+      reason: report.reason ?? null,
+      fatal: report.fatal ?? true,
+      userIdentifier: this.userIdentifier,
+    });
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifier = identifier;
+  }
+}

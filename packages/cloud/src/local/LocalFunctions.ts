@@ -1,0 +1,14 @@
+import type { Functions, HttpsCallable } from '../functions/Functions';
+import type { SocketTransport } from './SocketTransport';
+
+/** Server functions over the shared socket; the caller is the signed-in user of the socket's requests. */
+export class LocalFunctions implements Functions {
+  constructor(private readonly transport: SocketTransport) {}
+
+  httpsCallable<Request = unknown, Response = unknown>(name: string): HttpsCallable<Request, Response> {
+    return async (data) => {
+      const result = await this.transport.request<{ data: Response }>('functions.call', { name, data: data ?? null });
+      return { data: result.data };
+    };
+  }
+}

@@ -1,0 +1,28 @@
+import { treeRules, TreeRulesEngine } from '../rules/tree';
+import { demoTerritoryTree } from '../seed';
+import type { ServerModule } from '../ServerContext';
+import { OnDisconnectWrites } from './OnDisconnectWrites';
+import { RealtimeTree } from './RealtimeTree';
+import { registerTreeHandlers } from './treeHandlers';
+import { TreeListeners } from './TreeListeners';
+
+/** The realtime tree: presence with on-disconnect writes, and the territory shapes of the demo region. */
+export const realtimeModule: ServerModule = {
+  name: 'realtime',
+  register(context) {
+    const tree = new RealtimeTree(context.dataDir);
+    const listeners = new TreeListeners(tree);
+    registerTreeHandlers(context.socket, { tree, listeners, onDisconnect: new OnDisconnectWrites(), rules: new TreeRulesEngine(treeRules) });
+    context.onSeed(() => {
+      const { governmentTerritories, electoralDistrictTerritories } = demoTerritoryTree();
+      tree.write([
+        { keys: ['governmentTerritories'], value: governmentTerritories },
+        { keys: ['electoralDistrictTerritories'], value: electoralDistrictTerritories },
+      ]);
+    });
+    context.onClose(() => {
+      listeners.close();
+      tree.close();
+    });
+  },
+};
