@@ -32,9 +32,11 @@ describe('Locator', () => {
     expect(made).toHaveLength(3);
   });
 
-  test('an unregistered service fails loudly with its name', () => {
+  test('an unregistered service fails loudly with its name, unless asked for as optional', () => {
     expect(() => new Locator().get(Clock)).toThrow(UnregisteredServiceError);
     expect(() => new Locator().get(Clock)).toThrow('Clock is not registered');
+    expect(new Locator().getIfRegistered(Clock)).toBeUndefined();
+    expect(containerWithFeed().locator.getIfRegistered(Clock)).toBeInstanceOf(Clock);
   });
 
   test('a second registration of one type is refused', () => {

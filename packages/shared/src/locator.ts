@@ -52,6 +52,11 @@ export class Locator {
     return this._registrations.get(token)?.created ?? false;
   }
 
+  /** The service when some registration provides it, undefined when none does. */
+  getIfRegistered<T>(token: ServiceToken<T>): T | undefined {
+    return this._registrations.has(token) ? this.get(token) : undefined;
+  }
+
   get<T>(token: ServiceToken<T>): T {
     const registration = this._registrations.get(token) as Registration<T> | undefined;
     if (!registration) throw new UnregisteredServiceError(token);

@@ -20,10 +20,6 @@ import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
 import { isDesktopWindow } from './desktopRule';
 
-/** A service that another registration may provide; undefined while none does. */
-function optional<T>(token: ServiceToken<T>): T | undefined {
-  return locator.isRegistered(token) ? locator.get(token) : undefined;
-}
 
 /** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */
 class BackendAuthState extends AuthStateStream {
@@ -53,7 +49,7 @@ export function setupLocator(backend: BackendApp | undefined): void {
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
   }
-  locator.registerLazySingleton(NavigationService, () => new NavigationService(optional(AnalyticsReporter)));
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
@@ -64,10 +60,10 @@ export function setupLocator(backend: BackendApp | undefined): void {
     RedirectionService,
     () =>
       new RedirectionService({
-        profile: optional(ProfileLoadingState),
-        analytics: optional(AnalyticsReporter),
-        onboarding: optional(PendingInvitationSource),
-        permissions: optional(PermissionStatusSource),
+        profile: locator.getIfRegistered(ProfileLoadingState),
+        analytics: locator.getIfRegistered(AnalyticsReporter),
+        onboarding: locator.getIfRegistered(PendingInvitationSource),
+        permissions: locator.getIfRegistered(PermissionStatusSource),
         termsOfUseLocation: () =>
           isDesktopWindow() ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support',
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { locator, type ServiceToken } from '@zelvar/shared';
+import { locator } from '@zelvar/shared';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -31,9 +31,6 @@ import { runStartupSteps, type StartupStep } from './startup';
 const logger = getLogger('startApp');
 const english: Locale = { languageCode: 'en' };
 
-function optional<T>(token: ServiceToken<T>): T | undefined {
-  return locator.isRegistered(token) ? locator.get(token) : undefined;
-}
 
 function deviceLocale(): Locale {
   try {
@@ -90,7 +87,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   ];
   const failures = await runStartupSteps(steps);
 
-  const locale = resolveAppLocale(optional(StoredLanguage)?.storedLanguage, deviceLocale());
+  const locale = resolveAppLocale(locator.getIfRegistered(StoredLanguage)?.storedLanguage, deviceLocale());
   const catalog = await loadCatalog(locale);
   const root = createRoot(container);
 
@@ -104,7 +101,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   const router = createAppRouter({
     isDesktop: isDesktopWindow(),
     redirection: locator.get(RedirectionService),
-    authState: optional(AuthStateStream),
+    authState: locator.getIfRegistered(AuthStateStream),
     create: (routes) => createBrowserRouter(routes),
   });
   for (const service of contextBasedServices) locator.get(service).router = router;
