@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { connectLocal, type SessionStorage, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { memoryStorage } from './support/memoryStorage';
 
 const repoRoot = resolve(import.meta.dirname, '..', '..', '..');
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-durability-'));
@@ -26,11 +27,6 @@ function spawnServer(): Promise<{ child: ChildProcess; url: string }> {
     });
     child.on('exit', (code) => fail(new Error(`server exited early (${code})`)));
   });
-}
-
-function memoryStorage(): SessionStorage {
-  const values = new Map<string, string>();
-  return { getItem: (k) => values.get(k) ?? null, setItem: (k, v) => void values.set(k, v), removeItem: (k) => void values.delete(k) };
 }
 
 test('every acknowledged write survives kill -9 of the server', async () => {

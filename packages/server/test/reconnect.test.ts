@@ -7,6 +7,7 @@ import type { DocumentSnapshot } from '@zelvar/cloud';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import { startServer, type ServerHandle } from '../src/index';
+import { memoryStorage } from './support/memoryStorage';
 import { scratchModule } from './support/testServer';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-reconnect-'));
@@ -38,6 +39,28 @@ test('after a server restart the client reconnects, keeps its session and its li
     await waitFor(() => expect(seen.at(-1)).toBe('from client'));
   } finally {
     client.close();
+    await server.close();
+  }
+});
+
+test('a stored session is restored once the server is back, when it was down at start', async () => {
+  const storage = memoryStorage();
+  let server = await start(0);
+  const port = server.port;
+  const options = { url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor, storage, reconnectDelayMs: { initial: 50, max: 200 } };
+  const first = connectLocal(options);
+  const user = await first.auth.signInAnonymously();
+  first.close();
+  await server.close();
+
+  const second = connectLocal({ ...options, connectTimeoutMs: 200 });
+  try {
+    await second.auth.ready();
+    expect(second.auth.currentUser).toBeNull();
+    server = await start(port);
+    await waitFor(() => expect(second.auth.currentUser?.uid).toBe(user.uid));
+  } finally {
+    second.close();
     await server.close();
   }
 });

@@ -3,12 +3,8 @@ import WebSocket from 'ws';
 import type { AuthUser } from '@zelvar/cloud';
 import { errorCode, sleep, waitFor } from '@zelvar/cloud/contract';
 import { connectLocal, type SessionStorage, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { memoryStorage } from './support/memoryStorage';
 import { startTestServer, type TestServer } from './support/testServer';
-
-function memoryStorage(): SessionStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return { values, getItem: (k) => values.get(k) ?? null, setItem: (k, v) => void values.set(k, v), removeItem: (k) => void values.delete(k) };
-}
 
 describe('sessions', () => {
   let testServer: TestServer;

@@ -76,7 +76,9 @@ export class LocalAuth implements Auth {
     return this.observe(this.tokenObservers, toObserver(observer));
   }
 
+  /** Returns the current user when it is already anonymous; otherwise makes a new anonymous account. */
   async signInAnonymously(): Promise<AuthUser> {
+    if (this.user?.isAnonymous) return this.user;
     return this.adopt(await this.transport.request<WireSession>('auth.anonymous'));
   }
 
@@ -128,7 +130,15 @@ export class LocalAuth implements Auth {
       this.adopt(await this.transport.request<WireSession>('auth.refresh', { refreshToken }));
     } catch (error) {
       // A session the server no longer knows is over; a server that cannot be reached may still know it.
-      if ((error as CloudError).code !== 'unavailable') this.storage?.removeItem(STORAGE_KEY);
+      if ((error as CloudError).code !== 'unavailable') {
+        this.storage?.removeItem(STORAGE_KEY);
+        return;
+      }
+      const stop = this.transport.onConnectionChange((connected) => {
+        if (!connected) return;
+        stop();
+        if (!this.session) void this.restore();
+      });
     }
   }
 

@@ -30,6 +30,7 @@ export function describeAuthContract(name: string, environment: () => ContractEn
       await waitFor(() => expect(states).toEqual([null]));
       const user = await auth.signInAnonymously();
       expect([user.isAnonymous, user.phoneNumber, user.uid.length > 0]).toEqual([true, null, true]);
+      expect((await auth.signInAnonymously()).uid).toBe(user.uid);
       await waitFor(() => expect(states.map((u) => u?.uid ?? null)).toEqual([null, user.uid]));
       await auth.signOut();
       expect(auth.currentUser).toBeNull();

@@ -73,4 +73,5 @@ export const countCases: { name: string; build(c: CollectionReference): Query | 
   { name: 'equality', build: (c) => c.where('privacy', '==', 'public'), count: 3 },
   { name: 'array-contains', build: (c) => c.where('tags', 'array-contains', 'y'), count: 2 },
   { name: 'with a limit', build: (c) => c.orderBy('t').limit(2), count: 2 },
+  { name: 'a page query without its paging', build: (c) => c.orderBy('t').limit(2).withoutPaging(), count: 4 },
 ];
