@@ -62,7 +62,7 @@ export class EmptyFrameSession extends FrameSession {
   readonly enterAddressMessages = undefined;
   readonly privateProfile = undefined;
   readonly storedLanguageCode = 'sm';
-  readonly helpUrls = {};
+  readonly helpUrls: Readonly<Record<string, string>> = {};
   readonly isInstallationBar = false;
   readonly startup = undefined;
 

@@ -1,0 +1,287 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { openFrame, SCREENSHOTS, startFrameHarness, type FrameHarness } from './frameHarness';
+
+/** What the probe page (packages/app/test/frame_probe) offers the tests. */
+interface FrameProbe {
+  session: { setUnreadMessages(count: number): void };
+  phoneSheet(phoneNumber: string): Promise<boolean | undefined>;
+  phoneDialog(phoneNumber: string): Promise<boolean | undefined>;
+  imageSource(): Promise<'camera' | 'gallery' | undefined>;
+  deleteAccount(): Promise<boolean>;
+  secondDeleteAccount(): Promise<boolean>;
+  swipeImages(urls: string[], index: number): Promise<unknown>;
+  fullImage(url: string): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    zelvarProbe: FrameProbe;
+  }
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+let harness: FrameHarness;
+
+beforeAll(async () => {
+  harness = await startFrameHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tab = (page: Page, index: number) => page.locator(`nav [data-tab-index="${index}"]`);
+const bar = (page: Page) => page.getByTestId('registration-completion-bar');
+
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  // The theme's own colours are fixed; contrast is as the theme allows.
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run({
+      rules: { 'color-contrast': { enabled: false } },
+    }),
+  );
+  return results.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => (node as { html: string }).html))}`);
+}
+
+describe('phone layout', () => {
+  test('the four tabs move between their routes and mark the one shown', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home');
+    for (const [index, route] of [[1, '/map'], [2, '/chats'], [3, '/menu'], [0, '/home']] as const) {
+      await tab(page, index).click();
+      await expect.poll(() => path(page)).toBe(route);
+      await expect.poll(() => tab(page, index).getAttribute('aria-current')).toBe('page');
+      for (const other of [0, 1, 2, 3].filter((i) => i !== index)) {
+        expect(await tab(page, other).getAttribute('aria-current')).toBeNull();
+      }
+    }
+    await page.context().close();
+  });
+
+  test('the chat tab carries the unread counter, none at zero, and follows changes', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home?stage=registered&linked=true&unread=3');
+    await expect.poll(() => page.getByTestId('chat-badge').textContent()).toBe('3');
+    await page.evaluate(() => window.zelvarProbe.session.setUnreadMessages(0));
+    await expect.poll(() => page.getByTestId('chat-badge').count()).toBe(0);
+    await page.evaluate(() => window.zelvarProbe.session.setUnreadMessages(-2));
+    await expect.poll(() => page.getByTestId('chat-badge').textContent()).toBe('-2');
+    await page.context().close();
+  });
+
+  test.each([
+    ['no user yet', '', 'Enter address: Become a Certified Zelvar', undefined],
+    ['anonymous visitor', '?stage=anonymous', 'Enter address: Become a Certified Zelvar', '/login'],
+    ['signed in by phone', '?stage=phone', 'Enter address: Become a Certified Zelvar', '/create-account/userInfo'],
+  ])('registration bar for %s', async (_name, query, text, leadsTo) => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, `/home${query}`);
+    await expect.poll(() => bar(page).textContent()).toBe(text);
+    await bar(page).click();
+    await expect.poll(() => path(page)).toBe(leadsTo ?? '/home');
+    await page.context().close();
+  });
+
+  test('the bar names the page it stands on, by the end of the location, and leads to the address step', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home?stage=registered');
+    await tab(page, 3).click();
+    await page.getByRole('link', { name: 'my-government' }).click();
+    await expect.poll(() => path(page)).toBe('/menu/my-government');
+    await expect.poll(() => bar(page).textContent()).toBe('Enter address: Link to your governments');
+    await bar(page).click();
+    await expect.poll(() => path(page)).toBe('/create-account/locationInfo');
+    await page.context().close();
+  });
+
+  test('a registered and linked user sees no registration bar', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home?stage=registered&linked=true');
+    await tab(page, 1).click();
+    await expect.poll(() => path(page)).toBe('/map');
+    expect(await bar(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  test('the keyboard walks the bottom bar in order, with a visible focus, and opens a tab', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home?stage=registered&linked=true');
+    await tab(page, 0).focus();
+    const order: string[] = [];
+    for (let step = 0; step < 5; step++) {
+      order.push(
+        await page.evaluate(() => {
+          const active = document.activeElement as HTMLElement;
+          return active.dataset.tabIndex ?? active.dataset.testid ?? active.tagName;
+        }),
+      );
+      const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+      expect(outline).not.toBe('none');
+      await page.keyboard.press('Tab');
+    }
+    expect(order).toEqual(['0', '1', 'create-post-button', '2', '3']);
+    await tab(page, 2).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => path(page)).toBe('/chats');
+    await page.context().close();
+  });
+});
+
+describe('web layout', () => {
+  test('header, side menu, map panel and page panel at their sizes; the bar reads the same everywhere', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/menu/my-government?stage=registered');
+    const width = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.width;
+    expect(await width('web-side-menu')).toBe(300);
+    expect(await width('web-page-panel')).toBe(450);
+    expect(await width('web-map-panel')).toBe(1440 - 300 - 450);
+    await expect.poll(() => bar(page).textContent()).toBe('Enter address: Become a Certified Zelvar');
+    await page.getByRole('button', { name: 'Main Menu' }).click();
+    await expect.poll(() => width('web-side-menu')).toBe(70);
+    await page.context().close();
+  });
+
+  test('a start away from home lands on home; the support list follows its pages', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/map');
+    await expect.poll(() => path(page)).toBe('/home');
+    await page.getByRole('button', { name: 'Support' }).click();
+    await page.getByRole('button', { name: 'Report a Bug' }).click();
+    await expect.poll(() => path(page)).toBe('/menu/support-menu/report-a-bug-support');
+    await expect.poll(() => page.getByRole('button', { name: 'Report a Bug' }).getAttribute('aria-current')).toBe('page');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => path(page)).toBe('/home');
+    await expect.poll(() => page.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+    await page.context().close();
+  });
+
+  test('an anonymous user has only Home, Chat and Support in the menu', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home?stage=anonymous');
+    const names = await page.locator('nav[aria-label="Main Menu"] button').allTextContents();
+    expect(names).toEqual(['Home', 'Chat', 'Support', '']);
+    await page.context().close();
+  });
+});
+
+describe('sheets and dialogs through their services', () => {
+  test.each([
+    ['Yes', true],
+    ['Edit', false],
+  ])('the phone confirmation sheet answers %s with %s', async (answer, value) => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home');
+    const result = page.evaluate(() => window.zelvarProbe.phoneSheet('+1 (416) 555 1234'));
+    await page.getByRole('button', { name: answer }).click();
+    expect(await result).toBe(value);
+    await page.context().close();
+  });
+
+  test('the sheet closed by its cross or by Escape gives no value; it is at most 500 wide', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
+    let result = page.evaluate(() => window.zelvarProbe.phoneSheet('+1 (416) 555 1234'));
+    const sheet = page.locator('section[aria-labelledby]');
+    await sheet.waitFor();
+    expect((await sheet.boundingBox())!.width).toBeLessThanOrEqual(500);
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await result).toBeUndefined();
+    result = page.evaluate(() => window.zelvarProbe.phoneSheet('+1 (416) 555 1234'));
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    expect(await result).toBeUndefined();
+    await page.context().close();
+  });
+
+  test('dialogs answer with their choice, and a dismissal with what their opener makes of none', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
+    const dialog = page.getByRole('alertdialog');
+
+    let answer: Promise<unknown> = page.evaluate(() => window.zelvarProbe.deleteAccount());
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    expect(await answer).toBe(true);
+
+    answer = page.evaluate(() => window.zelvarProbe.deleteAccount());
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    expect(await answer).toBe(false);
+
+    answer = page.evaluate(() => window.zelvarProbe.imageSource());
+    const buttons = await dialog.getByRole('button').allTextContents();
+    expect(buttons).toEqual(['Camera', 'Gallery', 'Cancel']);
+    await dialog.getByRole('button', { name: 'Gallery' }).click();
+    expect(await answer).toBe('gallery');
+
+    answer = page.evaluate(() => window.zelvarProbe.phoneDialog('+1 (416) 555 1234'));
+    await dialog.getByRole('button', { name: 'Edit' }).click();
+    expect(await answer).toBe(false);
+    await page.context().close();
+  });
+
+  test('the second deletion dialog takes only the confirm word', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
+    const answer = page.evaluate(() => window.zelvarProbe.secondDeleteAccount());
+    const dialog = page.getByRole('alertdialog');
+    const field = dialog.getByRole('textbox');
+    await field.fill('confirm');
+    expect(await dialog.getByText('Please enter a valid value').count()).toBe(0);
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => dialog.getByText('Please enter a valid value').count()).toBe(1);
+    await field.fill('CONFIRM');
+    await expect.poll(() => dialog.getByText('Please enter a valid value').count()).toBe(0);
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    expect(await answer).toBe(true);
+    await page.context().close();
+  });
+});
+
+const picture = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${color}"/></svg>`)}`;
+
+describe('image viewers', () => {
+  test('the paging viewer opens at its index, pages sideways and closes by its button', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home');
+    const urls = [picture('red'), picture('green'), picture('blue')];
+    void page.evaluate((list) => window.zelvarProbe.swipeImages(list, 2), urls);
+    const pager = page.getByTestId('image-pager');
+    await pager.waitFor();
+    await expect.poll(() => pager.getAttribute('aria-label')).toBe('3/3');
+    await pager.evaluate((node) => node.scrollTo({ left: 0 }));
+    await expect.poll(() => pager.getAttribute('aria-label')).toBe('1/3');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => path(page)).toBe('/home');
+    await page.context().close();
+  });
+
+  test('a short drag springs back, a long one closes the viewer', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home');
+    void page.evaluate((url) => window.zelvarProbe.fullImage(url), picture('orange'));
+    const content = page.getByTestId('viewer-content');
+    await content.waitFor();
+    const drag = async (distance: number) => {
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      await page.mouse.move(195, 320, { steps: 2 });
+      await page.mouse.move(195, 300 + distance, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(150);
+    await expect.poll(() => content.evaluate((node) => getComputedStyle(node).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    expect(path(page)).toMatch(/^\/image\//);
+    await drag(250);
+    await expect.poll(() => path(page)).toBe('/home');
+    await page.context().close();
+  });
+});
+
+describe('accessibility and looks', () => {
+  test.each([
+    ['phone', PHONE_VIEWPORT, 'en-US'],
+    ['desktop', DESKTOP_VIEWPORT, 'en-US'],
+    ['phone-arabic', PHONE_VIEWPORT, 'ar'],
+  ])('the main view (%s) passes axe and is captured', async (name, viewport, locale) => {
+    const page = await openFrame(harness, viewport, '/home?stage=registered&unread=4', { locale });
+    await page.waitForTimeout(500);
+    if (locale === 'ar') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.screenshot({ path: join(SCREENSHOTS, `main-view-${name}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,78 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { BottomSheetService } from '../../services/overlays/BottomSheetService';
+import type { OverlayBuilder } from '../../services/overlays/OverlayStack';
+import { PhoneNumberConfirmationBottomSheet } from './phone_number_confirmation/PhoneNumberConfirmationBottomSheet';
+import { cappedSheetWidth } from './sheetWidth';
+
+/** How one opener presents its sheet; the common one is a dismissible sheet as wide as the window. */
+export interface SheetPresentation {
+  /** A tap on the barrier or a drag closes it. */
+  readonly dismissible: boolean;
+  /** The sheet takes this share of the window's height. */
+  readonly heightFraction?: number;
+  /** Its width is capped at the smaller of the given width and 500. */
+  readonly cappedWidth?: boolean;
+}
+
+const common: SheetPresentation = { dismissible: true };
+
+/** Every sheet of the app by its opener. Sheets without a value resolve with none. */
+export const sheetPresentations = {
+  showPostTypeBottomSheet: common,
+  showPostTypeSelectionBottomSheet: common,
+  showPostAudienceSelectionBottomSheet: common,
+  showGovernmentLevelSelectionBottomSheet: common,
+  showPostPriorityBottomSheet: common,
+  showInspirationalPostBottomSheet: { dismissible: false },
+  showAuthorPostOptionsBottomSheet: common,
+  showNonAuthorPostOptionsBottomSheet: common,
+  showLocationSearchBottomSheet: { dismissible: true, heightFraction: 0.95 },
+  showMapActionBottomSheet: { dismissible: true, cappedWidth: true },
+  showProvinceSelectorBottomSheet: common,
+  showAgenciesSelectorBottomSheet: common,
+  showPhoneNumberConfirmationBottomSheet: { dismissible: true, cappedWidth: true },
+  showSingleUserSelectionBottomSheet: common,
+  showMultiUserSelectionBottomSheet: common,
+  showSingleDepartmentSelectionBottomSheet: common,
+  showDateSelectionBottomSheet: common,
+  showPriorityLevelSelectionBottomSheet: common,
+  showTaskVehicleSelectionBottomSheet: common,
+  showServiceLocationSelectionBottomSheet: common,
+  showStatusSelectionBottomSheet: common,
+} satisfies Record<string, SheetPresentation>;
+
+export type SheetOpener = keyof typeof sheetPresentations;
+
+/**
+ * Opens a feature's sheet with the presentation of its opener and returns the sheet's result unchanged;
+ * `width` is the room the caller has, for the capped sheets.
+ */
+export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpener, build: OverlayBuilder<T>, width = window.innerWidth): Promise<T | undefined> {
+  const presentation: SheetPresentation = sheetPresentations[opener];
+  const content: OverlayBuilder<T> = presentation.heightFraction
+    ? (close) => <div style={{ height: `${presentation.heightFraction! * 100}vh` }}>{build(close)}</div>
+    : build;
+  return sheets.show(content, {
+    dismissible: presentation.dismissible,
+    maxWidth: presentation.cappedWidth ? cappedSheetWidth(width) : undefined,
+  });
+}
+
+export function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
+  return openBottomSheet<boolean>(sheets, 'showPhoneNumberConfirmationBottomSheet', () => <PhoneNumberConfirmationBottomSheet phoneNumber={phoneNumber} />, width);
+}
+
+// The first sheet of post creation belongs to the posts feature; the frame's button opens it once it exists.
+type PostTypeSheet = ComponentType<{ readonly selectedGovernment?: unknown }>;
+const postTypeSheetModules = import.meta.glob<{ PostTypeAndGovernmentLevelBottomSheet?: PostTypeSheet }>(
+  './**/PostTypeAndGovernmentLevelBottomSheet.tsx',
+);
+
+/** The post type and level sheet moves on by itself and closes without a value; callers only wait for it. */
+export async function showPostTypeBottomSheet(sheets: BottomSheetService, selectedGovernment?: unknown): Promise<void> {
+  const load = Object.values(postTypeSheetModules)[0];
+  const Sheet = load ? (await load()).PostTypeAndGovernmentLevelBottomSheet : undefined;
+  if (!Sheet) return;
+  const sheet: ReactNode = <Sheet selectedGovernment={selectedGovernment} />;
+  await openBottomSheet(sheets, 'showPostTypeBottomSheet', () => sheet);
+}

@@ -1,0 +1,1 @@
+export { PhoneNumberConfirmationDialogViewModel as PhoneNumberConfirmationViewModel } from '../../dialogs/PhoneNumberConfirmationDialogViewModel';

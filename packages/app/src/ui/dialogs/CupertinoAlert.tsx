@@ -1,0 +1,64 @@
+import { ButtonBase } from '@mui/material';
+import { useAppTheme, type AppTextStyle } from '@zelvar/shared/ui';
+import { useId, type ReactNode } from 'react';
+
+export interface AlertAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly color?: string;
+  readonly style?: AppTextStyle;
+}
+
+export interface CupertinoAlertProps {
+  readonly title: ReactNode;
+  readonly message?: ReactNode;
+  readonly content?: ReactNode;
+  readonly actions: readonly AlertAction[];
+}
+
+/** An alert in the iOS style: title, message, and the actions side by side (stacked when more than two). */
+export function CupertinoAlert({ title, message, content, actions }: CupertinoAlertProps) {
+  const theme = useAppTheme();
+  const titleId = useId();
+  const messageId = useId();
+  const stacked = actions.length > 2;
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={message === undefined ? undefined : messageId}
+      style={{ width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: theme.backgrounds.tertiary, textAlign: 'center' }}
+    >
+      <div style={{ padding: '19px 16px 15px' }}>
+        <h2 id={titleId} style={{ ...theme.text.headlines.semibold, margin: 0, color: theme.labels.primary }}>
+          {title}
+        </h2>
+        {message !== undefined && (
+          <p id={messageId} style={{ ...theme.text.footnotes.regular, margin: '4px 0 0', color: theme.labels.primary }}>
+            {message}
+          </p>
+        )}
+        {content}
+      </div>
+      <div style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', borderTop: `0.5px solid ${theme.separators.primary}` }}>
+        {actions.map((action, index) => (
+          <ButtonBase
+            key={index}
+            onClick={action.onPress}
+            sx={{
+              ...(action.style ?? theme.text.body.regular),
+              flex: 1,
+              minHeight: 44,
+              color: action.color ?? theme.tints.blue,
+              borderInlineStart: !stacked && index > 0 ? `0.5px solid ${theme.separators.primary}` : 'none',
+              borderTop: stacked && index > 0 ? `0.5px solid ${theme.separators.primary}` : 'none',
+            }}
+          >
+            {action.label}
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { locator, useViewModel } from '@zelvar/shared';
+import { useAppTheme } from '@zelvar/shared/ui';
+import { LocalizationService } from '../../services/LocalizationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { CupertinoAlert } from './CupertinoAlert';
+import { PhoneNumberConfirmationDialogViewModel } from './PhoneNumberConfirmationDialogViewModel';
+
+/** Asks, on wide screens, whether the code may be sent to the number typed. */
+export function PhoneNumberConfirmationDialog({ phoneNumber }: { readonly phoneNumber: string }) {
+  const theme = useAppTheme();
+  const viewModel = useViewModel(
+    () => new PhoneNumberConfirmationDialogViewModel(locator.get(NavigationService), locator.get(LocalizationService).localizations),
+  );
+  const t = viewModel.translated;
+  return (
+    <CupertinoAlert
+      title={phoneNumber}
+      message={t.sendVerificationCodeToNumberAbove}
+      actions={[
+        { label: t.edit, onPress: () => viewModel.onTapEdit(), color: theme.tints.blue, style: theme.text.body.regular },
+        { label: t.yes, onPress: () => viewModel.onTapYes(), color: theme.tints.blue, style: theme.text.headlines.semibold },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { locator, useViewModel } from '@zelvar/shared';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { ScreenProps } from '../../../app/router/ScreenRoute';
+import { DragToClosePage } from './DragToClosePage';
+import { ImageViewerViewModel } from './ImageViewerViewModel';
+import { ViewerCloseButton } from './ViewerCloseButton';
+import { ViewerImage } from './ViewerImage';
+
+/** One picture over everything, closed by its button, Escape or a drag up or down. */
+export function FullScreenImageView({ imageURL }: { readonly imageURL: string }) {
+  const viewModel = useViewModel(() => new ImageViewerViewModel(locator.get(NavigationService)));
+  return (
+    <DragToClosePage onClose={() => viewModel.back()} label={imageURL}>
+      <ViewerImage source={imageURL} label="" />
+      <ViewerCloseButton onClose={() => viewModel.back()} />
+    </DragToClosePage>
+  );
+}
+
+export default function FullScreenImageScreen({ route }: ScreenProps) {
+  return <FullScreenImageView imageURL={route.params.imageURL ?? ''} />;
+}

@@ -1,0 +1,291 @@
+import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { NavigationService } from '../../../services/navigation/NavigationService';
+import type { FrameSession } from './FrameSession';
+import {
+  addressBarTextKey,
+  currentTabIndex,
+  isAtMenuLocation,
+  menuBuildAction,
+  userGuideUrl,
+  type MenuLocationQuery,
+  type MenuWeb,
+} from './frameLocation';
+import { HomeFeedScrollController } from './HomeFeedScrollController';
+import {
+  isRegisteredUser,
+  isRegistrationIncomplete,
+  registrationBarStep,
+  webHeaderAction,
+  webLoginStep,
+  type RegistrationState,
+  type RegistrationStep,
+} from './registrationRules';
+import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
+
+const hideDelayMs = 300;
+const electedOfficialLoadDelayMs = 3000;
+
+/** Opens an address outside the app (the user guide). */
+export type OpenExternal = (url: string) => void;
+
+/**
+ * The state of the frame around the four tabs: the selected tab from the location, the bars that hide
+ * while the home feed scrolls, the registration bar, and the web menu and header.
+ */
+export class MainViewModel extends ReactiveViewModel {
+  /** Shared with the home feed for the whole run. */
+  static readonly hideBottomBarAndAppBarController = new HomeFeedScrollController();
+  /** The tab last chosen; -1 highlights none (the post details page sets it). */
+  static lastSelectedTabIndex = 0;
+  /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
+  static bottomBarSpace = 80;
+
+  private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
+  isMenuExpanded = true;
+  isRegisteringUser = false;
+  currentMenu: MenuWeb = 'main';
+
+  constructor(
+    private readonly _navigation: NavigationService,
+    private readonly _session: FrameSession,
+    readonly translated: AppLocalizations,
+    private readonly _languageCode: string,
+    private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  ) {
+    super();
+  }
+
+  protected get listenableServices(): readonly Listenable[] {
+    return [this._session, { subscribe: (listener) => this._navigation.addListener(listener) }];
+  }
+
+  get showBars(): boolean {
+    return this._bars.showBars;
+  }
+
+  get barsHidden(): boolean {
+    return this._bars.barsHidden;
+  }
+
+  get location(): string {
+    return this._navigation.currentLocation;
+  }
+
+  get currentIndex(): number {
+    return currentTabIndex(this.location, MainViewModel.lastSelectedTabIndex);
+  }
+
+  get isAtHome(): boolean {
+    return this.location === '/home';
+  }
+
+  isAt(query: MenuLocationQuery): boolean {
+    return isAtMenuLocation(this.location, query);
+  }
+
+  get uid(): string | undefined {
+    return this._session.uid;
+  }
+
+  get isUserLoggedIn(): boolean {
+    return this.uid !== undefined;
+  }
+
+  get isRegisteredUser(): boolean {
+    return isRegisteredUser(this._session.permissions);
+  }
+
+  get isRegistrationIncomplete(): boolean {
+    return isRegistrationIncomplete(this._registration);
+  }
+
+  get unreadMessages(): number | undefined {
+    return this._session.unreadMessages;
+  }
+
+  get isQuillonAdmin(): boolean {
+    return this._session.isQuillonAdmin;
+  }
+
+  get avatarUrl(): string | undefined {
+    return this._session.avatarUrl;
+  }
+
+  get defaultAvatarUrl(): string | undefined {
+    return this._session.defaultAvatarUrl;
+  }
+
+  get headerAction() {
+    return webHeaderAction(this._session.permissions);
+  }
+
+  get showInstallationBar(): boolean {
+    return this._session.isInstallationBar;
+  }
+
+  get showAddressBarText(): string {
+    return this.translated[addressBarTextKey(this.location)] as string;
+  }
+
+  /** The settings' text for the app's language, else the catalog's. */
+  get registrationMessage(): string {
+    const fromSettings = this._session.enterAddressMessages?.[this._languageCode.slice(0, 2)];
+    return fromSettings || this.translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress;
+  }
+
+  private get _registration(): RegistrationState {
+    return {
+      hasFirebaseUser: this._session.hasFirebaseUser,
+      permissions: this._session.permissions,
+      isLinkedToGovernmentRequired: this._session.isLinkedToGovernmentRequired,
+    };
+  }
+
+  override async onViewModelReady(): Promise<void> {
+    const startup = this._session.startup;
+    if (startup && !this._session.hasFirebaseUser) {
+      this.isRegisteringUser = true;
+      this.notifyListeners();
+      // A failure here ends the start-up; the bar stays hidden as the visitor is not registered.
+      await startup.registerFirstTimeVisitor();
+      this.isRegisteringUser = false;
+      this.notifyListeners();
+    }
+    const delayed = setTimeout(() => void startup?.loadSignedInElectedOfficialData(), electedOfficialLoadDelayMs);
+    this.disposables.add({ dispose: () => clearTimeout(delayed) });
+    const query = new URLSearchParams(this.location.split('?')[1] ?? '');
+    const invitationId = query.get('invitationId');
+    if (invitationId && query.has('postId')) void startup?.recordInvitationValidation(invitationId);
+    this.initializeBottomAppBarController();
+    void startup?.clearAndPreloadCaches();
+    void startup?.initializePushMessages();
+    if (this.currentIndex !== 0) {
+      requestAnimationFrame(() => this.onItemSelected(0));
+      void startup?.setOnline();
+    }
+  }
+
+  initializeBottomAppBarController(): void {
+    const controller = MainViewModel.hideBottomBarAndAppBarController;
+    this.disposables.add({ dispose: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) });
+  }
+
+  private _onBars(event: BarsEvent): void {
+    const transition = nextBarsState(this._bars, event);
+    this._bars = transition.state;
+    MainViewModel.bottomBarSpace = transition.state.bottomBarSpace;
+    if (transition.scheduleHide) {
+      // The hide step runs even when the direction has changed meanwhile.
+      const timer = setTimeout(() => this._onBars({ type: 'hideElapsed' }), hideDelayMs);
+      this.disposables.add({ dispose: () => clearTimeout(timer) });
+    }
+    if (transition.rebuild) this.notifyListeners();
+  }
+
+  onItemSelected(index: number): void {
+    if (MainViewModel.lastSelectedTabIndex === 0) MainViewModel.hideBottomBarAndAppBarController.animateToTop();
+    const moves = [
+      () => this._navigation.navigateToHomeTab(),
+      () => this._navigation.navigateToMapTab(),
+      () => this._navigation.navigateToChatTab(),
+      () => this._navigation.navigateToMenuTab(),
+    ];
+    const move = moves[index];
+    if (move) {
+      move();
+      MainViewModel.lastSelectedTabIndex = index;
+    }
+    this.notifyListeners();
+  }
+
+  navigateToLogin(): void {
+    this._navigation.navigatePhoneAuthScreen(this.registrationMessage);
+    this.notifyListeners();
+  }
+
+  onTapRegistrationCompletionBar(): void {
+    this._goToStep(registrationBarStep(this._registration));
+  }
+
+  onTapLoginButtonInWebHeader(): void {
+    this._goToStep(webLoginStep(this._registration));
+  }
+
+  private _goToStep(step: RegistrationStep): void {
+    switch (step) {
+      case 'signIn':
+        return this.navigateToLogin();
+      case 'createAccount':
+        return this._navigation.navigateToCreateAccount();
+      case 'linkAddress': {
+        // Without the private profile there is nothing to fill the address step with; the link step asks for it.
+        const profile = this._session.privateProfile;
+        if (!profile) return void this._navigation.navigateToLocationLinkGovernmentScreen();
+        return this._navigation.navigateToAddressInfoCapture(profile.firstName, profile.lastName, profile.primaryEmail, profile.userName);
+      }
+      case 'none':
+        return;
+    }
+  }
+
+  // The web menu.
+
+  /** Keeps route and menu in step on desktops; repeating it on an unchanged location changes nothing. */
+  onMenuBuild(): void {
+    const action = menuBuildAction(this.location, this._navigation.kIsDesktop);
+    if (action.menu && action.menu !== this.currentMenu) {
+      this.currentMenu = action.menu;
+      queueMicrotask(() => this.notifyListeners());
+    }
+    if (action.goHome) queueMicrotask(() => this._navigation.navigateToHomeTab());
+  }
+
+  expandCollapseMenu(): void {
+    this.isMenuExpanded = !this.isMenuExpanded;
+    this.notifyListeners();
+  }
+
+  setCurrentMenuToMain(): void {
+    this.currentMenu = 'main';
+    this.navigateToHome();
+  }
+
+  navigateToSupport(): void {
+    this.currentMenu = 'support';
+    this.notifyListeners();
+  }
+
+  navigateToHomeTab(): void {
+    this.currentMenu = 'main';
+    this.notifyListeners();
+  }
+
+  /** Runs a move, or the sign-in when the entry needs a user who is not there. */
+  private _move(move: () => void, needsUser: boolean = false): void {
+    if (needsUser) return this.navigateToLogin();
+    move();
+    this.notifyListeners();
+  }
+
+  navigateToHome = () => this._move(() => this._navigation.navigateToHomeTab());
+  navigateToChat = () => this._move(() => this._navigation.navigateToChatTab());
+  navigateToMyGovernments = () => this._move(() => this._navigation.navigateToMyGovernments(), !this.uid);
+  navigateToMyElectedOfficials = () => this._move(() => this._navigation.navigateToMyElectedOfficials(), !this.uid);
+  navigateToMyMinistries = () => this._move(() => this._navigation.navigateToMyMinistries(), !this.uid);
+  navigateToGovernmentAgencies = () => this._move(() => this._navigation.navigateToGovernmentAgencies(), !this.uid);
+  navigateToMyNeighbours = () => this._move(() => this._navigation.navigateToMyNeighbours(), !this.uid);
+  navigateToMyProfile = () => this._move(() => this._navigation.navigateToMyProfile(), !this.isUserLoggedIn);
+  navigateToProfile = () => this._navigation.navigateToMyProfile();
+  navigateToSchemaManager = () => this._navigation.navigateSchemaManager();
+  navigateToTermsOfUse = () => this._move(() => this._navigation.navigateToTermsOfUse());
+  navigateToSubmitAnIdea = () => this._move(() => this._navigation.navigateToShareAnIdeaView());
+  navigateToReportAProblem = () => this._move(() => this._navigation.navigateToReportABugView());
+  navigateToChatWithCustomerSupport = () => this._move(() => this._navigation.navigateToChatWithUs());
+
+  navigateToUserGuide = () => {
+    const url = userGuideUrl(this._session.storedLanguageCode, this._session.helpUrls);
+    if (url) this._openExternal(url);
+    this.notifyListeners();
+  };
+}

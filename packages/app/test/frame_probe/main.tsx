@@ -1,0 +1,29 @@
+// The real app, started as usual, with a handle for the browser tests to open sheets and dialogs
+// through their services and to set the session the frame reads.
+import { locator } from '@zelvar/shared';
+import { flavorOfBuildMode } from '../../src/app/flavor';
+import { startApp } from '../../src/app/startApp';
+import { NavigationService } from '../../src/services/navigation/NavigationService';
+import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';
+import { DialogService } from '../../src/services/overlays/DialogService';
+import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
+import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
+import { FrameSession } from '../../src/ui/screens/main/FrameSession';
+import { ProbeFrameSession } from './ProbeFrameSession';
+
+const session = new ProbeFrameSession(new URLSearchParams(window.location.search));
+locator.registerLazySingleton(FrameSession, () => session);
+
+const probe = {
+  session,
+  phoneSheet: (number: string) => showPhoneNumberConfirmationBottomSheet(locator.get(BottomSheetService), number, window.innerWidth),
+  phoneDialog: (number: string) => DialogExtension.showPhoneNumberConfirmationDialog(locator.get(DialogService), number),
+  imageSource: () => DialogExtension.showImagePickerSourceDialog(locator.get(DialogService)),
+  deleteAccount: () => DialogExtension.showDeleteAccountConfirmationDialog(locator.get(DialogService)),
+  secondDeleteAccount: () => DialogExtension.showSecondDeleteAccountConfirmationDialog(locator.get(DialogService)),
+  swipeImages: (urls: string[], index: number) => locator.get(NavigationService).navigateToSwipeAbleFullScreenImage(urls, index),
+  fullImage: (url: string) => locator.get(NavigationService).navigateToFullScreenImage(url),
+};
+Object.assign(window, { zelvarProbe: probe });
+
+void startApp(flavorOfBuildMode(import.meta.env.MODE), document.getElementById('root')!);
