@@ -17,22 +17,25 @@ describe('flavors', () => {
   test('dev talks to the page’s own origin; the deployed flavors need their settings', () => {
     expect(flavorSettings(Flavor.dev, {}, 'http://127.0.0.1:8080')).toEqual({
       storageBucketUrl: 'http://127.0.0.1:8080/files',
-      searchEndpoint: 'http://127.0.0.1:8080/search',
+      searchEndpoint: 'http://127.0.0.1:8080/api/search',
       searchKey: 'local',
       backendAddress: 'http://127.0.0.1:8080',
+      apiAddress: 'http://127.0.0.1:8080/api',
     });
     expect(() => flavorSettings(Flavor.prod, {}, 'https://app.example')).toThrow('VITE_STORAGE_BUCKET_URL is not set for the prod build');
     const staging = {
       VITE_STORAGE_BUCKET_URL: 'https://bucket.example',
       VITE_SEARCH_ENDPOINT: 'https://search.example',
       VITE_SEARCH_KEY: 'k',
-      VITE_BACKEND_ADDRESS: 'https://api.example',
+      VITE_BACKEND_ADDRESS: 'https://backend.example',
+      VITE_API_ADDRESS: 'https://api.example',
     };
     expect(flavorSettings(Flavor.staging, staging, 'https://app.example')).toEqual({
       storageBucketUrl: 'https://bucket.example',
       searchEndpoint: 'https://search.example',
       searchKey: 'k',
-      backendAddress: 'https://api.example',
+      backendAddress: 'https://backend.example',
+      apiAddress: 'https://api.example',
     });
   });
 

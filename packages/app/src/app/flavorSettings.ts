@@ -6,8 +6,10 @@ export interface FlavorSettings {
   readonly storageBucketUrl: string;
   readonly searchEndpoint: string;
   readonly searchKey: string;
-  /** The backend address handed to the support chat page and used by the HTTP API client. */
+  /** The backend address: the socket of the backend's services, also handed to the support chat page. */
   readonly backendAddress: string;
+  /** Base address of the maker's HTTP API (democracy lookup, place predictions and details). */
+  readonly apiAddress: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -20,7 +22,7 @@ function setting(env: Env, key: string, fallback: string): string {
 /**
  * The settings of a flavor. `dev` runs against the local backend on the same origin, so its defaults
  * derive from the page's origin; staging and prod take theirs from the build's `.env.<flavor>` file
- * (VITE_STORAGE_BUCKET_URL, VITE_SEARCH_ENDPOINT, VITE_SEARCH_KEY, VITE_BACKEND_ADDRESS).
+ * (VITE_STORAGE_BUCKET_URL, VITE_SEARCH_ENDPOINT, VITE_SEARCH_KEY, VITE_BACKEND_ADDRESS, VITE_API_ADDRESS).
  */
 export function flavorSettings(flavor: Flavor, env: Env, origin: string): FlavorSettings {
   const localDefaults = flavor === Flavor.dev;
@@ -31,9 +33,18 @@ export function flavorSettings(flavor: Flavor, env: Env, origin: string): Flavor
   };
   return {
     storageBucketUrl: required('VITE_STORAGE_BUCKET_URL', `${origin}/files`),
-    searchEndpoint: required('VITE_SEARCH_ENDPOINT', `${origin}/search`),
+    searchEndpoint: required('VITE_SEARCH_ENDPOINT', `${origin}/api/search`),
     // The local search service accepts any key; a hosted one needs the build's.
     searchKey: setting(env, 'VITE_SEARCH_KEY', localDefaults ? 'local' : ''),
     backendAddress: required('VITE_BACKEND_ADDRESS', origin),
+    apiAddress: required('VITE_API_ADDRESS', `${origin}/api`),
   };
+}
+
+/** The running flavor's settings, as services take them from the locator. */
+export class AppSettings {
+  constructor(
+    readonly flavor: Flavor,
+    readonly values: FlavorSettings,
+  ) {}
 }

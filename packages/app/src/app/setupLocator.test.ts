@@ -16,7 +16,7 @@ import type { RootContext } from '../services/context/RootContext';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { Theme } from '@mui/material/styles';
 
-setupLocator(undefined);
+setupLocator();
 
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());

@@ -19,6 +19,7 @@ import { BackendApp } from '../services/server/BackendApp';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
 import { isDesktopWindow } from './desktopRule';
+import { AppSettings } from './flavorSettings';
 
 
 /** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */
@@ -44,7 +45,8 @@ class BackendAuthState extends AuthStateStream {
  * Registers the app's long-lived services, all lazy singletons, in one container with the shared
  * package's. Each factory takes what it needs from the container when it first runs.
  */
-export function setupLocator(backend: BackendApp | undefined): void {
+export function setupLocator({ backend, settings }: { backend?: BackendApp; settings?: AppSettings } = {}): void {
+  if (settings) locator.registerLazySingleton(AppSettings, () => settings);
   if (backend) {
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));

@@ -23,7 +23,7 @@ import { AppThemes } from './appTheme';
 import { isDesktopWindow } from './desktopRule';
 import { loadEnvironment } from './environment';
 import { FlavorConfig, type Flavor } from './flavor';
-import { flavorSettings, type FlavorSettings } from './flavorSettings';
+import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, type StartupStep } from './startup';
@@ -69,7 +69,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
         consoleLine(`initialized firebase 1 ${new URL(backend.address).host}`);
       },
     },
-    { name: 'setupLocator', run: () => setupLocator(backend) },
+    { name: 'setupLocator', run: () => setupLocator({ backend, settings: settings && new AppSettings(flavor, settings) }) },
     { name: 'setupPackageLocator' },
     { name: 'AnalyticsService.initialize' },
     { name: 'HiveService.initialize' },

@@ -37,7 +37,7 @@ export class HiveService extends StoredLanguage {
   }
 
   setInvitedBy(username: string): Promise<void> {
-    void this._box('invitation').put('invited-by', username);
+    void this._box('invitation').put('invited-by', username).catch(ignoreUnawaitedWrite);
     return Promise.resolve();
   }
 
@@ -52,13 +52,7 @@ export class HiveService extends StoredLanguage {
     const stored = box.get('onboarding-status') as StoredRecord | undefined;
     const status = stored ? this._onboardingAdapter.read(stored) : new OnboardingStatus();
     status.tutorialCompleted = false;
-    void box.put('onboarding-status', this._onboardingAdapter.write(status));
-  }
-
-  /** The stored onboarding record, if any. */
-  get onboardingStatus(): OnboardingStatus | null {
-    const stored = this._box('settings').get('onboarding-status') as StoredRecord | undefined;
-    return stored ? this._onboardingAdapter.read(stored) : null;
+    void box.put('onboarding-status', this._onboardingAdapter.write(status)).catch(ignoreUnawaitedWrite);
   }
 
   private _box(name: 'settings' | 'invitation'): HiveBox {
@@ -67,3 +61,6 @@ export class HiveService extends StoredLanguage {
     return box;
   }
 }
+
+// Writes nobody waits for report no failure; the value stays readable in memory for this run.
+function ignoreUnawaitedWrite(): void {}

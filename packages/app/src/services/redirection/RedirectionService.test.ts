@@ -66,6 +66,16 @@ describe('redirect rules → location', () => {
   });
 });
 
+describe('launch permissions', () => {
+  test('are read once at initialization; reading them before fails', async () => {
+    const granted = { storage: true, locationWhenInUse: false, camera: true, microphone: false, notification: true };
+    const redirection = service({ permissions: { readLaunchPermissions: async () => granted } });
+    expect(() => redirection.launchPermissions).toThrow('not initialized');
+    await redirection.initialize();
+    expect(redirection.launchPermissions).toEqual(granted);
+  });
+});
+
 describe('the redirect in the router', () => {
   test('"/" lands on "/home", an unknown location on the not-found page', async () => {
     const routing = await createTestRouting({ isDesktop: false, at: '/' });

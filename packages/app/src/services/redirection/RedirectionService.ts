@@ -39,8 +39,11 @@ export class RedirectionService {
     return this._launchPermissions;
   }
 
+  /** Records which permissions are granted at launch; with no way to ask, none counts as granted. */
   async initialize(): Promise<void> {
-    if (this._sources.permissions) this._launchPermissions = await this._sources.permissions.readLaunchPermissions();
+    this._launchPermissions = this._sources.permissions
+      ? await this._sources.permissions.readLaunchPermissions()
+      : { storage: false, locationWhenInUse: false, camera: false, microphone: false, notification: false };
     consoleLine('initialized RedirectionService');
   }
 
