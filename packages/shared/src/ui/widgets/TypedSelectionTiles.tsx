@@ -33,29 +33,22 @@ export const ServiceLocationSelectionTile = radioTile<{ readonly general: { read
   (location) => location.general.name,
 );
 
-export function SingleUserSelectionTile<T extends SelectablePerson>({ item, isSelected, onSelected }: TypedSelectionTileProps<T>) {
-  return (
-    <SelectionTile
-      title={item.fullName}
-      isSelected={isSelected}
-      onTap={() => onSelected(item)}
-      leading={<SelectionProfileImage imageUrl={item.avatar} />}
-      trailing={<SelectionRadioButton isSelected={isSelected} />}
-    />
-  );
+function personTile(Mark: typeof SelectionRadioButton) {
+  return function PersonSelectionTile<T extends SelectablePerson>({ item, isSelected, onSelected }: TypedSelectionTileProps<T>) {
+    return (
+      <SelectionTile
+        title={item.fullName}
+        isSelected={isSelected}
+        onTap={() => onSelected(item)}
+        leading={<SelectionProfileImage imageUrl={item.avatar} />}
+        trailing={<Mark isSelected={isSelected} />}
+      />
+    );
+  };
 }
 
-export function MultiUsersSelectionTile<T extends SelectablePerson>({ item, isSelected, onSelected }: TypedSelectionTileProps<T>) {
-  return (
-    <SelectionTile
-      title={item.fullName}
-      isSelected={isSelected}
-      onTap={() => onSelected(item)}
-      leading={<SelectionProfileImage imageUrl={item.avatar} />}
-      trailing={<SelectionCheckbox isSelected={isSelected} />}
-    />
-  );
-}
+export const SingleUserSelectionTile = personTile(SelectionRadioButton);
+export const MultiUsersSelectionTile = personTile(SelectionCheckbox);
 
 export interface OfficialSelectionTileProps<T extends SelectableOfficial> extends TypedSelectionTileProps<T> {
   /** The official's picture, and the default picture of officials shown while it loads or fails. */
