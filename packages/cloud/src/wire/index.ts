@@ -29,3 +29,4 @@ export type {
 export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
+export { FILES_PATH, encodeFilePath } from './filePaths';
