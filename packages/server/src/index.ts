@@ -5,7 +5,7 @@ export type { SocketHandler, SocketRequest, SubscriptionEvents } from './socket/
 export type { Caller } from './socket/Caller';
 export type { DocumentWritten, DocumentTrigger } from './documents/DocumentTriggers';
 export type { DocumentRules, GetContext, ListContext, WriteContext, Roles, ListFilter } from './rules/DocumentRules';
-export { isOwner, isSignedIn } from './rules/DocumentRules';
+export { isOwner, isSignedIn, isAdministrator, ADMINISTRATOR_ROLE } from './rules/DocumentRules';
 export { RulesEngine } from './rules/RulesEngine';
 export type { AuthService, UserRecord } from './auth/AuthService';
 export type { Documents } from './documents/Documents';

@@ -1,10 +1,6 @@
 import { CloudError } from '../CloudError';
 import type { FileMetadata, Storage, StorageReference, UploadMetadata } from '../storage/Storage';
-
-export const FILES_PATH = '/files';
-
-/** Encodes each segment, keeping the slashes between them. */
-export const encodeFilePath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
+import { encodeFilePath, FILES_PATH } from '../wire/filePaths';
 
 const normalise = (path: string) => path.split('/').filter(Boolean).join('/');
 

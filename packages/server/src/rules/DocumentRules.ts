@@ -17,6 +17,8 @@ interface BaseContext {
   params: Record<string, string>;
   /** The caller's roles, read on first use. */
   roles(): Roles;
+  /** Another stored document (a room's members, a post's audience), or null when there is none. */
+  read(path: string): DocumentData | null;
 }
 
 export interface GetContext extends BaseContext {
@@ -67,3 +69,10 @@ export function isOwner(context: BaseContext, param = 'uid'): boolean {
 export function isSignedIn(context: BaseContext): boolean {
   return context.caller !== null;
 }
+
+/** The administrator role of the maker: "quillonAdmin" in the caller's permissions document. */
+export function isAdministrator(context: BaseContext): boolean {
+  return context.caller !== null && context.roles().adminRole === ADMINISTRATOR_ROLE;
+}
+
+export const ADMINISTRATOR_ROLE = 'quillonAdmin';

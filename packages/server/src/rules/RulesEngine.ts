@@ -7,6 +7,7 @@ import type { Caller } from '../socket/Caller';
 import type { DocumentRules, Roles } from './DocumentRules';
 
 export type RolesLoader = (uid: string) => Roles;
+export type DocumentReader = (path: string) => WireMap | null;
 
 const NO_ROLES: Roles = { permissions: null, adminRole: null };
 
@@ -17,7 +18,13 @@ export class RulesEngine {
   constructor(
     private readonly refs: ReferenceFactory,
     private readonly loadRoles: RolesLoader,
+    private readonly readDocument: DocumentReader = () => null,
   ) {}
+
+  /** The roles of a verified caller (none for a request without a token). */
+  rolesOf(caller: Caller | null): Roles {
+    return caller ? this.loadRoles(caller.uid) : NO_ROLES;
+  }
 
   register(rules: DocumentRules): void {
     if (this.rules.some((r) => r.pattern === rules.pattern)) throw new Error(`Rules for ${rules.pattern} are already registered`);
@@ -71,7 +78,8 @@ export class RulesEngine {
     return {
       caller,
       params,
-      roles: () => (roles ??= caller ? this.loadRoles(caller.uid) : NO_ROLES),
+      roles: () => (roles ??= this.rolesOf(caller)),
+      read: (path: string) => this.decode(this.readDocument(path)),
     };
   }
 

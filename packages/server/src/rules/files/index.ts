@@ -1,0 +1,30 @@
+import { matchPathPattern } from '../../documents/pathPattern';
+import type { FileRuleContext, FileRules } from './FileRules';
+import { postImagesRules } from './postImages';
+import { supportBugAttachmentsRules } from './supportBugAttachments';
+import { supportIdeaAttachmentsRules } from './supportIdeaAttachments';
+import { userAvatarsRules } from './userAvatars';
+import { userBackgroundsRules } from './userBackgrounds';
+import { webContentAuthorAvatarsRules } from './webContentAuthorAvatars';
+import { webContentImagesRules } from './webContentImages';
+
+export type { FileRules, FileRuleContext } from './FileRules';
+
+/** Every object path clients may upload to; the pictures of directory entities and the defaults are the server's. */
+export const fileRules: readonly FileRules[] = [
+  userAvatarsRules,
+  userBackgroundsRules,
+  postImagesRules,
+  webContentImagesRules,
+  webContentAuthorAvatarsRules,
+  supportBugAttachmentsRules,
+  supportIdeaAttachmentsRules,
+];
+
+export function canUpload(path: string, context: Omit<FileRuleContext, 'params'>): boolean {
+  for (const rules of fileRules) {
+    const params = matchPathPattern(rules.pattern, path);
+    if (params) return rules.write({ ...context, params });
+  }
+  return false;
+}

@@ -1,0 +1,4 @@
+import { isOwnAttachment, type FileRules } from './FileRules';
+
+/** Pictures attached to an idea by its author. */
+export const supportIdeaAttachmentsRules: FileRules = { pattern: 'Content/SupportIdeas/{ideaId}/{name}', write: (c) => isOwnAttachment(c, 'ideaId') };

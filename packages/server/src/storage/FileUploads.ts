@@ -1,0 +1,20 @@
+import type { FileMetadata } from '@zelvar/cloud';
+import { avatarSizes, isOriginalAvatar } from './avatarSizes';
+import type { FileStore } from './FileStore';
+import { checkedImage } from './imageUpload';
+
+export interface Upload {
+  path: string;
+  contentType: string;
+  cacheControl: string | null;
+  bytes: Buffer;
+}
+
+/** Stores a checked picture, and for an original avatar its small sizes with it. */
+export async function storeImage(store: FileStore, upload: Upload): Promise<FileMetadata> {
+  const format = await checkedImage(upload.bytes, upload.contentType);
+  const sizes = isOriginalAvatar(upload.path) ? await avatarSizes(upload.path, upload.bytes, format) : [];
+  store.put([upload, ...sizes.map((s) => ({ ...s, cacheControl: upload.cacheControl }))]);
+  const { bytes: _bytes, etag: _etag, ...metadata } = store.get(upload.path)!;
+  return metadata;
+}

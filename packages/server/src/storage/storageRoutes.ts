@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CloudError } from '@zelvar/cloud/wire';
+import type { AuthService } from '../auth/AuthService';
+import { canUpload } from '../rules/files';
+import { ADMINISTRATOR_ROLE } from '../rules/DocumentRules';
+import type { RulesEngine } from '../rules/RulesEngine';
+import type { Caller } from '../socket/Caller';
+import { filePath } from './filePath';
+import type { FileStore } from './FileStore';
+import { storeImage } from './FileUploads';
+import { MAX_IMAGE_BYTES } from './imageUpload';
+
+export interface StorageRoutesOptions {
+  store: FileStore;
+  auth: AuthService;
+  rules: RulesEngine;
+}
+
+const STATUS_OF_CODE: Record<string, number> = {
+  'invalid-argument': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'resource-exhausted': 413,
+};
+
+function fail(reply: FastifyReply, error: CloudError) {
+  return reply.code(STATUS_OF_CODE[error.code] ?? 500).send({ error: { code: error.code, message: error.message } });
+}
+
+async function callerOf(request: FastifyRequest, auth: AuthService): Promise<Caller> {
+  const header = request.headers.authorization ?? '';
+  if (!header.startsWith('Bearer ')) throw new CloudError('unauthenticated', 'Sign in to upload files');
+  return auth.verifyIdToken(header.slice('Bearer '.length));
+}
+
+/** Uploads (`PUT`, with the caller's ID token) and public downloads (`GET`) of stored files. */
+export async function storageRoutes(app: FastifyInstance, { store, auth, rules }: StorageRoutesOptions): Promise<void> {
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES }, (_request, body, done) => done(null, body));
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    if (error instanceof CloudError) return fail(reply, error);
+    if (error.statusCode === 413) return fail(reply, new CloudError('resource-exhausted', `Pictures are at most ${MAX_IMAGE_BYTES} bytes`));
+    return fail(reply, new CloudError(error.statusCode === 400 ? 'invalid-argument' : 'internal', error.message));
+  });
+
+  app.put('/*', async (request, reply) => {
+    const path = filePath((request.params as { '*': string })['*']);
+    const caller = await callerOf(request, auth);
+    const allowed = canUpload(path, { caller, isAdministrator: () => rules.rolesOf(caller).adminRole === ADMINISTRATOR_ROLE });
+    if (!allowed) throw new CloudError('permission-denied', 'Missing or insufficient permissions.');
+    if (!Buffer.isBuffer(request.body)) throw new CloudError('invalid-argument', 'The request holds no file');
+    const cacheControl = request.headers['x-cache-control'];
+    return reply.send(
+      await storeImage(store, {
+        path,
+        contentType: request.headers['content-type'] ?? '',
+        cacheControl: typeof cacheControl === 'string' ? cacheControl : null,
+        bytes: request.body,
+      }),
+    );
+  });
+
+  app.get('/*', async (request, reply) => {
+    const file = store.get(filePath((request.params as { '*': string })['*']));
+    if (!file) throw new CloudError('not-found', 'No such file');
+    reply.header('content-type', file.contentType).header('etag', `"${file.etag}"`).header('last-modified', new Date(file.updated).toUTCString());
+    if (file.cacheControl) reply.header('cache-control', file.cacheControl);
+    if (request.headers['if-none-match'] === `"${file.etag}"`) return reply.code(304).send();
+    return reply.send(file.bytes);
+  });
+}

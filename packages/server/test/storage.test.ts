@@ -1,0 +1,79 @@
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { errorCode } from '@zelvar/cloud/contract';
+import type { LocalClient } from '@zelvar/cloud/local';
+import { storageModule } from '../src/storage/storageModule';
+import { MAX_IMAGE_BYTES } from '../src/storage/imageUpload';
+import { scratchModule, startTestServer, type TestServer } from './support/testServer';
+
+const CACHE = 'public,max-age=31536000';
+const png = (width: number, height: number) =>
+  sharp({ create: { width, height, channels: 3, background: { r: 20, g: 120, b: 200 } } }).png().toBuffer();
+
+describe('file storage', () => {
+  let testServer: TestServer;
+  let owner: LocalClient;
+  let other: LocalClient;
+  let uid = '';
+  let picture: Buffer;
+
+  beforeAll(async () => {
+    testServer = await startTestServer({ modules: [scratchModule, storageModule] });
+    owner = testServer.connect();
+    other = testServer.connect();
+    uid = (await owner.auth.signInAnonymously()).uid;
+    await other.auth.signInAnonymously();
+    picture = await png(300, 200);
+  });
+  afterAll(() => testServer.close());
+
+  test('an avatar upload is served back with its headers, and its small sizes are made beside it', async () => {
+    const ref = owner.storage.ref(`ProfilePics/Users/${uid}/Avatars//${uid}`);
+    expect(ref.fullPath).toBe(`ProfilePics/Users/${uid}/Avatars/${uid}`);
+    const metadata = await ref.uploadBytes(picture, { contentType: 'image/png', cacheControl: CACHE });
+    expect(metadata).toMatchObject({ fullPath: ref.fullPath, contentType: 'image/png', cacheControl: CACHE, size: picture.length });
+
+    const response = await fetch(await ref.getDownloadURL());
+    expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([200, 'image/png', CACHE]);
+    expect(Buffer.from(await response.arrayBuffer()).equals(picture)).toBe(true);
+    const again = await fetch(await ref.getDownloadURL(), { headers: { 'if-none-match': response.headers.get('etag')! } });
+    expect(again.status).toBe(304);
+
+    for (const size of [56, 104]) {
+      const variant = await fetch(`${owner.storage.baseUrl}/ProfilePics/Users/${uid}/Avatars/${uid}_${size}x${size}`);
+      const { width, height } = await sharp(Buffer.from(await variant.arrayBuffer())).metadata();
+      expect([variant.status, variant.headers.get('cache-control'), width, height]).toEqual([200, CACHE, size, size]);
+    }
+  });
+
+  test.each([
+    ['a file that is not a picture', 'text/plain', () => Buffer.from('hello'), 'invalid-argument'],
+    ['text declared as a picture', 'image/png', () => Buffer.from('not really a png'), 'invalid-argument'],
+    ['a picture over the size limit', 'image/png', () => Buffer.alloc(MAX_IMAGE_BYTES + 1), 'resource-exhausted'],
+  ])('refuses %s', async (_case, contentType, bytes, code) => {
+    const ref = owner.storage.ref(`ProfilePics/Users/${uid}/Backgrounds/${uid}`);
+    expect(await errorCode(ref.uploadBytes(bytes(), { contentType }))).toBe(code);
+    expect((await fetch(await ref.getDownloadURL())).status).toBe(404);
+  });
+
+  test.each([
+    ['another user\'s avatar', (me: string, them: string) => `ProfilePics/Users/${them}/Avatars/${them}`, 'permission-denied'],
+    ['a small size of one\'s own avatar', (me: string) => `ProfilePics/Users/${me}/Avatars/${me}_56x56`, 'permission-denied'],
+    ['a government\'s avatar', () => 'ProfilePics/Governments/gov-1/Avatars/gov-1', 'permission-denied'],
+    ['a default picture', () => 'defaults/Users/default', 'permission-denied'],
+    ['a post image named after another user', (_me: string, them: string) => `Content/Posts/p1/p1_${them}_0`, 'permission-denied'],
+    ['an about-us image by a non-administrator', (me: string) => `Content/WebContent/Posts/w1/w1_${me}_0`, 'permission-denied'],
+    ['a path that climbs out of its folder', () => 'Content/Posts/../../secret', 'permission-denied'],
+    ['a post image of one\'s own', (me: string) => `Content/Posts/p1/p1_${me}_0`, 'resolved'],
+    ['a problem report attachment of one\'s own', (me: string) => `Content/SupportBugs/b1/b1_${me}_2`, 'resolved'],
+    ['an idea attachment of one\'s own', (me: string) => `Content/SupportIdeas/i1/i1_${me}_0`, 'resolved'],
+  ])('an upload of %s', async (_case, pathOf, code) => {
+    const them = (await testServer.server.context.auth.signInAnonymously()).user.uid;
+    expect(await errorCode(other.storage.ref(pathOf(other.auth.currentUser!.uid, them)).uploadBytes(picture, { contentType: 'image/png' }))).toBe(code);
+  });
+
+  test('an upload without a signed-in user is refused', async () => {
+    const visitor = testServer.connect();
+    expect(await errorCode(visitor.storage.ref(`Content/Posts/p1/p1_${uid}_0`).uploadBytes(picture, { contentType: 'image/png' }))).toBe('unauthenticated');
+  });
+});
