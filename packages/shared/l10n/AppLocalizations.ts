@@ -45,6 +45,9 @@ export interface AppLocalizations {
   readonly somethingWentWrong: string;
   readonly pageNotFound: string;
   readonly cannotReachTheServer: string;
+  readonly codeExpiredRequestANewOne: string;
+  readonly tooManyAttemptsRequestANewCode: string;
+  readonly addressCouldNotBeLinked: string;
   readonly tryAgain: string;
   readonly noSearchResult: string;
   readonly noSearchResultSubTitle: string;
