@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FieldValue, Timestamp } from '@zelvar/cloud';
 import { waitFor } from '@zelvar/cloud/contract';
 import { startServer, type DocumentWritten, type ServerModule } from '../src/index';
-import { startTestServer, type TestServer } from './support/testServer';
+import { scratchModule, startTestServer, type TestServer } from './support/testServer';
 
 describe('server modules', () => {
   let testServer: TestServer;
@@ -16,7 +16,7 @@ describe('server modules', () => {
   };
 
   beforeAll(async () => {
-    testServer = await startTestServer({ modules: [recorder], staticDir: join(import.meta.dirname, 'fixtures', 'app') });
+    testServer = await startTestServer({ modules: [scratchModule, recorder], staticDir: join(import.meta.dirname, 'fixtures', 'app') });
   });
   afterAll(() => testServer.close());
 
@@ -40,6 +40,32 @@ describe('server modules', () => {
     const user = await auth.signInAnonymously();
     testServer.server.context.auth.setCustomClaims(user.uid, { role: 'support' });
     expect((await user.getIdTokenResult(true)).claims).toEqual({ role: 'support' });
+  });
+
+  test('account hooks hear of created and deleted users', async () => {
+    const created: string[] = [];
+    const deleted: string[] = [];
+    const { auth: accounts } = testServer.server.context;
+    const stops = [accounts.onUserCreated((u) => created.push(u.uid)), accounts.onUserDeleted((u) => deleted.push(u.uid))];
+    const { auth } = testServer.connect();
+    const user = await auth.signInAnonymously();
+    await auth.deleteCurrentUser();
+    stops.forEach((stop) => stop());
+    expect([created, deleted]).toEqual([[user.uid], [user.uid]]);
+  });
+
+  test('listeners end on the server when the client unsubscribes or goes away', async () => {
+    const { live } = testServer.server.context.documents;
+    const before = live.size;
+    const client = testServer.connect();
+    await client.auth.signInAnonymously();
+    const stop = client.firestore.onQuerySnapshot(client.firestore.collection('Scratch'), () => {});
+    client.firestore.onDocSnapshot(client.firestore.doc('Scratch/leak'), () => {});
+    await waitFor(() => expect(live.size).toBe(before + 2));
+    stop();
+    await waitFor(() => expect(live.size).toBe(before + 1));
+    client.close();
+    await waitFor(() => expect(live.size).toBe(before));
   });
 
   test('the declared index serves the feed query', () => {

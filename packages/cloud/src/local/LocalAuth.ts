@@ -3,8 +3,9 @@ import type { Auth } from '../auth/Auth';
 import type { AuthUser, IdTokenResult } from '../auth/AuthUser';
 import type { PhoneCredential } from '../auth/PhoneCredential';
 import { toObserver, type Observer, type ObserverOrNext, type Unsubscribe } from '../firestore/types';
-import type { WireSession } from '../wire/frames';
+import type { AuthKinds, WireSession } from '../wire/frames';
 import type { SocketTransport } from './SocketTransport';
+import { typedRequest } from './typedRequest';
 
 /** Where the session survives a reload (`localStorage` fits). */
 export interface SessionStorage {
@@ -49,11 +50,13 @@ export class LocalAuth implements Auth {
   private renewTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly restored: Promise<void>;
   private isReady = false;
+  private readonly request: ReturnType<typeof typedRequest<AuthKinds>>;
 
   constructor(
     private readonly transport: SocketTransport,
     private readonly storage: SessionStorage | null,
   ) {
+    this.request = typedRequest<AuthKinds>(transport);
     transport.tokenProvider = () => this.session?.idToken ?? null;
     this.restored = this.restore().finally(() => {
       this.isReady = true;
@@ -79,33 +82,33 @@ export class LocalAuth implements Auth {
   /** Returns the current user when it is already anonymous; otherwise makes a new anonymous account. */
   async signInAnonymously(): Promise<AuthUser> {
     if (this.user?.isAnonymous) return this.user;
-    return this.adopt(await this.transport.request<WireSession>('auth.anonymous'));
+    return this.adopt(await this.request('auth.anonymous', null));
   }
 
   async requestPhoneCode(phoneNumber: string): Promise<string> {
-    const { verificationId } = await this.transport.request<{ verificationId: string }>('auth.requestCode', { phoneNumber });
+    const { verificationId } = await this.request('auth.requestCode', { phoneNumber });
     return verificationId;
   }
 
   async signInWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
-    return this.adopt(await this.transport.request<WireSession>('auth.signInWithPhone', { ...credential }));
+    return this.adopt(await this.request('auth.signInWithPhone', { verificationId: credential.verificationId, code: credential.code }));
   }
 
   async linkWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
     if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
-    return this.adopt(await this.transport.request<WireSession>('auth.linkPhone', { ...credential }));
+    return this.adopt(await this.request('auth.linkPhone', { verificationId: credential.verificationId, code: credential.code }));
   }
 
   async signOut(): Promise<void> {
     const session = this.session;
     this.adopt(null);
     // The local sign-out stands even when the server cannot be told (the token then just expires).
-    if (session) await this.transport.request('auth.signOut', { refreshToken: session.refreshToken }).catch(() => {});
+    if (session) await this.request('auth.signOut', { refreshToken: session.refreshToken }).catch(() => {});
   }
 
   async deleteCurrentUser(): Promise<void> {
     if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
-    await this.transport.request('auth.deleteUser');
+    await this.request('auth.deleteUser', null);
     this.adopt(null);
   }
 
@@ -127,7 +130,7 @@ export class LocalAuth implements Auth {
     const refreshToken = this.storage?.getItem(STORAGE_KEY);
     if (!refreshToken) return;
     try {
-      this.adopt(await this.transport.request<WireSession>('auth.refresh', { refreshToken }));
+      this.adopt(await this.request('auth.refresh', { refreshToken }));
     } catch (error) {
       // A session the server no longer knows is over; a server that cannot be reached may still know it.
       if ((error as CloudError).code !== 'unavailable') {
@@ -146,7 +149,7 @@ export class LocalAuth implements Auth {
     const session = this.session;
     if (!session) return;
     try {
-      const renewed = await this.transport.request<WireSession>('auth.refresh', { refreshToken: session.refreshToken });
+      const renewed = await this.request('auth.refresh', { refreshToken: session.refreshToken });
       if (this.session === session) this.adopt(renewed);
     } catch (error) {
       if ((error as CloudError).code === 'unavailable') {

@@ -37,8 +37,7 @@ export interface DocumentKinds {
   unlisten: { payload: { sub: number }; result: null };
 }
 
-/** What a document listener receives: the document. A query listener receives `{ docs }`. */
-export type DocumentEvent = WireDocument;
+/** What a query listener receives (a document listener receives the `WireDocument`). */
 export interface QueryEvent {
   docs: WireDocument[];
 }

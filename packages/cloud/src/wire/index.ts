@@ -20,7 +20,6 @@ export type {
   ErrorBody,
   WireWrite,
   DocumentKinds,
-  DocumentEvent,
   QueryEvent,
   WireUser,
   WireSession,

@@ -5,8 +5,6 @@ import type { Caller } from './Caller';
 export interface SocketRequest {
   /** The verified caller, or null when the request carried no token. */
   caller: Caller | null;
-  /** The raw ID token of the request (for handlers that hand it on). */
-  token: string | null;
   connectionId: number;
   /**
    * Opens a subscription under this request's id: `push` sends events to the client until the

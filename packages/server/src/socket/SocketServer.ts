@@ -47,10 +47,6 @@ export class SocketServer {
     this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
   }
 
-  get connectionCount(): number {
-    return this.connections.size;
-  }
-
   /** Ends every connection (at shutdown): clients see the socket drop and reconnect later. */
   close(): void {
     for (const connection of this.connections) connection.terminate();
@@ -114,7 +110,6 @@ class Connection {
     const caller = token ? await this.verify(token) : null;
     const request: SocketRequest = {
       caller,
-      token,
       connectionId: this.id,
       subscribe: (start) => this.startSubscription(frame.id, start),
     };
