@@ -51,10 +51,10 @@ export abstract class FrameSession implements Listenable {
 /** No one signed in, nothing known: what the frame shows before the session services exist. */
 export class EmptyFrameSession extends FrameSession {
   private readonly _changes = new ChangeNotifier();
-  readonly hasFirebaseUser = false;
-  readonly uid = undefined;
-  readonly permissions = undefined;
-  readonly isLinkedToGovernmentRequired = true;
+  readonly hasFirebaseUser: boolean = false;
+  readonly uid: string | undefined = undefined;
+  readonly permissions: FramePermissions | undefined = undefined;
+  readonly isLinkedToGovernmentRequired: boolean = true;
   readonly unreadMessages = undefined;
   readonly isQuillonAdmin = false;
   readonly avatarUrl = undefined;

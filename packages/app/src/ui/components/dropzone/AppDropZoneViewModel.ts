@@ -1,0 +1,40 @@
+import { BaseViewModel } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { acceptedMimeTypes, dropzoneResponseOf, type AppDropzoneResponse } from './AppDropzoneResponse';
+import { chooseFiles } from './chooseFiles';
+
+/** The state of one drop zone: hovering, and the last file received. */
+export class AppDropZoneViewModel extends BaseViewModel {
+  isHovering = false;
+  fileName: string | undefined;
+  fileUrl: string | undefined;
+  readonly acceptedMimeTypes = acceptedMimeTypes;
+
+  constructor(
+    readonly translated: AppLocalizations,
+    private readonly _onFileChosen: (response: AppDropzoneResponse) => void,
+    private readonly _choose: typeof chooseFiles = chooseFiles,
+  ) {
+    super();
+  }
+
+  setDropzoneHover(hovering: boolean): void {
+    this.isHovering = hovering;
+    this.notifyListeners();
+  }
+
+  /** Files of other types are refused, as the drop target accepts only images. */
+  async onFileDropped(file: File): Promise<void> {
+    if (!(acceptedMimeTypes as readonly string[]).includes(file.type)) return this.setDropzoneHover(false);
+    this.fileName = file.name;
+    const response = await dropzoneResponseOf(file);
+    this.fileUrl = response.url;
+    this._onFileChosen(response);
+    this.setDropzoneHover(false);
+  }
+
+  async browseFiles(): Promise<void> {
+    const [first] = await this._choose({ accept: acceptedMimeTypes.join(','), multiple: false });
+    if (first) await this.onFileDropped(first);
+  }
+}
