@@ -7,15 +7,25 @@ const args = process.argv.slice(2);
 const staticIndex = args.indexOf('--static');
 const repoRoot = resolve(import.meta.dirname, '..', '..', '..');
 
-const server = await startServer({
-  port: Number(process.env.PORT ?? 8080),
-  host: process.env.HOST ?? '127.0.0.1',
-  dataDir: process.env.ZELVAR_DATA_DIR ?? resolve(repoRoot, 'data'),
-  staticDir: staticIndex >= 0 ? args[staticIndex + 1] : null,
-  reset: args.includes('--reset'),
-  logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
-  testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
-});
+function start() {
+  return startServer({
+    port: Number(process.env.PORT ?? 8080),
+    host: process.env.HOST ?? '127.0.0.1',
+    dataDir: process.env.ZELVAR_DATA_DIR ?? resolve(repoRoot, 'data'),
+    staticDir: staticIndex >= 0 ? args[staticIndex + 1] : null,
+    reset: args.includes('--reset'),
+    logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
+    testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
+  });
+}
+
+const server = await Promise.resolve()
+  .then(start)
+  .catch((error: unknown) => {
+    // A taken port or a bad setting: say what, without a stack.
+    console.error(`Zelvar could not start: ${(error as Error).message}`);
+    process.exit(1);
+  });
 console.log(`Zelvar is running at ${server.url}  (Ctrl-C stops it)`);
 
 let stopping = false;
