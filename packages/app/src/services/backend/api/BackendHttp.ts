@@ -63,15 +63,6 @@ export class BackendHttp {
     return readReply(response);
   }
 
-  async postForm(address: string, fields: Readonly<Record<string, string>>): Promise<JsonReply> {
-    const response = await this._fetch(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return readReply(response);
-  }
-
   /** The reply as a JSON object; anything else (no JSON, a list, a text) is an error. */
   static objectOf(reply: JsonReply, address: string): JsonMap {
     if (!isJsonObject(reply.json)) throw new NotAJsonObjectError(address);
