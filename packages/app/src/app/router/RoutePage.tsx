@@ -38,12 +38,14 @@ export function RoutePage({
   );
   const isTop = isCurrent && outlet === null;
 
+  // What the page was opened with: the query and extra of its own location, not of a page over it.
   const [opened, setOpened] = useState(() => ({
     entry: location.key,
+    search: isTop ? location.search : '',
     extra: isTop ? locator.get(NavigationService).extras.extraOf(location) : undefined,
   }));
-  if (isTop && opened.entry !== location.key) {
-    setOpened({ entry: location.key, extra: locator.get(NavigationService).extras.extraOf(location) });
+  if (isTop && (opened.entry !== location.key || opened.search !== location.search)) {
+    setOpened({ entry: location.key, search: location.search, extra: locator.get(NavigationService).extras.extraOf(location) });
   }
 
   if (isCurrent && route.requiresExtra && opened.extra === undefined) {
@@ -61,7 +63,7 @@ export function RoutePage({
       >
         {Screen ? (
           <Suspense fallback={null}>
-            <Screen key={ownPath} route={{ params, query: new URLSearchParams(location.search), extra: opened.extra }} />
+            <Screen key={ownPath} route={{ params, query: new URLSearchParams(opened.search), extra: opened.extra }} />
           </Suspense>
         ) : (
           <PlaceholderView name={placeholderName} childPaths={childPaths(route)} />

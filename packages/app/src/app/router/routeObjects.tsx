@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
+import { RouterErrorView } from '../../ui/screens/not_found/RouterErrorView';
 import { RoutePage } from './RoutePage';
 import type { RouteTable } from './routeTable';
 import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';
@@ -19,6 +20,8 @@ function toRouteObject(route: ScreenRoute, parent: ResolvedPlacement, isDesktop:
   return {
     path: route.path,
     handle,
+    // A page that fails takes only itself down, not the frame around it.
+    errorElement: <RouterErrorView />,
     element: <RoutePage route={route} placement={placement} Screen={'load' in route.screen ? lazy(route.screen.load) : undefined} />,
     children: route.children?.map((child) => toRouteObject(child, placement, isDesktop)),
   };

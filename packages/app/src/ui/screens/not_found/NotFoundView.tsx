@@ -1,22 +1,7 @@
-import { Button, Typography } from '@mui/material';
-import { locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import { NavigationService } from '../../../services/navigation/NavigationService';
+import { RouteProblemView } from './RouteProblemView';
 
 /** Shown for a location no route answers. */
 export function NotFoundView() {
-  const texts = useLocalization();
-  return (
-    <main
-      data-route="not-found"
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'grid', placeContent: 'center', gap: 16, textAlign: 'center' }}
-    >
-      <Typography component="h1" variant="h5">
-        {texts.pageNotFound}
-      </Typography>
-      <Button variant="contained" onClick={() => locator.get(NavigationService).navigateToHomeTab()}>
-        {texts.home}
-      </Button>
-    </main>
-  );
+  return <RouteProblemView title={useLocalization().pageNotFound} />;
 }
