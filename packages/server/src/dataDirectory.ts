@@ -14,7 +14,8 @@ export function prepareDataDirectory(dataDir: string, reset: boolean): { fresh: 
     }
     rmSync(dataDir, { recursive: true, force: true });
   }
-  mkdirSync(dataDir, { recursive: true });
+  // Accounts and phone numbers live here: only the owner may read them.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const fresh = !existsSync(join(dataDir, MARKER));
   if (fresh) writeFileSync(join(dataDir, MARKER), 'Zelvar local backend data\n');
   return { fresh };

@@ -30,7 +30,10 @@ console.log(`Zelvar is running at ${server.url}  (Ctrl-C stops it)`);
 
 let stopping = false;
 const stop = (signal: string) => {
-  if (stopping) return;
+  if (stopping) {
+    // A second Ctrl-C does not wait for the clean stop any longer.
+    process.exit(130);
+  }
   stopping = true;
   console.log(`\n${signal}: stopping…`);
   server.close().then(
