@@ -11,6 +11,8 @@ export interface TextScrollProps {
   /** Pixels per second. */
   readonly velocity?: number;
   readonly fadeBorderSide?: 'left' | 'right' | 'both';
+  /** `bouncing` slides to the end and jumps back; `endless` loops the text followed by a copy of itself. */
+  readonly mode?: 'bouncing' | 'endless';
 }
 
 const sleep = (ms: number, signal: AbortSignal) =>
@@ -35,6 +37,7 @@ export function TextScroll({
   pauseOnBounceMs = 1000,
   velocity = 20,
   fadeBorderSide = 'right',
+  mode = 'bouncing',
 }: TextScrollProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -50,7 +53,14 @@ export function TextScroll({
     return () => observer.disconnect();
   }, [text]);
 
-  const duration = scrollDurationMs(Math.max(overflow, 0), velocity);
+  const endless = mode === 'endless' && overflow > 0;
+  // Endless: the copy stands where the text began after one text and a space have gone by.
+  const [singleWidth, setSingleWidth] = useState(0);
+  useEffect(() => {
+    if (endless && inner.current) setSingleWidth(Math.ceil(inner.current.scrollWidth / 2));
+  }, [endless, text]);
+  const distance = endless ? singleWidth : Math.max(overflow, 0);
+  const duration = scrollDurationMs(distance, velocity);
   useEffect(() => {
     const node = inner.current;
     if (!node || duration === 0 || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
@@ -64,9 +74,9 @@ export function TextScroll({
     (async () => {
       await sleep(delayBeforeMs, stop.signal);
       for (;;) {
-        await sleep(pauseOnBounceMs, stop.signal);
-        move(overflow, duration);
-        await sleep(duration + pauseOnBounceMs, stop.signal);
+        if (!endless) await sleep(pauseOnBounceMs, stop.signal);
+        move(distance, duration);
+        await sleep(duration + (endless ? 0 : pauseOnBounceMs), stop.signal);
         move(0, 0);
         await sleep(pauseBetweenMs, stop.signal);
       }
@@ -75,7 +85,7 @@ export function TextScroll({
       stop.abort();
       move(0, 0);
     };
-  }, [duration, overflow, delayBeforeMs, pauseBetweenMs, pauseOnBounceMs]);
+  }, [duration, distance, endless, delayBeforeMs, pauseBetweenMs, pauseOnBounceMs]);
 
   const fades = duration > 0;
   return (
@@ -92,7 +102,7 @@ export function TextScroll({
       }}
     >
       <span ref={inner} style={{ ...style, display: 'inline-block', minWidth: '100%', userSelect: 'none' }}>
-        {text}
+        {endless ? `${text}\u00a0${text}` : text}
       </span>
     </span>
   );
