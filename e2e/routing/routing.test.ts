@@ -149,3 +149,21 @@ describe('text direction', () => {
     await context.close();
   });
 });
+
+describe('start-up without the backend', () => {
+  test('tells the user the server cannot be reached and starts when asked to try again', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    let refuse = true;
+    await page.routeWebSocket(/\/ws$/, (socket) => {
+      if (refuse) void socket.close();
+      else socket.connectToServer();
+    });
+    await page.goto(`${app.server.url}/home`);
+    await page.getByRole('alert').getByText('The server cannot be reached', { exact: false }).waitFor({ timeout: 20_000 });
+    refuse = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.locator('[data-route="/home"]').first().waitFor();
+    await context.close();
+  });
+});
