@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+export type OnboardingFormVariant = 'mobile' | 'web';
+
+export interface OnboardingStepFormProps {
+  readonly variant: OnboardingFormVariant;
+  readonly children: ReactNode;
+  /** The step's button row: fixed at the bottom on phones, after the content on wide screens. */
+  readonly footer?: ReactNode;
+  /** Room between the content and the footer on wide screens. */
+  readonly webFooterGap?: number;
+}
+
+/**
+ * One step of an onboarding form. On phones the content scrolls, centred in the free height, with margins
+ * of 16 and the footer 16 below it and 50 above the bottom edge; on wide screens one centred column with
+ * margins of 50.
+ */
+export function OnboardingStepForm({ variant, children, footer, webFooterGap = 0 }: OnboardingStepFormProps) {
+  if (variant === 'web') {
+    return (
+      <div style={{ padding: '0 50px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '100%' }}>
+        {children}
+        {footer && <div style={{ marginTop: webFooterGap }}>{footer}</div>}
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </div>
+      {footer && <div style={{ paddingTop: 16, paddingBottom: 50, flexShrink: 0 }}>{footer}</div>}
+    </div>
+  );
+}
