@@ -60,6 +60,17 @@ describe('bad input on the socket', () => {
     await firestore.setDoc(firestore.doc('Scratch/big'), { text: 'x'.repeat(1000 * 1000) });
   });
 
+  test('a user id in a payload changes nothing: deleting deletes the verified caller only', async () => {
+    const victim = await testServer.connect().auth.signInAnonymously();
+    const attacker = await testServer.connect().auth.signInAnonymously();
+    const { socket, received } = await rawSocket(testServer.server.url);
+    socket.send(JSON.stringify({ id: 1, kind: 'auth.deleteUser', token: await attacker.getIdToken(), payload: { uid: victim.uid } }));
+    await waitFor(() => expect(received).toHaveLength(1));
+    const { auth } = testServer.server.context;
+    expect([auth.getUser(victim.uid) !== null, auth.getUser(attacker.uid)]).toEqual([true, null]);
+    socket.close();
+  });
+
   test('the ID token of a deleted account is refused', async () => {
     const client = testServer.connect();
     const user = await client.auth.signInAnonymously();
