@@ -285,3 +285,49 @@ describe('accessibility and looks', () => {
     await page.context().close();
   });
 });
+
+describe('the kit in a browser', () => {
+  async function gallery(mode: 'light' | 'dark') {
+    const context = await harness.browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await page.goto(`${harness.app.url}/home?kit=${mode}`);
+    await page.getByTestId('wrap').waitFor();
+    return page;
+  }
+
+  test('a one-line wrap cuts its chips and shows the link after the last one shown; the link shows them all', async () => {
+    const page = await gallery('light');
+    const wrap = page.getByTestId('wrap');
+    const shown = () => wrap.locator('div[aria-hidden="false"]').count();
+    await expect.poll(shown).toBe(3);
+    const link = wrap.getByRole('button', { name: 'more' });
+    const lastChip = (await wrap.getByText('b', { exact: true }).boundingBox())!;
+    const linkBox = (await link.boundingBox())!;
+    expect(linkBox.x).toBeCloseTo(lastChip.x + 80 + 8, 0);
+    await link.click();
+    await expect.poll(shown).toBe(7);
+    await page.context().close();
+  });
+
+  test('a text too wide for its room slides sideways and fades its edge', async () => {
+    const page = await gallery('light');
+    const inner = page.getByTestId('scroll').locator('span > span');
+    expect(await page.getByTestId('scroll').locator('> span').evaluate((node) => getComputedStyle(node).maskImage)).toContain('linear-gradient');
+    await expect
+      .poll(() => inner.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41), { timeout: 8000 })
+      .toBeLessThan(-1);
+    await page.context().close();
+  });
+
+  test('collapsible text, error line and the dark theme', async () => {
+    const page = await gallery('dark');
+    const collapsible = page.getByTestId('collapsible');
+    expect(await collapsible.textContent()).toBe(`${'b'.repeat(50)} ...see more`);
+    await collapsible.getByRole('button').click();
+    expect(await collapsible.textContent()).toBe(`${'b'.repeat(51)} ...see less`);
+    expect(await page.getByTestId('field').textContent()).toBe('   ● wrong');
+    const tile = page.getByTestId('tile').locator('[role="button"]');
+    expect(await tile.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.context().close();
+  });
+});

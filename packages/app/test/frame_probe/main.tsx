@@ -9,6 +9,7 @@ import { DialogService } from '../../src/services/overlays/DialogService';
 import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
 import { FrameSession } from '../../src/ui/screens/main/FrameSession';
+import { renderKitGallery } from './KitGallery';
 import { ProbeFrameSession } from './ProbeFrameSession';
 
 const session = new ProbeFrameSession(new URLSearchParams(window.location.search));
@@ -26,4 +27,7 @@ const probe = {
 };
 Object.assign(window, { zelvarProbe: probe });
 
-void startApp(flavorOfBuildMode(import.meta.env.MODE), document.getElementById('root')!);
+const query = new URLSearchParams(window.location.search);
+const root = document.getElementById('root')!;
+if (query.has('kit')) renderKitGallery(root, query.get('kit') === 'dark' ? 'dark' : 'light');
+else void startApp(flavorOfBuildMode(import.meta.env.MODE), root);
