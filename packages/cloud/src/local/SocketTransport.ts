@@ -135,7 +135,8 @@ export class SocketTransport {
     this.pending.set(id, {
       resolve: () => {},
       reject: (error) => {
-        if (error.code === 'unavailable') return; // the drop re-attaches it
+        // A drop re-attaches it; a refusal of an attachment since replaced concerns nobody.
+        if (error.code === 'unavailable' || subscription.sub !== id) return;
         this.subscriptions.delete(subscription);
         this.bySub.delete(id);
         subscription.onError(error);
