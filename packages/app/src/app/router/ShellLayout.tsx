@@ -1,29 +1,17 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useLocation, useMatches, useOutlet } from 'react-router';
 import { tabRoutes } from './routeTable';
 import { shellRouteId } from './routeObjects';
-import { TabScaffold } from './TabScaffold';
 
-type Frame = ComponentType<{ children: ReactNode }>;
-
-// The main view, once it exists, frames the shell; until then the tab scaffold does.
-const mainViewModules = import.meta.glob<{ MainView?: Frame; default?: Frame }>('../../ui/screens/main/MainView.tsx');
-const loadMainView = Object.values(mainViewModules)[0];
-const ShellFrame: Frame = loadMainView
-  ? lazy(async () => {
-      const module = await loadMainView();
-      const MainView = module.MainView ?? module.default;
-      if (!MainView) throw new Error('ui/screens/main/MainView.tsx exports no MainView');
-      return { default: MainView };
-    })
-  : TabScaffold;
+// The frame loads with the first page of the shell, not before.
+const MainView = lazy(async () => ({ default: (await import('../../ui/screens/main/MainView')).MainView }));
 
 const tabPaths = new Set(tabRoutes.map((route) => route.path));
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
 /**
- * The shell: the frame around the four tabs. Every tab visited stays mounted under the current one, so
+ * The shell: the main view around the four tabs. Every tab visited stays mounted under the current one, so
  * switching back finds it as it was left; the desktop-only shell pages are shown in the tab area.
  */
 export function ShellLayout() {
@@ -46,7 +34,7 @@ export function ShellLayout() {
 
   return (
     <Suspense fallback={null}>
-      <ShellFrame>
+      <MainView>
         {Object.entries(tabs).map(([path, element]) => (
           <div
             key={path}
@@ -62,7 +50,7 @@ export function ShellLayout() {
             {outlet}
           </div>
         )}
-      </ShellFrame>
+      </MainView>
     </Suspense>
   );
 }
