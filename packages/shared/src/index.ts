@@ -154,5 +154,5 @@ export { ChatMemberGovernment, type ChatMemberGovernmentFields } from './models/
 export { ChatMessage, type ChatMessageFields } from './models/chat/ChatMessage';
 export { ChatRoom, type ChatRoomFields } from './models/chat/ChatRoom';
 // Package services.
-export { CrashlyticsService, type CrashReportingClient, type ErrorLog } from './services/CrashlyticsService';
+export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService';
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';

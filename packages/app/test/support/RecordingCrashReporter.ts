@@ -1,17 +1,17 @@
-import type { CrashReportingClient } from '@zelvar/shared';
+import type { Crashlytics, ErrorReport } from '@zelvar/cloud';
 
 /** A crash-report client that keeps what it was asked to record, for assertions. */
-export class RecordingCrashReporter implements CrashReportingClient {
-  readonly records: { error: unknown; reason: string | null; fatal: boolean }[] = [];
+export class RecordingCrashReporter implements Crashlytics {
+  readonly records: ErrorReport[] = [];
   userIdentifier: string | null = null;
   enabled = false;
 
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
   }
 
-  async recordError(error: unknown, _stack: string, { reason, fatal }: { reason: string | null; fatal: boolean }): Promise<void> {
-    this.records.push({ error, reason, fatal });
+  async recordError(report: ErrorReport): Promise<void> {
+    this.records.push(report);
   }
 
   async setUserIdentifier(identifier: string): Promise<void> {
@@ -19,6 +19,6 @@ export class RecordingCrashReporter implements CrashReportingClient {
   }
 
   texts(): string[] {
-    return this.records.map((r) => String(r.error));
+    return this.records.map((r) => r.message);
   }
 }

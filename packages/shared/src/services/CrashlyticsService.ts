@@ -1,11 +1,5 @@
+import type { Crashlytics } from '@zelvar/cloud';
 import { frameworkErrorHook as defaultHook, type FrameworkErrorHook } from './FrameworkErrorHook';
-
-/** What crash reporting needs of the backend's crash-report client. */
-export interface CrashReportingClient {
-  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, stack: string, options: { reason: string | null; fatal: boolean; information?: readonly unknown[] }): Promise<void>;
-  setUserIdentifier(identifier: string): Promise<void>;
-}
 
 /** The error lines of a logger; release builds print nothing. */
 export interface ErrorLog {
@@ -25,7 +19,7 @@ export class CrashlyticsService {
   private _initialized = false;
 
   constructor(
-    private readonly _client: CrashReportingClient,
+    private readonly _client: Crashlytics,
     private readonly _log: ErrorLog,
     private readonly _frameworkErrors: FrameworkErrorHook = defaultHook,
   ) {}
@@ -37,11 +31,16 @@ export class CrashlyticsService {
   async initialize(): Promise<void> {
     if (this._initialized) return;
     this._initialized = true;
-    await this._client.setCrashlyticsCollectionEnabled(true);
+    await this._client.setCollectionEnabled(true);
     const previous = this._frameworkErrors.handler;
     this._frameworkErrors.handler = (error, info) => {
       void this._client
-        .recordError(error, stackOf(error instanceof Error ? error.stack : null), { reason: info === undefined ? null : describe(info), fatal: true })
+        .recordError({
+          message: String(error),
+          stack: stackOf(error instanceof Error ? error.stack : null),
+          reason: info === undefined ? null : describe(info),
+          fatal: true,
+        })
         .catch((failure: unknown) => this._log.error(`Failed to record error in crashlytics: ${String(failure)}`))
         .finally(() => previous?.(error, info));
     };
@@ -51,7 +50,7 @@ export class CrashlyticsService {
     this._log.error(reason ?? String(error), error);
     try {
       void this._client
-        .recordError(error, stackOf(stack), { reason, fatal: true })
+        .recordError({ message: String(error), stack: stackOf(stack), reason, fatal: true })
         .catch((failure: unknown) => this._log.error(`Failed to record error in crashlytics: ${String(failure)}`));
     } catch (failure) {
       this._log.error(`Failed to record error in crashlytics: ${String(failure)}`);

@@ -32,6 +32,34 @@ export class BackendApp {
     return this._client.firestore;
   }
 
+  get database(): LocalClient['database'] {
+    return this._client.database;
+  }
+
+  get storage(): LocalClient['storage'] {
+    return this._client.storage;
+  }
+
+  get functions(): LocalClient['functions'] {
+    return this._client.functions;
+  }
+
+  get messaging(): LocalClient['messaging'] {
+    return this._client.messaging;
+  }
+
+  get analytics(): LocalClient['analytics'] {
+    return this._client.analytics;
+  }
+
+  get crashlytics(): LocalClient['crashlytics'] {
+    return this._client.crashlytics;
+  }
+
+  get links(): LocalClient['links'] {
+    return this._client.links;
+  }
+
   get transport(): LocalClient['transport'] {
     return this._client.transport;
   }

@@ -5,6 +5,7 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type Firestore,
+  type Functions,
   type Query,
   type QueryDocumentSnapshot,
   type Unsubscribe,
@@ -24,7 +25,6 @@ import {
   type UserLocation,
 } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { CallableFunctions } from '../functions/CallableFunctions';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from './documentStamps';
 
 /** The directory lookup the invitation reads need (the elected officials service provides it). */
@@ -60,7 +60,7 @@ export class FirestoreService {
     private readonly _auth: Auth,
     private readonly _crashlytics: CrashlyticsService,
     private readonly _electedOfficials: ElectedOfficialLookup | null,
-    private readonly _functions: CallableFunctions | null,
+    private readonly _functions: Functions | null,
   ) {}
 
   /** The signed-in user's id, or null. */
@@ -329,7 +329,7 @@ export class FirestoreService {
   async checkPhoneExists(phoneNumber: string): Promise<boolean> {
     try {
       if (!this._functions) throw new Error('No functions client');
-      const data = await this._functions.call('checkPhoneNumberExists', { phoneNumber });
+      const { data } = await this._functions.httpsCallable('checkPhoneNumberExists')({ phoneNumber });
       const exists = (data as JsonMap | null)?.['exists'];
       if (exists === undefined) return false;
       if (typeof exists !== 'boolean') throw new Error(`"exists" is not a bool: ${String(exists)}`);

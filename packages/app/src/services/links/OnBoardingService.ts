@@ -1,0 +1,62 @@
+import { ChangeNotifier, type SecureInvitation } from '@zelvar/shared';
+import { consoleLine } from '../logging/Logger';
+import { PendingInvitationSource } from '../redirection/RedirectionSources';
+import type { HiveService } from '../hive/HiveService';
+import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
+import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+
+/**
+ * What invitation links carried, for the sign-in and account screens: the inviting user's username (kept
+ * in the local store across runs) and the secure invitation of the last secure link.
+ */
+export class OnBoardingService extends PendingInvitationSource {
+  private readonly _changes = new ChangeNotifier();
+  private _invitedBy: string | null = null;
+  private _secureInvitation: SecureInvitation | null = null;
+
+  constructor(
+    private readonly _firestore: FirestoreService,
+    private readonly _hive: HiveService,
+    private readonly _functions: CloudFunctionsService,
+  ) {
+    super();
+  }
+
+  get invitedBy(): string | null {
+    return this._invitedBy;
+  }
+
+  get secureInvitation(): SecureInvitation | null {
+    return this._secureInvitation;
+  }
+
+  get secureInvitationContentId(): string | null | undefined {
+    return this._secureInvitation?.contentId;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this._changes.subscribe(listener);
+  }
+
+  async initialize(): Promise<void> {
+    this._invitedBy = await this._hive.getInvitedBy();
+    consoleLine('initialized OnBoardingService');
+    this._changes.notifyListeners();
+  }
+
+  initializeZelvarInvitation(username: string): void {
+    this._invitedBy = username;
+    void this._hive.setInvitedBy(username);
+    this._changes.notifyListeners();
+  }
+
+  async initializeInvitation(invitationId: string): Promise<void> {
+    this._secureInvitation = await this._firestore.getInvitationFromID(invitationId);
+    this._changes.notifyListeners();
+  }
+
+  async verifyInvitation(username: string | null): Promise<void> {
+    if (!this._secureInvitation) return;
+    await this._functions.verifyInvitation(this._secureInvitation, username);
+  }
+}

@@ -1,0 +1,398 @@
+import {
+  ChangeNotifier,
+  UserPrivate,
+  type CrashlyticsService,
+  type Disposable,
+  type ElectedOfficial,
+  type JsonMap,
+  type User,
+  type UserAddress,
+  type UserLocation,
+  type ValidateSecureInvite,
+} from '@zelvar/shared';
+import { getLogger, type Logger } from '../logging/Logger';
+import type { UserPermissionService } from '../permissions/UserPermissionService';
+import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
+import { stackOf, type ElectedOfficialLookup, type FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
+import type { UserSession } from '../session/UserSession';
+import type { UserSessions } from '../session/UserSessions';
+import { boundedWait } from './boundedWait';
+
+/** A chosen place that can become the user's primary address. */
+export interface PrimaryAddressSource {
+  toUserAddress(isPublic: boolean): UserAddress;
+}
+
+export interface ProfileServiceOptions {
+  /** How often the online mark is renewed while a user is signed in. */
+  readonly presenceRenewalMs?: number;
+  /** How long `initializeUser` waits for the first primary-address event. */
+  readonly firstAddressTimeoutMs?: number;
+  /** How long `addUserPrimaryAddress` waits for the backend to link the new address. */
+  readonly addressLinkTimeoutMs?: number;
+  /** The device and app description stored once per app version. */
+  readonly deviceInfo?: () => Promise<Readonly<Record<string, string | null>>>;
+}
+
+export interface ProfileServiceDependencies {
+  readonly firestore: FirestoreService;
+  readonly functions: CloudFunctionsService;
+  readonly rtdb: FirebaseRTDBService;
+  readonly sessions: UserSessions;
+  readonly userPermissions: UserPermissionService;
+  readonly crashlytics: CrashlyticsService;
+  readonly electedOfficials: ElectedOfficialLookup | null;
+}
+
+function hasLink(address: UserAddress): boolean {
+  const { governments: g, electoralDistricts: d } = address;
+  return [g.city, g.stateProvince, g.country, d.city, d.stateProvince, d.country].some((id) => id != null);
+}
+
+/**
+ * The signed-in user's state for the whole app: public and private documents, the primary address and the
+ * official's directory record, followed live for the user's session. When the user signs out or another
+ * signs in, the listeners end with the session and the state of the previous user is cleared.
+ */
+export class ProfileService extends ChangeNotifier {
+  private readonly _logger: Logger = getLogger('ProfileService');
+  private _isLoadingUser = false;
+  private _currentUser: User | null = null;
+  private _userPrivate: UserPrivate | null = null;
+  private _primaryAddress: UserAddress | null = null;
+  private _electedOfficial: ElectedOfficial | null = null;
+  /** The listeners of the last `initializeUser`, replaced by the next one. */
+  private _userListeners: Disposable[] = [];
+  private _sessionUid: string | null;
+  private readonly _options: Required<ProfileServiceOptions>;
+
+  constructor(
+    private readonly _deps: ProfileServiceDependencies,
+    options: ProfileServiceOptions = {},
+  ) {
+    super();
+    this._options = {
+      presenceRenewalMs: 30_000,
+      firstAddressTimeoutMs: 15_000,
+      addressLinkTimeoutMs: 60_000,
+      deviceInfo: async () => ({}),
+      ...options,
+    };
+    this._sessionUid = _deps.sessions.current?.uid ?? null;
+    _deps.sessions.subscribe(() => this._onSessionChanged());
+  }
+
+  get isLoadingUser(): boolean {
+    return this._isLoadingUser;
+  }
+  get currentUser(): User | null {
+    return this._currentUser;
+  }
+  get userPrivate(): UserPrivate | null {
+    return this._userPrivate;
+  }
+  get primaryAddress(): UserAddress | null {
+    return this._primaryAddress;
+  }
+  get electedOfficial(): ElectedOfficial | null {
+    return this._electedOfficial;
+  }
+
+  get uid(): string | null {
+    return this._deps.firestore.uid;
+  }
+
+  get isEO(): boolean {
+    return this._currentUser?.electedOfficialId != null;
+  }
+
+  get eoId(): string {
+    const reference = this._currentUser?.electedOfficialId;
+    if (!reference) throw new Error('The current user is no elected official');
+    return reference.id;
+  }
+
+  get fullName(): string | null {
+    const zelvar = this._deps.userPermissions.userPermissions?.zelvar;
+    if (!zelvar || zelvar.isAnonymous) return null;
+    if (!this._userPrivate) throw new Error('The private document is not loaded');
+    return `${this._userPrivate.firstName ?? ''} ${this._userPrivate.lastName ?? ''}`;
+  }
+
+  get isLinkedToGovernmentRequired(): boolean {
+    const governments = this._primaryAddress?.governments;
+    return !governments || (governments.city == null && governments.stateProvince == null && governments.country == null);
+  }
+
+  get electedOfficialPermissionsId(): string | null {
+    const permissions = this._deps.userPermissions.userPermissions;
+    if (!permissions) throw new Error('The permissions are not loaded');
+    const first = permissions.electedOfficial[0];
+    if (!first) return null;
+    return first.govId ? first.govId.id.replaceAll(')', '') : '';
+  }
+
+  get eoCityPostEnabled(): boolean {
+    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.city ?? null);
+  }
+  get eoProvincePostEnabled(): boolean {
+    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.stateProvince ?? null);
+  }
+  get eoCountryPostEnabled(): boolean {
+    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.country ?? null);
+  }
+
+  /**
+   * Loads the signed-in user's documents and follows the user document and the primary address for the
+   * session. Completes with the first primary-address event, or fails when none comes in time.
+   */
+  async initializeUser(): Promise<void> {
+    const session = this._deps.sessions.current;
+    if (!session) return;
+    const { firestore } = this._deps;
+    this._logger.info(`initializing user: ${session.uid}`);
+    this._replaceUserListeners([]);
+    this._isLoadingUser = true;
+    let firstAddress: Promise<void>;
+    try {
+      const userListener = session.add(
+        firestore.listenToCurrentUserData({
+          next: (user) => {
+            if (session.isDisposed) return;
+            this._currentUser = user;
+            this.notifyListeners();
+          },
+          error: (error) => this._logger.error('User document listener failed', error),
+        }),
+      );
+      this._replaceUserListeners([userListener]);
+      this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+      await this.loadElectedOfficial();
+      firstAddress = this._followPrimaryAddress(session);
+      void this._addAppVersionRecord();
+      const loaded = this._currentUser && this._userPrivate && this._currentUser.username;
+      this._logger.info(`initializeUserCompleted: ${loaded ? 'User document loaded' : "User doesn't exist"}`);
+    } finally {
+      this._isLoadingUser = false;
+    }
+    await firstAddress;
+  }
+
+  private _followPrimaryAddress(session: UserSession): Promise<void> {
+    let stop: () => void = () => undefined;
+    const first = boundedWait<void>(
+      (resolve, reject) => {
+        stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({
+          next: (address) => {
+            if (session.isDisposed) return;
+            this._logger.info(`Primary Address Updated: ${String(address)}`);
+            this._primaryAddress = address;
+            this.notifyListeners();
+            resolve();
+          },
+          error: (error) => {
+            void this._deps.crashlytics.report(error, { reason: 'Primary address stream failed', stack: stackOf(error) });
+            reject(error);
+          },
+        });
+        return () => undefined;
+      },
+      this._options.firstAddressTimeoutMs,
+      'the first primary address',
+    );
+    this._replaceUserListeners([...this._userListeners, session.add(() => stop())]);
+    return first;
+  }
+
+  private _replaceUserListeners(next: Disposable[]): void {
+    for (const listener of this._userListeners) if (!next.includes(listener)) listener.dispose();
+    this._userListeners = next;
+  }
+
+  private async _addAppVersionRecord(): Promise<void> {
+    const { firestore, crashlytics } = this._deps;
+    try {
+      const info = await this._options.deviceInfo();
+      if (!(await firestore.getCurrentUserAppversionAndDeviceInfo(info))) await firestore.addCurrentUserAppVersionAndPhoneInfo(info);
+    } catch (error) {
+      void crashlytics.report(error, { reason: 'App version record failed', stack: stackOf(error) });
+    }
+  }
+
+  /** The current primary address on every change, for as long as the caller listens (and the session lasts). */
+  onAddressUpdated(listener: (address: UserAddress | null) => void, onError?: (error: unknown) => void): () => void {
+    const session = this._deps.sessions.current;
+    if (!session) return () => undefined;
+    const stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({ next: listener, error: onError });
+    const registration = session.add(stop);
+    return () => registration.dispose();
+  }
+
+  /**
+   * Makes the place the primary address and waits until the backend has linked it to its governments or
+   * electoral districts; fails when that does not happen in time.
+   */
+  async addUserPrimaryAddress(place: PrimaryAddressSource, isPublic: boolean): Promise<void> {
+    const { firestore } = this._deps;
+    const address = place.toUserAddress(isPublic);
+    await firestore.setCurrentPrimaryAddressToNotPrimary();
+    await firestore.addCurrentUserAddress(address);
+    const submittedAt = Date.now();
+    this._logger.info(`Submitted Address at ${new Date(submittedAt).toISOString()}`);
+    await boundedWait<void>(
+      (resolve, reject) =>
+        this.onAddressUpdated((updated) => {
+          if (!updated || !hasLink(updated)) return;
+          const linkedAt = Date.now();
+          this._logger.info(`Government Assigned at ${new Date(linkedAt).toISOString()}`);
+          this._logger.info(`Time Taken: ${linkedAt - submittedAt} ms`);
+          resolve();
+        }, reject),
+      this._options.addressLinkTimeoutMs,
+      'the link of the new address',
+    );
+  }
+
+  async createUserAccount(profileData: JsonMap, userPrivate: UserPrivate): Promise<void> {
+    await this.updateUserProfile(profileData);
+    await this.updateUserPrivateDocument(userPrivate);
+  }
+
+  async updateUserProfile(data: JsonMap): Promise<void> {
+    const { firestore } = this._deps;
+    await firestore.updateCurrentUserProfile({ ...data });
+    this._currentUser = this._currentUser ? await firestore.loadUserDetails(this._currentUser.id) : null;
+  }
+
+  async updateUserPrivateDocument(userPrivate: UserPrivate): Promise<void> {
+    this._userPrivate = userPrivate;
+    await this._deps.firestore.updateCurrentUserPrivateInfo(userPrivate.toJson());
+  }
+
+  async updateUserPrivate(data: JsonMap): Promise<void> {
+    const { firestore } = this._deps;
+    await firestore.updateUserPrivate({ ...data });
+    this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+    this.notifyListeners();
+  }
+
+  setOnboardingFinished(): Promise<void> {
+    return this._deps.firestore.updateCurrentUserPrivateInfo(UserPrivate.update({ isOnboardingComplete: true }));
+  }
+
+  setOnboardingFinishedAndPrivacySettingsDone(): Promise<void> {
+    return this._deps.firestore.updateCurrentUserPrivateInfo(
+      UserPrivate.update({ isOnboardingComplete: true, isPrivacySettingsSelected: true }),
+    );
+  }
+
+  async addUser(user: User): Promise<void> {
+    this._currentUser = user;
+    await this._deps.firestore.addCurrentUser(user);
+    this.notifyListeners();
+  }
+
+  getUserDetails(id: string | null): Promise<User | null> {
+    return this._deps.firestore.loadUserDetails(id);
+  }
+
+  getUserFromUsername(username: string): Promise<User> {
+    return this._deps.firestore.loadUserFromUsername(username);
+  }
+
+  isUsernameAvailable(username: string): Promise<boolean> {
+    return this._deps.firestore.isUsernameAvailable(username);
+  }
+
+  getUserAddresses(): Promise<UserAddress[]> {
+    return this._deps.firestore.loadCurrentUserAddresses();
+  }
+
+  saveUserAddress(address: UserAddress): Promise<void> {
+    return this._deps.firestore.saveCurrentUserAddress(address);
+  }
+
+  async updateCurrentUserPrimaryAddress(data: JsonMap): Promise<void> {
+    const id = this._primaryAddress?.id;
+    if (!id) return;
+    const { firestore } = this._deps;
+    await firestore.updateCurrentUserPrimaryAddress({ ...data }, id);
+    this._primaryAddress = await firestore.getCurrentUserPrimaryAddress();
+  }
+
+  saveUserLocation(location: UserLocation): Promise<void> {
+    return this._deps.firestore.saveCurrentUserLocation(location);
+  }
+
+  saveUserSecureInviteValidation(invitationId: string, record: ValidateSecureInvite): Promise<void> {
+    return this._deps.firestore.saveCurrentUserSecureInvite(invitationId, record);
+  }
+
+  getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null> {
+    return this._deps.firestore.getElectedOfficialsBySecureInvitations(invitationId);
+  }
+
+  async loadElectedOfficial(): Promise<void> {
+    if (!this.isEO || !this._deps.electedOfficials) return;
+    this._electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
+  }
+
+  loadCountryNeighbours(): Promise<User[]> {
+    const districts = this._primaryAddress?.electoralDistricts;
+    return districts ? this._deps.firestore.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
+  }
+
+  loadStateNeighbours(): Promise<User[]> {
+    const districts = this._primaryAddress?.electoralDistricts;
+    return districts ? this._deps.firestore.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
+  }
+
+  loadCityNeighbours(): Promise<User[]> {
+    const governments = this._primaryAddress?.governments;
+    return governments ? this._deps.firestore.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
+  }
+
+  async decreaseUnreadCount(): Promise<void> {
+    const unread = this._currentUser?.analytics?.unreadMessages;
+    if (unread == null || unread === 0) return;
+    await this._deps.firestore.decreaseUnreadCount();
+  }
+
+  createUserHubspotInitialContact(): Promise<void> {
+    void this._deps.functions
+      .createUserHubspotInitialContact()
+      .catch((error: unknown) => this._deps.crashlytics.report(error, { stack: stackOf(error) }));
+    return Promise.resolve();
+  }
+
+  clearCurrentUser(): void {
+    this._currentUser = null;
+    this._primaryAddress = null;
+    this._userPrivate = null;
+    this.notifyListeners();
+  }
+
+  /** Marks the user online now and renews the mark for the session; one renewal timer per session. */
+  setUserOnline(): void {
+    const session = this._deps.sessions.current;
+    if (!session) return;
+    const { rtdb } = this._deps;
+    if (!session.hasPresenceRenewal) void rtdb.setOnline();
+    session.startPresenceRenewal(() => void rtdb.setOnline(), this._options.presenceRenewalMs);
+  }
+
+  private _onSessionChanged(): void {
+    const uid = this._deps.sessions.current?.uid ?? null;
+    if (uid === this._sessionUid) return;
+    this._sessionUid = uid;
+    this._replaceUserListeners([]);
+    const hadState = this._currentUser || this._userPrivate || this._primaryAddress || this._electedOfficial;
+    this._currentUser = null;
+    this._userPrivate = null;
+    this._primaryAddress = null;
+    this._electedOfficial = null;
+    this._isLoadingUser = false;
+    if (hadState) this.notifyListeners();
+  }
+}

@@ -1,0 +1,126 @@
+import { CrashlyticsService, type Locator } from '@zelvar/shared';
+import { AnalyticsReporter } from './analytics/AnalyticsReporter';
+import { AnalyticsService } from './analytics/AnalyticsService';
+import { HiveService } from './hive/HiveService';
+import { DynamicLinkService } from './links/DynamicLinkService';
+import { OnBoardingService } from './links/OnBoardingService';
+import { getLogger } from './logging/Logger';
+import { BrowserNotificationPresenter } from './notifications/BrowserNotificationPresenter';
+import { InAppNoticePresenter } from './notifications/InAppNoticePresenter';
+import { LocalNotificationsService } from './notifications/LocalNotificationsService';
+import type { NotificationPresenter } from './notifications/NotificationPresenter';
+import { NavigationService } from './navigation/NavigationService';
+import { SnackbarService } from './overlays/SnackbarService';
+import { DeviceInfoService } from './permissions/DeviceInfoService';
+import { PermissionsService, type SettingsDialog } from './permissions/PermissionsService';
+import { UserPermissionService } from './permissions/UserPermissionService';
+import { ProfileService, type ProfileServiceOptions } from './profile/ProfileService';
+import { PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from './redirection/RedirectionSources';
+import { AuthenticationService } from './server/authentication/AuthenticationService';
+import type { BackendApp } from './server/BackendApp';
+import { FCMService } from './server/fcm/FCMService';
+import { FirestoreService, type ElectedOfficialLookup } from './server/firestore_db/FirestoreService';
+import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
+import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
+import { StorageService } from './server/storage/StorageService';
+import { StorageServiceWeb } from './server/storage/StorageServiceWeb';
+import { UserSessions } from './session/UserSessions';
+import { SettingsService } from './settings/SettingsService';
+import { StoredLanguage } from './StoredLanguage';
+
+/** What the session services take from the page they run in. */
+export interface SessionPlatform {
+  /** The browser's storage for the local store (window.localStorage in the browser). */
+  readonly storage: () => Storage;
+  /** Offers the site settings after the location was refused; none keeps the refusal. */
+  readonly locationSettingsDialog?: SettingsDialog;
+  /** The directory lookup of elected officials, once the directory services exist. */
+  readonly electedOfficials?: () => ElectedOfficialLookup;
+  /** Shows a chat message inside the app when the browser may not notify; a snackbar notice by default. */
+  readonly inAppNotices?: NotificationPresenter;
+  /** Opens a chat room by id when its notification is tapped. */
+  readonly openChatRoom?: (chatRoomId: string) => void;
+  readonly profile?: ProfileServiceOptions;
+}
+
+/**
+ * Registers the access layer and the session services over the backend app, as lazy singletons of the
+ * container, with the redirect's sources, the stored language and the analytics reporter they stand for.
+ */
+export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
+  const get = container.get.bind(container);
+  container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
+  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth));
+  container.registerLazySingleton(
+    FirestoreService,
+    () => new FirestoreService(backend.firestore, backend.auth, get(CrashlyticsService), platform.electedOfficials?.() ?? null, backend.functions),
+  );
+  container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
+  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(FirestoreService), get(UserSessions)));
+  container.registerLazySingleton(
+    LocalNotificationsService,
+    () =>
+      new LocalNotificationsService(
+        new BrowserNotificationPresenter(platform.inAppNotices ?? new InAppNoticePresenter(() => get(SnackbarService))),
+        () => get(UserSessions).current !== null,
+        platform.openChatRoom ?? ((chatRoomId) => void get(NavigationService).navigateToChatRoom({ chatRoomId })),
+      ),
+  );
+  container.registerLazySingleton(
+    FCMService,
+    () => new FCMService(backend.messaging, get(FirestoreService), get(CrashlyticsService), get(LocalNotificationsService), get(UserSessions)),
+  );
+  container.registerLazySingleton(
+    AuthenticationService,
+    () =>
+      new AuthenticationService({
+        auth: backend.auth,
+        firestore: get(FirestoreService),
+        crashlytics: get(CrashlyticsService),
+        userPermissions: get(UserPermissionService),
+        sessions: get(UserSessions),
+        push: get(FCMService),
+        presence: get(FirebaseRTDBService),
+      }),
+  );
+  container.registerLazySingleton(CloudFunctionsService, () => new CloudFunctionsService(backend.functions, get(AuthenticationService)));
+  container.registerLazySingleton(
+    ProfileService,
+    () =>
+      new ProfileService(
+        {
+          firestore: get(FirestoreService),
+          functions: get(CloudFunctionsService),
+          rtdb: get(FirebaseRTDBService),
+          sessions: get(UserSessions),
+          userPermissions: get(UserPermissionService),
+          crashlytics: get(CrashlyticsService),
+          electedOfficials: platform.electedOfficials?.() ?? null,
+        },
+        { deviceInfo: DeviceInfoService.info, ...platform.profile },
+      ),
+  );
+  container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
+  container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
+  container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
+  container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
+  container.registerLazySingleton(StoredLanguage, () => get(HiveService));
+  container.registerLazySingleton(SettingsService, () => new SettingsService(get(FirestoreService)));
+  container.registerLazySingleton(AnalyticsService, () => new AnalyticsService(backend.analytics));
+  container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
+  container.registerLazySingleton(
+    OnBoardingService,
+    () => new OnBoardingService(get(FirestoreService), get(HiveService), get(CloudFunctionsService)),
+  );
+  container.registerLazySingleton(PendingInvitationSource, () => get(OnBoardingService));
+  container.registerLazySingleton(
+    DynamicLinkService,
+    () =>
+      new DynamicLinkService(
+        { getInitialLink: () => backend.links.getInitialLink(), onLink: (listener) => backend.links.onLink(listener) },
+        get(OnBoardingService),
+      ),
+  );
+  container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
+  container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
+}

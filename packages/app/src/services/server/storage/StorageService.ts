@@ -1,0 +1,19 @@
+import type { Storage } from '@zelvar/cloud';
+
+/** A year: uploaded images never change under their address. */
+const CACHE_CONTROL = 'public,max-age=31536000';
+
+/** Uploads images to their folders and gives their download addresses. */
+export class StorageService {
+  constructor(private readonly _storage: Storage) {}
+
+  /** The address of the uploaded object at "<folder>/<name>" (repeated slashes count as one). */
+  async uploadFile(file: Blob | Uint8Array, name: string, folder: string): Promise<string | null> {
+    const path = `${folder}/${name}`.replace(/\/{2,}/g, '/');
+    const ref = this._storage.ref(path);
+    // The backend accepts only images in image folders, so the file's own type goes with it.
+    const contentType = file instanceof Blob && file.type ? file.type : undefined;
+    await ref.uploadBytes(file, { cacheControl: CACHE_CONTROL, ...(contentType ? { contentType } : {}) });
+    return ref.getDownloadURL();
+  }
+}

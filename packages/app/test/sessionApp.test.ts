@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress } from '@zelvar/shared';
+import { GeoPoint } from '@zelvar/cloud';
+import { HiveService } from '../src/services/hive/HiveService';
+import { OnBoardingService } from '../src/services/links/OnBoardingService';
+import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
+import { ProfileService } from '../src/services/profile/ProfileService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UserSessions } from '../src/services/session/UserSessions';
+import * as settingsDocuments from '../src/services/settings/settingsDocuments';
+import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { MemoryStorage } from './support/MemoryStorage';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
+
+let backend: TestBackend;
+const apps: SessionApp[] = [];
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
+
+async function app(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
+  const started = await startSessionApp(backend, options);
+  apps.push(started);
+  return started;
+}
+
+/** Signs the app's visitor in with a test number through the sign-in screen's road. */
+async function phoneSignIn(started: SessionApp, phone: { phoneNumber: string; code: string }) {
+  const authentication = started.get(AuthenticationService);
+  if (!authentication.uid) await authentication.signInAnonymously();
+  await authentication.requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
+  return authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber);
+}
+
+function primaryAddress(): UserAddress {
+  return new UserAddress({
+    isPrimary: true,
+    canVote: true,
+    isPublic: true,
+    details: AddressDetails.fromJson({ coordinates: new GeoPoint(1, 2), types: [] }),
+    governments: new AddressGovernment({ city: 'someCity' }),
+    electoralDistricts: new AddressGovernment({}),
+    googlePlaceId: GooglePlaceId.fromJson({}),
+  });
+}
+
+describe('restart of the app object', () => {
+  test('the session, the language, the inviting user and the settings documents are back after a restart', async () => {
+    const storage = new MemoryStorage();
+    const first = await app({ storage });
+    await first.get(AuthenticationService).signInAnonymously();
+    const uid = first.get(AuthenticationService).uid;
+    await first.get(HiveService).setLanguageLocale('fr');
+    first.get(OnBoardingService).initializeZelvarInvitation('&ana');
+    first.close();
+
+    for (const name of ['phoneAuthMessages', 'postPrompts', 'hashtags', 'postTypes', 'colorTypes'] as const) {
+      settingsDocuments.setSettingsGlobal(name, null);
+    }
+    const second = await app({ storage });
+    expect(second.get(AuthenticationService).uid).toBe(uid);
+    expect(second.get(HiveService).getLanguageLocale()).toBe('fr');
+    expect(second.get(OnBoardingService).invitedBy).toBe('&ana');
+    expect(settingsDocuments.settingsPhoneAuthMessages?.['createPost']).toBeDefined();
+    expect(settingsDocuments.settingsPostTypes).not.toBeNull();
+    expect(settingsDocuments.settingsColorTypes).not.toBeNull();
+    expect(settingsDocuments.settingsHashtags).not.toBeNull();
+    expect(settingsDocuments.settingsPostPrompts).not.toBeNull();
+  });
+});
+
+describe('profile across a change of user', () => {
+  test('after sign-out and a new visitor nothing of the first user remains, and their listeners are gone', async () => {
+    const started = await app();
+    const phone = TEST_PHONES[2]!;
+    await phoneSignIn(started, phone);
+    const profile = started.get(ProfileService);
+    const firestore = started.get(FirestoreService);
+    const firstUid = started.get(AuthenticationService).uid!;
+    await firestore.addCurrentUser(new User({ id: firstUid, username: '&first' }));
+    await firestore.addCurrentUserAddress(primaryAddress());
+    await profile.initializeUser();
+    await eventually(() => profile.currentUser?.username === '&first' && profile.primaryAddress);
+    expect(profile.userPrivate?.phoneNumbers?.[0]?.number).toBe(phone.phoneNumber);
+    const firstSession = started.get(UserSessions).current!;
+
+    await started.get(AuthenticationService).signOut();
+    expect(firstSession.isDisposed).toBe(true);
+    expect([profile.currentUser, profile.userPrivate, profile.primaryAddress]).toEqual([null, null, null]);
+    expect(started.get(UserPermissionService).userPermissions).toBeNull();
+
+    await started.get(AuthenticationService).signInAnonymously();
+    await profile.initializeUser();
+    expect(profile.currentUser).toBeNull();
+    expect(profile.primaryAddress).toBeNull();
+    expect(profile.isLinkedToGovernmentRequired).toBe(true);
+
+    // A change to the first user's document reaches nobody here any more.
+    const other = await app();
+    await phoneSignIn(other, phone);
+    await other.get(FirestoreService).updateCurrentUserProfile({ username: '&changed' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(profile.currentUser).toBeNull();
+  });
+
+  test('a number that already has an account switches the visitor to it', async () => {
+    const owner = await app();
+    const phone = TEST_PHONES[3]!;
+    await phoneSignIn(owner, phone);
+    const ownerUid = owner.get(AuthenticationService).uid;
+    await owner.get(AuthenticationService).signOut();
+
+    const visitor = await app();
+    await visitor.get(AuthenticationService).signInAnonymously();
+    const anonymousUid = visitor.get(AuthenticationService).uid;
+    const user = await phoneSignIn(visitor, phone);
+    expect(user?.uid).toBe(ownerUid);
+    expect(visitor.get(AuthenticationService).uid).toBe(ownerUid);
+    expect(anonymousUid).not.toBe(ownerUid);
+  });
+});
+
+describe('loading flags and bounded waits', () => {
+  test('a failed private-document read ends the load with the error and clears the loading flag', async () => {
+    const started = await app({ profile: { firstAddressTimeoutMs: 300 } });
+    await started.get(AuthenticationService).signInAnonymously();
+    const firestore = started.get(FirestoreService);
+    await firestore.db.setDoc(firestore.db.doc(`UserPrivates/${firestore.uid}`), { bio: 42 });
+    const profile = started.get(ProfileService);
+    await expect(profile.initializeUser()).rejects.toThrow();
+    expect(profile.isLoadingUser).toBe(false);
+  });
+
+  test('waiting for the backend to link a new address ends with an error when it never does', async () => {
+    const started = await app({ profile: { addressLinkTimeoutMs: 300 } });
+    await started.get(AuthenticationService).signInAnonymously();
+    const place = { toUserAddress: (isPublic: boolean) => new UserAddress({ ...primaryAddress(), isPublic, governments: new AddressGovernment({}) }) };
+    const started_ = Date.now();
+    await expect(started.get(ProfileService).addUserPrimaryAddress(place, false)).rejects.toThrow('the link of the new address');
+    expect(Date.now() - started_).toBeLessThan(5000);
+  });
+});
