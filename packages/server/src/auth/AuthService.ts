@@ -36,6 +36,7 @@ export class AuthService {
   readonly phoneCodes: PhoneCodes;
   private readonly created = new Set<UserListener>();
   private readonly deleted = new Set<UserListener>();
+  private readonly linked = new Set<UserListener>();
 
   constructor(dataDir: string, options: AuthOptions) {
     this.db = new Database(join(dataDir, 'auth.sqlite'));
@@ -83,7 +84,9 @@ export class AuthService {
     if (owner) throw new CloudError('credential-already-in-use', 'This phone number is already used by another account');
     confirmed.consume();
     this.db.prepare('UPDATE users SET phone = ?, anonymous = 0 WHERE uid = ?').run(confirmed.phoneNumber, user.uid);
-    return this.newSession(this.requireActive(user.uid));
+    const updated = this.requireActive(user.uid);
+    for (const listener of this.linked) listener(updated);
+    return this.newSession(updated);
   }
 
   async refresh(refreshToken: unknown): Promise<WireSession> {
@@ -116,6 +119,11 @@ export class AuthService {
     this.db.prepare('UPDATE users SET claims = ? WHERE uid = ?').run(JSON.stringify(claims), uid);
   }
 
+  /** Ends every session of the user: refresh tokens stop working at once, ID tokens at their expiry. */
+  revokeSessions(uid: string): void {
+    this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+  }
+
   setDisabled(uid: string, disabled: boolean): void {
     this.db.prepare('UPDATE users SET disabled = ? WHERE uid = ?').run(disabled ? 1 : 0, uid);
   }
@@ -142,6 +150,12 @@ export class AuthService {
   onUserCreated(listener: UserListener): () => void {
     this.created.add(listener);
     return () => this.created.delete(listener);
+  }
+
+  /** Runs when an anonymous account gets its phone number. */
+  onPhoneLinked(listener: UserListener): () => void {
+    this.linked.add(listener);
+    return () => this.linked.delete(listener);
   }
 
   onUserDeleted(listener: UserListener): () => void {

@@ -1,0 +1,20 @@
+import type { ServerModule } from '../ServerContext';
+import { addressDemocracy } from './addressDemocracy';
+import { chatMessages } from './chatMessages';
+import { invitationValidation } from './invitationValidation';
+import { permissionsReaction } from './permissionsReaction';
+import { postCounts } from './postCounts';
+import { uniqueUsernames } from './uniqueUsernames';
+
+/** What the server does after committed writes and account changes, on behalf of every client. */
+export const reactionsModule: ServerModule = {
+  name: 'reactions',
+  register(context) {
+    permissionsReaction(context);
+    uniqueUsernames(context);
+    addressDemocracy(context);
+    postCounts(context);
+    chatMessages(context);
+    invitationValidation(context);
+  },
+};

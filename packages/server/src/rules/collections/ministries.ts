@@ -1,0 +1,4 @@
+import { publicDirectory } from './publicDirectory';
+
+/** Ministries: public, written only by the server. */
+export const ministriesRules = publicDirectory('Ministries/{ministryId}');

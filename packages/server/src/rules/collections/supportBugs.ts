@@ -1,0 +1,5 @@
+import type { DocumentRules } from '../DocumentRules';
+import { isOwnSubmission } from './supportSubmission';
+
+/** Problem reports: each signed-in user files their own; no client reads or changes them. */
+export const supportBugsRules: DocumentRules = { pattern: 'SupportBugs/{reportId}', create: isOwnSubmission };

@@ -1,0 +1,5 @@
+import type { DocumentRules } from '../DocumentRules';
+import { isOwnSubmission } from './supportSubmission';
+
+/** Ideas: each signed-in user shares their own; no client reads or changes them. */
+export const supportIdeasRules: DocumentRules = { pattern: 'SupportIdeas/{ideaId}', create: isOwnSubmission };
