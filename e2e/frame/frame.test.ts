@@ -40,13 +40,14 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const tab = (page: Page, index: number) => page.locator(`nav [data-tab-index="${index}"]`);
 const bar = (page: Page) => page.getByTestId('registration-completion-bar');
 
-async function axeViolations(page: Page): Promise<string[]> {
+async function axeViolations(page: Page, skipped: readonly string[] = []): Promise<string[]> {
   await page.addScriptTag({ content: axeSource });
   // The theme's own colours are fixed; contrast is as the theme allows.
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run({
-      rules: { 'color-contrast': { enabled: false } },
-    }),
+  const rules = Object.fromEntries(['color-contrast', ...skipped].map((rule) => [rule, { enabled: false }]));
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run({ rules }),
+    rules,
   );
   return results.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => (node as { html: string }).html))}`);
 }
@@ -192,7 +193,7 @@ describe('sheets and dialogs through their services', () => {
 
   test('dialogs answer with their choice, and a dismissal with what their opener makes of none', async () => {
     const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('dialog');
 
     let answer: Promise<unknown> = page.evaluate(() => window.zelvarProbe.deleteAccount());
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -218,7 +219,7 @@ describe('sheets and dialogs through their services', () => {
   test('the second deletion dialog takes only the confirm word', async () => {
     const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
     const answer = page.evaluate(() => window.zelvarProbe.secondDeleteAccount());
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('dialog');
     const field = dialog.getByRole('textbox');
     await field.fill('confirm');
     expect(await dialog.getByText('Please enter a valid value').count()).toBe(0);
@@ -328,6 +329,22 @@ describe('the kit in a browser', () => {
     expect(await page.getByTestId('field').textContent()).toBe('   ● wrong');
     const tile = page.getByTestId('tile').locator('[role="button"]');
     expect(await tile.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.context().close();
+  });
+});
+
+describe('sheets and dialogs looked at', () => {
+  // The host's sheet surface is a dialog without a name of its own; the sheet inside names itself.
+  test.each([
+    ['sheet', PHONE_VIEWPORT, (): Promise<unknown> => window.zelvarProbe.phoneSheet('+1 (416) 555 1234'), 'section[aria-labelledby]', ['aria-dialog-name']],
+    ['dialog', DESKTOP_VIEWPORT, (): Promise<unknown> => window.zelvarProbe.imageSource(), '[data-alert]', []],
+  ] as const)('the %s passes axe and is captured', async (name, viewport, open, selector, skipped) => {
+    const page = await openFrame(harness, viewport, '/home');
+    void page.evaluate(open);
+    await page.locator(selector).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SCREENSHOTS, `overlay-${name}.png`) });
+    expect(await axeViolations(page, skipped)).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, DialogTitle } from '@mui/material';
 import { useAppTheme, type AppTextStyle } from '@zelvar/shared/ui';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export interface AlertAction {
   readonly label: string;
@@ -19,23 +19,16 @@ export interface CupertinoAlertProps {
 /** An alert in the iOS style: title, message, and the actions side by side (stacked when more than two). */
 export function CupertinoAlert({ title, message, content, actions }: CupertinoAlertProps) {
   const theme = useAppTheme();
-  const titleId = useId();
-  const messageId = useId();
   const stacked = actions.length > 2;
+  // The title is the dialog title of the host's dialog, which names the dialog after it.
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={message === undefined ? undefined : messageId}
-      style={{ width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: theme.backgrounds.tertiary, textAlign: 'center' }}
-    >
+    <div data-alert style={{ width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: theme.backgrounds.tertiary, textAlign: 'center' }}>
       <div style={{ padding: '19px 16px 15px' }}>
-        <h2 id={titleId} style={{ ...theme.text.headlines.semibold, margin: 0, color: theme.labels.primary }}>
+        <DialogTitle component="h2" sx={{ ...theme.text.headlines.semibold, m: 0, p: 0, color: theme.labels.primary }}>
           {title}
-        </h2>
+        </DialogTitle>
         {message !== undefined && (
-          <p id={messageId} style={{ ...theme.text.footnotes.regular, margin: '4px 0 0', color: theme.labels.primary }}>
+          <p style={{ ...theme.text.footnotes.regular, margin: '4px 0 0', color: theme.labels.primary }}>
             {message}
           </p>
         )}
