@@ -16,6 +16,7 @@ interface FrameProbe {
   secondDeleteAccount(): Promise<boolean>;
   swipeImages(urls: string[], index: number): Promise<unknown>;
   fullImage(url: string): Promise<unknown>;
+  attachFeed(): void;
 }
 
 declare global {
@@ -126,6 +127,23 @@ describe('phone layout', () => {
     await tab(page, 2).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => path(page)).toBe('/chats');
+    await page.context().close();
+  });
+});
+
+describe('bars that hide while the home feed scrolls', () => {
+  test('down fades and then removes both bars, up brings them back', async () => {
+    const page = await openFrame(harness, PHONE_VIEWPORT, '/home');
+    await page.evaluate(() => window.zelvarProbe.attachFeed());
+    const feed = page.getByTestId('probe-feed');
+    const logo = page.locator('header');
+    await expect.poll(() => logo.count()).toBe(1);
+    const scroll = (top: number) => feed.evaluate((node, top) => node.scrollTo({ top }), top);
+    for (const top of [200, 400, 600]) await scroll(top);
+    await expect.poll(() => tab(page, 0).count()).toBe(0);
+    expect(await logo.count()).toBe(0);
+    await scroll(300);
+    await expect.poll(() => tab(page, 0).count()).toBe(1);
     await page.context().close();
   });
 });

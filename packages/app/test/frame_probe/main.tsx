@@ -9,6 +9,7 @@ import { DialogService } from '../../src/services/overlays/DialogService';
 import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
 import { FrameSession } from '../../src/ui/screens/main/FrameSession';
+import { MainViewModel } from '../../src/ui/screens/main/MainViewModel';
 import { renderKitGallery } from './KitGallery';
 import { ProbeFrameSession } from './ProbeFrameSession';
 
@@ -24,6 +25,16 @@ const probe = {
   secondDeleteAccount: () => DialogExtension.showSecondDeleteAccountConfirmationDialog(locator.get(DialogService)),
   swipeImages: (urls: string[], index: number) => locator.get(NavigationService).navigateToSwipeAbleFullScreenImage(urls, index),
   fullImage: (url: string) => locator.get(NavigationService).navigateToFullScreenImage(url),
+  /** A tall list in the home tab, attached as the home feed is. */
+  attachFeed: () => {
+    const tab = document.querySelector('[data-tab="/home"]')!;
+    const feed = document.createElement('div');
+    feed.dataset.testid = 'probe-feed';
+    feed.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
+    feed.innerHTML = '<div style="height:5000px"></div>';
+    tab.append(feed);
+    MainViewModel.hideBottomBarAndAppBarController.attach(feed);
+  },
 };
 Object.assign(window, { zelvarProbe: probe });
 
