@@ -15,6 +15,7 @@ import {
   PermissionStatusSource,
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
+import { registerSessionServices } from '../services/registerSessionServices';
 import { BackendApp } from '../services/server/BackendApp';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
@@ -50,6 +51,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   if (backend) {
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
+    registerSessionServices(locator, backend, { storage: () => window.localStorage });
   }
   locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());

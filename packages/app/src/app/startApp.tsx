@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { locator } from '@zelvar/shared';
+import { frameworkErrorHook, locator } from '@zelvar/shared';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -15,6 +15,8 @@ import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthStateStream } from '../services/redirection/RedirectionSources';
 import { BackendApp, BackendUnreachableError } from '../services/server/BackendApp';
+import { ProfileService } from '../services/profile/ProfileService';
+import { sessionStartupSteps } from '../services/sessionStartupSteps';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
@@ -71,25 +73,17 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     },
     { name: 'setupLocator', run: () => setupLocator({ backend, settings: settings && new AppSettings(flavor, settings) }) },
     { name: 'setupPackageLocator' },
-    { name: 'AnalyticsService.initialize' },
-    { name: 'HiveService.initialize' },
-    { name: 'ProfileService.initializeUser' },
-    { name: 'CrashlyticsService.initialize' },
-    { name: 'AuthenticationService.initialize' },
-    { name: 'OnBoardingService.initialize' },
-    { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() },
-    { name: 'SettingsService.fetchPhoneAuthMessages' },
-    { name: 'SettingsService.fetchPostPrompts' },
-    { name: 'SettingsService.fetchHashtags' },
-    { name: 'SettingsService.fetchPostTypes' },
-    { name: 'SettingsService.fetchColorTypes' },
-    { name: 'DynamicLinkService.initDynamicLink', background: true },
+    ...sessionStartupSteps(locator, { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() }),
   ];
   const failures = await runStartupSteps(steps);
 
   const locale = resolveAppLocale(locator.getIfRegistered(StoredLanguage)?.storedLanguage, deviceLocale());
   const catalog = await loadCatalog(locale);
-  const root = createRoot(container);
+  // Errors the UI framework catches while rendering go to crash reporting once it is initialized.
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => frameworkErrorHook.handle(error, info),
+    onRecoverableError: (error, info) => frameworkErrorHook.handle(error, info),
+  });
 
   if (!backend || failures.some((failure) => failure.error instanceof BackendUnreachableError)) {
     document.documentElement.dir = textDirection(catalog.locale.languageCode);
@@ -120,4 +114,5 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} />);
+  locator.getIfRegistered(ProfileService)?.setUserOnline();
 }

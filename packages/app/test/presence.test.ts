@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { LocalClient } from '@zelvar/cloud/local';
+import { ProfileService } from '../src/services/profile/ProfileService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBService';
+import { UserSessions } from '../src/services/session/UserSessions';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { startSessionApp } from './support/sessionApp';
+
+let backend: TestBackend;
+let watcher: LocalClient;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  watcher = backend.connect();
+  await watcher.auth.signInAnonymously();
+});
+afterAll(() => backend.close());
+
+interface PresenceRecord {
+  state: string;
+  activeChatRoomId: string;
+  lastOnline: number;
+  documentInfo: Record<string, unknown>;
+}
+
+async function presenceOf(uid: string): Promise<PresenceRecord | null> {
+  return (await watcher.database.ref(`onlinePresence/${uid}`).get()).val() as PresenceRecord | null;
+}
+
+async function onlineVisitor() {
+  const app = await startSessionApp(backend, { profile: { presenceRenewalMs: 150 } });
+  await app.get(AuthenticationService).signInAnonymously();
+  const uid = app.get(AuthenticationService).uid!;
+  app.get(ProfileService).setUserOnline();
+  const first = await eventually(async () => {
+    const record = await presenceOf(uid);
+    return record?.state === 'online' ? record : null;
+  });
+  return { app, uid, first };
+}
+
+describe('presence', () => {
+  test('online with its stamp, renewed by one timer per session, offline after sign-out', async () => {
+    const { app, uid, first } = await onlineVisitor();
+    expect(first.activeChatRoomId).toBe('');
+    expect(first.documentInfo).toEqual({ modifiedBy: `Users/${uid}`, modifiedOn: first.lastOnline });
+    app.get(ProfileService).setUserOnline();
+    expect(app.get(UserSessions).current?.hasPresenceRenewal).toBe(true);
+    await eventually(async () => ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline);
+
+    await app.get(FirebaseRTDBService).setActiveChatRoom('room-7');
+    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-7');
+
+    const session = app.get(UserSessions).current!;
+    await app.get(AuthenticationService).signOut();
+    expect(session.isDisposed).toBe(true);
+    const offline = await eventually(async () => {
+      const record = await presenceOf(uid);
+      return record?.state === 'offline' ? record : null;
+    });
+    // The renewal died with the session: the record stays offline.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await presenceOf(uid))?.state).toBe('offline');
+    expect(offline.activeChatRoomId).toBe('');
+    app.close();
+  });
+
+  test('a cut connection leaves the user offline', async () => {
+    const { app, uid } = await onlineVisitor();
+    app.close();
+    await eventually(async () => (await presenceOf(uid))?.state === 'offline');
+  });
+
+  test('nobody signed in: no online mark and no renewal', async () => {
+    const app = await startSessionApp(backend);
+    app.get(ProfileService).setUserOnline();
+    await app.get(FirebaseRTDBService).setOnline();
+    expect(app.get(UserSessions).current).toBeNull();
+    app.close();
+  });
+});
