@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { phoneCredential, type Firestore } from '@zelvar/cloud';
+import { errorCode } from '@zelvar/cloud/contract';
+import type { LocalClient } from '@zelvar/cloud/local';
+import { customerContactsOf } from '../src/functions/CustomerContacts';
+import { hashInvitationPin } from '../src/seed';
+import { backendModules } from './support/backendModules';
+import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
+
+const call = (client: LocalClient, name: string, data: Record<string, unknown> = {}) =>
+  client.functions.httpsCallable<Record<string, unknown>, Record<string, unknown>>(name)(data).then((r) => r.data);
+
+async function signInWithPhone(client: LocalClient, index: number) {
+  const { phoneNumber, code } = TEST_PHONE_NUMBERS[index]!;
+  return client.auth.signInWithPhoneCredential(phoneCredential(await client.auth.requestPhoneCode(phoneNumber), code));
+}
+
+async function seedInvitation(admin: Firestore, id: string, email: string, pin: string) {
+  await admin.setDoc(admin.doc(`ElectedOfficials/eo-${id}`), { government: { id: admin.doc('Governments/gov-1') }, electoralDistrict: null });
+  await admin.setDoc(admin.doc(`SecureInvitations/${id}`), { eoSeatId: admin.doc(`ElectedOfficials/eo-${id}`), relatedInfo: { contentId: `eo-${id}`, dynamicLink: `invitation/${id}` } });
+  await admin.setDoc(admin.doc(`InvitationSecrets/${id}`), { email, pinSalt: 'salt', pinHash: hashInvitationPin(pin, 'salt') });
+}
+
+describe('server functions', () => {
+  let testServer: TestServer;
+  let admin: Firestore;
+  let resident: LocalClient;
+  let uid = '';
+
+  beforeAll(async () => {
+    testServer = await startTestServer({ modules: backendModules });
+    admin = testServer.server.context.firestore;
+    resident = testServer.connect();
+    uid = (await resident.auth.signInAnonymously()).uid;
+    await seedInvitation(admin, 'inv-a', 'councillor.a@city.example', '111111');
+    await seedInvitation(admin, 'inv-b', 'councillor.b@city.example', '222222');
+  });
+  afterAll(() => testServer.close());
+
+  test('checkPhoneNumberExists answers whether an account holds the number', async () => {
+    const owner = testServer.connect();
+    await signInWithPhone(owner, 0);
+    expect(await call(resident, 'checkPhoneNumberExists', { phoneNumber: TEST_PHONE_NUMBERS[0]!.phoneNumber })).toEqual({ exists: true });
+    expect(await call(resident, 'checkPhoneNumberExists', { phoneNumber: TEST_PHONE_NUMBERS[7]!.phoneNumber })).toEqual({ exists: false });
+    expect(await errorCode(call(resident, 'checkPhoneNumberExists', { phoneNumber: '555 0100' }))).toBe('invalid-argument');
+  });
+
+  test.each([
+    ['checkPhoneNumberExists', { phoneNumber: '+15555550100' }],
+    ['validatePin', { pin: '111111' }],
+    ['updateChatRoom', { chatRoomId: 'room' }],
+    ['softDeleteCurrentUser', {}],
+  ])('%s needs a signed-in caller', async (name, data) => {
+    expect(await errorCode(call(testServer.connect(), name, data))).toBe('unauthenticated');
+  });
+
+  test.each([
+    ['validatePin', { userId: 'someone-else', pin: '111111' }],
+    ['requestPin', { userId: 'someone-else', email: 'councillor.a@city.example' }],
+    ['userHsSync', { userId: 'someone-else' }],
+    ['softDeleteCurrentUser', { deletedUserId: 'someone-else', deletedByUserId: 'someone-else' }],
+  ])('%s refuses to act for another user than the caller', async (name, data) => {
+    expect(await errorCode(call(resident, name, data))).toBe('permission-denied');
+  });
+
+  test('an unknown function is not-found', async () => {
+    expect(await errorCode(call(resident, 'dropTables'))).toBe('not-found');
+  });
+
+  test('requestPin: an unknown address is invalid-argument, a known one gets a new PIN that then validates', async () => {
+    const official = testServer.connect();
+    const officialUid = (await official.auth.signInAnonymously()).uid;
+    expect(await errorCode(call(official, 'requestPin', { userId: officialUid, email: 'nobody@city.example' }))).toBe('invalid-argument');
+    expect(await call(official, 'requestPin', { userId: officialUid, email: 'Councillor.B@city.example' })).toEqual({ validationStatus: 'invitationSent' });
+    const pin = /Invitation PIN for Councillor\.B@city\.example: (\d{6})$/.exec(testServer.logs.findLast((l) => l.includes('Invitation PIN'))!)![1]!;
+    expect((await call(official, 'validatePin', { userId: officialUid, pin: '222222' })).validationStatus).toBe('invalidPin');
+    expect(await call(official, 'validatePin', { userId: officialUid, pin })).toEqual({ validationStatus: 'successEO', contentId: 'eo-inv-b', eoId: 'eo-inv-b', contentType: 'electedOfficial' });
+    const permissions = await admin.getDoc(admin.doc(`Users/${officialUid}/Permissions/permissions`));
+    expect(permissions.get('electedOfficial.eo-inv-b')).toEqual({ eoSeatId: 'ElectedOfficials/eo-inv-b', govId: 'Governments/gov-1', districtId: null, ministries: {} });
+    // The seat is taken now: for anyone else its PIN and address no longer work.
+    expect(await call(resident, 'requestPin', { email: 'councillor.b@city.example' })).toEqual({ validationStatus: 'alreadyRegistered' });
+    expect((await call(resident, 'validatePin', { pin })).validationStatus).toBe('invalidPin');
+  });
+
+  test('eoAutoValidate takes an open seat by its link, once', async () => {
+    const invited = testServer.connect();
+    await invited.auth.signInAnonymously();
+    expect(await call(invited, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a', username: '&councillor' })).toEqual({ validationStatus: 'valid' });
+    expect(await call(invited, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a' })).toEqual({ validationStatus: 'valid' });
+    expect(await call(resident, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a' })).toEqual({ validationStatus: 'invalid' });
+    expect(await call(resident, 'eoAutoValidate', { dynamicLink: 'invitation/none' })).toEqual({ validationStatus: 'invalid' });
+  });
+
+  test('PIN guesses are rate-limited', async () => {
+    const guesser = testServer.connect();
+    await guesser.auth.signInAnonymously();
+    const codes = [];
+    for (let i = 0; i < 7; i++) codes.push(await errorCode(call(guesser, 'validatePin', { pin: String(300000 + i) })));
+    expect(codes).toEqual(['resolved', 'resolved', 'resolved', 'resolved', 'resolved', 'resource-exhausted', 'resource-exhausted']);
+  });
+
+  test('userHsSync records the caller in the contacts table and links the contact to the profile', async () => {
+    await admin.setDoc(admin.doc(`Users/${uid}`), { username: '&resident' });
+    await admin.setDoc(admin.doc(`UserPrivates/${uid}`), { username: '&resident', firstName: 'Rea', lastName: 'Dent', emailStrings: ['rea@mail.example'] });
+    expect(await call(resident, 'userHsSync', { userId: uid })).toEqual({ hsId: uid });
+    expect(customerContactsOf(testServer.server.context).get(uid)).toEqual({ uid, phoneNumber: null, username: '&resident', firstName: 'Rea', lastName: 'Dent', email: 'rea@mail.example' });
+    expect((await admin.getDoc(admin.doc(`Users/${uid}`))).get('hsId')).toBe(uid);
+  });
+
+  test('softDeleteCurrentUser marks the account deleted and signs it out everywhere', async () => {
+    const leaving = testServer.connect();
+    const otherDevice = testServer.connect();
+    const user = await signInWithPhone(leaving, 3);
+    await signInWithPhone(otherDevice, 3);
+    await admin.setDoc(admin.doc(`Users/${user.uid}`), { username: '&leaving' });
+    expect(await call(leaving, 'softDeleteCurrentUser', { deletedUserId: user.uid, deletedByUserId: user.uid })).toEqual({ status: 200 });
+    const profile = await admin.getDoc(admin.doc(`Users/${user.uid}`));
+    expect([profile.get('isDeleted'), profile.get('documentInfo.deletedBy')?.path]).toEqual([true, `Users/${user.uid}`]);
+    expect(await errorCode(otherDevice.firestore.getDoc(otherDevice.firestore.doc(`Users/${user.uid}`)))).toBe('user-disabled');
+    expect(await errorCode(otherDevice.auth.currentUser!.getIdToken(true))).toBe('user-disabled');
+    expect(otherDevice.auth.currentUser).toBeNull();
+    expect(await errorCode(signInWithPhone(testServer.connect(), 3))).toBe('user-disabled');
+  });
+});
