@@ -48,6 +48,12 @@ export interface AppLocalizations {
   readonly codeExpiredRequestANewOne: string;
   readonly tooManyAttemptsRequestANewCode: string;
   readonly addressCouldNotBeLinked: string;
+  /** The same in every language. */
+  readonly enterYourAddress: string;
+  /** The same in every language. */
+  readonly useCurrentLocation: string;
+  /** The same in every language. */
+  readonly iWantMyAddressToAppearOnTheMap: string;
   readonly tryAgain: string;
   readonly noSearchResult: string;
   readonly noSearchResultSubTitle: string;

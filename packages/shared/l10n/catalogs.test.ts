@@ -52,7 +52,7 @@ const sameWordByLanguage: Partial<Record<string, readonly Key[]>> = {
 };
 
 const englishOnlyKeys = new Set(Object.keys(englishOnlyTexts) as Key[]);
-const alwaysEnglishKeys: readonly Key[] = ['author', 'schemaManager'];
+const alwaysEnglishKeys: readonly Key[] = ['author', 'schemaManager', 'enterYourAddress', 'useCurrentLocation', 'iWantMyAddressToAppearOnTheMap'];
 const allKeys = Object.keys(AppLocalizationsEn) as Key[];
 
 const argument = 'Laval';
@@ -62,7 +62,7 @@ function sample(message: Message, arg = argument): string {
 
 function keysKeptInEnglish(code: string): ReadonlySet<Key> {
   if (code === 'fr') return new Set(alwaysEnglishKeys);
-  return new Set([...englishOnlyKeys, ...(englishKeysByLanguage[code] ?? [])]);
+  return new Set([...englishOnlyKeys, ...alwaysEnglishKeys, ...(englishKeysByLanguage[code] ?? [])]);
 }
 
 const catalogs = await Promise.all(
