@@ -115,7 +115,7 @@ describe('server functions', () => {
     await admin.setDoc(admin.doc(`Users/${user.uid}`), { username: '&leaving' });
     expect(await call(leaving, 'softDeleteCurrentUser', { deletedUserId: user.uid, deletedByUserId: user.uid })).toEqual({ status: 200 });
     const profile = await admin.getDoc(admin.doc(`Users/${user.uid}`));
-    expect([profile.get('isDeleted'), profile.get('documentInfo.deletedBy')?.path]).toEqual([true, `Users/${user.uid}`]);
+    expect([profile.get('isDeleted'), (profile.get('documentInfo.deletedBy') as { path: string }).path]).toEqual([true, `Users/${user.uid}`]);
     expect(await errorCode(otherDevice.firestore.getDoc(otherDevice.firestore.doc(`Users/${user.uid}`)))).toBe('user-disabled');
     expect(await errorCode(otherDevice.auth.currentUser!.getIdToken(true))).toBe('user-disabled');
     expect(otherDevice.auth.currentUser).toBeNull();

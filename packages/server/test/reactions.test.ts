@@ -79,9 +79,14 @@ describe('server reactions', () => {
   });
 
   test('loading the demo chat leaves its read marks and counters as they were seeded', async () => {
-    const room = (await data(`ChatRooms/${AMELIE}${BRUNO}`))!;
-    expect([room.members[AMELIE].read, room.members[BRUNO].read, room.lastMessage.text]).toEqual([true, false, 'Let me know, I would come and speak for it.']);
-    expect([(await data(`Users/${AMELIE}`))!.analytics.unreadMessages, (await data(`Users/${BRUNO}`))!.analytics.unreadMessages]).toEqual([0, 1]);
+    const get = async (path: string, field: string) => (await admin.getDoc(admin.doc(path))).get(field);
+    const room = `ChatRooms/${AMELIE}${BRUNO}`;
+    expect([await get(room, `members.${AMELIE}.read`), await get(room, `members.${BRUNO}.read`), await get(room, 'lastMessage.text')]).toEqual([
+      true,
+      false,
+      'Let me know, I would come and speak for it.',
+    ]);
+    expect([await get(`Users/${AMELIE}`, 'analytics.unreadMessages'), await get(`Users/${BRUNO}`, 'analytics.unreadMessages')]).toEqual([0, 1]);
   });
 
   test('a post\'s counts follow its likes, comments and views', async () => {

@@ -13,13 +13,16 @@ export class ChatReadState {
 
   constructor(private readonly firestore: Firestore) {}
 
-  /** The room turns unread for each of these members that had read it. */
-  markUnread(roomId: string, memberIds: readonly string[]): Promise<void[]> {
+  /**
+   * The room turns unread for each of these members that had read it. A room's first message counts
+   * for everyone: a new room starts with its marks unset-as-false but was never counted.
+   */
+  markUnread(roomId: string, memberIds: readonly string[], firstMessage: boolean): Promise<void[]> {
     return Promise.all(
       memberIds.map((memberId) =>
         this.queue.run(memberId, async () => {
           const room = await this.firestore.getDoc(this.firestore.doc(`ChatRooms/${roomId}`));
-          if (!room.exists || room.get(`members.${memberId}.read`) === false) return;
+          if (!room.exists || (!firstMessage && room.get(`members.${memberId}.read`) === false)) return;
           await this.firestore.updateDoc(room.ref, { [`members.${memberId}.read`]: false });
           const user = this.firestore.doc(`Users/${memberId}`);
           if ((await this.firestore.getDoc(user)).exists) await this.firestore.updateDoc(user, { [UNREAD]: FieldValue.increment(1) });

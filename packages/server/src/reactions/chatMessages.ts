@@ -19,6 +19,7 @@ export function chatMessages(context: ServerContext): void {
     if (!room.exists) return;
     const message = after.data()!;
     // A message older than the room's last one (a loaded history) changes nothing.
+    const first = room.get('lastMessage') === null || room.get('lastMessage') === undefined;
     const last = room.get('lastMessage.createdOn');
     if (last instanceof Timestamp && message.createdOn instanceof Timestamp && message.createdOn.toMicros() <= last.toMicros()) return;
     const sentOn = message.createdOn ?? FieldValue.serverTimestamp();
@@ -26,7 +27,7 @@ export function chatMessages(context: ServerContext): void {
 
     const author = message.authorId instanceof DocumentReference ? message.authorId.id : null;
     const others = userMemberIds(room.get('membersId')).filter((id) => id !== author);
-    await readState.markUnread(roomId, others);
+    await readState.markUnread(roomId, others, first);
 
     const sender = author ? room.get(`members.${author}`) as { displayName?: unknown; username?: unknown } | undefined : undefined;
     const title = typeof sender?.displayName === 'string' ? sender.displayName : typeof sender?.username === 'string' ? sender.username : null;
