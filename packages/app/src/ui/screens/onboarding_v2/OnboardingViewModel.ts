@@ -1,4 +1,4 @@
-import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
+import { ReactiveViewModel, toDisposable, type Listenable } from '@zelvar/shared';
 
 /** What the onboarding screens need of the invitation state. */
 export interface InvitationVerifier extends Listenable {
@@ -40,5 +40,17 @@ export abstract class OnboardingViewModel extends ReactiveViewModel {
   /** Asks the backend, without waiting, to check a pending official invitation for this username. */
   verifyInvitation(username: string): void {
     void this.onboarding.verifyInvitation(username).catch(() => undefined);
+  }
+
+  /** A short delay owned by the view model, so nothing runs after the screen is gone. */
+  protected later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      if (!this.isDisposed) work();
+    }, ms);
+    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+  }
+
+  protected wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 }

@@ -140,7 +140,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
       this.notifyListeners();
       return;
     }
-    this._later(100, () => {
+    this.later(100, () => {
       this.requestFocusForPhoneNumberField();
       this.notifyListeners();
     });
@@ -149,7 +149,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
 
   requestFocusForPhoneNumberField(): void {
     this.phoneNumberFocusNode = new FocusHandle();
-    if (!this.reverseTransition) this._later(1, () => this.phoneNumberFocusNode.requestFocus());
+    if (!this.reverseTransition) this.later(1, () => this.phoneNumberFocusNode.requestFocus());
   }
 
   onPressedTermsAndConditions(): void {
@@ -285,7 +285,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     const { profile } = this._services;
     await profile.initializeUser();
     await profile.setUserOnline();
-    await new Promise((resolve) => setTimeout(resolve, AFTER_SIGN_IN_DELAY_MS));
+    await this.wait(AFTER_SIGN_IN_DELAY_MS);
     this.setBusy(false);
     if (this.isDisposed) return;
     const zelvar = this._services.permissions.userPermissions?.zelvar;
@@ -299,7 +299,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   onTapEditPhoneNumber(): void {
-    this._later(100, () => this.phoneNumberFocusNode.requestFocus());
+    this.later(100, () => this.phoneNumberFocusNode.requestFocus());
     this.changeView(true, PhoneAuthViewType.phoneNumber);
   }
 
@@ -320,7 +320,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   private _stepBack(): void {
     this.errorMessage = null;
     if (this.currentView === PhoneAuthViewType.otpVerification) {
-      this._later(100, () => this.phoneNumberFocusNode.requestFocus());
+      this.later(100, () => this.phoneNumberFocusNode.requestFocus());
       this.changeView(true, PhoneAuthViewType.phoneNumber);
       return;
     }
@@ -350,13 +350,5 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     } else {
       navigation.navigateToHomeTab();
     }
-  }
-
-  /** A short delay owned by the view model, so nothing runs after the screen is gone. */
-  private _later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      if (!this.isDisposed) work();
-    }, ms);
-    this.disposables.add(toDisposable(() => clearTimeout(timer)));
   }
 }

@@ -1,0 +1,51 @@
+import { useAppTheme } from '@zelvar/shared/ui';
+import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
+import { AccountInfoConfirmButton } from './CreateAccountButtons';
+import {
+  AddressOrPostalCodeTextField,
+  CreateAccountEmailTextField,
+  CreateAccountLastNameTextField,
+  CreateAccountUserNameTextField,
+  CreateFirstNameTextField,
+} from './CreateAccountFields';
+import { CreateAccountErrorLine } from './CreateAccountErrorLine';
+import type { CreateAccountViewModel } from './CreateAccountViewModel';
+
+interface FormProps {
+  readonly viewModel: CreateAccountViewModel;
+  readonly variant: OnboardingFormVariant;
+}
+
+/** The user-information step: username, e-mail, the address entry, first and last name, and Continue. */
+export function AccountInfoCaptureForm({ viewModel, variant }: FormProps) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  const footer = (
+    <>
+      <CreateAccountErrorLine message={viewModel.submitError} />
+      <AccountInfoConfirmButton viewModel={viewModel} />
+    </>
+  );
+  return (
+    <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50}>
+      {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
+      <h1 style={{ ...theme.text.titles.title3, fontWeight: 500, color: theme.contrast, textAlign: 'center', margin: 0 }}>{t.setUpYourProfile}</h1>
+      <p style={{ ...theme.text.callouts.regular, color: theme.contrast, textAlign: 'start', margin: '5px 0 0' }}>
+        {t.profileInformationIsVisibleToYourGovernments}
+      </p>
+      <div style={{ height: 20 }} />
+      <CreateAccountUserNameTextField viewModel={viewModel} />
+      <div style={{ height: 10 }} />
+      <CreateAccountEmailTextField viewModel={viewModel} />
+      <div style={{ height: 10 }} />
+      <AddressOrPostalCodeTextField viewModel={viewModel} />
+      <p style={{ ...theme.text.captions.caption2, color: theme.labels.tertiary, textAlign: 'left', margin: '5px 0 0' }}>
+        {t.addressOrPostalCodeTextFieldMessage}
+      </p>
+      <div style={{ height: 10 }} />
+      <CreateFirstNameTextField viewModel={viewModel} />
+      <div style={{ height: 10 }} />
+      <CreateAccountLastNameTextField viewModel={viewModel} />
+    </OnboardingStepForm>
+  );
+}

@@ -1,0 +1,715 @@
+import {
+  Email,
+  GovernmentType,
+  PhoneNumber,
+  Socials,
+  UserPrivate,
+  type ElectedOfficial,
+  type Listenable,
+  type PostType,
+  type User,
+  type UserAddress,
+} from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { FieldValidator } from '@zelvar/shared/utils';
+import type { IdentifiedPost, MetaData } from '../../../../services/navigation/navigationArguments';
+import { FocusHandle } from '../controls/FocusHandle';
+import { TextController } from '../controls/TextController';
+import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
+import { CreateAccountViewType } from './CreateAccountViewType';
+import { firstNameValidator, lastNameValidator, nameErrorsOf, normalizeName, pairNameErrors } from './nameValidators';
+import { fullAddress, type PlacesAutoCompleteResult } from './PlacesAutoCompleteResult';
+
+const EMAIL_PATTERN =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+const ACCEPTED_EMAIL_VERDICTS = new Set(['Valid', 'Risky']);
+const REBUILD_DELAY_MS = 400;
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface CreateAccountArguments {
+  readonly step?: CreateAccountViewType;
+  readonly isLinkingGovernment: boolean;
+  readonly userName?: string | null;
+  readonly primaryEmail?: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly postMetaData?: MetaData | null;
+  readonly commentMetaData?: MetaData | null;
+}
+
+/** What account creation needs of the services around it. */
+export interface CreateAccountServices {
+  readonly localizations: AppLocalizations;
+  readonly onboarding: InvitationVerifier & { readonly invitedByUsername: string | null };
+  readonly authentication: Listenable & { readonly uid: string | null };
+  readonly profile: {
+    readonly user: User | null;
+    readonly userPrivate: UserPrivate | null;
+    readonly primaryAddress: UserAddress | null;
+    readonly primaryPhoneNumber: string | null;
+    getUserDetails(id: string): Promise<User | null>;
+    getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null>;
+    isUsernameAvailable(username: string): Promise<boolean>;
+    createUserAccount(update: Record<string, unknown>, userPrivate: UserPrivate): Promise<void>;
+    setOnboardingFinished(): Promise<void>;
+    setOnboardingFinishedAndPrivacySettingsDone(): Promise<void>;
+    loadElectedOfficial(): Promise<void>;
+    /** Completes once the backend has linked the new primary address; fails when it does not in time. */
+    addUserPrimaryAddress(details: unknown, isPublic: boolean): Promise<void>;
+  };
+  readonly places: {
+    getAutoComplete(input: string, location?: LatLng | null): Promise<readonly PlacesAutoCompleteResult[]>;
+    getPlaceDetails(placeId: string): Promise<unknown>;
+  };
+  readonly loadSingleElectedOfficial: (id: string) => Promise<ElectedOfficial | null>;
+  readonly validateEmail: (email: string) => Promise<{ readonly verdict: string | null; readonly suggestion: string | null }>;
+  readonly location: {
+    /** Whether location access is granted now, without asking. */
+    isWhenInUseGranted(): Promise<boolean>;
+    /** Asks for location access (the platform's prompt); whether it was granted. */
+    requestWhenInUse(): Promise<boolean>;
+    detectLocation(): Promise<LatLng>;
+    geocodePosition(position: LatLng): Promise<{ readonly formattedAddress: string; readonly placeId: string } | null>;
+  };
+  readonly navigation: {
+    navigateToHomeTab(): void;
+    navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void;
+    goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void;
+  };
+  readonly userNameRule: FieldValidator;
+  readonly reportError: (error: unknown) => void;
+  readonly logError: (message: string, error?: unknown) => void;
+}
+
+/**
+ * Account creation: a username checked for availability, optional names, an e-mail checked by the validation
+ * service and an optional home address; Continue writes the account and links the address. In linking mode
+ * a user who has an account gives only the address.
+ */
+export class CreateAccountViewModel extends OnboardingViewModel {
+  currentView: CreateAccountViewType;
+  reverseTransition = false;
+  isLinkingGovernment = false;
+  userName: string | null = null;
+  firstName: string | null = null;
+  lastName: string | null = null;
+  primaryEmail: string | null = null;
+  postMetaData: MetaData | null = null;
+  commentMetaData: MetaData | null = null;
+
+  usernameMessage: string | null = null;
+  firstNameError: string | null = null;
+  lastNameError: string | null = null;
+  emailMessage: string | null = null;
+  /** Why the last Continue could not finish; the user stays on the form. */
+  submitError: string | null = null;
+
+  isCheckingUsername = false;
+  isUsernameChecked = false;
+  isUsernameValid = false;
+  usernameAvailable = false;
+  isCheckingEmail = false;
+  isEmailChecked = false;
+  isEmailValid = false;
+  isSubmitting = false;
+  isRequestingEo = false;
+  requestedEoId: string | null = null;
+  isKeyboardVisible = false;
+  private _bottomPadding: number | null = null;
+
+  selectedHomeAddress: PlacesAutoCompleteResult | null = null;
+  makeAddressPublic = true;
+  currentLocation: LatLng | null = null;
+  locationRequested = false;
+  isLoadingCurrentLocation = false;
+
+  userNameController = new TextController();
+  firstNameController = new TextController();
+  lastNameController = new TextController();
+  primaryEmailController = new TextController();
+  readonly addressOrPostalCodeController = new TextController();
+  homeAddressController = new TextController();
+  readonly userNameFocusNode = new FocusHandle();
+  readonly firstNameFocusNode = new FocusHandle();
+  readonly lastNameFocusNode = new FocusHandle();
+  readonly emailFocusNode = new FocusHandle();
+
+  constructor(
+    step: CreateAccountViewType | undefined,
+    private readonly _services: CreateAccountServices,
+  ) {
+    super(_services.onboarding);
+    this.currentView = step ?? CreateAccountViewType.userInfo;
+  }
+
+  get localizations(): AppLocalizations {
+    return this._services.localizations;
+  }
+
+  protected override get listenableServices(): readonly Listenable[] {
+    return [this._services.authentication];
+  }
+
+  /** The route's arguments, handed over before the ready steps. */
+  applyArguments(args: CreateAccountArguments): void {
+    this.isLinkingGovernment = args.isLinkingGovernment;
+    this.userName = args.userName ?? null;
+    this.primaryEmail = args.primaryEmail ?? null;
+    this.firstName = args.firstName ?? null;
+    this.lastName = args.lastName ?? null;
+    this.postMetaData = args.postMetaData ?? null;
+    this.commentMetaData = args.commentMetaData ?? null;
+  }
+
+  override async onViewModelReady(): Promise<void> {
+    const { profile, authentication } = this._services;
+    const uid = authentication.uid;
+    if (profile.user && uid !== null) {
+      const invitationKey = Object.keys(profile.userPrivate?.invitationMap ?? {})[0];
+      if (invitationKey !== undefined) void this._prefillFromInvitation(invitationKey);
+      this.isRequestingEo = await this.documentExistsInCollection(uid);
+      if (this.isRequestingEo) void this._prefillFromRequestedOfficial(this.requestedEoId);
+      this.notifyListeners();
+    }
+    this.makeAddressPublic = profile.primaryAddress?.isPublic ?? true;
+    this.setupTextEditingController();
+    await this._loadLocation();
+  }
+
+  async documentExistsInCollection(uid: string): Promise<boolean> {
+    try {
+      const requested = (await this._services.profile.getUserDetails(uid))?.zelvarRequestedType;
+      if (requested?.requestingEo !== true) return false;
+      this.requestedEoId = requested.eoId ?? null;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this._services.logError('Reading the requested roles failed', error);
+      return false;
+    }
+  }
+
+  private async _prefillFromInvitation(invitationId: string): Promise<void> {
+    try {
+      const official = await this._services.profile.getElectedOfficialsBySecureInvitations(invitationId);
+      if (!official) return;
+      this.firstName = official.general.firstName;
+      this.lastName = official.general.lastName;
+      this.userName = official.general.username ?? null;
+      this.primaryEmail = official.socials.socialEmail ?? '';
+      this.firstNameController.text = this.firstName;
+      this.lastNameController.text = this.lastName;
+      this.userNameController.text = this.userName ?? '';
+      this.primaryEmailController.text = this.primaryEmail;
+      this.notifyListeners();
+    } catch (error) {
+      this._services.logError('Reading the invitation failed', error);
+    }
+  }
+
+  private async _prefillFromRequestedOfficial(id: string | null): Promise<void> {
+    if (id === null) return;
+    try {
+      const official = await this._services.loadSingleElectedOfficial(id);
+      if (!official) return;
+      this.firstName = official.general.firstName;
+      this.lastName = official.general.lastName;
+      this.primaryEmail = official.socials.socialEmail ?? '';
+      this.firstNameController.text = this.firstName;
+      this.lastNameController.text = this.lastName;
+      this.primaryEmailController.text = this.primaryEmail;
+    } catch (error) {
+      this._services.logError('Reading the requested official failed', error);
+    }
+  }
+
+  setupTextEditingController(): void {
+    if (this.currentView === CreateAccountViewType.locationInfo) return;
+    this.userNameController = new TextController((this.userName ?? '').replace(/^&/, ''));
+    this.firstNameController = new TextController(this.firstName ?? '');
+    this.lastNameController = new TextController(this.lastName ?? '');
+    this.primaryEmailController = new TextController(this.primaryEmail ?? '');
+  }
+
+  /** The keyboard's inset that the view measures on every render. */
+  recordBottomPadding(value: number): void {
+    if (value === this._bottomPadding) return;
+    this._bottomPadding = value;
+    this.isKeyboardVisible = value > 0;
+    this.delayedNotifyListeners();
+  }
+
+  delayedNotifyListeners(): void {
+    this.later(REBUILD_DELAY_MS, () => this.notifyListeners());
+  }
+
+  changeView(reverse: boolean, step: CreateAccountViewType): void {
+    if (step === this.currentView) return;
+    this.reverseTransition = reverse;
+    this.currentView = step;
+    this.notifyListeners();
+  }
+
+  // Derived truths.
+
+  get isUserNameFilled(): boolean {
+    return this.userNameController.text.trim() !== '';
+  }
+
+  isBasicEmailFormatValid(text: string): boolean {
+    return text.trim() !== '' && EMAIL_PATTERN.test(text.trim());
+  }
+
+  get isFirstAndLastNameValid(): boolean {
+    const errors = nameErrorsOf(this.localizations, this.firstNameController.text, this.lastNameController.text);
+    return errors.firstNameError === null && errors.lastNameError === null;
+  }
+
+  get userInfoRequiredInputValid(): boolean {
+    return this.isUserNameFilled && this.isBasicEmailFormatValid(this.primaryEmailController.text) && this.isFirstAndLastNameValid;
+  }
+
+  /** Whether the user-information Continue takes a tap now (not while a check or a Continue runs). */
+  get continueAcceptsTap(): boolean {
+    return !this.isCheckingEmail && !this.isSubmitting && !this.isCheckingUsername && this.userInfoRequiredInputValid;
+  }
+
+  get onPressedAccountInfoConfirmButton(): (() => void) | undefined {
+    return this.userInfoRequiredInputValid ? () => void this._onPressedAccountInfoConfirmButton() : undefined;
+  }
+
+  // Checks.
+
+  private _computeNameErrors(): void {
+    const errors = nameErrorsOf(this.localizations, this.firstNameController.text, this.lastNameController.text);
+    this.firstNameError = errors.firstNameError;
+    this.lastNameError = errors.lastNameError;
+  }
+
+  async usernameValidator(text: string): Promise<boolean> {
+    this.isCheckingUsername = true;
+    this.notifyListeners();
+    this.userName = text.trim().replace(/^&/, '');
+    const ruleError = this._services.userNameRule(text);
+    if (ruleError !== undefined) {
+      this.isUsernameValid = false;
+      this.isCheckingUsername = false;
+      this.usernameMessage = ruleError;
+      this.notifyListeners();
+      return false;
+    }
+    try {
+      this.usernameAvailable = await this._services.profile.isUsernameAvailable(`&${this.userName}`);
+      this.isUsernameValid = this.usernameAvailable;
+      const verdict = this.usernameAvailable ? this.localizations.isAvailable : this.localizations.isNotAvailable;
+      this.usernameMessage = `&${this.userName} ${verdict}`;
+    } catch (error) {
+      this._services.reportError(error);
+      this.usernameAvailable = false;
+      this.isUsernameValid = false;
+      this.usernameMessage = this.localizations.cannotReachTheServer;
+    }
+    this.isCheckingUsername = false;
+    this.notifyListeners();
+    return this.usernameAvailable;
+  }
+
+  /** The check the username field runs on each edit: only a rebuild; availability is asked elsewhere. */
+  usernameValidatorV2 = async (): Promise<boolean> => {
+    this.notifyListeners();
+    return true;
+  };
+
+  async emailValidator(text: string): Promise<string> {
+    const email = text.trim();
+    this.isCheckingEmail = true;
+    this.isEmailChecked = false;
+    if (email === '') {
+      this.isCheckingEmail = false;
+      this.isEmailChecked = true;
+      this.isEmailValid = false;
+      return this.localizations.thisFieldIsRequired;
+    }
+    this.notifyListeners();
+    let answer: { verdict: string | null; suggestion: string | null } = { verdict: null, suggestion: null };
+    try {
+      answer = await this._services.validateEmail(email);
+    } catch (error) {
+      this._services.reportError(error);
+    }
+    this.isCheckingEmail = false;
+    this.isEmailChecked = true;
+    this.isEmailValid = answer.verdict !== null && ACCEPTED_EMAIL_VERDICTS.has(answer.verdict);
+    this.notifyListeners();
+    if (this.isEmailValid) return this.localizations.validEmail;
+    const hint = answer.suggestion !== null ? ` (hint: ${answer.suggestion})` : '';
+    return `${email} ${this.localizations.isNotAValidEmailAddress}${hint}`;
+  }
+
+  // Field entry and edits.
+
+  async onTapUsername(): Promise<void> {
+    this.usernameMessage = this.localizations.userNameValidityCriteriaBasicMessage;
+    this.isUsernameChecked = false;
+    if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+    this._computeNameErrors();
+    this.notifyListeners();
+  }
+
+  async onTapEmail(): Promise<void> {
+    this.emailMessage = null;
+    this.isEmailChecked = false;
+    this._computeNameErrors();
+    await this._checkUsernameOnce();
+    this.notifyListeners();
+  }
+
+  async onTapFirstName(): Promise<void> {
+    this.firstNameError = null;
+    await this._checkOthersOnEntry();
+  }
+
+  async onTapLastName(): Promise<void> {
+    this.lastNameError = null;
+    await this._checkOthersOnEntry();
+  }
+
+  private async _checkOthersOnEntry(): Promise<void> {
+    if (!this.isLinkingGovernment) {
+      if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+      await this._checkUsernameOnce();
+    }
+    this.notifyListeners();
+  }
+
+  private async _checkUsernameOnce(): Promise<void> {
+    if (this.isUsernameChecked) return;
+    await this.usernameValidator(this.userNameController.text);
+    this.isUsernameChecked = true;
+  }
+
+  onChangeUserName(): void {
+    this.isUsernameChecked = false;
+  }
+
+  onChangeEmail(value: string): void {
+    this.primaryEmail = value;
+    this.isEmailChecked = false;
+    this.notifyListeners();
+  }
+
+  onChangeFirstname(value: string): void {
+    this.firstName = value;
+    this.lastNameError =
+      value === ''
+        ? null
+        : pairNameErrors(this.localizations, {
+            firstNameError: null,
+            lastNameError: lastNameValidator(this.localizations, value, this.lastNameController.text, true),
+          }).lastNameError;
+    this.notifyListeners();
+  }
+
+  onChangeLastname(value: string): void {
+    this.lastName = value;
+    this.firstNameError =
+      value === ''
+        ? null
+        : pairNameErrors(this.localizations, {
+            firstNameError: firstNameValidator(this.localizations, value, this.firstNameController.text, true),
+            lastNameError: null,
+          }).firstNameError;
+    this.notifyListeners();
+  }
+
+  onFirstNameFieldSubmitted(): void {
+    this.lastNameFocusNode.requestFocus();
+  }
+
+  onLastNameFieldSubmitted(): void {
+    void this.onTapEmail();
+  }
+
+  onEmailFieldSubmitted(): void {
+    if (this.continueAcceptsTap) void this._onPressedAccountInfoConfirmButton();
+  }
+
+  // Continue of the user-information step.
+
+  private async _onPressedAccountInfoConfirmButton(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.submitError = null;
+    this.notifyListeners();
+    await this._checkUsernameOnce();
+    if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+    this._computeNameErrors();
+    this.notifyListeners();
+    const t = this.localizations;
+    const allValid =
+      this.isUsernameValid &&
+      firstNameValidator(t, this.lastName, this.firstName ?? '') === null &&
+      lastNameValidator(t, this.firstName, this.lastName ?? '') === null &&
+      this.isEmailValid;
+    if (allValid) {
+      this.isSubmitting = true;
+      this.notifyListeners();
+      await this._finishAccount();
+    }
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+
+  private async _finishAccount(): Promise<void> {
+    try {
+      await this._submitUserInformation();
+    } catch (error) {
+      // The account was not stored: the user stays on the form and may try again.
+      this._services.reportError(error);
+      this._services.logError('Failed to create the account', error);
+      this.submitError = this.localizations.somethingWentWrong;
+      return;
+    }
+    if (this.selectedHomeAddress && !(await this._submitLocationInfo())) {
+      // The account exists now; only the address is left, so the user continues as one who links it.
+      this.isLinkingGovernment = true;
+      this.changeView(false, CreateAccountViewType.locationInfo);
+      return;
+    }
+    if (this._services.authentication.uid === null) return;
+    await this._setOnboardingFinished();
+    this._returnNavigation();
+  }
+
+  private async _submitUserInformation(): Promise<void> {
+    const { profile, authentication, onboarding } = this._services;
+    const firstName = normalizeName(this.firstName);
+    const lastName = normalizeName(this.lastName);
+    const bothNames = firstName !== null && lastName !== null;
+    const username = `&${this.userName ?? ''}`;
+    const phoneNumber = profile.primaryPhoneNumber;
+    const uid = authentication.uid;
+    const email = this.primaryEmail;
+    if (phoneNumber === null || uid === null || !email) throw new Error('Signed-in phone number, user id and e-mail are required');
+    const userPrivate = new UserPrivate({
+      username,
+      firstName,
+      lastName,
+      isPublic: bothNames,
+      phoneNumbers: [new PhoneNumber({ number: phoneNumber, type: 'personal', isValidated: true, isPrimary: true, isPublic: true })],
+      emails: [new Email({ email, type: 'personal', isValidated: false, isPrimary: true, isPublic: true })],
+      emailStrings: [email],
+      invitationMap: profile.userPrivate?.invitationMap ?? null,
+      invitedByUsername: onboarding.invitedByUsername,
+      socials: new Socials({}),
+      bio: '',
+      isPrivacySettingsSelected: false,
+      isOnboardingComplete: false,
+      isGenderPublic: false,
+      isBioPublic: false,
+      directHs: true,
+      dateOfBirth: null,
+    });
+    const update = {
+      userMadePublicInfo: { firstName: bothNames ? firstName : null, lastName: bothNames ? lastName : null },
+      activeSince: new Date(),
+      id: uid,
+      username,
+    };
+    await profile.createUserAccount(update, userPrivate);
+    this.verifyInvitation(username);
+  }
+
+  private async _setOnboardingFinished(): Promise<void> {
+    await this._services.profile.setOnboardingFinished();
+    await this._services.profile.loadElectedOfficial();
+    await this.wait(1000);
+  }
+
+  private _returnNavigation(): void {
+    const { navigation } = this._services;
+    if (this.postMetaData) {
+      navigation.navigateToCreatePostScreen(
+        GovernmentType.city,
+        (this.postMetaData.governmentsMap ?? {}) as MetaData,
+        this.postMetaData.postType as PostType,
+        this.postMetaData,
+      );
+    } else if (this.commentMetaData) {
+      navigation.goToPostDetailsScreen(
+        this.commentMetaData,
+        (this.commentMetaData.post ?? undefined) as IdentifiedPost | undefined,
+        (this.commentMetaData.postId ?? undefined) as string | undefined,
+      );
+    } else {
+      navigation.navigateToHomeTab();
+    }
+  }
+
+  onTapCancel(): void {
+    if (this.currentView === CreateAccountViewType.userInfo) {
+      this._returnNavigation();
+    } else if (this.isLinkingGovernment) {
+      this._services.navigation.navigateToHomeTab();
+    } else {
+      this.changeView(true, CreateAccountViewType.userInfo);
+    }
+  }
+
+  // The address step.
+
+  get homeAddress(): string | null {
+    return this.selectedHomeAddress ? fullAddress(this.selectedHomeAddress) : null;
+  }
+
+  get isHomeAddressValid(): boolean {
+    return this.selectedHomeAddress !== null;
+  }
+
+  get onPressedAddressInfoConfirmButton(): (() => void) | undefined {
+    return this.isHomeAddressValid ? () => void this._onPressedAddressInfoConfirmButton() : undefined;
+  }
+
+  homeAddressDisplayStringForOption = (option: PlacesAutoCompleteResult): string => fullAddress(option);
+
+  onHomeAddressSelected = (option: PlacesAutoCompleteResult): void => {
+    this.selectedHomeAddress = option;
+    this.submitError = null;
+    this.delayedNotifyListeners();
+  };
+
+  onChangeHomeAddressOrPostalCode = (): void => {
+    this.selectedHomeAddress = null;
+    this.notifyListeners();
+  };
+
+  onHomeAddressFocusChanged = (): void => {
+    this.delayedNotifyListeners();
+  };
+
+  homeAddressOptionsBuilder = async (value: string): Promise<readonly PlacesAutoCompleteResult[]> => {
+    if (value === '') return [];
+    const { location, places } = this._services;
+    try {
+      if (!this.locationRequested) {
+        if (this.currentLocation === null) {
+          try {
+            const granted = (await location.isWhenInUseGranted()) || (await location.requestWhenInUse());
+            if (granted) this.currentLocation = await location.detectLocation();
+          } catch (error) {
+            this._services.reportError(error);
+          }
+        }
+        this.locationRequested = true;
+      }
+      return await places.getAutoComplete(value, this.currentLocation);
+    } catch (error) {
+      this._services.reportError(error);
+      this._services.logError(`Failed to load results for ${value}`, error);
+      return [];
+    }
+  };
+
+  /** Opens the address step from the user-information form; the user may type an address without sharing a position. */
+  onTapAddressOrPostalCodeField(): void {
+    this.changeView(false, CreateAccountViewType.locationInfo);
+  }
+
+  private async _loadLocation(): Promise<void> {
+    const { location } = this._services;
+    try {
+      if (await location.isWhenInUseGranted()) this.currentLocation = await location.detectLocation();
+    } catch (error) {
+      this._services.reportError(error);
+      this._services.logError('Reading the position failed', error);
+    }
+  }
+
+  async loadCurrentLocation(): Promise<void> {
+    if (this.isLoadingCurrentLocation) return;
+    const { location } = this._services;
+    this.isLoadingCurrentLocation = true;
+    this.notifyListeners();
+    try {
+      if (await location.requestWhenInUse()) this.currentLocation = await location.detectLocation();
+      if (this.currentLocation) {
+        const result = await location.geocodePosition(this.currentLocation);
+        if (result) this.selectedHomeAddress = { placeId: result.placeId, mainText: result.formattedAddress };
+      }
+    } catch (error) {
+      this._services.logError('Using the current location failed', error);
+      this._services.reportError(error);
+    }
+    if (this.selectedHomeAddress) this.homeAddressController.text = fullAddress(this.selectedHomeAddress);
+    this.isLoadingCurrentLocation = false;
+    this.notifyListeners();
+  }
+
+  onTapMakeAddressPublicCheckBox(value: boolean | null | undefined): void {
+    this.makeAddressPublic = value ?? true;
+    this.notifyListeners();
+  }
+
+  onTapSkipAddressInfo(): void {
+    if (this.isLinkingGovernment) {
+      this.selectedHomeAddress = null;
+      this._services.navigation.navigateToHomeTab();
+      return;
+    }
+    this.later(100, () => {
+      this.selectedHomeAddress = null;
+      this.homeAddressController.text = '';
+      this.addressOrPostalCodeController.text = '';
+      this.notifyListeners();
+    });
+    this.changeView(true, CreateAccountViewType.userInfo);
+  }
+
+  private async _onPressedAddressInfoConfirmButton(): Promise<void> {
+    if (this.isLinkingGovernment) {
+      await this.onPressedAccountInfoConfirmButtonToLinkGovernment();
+      return;
+    }
+    this.later(100, () => {
+      this.addressOrPostalCodeController.text = this.homeAddress ?? '';
+      this.notifyListeners();
+    });
+    this.changeView(true, CreateAccountViewType.userInfo);
+  }
+
+  async onPressedAccountInfoConfirmButtonToLinkGovernment(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    this.submitError = null;
+    this.notifyListeners();
+    const linked = this.selectedHomeAddress !== null && (await this._submitLocationInfo());
+    if (linked) {
+      await this._services.profile.setOnboardingFinishedAndPrivacySettingsDone();
+      await this._services.profile.loadElectedOfficial();
+      await this.wait(1000);
+    }
+    this.isSubmitting = false;
+    if (linked) this._services.navigation.navigateToHomeTab();
+    this.notifyListeners();
+  }
+
+  /** Stores the chosen address and waits for the backend to link it; false, with the reason shown, when it does not. */
+  private async _submitLocationInfo(): Promise<boolean> {
+    try {
+      const placeId = this.selectedHomeAddress?.placeId;
+      if (!placeId) throw new Error('The chosen address has no place id');
+      const details = await this._services.places.getPlaceDetails(placeId);
+      if (details === null) throw new Error(`No details for the place ${placeId}`);
+      await this._services.profile.addUserPrimaryAddress(details, this.makeAddressPublic);
+      return true;
+    } catch (error) {
+      this._services.reportError(error);
+      this._services.logError(`Failed to submit location address ${String(error)}`, error);
+      this.submitError = this.localizations.addressCouldNotBeLinked;
+      return false;
+    }
+  }
+}
