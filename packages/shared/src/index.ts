@@ -56,6 +56,7 @@ export { CommentAuthorStatus } from './enums/CommentAuthorStatus';
 export { ChatMemberOnlineState, ChatMemberType, chatMemberCollectionName } from './enums/chatEnums';
 export { EntityType } from './enums/EntityType';
 export { FlaggedEntityType, FlagStatus, FlagType } from './enums/flagEnums';
+export { RecordType } from './enums/RecordType';
 export { BaseModel } from './models/core/BaseModel';
 export { Equatable } from './models/core/Equatable';
 export { valueEquals, valueHash, type ValueEquatable } from './models/core/valueEquality';
@@ -153,6 +154,9 @@ export { chatMemberReference, ChatMember, type ChatMemberFields } from './models
 export { ChatMemberGovernment, type ChatMemberGovernmentFields } from './models/chat/ChatMemberGovernment';
 export { ChatMessage, type ChatMessageFields } from './models/chat/ChatMessage';
 export { ChatRoom, type ChatRoomFields } from './models/chat/ChatRoom';
+export { DocumentView } from './models/view/DocumentView';
+export { ViewData } from './models/view/ViewData';
 // Package services.
 export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService';
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
+export { AvatarService, type InfoLog } from './services/AvatarService';

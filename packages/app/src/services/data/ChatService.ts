@@ -1,0 +1,43 @@
+import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from '@zelvar/shared';
+import type { ChatFirestoreService, ValueObserver } from '../server/firestore_db/ChatFirestoreService';
+import type { ListObserver } from '../server/firestore_db/ContentFirestoreService';
+
+/** The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state. */
+export class ChatService extends ChangeNotifier {
+  constructor(
+    private readonly _firestore: ChatFirestoreService,
+    private readonly _functions: { setReadToTrue(chatRoomId: string, userId: string): Promise<void> },
+  ) {
+    super();
+  }
+
+  loadCurrentUserRooms(observer: ListObserver<ChatRoom>): () => void {
+    return this._firestore.getChatRoomsStream(observer);
+  }
+
+  listenToChatRoom(roomId: string, observer: ValueObserver<ChatRoom>): () => void {
+    return this._firestore.getChatRoomStream(roomId, observer);
+  }
+
+  listenToMessages(roomId: string, observer: ListObserver<ChatMessage>): () => void {
+    return this._firestore.getChatStream(roomId, observer);
+  }
+
+  async getRoomWithMember(member: ChatMember): Promise<ChatRoom | null> {
+    if (!member.userId) return null;
+    return this._firestore.getRoomWithMember(member.userId);
+  }
+
+  startChatRoom(firstMessage: ChatMessage, room: ChatRoom): Promise<string> {
+    return this._firestore.startChatRoom(firstMessage, room);
+  }
+
+  /** Fails when the message was not stored: the room shows it as not sent. */
+  sendMessage(message: ChatMessage, roomId: string): Promise<void> {
+    return this._firestore.sendMessage(message, roomId);
+  }
+
+  setReadToTrue(roomId: string, userId: string): Promise<void> {
+    return this._functions.setReadToTrue(roomId, userId);
+  }
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AuthorUser, Counts, Post, type DocumentView } from '@zelvar/shared';
+import { PostViewsService } from './PostViewsService';
+
+function post(id: string): Post {
+  return new Post({
+    id,
+    createdAt: null,
+    authorUser: new AuthorUser({ id: 'usr-author' }),
+    currentPostStatus: 'request_open',
+    counts: new Counts({ likes: 2, comments: 1, views: 5 }),
+    requestType: '',
+    type: 'request',
+    location: null,
+    postText: id,
+    postImages: [],
+    privacy: 'public',
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
+}
+
+let written: DocumentView[];
+let events: { name: string; parameters: Readonly<Record<string, string | number>> | undefined }[];
+let service: PostViewsService;
+
+function makeService(uid: string | null) {
+  return new PostViewsService({
+    records: { logPostView: async (view) => void written.push(view), getPostViewsCount: async () => 0 },
+    analytics: { logEvent: async (name, parameters) => void events.push({ name, parameters }) },
+    user: { uid },
+    location: { detectLocation: async () => Promise.reject(new Error('no position')) },
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  written = [];
+  events = [];
+  service = makeService('usr-reader');
+});
+afterEach(() => {
+  service.dispose();
+  vi.useRealTimers();
+});
+
+describe('dwell time of a post card', () => {
+  test.each([
+    [9, 'post_skip'],
+    [10, 'post_read'],
+    [0, 'post_skip'],
+  ])('%i seconds on screen give a view of that duration and %s', async (seconds, event) => {
+    const card = post('p1');
+    if (seconds > 0) service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(seconds * 1000 + 500);
+    await service.stopPostDwellTrackerAndLogAnalytics(card);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written.map((v) => v.viewData.viewedDuration)).toEqual([seconds]);
+    expect(written[0]!.toJson()).toMatchObject({ recordType: 'posts', userDeleteId: null, viewData: { viewedAt: null, viewedMedia: null } });
+    expect(events.map((e) => e.name)).toEqual([event]);
+    expect(events[0]!.parameters).toMatchObject({ user_id: 'usr-reader', post_id: 'p1', government_id: '', like_count: 2, comment_count: 1 });
+  });
+
+  test('a start within 3 seconds of the stop does nothing; a repeated view writes the same record again', async () => {
+    const card = post('p2');
+    service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(4000);
+    await service.stopPostDwellTrackerAndLogAnalytics(card);
+    service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(3000);
+    await service.stopPostDwellTrackerAndLogAnalytics(card);
+    expect(written.map((v) => v.viewData.viewedDuration)).toEqual([4, 4]);
+
+    service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(2000);
+    await service.stopPostDwellTrackerAndLogAnalytics(card);
+    expect(written.map((v) => v.viewData.viewedDuration)).toEqual([4, 4, 6]);
+    expect(new Set(written.map((v) => v.id)).size).toBe(1);
+  });
+
+  test('signed out, the record and the event name no user', async () => {
+    service = makeService(null);
+    await service.stopPostDwellTrackerAndLogAnalytics(post('p3'));
+    expect(written[0]!.toJson()).toMatchObject({ userId: null, documentInfo: { createdBy: null, modifiedBy: null } });
+    expect(events[0]!.parameters?.['user_id']).toBe('');
+  });
+
+  test('dispose leaves no timer running', async () => {
+    service.init();
+    service.startPostDwellTracker(post('p4'));
+    service.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,154 @@
+import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
+import { asGeoPoint, type DevicePosition } from '../../app/extensions/positionExtension';
+import { getLogger, type Logger } from '../logging/Logger';
+
+/** Where view records are written and counted (the document access of the post content). */
+export interface PostViewRecords {
+  logPostView(view: DocumentView): Promise<void>;
+  getPostViewsCount(postId: string): Promise<number>;
+}
+
+export interface PostViewsDependencies {
+  readonly records: PostViewRecords;
+  readonly analytics: { logEvent(name: string, parameters?: Readonly<Record<string, string | number>>): Promise<void> };
+  readonly user: { readonly uid: string | null };
+  readonly location: { detectLocation(): Promise<DevicePosition> };
+}
+
+const READ_SECONDS = 10;
+const UNTRACK_DELAY_MS = 3000;
+const PRUNE_INTERVAL_MS = 3000;
+
+/**
+ * Counts the whole seconds each post card stays on screen; when it leaves, writes the view record and
+ * reports a read (10 seconds or more) or a skip. Owns its timers: `dispose` ends them all.
+ */
+export class PostViewsService {
+  private readonly _logger: Logger = getLogger('PostViewsService');
+  readonly trackedPosts: Post[] = [];
+  readonly dwellTimers = new Map<string, ReturnType<typeof setInterval>>();
+  readonly dwellSeconds = new Map<string, number>();
+  cachedPostViews: DocumentView[] = [];
+  private _pruning: ReturnType<typeof setInterval> | null = null;
+  private readonly _untrackTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly _deps: PostViewsDependencies) {}
+
+  get uid(): string | null {
+    return this._deps.user.uid;
+  }
+
+  /** Starts the pruning of the cached records; a further call keeps the running one. */
+  init(): void {
+    this._pruning ??= setInterval(() => {
+      this.cachedPostViews = this.cachedPostViews.filter((view) => !this.trackedPosts.some((post) => post.id !== view.recordId.id));
+    }, PRUNE_INTERVAL_MS);
+  }
+
+  startPostDwellTracker(post: Post): void {
+    if (this._isTracked(post)) return;
+    this.trackedPosts.push(post);
+    const id = post.id ?? '';
+    const previous = this.dwellTimers.get(id);
+    if (previous !== undefined) clearInterval(previous);
+    let ticks = 0;
+    this.dwellTimers.set(
+      id,
+      setInterval(() => this.dwellSeconds.set(id, (ticks += 1)), 1000),
+    );
+  }
+
+  async stopPostDwellTrackerAndLogAnalytics(post: Post): Promise<void> {
+    const id = post.id ?? '';
+    const timer = this.dwellTimers.get(id);
+    if (timer !== undefined) clearInterval(timer);
+    const seconds = this.dwellSeconds.get(id) ?? 0;
+    this.dwellSeconds.delete(id);
+
+    const cached = this.cachedPostViews.find((view) => view.recordId.id === id);
+    let record: DocumentView;
+    if (!cached) {
+      record = await this._createPostView(post, seconds);
+      this._logger.info(`Created new post view [${record.id}] for post: ${id}`);
+      this.cachedPostViews.push(record);
+    } else {
+      this._logger.info(`Updating existing post view [${cached.id}] for post: ${id}`);
+      this._logger.info(`Old post view duration: ${cached.viewData.viewedDuration}`);
+      // A repeated view adds this viewing's seconds to the time already recorded.
+      record = cached.copyWith(cached.viewData.copyWith(cached.viewData.viewedDuration + seconds));
+      this.cachedPostViews = this.cachedPostViews.map((view) => (view === cached ? record : view));
+      this._logger.info(`New post view duration: ${record.viewData.viewedDuration}`);
+    }
+    void this._logPostViewOnFirestore(record);
+    void this._logPostViewOnAnalytics(seconds, post);
+
+    const untrack = setTimeout(() => {
+      this._untrackTimers.delete(untrack);
+      const at = this.trackedPosts.findIndex((tracked) => tracked.equals(post));
+      if (at >= 0) this.trackedPosts.splice(at, 1);
+    }, UNTRACK_DELAY_MS);
+    this._untrackTimers.add(untrack);
+  }
+
+  getPostViewsCount(postId: string): Promise<number> {
+    return this._deps.records.getPostViewsCount(postId);
+  }
+
+  dispose(): void {
+    if (this._pruning !== null) clearInterval(this._pruning);
+    this._pruning = null;
+    for (const timer of this.dwellTimers.values()) clearInterval(timer);
+    for (const timer of this._untrackTimers) clearTimeout(timer);
+    this._untrackTimers.clear();
+  }
+
+  private _isTracked(post: Post): boolean {
+    return this.trackedPosts.some((tracked) => tracked.equals(post));
+  }
+
+  private async _createPostView(post: Post, seconds: number): Promise<DocumentView> {
+    const id = globalThis.crypto.randomUUID();
+    let position: DevicePosition | null = null;
+    try {
+      position = await this._deps.location.detectLocation();
+    } catch (error) {
+      this._logger.error('No position for the post view', error);
+    }
+    const uid = this.uid;
+    const now = new Date();
+    const userPath = uid === null ? null : `Users/${uid}`;
+    return new DocumentView(
+      id,
+      uid === null ? null : new Reference('Users', uid),
+      new Reference('Posts', post.id!),
+      RecordType.posts,
+      new DocumentInfo({ createdBy: userPath, modifiedBy: userPath, createdOn: now, modifiedOn: now }),
+      new ViewData(asGeoPoint(position) ?? null, seconds),
+    );
+  }
+
+  private async _logPostViewOnFirestore(record: DocumentView): Promise<void> {
+    try {
+      await this._deps.records.logPostView(record);
+    } catch (error) {
+      this._logger.error(`Failed to log post view ${record.id}`, error);
+    }
+  }
+
+  private async _logPostViewOnAnalytics(seconds: number, post: Post): Promise<void> {
+    try {
+      await this._deps.analytics.logEvent(seconds < READ_SECONDS ? 'post_skip' : 'post_read', {
+        user_id: this.uid ?? '',
+        post_id: post.id ?? '',
+        government_id: post.relatedGovernment?.id ?? '',
+        government_name: post.relatedGovernment?.displayName ?? '',
+        author_id: post.authorUser.id ?? '',
+        like_count: post.counts.likes,
+        comment_count: post.counts.comments,
+        status: post.currentPostStatus ?? '',
+      });
+    } catch (error) {
+      this._logger.error('Failed to log the post view event', error);
+    }
+  }
+}
