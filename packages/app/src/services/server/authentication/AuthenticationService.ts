@@ -55,6 +55,7 @@ const VERIFICATION_SKIPPED = new AuthException(
 export class AuthenticationService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('AuthenticationService');
   private _mobileVerificationId: string | null = null;
+  private _lastPhoneSignInFailure: AuthException | null = null;
   private _secureInvite: ValidateSecureInvite | null = null;
   private _secureInvitationSubscription: Unsubscribe | null = null;
   private _stopFollowingUser: Unsubscribe | null = null;
@@ -78,6 +79,11 @@ export class AuthenticationService extends ChangeNotifier {
 
   get isInstallationBar(): boolean {
     return false;
+  }
+
+  /** Why the last phone sign-in of `authenticateWithOtpAndLinkItWithCredentials` gave no user; null after a success. */
+  get lastPhoneSignInFailure(): AuthException | null {
+    return this._lastPhoneSignInFailure;
   }
 
   get secureInvite(): ValidateSecureInvite | null {
@@ -132,6 +138,7 @@ export class AuthenticationService extends ChangeNotifier {
       const { auth, firestore, push } = this._deps;
       if (!auth.currentUser) return this.authenticateWithOtp(code);
       let user: AuthUser | null = null;
+      this._lastPhoneSignInFailure = null;
       try {
         if (await firestore.checkPhoneExists(normalised)) {
           user = await auth.signInWithPhoneCredential(credential);
@@ -141,6 +148,7 @@ export class AuthenticationService extends ChangeNotifier {
         }
       } catch (error) {
         if (error instanceof CloudError) {
+          this._lastPhoneSignInFailure = AuthException.fromCode(error.code, { error });
           void this._deps.crashlytics.report(error);
           this._logger.error('Phone sign-in failed', error);
         }
