@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import { startAppServer } from './appServer';
+import { startTestApp, type TestApp } from '../support/startTestApp';
 
 let browser: Browser;
-let app: Awaited<ReturnType<typeof startAppServer>>;
+let app: TestApp;
 
 beforeAll(async () => {
   // Short-lived ID tokens, so a session ended on the server is noticed within seconds.
-  app = await startAppServer({ idTokenTtlSeconds: 3 });
+  app = await startTestApp({ idTokenTtlSeconds: 3 });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await app?.stop();
+  await app?.close();
 });
 
 const pagePath = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -25,7 +25,7 @@ async function moveTo(page: Page, location: string): Promise<void> {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, location);
-  await page.waitForFunction((target) => location.pathname === target, location);
+  await page.waitForFunction((target) => window.location.pathname === target, location);
 }
 
 /** Makes a page's scroll container tall, scrolls it, and marks it so a remount would show. */
@@ -129,7 +129,7 @@ describe.each([
     ['/swipe-able-image', '/home', '/home'],
   ])('a page that needs an extra, opened by its URL %s, goes back to %s', async (location, parent, route) => {
     await page.goto(`${app.server.url}${location}`);
-    await page.waitForFunction((target) => location.pathname === target, parent);
+    await page.waitForFunction((target) => window.location.pathname === target, parent);
     await page.locator(`[data-route="${route}"]`).first().waitFor();
     expect(errors).toEqual([]);
   });
