@@ -110,7 +110,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
   container.registerLazySingleton(
     OnBoardingService,
-    () => new OnBoardingService(get(FirestoreService), get(HiveService), get(CloudFunctionsService)),
+    () => new OnBoardingService(get(FirestoreService), get(HiveService), get(CloudFunctionsService), get(UserSessions)),
   );
   container.registerLazySingleton(PendingInvitationSource, () => get(OnBoardingService));
   container.registerLazySingleton(

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { connectLocal, type LocalClient, type LocalClientOptions, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
 
 export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `+1555555020${i}`, code: String(654321 - i) }));
@@ -10,8 +10,9 @@ export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `
 export interface TestBackend {
   readonly server: ServerHandle;
   readonly url: string;
+  readonly dataDir: string;
   /** A client over its own socket, with a session store of its own (like one browser tab). */
-  connect(storage?: Storage): LocalClient;
+  connect(storage?: Storage, links?: LocalClientOptions['links']): LocalClient;
   close(): Promise<void>;
 }
 
@@ -29,11 +30,13 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
   return {
     server,
     url: server.url,
-    connect(storage) {
+    dataDir,
+    connect(storage, links) {
       const client = connectLocal({
         url: server.url,
         WebSocket: WebSocket as unknown as WebSocketConstructor,
         storage: storage ?? null,
+        links: links ?? { href: () => '', onNavigate: () => () => undefined },
         reconnectDelayMs: { initial: 50, max: 300 },
       });
       clients.push(client);

@@ -40,10 +40,10 @@ export interface SessionApp {
  */
 export async function startSessionApp(
   backend: TestBackend,
-  { storage = new MemoryStorage(), profile = {} }: { storage?: Storage; profile?: ProfileServiceOptions } = {},
+  { storage = new MemoryStorage(), profile = {}, pageAddress = '' }: { storage?: Storage; profile?: ProfileServiceOptions; pageAddress?: string } = {},
 ): Promise<SessionApp> {
   const container = new Locator();
-  const backendApp = new BackendApp(backend.url, backend.connect(storage));
+  const backendApp = new BackendApp(backend.url, backend.connect(storage, { href: () => pageAddress, onNavigate: () => () => undefined }));
   await backendApp.auth.ready();
   const notices = new RecordedNotices();
   const openedChatRooms: string[] = [];

@@ -4,6 +4,7 @@ import { PendingInvitationSource } from '../redirection/RedirectionSources';
 import type { HiveService } from '../hive/HiveService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
 import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { UserSessions } from '../session/UserSessions';
 
 /**
  * What invitation links carried, for the sign-in and account screens: the inviting user's username (kept
@@ -13,13 +14,17 @@ export class OnBoardingService extends PendingInvitationSource {
   private readonly _changes = new ChangeNotifier();
   private _invitedBy: string | null = null;
   private _secureInvitation: SecureInvitation | null = null;
+  /** A secure link that arrived before anyone was signed in: invitations are read by signed-in visitors. */
+  private _pendingInvitation: { id: string; settle: (outcome: Promise<void>) => void } | null = null;
 
   constructor(
     private readonly _firestore: FirestoreService,
     private readonly _hive: HiveService,
     private readonly _functions: CloudFunctionsService,
+    private readonly _sessions: UserSessions,
   ) {
     super();
+    _sessions.subscribe(() => this._loadPendingInvitation());
   }
 
   get invitedBy(): string | null {
@@ -50,9 +55,25 @@ export class OnBoardingService extends PendingInvitationSource {
     this._changes.notifyListeners();
   }
 
+  /** Loads the invitation of a secure link; before anyone is signed in, as soon as a visitor is. */
   async initializeInvitation(invitationId: string): Promise<void> {
+    if (!this._sessions.current) {
+      let settle!: (outcome: Promise<void>) => void;
+      const done = new Promise<void>((resolve, reject) => (settle = (outcome) => outcome.then(resolve, reject)));
+      // A later link replaces an earlier one that is still waiting.
+      this._pendingInvitation?.settle(Promise.resolve());
+      this._pendingInvitation = { id: invitationId, settle };
+      return done;
+    }
     this._secureInvitation = await this._firestore.getInvitationFromID(invitationId);
     this._changes.notifyListeners();
+  }
+
+  private _loadPendingInvitation(): void {
+    const pending = this._pendingInvitation;
+    if (!pending || !this._sessions.current) return;
+    this._pendingInvitation = null;
+    pending.settle(this.initializeInvitation(pending.id));
   }
 
   async verifyInvitation(username: string | null): Promise<void> {

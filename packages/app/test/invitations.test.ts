@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ValidateSecureInvite } from '@zelvar/shared';
+import { OnBoardingService } from '../src/services/links/OnBoardingService';
+import { ProfileService } from '../src/services/profile/ProfileService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { MemoryStorage } from './support/MemoryStorage';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
+
+let backend: TestBackend;
+const apps: SessionApp[] = [];
+beforeAll(async () => {
+  backend = await startTestBackend();
+  const admin = backend.server.context.firestore;
+  await admin.setDoc(admin.doc('SecureInvitations/inv1'), { relatedInfo: { contentId: 'content-1', dynamicLink: 'https://zelvar.example/i/1' } });
+  await admin.setDoc(admin.doc('SecureInvitations/bare'), { note: 'no related info' });
+  await admin.setDoc(admin.doc('TermsOfUse/config'), { governmentSection: [], zelvarSection: [] });
+});
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
+
+async function app(pageAddress = '', storage = new MemoryStorage()): Promise<SessionApp> {
+  const started = await startSessionApp(backend, { pageAddress, storage });
+  apps.push(started);
+  await started.get(AuthenticationService).signInAnonymously();
+  return started;
+}
+
+describe('links and invitations from the page address', () => {
+  test.each([
+    ['a secure invitation is loaded for the redirect', '?secureInvitationId=inv1', 'content-1', null],
+    ['a friend invitation keeps the inviting username', '?type=zelvarInvite&username=%26ana', undefined, '&ana'],
+    ['a friend invitation without username changes nothing, also with an invitation id', '?type=zelvarInvite&secureInvitationId=inv1', undefined, null],
+    ['an invitation without related info loads as none', '?secureInvitationId=bare', undefined, null],
+  ])('%s', async (_, query, contentId, invitedBy) => {
+    const started = await app(`https://zelvar.example/home${query}`);
+    const onBoarding = started.get(OnBoardingService);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    if (contentId) await eventually(() => onBoarding.secureInvitationContentId === contentId);
+    expect(onBoarding.secureInvitationContentId).toBe(contentId);
+    expect(onBoarding.invitedBy).toBe(invitedBy);
+  });
+
+  test('the inviting username of a link is there again after a restart', async () => {
+    const storage = new MemoryStorage();
+    const first = await app('https://zelvar.example/?type=zelvarInvite&username=%26ben', storage);
+    await eventually(() => first.get(OnBoardingService).invitedBy === '&ben');
+    first.close();
+    const second = await app('', storage);
+    expect(second.get(OnBoardingService).invitedBy).toBe('&ben');
+  });
+});
+
+describe('secure invitation validation', () => {
+  test('a record the backend passes is followed and written into the private document, keeping its other fields', async () => {
+    const started = await app();
+    const authentication = started.get(AuthenticationService);
+    await started.get(AuthenticationService).requestVerificationCode({ phoneNumber: TEST_PHONES[4]!.phoneNumber, onVerificationCompleted: () => undefined });
+    await authentication.authenticateWithOtpAndLinkItWithCredentials(TEST_PHONES[4]!.code, TEST_PHONES[4]!.phoneNumber);
+    const firestore = started.get(FirestoreService);
+    await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada', username: '&ada' });
+
+    await authentication.checkIfInvitationIsPass('inv1');
+    const record = new ValidateSecureInvite({ invitedUserId: firestore.db.doc(`Users/${authentication.uid}`) });
+    await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
+    await eventually(() => authentication.secureInvite?.validationStatus === 'pass');
+
+    const stored = await eventually(async () => {
+      const privateDoc = await firestore.getCurrentUserPrivateInfo();
+      return privateDoc?.invitationMap?.['inv1'] ? privateDoc : null;
+    });
+    expect([stored.firstName, stored.username, stored.phoneNumbers?.length]).toEqual(['Ada', '&ada', 1]);
+    expect((stored.invitationMap!['inv1'] as { invitaionId: { path: string } }).invitaionId.path).toBe('SecureInvitations/inv1');
+
+    // A record without id is a new record each time: the listener follows the newest.
+    await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
+    const records = await firestore.db.getDocs(firestore.db.collection('SecureInvitations/inv1/Validate'));
+    expect(records.size).toBe(2);
+  });
+});
+
+describe('terms of use and support', () => {
+  test('the terms configuration is read; a missing article fails with its message', async () => {
+    const firestore = (await app()).get(FirestoreService);
+    expect(await firestore.getTermsOfUseConfig((json) => Object.keys(json).sort())).toEqual(['governmentSection', 'zelvarSection']);
+    await expect(firestore.getTermsOfUseArticle('missing', (json) => json)).rejects.toThrow('No terms of use config found');
+  });
+
+  test('a bug report is stored with its creation stamp and the system logs', async () => {
+    const started = await app();
+    const firestore = started.get(FirestoreService);
+    const id = firestore.db.collection('SupportBugs').doc().id;
+    const report = { toMap: () => ({ userDescription: { text: 'it broke' }, attachedImages: [] }) };
+    await firestore.submitSupportBug(report, { platform: 'Web' }, id);
+    const stored = (await backend.server.context.firestore.getDoc(backend.server.context.firestore.doc(`SupportBugs/${id}`))).data();
+    expect(stored?.['systemLogs']).toEqual({ platform: 'Web' });
+    expect((stored?.['documentInfo'] as { createdBy: { path: string } }).createdBy.path).toBe(`Users/${firestore.uid}`);
+  });
+});

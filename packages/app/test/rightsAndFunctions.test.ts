@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { SecureInvitation, User } from '@zelvar/shared';
+import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
+import { ProfileService } from '../src/services/profile/ProfileService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { CloudFunctionsService } from '../src/services/server/functions/CloudFunctionsService';
+import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { StorageService } from '../src/services/server/storage/StorageService';
+import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
+
+let backend: TestBackend;
+const apps: SessionApp[] = [];
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
+
+async function visitor(): Promise<SessionApp> {
+  const started = await startSessionApp(backend);
+  apps.push(started);
+  await started.get(AuthenticationService).signInAnonymously();
+  await started.get(AuthenticationService).initialize();
+  return started;
+}
+
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+describe('rights of the signed-in user', () => {
+  test('anonymous until the account holds a username; then the full name is known', async () => {
+    const started = await visitor();
+    const authentication = started.get(AuthenticationService);
+    const permissions = started.get(UserPermissionService);
+    await eventually(() => permissions.userPermissions);
+    expect(authentication.isAnonymous).toBe(true);
+    expect(started.get(ProfileService).fullName).toBeNull();
+
+    const firestore = started.get(FirestoreService);
+    await firestore.addCurrentUser(new User({ id: authentication.uid!, username: `&named${authentication.uid!.slice(0, 5)}` }));
+    await eventually(() => !authentication.isAnonymous);
+    await firestore.updateUserPrivate({ firstName: 'Ada', lastName: 'Lovelace', bio: '', isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
+    await started.get(ProfileService).updateUserPrivate({});
+    expect(started.get(ProfileService).fullName).toBe('Ada Lovelace');
+  });
+
+  test('the administrator role is followed live and dropped at sign-out', async () => {
+    const started = await visitor();
+    const uid = started.get(AuthenticationService).uid!;
+    const permissions = started.get(UserPermissionService);
+    await eventually(() => permissions.userPermissions);
+    expect(permissions.isQuillonAdmin).toBe(false);
+    const admin = backend.server.context.firestore;
+    await admin.setDoc(admin.doc(`Users/${uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } }, { merge: true });
+    await eventually(() => permissions.isQuillonAdmin);
+    await started.get(AuthenticationService).signOut();
+    expect(permissions.isQuillonAdmin).toBe(false);
+  });
+});
+
+describe('backend functions and files', () => {
+  test('function answers: a known number exists, an unknown does not; a wrong PIN and an unknown invitation do not pass', async () => {
+    const owner = await visitor();
+    const phone = TEST_PHONES[5]!;
+    await owner.get(AuthenticationService).requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
+    await owner.get(AuthenticationService).authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber);
+
+    const other = await visitor();
+    const firestore = other.get(FirestoreService);
+    expect(await firestore.checkPhoneExists(phone.phoneNumber)).toBe(true);
+    expect(await firestore.checkPhoneExists('+15555559999')).toBe(false);
+    const functions = other.get(CloudFunctionsService);
+    expect((await functions.validateUserPINCode('000000'))?.validationStatus).toBe('invalidPin');
+    expect(await functions.verifyInvitation(new SecureInvitation({ dynamicLink: 'https://nowhere.example' }), '&x')).toBe(false);
+    expect(['emailNotFound', 'somethingWentWrong']).toContain(await functions.sendPINCodeToEO('nobody@nowhere.example'));
+    await expect(functions.createUserHubspotInitialContact()).resolves.toBeUndefined();
+  });
+
+  test('an avatar upload lands at its single-slash path with the year-long cache, and is served back', async () => {
+    const started = await visitor();
+    const uid = started.get(AuthenticationService).uid!;
+    const url = await started.get(StorageService).uploadFile(new Blob([PNG], { type: 'image/png' }), uid, `ProfilePics/Users/${uid}/Avatars/`);
+    expect(url).toContain(`ProfilePics/Users/${uid}/Avatars/${uid}`);
+    expect(url).not.toContain('Avatars//');
+    const response = await fetch(url!);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('public,max-age=31536000');
+  });
+});

@@ -1,0 +1,52 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { CrashlyticsService } from '@zelvar/shared';
+import { AnalyticsService } from '../src/services/analytics/AnalyticsService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { startSessionApp } from './support/sessionApp';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+function rows<T>(sql: string): T[] {
+  const db = new Database(join(backend.dataDir, 'telemetry.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).all() as T[];
+  } finally {
+    db.close();
+  }
+}
+
+describe('analytics and crash reports', () => {
+  test('events under their normalised names and fatal reports with reason and user reach the backend tables', async () => {
+    const app = await startSessionApp(backend);
+    await app.get(AuthenticationService).signInAnonymously();
+    const uid = app.get(AuthenticationService).uid;
+    await app.get(AnalyticsService).logEvent('/home/Post-Details View', { post_id: 'p1', like_count: 3 });
+    await eventually(() => rows<{ name: string }>('SELECT name FROM analytics_events').some((r) => r.name === 'post_details_view'));
+    const [event] = rows<{ uid: string; parameters: string }>("SELECT uid, parameters FROM analytics_events WHERE name = 'post_details_view'");
+    expect(event?.uid).toBe(uid);
+    expect(JSON.parse(event!.parameters)).toEqual({ post_id: 'p1', like_count: 3 });
+
+    const crashlytics = app.get(CrashlyticsService);
+    await crashlytics.report(new Error('boom'), { reason: 'while testing' });
+    await crashlytics.reportInvalidDoc('Posts/abc', 'E');
+    const reports = await eventually(() => {
+      const found = rows<{ message: string; reason: string | null; fatal: number; user_identifier: string | null; stack: string | null }>(
+        'SELECT message, reason, fatal, user_identifier, stack FROM crash_reports ORDER BY id',
+      );
+      return found.length >= 2 ? found : null;
+    });
+    expect(reports.map((r) => [r.message, r.reason, r.fatal, r.user_identifier])).toEqual([
+      ['Error: boom', 'while testing', 1, uid],
+      ['reportInvalidDoc: Posts/abc | E', null, 1, uid],
+    ]);
+    expect(reports.every((r) => (r.stack ?? '').length > 0)).toBe(true);
+    app.close();
+  });
+});
