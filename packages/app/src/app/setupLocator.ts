@@ -19,7 +19,9 @@ import { registerSessionServices } from '../services/registerSessionServices';
 import { BackendApp } from '../services/server/BackendApp';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
+import { FrameSession } from '../ui/screens/main/FrameSession';
 import { isDesktopWindow } from './desktopRule';
+import { SessionFrameSession } from './SessionFrameSession';
 import { AppSettings } from './flavorSettings';
 
 
@@ -52,6 +54,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
     registerSessionServices(locator, backend, { storage: () => window.localStorage });
+    locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
   }
   locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());

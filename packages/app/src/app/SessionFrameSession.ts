@@ -1,0 +1,147 @@
+import { User, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
+import { CacheService } from '../services/backend/cache/CacheService';
+import { DemocracyService } from '../services/backend/democracy/DemocracyService';
+import { LocationService } from '../services/backend/democracy/LocationService';
+import { HiveService } from '../services/hive/HiveService';
+import { getLogger } from '../services/logging/Logger';
+import { UserPermissionService } from '../services/permissions/UserPermissionService';
+import { ProfileService } from '../services/profile/ProfileService';
+import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
+import { FCMService } from '../services/server/fcm/FCMService';
+import { FirestoreService } from '../services/server/firestore_db/FirestoreService';
+import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
+import { UserSessions } from '../services/session/UserSessions';
+import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
+import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
+import type { FramePermissions } from '../ui/screens/main/registrationRules';
+import { zelvarHelpUrls } from './constants';
+import { asGeoPoint } from './extensions/positionExtension';
+
+const logger = getLogger('SessionFrameSession');
+
+/** A first-time visitor's public document: may vote, requests nothing, every counter at zero. */
+function firstTimeVisitor(uid: string): User {
+  return User.fromJson(uid, {
+    zelvarRequestedType: { canVote: true, requestingEo: false, requestingGovUser: false },
+    analytics: { following: 0, followers: 0, requests: 0, suggestions: 0, appreciations: 0, questions: 0, unreadMessages: 0 },
+  });
+}
+
+/** What the main frame reads of the session, over the session services of the container. */
+export class SessionFrameSession extends FrameSession {
+  constructor(private readonly _container: Locator) {
+    super();
+  }
+
+  private get _profile(): ProfileService {
+    return this._container.get(ProfileService);
+  }
+  private get _authentication(): AuthenticationService {
+    return this._container.get(AuthenticationService);
+  }
+  private get _permissions(): UserPermissionService {
+    return this._container.get(UserPermissionService);
+  }
+
+  get hasFirebaseUser(): boolean {
+    return this._container.get(UserSessions).current !== null;
+  }
+  get uid(): string | undefined {
+    return this._authentication.uid ?? undefined;
+  }
+  get permissions(): FramePermissions | undefined {
+    return this._permissions.userPermissions ?? undefined;
+  }
+  get isLinkedToGovernmentRequired(): boolean {
+    return this._profile.isLinkedToGovernmentRequired;
+  }
+  get unreadMessages(): number | undefined {
+    return this._profile.currentUser?.analytics?.unreadMessages ?? undefined;
+  }
+  get isQuillonAdmin(): boolean {
+    return this._permissions.isQuillonAdmin;
+  }
+  get avatarUrl(): string | undefined {
+    return this._profile.currentUser?.avatar ?? undefined;
+  }
+  get defaultAvatarUrl(): string | undefined {
+    return undefined;
+  }
+  get enterAddressMessages(): Readonly<Record<string, string>> | undefined {
+    return (settingsPhoneAuthMessages?.['enterAddress'] as Record<string, string> | undefined) ?? undefined;
+  }
+  get privateProfile(): FramePrivateProfile | undefined {
+    const userPrivate = this._profile.userPrivate;
+    if (!userPrivate) return undefined;
+    const email = userPrivate.emails?.find((e) => e.isPrimary) ?? userPrivate.emails?.[0];
+    return {
+      firstName: userPrivate.firstName ?? '',
+      lastName: userPrivate.lastName ?? '',
+      primaryEmail: email?.email ?? '',
+      userName: userPrivate.username ?? '',
+    };
+  }
+  get storedLanguageCode(): string {
+    return this._container.get(HiveService).storedLanguage ?? 'sm';
+  }
+  get helpUrls(): Readonly<Record<string, string>> {
+    return zelvarHelpUrls;
+  }
+  get isInstallationBar(): boolean {
+    return this._authentication.isInstallationBar;
+  }
+
+  get startup(): FrameStartupPorts {
+    const container = this._container;
+    return {
+      registerFirstTimeVisitor: async () => {
+        await this._authentication.signInAnonymously();
+        await this._profile.addUser(firstTimeVisitor(this._authentication.uid!));
+        await this._profile.createUserHubspotInitialContact().catch((error: unknown) => logger.error(`......................... ${String(error)}`));
+        await this._profile.saveUserLocation(await this._locatedNow());
+      },
+      loadSignedInElectedOfficialData: () => this._profile.loadElectedOfficial(),
+      recordInvitationValidation: async (invitationId) => {
+        const uid = this._authentication.uid;
+        if (!uid) return;
+        const invitedUserId = container.get(FirestoreService).db.doc(`Users/${uid}`);
+        await this._profile.saveUserSecureInviteValidation(invitationId, new ValidateSecureInvite({ invitedUserId }));
+        await this._authentication.checkIfInvitationIsPass(invitationId);
+      },
+      clearAndPreloadCaches: async () => {
+        const cache = container.getIfRegistered(CacheService);
+        cache?.clearCache();
+        await cache?.preloadGovernmentAvatars();
+      },
+      initializePushMessages: () => container.get(FCMService).initialize(),
+      setOnline: () => container.get(FirebaseRTDBService).setOnline(),
+    };
+  }
+
+  /** Now, with the device position, else the network position, else no position. */
+  private async _locatedNow(): Promise<UserLocation> {
+    const location = new UserLocation({ createdOn: new Date() });
+    try {
+      return location.copyWith(asGeoPoint(await LocationService.instance.detectLocation()) ?? null);
+    } catch (error) {
+      const democracy = this._container.getIfRegistered(DemocracyService);
+      const point = await democracy?.getUserCoordinatesBasedOnIP().catch(() => null);
+      if (!point) {
+        logger.error('No position for the new visitor', error);
+        return location;
+      }
+      const ipAddress = await democracy!.getIPAddress().catch(() => null);
+      return location.copyWith(asGeoPoint({ coords: point }) ?? null, { ipAddress });
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    const stops = [
+      this._container.get(UserSessions).subscribe(listener),
+      this._profile.subscribe(listener),
+      this._permissions.subscribe(listener),
+      this._authentication.subscribe(listener),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+}
