@@ -1,18 +1,27 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { AuthException } from '@zelvar/shared';
-import { accessLayer } from './support/accessLayer';
-import { startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
+import { crashMessages } from './support/telemetry';
+import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
 
 let backend: TestBackend;
+const apps: SessionApp[] = [];
 beforeAll(async () => {
   backend = await startTestBackend();
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
 
 async function visitor() {
-  const layer = accessLayer(backend.connect());
-  await layer.authentication.signInAnonymously();
-  return layer;
+  const app = await startSessionApp(backend);
+  apps.push(app);
+  const authentication = app.get(AuthenticationService);
+  await authentication.signInAnonymously();
+  return { authentication, firestore: app.get(FirestoreService), auth: app.backendApp.auth };
 }
 
 async function requestCode(layer: Awaited<ReturnType<typeof visitor>>, phoneNumber: string) {
@@ -46,7 +55,7 @@ describe('phone sign-in road', () => {
     const written = `${phone.phoneNumber.slice(0, 2)} (${phone.phoneNumber.slice(2, 5)}) ${phone.phoneNumber.slice(5)}`;
     const user = await layer.authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, written);
     expect(user?.uid).toBe(anonymousUid);
-    expect(layer.client.auth.currentUser?.isAnonymous).toBe(false);
+    expect(layer.auth.currentUser?.isAnonymous).toBe(false);
     const privateDoc = await layer.firestore.getCurrentUserPrivateInfo();
     expect(privateDoc?.phoneNumbers?.map((p) => [p.number, p.type, p.isPrimary, p.isValidated, p.isPublic])).toEqual([
       [phone.phoneNumber, 'personal', true, true, true],
@@ -57,11 +66,12 @@ describe('phone sign-in road', () => {
   test('a wrong code leaves the anonymous user signed in and answers null, after reporting', async () => {
     const layer = await visitor();
     const uid = layer.authentication.uid;
+    const reportsBefore = crashMessages(backend).length;
     await requestCode(layer, TEST_PHONES[1]!.phoneNumber);
     expect(await layer.authentication.authenticateWithOtpAndLinkItWithCredentials('000000', TEST_PHONES[1]!.phoneNumber)).toBeNull();
     expect(layer.authentication.uid).toBe(uid);
-    expect(layer.client.auth.currentUser?.isAnonymous).toBe(true);
-    expect(layer.crashReporter.records.length).toBeGreaterThan(0);
+    expect(layer.auth.currentUser?.isAnonymous).toBe(true);
+    await eventually(() => crashMessages(backend).length > reportsBefore);
   });
 
   test('sign-out signs out of the client and notifies; nobody counts as anonymous until roles arrive', async () => {

@@ -1,19 +1,28 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DocumentReference, GeoPoint, Timestamp, type DocumentData } from '@zelvar/cloud';
 import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress, UserPrivate } from '@zelvar/shared';
-import { accessLayer } from './support/accessLayer';
+import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { addArchiveInfo } from '../src/services/server/firestore_db/documentStamps';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
+import { crashMessages } from './support/telemetry';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 
 let backend: TestBackend;
+const apps: SessionApp[] = [];
 beforeAll(async () => {
   backend = await startTestBackend();
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
 
 async function signedIn() {
-  const layer = accessLayer(backend.connect());
-  await layer.client.auth.signInAnonymously();
-  return { ...layer, uid: layer.client.auth.currentUser!.uid };
+  const app = await startSessionApp(backend);
+  apps.push(app);
+  await app.get(AuthenticationService).signInAnonymously();
+  return { firestore: app.get(FirestoreService), uid: app.get(AuthenticationService).uid! };
 }
 
 function stampOf(data: DocumentData | undefined): DocumentData {
@@ -92,6 +101,23 @@ describe('write modes and stamps', () => {
   });
 });
 
+describe('archive stamp', () => {
+  test('an update with the archive stamp sets who archived and when, and keeps the creation', async () => {
+    const { firestore, uid } = await signedIn();
+    const id = await firestore.addCurrentUserAddress(address());
+    const ref = firestore.db.doc(`Users/${uid}/Addresses/${id}`);
+    const created = stampOf((await firestore.db.getDoc(ref)).data());
+    const archive = {};
+    addArchiveInfo(archive, firestore.db, uid);
+    await firestore.db.updateDoc(ref, archive);
+    const stamp = stampOf((await firestore.db.getDoc(ref)).data());
+    expect((stamp['archivedBy'] as DocumentReference).path).toBe(`Users/${uid}`);
+    expect(stamp['archivedOn']).toBeInstanceOf(Timestamp);
+    expect(stamp['createdOn']).toEqual(created['createdOn']);
+    expect(stamp['deletedOn']).toBeNull();
+  });
+});
+
 describe('profile documents', () => {
   test('reads: a null id or a missing document gives null; a taken username is not available', async () => {
     const { firestore, uid } = await signedIn();
@@ -107,13 +133,13 @@ describe('profile documents', () => {
   });
 
   test('the user stream skips an unreadable version after reporting it', async () => {
-    const { firestore, crashReporter, uid } = await signedIn();
+    const { firestore, uid } = await signedIn();
     await firestore.addCurrentUser(new User({ id: uid, username: '&stream' }));
     const seen: (string | null | undefined)[] = [];
     const stop = firestore.listenToCurrentUserData({ next: (user) => seen.push(user.username) });
     await eventually(() => seen.length === 1);
     await firestore.updateCurrentUserProfile({ username: 42 });
-    await eventually(() => crashReporter.texts().some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
+    await eventually(() => crashMessages(backend).some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
     await firestore.updateCurrentUserProfile({ username: '&again' });
     await eventually(() => seen.length === 2);
     stop();
@@ -147,8 +173,9 @@ describe('profile documents', () => {
   });
 
   test('decreasing the unread counter of a missing document reports and does not throw', async () => {
-    const { firestore, crashReporter } = await signedIn();
+    const { firestore } = await signedIn();
+    const before = crashMessages(backend).length;
     await firestore.decreaseUnreadCount();
-    expect(crashReporter.records.length).toBe(1);
+    await eventually(() => crashMessages(backend).length === before + 1);
   });
 });

@@ -1,11 +1,10 @@
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CrashlyticsService } from '@zelvar/shared';
 import { AnalyticsService } from '../src/services/analytics/AnalyticsService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
+import { telemetryRows } from './support/telemetry';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -13,14 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function rows<T>(sql: string): T[] {
-  const db = new Database(join(backend.dataDir, 'telemetry.sqlite'), { readonly: true });
-  try {
-    return db.prepare(sql).all() as T[];
-  } finally {
-    db.close();
-  }
-}
+const rows = <T>(sql: string) => telemetryRows<T>(backend, sql);
 
 describe('analytics and crash reports', () => {
   test('events under their normalised names and fatal reports with reason and user reach the backend tables', async () => {
