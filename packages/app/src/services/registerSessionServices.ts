@@ -11,6 +11,7 @@ import { LocalNotificationsService } from './notifications/LocalNotificationsSer
 import type { NotificationPresenter } from './notifications/NotificationPresenter';
 import { NavigationService } from './navigation/NavigationService';
 import { SnackbarService } from './overlays/SnackbarService';
+import { DeletedUsersService } from './permissions/DeletedUsersService';
 import { DeviceInfoService } from './permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from './permissions/PermissionsService';
 import { UserPermissionService } from './permissions/UserPermissionService';
@@ -123,4 +124,9 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
   container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
+  container.registerLazySingleton(DeletedUsersService, () => {
+    // Making it makes sure the document service exists, and nothing more.
+    get(FirestoreService);
+    return new DeletedUsersService();
+  });
 }
