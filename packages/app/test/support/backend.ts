@@ -5,6 +5,8 @@ import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type LocalClientOptions, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
 
+export { MemoryStorage } from './MemoryStorage';
+
 export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `+1555555020${i}`, code: String(654321 - i) }));
 
 export interface TestBackend {
