@@ -1,4 +1,4 @@
-import { locator, type ServiceToken } from '@zelvar/shared';
+import { ElectedOfficialsService, locator, type ServiceToken } from '@zelvar/shared';
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
@@ -15,7 +15,10 @@ import {
   PermissionStatusSource,
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
+import { registerContentServices } from '../services/registerContentServices';
 import { registerSessionServices } from '../services/registerSessionServices';
+import { BitmapService } from '../services/backend/map/BitmapService';
+import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
 import { BackendApp } from '../services/server/BackendApp';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
@@ -53,7 +56,8 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   if (backend) {
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
-    registerSessionServices(locator, backend, { storage: () => window.localStorage });
+    registerSessionServices(locator, backend, { storage: () => window.localStorage, electedOfficials: () => locator.get(ElectedOfficialsService) });
+    if (settings) registerContentServices(locator, backend, settings);
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
   }
   locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
@@ -78,6 +82,8 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   );
   locator.registerLazySingleton(LocalizationService, () => new LocalizationService());
   locator.registerLazySingleton(ThemeService, () => new ThemeService());
+  locator.registerLazySingleton(BitmapService, () => new BitmapService());
+  locator.registerLazySingleton(MapControllerServiceWeb, () => new MapControllerServiceWeb());
 }
 
 /** The services that need the interface, in the order the app object hands them the router. */
@@ -89,4 +95,5 @@ export const contextBasedServices: readonly ServiceToken<ContextBasedService>[] 
   MediaQueryService,
   SnackbarService,
   ThemeService,
+  BitmapService,
 ];

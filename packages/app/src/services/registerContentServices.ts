@@ -1,0 +1,105 @@
+import {
+  AvatarService,
+  CrashlyticsService,
+  DorvexDatabaseService,
+  ElectedOfficialsService,
+  GovernmentsService,
+  type Locator,
+} from '@zelvar/shared';
+import { FlavorConfig } from '../app/flavor';
+import type { AppSettings } from '../app/flavorSettings';
+import { AnalyticsService } from './analytics/AnalyticsService';
+import { APIService } from './backend/api/APIService';
+import { BackendHttp } from './backend/api/BackendHttp';
+import { CacheService } from './backend/cache/CacheService';
+import { DemocracyService } from './backend/democracy/DemocracyService';
+import { LinkGovernmentService } from './backend/democracy/LinkGovernmentService';
+import { LocationService } from './backend/democracy/LocationService';
+import { PostOperationsService } from './backend/government_operations/PostOperationsService';
+import { PlacesService } from './backend/places/PlacesService';
+import { CommentsService } from './backend/post/CommentsService';
+import { PostService } from './backend/post/PostService';
+import { ReportEntityService } from './backend/post/ReportEntityService';
+import { ChatService } from './data/ChatService';
+import { PostViewsService } from './data/PostViewsService';
+import { getLogger } from './logging/Logger';
+import { NavigationService } from './navigation/NavigationService';
+import { PermissionsService } from './permissions/PermissionsService';
+import { ProfileService } from './profile/ProfileService';
+import { AuthenticationService } from './server/authentication/AuthenticationService';
+import type { BackendApp } from './server/BackendApp';
+import { ChatFirestoreService } from './server/firestore_db/ChatFirestoreService';
+import { ContentFirestoreService } from './server/firestore_db/ContentFirestoreService';
+import { PostsDAO } from './server/firestore_db/daos/PostsDAO';
+import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
+import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
+
+/**
+ * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
+ * HTTP API, places, democracy and pictures) as lazy singletons over the backend app.
+ */
+export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
+  const get = container.get.bind(container);
+  const uid = { get uid() { return get(AuthenticationService).uid; } };
+
+  container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
+  container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));
+  container.registerLazySingleton(PlacesService, () => new PlacesService(get(CrashlyticsService), get(APIService)));
+  container.registerLazySingleton(
+    DemocracyService,
+    () =>
+      new DemocracyService({
+        authentication: get(AuthenticationService),
+        profile: get(ProfileService),
+        api: get(APIService),
+        territories: get(FirebaseRTDBService),
+        permissions: get(PermissionsService),
+        crashlytics: get(CrashlyticsService),
+        location: LocationService.instance,
+        network: get(BackendHttp),
+      }),
+  );
+  container.registerLazySingleton(LinkGovernmentService, () => new LinkGovernmentService(get(NavigationService)));
+
+  container.registerLazySingleton(
+    DorvexDatabaseService,
+    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService)),
+  );
+  container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(
+    AvatarService,
+    () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),
+  );
+  container.registerLazySingleton(
+    CacheService,
+    () =>
+      new CacheService({
+        governments: get(GovernmentsService),
+        electedOfficials: get(ElectedOfficialsService),
+        profile: get(ProfileService),
+        authentication: get(AuthenticationService),
+        avatars: get(AvatarService),
+        flavorName: () => FlavorConfig.name,
+      }),
+  );
+
+  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, () => get(AuthenticationService), () => get(CrashlyticsService)));
+  container.registerLazySingleton(PostService, () => new PostService(get(ProfileService), get(PostsDAO)));
+  container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid));
+  container.registerLazySingleton(
+    PostViewsService,
+    () =>
+      new PostViewsService({
+        records: get(ContentFirestoreService),
+        analytics: get(AnalyticsService),
+        user: uid,
+        location: LocationService.instance,
+      }),
+  );
+  container.registerLazySingleton(CommentsService, () => new CommentsService(get(ContentFirestoreService)));
+  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(ContentFirestoreService), uid));
+  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(ContentFirestoreService)));
+  container.registerLazySingleton(ChatFirestoreService, () => new ChatFirestoreService(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatFirestoreService), get(CloudFunctionsService)));
+}

@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
+import type { WebSocketConstructor } from '@zelvar/cloud/local';
+import {
+  AuthorUser,
+  ChatMember,
+  ChatMemberType,
+  ChatMessage,
+  ChatRoom,
+  Comment,
+  CommentAuthor,
+  Counts,
+  FlagType,
+  Locator,
+  Post,
+  PostLike,
+  PostLikeDocumentInfo,
+  Reference,
+  ElectedOfficialsService,
+} from '@zelvar/shared';
+import { Flavor } from '../src/app/flavor';
+import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { APIService } from '../src/services/backend/api/APIService';
+import { CacheService } from '../src/services/backend/cache/CacheService';
+import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
+import { PlacesService } from '../src/services/backend/places/PlacesService';
+import { CommentsService } from '../src/services/backend/post/CommentsService';
+import { PostService } from '../src/services/backend/post/PostService';
+import { ReportEntityService } from '../src/services/backend/post/ReportEntityService';
+import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
+import { PostOperationsService } from '../src/services/backend/government_operations/PostOperationsService';
+import { ChatService } from '../src/services/data/ChatService';
+import { PostViewsService } from '../src/services/data/PostViewsService';
+import { registerContentServices } from '../src/services/registerContentServices';
+import { registerSessionServices } from '../src/services/registerSessionServices';
+import { BackendApp } from '../src/services/server/BackendApp';
+import { startTestBackend, type TestBackend } from './support/backend';
+import { MemoryStorage } from './support/MemoryStorage';
+
+let backend: TestBackend;
+const apps: BackendApp[] = [];
+
+/** One browser tab: a signed-in visitor with the app's services over its own connection. */
+async function visitor() {
+  const app = await BackendApp.initialize(backend.url, 10_000, { WebSocket: WebSocket as unknown as WebSocketConstructor, storage: new MemoryStorage() });
+  apps.push(app);
+  await app.auth.signInAnonymously();
+  const container = new Locator();
+  const storage = new MemoryStorage();
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+  return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  for (const app of apps) app.close();
+  await backend.close();
+});
+
+function newPost(authorUid: string, privacy = 'public'): Post {
+  return new Post({
+    createdAt: null,
+    authorUser: new AuthorUser({ id: authorUid, username: '&visitor', displayName: 'Visitor' }),
+    currentPostStatus: 'request_open',
+    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
+    requestType: '',
+    type: 'request',
+    transitionedOn: new Date(),
+    location: null,
+    postText: 'The footbridge lights are out.',
+    postImages: [],
+    privacy,
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
+}
+
+function like(uid: string, postId: string, liked: boolean): PostLike {
+  const now = new Date();
+  return new PostLike({
+    userId: uid,
+    postId,
+    documentInfo: new PostLikeDocumentInfo(liked ? { likedOn: now, modifiedOn: now } : { unlikedOn: now, modifiedOn: now }),
+  });
+}
+
+async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 50 && !accept(value); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+describe('the registered content services', () => {
+  test('every one of them can be made from the container', async () => {
+    const tab = await visitor();
+    for (const token of [APIService, PlacesService, DemocracyService, CacheService, PostService, PostViewsService, CommentsService, ReportEntityService, PostOperationsService, ChatService]) {
+      expect(tab.get(token as never)).toBeDefined();
+    }
+  });
+});
+
+describe('two visitors and one post', () => {
+  test('a like, a comment and a view change the counts the author sees; the author never writes them', async () => {
+    Feed.reset();
+    const author = await visitor();
+    const reader = await visitor();
+    const posts = author.get(PostService);
+    const id = globalThis.crypto.randomUUID();
+    await posts.createPost(newPost(author.uid), id);
+    expect(Feed.homeFeedPosts[0]?.id).toBe(id);
+    expect(Feed.homeFeedMaxPostsLength).toBe(1);
+
+    const seenComments: number[] = [];
+    const stop = author.get(CommentsService).listenCommentsForPost(await posts.loadSinglePost(id), { next: (list) => seenComments.push(list.length) });
+
+    await reader.get(PostService).likePost(like(reader.uid, id, true));
+    expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(true);
+    await reader.get(CommentsService).createComment(
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Same on my street.' }),
+    );
+    const views = reader.get(PostViewsService);
+    const viewed = await reader.get(PostService).loadSinglePost(id);
+    views.startPostDwellTracker(viewed);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await views.stopPostDwellTrackerAndLogAnalytics(viewed);
+    views.dispose();
+
+    const counts = await eventually(
+      async () => (await posts.loadSinglePost(id)).counts,
+      (c) => c.likes === 1 && c.comments === 1 && c.views === 1,
+    );
+    expect(counts.toJson()).toEqual({ likes: 1, comments: 1, views: 1 });
+    expect(await posts.getPostLikeCount(id)).toBe(1);
+    expect(await author.get(PostViewsService).getPostViewsCount(id)).toBe(1);
+    await eventually(async () => seenComments.at(-1), (n) => n === 1);
+    expect(seenComments.at(-1)).toBe(1);
+    stop();
+
+    await reader.get(PostService).unlikePost(like(reader.uid, id, false));
+    expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(false);
+    expect(await eventually(() => posts.getPostLikeCount(id), (n) => n === 0)).toBe(0);
+  });
+
+  test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {
+    Feed.reset();
+    const author = await visitor();
+    const posts = author.get(PostService);
+    let notified = 0;
+    posts.subscribe(() => (notified += 1));
+    // Written in someone else's name: the backend refuses it.
+    await expect(posts.createPost(newPost('usr-someone-else'), globalThis.crypto.randomUUID())).rejects.toThrow();
+    expect(Feed.homeFeedPosts).toEqual([]);
+    expect(Feed.homeFeedMaxPostsLength).toBe(0);
+    expect(notified).toBe(1);
+  });
+
+  test('a like that cannot be written fails, and the post reads as not liked', async () => {
+    const author = await visitor();
+    const reader = await visitor();
+    const id = globalThis.crypto.randomUUID();
+    await author.get(PostService).createPost(newPost(author.uid), id);
+    await expect(reader.get(PostService).likePost(like(author.uid, id, true))).rejects.toThrow();
+    expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(false);
+  });
+
+  test('reports of a post and a comment are filed, twice when made twice', async () => {
+    const author = await visitor();
+    const reader = await visitor();
+    const id = globalThis.crypto.randomUUID();
+    await author.get(PostService).createPost(newPost(author.uid), id);
+    const interaction = SocialInteraction.fromPost(await reader.get(PostService).loadSinglePost(id));
+    const reports = reader.get(ReportEntityService);
+    await reports.reportInteractionAsInappropriate(FlagType.integritySpam, interaction);
+    await reports.reportInteractionAsInappropriate(FlagType.integritySpam, interaction);
+    const flags = await backend.server.context.firestore.getDocs(
+      backend.server.context.firestore.collection('Flags').where('entityId', '==', backend.server.context.firestore.doc(`Posts/${id}`)),
+    );
+    expect(flags.size).toBe(2);
+    expect(flags.docs[0]!.data()).toMatchObject({ status: 'open', processedBy: null, processedOn: null, flagType: 'integritySpam', entityType: 'post' });
+  });
+});
+
+describe('chat between two visitors', () => {
+  function member(uid: string) {
+    return new ChatMember({ read: true, chatroomMember: true, isZelvarUser: true, userId: uid, type: ChatMemberType.zelvar, username: '&v', displayName: 'V' });
+  }
+
+  test('a room started by one is found by the other; a message that is not stored fails for its sender', async () => {
+    const a = await visitor();
+    const b = await visitor();
+    const room = new ChatRoom({ createdOn: new Date(), type: 'oneToOne', members: { [a.uid]: member(a.uid), [b.uid]: member(b.uid) }, membersId: [a.uid, b.uid] });
+    const first = new ChatMessage({ text: 'Hello', authorId: a.uid, createdOn: new Date(), type: 'text', isFirst: true });
+    const roomId = await a.get(ChatService).startChatRoom(first, room);
+    expect(roomId).toBe(`${a.uid}${b.uid}`);
+
+    const found = await b.get(ChatService).getRoomWithMember(member(a.uid));
+    expect(found?.id).toBe(roomId);
+    expect(await b.get(ChatService).getRoomWithMember(new ChatMember({ read: true, chatroomMember: true, isZelvarUser: true, type: ChatMemberType.zelvar }))).toBeNull();
+
+    const outsider = await visitor();
+    await expect(outsider.get(ChatService).sendMessage(new ChatMessage({ text: 'Intruding', authorId: outsider.uid, createdOn: new Date() }), roomId)).rejects.toThrow();
+
+    const messages: string[][] = [];
+    const stop = b.get(ChatService).listenToMessages(roomId, { next: (list) => messages.push(list.map((m) => m.text)) });
+    await b.get(ChatService).sendMessage(new ChatMessage({ text: 'Hi back', authorId: b.uid, createdOn: new Date() }), roomId);
+    await eventually(async () => messages.at(-1), (texts) => texts?.length === 2);
+    expect(messages.at(-1)).toEqual(['Hello', 'Hi back']);
+    stop();
+  });
+});
