@@ -26,7 +26,10 @@ export function postCounts({ firestore, onDocumentWritten }: ServerContext): voi
   );
   onDocumentWritten('Comments/{commentId}', async ({ before, after }) => {
     for (const postId of postsOf(before, after, 'postId')) {
-      await recount(postId, 'comments', (post) => firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null));
+      // Ordered as the post's comment list is, so the same index serves the count.
+      await recount(postId, 'comments', (post) =>
+        firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'),
+      );
     }
   });
   onDocumentWritten('Views/{viewId}', async ({ before, after }) => {
