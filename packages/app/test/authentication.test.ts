@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AuthException } from '@zelvar/shared';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
-import { startSessionApp, type SessionApp } from './support/sessionApp';
 import { crashMessages } from './support/telemetry';
-import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { eventually, TEST_PHONES } from './support/backend';
+import { sessionSuite } from './support/sessionSuite';
 
-let backend: TestBackend;
-const apps: SessionApp[] = [];
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  for (const app of apps) app.close();
-  await backend.close();
-});
+const suite = sessionSuite();
 
 async function visitor() {
-  const app = await startSessionApp(backend);
-  apps.push(app);
-  const authentication = app.get(AuthenticationService);
-  await authentication.signInAnonymously();
-  return { authentication, firestore: app.get(FirestoreService), auth: app.backendApp.auth };
+  const app = await suite.visitor();
+  return { authentication: app.get(AuthenticationService), firestore: app.get(FirestoreService), auth: app.backendApp.auth };
 }
 
 async function requestCode(layer: Awaited<ReturnType<typeof visitor>>, phoneNumber: string) {
@@ -66,12 +55,12 @@ describe('phone sign-in road', () => {
   test('a wrong code leaves the anonymous user signed in and answers null, after reporting', async () => {
     const layer = await visitor();
     const uid = layer.authentication.uid;
-    const reportsBefore = crashMessages(backend).length;
+    const reportsBefore = crashMessages(suite.backend).length;
     await requestCode(layer, TEST_PHONES[1]!.phoneNumber);
     expect(await layer.authentication.authenticateWithOtpAndLinkItWithCredentials('000000', TEST_PHONES[1]!.phoneNumber)).toBeNull();
     expect(layer.authentication.uid).toBe(uid);
     expect(layer.auth.currentUser?.isAnonymous).toBe(true);
-    await eventually(() => crashMessages(backend).length > reportsBefore);
+    await eventually(() => crashMessages(suite.backend).length > reportsBefore);
   });
 
   test('sign-out signs out of the client and notifies; nobody counts as anonymous until roles arrive', async () => {

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { DocumentReference, GeoPoint, Timestamp, type DocumentData } from '@zelvar/cloud';
 import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress, UserPrivate } from '@zelvar/shared';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
 import { addArchiveInfo } from '../src/services/server/firestore_db/documentStamps';
-import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
-import { startSessionApp, type SessionApp } from './support/sessionApp';
 import { crashMessages } from './support/telemetry';
-import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { eventually } from './support/backend';
+import { sessionSuite } from './support/sessionSuite';
 
-let backend: TestBackend;
-const apps: SessionApp[] = [];
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  for (const app of apps) app.close();
-  await backend.close();
-});
+const suite = sessionSuite();
 
 async function signedIn() {
-  const app = await startSessionApp(backend);
-  apps.push(app);
-  await app.get(AuthenticationService).signInAnonymously();
-  return { firestore: app.get(FirestoreService), uid: app.get(AuthenticationService).uid! };
+  const app = await suite.visitor();
+  return { firestore: app.get(FirestoreService), uid: app.uid };
 }
 
 function stampOf(data: DocumentData | undefined): DocumentData {
@@ -139,7 +128,7 @@ describe('profile documents', () => {
     const stop = firestore.listenToCurrentUserData({ next: (user) => seen.push(user.username) });
     await eventually(() => seen.length === 1);
     await firestore.updateCurrentUserProfile({ username: 42 });
-    await eventually(() => crashMessages(backend).some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
+    await eventually(() => crashMessages(suite.backend).some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
     await firestore.updateCurrentUserProfile({ username: '&again' });
     await eventually(() => seen.length === 2);
     stop();
@@ -174,8 +163,8 @@ describe('profile documents', () => {
 
   test('decreasing the unread counter of a missing document reports and does not throw', async () => {
     const { firestore } = await signedIn();
-    const before = crashMessages(backend).length;
+    const before = crashMessages(suite.backend).length;
     await firestore.decreaseUnreadCount();
-    await eventually(() => crashMessages(backend).length === before + 1);
+    await eventually(() => crashMessages(suite.backend).length === before + 1);
   });
 });

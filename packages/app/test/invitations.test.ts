@@ -1,32 +1,23 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ValidateSecureInvite } from '@zelvar/shared';
 import { OnBoardingService } from '../src/services/links/OnBoardingService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
-import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { eventually, TEST_PHONES } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
-import { startSessionApp, type SessionApp } from './support/sessionApp';
+import type { SessionApp } from './support/sessionApp';
+import { sessionSuite } from './support/sessionSuite';
 
-let backend: TestBackend;
-const apps: SessionApp[] = [];
+const suite = sessionSuite();
 beforeAll(async () => {
-  backend = await startTestBackend();
-  const admin = backend.server.context.firestore;
+  const admin = suite.backend.server.context.firestore;
   await admin.setDoc(admin.doc('SecureInvitations/inv1'), { relatedInfo: { contentId: 'content-1', dynamicLink: 'https://zelvar.example/i/1' } });
   await admin.setDoc(admin.doc('SecureInvitations/bare'), { note: 'no related info' });
   await admin.setDoc(admin.doc('TermsOfUse/config'), { governmentSection: [], zelvarSection: [] });
 });
-afterAll(async () => {
-  for (const app of apps) app.close();
-  await backend.close();
-});
-
-async function app(pageAddress = '', storage = new MemoryStorage()): Promise<SessionApp> {
-  const started = await startSessionApp(backend, { pageAddress, storage });
-  apps.push(started);
-  await started.get(AuthenticationService).signInAnonymously();
-  return started;
+function app(pageAddress = '', storage = new MemoryStorage()): Promise<SessionApp> {
+  return suite.visitor({ pageAddress, storage });
 }
 
 describe('links and invitations from the page address', () => {
@@ -95,7 +86,7 @@ describe('terms of use and support', () => {
     const id = firestore.db.collection('SupportBugs').doc().id;
     const report = { toMap: () => ({ userDescription: { text: 'it broke' }, attachedImages: [] }) };
     await firestore.submitSupportBug(report, { platform: 'Web' }, id);
-    const stored = (await backend.server.context.firestore.getDoc(backend.server.context.firestore.doc(`SupportBugs/${id}`))).data();
+    const stored = (await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc(`SupportBugs/${id}`))).data();
     expect(stored?.['systemLogs']).toEqual({ platform: 'Web' });
     expect((stored?.['documentInfo'] as { createdBy: { path: string } }).createdBy.path).toBe(`Users/${firestore.uid}`);
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SecureInvitation, User } from '@zelvar/shared';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { ProfileService } from '../src/services/profile/ProfileService';
@@ -6,23 +6,13 @@ import { AuthenticationService } from '../src/services/server/authentication/Aut
 import { CloudFunctionsService } from '../src/services/server/functions/CloudFunctionsService';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
 import { StorageService } from '../src/services/server/storage/StorageService';
-import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
-import { startSessionApp, type SessionApp } from './support/sessionApp';
+import { eventually, TEST_PHONES } from './support/backend';
+import { sessionSuite } from './support/sessionSuite';
 
-let backend: TestBackend;
-const apps: SessionApp[] = [];
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  for (const app of apps) app.close();
-  await backend.close();
-});
+const suite = sessionSuite();
 
-async function visitor(): Promise<SessionApp> {
-  const started = await startSessionApp(backend);
-  apps.push(started);
-  await started.get(AuthenticationService).signInAnonymously();
+async function visitor() {
+  const started = await suite.visitor();
   await started.get(AuthenticationService).initialize();
   return started;
 }
@@ -55,7 +45,7 @@ describe('rights of the signed-in user', () => {
     const permissions = started.get(UserPermissionService);
     await eventually(() => permissions.userPermissions);
     expect(permissions.isQuillonAdmin).toBe(false);
-    const admin = backend.server.context.firestore;
+    const admin = suite.backend.server.context.firestore;
     await admin.setDoc(admin.doc(`Users/${uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } }, { merge: true });
     await eventually(() => permissions.isQuillonAdmin);
     await started.get(AuthenticationService).signOut();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress } from '@zelvar/shared';
 import { GeoPoint } from '@zelvar/cloud';
 import { HiveService } from '../src/services/hive/HiveService';
@@ -9,25 +9,13 @@ import { AuthenticationService } from '../src/services/server/authentication/Aut
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
 import { UserSessions } from '../src/services/session/UserSessions';
 import * as settingsDocuments from '../src/services/settings/settingsDocuments';
-import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
+import { eventually, TEST_PHONES } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
-import { startSessionApp, type SessionApp } from './support/sessionApp';
+import type { SessionApp } from './support/sessionApp';
+import { sessionSuite } from './support/sessionSuite';
 
-let backend: TestBackend;
-const apps: SessionApp[] = [];
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  for (const app of apps) app.close();
-  await backend.close();
-});
-
-async function app(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
-  const started = await startSessionApp(backend, options);
-  apps.push(started);
-  return started;
-}
+const suite = sessionSuite();
+const app = suite.app;
 
 /** Signs the app's visitor in with a test number through the sign-in screen's road. */
 async function phoneSignIn(started: SessionApp, phone: { phoneNumber: string; code: string }) {
