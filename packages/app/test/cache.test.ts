@@ -1,18 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GeoPoint } from '@zelvar/cloud';
-import {
-  AddressDetails,
-  AddressGovernment,
-  AvatarService,
-  CrashlyticsService,
-  DorvexDatabaseService,
-  ElectedOfficialsService,
-  GooglePlaceId,
-  GovernmentsService,
-  UserAddress,
-} from '@zelvar/shared';
+import { AvatarService, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type UserAddress } from '@zelvar/shared';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import type { ImageCache } from '../src/services/backend/cache/ImageCache';
+import { addressIn } from './support/addressFixtures';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
@@ -49,19 +39,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function livingIn(governments: { city?: string; stateProvince?: string; country?: string } | null) {
-  return governments
-    ? new UserAddress({
-        isPrimary: true,
-        canVote: true,
-        isPublic: false,
-        details: new AddressDetails({ coordinates: new GeoPoint(-27.5, -19.5), types: [] }),
-        governments: new AddressGovernment(governments),
-        electoralDistricts: new AddressGovernment({}),
-        googlePlaceId: new GooglePlaceId({}),
-      })
-    : null;
-}
+const livingIn = (governments: { city?: string; stateProvince?: string; country?: string } | null) => (governments ? addressIn(governments) : null);
 
 function cacheFor(primaryAddress: UserAddress | null, uid: string | null = 'usr-reader') {
   const images = new RecordingImageCache();

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AddressDetails, AddressGovernment, CrashlyticsService, GooglePlaceId, UserAddress } from '@zelvar/shared';
-import { GeoPoint } from '@zelvar/cloud';
+import { CrashlyticsService, type UserAddress } from '@zelvar/shared';
 import { APIService } from '../src/services/backend/api/APIService';
 import { BackendHttp } from '../src/services/backend/api/BackendHttp';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
 import { LocationService, LocationServicesUnknownError } from '../src/services/backend/democracy/LocationService';
 import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../src/services/session/UserSessions';
+import { addressIn } from './support/addressFixtures';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
@@ -103,15 +103,10 @@ describe('democracy lookup against the local backend', () => {
   });
 
   test('a linked address answers without any request, also without a device position', async () => {
-    const address = new UserAddress({
-      isPrimary: true,
-      canVote: true,
-      isPublic: false,
-      details: new AddressDetails({ coordinates: new GeoPoint(-27.3, -22.4), types: [] }),
-      governments: new AddressGovernment({ country: 'YfNTeXXgv30sVTzNPaGf', stateProvince: 'gov-aldmere', city: 'gov-port-hallow' }),
-      electoralDistricts: new AddressGovernment({ country: 'ElectoralDistricts/ed-fed-aldmere-west', stateProvince: 'ed-prov-aldmere-interior', city: 'ed-city-uplands' }),
-      googlePlaceId: new GooglePlaceId({}),
-    });
+    const address = addressIn(
+      { country: 'YfNTeXXgv30sVTzNPaGf', stateProvince: 'gov-aldmere', city: 'gov-port-hallow' },
+      { country: 'ElectoralDistricts/ed-fed-aldmere-west', stateProvince: 'ed-prov-aldmere-interior', city: 'ed-city-uplands' },
+    );
     const { service, requests } = democracyService({ primaryAddress: address });
     const details = await service.getUserDemocracy();
     expect(ids(details)).toMatchObject({ city: 'gov-port-hallow', cityDistrict: 'ed-city-uplands' });

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { GeoPoint, setDefaultFirestore, type Firestore } from '@zelvar/cloud';
-import { AddressDetails, AddressGovernment, CrashlyticsService, EntityType, GooglePlaceId, UserAddress } from '@zelvar/shared';
+import { setDefaultFirestore, type Firestore } from '@zelvar/cloud';
+import { CrashlyticsService, EntityType } from '@zelvar/shared';
 import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
+import { addressIn } from './support/addressFixtures';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { countingDatabase, series, storeComments, storePosts } from './support/postFixtures';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
@@ -120,18 +121,6 @@ describe('entity lists', () => {
     expect(service.entityPosts.map((p) => p.id)).toEqual(series('min', 10, {}).map((p) => p.id));
   });
 });
-
-function addressIn(governments: { city?: string; stateProvince?: string; country?: string }) {
-  return new UserAddress({
-    isPrimary: true,
-    canVote: true,
-    isPublic: false,
-    details: new AddressDetails({ coordinates: new GeoPoint(-27.3, -22.4), types: [] }),
-    governments: new AddressGovernment(governments),
-    electoralDistricts: new AddressGovernment({}),
-    googlePlaceId: new GooglePlaceId({}),
-  });
-}
 
 describe('the pull-to-refresh feed', () => {
   test('city, province and country pages are interleaved position by position', async () => {

@@ -12,6 +12,12 @@ export interface FixturePost {
 
 const START = Date.parse('2026-03-01T08:00:00Z');
 
+/** The creation stamp of a document the user wrote at that time. */
+function createdStamp(db: Firestore, uid: string, createdOn: Timestamp): DocumentData {
+  const none = { deletedBy: null, deletedOn: null, archivedBy: null, archivedOn: null, modifiedBy: null, modifiedOn: null };
+  return { createdBy: db.doc(`Users/${uid}`), createdOn, ...none };
+}
+
 /** A stored post as the app writes one, with the given place in time and relations. */
 export function postData(db: Firestore, post: FixturePost): DocumentData {
   const author = post.authorUid ?? 'usr-fixture-author';
@@ -45,16 +51,7 @@ export function postData(db: Firestore, post: FixturePost): DocumentData {
     taggedElectedOfficials: null,
     relatedElectedOfficialIds: null,
     governmentOperations: null,
-    documentInfo: {
-      createdBy: db.doc(`Users/${author}`),
-      createdOn,
-      deletedBy: null,
-      deletedOn: null,
-      archivedBy: null,
-      archivedOn: null,
-      modifiedBy: null,
-      modifiedOn: null,
-    },
+    documentInfo: createdStamp(db, author, createdOn),
   };
 }
 
@@ -73,16 +70,7 @@ export async function storeComments(db: Firestore, authorUid: string, postIds: r
       author: { id: db.doc(`Users/${authorUid}`), username: '&commenter', displayName: 'Commenter', status: 'zelvar', jobTitle: null },
       postId: db.doc(`Posts/${postId}`),
       text: `On ${postId}`,
-      documentInfo: {
-        createdBy: db.doc(`Users/${authorUid}`),
-        createdOn: Timestamp.fromMillis(START + i * 60_000),
-        deletedBy: null,
-        deletedOn: null,
-        archivedBy: null,
-        archivedOn: null,
-        modifiedBy: null,
-        modifiedOn: null,
-      },
+      documentInfo: createdStamp(db, authorUid, Timestamp.fromMillis(START + i * 60_000)),
     });
   });
   await batch.commit();

@@ -1,30 +1,16 @@
-import { DemocracyDetails, LocationLatLng, Reference } from '@zelvar/shared';
-import { isJsonObject } from '../api/BackendHttp';
+import { DemocracyDetails, LocationLatLng, Reference, type JsonMap } from '@zelvar/shared';
+import { replyMembers } from '../api/replyMembers';
 
-export class DemocracyReplyError extends Error {
-  constructor(what: string) {
-    super(`Unexpected democracy reply: ${what}`);
-    this.name = 'DemocracyReplyError';
-  }
-}
-
-type Json = Readonly<Record<string, unknown>>;
-
-function group(message: Json, name: string): Json {
-  const value = message[name];
-  if (!isJsonObject(value)) throw new DemocracyReplyError(`${name} is not an object`);
-  return value;
-}
+const { fail, objectAt, optionalText } = replyMembers('democracy');
 
 function optionalReference(value: unknown, what: string): Reference | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new DemocracyReplyError(`${what} is not a text`);
-  return Reference.fromString(value);
+  const path = optionalText(value, what);
+  return path === null ? null : Reference.fromString(path);
 }
 
 function requiredReference(value: unknown, what: string): Reference {
   const reference = optionalReference(value, what);
-  if (!reference) throw new DemocracyReplyError(`${what} is missing`);
+  if (!reference) throw fail(`${what} is missing`);
   return reference;
 }
 
@@ -32,16 +18,16 @@ function requiredReference(value: unknown, what: string): Reference {
  * The democracy of a point from the lookup's reply; null when the reply's "message" is a text (nothing
  * found). Territories are left for a later read.
  */
-export function democracyOfReply(reply: Json, point: { latitude: number; longitude: number }): DemocracyDetails | null {
+export function democracyOfReply(reply: JsonMap, point: { latitude: number; longitude: number }): DemocracyDetails | null {
   const message = reply['message'];
   if (typeof message === 'string') return null;
-  if (!isJsonObject(message)) throw new DemocracyReplyError('message is not an object');
-  const governments = group(message, 'governments');
-  const districts = group(message, 'electoralDistricts');
+  const body = objectAt(message, 'message');
+  const governments = objectAt(body['governments'], 'governments');
+  const districts = objectAt(body['electoralDistricts'], 'electoralDistricts');
   return new DemocracyDetails({
     latLng: new LocationLatLng({ latitude: point.latitude, longitude: point.longitude }),
     cityGovernment: optionalReference(governments['city'], 'governments.city'),
-    megaCityGovernment: optionalReference(message['megaCityId'], 'megaCityId'),
+    megaCityGovernment: optionalReference(body['megaCityId'], 'megaCityId'),
     stateProvinceGovernment: requiredReference(governments['stateProvince'], 'governments.stateProvince'),
     countryGovernment: requiredReference(governments['country'], 'governments.country'),
     cityElectoralDistrict: optionalReference(districts['city'], 'electoralDistricts.city'),

@@ -1,48 +1,30 @@
 import { GeoPoint } from '@zelvar/cloud';
-import { isJsonObject } from '../api/BackendHttp';
+import type { JsonMap } from '@zelvar/shared';
+import { replyMembers } from '../api/replyMembers';
 import { PlacesAutoCompleteResult } from './PlacesAutoCompleteResult';
 import { PlacesDetails } from './PlacesDetails';
 import { PlacesDetailsAddressComponents } from './PlacesDetailsAddressComponents';
 
-/** A reply member of a kind the place readers do not accept. */
-export class PlaceReplyShapeError extends Error {
-  constructor(what: string) {
-    super(`Unexpected place reply: ${what}`);
-    this.name = 'PlaceReplyShapeError';
-  }
-}
-
-type Json = Readonly<Record<string, unknown>>;
-
-function objectAt(value: unknown, what: string): Json {
-  if (!isJsonObject(value)) throw new PlaceReplyShapeError(`${what} is not an object`);
-  return value;
-}
-
-function optionalText(value: unknown, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new PlaceReplyShapeError(`${what} is not a text`);
-  return value;
-}
+const { fail, objectAt, optionalText } = replyMembers('place');
 
 function texts(value: unknown, what: string): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new PlaceReplyShapeError(`${what} is not a list`);
+  if (!Array.isArray(value)) throw fail(`${what} is not a list`);
   return value.map((entry, i) => {
-    if (typeof entry !== 'string') throw new PlaceReplyShapeError(`${what}[${i}] is not a text`);
+    if (typeof entry !== 'string') throw fail(`${what}[${i}] is not a text`);
     return entry;
   });
 }
 
 function coordinate(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new PlaceReplyShapeError(`${what} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw fail(`${what} is not a number`);
   return value;
 }
 
 /** The predictions under "data"."predictions", in the reply's order. */
-export function predictionsOf(reply: Json): PlacesAutoCompleteResult[] {
+export function predictionsOf(reply: JsonMap): PlacesAutoCompleteResult[] {
   const predictions = objectAt(reply['data'], 'data')['predictions'];
-  if (!Array.isArray(predictions)) throw new PlaceReplyShapeError('data.predictions is not a list');
+  if (!Array.isArray(predictions)) throw fail('data.predictions is not a list');
   return predictions.map((value, i) => {
     const entry = objectAt(value, `prediction ${i}`);
     optionalText(entry['description'], 'description');
@@ -57,11 +39,11 @@ export function predictionsOf(reply: Json): PlacesAutoCompleteResult[] {
 
 function componentsOf(value: unknown): PlacesDetailsAddressComponents[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new PlaceReplyShapeError('address_components is not a list');
+  if (!Array.isArray(value)) throw fail('address_components is not a list');
   return value.map((entry, i) => {
     const component = objectAt(entry, `address component ${i}`);
     const longName = component['long_name'];
-    if (typeof longName !== 'string') throw new PlaceReplyShapeError(`address component ${i} has no long_name`);
+    if (typeof longName !== 'string') throw fail(`address component ${i} has no long_name`);
     return new PlacesDetailsAddressComponents(
       longName,
       optionalText(component['short_name'], 'short_name'),
@@ -74,7 +56,7 @@ function componentsOf(value: unknown): PlacesDetailsAddressComponents[] {
  * The details of the result under "data"."result", or null when the reply holds no result (an unknown
  * place). `onMissingType` hears of each component type no component has.
  */
-export function placeDetailsOf(reply: Json, onMissingType: (type: string) => void): PlacesDetails | null {
+export function placeDetailsOf(reply: JsonMap, onMissingType: (type: string) => void): PlacesDetails | null {
   const data = objectAt(reply['data'], 'data');
   if (data['result'] === undefined || data['result'] === null) return null;
   const result = objectAt(data['result'], 'data.result');
