@@ -3,3 +3,4 @@ export { describeFirestoreContract } from './firestoreContract';
 export { describeAuthContract } from './authContract';
 export { waitFor, sleep } from './waitFor';
 export { errorCode } from './errorCode';
+export { describeDatabaseContract, type DatabaseContractEnvironment, type DatabaseClient } from './databaseContract';
