@@ -29,6 +29,8 @@ import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettin
 import { createAppRouter } from './router/createAppRouter';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, type StartupStep } from './startup';
+import { CacheService } from '../services/backend/cache/CacheService';
+import { BrowserImageCache } from '../services/backend/cache/ImageCache';
 
 const logger = getLogger('startApp');
 const english: Locale = { languageCode: 'en' };
@@ -99,7 +101,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     create: (routes) => createBrowserRouter(routes),
   });
   for (const service of contextBasedServices) locator.get(service).router = router;
-  await runStartupSteps([{ name: 'CacheService.initialize' }, { name: 'ProfileService.setUserOnline', background: true }]);
+  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }]);
 
   const themeService = locator.get(ThemeService);
   const themes = new AppThemes(catalog.locale.languageCode);
