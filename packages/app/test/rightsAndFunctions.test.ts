@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { SecureInvitation, User } from '@zelvar/shared';
+import { GeoPoint } from '@zelvar/cloud';
+import { SecureInvitation, User, UserAnalytics } from '@zelvar/shared';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -50,6 +51,44 @@ describe('rights of the signed-in user', () => {
     await eventually(() => permissions.isQuillonAdmin);
     await started.get(AuthenticationService).signOut();
     expect(permissions.isQuillonAdmin).toBe(false);
+  });
+});
+
+describe('elected-official posting rights', () => {
+  test.each([
+    ['the city of the primary address', true, [false, true, true]],
+    ['another government', false, [true, true, true]],
+  ])('an official whose seat is in %s', async (_, seatInCity, enabled) => {
+    const started = await visitor();
+    const uid = started.uid;
+    const admin = suite.backend.server.context.firestore;
+    // An address in a city of the demo region: the backend links it to its governments.
+    await admin.setDoc(admin.doc(`Users/${uid}/Addresses/home`), {
+      isPrimary: true, canVote: true, isPublic: false, details: { coordinates: new GeoPoint(-27.25, -22.35), types: [] },
+      governments: {}, electoralDistricts: {}, googlePlaceId: {},
+    });
+    const profile = started.get(ProfileService);
+    await profile.initializeUser();
+    const city = await eventually(() => profile.primaryAddress?.governments.city);
+    const govId = seatInCity ? city : 'elsewhere';
+    await admin.setDoc(admin.doc(`Users/${uid}/Permissions/permissions`), { electedOfficial: { seat1: { govId: admin.doc(`Governments/${govId}`) } } }, { merge: true });
+    await eventually(() => started.get(UserPermissionService).userPermissions?.electedOfficial.length);
+    expect(profile.electedOfficialPermissionsId).toBe(govId);
+    expect([profile.eoCityPostEnabled, profile.eoProvincePostEnabled, profile.eoCountryPostEnabled]).toEqual(enabled);
+    expect(profile.isLinkedToGovernmentRequired).toBe(false);
+  });
+
+  test('no official rights and no primary address: no posting level is enabled; a zero unread counter is left alone', async () => {
+    const started = await visitor();
+    const profile = started.get(ProfileService);
+    await profile.addUser(new User({ id: started.uid, analytics: UserAnalytics.fromJson({ unreadMessages: 0 }) }));
+    await profile.initializeUser();
+    await eventually(() => started.get(UserPermissionService).userPermissions);
+    expect(profile.electedOfficialPermissionsId).toBeNull();
+    expect([profile.eoCityPostEnabled, profile.eoProvincePostEnabled, profile.eoCountryPostEnabled]).toEqual([false, false, false]);
+    await profile.decreaseUnreadCount();
+    const admin = suite.backend.server.context.firestore;
+    expect((await admin.getDoc(admin.doc(`Users/${started.uid}`))).get('analytics.unreadMessages')).toBe(0);
   });
 });
 

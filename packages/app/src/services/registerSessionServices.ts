@@ -91,6 +91,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
       new ProfileService(
         {
           firestore: get(FirestoreService),
+          authentication: get(AuthenticationService),
           functions: get(CloudFunctionsService),
           rtdb: get(FirebaseRTDBService),
           sessions: get(UserSessions),

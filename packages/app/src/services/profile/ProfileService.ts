@@ -35,8 +35,15 @@ export interface ProfileServiceOptions {
   readonly deviceInfo?: () => Promise<Readonly<Record<string, string | null>>>;
 }
 
+/** Who is signed in, as the sign-in service tells it. */
+export interface SignedInAccount {
+  readonly uid: string | null;
+  readonly userPhoneNumber: string | null;
+}
+
 export interface ProfileServiceDependencies {
   readonly firestore: FirestoreService;
+  readonly authentication: SignedInAccount;
   readonly functions: CloudFunctionsService;
   readonly rtdb: FirebaseRTDBService;
   readonly sessions: UserSessions;
@@ -100,7 +107,11 @@ export class ProfileService extends ChangeNotifier {
   }
 
   get uid(): string | null {
-    return this._deps.firestore.uid;
+    return this._deps.authentication.uid;
+  }
+
+  get primaryPhoneNumber(): string | null {
+    return this._deps.authentication.userPhoneNumber;
   }
 
   get isEO(): boolean {
@@ -117,7 +128,7 @@ export class ProfileService extends ChangeNotifier {
     const zelvar = this._deps.userPermissions.userPermissions?.zelvar;
     if (!zelvar || zelvar.isAnonymous) return null;
     if (!this._userPrivate) throw new Error('The private document is not loaded');
-    return `${this._userPrivate.firstName ?? ''} ${this._userPrivate.lastName ?? ''}`;
+    return [this._userPrivate.firstName, this._userPrivate.lastName].filter((name) => name).join(' ');
   }
 
   get isLinkedToGovernmentRequired(): boolean {
