@@ -25,6 +25,8 @@ import { UserTypeService } from '../services/UserTypeService';
 import { FrameSession } from '../ui/screens/main/FrameSession';
 import { isDesktopWindow } from './desktopRule';
 import { SessionFrameSession } from './SessionFrameSession';
+import { SessionOnboardingServices } from './SessionOnboardingServices';
+import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import { AppSettings } from './flavorSettings';
 
 
@@ -59,6 +61,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     registerSessionServices(locator, backend, { storage: () => window.localStorage, electedOfficials: () => locator.get(ElectedOfficialsService) });
     if (settings) registerContentServices(locator, backend, settings);
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
+    locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
   locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());

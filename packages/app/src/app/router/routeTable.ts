@@ -110,12 +110,21 @@ const desktopShellRoutes: readonly ScreenRoute[] = [
 /** Top-level routes outside the shell, in the order the router tries them. */
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
-    page('/eo-onboarding', desktopOrRoot),
+    page('/eo-onboarding', desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
     page('/other-city-selector-view', 'root', { requiresExtra: true }),
     page('/login', 'root', {
-      children: [page('country-picker', 'parent', { requiresExtra: true }), termsOfUse()],
+      screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
+      children: [
+        page('country-picker', 'parent', {
+          requiresExtra: true,
+          screen: { load: () => import('../../ui/screens/onboarding_v2/country_picker/CountryPickerRoute') },
+        }),
+        termsOfUse(),
+      ],
     }),
-    page('/create-account/:view', 'root'),
+    page('/create-account/:view', 'root', {
+      screen: { load: () => import('../../ui/screens/onboarding_v2/create_account/CreateAccountRoute') },
+    }),
     page('/tasks-list', 'root', {
       children: [page('task-details', 'parent', { requiresExtra: true }), page('create-task', 'parent')],
     }),

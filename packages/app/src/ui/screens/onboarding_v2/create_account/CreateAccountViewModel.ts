@@ -18,7 +18,7 @@ import { TextController } from '../controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
 import { CreateAccountViewType } from './CreateAccountViewType';
 import { firstNameValidator, lastNameValidator, nameErrorsOf, normalizeName, pairNameErrors } from './nameValidators';
-import { fullAddress, type PlacesAutoCompleteResult } from './PlacesAutoCompleteResult';
+import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 
 const EMAIL_PATTERN =
   /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
@@ -65,7 +65,8 @@ export interface CreateAccountServices {
     getAutoComplete(input: string, location?: LatLng | null): Promise<readonly PlacesAutoCompleteResult[]>;
     getPlaceDetails(placeId: string): Promise<unknown>;
   };
-  readonly loadSingleElectedOfficial: (id: string) => Promise<ElectedOfficial | null>;
+  /** The directory's lookup of officials; none while the directory is not there. */
+  readonly electedOfficials: { loadSingleElectedOfficial(id: string): Promise<ElectedOfficial | null> } | null;
   readonly validateEmail: (email: string) => Promise<{ readonly verdict: string | null; readonly suggestion: string | null }>;
   readonly location: {
     /** Whether location access is granted now, without asking. */
@@ -212,9 +213,10 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   }
 
   private async _prefillFromRequestedOfficial(id: string | null): Promise<void> {
-    if (id === null) return;
+    const lookup = this._services.electedOfficials;
+    if (id === null || lookup === null) return;
     try {
-      const official = await this._services.loadSingleElectedOfficial(id);
+      const official = await lookup.loadSingleElectedOfficial(id);
       if (!official) return;
       this.firstName = official.general.firstName;
       this.lastName = official.general.lastName;
@@ -562,7 +564,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   // The address step.
 
   get homeAddress(): string | null {
-    return this.selectedHomeAddress ? fullAddress(this.selectedHomeAddress) : null;
+    return this.selectedHomeAddress ? this.selectedHomeAddress.fullAddress : null;
   }
 
   get isHomeAddressValid(): boolean {
@@ -573,7 +575,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     return this.isHomeAddressValid ? () => void this._onPressedAddressInfoConfirmButton() : undefined;
   }
 
-  homeAddressDisplayStringForOption = (option: PlacesAutoCompleteResult): string => fullAddress(option);
+  homeAddressDisplayStringForOption = (option: PlacesAutoCompleteResult): string => option.fullAddress;
 
   onHomeAddressSelected = (option: PlacesAutoCompleteResult): void => {
     this.selectedHomeAddress = option;
@@ -637,13 +639,13 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       if (await location.requestWhenInUse()) this.currentLocation = await location.detectLocation();
       if (this.currentLocation) {
         const result = await location.geocodePosition(this.currentLocation);
-        if (result) this.selectedHomeAddress = { placeId: result.placeId, mainText: result.formattedAddress };
+        if (result) this.selectedHomeAddress = new PlacesAutoCompleteResult(result.placeId, result.formattedAddress, null);
       }
     } catch (error) {
       this._services.logError('Using the current location failed', error);
       this._services.reportError(error);
     }
-    if (this.selectedHomeAddress) this.homeAddressController.text = fullAddress(this.selectedHomeAddress);
+    if (this.selectedHomeAddress) this.homeAddressController.text = this.selectedHomeAddress.fullAddress;
     this.isLoadingCurrentLocation = false;
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { useAutocomplete } from '@mui/material';
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CreateAccountFormTextField } from './CreateAccountFormTextField';
-import type { PlacesAutoCompleteResult } from './PlacesAutoCompleteResult';
+import type { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 
 export interface OnboardingAutoCompleteTextFieldProps {
   readonly labelText?: string;

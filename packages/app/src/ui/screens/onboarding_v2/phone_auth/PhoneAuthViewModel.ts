@@ -40,7 +40,6 @@ export interface PhoneAuthServices {
     authenticateWithOtpAndLinkItWithCredentials(code: string, phoneNumber: string): Promise<unknown>;
   };
   readonly profile: {
-    isLoadingUser: boolean;
     initializeUser(): Promise<void>;
     setUserOnline(): Promise<void> | void;
   };
@@ -57,8 +56,6 @@ export interface PhoneAuthServices {
   readonly confirmPhoneNumber: (formattedPhoneNumber: string, useDialog: boolean, width: number) => Promise<boolean | undefined>;
   readonly reportError: (error: unknown) => void;
   readonly logError: (message: string, error?: unknown) => void;
-  /** Records the back title of the terms-of-use page. */
-  readonly setTermsOfUseBackTitle: (title: string) => void;
 }
 
 /**
@@ -153,7 +150,6 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   onPressedTermsAndConditions(): void {
-    this._services.setTermsOfUseBackTitle(this.localizations.back);
     this._services.navigation.navigateToTermsOfUse();
   }
 
@@ -258,20 +254,17 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
 
   async onPinCodeEntered(code: string): Promise<void> {
     if (code === HIDDEN_CODE || this.isBusy) return;
-    const { authentication, profile } = this._services;
+    const { authentication } = this._services;
     this.errorMessage = null;
     this.setBusy(true);
-    profile.isLoadingUser = true;
     try {
       const user = await authentication.authenticateWithOtpAndLinkItWithCredentials(code, this.phoneNumber);
       if (user) {
         await this.onVerificationCompleted(user);
       } else {
-        profile.isLoadingUser = false;
         this.errorMessage = this.localizations.somethingWentWrong;
       }
     } catch (error) {
-      profile.isLoadingUser = false;
       this._services.logError('Signing in with the code failed', error);
       this._services.reportError(error);
       this.errorMessage = signInErrorMessage(error, this.localizations);

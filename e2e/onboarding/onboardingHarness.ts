@@ -1,0 +1,51 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
+
+/** Phone numbers with fixed codes: a new visitor each, and a seeded resident who already has an account. */
+export const NEW_VISITOR_PHONES = ['+15555550142', '+15555550143', '+15555550144', '+15555550145', '+15555550146', '+15555550147'] as const;
+export const RETURNING_RESIDENT = { phone: '+15550100002', uid: 'usr-amelie-sorrel', username: '&ameliesorrel' } as const;
+export const FIXED_CODE = '246810';
+
+export function startOnboardingApp(): Promise<TestApp> {
+  const phones = [...NEW_VISITOR_PHONES, RETURNING_RESIDENT.phone].map((phone) => `${phone}:${FIXED_CODE}`).join(',');
+  // A build of one's own can be served instead of the shared one while working on the screens.
+  return startTestApp({ testPhoneNumbers: phones, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST });
+}
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A fresh browser context whose page has opened the app and holds its anonymous visitor. */
+export async function openAsVisitor(
+  browser: Browser,
+  app: TestApp,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.url}/home`);
+  await page.locator('[data-route="/home"]').first().waitFor();
+  await page.waitForFunction(() => localStorage.getItem('zelvar.auth.refreshToken') !== null);
+  return { context, page, errors };
+}
+
+/** The number without its dial code, as typed into the Canadian mask. */
+export const localDigits = (phone: string) => phone.replace(/^\+1/, '');
+
+/** Terms, number and confirmation: leaves the page on the code step. */
+export async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const number = page.getByRole('textbox', { name: 'Your Phone Number' });
+  await number.fill(localDigits(phone));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('heading', { name: 'Enter Code' }).waitFor();
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Enter Code' });
+  await field.fill('');
+  await field.pressSequentially(code);
+}

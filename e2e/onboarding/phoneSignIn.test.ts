@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import type { TestApp } from '../support/startTestApp';
+import { enterCode, FIXED_CODE, localDigits, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+
+let browser: Browser;
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startOnboardingApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('phone sign-in', () => {
+  test('terms warning, masked number, confirmation, countdown, wrong code, then a right one leads to account creation', async () => {
+    const { page, errors, context } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+    await page.goto(`${app.url}/login`);
+    await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('You must check this box to create your account').waitFor();
+
+    const phone = NEW_VISITOR_PHONES[0];
+    await requestCode(page, phone);
+    await expect.poll(() => page.getByTestId('formatted-phone-number').textContent()).toBe(`(+1) (${localDigits(phone).slice(0, 3)}) ${localDigits(phone).slice(3, 6)} ${localDigits(phone).slice(6)}`);
+    const resend = page.getByRole('button', { name: /^Resend PIN/ });
+    expect(await resend.textContent()).toMatch(/Resend PIN 0:(60|59|58)/);
+
+    await enterCode(page, '000000');
+    await page.getByRole('alert').filter({ hasText: 'Wrong PIN. Please, try again.' }).waitFor();
+    expect(pathOf(page)).toBe('/login');
+
+    await enterCode(page, FIXED_CODE);
+    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
