@@ -1,5 +1,5 @@
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openSqliteFile } from '../sqliteFile';
 
 export interface AnalyticsEventRow {
   uid: string | null;
@@ -23,9 +23,7 @@ export class TelemetryTables {
   private readonly db: Database.Database;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'telemetry.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`
+    this.db = openSqliteFile(dataDir, 'telemetry.sqlite', `
       CREATE TABLE IF NOT EXISTS analytics_events (id INTEGER PRIMARY KEY, uid TEXT, name TEXT NOT NULL, parameters TEXT NOT NULL, at_ms INTEGER NOT NULL);
       CREATE TABLE IF NOT EXISTS crash_reports (id INTEGER PRIMARY KEY, uid TEXT, user_identifier TEXT, message TEXT NOT NULL, stack TEXT,
         reason TEXT, fatal INTEGER NOT NULL, at_ms INTEGER NOT NULL);`);

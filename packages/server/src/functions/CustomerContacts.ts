@@ -1,5 +1,5 @@
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openSqliteFile } from '../sqliteFile';
 import { perServer } from '../perServer';
 
 export interface CustomerContact {
@@ -16,9 +16,7 @@ export class CustomerContacts {
   private readonly db: Database.Database;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'contacts.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`CREATE TABLE IF NOT EXISTS contacts (
+    this.db = openSqliteFile(dataDir, 'contacts.sqlite', `CREATE TABLE IF NOT EXISTS contacts (
       uid TEXT PRIMARY KEY, phone TEXT, username TEXT, first_name TEXT, last_name TEXT, email TEXT,
       created_ms INTEGER NOT NULL, updated_ms INTEGER NOT NULL
     )`);

@@ -1,5 +1,5 @@
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openSqliteFile } from '../sqliteFile';
 import { isWithin, joinKeys } from './treePaths';
 import { leavesOf, valueOfLeaves, type TreeValue } from './TreeValue';
 
@@ -22,9 +22,7 @@ export class RealtimeTree {
   private open = true;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'tree.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec('CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
+    this.db = openSqliteFile(dataDir, 'tree.sqlite', 'CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
     this.statements = {
       exact: this.db.prepare<[string], { value: string }>('SELECT value FROM leaves WHERE path = ?'),
       // '/' is followed by '0' in code order, so the range holds exactly the paths below the node.

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openSqliteFile } from '../sqliteFile';
 import type { FileMetadata } from '@zelvar/cloud';
 
 export interface StoredFile extends FileMetadata {
@@ -22,9 +22,7 @@ export class FileStore {
   private readonly db: Database.Database;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'files.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`CREATE TABLE IF NOT EXISTS files (
+    this.db = openSqliteFile(dataDir, 'files.sqlite', `CREATE TABLE IF NOT EXISTS files (
       path TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
       cache_control TEXT,

@@ -1,11 +1,4 @@
-import { isOwner, type DocumentRules } from '../DocumentRules';
+import { ownerOnly } from './ownerOnly';
 
-/** A user's addresses: the owner's alone. */
-export const userAddressesRules: DocumentRules = {
-  pattern: 'Users/{uid}/Addresses/{addressId}',
-  get: (c) => isOwner(c),
-  list: (c) => isOwner(c),
-  create: (c) => isOwner(c),
-  update: (c) => isOwner(c),
-  delete: (c) => isOwner(c),
-};
+/** A user's addresses: the owner's alone (the server fills in their governments). */
+export const userAddressesRules = ownerOnly('Users/{uid}/Addresses/{addressId}');
