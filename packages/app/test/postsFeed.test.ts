@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setDefaultFirestore, type Firestore } from '@zelvar/cloud';
-import { CrashlyticsService, EntityType } from '@zelvar/shared';
+import { CrashlyticsService, EntityType, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
@@ -180,8 +180,60 @@ describe('a person’s list', () => {
     expect(page.items).toHaveLength(20);
   });
 
+  test('the list of one person, then of another, holds none of the first one’s commented posts', async () => {
+    const { posts } = dao('usr-reader');
+    await posts.loadPostsForUsers(EntityType.user, 'usr-reader', null, null);
+    const other = await posts.loadPostsForUsers(EntityType.user, 'usr-other', null, null);
+    expect(posts.commentedPostIds).toEqual([]);
+    expect(other.commentedPostsExhausted).toBe(true);
+  });
+
   test('loading a list needs a signed-in user', async () => {
     const { posts } = dao(null);
     await expect(posts.loadPostsForUsers(EntityType.user, 'usr-reader', null, null)).rejects.toThrow();
+  });
+});
+
+describe('the post service’s own changes to the feed', () => {
+  test.each([
+    ['a public post heads the feed with its id and a creation time', 'public', 1],
+    ['a post for the user alone is written but not shown in the feed', 'onlyMe', 0],
+  ])('%s', async (_name, privacy, added) => {
+    const { posts } = dao('usr-writer');
+    const service = new PostService({ primaryAddress: null }, posts);
+    await service.getRecentPosts();
+    const before = Feed.homeFeedPosts.length;
+    let notified = 0;
+    service.subscribe(() => (notified += 1));
+    const written = await posts.loadSinglePost('p3-1');
+    const id = `created-${privacy}`;
+    await service.createPost(new Post({ ...written, id: null, privacy, documentInfo: null }), id);
+    expect(Feed.homeFeedPosts.length - before).toBe(added);
+    expect(Feed.homeFeedMaxPostsLength).toBe(posts.maxPostsLength.get('all')! + added);
+    if (added) expect(Feed.homeFeedPosts[0]).toMatchObject({ id, documentInfo: { createdOn: expect.any(Date) } });
+    expect(notified).toBe(1);
+    expect((await posts.loadSinglePost(id)).postText).toBe('p3-1');
+  });
+
+  test('archiving a post takes it out of the feed and off the total, also when it was not shown', async () => {
+    await storePosts(db, [{ id: 'to-archive', governmentId: 'gov-archive', minute: 1 }]);
+    const { posts } = dao('usr-writer');
+    const service = new PostService({ primaryAddress: null }, posts);
+    Feed.homeFeedMaxPostsLength = 5;
+    await service.archivePost('to-archive');
+    expect(Feed.homeFeedMaxPostsLength).toBe(4);
+    expect((await posts.loadSinglePost('to-archive')).documentInfo?.archivedOn).toBeInstanceOf(Date);
+  });
+
+  test('a changed post takes the place of the held one; a post held by no list changes nothing', async () => {
+    const { posts } = dao();
+    const service = new PostService({ primaryAddress: null }, posts);
+    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', 0, null, true);
+    const changed = service.entityPosts[2]!.copyWith(service.entityPosts[2]!.id!, new Date(0), null);
+    service.updateCurrentPost(changed);
+    expect(service.entityPosts[2]).toBe(changed);
+    const held = [...service.entityPosts];
+    service.updateCurrentPost(changed.copyWith('nowhere', null, null));
+    expect(service.entityPosts).toEqual(held);
   });
 });
