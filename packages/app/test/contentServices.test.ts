@@ -17,6 +17,7 @@ import {
   PostLikeDocumentInfo,
   Reference,
   ElectedOfficialsService,
+  GovernmentOperations,
 } from '@zelvar/shared';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
@@ -35,6 +36,7 @@ import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/services/registerContentServices';
 import { registerSessionServices } from '../src/services/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
+import { ContentFirestoreService } from '../src/services/server/firestore_db/ContentFirestoreService';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
 
@@ -185,6 +187,42 @@ describe('two visitors and one post', () => {
     );
     expect(flags.size).toBe(2);
     expect(flags.docs[0]!.data()).toMatchObject({ status: 'open', processedBy: null, processedOn: null, flagType: 'integritySpam', entityType: 'post' });
+  });
+});
+
+describe('comments, the own live list and the handling priority', () => {
+  test('an archived comment leaves the live list and stays stored; the author’s own posts follow live', async () => {
+    const author = await visitor();
+    const ownLists: string[][] = [];
+    const stopOwn = author.get(PostService).listenToCurrentUserPosts({ next: (list) => ownLists.push(list.map((p) => p.id!)) });
+    const id = globalThis.crypto.randomUUID();
+    await author.get(PostService).createPost(newPost(author.uid, 'onlyMe'), id);
+    await eventually(async () => ownLists.at(-1), (ids) => ids?.includes(id) === true);
+    expect(ownLists.at(-1)).toContain(id);
+    stopOwn();
+
+    const comments = author.get(CommentsService);
+    const seen: number[] = [];
+    const stop = comments.listenCommentsForPost(await author.get(PostService).loadSinglePost(id), { next: (list) => seen.push(list.length) });
+    const commentId = await comments.createComment(
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), username: '&a', displayName: 'A', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
+    );
+    await eventually(async () => seen.at(-1), (n) => n === 1);
+    await comments.archiveComment(commentId);
+    await eventually(async () => seen.at(-1), (n) => n === 0);
+    expect(seen.at(-1)).toBe(0);
+    stop();
+    expect((await backend.server.context.firestore.getDoc(backend.server.context.firestore.doc(`Comments/${commentId}`))).exists).toBe(true);
+  });
+
+  test('setting the priority merges into the stored handling, keeping the keys the new map lacks', async () => {
+    const db = backend.server.context.firestore;
+    await db.setDoc(db.doc('Posts/priority-post'), { governmentOperations: { handledBy: 'desk-7', priority: null } });
+    const operations = new PostOperationsService(new ContentFirestoreService(db, { uid: 'usr-staff' }));
+    await operations.setPostPriority(new GovernmentOperations({ priority: 'high', currentPostStatus: 'request_inProgress', type: 'request', requestType: '', taskCountAll: 0, taskCountResolved: 0 }), 'priority-post');
+    const stored = (await db.getDoc(db.doc('Posts/priority-post'))).data()!['governmentOperations'] as Record<string, unknown>;
+    expect(stored).toMatchObject({ priority: 'high', currentPostStatus: 'request_inProgress' });
+    expect(stored['handledBy']).toBe('desk-7');
   });
 });
 
