@@ -70,6 +70,10 @@ describe('secure invitation validation', () => {
     await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
     const records = await firestore.db.getDocs(firestore.db.collection('SecureInvitations/inv1/Validate'));
     expect(records.size).toBe(2);
+
+    // The next user does not inherit the record.
+    await authentication.signOut();
+    expect(authentication.secureInvite).toBeNull();
   });
 });
 

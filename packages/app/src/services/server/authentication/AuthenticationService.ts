@@ -62,6 +62,11 @@ export class AuthenticationService extends ChangeNotifier {
 
   constructor(private readonly _deps: AuthenticationServiceDependencies) {
     super();
+    // The invitation record followed for one user is not the next user's.
+    _deps.sessions.subscribe(() => {
+      this._secureInvite = null;
+      this._secureInvitationSubscription = null;
+    });
   }
 
   get uid(): string | null {
