@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ServerOptions } from '@zelvar/server';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** Phone numbers with fixed codes: a new visitor each, and a seeded resident who already has an account. */
@@ -6,10 +7,10 @@ export const NEW_VISITOR_PHONES = ['+15555550142', '+15555550143', '+15555550144
 export const RETURNING_RESIDENT = { phone: '+15550100002', uid: 'usr-amelie-sorrel', username: '&ameliesorrel' } as const;
 export const FIXED_CODE = '246810';
 
-export function startOnboardingApp(): Promise<TestApp> {
+export function startOnboardingApp(options: Partial<ServerOptions> = {}): Promise<TestApp> {
   const phones = [...NEW_VISITOR_PHONES, RETURNING_RESIDENT.phone].map((phone) => `${phone}:${FIXED_CODE}`).join(',');
   // A build of one's own can be served instead of the shared one while working on the screens.
-  return startTestApp({ testPhoneNumbers: phones, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST });
+  return startTestApp({ testPhoneNumbers: phones, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST, ...options });
 }
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
