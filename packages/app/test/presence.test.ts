@@ -7,6 +7,9 @@ import { UserSessions } from '../src/services/session/UserSessions';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
 
+/** The country of the demo region. */
+const DEMO_COUNTRY_ID = 'YfNTeXXgv30sVTzNPaGf';
+
 let backend: TestBackend;
 let watcher: LocalClient;
 beforeAll(async () => {
@@ -62,6 +65,10 @@ describe('presence', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect((await presenceOf(uid))?.state).toBe('offline');
     expect(offline.activeChatRoomId).toBe('');
+    // Territory shapes are still read after the sign-out took the client offline, and it stays offline.
+    const country = await app.get(FirebaseRTDBService).getGovernmentTerritory(DEMO_COUNTRY_ID);
+    expect(country?.length).toBeGreaterThan(0);
+    expect((await presenceOf(uid))?.state).toBe('offline');
     app.close();
   });
 

@@ -97,6 +97,8 @@ export class FirebaseRTDBService extends ChangeNotifier {
 
   private async _territory(path: string, errorText: string): Promise<MapPolygon[] | null> {
     try {
+      // Territories are read also after a sign-out has taken the client offline; only `setOnline` writes presence.
+      this._database.goOnline();
       const snapshot = await this._database.ref(path).get();
       if (!snapshot.exists()) return null;
       const geometry = (snapshot.val() as Record<string, unknown>)['geometry'];
