@@ -17,6 +17,7 @@ import {
   PostLikeDocumentInfo,
   Reference,
   ElectedOfficialsService,
+  EntityType,
   GovernmentOperations,
 } from '@zelvar/shared';
 import { Flavor } from '../src/app/flavor';
@@ -149,6 +150,26 @@ describe('two visitors and one post', () => {
     await reader.get(PostService).unlikePost(like(reader.uid, id, false));
     expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(false);
     expect(await eventually(() => posts.getPostLikeCount(id), (n) => n === 0)).toBe(0);
+  });
+
+  test('a person’s list through the access rules: own posts of every audience and the posts commented on', async () => {
+    const author = await visitor();
+    const reader = await visitor();
+    const publicId = globalThis.crypto.randomUUID();
+    const privateId = globalThis.crypto.randomUUID();
+    await author.get(PostService).createPost(newPost(author.uid), publicId);
+    await author.get(PostService).createPost(newPost(author.uid, 'onlyMe'), privateId);
+    await reader.get(CommentsService).createComment(
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
+    );
+    const readerPosts = reader.get(PostService);
+    await readerPosts.loadPostsForUsers(EntityType.user, reader.uid, 0);
+    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
+    await readerPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
+    const authorPosts = author.get(PostService);
+    await authorPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {
