@@ -84,6 +84,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   // Errors the UI framework catches while rendering go to crash reporting once it is initialized.
   const root = createRoot(container, {
     onUncaughtError: (error, info) => frameworkErrorHook.handle(error, info),
+    onCaughtError: (error, info) => frameworkErrorHook.handle(error, info),
     onRecoverableError: (error, info) => frameworkErrorHook.handle(error, info),
   });
 
