@@ -5,7 +5,8 @@ export type FrameworkErrorHandler = (error: unknown, info?: unknown) => void;
  * `handle`; crash reporting chains itself in front of whatever handler was installed before.
  */
 class FrameworkErrorHookImpl {
-  handler: FrameworkErrorHandler | null = null;
+  /** The console by default, so an error is seen even before crash reporting chains itself in. */
+  handler: FrameworkErrorHandler | null = (error) => console.error(error);
 
   handle(error: unknown, info?: unknown): void {
     this.handler?.(error, info);
