@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
 
 let browser: Browser;
 let app: TestApp;
@@ -51,13 +51,7 @@ describe.each([
     await page.getByText(`&${username} is available`).waitFor();
     await page.getByRole('textbox', { name: 'Email' }).fill(`${username.toLowerCase()}@mail.example.org`);
 
-    await page.getByRole('button', { name: 'Address or Postal Code' }).click();
-    await page.getByRole('heading', { name: 'Enter your Address' }).waitFor();
-    await page.getByRole('combobox', { name: 'What’s your home address?' }).pressSequentially('1102');
-    await page.getByRole('option').first().click();
-    await page.getByRole('checkbox', { name: 'I want my address to appear on the map for all to see' }).waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('heading', { name: 'Set up your profile' }).waitFor();
+    await chooseHomeAddress(page, '1102');
     await expect.poll(() => page.getByRole('button', { name: 'Address or Postal Code' }).locator('input').inputValue()).toContain('1102');
 
     await page.getByRole('textbox', { name: 'First Name' }).click();

@@ -2,13 +2,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServerOptions } from '@zelvar/server';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
-/** Phone numbers with fixed codes: a new visitor each, and a seeded resident who already has an account. */
-export const NEW_VISITOR_PHONES = ['+15555550142', '+15555550143', '+15555550144', '+15555550145', '+15555550146', '+15555550147'] as const;
-export const RETURNING_RESIDENT = { phone: '+15550100002', uid: 'usr-amelie-sorrel', username: '&ameliesorrel' } as const;
+/** Phone numbers with fixed codes, one per visitor of the tests. */
+export const NEW_VISITOR_PHONES = ['+15555550142', '+15555550143', '+15555550144', '+15555550145', '+15555550146', '+15555550147', '+15555550148'] as const;
 export const FIXED_CODE = '246810';
 
 export function startOnboardingApp(options: Partial<ServerOptions> = {}): Promise<TestApp> {
-  const phones = [...NEW_VISITOR_PHONES, RETURNING_RESIDENT.phone].map((phone) => `${phone}:${FIXED_CODE}`).join(',');
+  const phones = NEW_VISITOR_PHONES.map((phone) => `${phone}:${FIXED_CODE}`).join(',');
   // A build of one's own can be served instead of the shared one while working on the screens.
   return startTestApp({ testPhoneNumbers: phones, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST, ...options });
 }
@@ -49,4 +48,29 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Enter Code' });
   await field.fill('');
   await field.pressSequentially(code);
+}
+
+/** The address step from the user-information form: a search, the first suggestion, Continue back. */
+export async function chooseHomeAddress(page: Page, search: string): Promise<void> {
+  await page.getByRole('button', { name: 'Address or Postal Code' }).click();
+  await page.getByRole('heading', { name: 'Enter your Address' }).waitFor();
+  await page.getByRole('combobox', { name: 'What’s your home address?' }).pressSequentially(search);
+  await page.getByRole('option').first().click();
+  await page.getByRole('checkbox', { name: 'I want my address to appear on the map for all to see' }).waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Set up your profile' }).waitFor();
+}
+
+/** From "/login" to a finished account with a username, an e-mail, names and a linked home address. */
+export async function signUp(page: Page, phone: string, username: string): Promise<void> {
+  await requestCode(page, phone);
+  await enterCode(page, FIXED_CODE);
+  await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+  await page.getByRole('textbox', { name: 'Username' }).pressSequentially(username);
+  await page.getByRole('textbox', { name: 'Email' }).fill(`${username.toLowerCase()}@mail.example.org`);
+  await chooseHomeAddress(page, '1102');
+  await page.getByRole('textbox', { name: 'First Name' }).pressSequentially('Rita');
+  await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('Return');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
 }
