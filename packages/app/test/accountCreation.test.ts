@@ -1,0 +1,151 @@
+import { describe, expect, test } from 'vitest';
+import { GeoPoint } from '@zelvar/cloud';
+import { CrashlyticsService, User, UserAnalytics } from '@zelvar/shared';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
+import { FormFieldValidators } from '@zelvar/shared/utils';
+import { APIService } from '../src/services/backend/api/APIService';
+import { BackendHttp } from '../src/services/backend/api/BackendHttp';
+import { PlacesDetails } from '../src/services/backend/places/PlacesDetails';
+import { PlacesService } from '../src/services/backend/places/PlacesService';
+import { OnBoardingService } from '../src/services/links/OnBoardingService';
+import { ProfileService } from '../src/services/profile/ProfileService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { CreateAccountViewModel, type CreateAccountServices } from '../src/ui/screens/onboarding_v2/create_account/CreateAccountViewModel';
+import { CreateAccountViewType } from '../src/ui/screens/onboarding_v2/create_account/CreateAccountViewType';
+import { TEST_PHONES } from './support/backend';
+import type { SessionApp } from './support/sessionApp';
+import { sessionSuite } from './support/sessionSuite';
+
+const suite = sessionSuite();
+const english = await loadAppLocalizations(parseLocale('en'));
+
+async function phoneUser(phone: (typeof TEST_PHONES)[number], { registered }: { registered: boolean }): Promise<SessionApp> {
+  const app = await suite.visitor({ profile: { addressLinkTimeoutMs: 1500 } });
+  const authentication = app.get(AuthenticationService);
+  await authentication.requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
+  await authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber);
+  const profile = app.get(ProfileService);
+  // The frame registers every visitor's public profile; without it the account has nothing to update.
+  if (registered) await profile.addUser(new User({ id: authentication.uid!, analytics: UserAnalytics.zero }));
+  await profile.initializeUser();
+  return app;
+}
+
+/** Account creation over the app's real services; only the moves and the device position stay here. */
+function createAccount(app: SessionApp, step: CreateAccountViewType, places: CreateAccountServices['places']) {
+  const moves: string[] = [];
+  const reported: unknown[] = [];
+  const profile = app.get(ProfileService);
+  const authentication = app.get(AuthenticationService);
+  const onboarding = app.get(OnBoardingService);
+  const api = new APIService(new BackendHttp(`${suite.backend.url}/api`));
+  const services: CreateAccountServices = {
+    localizations: english,
+    onboarding: {
+      subscribe: (listener) => onboarding.subscribe(listener),
+      verifyInvitation: (username) => onboarding.verifyInvitation(username),
+      invitedByUsername: null,
+    },
+    authentication,
+    profile: {
+      get user() {
+        return profile.currentUser;
+      },
+      get userPrivate() {
+        return profile.userPrivate;
+      },
+      get primaryAddress() {
+        return profile.primaryAddress;
+      },
+      get primaryPhoneNumber() {
+        return authentication.userPhoneNumber;
+      },
+      getUserDetails: (id) => profile.getUserDetails(id),
+      getElectedOfficialsBySecureInvitations: (id) => profile.getElectedOfficialsBySecureInvitations(id),
+      isUsernameAvailable: (username) => profile.isUsernameAvailable(username),
+      createUserAccount: (update, userPrivate) => profile.createUserAccount(update as never, userPrivate),
+      setOnboardingFinished: () => profile.setOnboardingFinished(),
+      setOnboardingFinishedAndPrivacySettingsDone: () => profile.setOnboardingFinishedAndPrivacySettingsDone(),
+      loadElectedOfficial: () => profile.loadElectedOfficial(),
+      addUserPrimaryAddress: (details, isPublic) => profile.addUserPrimaryAddress(details as never, isPublic),
+    },
+    places,
+    electedOfficials: null,
+    validateEmail: (email) => api.validateEmail(email),
+    location: {
+      isWhenInUseGranted: async () => false,
+      requestWhenInUse: async () => false,
+      detectLocation: () => Promise.reject(new Error('no device position here')),
+      geocodePosition: async () => null,
+    },
+    navigation: {
+      navigateToHomeTab: () => void moves.push('home'),
+      navigateToCreatePostScreen: () => void moves.push('createPost'),
+      goToPostDetailsScreen: () => void moves.push('postDetails'),
+    },
+    userNameRule: new FormFieldValidators(() => english).userName,
+    reportError: (error) => void reported.push(error),
+    logError: () => undefined,
+  };
+  const viewModel = new CreateAccountViewModel(step, services);
+  viewModel.applyArguments({ isLinkingGovernment: step === CreateAccountViewType.locationInfo });
+  return { viewModel, moves, reported };
+}
+
+function realPlaces(app: SessionApp): CreateAccountServices['places'] {
+  const places = new PlacesService(app.get(CrashlyticsService), new APIService(new BackendHttp(`${suite.backend.url}/api`)));
+  return {
+    getAutoComplete: (input, location) => places.getAutoComplete(input, { location }),
+    getPlaceDetails: (placeId) => places.getPlaceDetails(placeId),
+  };
+}
+
+describe('account creation against the backend', () => {
+  test('a refused account write keeps the user on the form with the error; nothing is marked done', async () => {
+    const app = await phoneUser(TEST_PHONES[0], { registered: false });
+    const { viewModel, moves } = createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    await viewModel.onViewModelReady();
+    viewModel.userNameController.text = 'Refusedwrite';
+    viewModel.primaryEmailController.text = 'refused.write@mail.example.org';
+    viewModel.onChangeEmail(viewModel.primaryEmailController.text);
+    viewModel.onPressedAccountInfoConfirmButton!();
+    await expect.poll(() => viewModel.submitError).toBe('Something went wrong');
+    expect([viewModel.isSubmitting, viewModel.currentView, moves]).toEqual([false, CreateAccountViewType.userInfo, []]);
+    expect(app.get(ProfileService).userPrivate?.isOnboardingComplete).toBe(false);
+  });
+
+  test('linking an address the backend resolves stores it with its governments and goes home', async () => {
+    const app = await phoneUser(TEST_PHONES[1], { registered: true });
+    const places = realPlaces(app);
+    const { viewModel, moves, reported } = createAccount(app, CreateAccountViewType.locationInfo, places);
+    const [prediction] = await viewModel.homeAddressOptionsBuilder('1102');
+    viewModel.onHomeAddressSelected(prediction!);
+    await viewModel.onPressedAccountInfoConfirmButtonToLinkGovernment();
+    expect([reported, moves]).toEqual([[], ['home']]);
+    expect(app.get(ProfileService).primaryAddress?.governments.city).toBeTruthy();
+    expect(app.get(ProfileService).isLinkedToGovernmentRequired).toBe(false);
+  });
+
+  test('an address the backend does not resolve ends with the error after the bounded wait, on the address step', async () => {
+    const app = await phoneUser(TEST_PHONES[2], { registered: true });
+    const places = realPlaces(app);
+    // A real place moved far outside every territory of the region: nothing can link it.
+    const nowhere: CreateAccountServices['places'] = {
+      getAutoComplete: places.getAutoComplete,
+      getPlaceDetails: async (placeId) => {
+        const details = (await places.getPlaceDetails(placeId)) as PlacesDetails | null;
+        return details && new PlacesDetails({ ...details.fields, coordinates: new GeoPoint(45, 100) });
+      },
+    };
+    const { viewModel, moves } = createAccount(app, CreateAccountViewType.locationInfo, nowhere);
+    const [prediction] = await viewModel.homeAddressOptionsBuilder('1102');
+    viewModel.onHomeAddressSelected(prediction!);
+    await viewModel.onPressedAccountInfoConfirmButtonToLinkGovernment();
+    expect([viewModel.submitError, viewModel.isSubmitting, viewModel.currentView, moves]).toEqual([
+      'This address could not be linked to your governments. Try again or choose another address.',
+      false,
+      CreateAccountViewType.locationInfo,
+      [],
+    ]);
+  });
+});
