@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import type { TestApp } from '../support/startTestApp';
+import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+
+let browser: Browser;
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startOnboardingApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('linking an address later', () => {
+  test('an account made without an address is led to the link step, which works with location access refused', async () => {
+    const { page, errors, context } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+    await page.goto(`${app.url}/login`);
+    await requestCode(page, NEW_VISITOR_PHONES[0]);
+    await enterCode(page, FIXED_CODE);
+    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Username' }).pressSequentially('linklater');
+    await page.getByRole('textbox', { name: 'Email' }).fill('link.later@mail.example.org');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+
+    const bar = page.getByTestId('registration-completion-bar');
+    // Once the account is known to the frame, the bar leads to the address step rather than to account creation.
+    await expect
+      .poll(async () => {
+        await page.goto(`${app.url}/home`);
+        await bar.click();
+        return pathOf(page);
+      }, { timeout: 20_000 })
+      .toBe('/create-account/locationInfo');
+    await page.getByRole('heading', { name: 'Enter your Address' }).waitFor();
+
+    // The browser refuses the position: the button stays usable and the address can still be typed.
+    const useLocation = page.getByRole('button', { name: 'Use current location' });
+    await useLocation.click();
+    await expect.poll(() => useLocation.getAttribute('aria-busy')).toBe('false');
+    const search = page.getByRole('combobox', { name: 'What’s your home address?' });
+    await search.pressSequentially('Lindell');
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+    await expect.poll(() => bar.count(), { timeout: 15_000 }).toBe(0);
+    expect(pathOf(page)).toBe('/home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
