@@ -52,7 +52,7 @@ describe.each([
     await page.getByRole('textbox', { name: 'Email' }).fill(`${username.toLowerCase()}@mail.example.org`);
 
     await chooseHomeAddress(page, '1102');
-    await expect.poll(() => page.getByRole('button', { name: 'Address or Postal Code' }).locator('input').inputValue()).toContain('1102');
+    await expect.poll(() => page.getByTestId('create_account_address_or_postal_code_text_field').textContent()).toContain('1102');
 
     await page.getByRole('textbox', { name: 'First Name' }).click();
     await page.getByText('Valid email').waitFor();

@@ -30,8 +30,6 @@ export function OnboardingScaffold({ leading, children, label }: OnboardingScaff
   return (
     <div
       ref={page}
-      role="main"
-      aria-label={label}
       onClick={releaseFocus}
       style={{
         position: 'absolute',
@@ -59,7 +57,9 @@ export function OnboardingScaffold({ leading, children, label }: OnboardingScaff
           </ButtonBase>
         </div>
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <main aria-label={label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </main>
     </div>
   );
 }

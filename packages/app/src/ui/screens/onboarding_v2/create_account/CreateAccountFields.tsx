@@ -1,4 +1,5 @@
-import { AppLoadingIndicator } from '@zelvar/shared/ui';
+import { ButtonBase } from '@mui/material';
+import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useControllerText } from '../controls/useControllerText';
 import { AsyncTextFormField } from './AsyncTextFormField';
 import { CreateAccountFormTextField } from './CreateAccountFormTextField';
@@ -93,27 +94,28 @@ export function CreateAccountLastNameTextField({ viewModel }: FieldProps) {
   return <NameField viewModel={viewModel} which="last" />;
 }
 
-/** Shows the chosen address; a tap (or Enter) opens the address step. */
+/** Shows the chosen address, underlined like the other fields; a tap opens the address step. */
 export function AddressOrPostalCodeTextField({ viewModel }: FieldProps) {
+  const theme = useAppTheme();
   const text = useControllerText(viewModel.addressOrPostalCodeController);
+  const t = viewModel.localizations;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={viewModel.localizations.addressOrPostalCode}
+    <ButtonBase
       onClick={() => viewModel.onTapAddressOrPostalCodeField()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          viewModel.onTapAddressOrPostalCodeField();
-        }
-      }}
-      style={{ cursor: 'pointer' }}
+      aria-label={t.addressOrPostalCode}
       data-testid="create_account_address_or_postal_code_text_field"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', '&.Mui-focusVisible': { outline: `2px solid ${theme.tints.blue}` } }}
     >
-      <div style={{ pointerEvents: 'none' }} tabIndex={-1}>
-        <CreateAccountFormTextField hintText={viewModel.localizations.addressOrPostalCode} value={text} readOnly inputProps={{ tabIndex: -1 }} />
-      </div>
-    </div>
+      <span
+        style={{
+          padding: '8px 0',
+          ...(text === '' ? theme.text.subheadlines.regular : theme.text.body.regular),
+          color: text === '' ? theme.labels.tertiary : theme.labels.secondary,
+        }}
+      >
+        {text === '' ? t.addressOrPostalCode : text}
+      </span>
+      <span aria-hidden style={{ height: 2, backgroundColor: theme.separators.primary }} />
+    </ButtonBase>
   );
 }
