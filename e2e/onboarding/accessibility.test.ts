@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { axeViolations } from '../support/axeViolations';
-import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, startOnboardingApp } from './onboardingHarness';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 /** Waits for the step switcher to finish, so axe sees one step only. */
 async function settled(page: Page): Promise<void> {
@@ -28,13 +16,13 @@ describe.each([
   ['desktop', DESKTOP_VIEWPORT, NEW_VISITOR_PHONES[4]],
 ] as const)('onboarding screens at %s size', (_, viewport, phone) => {
   test('every step passes axe and is reachable by keyboard', async () => {
-    const { page, context } = await openAsVisitor(browser, app, viewport);
+    const { page, context } = await openAsVisitor(suite.browser, suite.app, viewport);
     const found: Record<string, string[]> = {};
     const check = async (name: string) => {
       await settled(page);
       found[name] = await axeViolations(page);
     };
-    await page.goto(`${app.url}/login`);
+    await page.goto(`${suite.app.url}/login`);
     await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
     await check('terms');
     // The agreement and Continue are reached with the keyboard alone.
@@ -62,7 +50,7 @@ describe.each([
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Enter your Address' }).waitFor();
     await check('address');
-    await page.goto(`${app.url}/eo-onboarding`);
+    await page.goto(`${suite.app.url}/eo-onboarding`);
     await page.getByRole('heading', { name: 'Official Identification Required' }).waitFor();
     await check('official roles');
     await page.getByRole('checkbox', { name: 'I am an Elected Official' }).check();

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 const registrationBar = (page: Page) => page.getByTestId('registration-completion-bar');
 
 /** The stored profile, private document and primary address of the account that holds a username. */
 async function storedAccount(username: string) {
-  const { firestore } = app.server.context;
+  const { firestore } = suite.app.server.context;
   const users = await firestore.getDocs(firestore.collection('Users').where('username', '==', username));
   const user = users.docs[0];
   if (!user) return undefined;
@@ -35,7 +23,7 @@ describe.each([
   ['desktop', DESKTOP_VIEWPORT, NEW_VISITOR_PHONES[2], 'Deskvoter'],
 ] as const)('from a fresh visitor to a linked account at %s size', (_, viewport, phone, username) => {
   test('terms, number, code, account with a validated e-mail and a home address; the registration bar goes', async () => {
-    const { page, errors, context } = await openAsVisitor(browser, app, viewport);
+    const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, viewport);
     await registrationBar(page).click();
     await page.waitForFunction(() => location.pathname === '/login');
     await requestCode(page, phone);

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 describe('linking an address later', () => {
   test('an account made without an address is led to the link step, which works with location access refused', async () => {
-    const { page, errors, context } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
-    await page.goto(`${app.url}/login`);
+    const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/login`);
     await requestCode(page, NEW_VISITOR_PHONES[0]);
     await enterCode(page, FIXED_CODE);
     await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
@@ -33,7 +20,7 @@ describe('linking an address later', () => {
     // Once the account is known to the frame, the bar leads to the address step rather than to account creation.
     await expect
       .poll(async () => {
-        await page.goto(`${app.url}/home`);
+        await page.goto(`${suite.app.url}/home`);
         await bar.click();
         return pathOf(page);
       }, { timeout: 20_000 })

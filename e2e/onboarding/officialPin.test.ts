@@ -1,36 +1,23 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
+const suite = onboardingSuite();
 
 // A seeded invitation: the seat of a city councillor and the PIN e-mailed for it.
 const INVITATION = { id: 'inv-uplands-councillor', officialId: 'eo-member-city-uplands', pin: '482916' };
 
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
 describe('elected-official onboarding', () => {
   test('the official role, a wrong PIN, then the invitation PIN: the backend grants the seat and account creation follows', async () => {
-    const { page, errors, context } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
-    await page.goto(`${app.url}/login`);
+    const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/login`);
     await requestCode(page, NEW_VISITOR_PHONES[6]);
     await enterCode(page, FIXED_CODE);
     await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
     const token = await page.evaluate(() => localStorage.getItem('zelvar.auth.refreshToken'));
-    const uid = (await app.server.context.auth.refresh(token)).user.uid;
+    const uid = (await suite.app.server.context.auth.refresh(token)).user.uid;
 
-    await page.goto(`${app.url}/eo-onboarding`);
+    await page.goto(`${suite.app.url}/eo-onboarding`);
     await page.getByRole('heading', { name: 'Official Identification Required' }).waitFor();
     const official = page.getByRole('checkbox', { name: 'I am an Elected Official' });
     const employee = page.getByRole('checkbox', { name: 'I am a Government Employee' });
@@ -46,7 +33,7 @@ describe('elected-official onboarding', () => {
     await pinField.pressSequentially(INVITATION.pin);
     await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
 
-    const { firestore } = app.server.context;
+    const { firestore } = suite.app.server.context;
     const permissions = await firestore.getDoc(firestore.doc(`Users/${uid}/Permissions/permissions`));
     expect(Object.keys((permissions.get('electedOfficial') as Record<string, unknown> | undefined) ?? {})).toEqual([INVITATION.officialId]);
     const requested = (await firestore.getDoc(firestore.doc(`Users/${uid}`))).get('zelvarRequestedType') as Record<string, unknown>;

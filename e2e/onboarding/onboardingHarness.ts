@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServerOptions } from '@zelvar/server';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from '../support/browser';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** Phone numbers with fixed codes, one per visitor of the tests. */
@@ -73,4 +75,27 @@ export async function signUp(page: Page, phone: string, username: string): Promi
   await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('Return');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+}
+
+/** One backend serving the app and one browser for the file's tests, closed after them. */
+export function onboardingSuite(options: Partial<ServerOptions> = {}) {
+  let app: TestApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startOnboardingApp(options), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    get app(): TestApp {
+      if (!app) throw new Error('The app starts before the tests');
+      return app;
+    },
+    get browser(): Browser {
+      if (!browser) throw new Error('The browser starts before the tests');
+      return browser;
+    },
+  };
 }

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, localDigits, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, startOnboardingApp } from './onboardingHarness';
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { enterCode, FIXED_CODE, localDigits, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 describe('phone sign-in', () => {
   test('terms warning, masked number, confirmation, countdown, wrong code, then a right one leads to account creation', async () => {
-    const { page, errors, context } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
-    await page.goto(`${app.url}/login`);
+    const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/login`);
     await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('You must check this box to create your account').waitFor();

@@ -1,48 +1,36 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signUp, startOnboardingApp } from './onboardingHarness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signUp, onboardingSuite } from './onboardingHarness';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  app = await startOnboardingApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 async function uidOf(username: string): Promise<string | undefined> {
-  const { firestore } = app.server.context;
+  const { firestore } = suite.app.server.context;
   return (await firestore.getDocs(firestore.collection('Users').where('username', '==', username))).docs[0]?.id;
 }
 
 /** Whose session the page holds, as the backend reads its stored sign-in. */
 async function sessionUid(page: Page): Promise<string> {
   const token = await page.evaluate(() => localStorage.getItem('zelvar.auth.refreshToken'));
-  return (await app.server.context.auth.refresh(token)).user.uid;
+  return (await suite.app.server.context.auth.refresh(token)).user.uid;
 }
 
 describe('a returning user in a second browser', () => {
   test('signing in with the number of an existing account switches to it: home, registered, linked, their session', async () => {
     const phone = NEW_VISITOR_PHONES[5];
-    const first = await openAsVisitor(browser, app, PHONE_VIEWPORT);
-    await first.page.goto(`${app.url}/login`);
+    const first = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await first.page.goto(`${suite.app.url}/login`);
     await signUp(first.page, phone, 'Ritareturn');
     await first.context.close();
     const uid = (await uidOf('&Ritareturn'))!;
 
-    const { page, errors, context } = await openAsVisitor(browser, app, DESKTOP_VIEWPORT);
+    const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, DESKTOP_VIEWPORT);
     const bar = page.getByTestId('registration-completion-bar');
     await bar.waitFor();
     const visitor = await sessionUid(page);
     expect(visitor).not.toBe(uid);
-    await page.goto(`${app.url}/login`);
+    await page.goto(`${suite.app.url}/login`);
     await requestCode(page, phone);
     await enterCode(page, FIXED_CODE);
     await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });

@@ -3,6 +3,7 @@ import { GeoPoint } from '@zelvar/cloud';
 import { CrashlyticsService, User, UserAnalytics } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { FormFieldValidators } from '@zelvar/shared/utils';
+import { accountProfile } from '../src/app/SessionOnboardingServices';
 import { APIService } from '../src/services/backend/api/APIService';
 import { BackendHttp } from '../src/services/backend/api/BackendHttp';
 import { PlacesDetails } from '../src/services/backend/places/PlacesDetails';
@@ -47,28 +48,7 @@ function createAccount(app: SessionApp, step: CreateAccountViewType, places: Cre
       invitedByUsername: null,
     },
     authentication,
-    profile: {
-      get user() {
-        return profile.currentUser;
-      },
-      get userPrivate() {
-        return profile.userPrivate;
-      },
-      get primaryAddress() {
-        return profile.primaryAddress;
-      },
-      get primaryPhoneNumber() {
-        return authentication.userPhoneNumber;
-      },
-      getUserDetails: (id) => profile.getUserDetails(id),
-      getElectedOfficialsBySecureInvitations: (id) => profile.getElectedOfficialsBySecureInvitations(id),
-      isUsernameAvailable: (username) => profile.isUsernameAvailable(username),
-      createUserAccount: (update, userPrivate) => profile.createUserAccount(update as never, userPrivate),
-      setOnboardingFinished: () => profile.setOnboardingFinished(),
-      setOnboardingFinishedAndPrivacySettingsDone: () => profile.setOnboardingFinishedAndPrivacySettingsDone(),
-      loadElectedOfficial: () => profile.loadElectedOfficial(),
-      addUserPrimaryAddress: (details, isPublic) => profile.addUserPrimaryAddress(details as never, isPublic),
-    },
+    profile: accountProfile(profile, authentication),
     places,
     electedOfficials: null,
     validateEmail: (email) => api.validateEmail(email),

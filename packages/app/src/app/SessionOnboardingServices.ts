@@ -33,6 +33,32 @@ async function locationGranted(): Promise<boolean> {
   }
 }
 
+/** What account creation reads and writes of the signed-in user's profile. */
+export function accountProfile(profile: ProfileService, authentication: AuthenticationService): CreateAccountServices['profile'] {
+  return {
+    get user() {
+      return profile.currentUser;
+    },
+    get userPrivate() {
+      return profile.userPrivate;
+    },
+    get primaryAddress() {
+      return profile.primaryAddress;
+    },
+    get primaryPhoneNumber() {
+      return authentication.userPhoneNumber;
+    },
+    getUserDetails: (id) => profile.getUserDetails(id),
+    getElectedOfficialsBySecureInvitations: (id) => profile.getElectedOfficialsBySecureInvitations(id),
+    isUsernameAvailable: (username) => profile.isUsernameAvailable(username),
+    createUserAccount: (update, userPrivate) => profile.createUserAccount(update as never, userPrivate),
+    setOnboardingFinished: () => profile.setOnboardingFinished(),
+    setOnboardingFinishedAndPrivacySettingsDone: () => profile.setOnboardingFinishedAndPrivacySettingsDone(),
+    loadElectedOfficial: () => profile.loadElectedOfficial(),
+    addUserPrimaryAddress: (details, isPublic) => profile.addUserPrimaryAddress(details as never, isPublic),
+  };
+}
+
 /** The sign-in and onboarding screens over the session and content services of the container. */
 export class SessionOnboardingServices extends OnboardingServices {
   constructor(private readonly _container: Locator = locator) {
@@ -108,28 +134,7 @@ export class SessionOnboardingServices extends OnboardingServices {
         },
       },
       authentication,
-      profile: {
-        get user() {
-          return profile.currentUser;
-        },
-        get userPrivate() {
-          return profile.userPrivate;
-        },
-        get primaryAddress() {
-          return profile.primaryAddress;
-        },
-        get primaryPhoneNumber() {
-          return authentication.userPhoneNumber;
-        },
-        getUserDetails: (id) => profile.getUserDetails(id),
-        getElectedOfficialsBySecureInvitations: (id) => profile.getElectedOfficialsBySecureInvitations(id),
-        isUsernameAvailable: (username) => profile.isUsernameAvailable(username),
-        createUserAccount: (update, userPrivate) => profile.createUserAccount(update as never, userPrivate),
-        setOnboardingFinished: () => profile.setOnboardingFinished(),
-        setOnboardingFinishedAndPrivacySettingsDone: () => profile.setOnboardingFinishedAndPrivacySettingsDone(),
-        loadElectedOfficial: () => profile.loadElectedOfficial(),
-        addUserPrimaryAddress: (details, isPublic) => profile.addUserPrimaryAddress(details as never, isPublic),
-      },
+      profile: accountProfile(profile, authentication),
       places: {
         getAutoComplete: (input, location) => places().getAutoComplete(input, { location }),
         getPlaceDetails: (placeId) => places().getPlaceDetails(placeId),

@@ -1,21 +1,20 @@
 import {
   Email,
-  GovernmentType,
   PhoneNumber,
   Socials,
   UserPrivate,
   type ElectedOfficial,
   type Listenable,
-  type PostType,
   type User,
   type UserAddress,
 } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { FieldValidator } from '@zelvar/shared/utils';
-import type { IdentifiedPost, MetaData } from '../../../../services/navigation/navigationArguments';
+import type { MetaData } from '../../../../services/navigation/navigationArguments';
 import { FocusHandle } from '../controls/FocusHandle';
 import { TextController } from '../controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
+import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
 import { CreateAccountViewType } from './CreateAccountViewType';
 import { firstNameValidator, lastNameValidator, nameErrorsOf, normalizeName, pairNameErrors } from './nameValidators';
 import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
@@ -76,11 +75,7 @@ export interface CreateAccountServices {
     detectLocation(): Promise<LatLng>;
     geocodePosition(position: LatLng): Promise<{ readonly formattedAddress: string; readonly placeId: string } | null>;
   };
-  readonly navigation: {
-    navigateToHomeTab(): void;
-    navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void;
-    goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void;
-  };
+  readonly navigation: ReturnRoadNavigation;
   readonly userNameRule: FieldValidator;
   readonly reportError: (error: unknown) => void;
   readonly logError: (message: string, error?: unknown) => void;
@@ -532,24 +527,9 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   }
 
   private _returnNavigation(): void {
-    const { navigation } = this._services;
-    if (this.postMetaData) {
-      navigation.navigateToCreatePostScreen(
-        GovernmentType.city,
-        (this.postMetaData.governmentsMap ?? {}) as MetaData,
-        this.postMetaData.postType as PostType,
-        this.postMetaData,
-      );
-    } else if (this.commentMetaData) {
-      navigation.goToPostDetailsScreen(
-        this.commentMetaData,
-        (this.commentMetaData.post ?? undefined) as IdentifiedPost | undefined,
-        (this.commentMetaData.postId ?? undefined) as string | undefined,
-      );
-    } else {
-      navigation.navigateToHomeTab();
-    }
+    returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
   }
+
 
   onTapCancel(): void {
     if (this.currentView === CreateAccountViewType.userInfo) {

@@ -1,10 +1,11 @@
-import { GovernmentType, toDisposable, type AuthException, type PostType, type UserPermissions } from '@zelvar/shared';
+import { toDisposable, type AuthException, type UserPermissions } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { IdentifiedPost, MetaData } from '../../../../services/navigation/navigationArguments';
+import type { MetaData } from '../../../../services/navigation/navigationArguments';
 import { FocusHandle } from '../controls/FocusHandle';
 import { MaskedTextController } from '../controls/MaskedTextController';
 import { TextController } from '../controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
+import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
 import { defaultCountry, usesPhoneMask, type Country } from './Country';
 import { convertPhoneNumberToSimpleFormat, formatPhoneNumberForDisplay, resendCountdownText } from './phoneNumberFormat';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
@@ -44,11 +45,8 @@ export interface PhoneAuthServices {
     setUserOnline(): Promise<void> | void;
   };
   readonly permissions: { readonly userPermissions: UserPermissions | null };
-  readonly navigation: {
-    navigateToHomeTab(): void;
+  readonly navigation: ReturnRoadNavigation & {
     navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void;
-    navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void;
-    goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void;
     navigateToTermsOfUse(): void;
     navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void;
   };
@@ -326,22 +324,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   private _returnRoad(): void {
-    const { navigation } = this._services;
-    if (this.postMetaData) {
-      navigation.navigateToCreatePostScreen(
-        GovernmentType.city,
-        (this.postMetaData.governmentsMap ?? {}) as MetaData,
-        this.postMetaData.postType as PostType,
-        this.postMetaData,
-      );
-    } else if (this.commentMetaData) {
-      navigation.goToPostDetailsScreen(
-        this.commentMetaData,
-        (this.commentMetaData.post ?? undefined) as IdentifiedPost | undefined,
-        (this.commentMetaData.postId ?? undefined) as string | undefined,
-      );
-    } else {
-      navigation.navigateToHomeTab();
-    }
+    returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
   }
+
 }
