@@ -1,12 +1,9 @@
 import {
-  Email,
-  PhoneNumber,
-  Socials,
-  UserPrivate,
   type ElectedOfficial,
   type Listenable,
   type User,
   type UserAddress,
+  type UserPrivate,
 } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { FieldValidator } from '@zelvar/shared/utils';
@@ -16,7 +13,8 @@ import { TextController } from '../controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
 import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
 import { CreateAccountViewType } from './CreateAccountViewType';
-import { firstNameValidator, lastNameValidator, nameErrorsOf, normalizeName, pairNameErrors } from './nameValidators';
+import { firstNameValidator, lastNameValidator, nameErrorsOf, pairNameErrors } from './nameValidators';
+import { newAccountDocuments } from './newAccountDocuments';
 import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 
 const EMAIL_PATTERN =
@@ -483,42 +481,25 @@ export class CreateAccountViewModel extends OnboardingViewModel {
 
   private async _submitUserInformation(): Promise<void> {
     const { profile, authentication, onboarding } = this._services;
-    const firstName = normalizeName(this.firstName);
-    const lastName = normalizeName(this.lastName);
-    const bothNames = firstName !== null && lastName !== null;
-    const username = `&${this.userName ?? ''}`;
     const phoneNumber = profile.primaryPhoneNumber;
     const uid = authentication.uid;
     const email = this.primaryEmail;
     if (phoneNumber === null || uid === null || !email) throw new Error('Signed-in phone number, user id and e-mail are required');
-    const userPrivate = new UserPrivate({
-      username,
-      firstName,
-      lastName,
-      isPublic: bothNames,
-      phoneNumbers: [new PhoneNumber({ number: phoneNumber, type: 'personal', isValidated: true, isPrimary: true, isPublic: true })],
-      emails: [new Email({ email, type: 'personal', isValidated: false, isPrimary: true, isPublic: true })],
-      emailStrings: [email],
+    const { profileUpdate, userPrivate } = newAccountDocuments({
+      uid,
+      userName: this.userName ?? '',
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email,
+      phoneNumber,
       invitationMap: profile.userPrivate?.invitationMap ?? null,
       invitedByUsername: onboarding.invitedByUsername,
-      socials: new Socials({}),
-      bio: '',
-      isPrivacySettingsSelected: false,
-      isOnboardingComplete: false,
-      isGenderPublic: false,
-      isBioPublic: false,
-      directHs: true,
-      dateOfBirth: null,
+      now: new Date(),
     });
-    const update = {
-      userMadePublicInfo: { firstName: bothNames ? firstName : null, lastName: bothNames ? lastName : null },
-      activeSince: new Date(),
-      id: uid,
-      username,
-    };
-    await profile.createUserAccount(update, userPrivate);
-    this.verifyInvitation(username);
+    await profile.createUserAccount(profileUpdate, userPrivate);
+    this.verifyInvitation(userPrivate.username!);
   }
+
 
   private async _setOnboardingFinished(): Promise<void> {
     await this._services.profile.setOnboardingFinished();

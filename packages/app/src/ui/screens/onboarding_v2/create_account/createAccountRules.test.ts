@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { nameErrorsOf, normalizeName } from './nameValidators';
+import { newAccountDocuments } from './newAccountDocuments';
 import { titleCase } from './titleCase';
 
 const t = await loadAppLocalizations(parseLocale('en'));
@@ -36,5 +37,32 @@ describe('title case', () => {
     ['', ''],
   ])('%j becomes %j', (typed, kept) => {
     expect(titleCase(typed)).toBe(kept);
+  });
+});
+
+describe('new account documents', () => {
+  const input = {
+    uid: 'u1',
+    userName: 'Noravoter',
+    email: 'nora@mail.example.org',
+    phoneNumber: '+15555550142',
+    invitationMap: null,
+    invitedByUsername: '&inviter',
+    now: new Date(0),
+  };
+
+  test.each([
+    ['both names', '  nora  ', 'voter', { firstName: 'nora', lastName: 'voter' }, true],
+    ['no names', '', null, { firstName: null, lastName: null }, false],
+    ['one name only', 'Nora', '  ', { firstName: null, lastName: null }, false],
+  ])('%s: the names are public only as a pair', (_, firstName, lastName, publicInfo, isPublic) => {
+    const { profileUpdate, userPrivate } = newAccountDocuments({ ...input, firstName, lastName });
+    expect(profileUpdate).toEqual({ userMadePublicInfo: publicInfo, activeSince: new Date(0), id: 'u1', username: '&Noravoter' });
+    expect([userPrivate.username, userPrivate.isPublic, userPrivate.emailStrings, userPrivate.invitedByUsername]).toEqual([
+      '&Noravoter', isPublic, ['nora@mail.example.org'], '&inviter',
+    ]);
+    expect(userPrivate.phoneNumbers?.map((p) => p.toJson())).toEqual([
+      { number: '+15555550142', extension: null, type: 'personal', isValidated: true, isPrimary: true, isPublic: true },
+    ]);
   });
 });
