@@ -5,12 +5,25 @@ import { enterCode, FIXED_CODE, localDigits, NEW_VISITOR_PHONES, openAsVisitor, 
 const suite = onboardingSuite();
 
 describe('phone sign-in', () => {
-  test('terms warning, masked number, confirmation, countdown, wrong code, then a right one leads to account creation', async () => {
+  test('terms warning, masked number, back, confirmation, countdown, wrong code, then a right one leads to account creation', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
-    await page.goto(`${suite.app.url}/login`);
+    await page.getByTestId('registration-completion-bar').click();
     await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('You must check this box to create your account').waitFor();
+
+    // The browser's back action steps back through the sign-in and keeps the agreement.
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('textbox', { name: 'Your Phone Number' }).fill('4165551234');
+    expect(await page.getByRole('textbox', { name: 'Your Phone Number' }).inputValue()).toBe('(416) 555 1234');
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
+    expect([pathOf(page), await page.getByRole('checkbox').isChecked()]).toEqual(['/login', true]);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect(await page.getByRole('textbox', { name: 'Your Phone Number' }).inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('heading', { name: 'Sign in required' }).waitFor();
 
     const phone = NEW_VISITOR_PHONES[0];
     await requestCode(page, phone);

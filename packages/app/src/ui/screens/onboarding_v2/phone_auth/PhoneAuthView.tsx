@@ -9,6 +9,7 @@ import { PhoneAuthOtpForm } from './PhoneAuthOtpForm';
 import { PhoneAuthViewModel, type PhoneAuthArguments, type PhoneAuthServices } from './PhoneAuthViewModel';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
 import { TOSAgreementForm } from './TOSAgreementForm';
+import { useSystemBack } from './useSystemBack';
 
 export interface PhoneAuthViewProps {
   readonly args: PhoneAuthArguments;
@@ -36,6 +37,7 @@ export function PhoneAuthView({ args, services }: PhoneAuthViewProps) {
   const viewModel = useViewModel(() => new PhoneAuthViewModel(args, services()));
   const { width, height } = useScreenSize();
   viewModel.recordScreenSize(height, width);
+  useSystemBack(viewModel, '/login');
   const t = viewModel.localizations;
   return (
     <OnboardingScaffold label={t.signInRequired} leading={{ label: t.cancel, onPressed: () => viewModel.onTapCancel() }}>
