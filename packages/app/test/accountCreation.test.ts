@@ -94,6 +94,21 @@ describe('account creation against the backend', () => {
     expect(app.get(ProfileService).userPrivate?.isOnboardingComplete).toBe(false);
   });
 
+  test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {
+    const app = await phoneUser(TEST_PHONES[3], { registered: true });
+    const { viewModel, moves } = createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    await viewModel.onViewModelReady();
+    // A seeded resident holds this username.
+    viewModel.userNameController.text = 'ameliesorrel';
+    viewModel.primaryEmailController.text = 'nora@city.example';
+    viewModel.onChangeEmail(viewModel.primaryEmailController.text);
+    viewModel.onPressedAccountInfoConfirmButton!();
+    await expect.poll(() => viewModel.emailMessage).toBe('nora@city.example is not a valid email address');
+    await expect.poll(() => viewModel.isSubmitting).toBe(false);
+    expect([viewModel.usernameMessage, viewModel.submitError, moves]).toEqual(['&ameliesorrel is not available', null, []]);
+    expect(app.get(ProfileService).userPrivate?.username ?? null).toBeNull();
+  });
+
   test('linking an address the backend resolves stores it with its governments and goes home', async () => {
     const app = await phoneUser(TEST_PHONES[1], { registered: true });
     const places = realPlaces(app);
