@@ -358,7 +358,8 @@ describe('sheets and dialogs looked at', () => {
     ['dialog', DESKTOP_VIEWPORT, (): Promise<unknown> => window.zelvarProbe.imageSource(), '[data-alert]', []],
   ] as const)('the %s passes axe and is captured', async (name, viewport, open, selector, skipped) => {
     const page = await openFrame(harness, viewport, '/home');
-    void page.evaluate(open);
+    // The overlay is left open: its answer never comes, and the call ends with the page.
+    page.evaluate(open).catch(() => undefined);
     await page.locator(selector).waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SCREENSHOTS, `overlay-${name}.png`) });

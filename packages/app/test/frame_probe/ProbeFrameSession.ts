@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@zelvar/shared';
 import { FrameSession, type FramePrivateProfile } from '../../src/ui/screens/main/FrameSession';
 import type { FramePermissions } from '../../src/ui/screens/main/registrationRules';
 
-/** The session the frame reads, set from the page's query while the session services are still to come. */
+/** The session the frame reads, set from the page's query in place of the one over the backend. */
 export class ProbeFrameSession extends FrameSession {
   private readonly _changes = new ChangeNotifier();
   hasFirebaseUser: boolean;
