@@ -27,7 +27,7 @@ export function AccountInfoCaptureForm({ viewModel, variant }: FormProps) {
     </>
   );
   return (
-    <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50}>
+    <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50} centred={false}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
       <h1 style={{ ...theme.text.titles.title3, fontWeight: 500, color: theme.contrast, textAlign: 'center', margin: 0 }}>{t.setUpYourProfile}</h1>
       <p style={{ ...theme.text.callouts.regular, color: theme.contrast, textAlign: 'start', margin: '5px 0 0' }}>
