@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { ServerOptions } from '@zelvar/server';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../support/browser';
@@ -21,8 +21,9 @@ export async function openAsVisitor(
   browser: Browser,
   app: TestApp,
   viewport: { width: number; height: number },
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
