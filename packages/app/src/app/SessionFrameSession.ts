@@ -1,4 +1,4 @@
-import { User, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
+import { AvatarService, User, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { DemocracyService } from '../services/backend/democracy/DemocracyService';
 import { LocationService } from '../services/backend/democracy/LocationService';
@@ -15,6 +15,7 @@ import { settingsPhoneAuthMessages } from '../services/settings/settingsDocument
 import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from './constants';
+import { FlavorConfig } from './flavor';
 import { asGeoPoint } from './extensions/positionExtension';
 
 const logger = getLogger('SessionFrameSession');
@@ -65,7 +66,8 @@ export class SessionFrameSession extends FrameSession {
     return this._profile.currentUser?.avatar ?? undefined;
   }
   get defaultAvatarUrl(): string | undefined {
-    return undefined;
+    if (!this._container.isRegistered(AvatarService)) return undefined;
+    return this._container.get(AvatarService).getDefaultAvatar('Users', FlavorConfig.name);
   }
   get enterAddressMessages(): Readonly<Record<string, string>> | undefined {
     return (settingsPhoneAuthMessages?.['enterAddress'] as Record<string, string> | undefined) ?? undefined;
