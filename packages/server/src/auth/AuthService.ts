@@ -5,7 +5,7 @@ import { autoId } from '@zelvar/cloud';
 import { CloudError, type WireSession, type WireUser } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
 import { IdTokens } from './IdTokens';
-import { PhoneCodes, type PhoneCodeOptions } from './PhoneCodes';
+import { E164, PhoneCodes, type PhoneCodeOptions } from './PhoneCodes';
 import { loadSigningSecret } from './signingSecret';
 
 export interface UserRecord extends WireUser {
@@ -22,6 +22,15 @@ interface UserRow {
   claims: string;
   created_ms: number;
 }
+
+/** An account made elsewhere, brought in under its own uid and phone number. */
+export interface ImportedAccount {
+  readonly uid: string;
+  readonly phoneNumber: string;
+}
+
+// A uid becomes a document path segment (`Users/<uid>`).
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
 
 export interface AuthOptions extends PhoneCodeOptions {
   idTokenTtlSeconds: number;
@@ -101,6 +110,23 @@ export class AuthService {
 
   signOut(refreshToken: unknown): void {
     if (typeof refreshToken === 'string') this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
+  }
+
+  /**
+   * Adds phone accounts with fixed uids, all or none; they sign in by the usual phone codes. Their
+   * documents come with them, so the created listeners are not told. Server code only: no socket kind reaches it.
+   */
+  importAccounts(accounts: readonly ImportedAccount[]): void {
+    const insert = this.db.prepare('INSERT INTO users (uid, phone, anonymous, created_ms) VALUES (?, ?, 0, ?)');
+    this.db.transaction(() => {
+      for (const { uid, phoneNumber } of accounts) {
+        if (!UID.test(uid)) throw new CloudError('invalid-uid', `"${uid}" is not a valid uid (letters, digits, - and _)`);
+        if (!E164.test(phoneNumber)) throw new CloudError('invalid-phone-number', `${phoneNumber} is not in E.164 form (+ and digits)`);
+        if (this.getUser(uid)) throw new CloudError('uid-already-exists', `An account ${uid} already exists`);
+        if (this.userByPhone(phoneNumber)) throw new CloudError('phone-number-already-exists', `${phoneNumber} already belongs to an account`);
+        insert.run(uid, phoneNumber, Date.now());
+      }
+    })();
   }
 
   deleteUser(uid: string): void {

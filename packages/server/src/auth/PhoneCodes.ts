@@ -17,7 +17,7 @@ export interface PhoneCodeOptions {
   deliver(phoneNumber: string, code: string): void;
 }
 
-const E164 = /^\+[1-9]\d{6,14}$/;
+export const E164 = /^\+[1-9]\d{6,14}$/;
 
 /**
  * One-time codes for phone sign-in: six random digits, stored hashed, valid for a few minutes

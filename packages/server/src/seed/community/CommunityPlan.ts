@@ -5,7 +5,7 @@ export interface PlanResident {
   readonly lastName: string;
   readonly username: string;
   readonly gender: 'male' | 'female' | 'other';
-  /** Phone number of the demo account (a reserved fictional range). */
+  /** Sign-in number of the demo account, in E.164 form from the range kept for fiction (555-0100 to 555-0199). */
   readonly phoneNumber: string;
   readonly email: string;
   /** The street address of the gazetteer the resident lives at, if any. */

@@ -4,12 +4,12 @@ import { COUNTRY_ID } from '../region/norvalia';
 import type { PlanChat, PlanInvitation, PlanPost, PlanResident } from './CommunityPlan';
 
 export const RESIDENTS: readonly PlanResident[] = [
-  { uid: ADMIN_UID, firstName: 'Quinn', lastName: 'Ardent', username: 'quinnardent', gender: 'other', phoneNumber: '+15550100001', email: 'quinn.ardent@zelvar.example', isPublic: false, role: 'quillonAdmin' },
-  { uid: 'usr-amelie-sorrel', firstName: 'Amélie', lastName: 'Sorrel', username: 'ameliesorrel', gender: 'female', phoneNumber: '+15550100002', email: 'amelie.sorrel@mail.example.org', homeAddress: '8 Uplands Avenue', isPublic: true },
-  { uid: 'usr-bruno-castellane', firstName: 'Bruno', lastName: 'Castellane', username: 'brunoc', gender: 'male', phoneNumber: '+15550100003', email: 'bruno.castellane@mail.example.org', homeAddress: '8 Riverbank Drive', isPublic: true },
-  { uid: 'usr-chiara-bellweather', firstName: 'Chiara', lastName: 'Bellweather', username: 'chiarab', gender: 'female', phoneNumber: '+15550100004', email: 'chiara.bellweather@mail.example.org', homeAddress: '8 Bayfront Avenue', isPublic: false },
-  { uid: 'usr-dario-fenn', firstName: 'Dario', lastName: 'Fenn', username: 'dariofenn', gender: 'male', phoneNumber: '+15550100005', email: 'dario.fenn@mail.example.org', homeAddress: '8 Mill Street', isPublic: true },
-  { uid: MAYOR_USER_ID, firstName: 'Elodie', lastName: 'Everly', username: 'elodieeverly', gender: 'female', phoneNumber: '+15550100006', email: 'mayor@porthallow.example', homeAddress: '8 Harbour Street', isPublic: true, electedOfficialId: 'eo-head-port-hallow' },
+  { uid: ADMIN_UID, firstName: 'Quinn', lastName: 'Ardent', username: 'quinnardent', gender: 'other', phoneNumber: '+16135550101', email: 'quinn.ardent@zelvar.example', isPublic: false, role: 'quillonAdmin' },
+  { uid: 'usr-amelie-sorrel', firstName: 'Amélie', lastName: 'Sorrel', username: 'ameliesorrel', gender: 'female', phoneNumber: '+16135550102', email: 'amelie.sorrel@mail.example.org', homeAddress: '8 Uplands Avenue', isPublic: true },
+  { uid: 'usr-bruno-castellane', firstName: 'Bruno', lastName: 'Castellane', username: 'brunoc', gender: 'male', phoneNumber: '+16135550103', email: 'bruno.castellane@mail.example.org', homeAddress: '8 Riverbank Drive', isPublic: true },
+  { uid: 'usr-chiara-bellweather', firstName: 'Chiara', lastName: 'Bellweather', username: 'chiarab', gender: 'female', phoneNumber: '+16135550104', email: 'chiara.bellweather@mail.example.org', homeAddress: '8 Bayfront Avenue', isPublic: false },
+  { uid: 'usr-dario-fenn', firstName: 'Dario', lastName: 'Fenn', username: 'dariofenn', gender: 'male', phoneNumber: '+16135550105', email: 'dario.fenn@mail.example.org', homeAddress: '8 Mill Street', isPublic: true },
+  { uid: MAYOR_USER_ID, firstName: 'Elodie', lastName: 'Everly', username: 'elodieeverly', gender: 'female', phoneNumber: '+16135550106', email: 'mayor@porthallow.example', homeAddress: '8 Harbour Street', isPublic: true, electedOfficialId: 'eo-head-port-hallow' },
 ];
 
 export const POSTS: readonly PlanPost[] = [

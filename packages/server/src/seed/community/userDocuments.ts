@@ -170,7 +170,7 @@ export function userDocuments(): SeedDocument[] {
   return RESIDENTS.flatMap(residentDocuments);
 }
 
-/** The phone accounts behind the demo users, for the sign-in service to create. */
+/** The sign-in accounts behind the demo users, imported at seed time under their fixed uids. */
 export const DEMO_ACCOUNTS: readonly { uid: string; phoneNumber: string; displayName: string }[] = RESIDENTS.map((r) => ({
   uid: r.uid,
   phoneNumber: r.phoneNumber,
