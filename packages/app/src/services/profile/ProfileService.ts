@@ -93,6 +93,11 @@ export class ProfileService extends ChangeNotifier {
   get isLoadingUser(): boolean {
     return this._isLoadingUser;
   }
+
+  /** Set by the sign-in screen while a code sign-in runs, so the redirect holds until the user is loaded. */
+  set isLoadingUser(value: boolean) {
+    this._isLoadingUser = value;
+  }
   get currentUser(): User | null {
     return this._currentUser;
   }

@@ -25,7 +25,7 @@ function surroundings(answers: Partial<Pick<PhoneAuthServices['authentication'],
       requestVerificationCode: answers.requestVerificationCode ?? (async (request) => request.onCodeSent()),
       authenticateWithOtpAndLinkItWithCredentials: answers.authenticateWithOtpAndLinkItWithCredentials ?? (async () => ({ uid: 'u1' })),
     },
-    profile: { initializeUser: async () => undefined, setUserOnline: () => undefined },
+    profile: { isLoadingUser: false, initializeUser: async () => undefined, setUserOnline: () => undefined },
     permissions: {
       get userPermissions() {
         return permissions;
@@ -166,7 +166,7 @@ describe('code step', () => {
     ['session-expired', 'This code has expired. Request a new one.'],
     ['too-many-requests', 'Too many attempts. Request a new code and try again.'],
     ['unavailable', 'The server cannot be reached. Check your connection and try again.'],
-  ])('a code refused with %s keeps the code step and says why', async (code, message) => {
+  ])('a code refused with %s keeps the code step, clears the loading flag and says why', async (code, message) => {
     const world = surroundings({
       authenticateWithOtpAndLinkItWithCredentials: async () => {
         throw Object.assign(new Error(code), { code });
@@ -175,8 +175,8 @@ describe('code step', () => {
     const viewModel = new PhoneAuthViewModel(noArguments, world.services);
     viewModel.changeView(false, PhoneAuthViewType.otpVerification);
     await viewModel.onPinCodeEntered('123456');
-    expect([viewModel.currentView, viewModel.isBusy, viewModel.errorMessage]).toEqual([
-      PhoneAuthViewType.otpVerification, false, message,
+    expect([viewModel.currentView, viewModel.isBusy, world.services.profile.isLoadingUser, viewModel.errorMessage]).toEqual([
+      PhoneAuthViewType.otpVerification, false, false, message,
     ]);
     expect(world.moves).toEqual([]);
   });

@@ -41,6 +41,7 @@ export interface PhoneAuthServices {
     authenticateWithOtpAndLinkItWithCredentials(code: string, phoneNumber: string): Promise<unknown>;
   };
   readonly profile: {
+    isLoadingUser: boolean;
     initializeUser(): Promise<void>;
     setUserOnline(): Promise<void> | void;
   };
@@ -252,17 +253,20 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
 
   async onPinCodeEntered(code: string): Promise<void> {
     if (code === HIDDEN_CODE || this.isBusy) return;
-    const { authentication } = this._services;
+    const { authentication, profile } = this._services;
     this.errorMessage = null;
     this.setBusy(true);
+    profile.isLoadingUser = true;
     try {
       const user = await authentication.authenticateWithOtpAndLinkItWithCredentials(code, this.phoneNumber);
       if (user) {
         await this.onVerificationCompleted(user);
       } else {
+        profile.isLoadingUser = false;
         this.errorMessage = this.localizations.somethingWentWrong;
       }
     } catch (error) {
+      profile.isLoadingUser = false;
       this._services.logError('Signing in with the code failed', error);
       this._services.reportError(error);
       this.errorMessage = signInErrorMessage(error, this.localizations);
