@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { openFrame, SCREENSHOTS, startFrameHarness, type FrameHarness } from './frameHarness';
 
@@ -25,8 +24,6 @@ declare global {
   }
 }
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 let harness: FrameHarness;
 
 beforeAll(async () => {
@@ -40,18 +37,6 @@ afterAll(async () => {
 const path = (page: Page) => new URL(page.url()).pathname;
 const tab = (page: Page, index: number) => page.locator(`nav [data-tab-index="${index}"]`);
 const bar = (page: Page) => page.getByTestId('registration-completion-bar');
-
-async function axeViolations(page: Page, skipped: readonly string[] = []): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  // The theme's own colours are fixed; contrast is as the theme allows.
-  const rules = Object.fromEntries(['color-contrast', ...skipped].map((rule) => [rule, { enabled: false }]));
-  const results = await page.evaluate(
-    (rules) =>
-      (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run({ rules }),
-    rules,
-  );
-  return results.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => (node as { html: string }).html))}`);
-}
 
 describe('phone layout', () => {
   test('the four tabs move between their routes and mark the one shown', async () => {
