@@ -1,9 +1,9 @@
-/** Polls until `check` stops throwing (listener deliveries arrive asynchronously). */
-export async function waitFor<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+/** Polls until `check` stops throwing or rejecting (listener deliveries arrive asynchronously). */
+export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
   const started = Date.now();
   for (;;) {
     try {
-      return check();
+      return await check();
     } catch (error) {
       if (Date.now() - started > timeoutMs) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
