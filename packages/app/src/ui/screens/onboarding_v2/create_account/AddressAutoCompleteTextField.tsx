@@ -7,22 +7,23 @@ const OPTIONS_MAX_WIDTH = 500;
 
 /** The home-address field of account creation, bound to its view model's address step. */
 export function AddressAutoCompleteTextField({ viewModel }: { readonly viewModel: CreateAccountViewModel }) {
-  const controller = viewModel.homeAddressController;
+  const step = viewModel.addressStep;
+  const controller = step.homeAddressController;
   const text = useControllerText(controller);
   return (
     <OnboardingAutoCompleteTextField
       testId="create_account_home_address_auto_complete_text_field"
       look="plain"
       hintText={viewModel.localizations.whatsYourHomeAddress}
-      initialValue={viewModel.homeAddress ?? ''}
+      initialValue={step.homeAddress ?? ''}
       text={{ value: text, set: (value) => controller.setText(value) }}
       optionsBuilder={viewModel.homeAddressOptionsBuilder}
-      displayStringForOption={viewModel.homeAddressDisplayStringForOption}
+      displayStringForOption={step.homeAddressDisplayStringForOption}
       onSelected={viewModel.onHomeAddressSelected}
-      onEdited={viewModel.onChangeHomeAddressOrPostalCode}
+      onEdited={step.onChangeHomeAddressOrPostalCode}
       onFocusChanged={viewModel.onHomeAddressFocusChanged}
       optionsWidth={Math.min(viewModel.screenWidth, OPTIONS_MAX_WIDTH) - 32}
-      trailing={viewModel.isLoadingCurrentLocation ? <AppLoadingIndicator /> : undefined}
+      trailing={step.isLoadingCurrentLocation ? <AppLoadingIndicator /> : undefined}
     />
   );
 }

@@ -14,10 +14,11 @@ interface FormProps {
 
 function CurrentLocationButton({ viewModel }: { readonly viewModel: CreateAccountViewModel }) {
   const theme = useAppTheme();
+  const step = viewModel.addressStep;
   return (
     <ButtonBase
-      onClick={viewModel.isLoadingCurrentLocation ? undefined : () => void viewModel.loadCurrentLocation()}
-      aria-busy={viewModel.isLoadingCurrentLocation}
+      onClick={step.isLoadingCurrentLocation ? undefined : () => void step.loadCurrentLocation()}
+      aria-busy={step.isLoadingCurrentLocation}
       sx={{
         alignSelf: 'flex-start',
         height: 30,
@@ -41,8 +42,8 @@ function MakeAddressPublicCheckBox({ viewModel }: { readonly viewModel: CreateAc
   return (
     <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: 4 }}>
       <Checkbox
-        checked={viewModel.makeAddressPublic}
-        onChange={(event) => viewModel.onTapMakeAddressPublicCheckBox(event.target.checked)}
+        checked={viewModel.addressStep.makeAddressPublic}
+        onChange={(event) => viewModel.addressStep.onTapMakeAddressPublicCheckBox(event.target.checked)}
         slotProps={{ input: { 'aria-labelledby': labelId } }}
         sx={{ p: 0.5, color: theme.contrast, '&.Mui-checked': { color: theme.contrast } }}
       />

@@ -97,7 +97,7 @@ export function CreateAccountLastNameTextField({ viewModel }: FieldProps) {
 /** Shows the chosen address, underlined like the other fields; a tap opens the address step. */
 export function AddressOrPostalCodeTextField({ viewModel }: FieldProps) {
   const theme = useAppTheme();
-  const text = useControllerText(viewModel.addressOrPostalCodeController);
+  const text = useControllerText(viewModel.addressStep.addressOrPostalCodeController);
   const t = viewModel.localizations;
   return (
     <ButtonBase

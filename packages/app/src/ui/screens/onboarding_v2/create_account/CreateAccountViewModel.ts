@@ -1,31 +1,27 @@
-import {
-  type ElectedOfficial,
-  type Listenable,
-  type User,
-  type UserAddress,
-  type UserPrivate,
-} from '@zelvar/shared';
+import type { ElectedOfficial, Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { FieldValidator } from '@zelvar/shared/utils';
 import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 import { FocusHandle } from '../controls/FocusHandle';
 import { TextController } from '../controls/TextController';
-import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
-import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
+import { OnboardingViewModel } from '../OnboardingViewModel';
+import { returnToUnfinishedWork } from '../returnRoad';
+import { CreateAccountAddressStep } from './CreateAccountAddressStep';
+import type { CreateAccountServices } from './CreateAccountServices';
 import { CreateAccountViewType } from './CreateAccountViewType';
+import {
+  bareUserName,
+  isAcceptedEmailVerdict,
+  isBasicEmailFormatValid,
+  rejectedEmailMessage,
+  usernameAvailabilityMessage,
+} from './createAccountRules';
 import { firstNameValidator, lastNameValidator, nameErrorsOf, pairNameErrors } from './nameValidators';
 import { newAccountDocuments } from './newAccountDocuments';
-import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 
-const EMAIL_PATTERN =
-  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
-const ACCEPTED_EMAIL_VERDICTS = new Set(['Valid', 'Risky']);
+export type { CreateAccountServices, LatLng } from './CreateAccountServices';
+
 const REBUILD_DELAY_MS = 400;
-
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 export interface CreateAccountArguments {
   readonly step?: CreateAccountViewType;
@@ -36,47 +32,6 @@ export interface CreateAccountArguments {
   readonly lastName?: string | null;
   readonly postMetaData?: MetaData | null;
   readonly commentMetaData?: MetaData | null;
-}
-
-/** What account creation needs of the services around it. */
-export interface CreateAccountServices {
-  readonly localizations: AppLocalizations;
-  readonly onboarding: InvitationVerifier & { readonly invitedByUsername: string | null };
-  readonly authentication: Listenable & { readonly uid: string | null };
-  readonly profile: {
-    readonly user: User | null;
-    readonly userPrivate: UserPrivate | null;
-    readonly primaryAddress: UserAddress | null;
-    readonly primaryPhoneNumber: string | null;
-    getUserDetails(id: string): Promise<User | null>;
-    getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null>;
-    isUsernameAvailable(username: string): Promise<boolean>;
-    createUserAccount(update: Record<string, unknown>, userPrivate: UserPrivate): Promise<void>;
-    setOnboardingFinished(): Promise<void>;
-    setOnboardingFinishedAndPrivacySettingsDone(): Promise<void>;
-    loadElectedOfficial(): Promise<void>;
-    /** Completes once the backend has linked the new primary address; fails when it does not in time. */
-    addUserPrimaryAddress(details: unknown, isPublic: boolean): Promise<void>;
-  };
-  readonly places: {
-    getAutoComplete(input: string, location?: LatLng | null): Promise<readonly PlacesAutoCompleteResult[]>;
-    getPlaceDetails(placeId: string): Promise<unknown>;
-  };
-  /** The directory's lookup of officials; none while the directory is not there. */
-  readonly electedOfficials: { loadSingleElectedOfficial(id: string): Promise<ElectedOfficial | null> } | null;
-  readonly validateEmail: (email: string) => Promise<{ readonly verdict: string | null; readonly suggestion: string | null }>;
-  readonly location: {
-    /** Whether location access is granted now, without asking. */
-    isWhenInUseGranted(): Promise<boolean>;
-    /** Asks for location access (the platform's prompt); whether it was granted. */
-    requestWhenInUse(): Promise<boolean>;
-    detectLocation(): Promise<LatLng>;
-    geocodePosition(position: LatLng): Promise<{ readonly formattedAddress: string; readonly placeId: string } | null>;
-  };
-  readonly navigation: ReturnRoadNavigation;
-  readonly userNameRule: FieldValidator;
-  readonly reportError: (error: unknown) => void;
-  readonly logError: (message: string, error?: unknown) => void;
 }
 
 /**
@@ -115,18 +70,12 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   isKeyboardVisible = false;
   private _bottomPadding: number | null = null;
 
-  selectedHomeAddress: PlacesAutoCompleteResult | null = null;
-  makeAddressPublic = true;
-  currentLocation: LatLng | null = null;
-  locationRequested = false;
-  isLoadingCurrentLocation = false;
+  readonly addressStep: CreateAccountAddressStep;
 
   userNameController = new TextController();
   firstNameController = new TextController();
   lastNameController = new TextController();
   primaryEmailController = new TextController();
-  readonly addressOrPostalCodeController = new TextController();
-  homeAddressController = new TextController();
   readonly userNameFocusNode = new FocusHandle();
   readonly firstNameFocusNode = new FocusHandle();
   readonly lastNameFocusNode = new FocusHandle();
@@ -138,6 +87,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   ) {
     super(_services.onboarding);
     this.currentView = step ?? CreateAccountViewType.userInfo;
+    this.addressStep = new CreateAccountAddressStep(_services, () => this.notifyListeners());
   }
 
   get localizations(): AppLocalizations {
@@ -169,9 +119,9 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       if (this.isRequestingEo) void this._prefillFromRequestedOfficial(this.requestedEoId);
       this.notifyListeners();
     }
-    this.makeAddressPublic = profile.primaryAddress?.isPublic ?? true;
+    this.addressStep.makeAddressPublic = profile.primaryAddress?.isPublic ?? true;
     this.setupTextEditingController();
-    await this._loadLocation();
+    await this.addressStep.loadLocation();
   }
 
   async documentExistsInCollection(uid: string): Promise<boolean> {
@@ -191,14 +141,9 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     try {
       const official = await this._services.profile.getElectedOfficialsBySecureInvitations(invitationId);
       if (!official) return;
-      this.firstName = official.general.firstName;
-      this.lastName = official.general.lastName;
+      this._prefillFromOfficial(official);
       this.userName = official.general.username ?? null;
-      this.primaryEmail = official.socials.socialEmail ?? '';
-      this.firstNameController.text = this.firstName;
-      this.lastNameController.text = this.lastName;
       this.userNameController.text = this.userName ?? '';
-      this.primaryEmailController.text = this.primaryEmail;
       this.notifyListeners();
     } catch (error) {
       this._services.logError('Reading the invitation failed', error);
@@ -210,16 +155,20 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     if (id === null || lookup === null) return;
     try {
       const official = await lookup.loadSingleElectedOfficial(id);
-      if (!official) return;
-      this.firstName = official.general.firstName;
-      this.lastName = official.general.lastName;
-      this.primaryEmail = official.socials.socialEmail ?? '';
-      this.firstNameController.text = this.firstName;
-      this.lastNameController.text = this.lastName;
-      this.primaryEmailController.text = this.primaryEmail;
+      if (official) this._prefillFromOfficial(official);
     } catch (error) {
       this._services.logError('Reading the requested official failed', error);
     }
+  }
+
+  /** The official's names and e-mail, kept and shown in their fields. */
+  private _prefillFromOfficial(official: ElectedOfficial): void {
+    this.firstName = official.general.firstName;
+    this.lastName = official.general.lastName;
+    this.primaryEmail = official.socials.socialEmail ?? '';
+    this.firstNameController.text = this.firstName;
+    this.lastNameController.text = this.lastName;
+    this.primaryEmailController.text = this.primaryEmail;
   }
 
   setupTextEditingController(): void {
@@ -255,17 +204,13 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     return this.userNameController.text.trim() !== '';
   }
 
-  isBasicEmailFormatValid(text: string): boolean {
-    return text.trim() !== '' && EMAIL_PATTERN.test(text.trim());
-  }
-
   get isFirstAndLastNameValid(): boolean {
     const errors = nameErrorsOf(this.localizations, this.firstNameController.text, this.lastNameController.text);
     return errors.firstNameError === null && errors.lastNameError === null;
   }
 
   get userInfoRequiredInputValid(): boolean {
-    return this.isUserNameFilled && this.isBasicEmailFormatValid(this.primaryEmailController.text) && this.isFirstAndLastNameValid;
+    return this.isUserNameFilled && isBasicEmailFormatValid(this.primaryEmailController.text) && this.isFirstAndLastNameValid;
   }
 
   /** Whether the user-information Continue takes a tap now (not while a check or a Continue runs). */
@@ -288,7 +233,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   async usernameValidator(text: string): Promise<boolean> {
     this.isCheckingUsername = true;
     this.notifyListeners();
-    this.userName = text.trim().replace(/^&/, '');
+    this.userName = bareUserName(text);
     const ruleError = this._services.userNameRule(text);
     if (ruleError !== undefined) {
       this.isUsernameValid = false;
@@ -300,8 +245,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     try {
       this.usernameAvailable = await this._services.profile.isUsernameAvailable(`&${this.userName}`);
       this.isUsernameValid = this.usernameAvailable;
-      const verdict = this.usernameAvailable ? this.localizations.isAvailable : this.localizations.isNotAvailable;
-      this.usernameMessage = `&${this.userName} ${verdict}`;
+      this.usernameMessage = usernameAvailabilityMessage(this.localizations, this.userName, this.usernameAvailable);
     } catch (error) {
       this._services.reportError(error);
       this.usernameAvailable = false;
@@ -338,11 +282,9 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     }
     this.isCheckingEmail = false;
     this.isEmailChecked = true;
-    this.isEmailValid = answer.verdict !== null && ACCEPTED_EMAIL_VERDICTS.has(answer.verdict);
+    this.isEmailValid = isAcceptedEmailVerdict(answer.verdict);
     this.notifyListeners();
-    if (this.isEmailValid) return this.localizations.validEmail;
-    const hint = answer.suggestion !== null ? ` (hint: ${answer.suggestion})` : '';
-    return `${email} ${this.localizations.isNotAValidEmailAddress}${hint}`;
+    return this.isEmailValid ? this.localizations.validEmail : rejectedEmailMessage(this.localizations, email, answer.suggestion);
   }
 
   // Field entry and edits.
@@ -468,7 +410,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       this.submitError = this.localizations.somethingWentWrong;
       return;
     }
-    if (this.selectedHomeAddress && !(await this._submitLocationInfo())) {
+    if (this.addressStep.isHomeAddressValid && !(await this._submitLocationInfo())) {
       // The account exists now; only the address is left, so the user continues as one who links it.
       this.isLinkingGovernment = true;
       this.changeView(false, CreateAccountViewType.locationInfo);
@@ -500,7 +442,6 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     this.verifyInvitation(userPrivate.username!);
   }
 
-
   private async _setOnboardingFinished(): Promise<void> {
     await this._services.profile.setOnboardingFinished();
     await this._services.profile.loadElectedOfficial();
@@ -510,7 +451,6 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   private _returnNavigation(): void {
     returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
   }
-
 
   onTapCancel(): void {
     if (this.currentView === CreateAccountViewType.userInfo) {
@@ -522,110 +462,39 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     }
   }
 
-  // The address step.
-
-  get homeAddress(): string | null {
-    return this.selectedHomeAddress ? this.selectedHomeAddress.fullAddress : null;
-  }
-
-  get isHomeAddressValid(): boolean {
-    return this.selectedHomeAddress !== null;
-  }
+  // The address step; its state and lookups are the address step's own.
 
   get onPressedAddressInfoConfirmButton(): (() => void) | undefined {
-    return this.isHomeAddressValid ? () => void this._onPressedAddressInfoConfirmButton() : undefined;
+    return this.addressStep.isHomeAddressValid ? () => void this._onPressedAddressInfoConfirmButton() : undefined;
   }
 
-  homeAddressDisplayStringForOption = (option: PlacesAutoCompleteResult): string => option.fullAddress;
-
   onHomeAddressSelected = (option: PlacesAutoCompleteResult): void => {
-    this.selectedHomeAddress = option;
+    this.addressStep.selectedHomeAddress = option;
     this.submitError = null;
     this.delayedNotifyListeners();
-  };
-
-  onChangeHomeAddressOrPostalCode = (): void => {
-    this.selectedHomeAddress = null;
-    this.notifyListeners();
   };
 
   onHomeAddressFocusChanged = (): void => {
     this.delayedNotifyListeners();
   };
 
-  homeAddressOptionsBuilder = async (value: string): Promise<readonly PlacesAutoCompleteResult[]> => {
-    if (value === '') return [];
-    const { location, places } = this._services;
-    try {
-      if (!this.locationRequested) {
-        if (this.currentLocation === null) {
-          try {
-            const granted = (await location.isWhenInUseGranted()) || (await location.requestWhenInUse());
-            if (granted) this.currentLocation = await location.detectLocation();
-          } catch (error) {
-            this._services.reportError(error);
-          }
-        }
-        this.locationRequested = true;
-      }
-      return await places.getAutoComplete(value, this.currentLocation);
-    } catch (error) {
-      this._services.reportError(error);
-      this._services.logError(`Failed to load results for ${value}`, error);
-      return [];
-    }
-  };
+  get homeAddressOptionsBuilder(): (value: string) => Promise<readonly PlacesAutoCompleteResult[]> {
+    return this.addressStep.homeAddressOptionsBuilder;
+  }
 
   /** Opens the address step from the user-information form; the user may type an address without sharing a position. */
   onTapAddressOrPostalCodeField(): void {
     this.changeView(false, CreateAccountViewType.locationInfo);
   }
 
-  private async _loadLocation(): Promise<void> {
-    const { location } = this._services;
-    try {
-      if (await location.isWhenInUseGranted()) this.currentLocation = await location.detectLocation();
-    } catch (error) {
-      this._services.reportError(error);
-      this._services.logError('Reading the position failed', error);
-    }
-  }
-
-  async loadCurrentLocation(): Promise<void> {
-    if (this.isLoadingCurrentLocation) return;
-    const { location } = this._services;
-    this.isLoadingCurrentLocation = true;
-    this.notifyListeners();
-    try {
-      if (await location.requestWhenInUse()) this.currentLocation = await location.detectLocation();
-      if (this.currentLocation) {
-        const result = await location.geocodePosition(this.currentLocation);
-        if (result) this.selectedHomeAddress = new PlacesAutoCompleteResult(result.placeId, result.formattedAddress, null);
-      }
-    } catch (error) {
-      this._services.logError('Using the current location failed', error);
-      this._services.reportError(error);
-    }
-    if (this.selectedHomeAddress) this.homeAddressController.text = this.selectedHomeAddress.fullAddress;
-    this.isLoadingCurrentLocation = false;
-    this.notifyListeners();
-  }
-
-  onTapMakeAddressPublicCheckBox(value: boolean | null | undefined): void {
-    this.makeAddressPublic = value ?? true;
-    this.notifyListeners();
-  }
-
   onTapSkipAddressInfo(): void {
     if (this.isLinkingGovernment) {
-      this.selectedHomeAddress = null;
+      this.addressStep.selectedHomeAddress = null;
       this._services.navigation.navigateToHomeTab();
       return;
     }
     this.later(100, () => {
-      this.selectedHomeAddress = null;
-      this.homeAddressController.text = '';
-      this.addressOrPostalCodeController.text = '';
+      this.addressStep.clear();
       this.notifyListeners();
     });
     this.changeView(true, CreateAccountViewType.userInfo);
@@ -637,7 +506,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       return;
     }
     this.later(100, () => {
-      this.addressOrPostalCodeController.text = this.homeAddress ?? '';
+      this.addressStep.addressOrPostalCodeController.text = this.addressStep.homeAddress ?? '';
       this.notifyListeners();
     });
     this.changeView(true, CreateAccountViewType.userInfo);
@@ -648,7 +517,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     this.isSubmitting = true;
     this.submitError = null;
     this.notifyListeners();
-    const linked = this.selectedHomeAddress !== null && (await this._submitLocationInfo());
+    const linked = this.addressStep.isHomeAddressValid && (await this._submitLocationInfo());
     if (linked) {
       await this._services.profile.setOnboardingFinishedAndPrivacySettingsDone();
       await this._services.profile.loadElectedOfficial();
@@ -659,20 +528,10 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     this.notifyListeners();
   }
 
-  /** Stores the chosen address and waits for the backend to link it; false, with the reason shown, when it does not. */
+  /** Links the chosen address; false, with the reason shown, when the backend does not link it. */
   private async _submitLocationInfo(): Promise<boolean> {
-    try {
-      const placeId = this.selectedHomeAddress?.placeId;
-      if (!placeId) throw new Error('The chosen address has no place id');
-      const details = await this._services.places.getPlaceDetails(placeId);
-      if (details === null) throw new Error(`No details for the place ${placeId}`);
-      await this._services.profile.addUserPrimaryAddress(details, this.makeAddressPublic);
-      return true;
-    } catch (error) {
-      this._services.reportError(error);
-      this._services.logError(`Failed to submit location address ${String(error)}`, error);
-      this.submitError = this.localizations.addressCouldNotBeLinked;
-      return false;
-    }
+    const linked = await this.addressStep.link();
+    if (!linked) this.submitError = this.localizations.addressCouldNotBeLinked;
+    return linked;
   }
 }

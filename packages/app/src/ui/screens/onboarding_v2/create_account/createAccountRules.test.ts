@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
+import { isAcceptedEmailVerdict, isBasicEmailFormatValid, rejectedEmailMessage, usernameAvailabilityMessage } from './createAccountRules';
 import { nameErrorsOf, normalizeName } from './nameValidators';
 import { newAccountDocuments } from './newAccountDocuments';
 import { titleCase } from './titleCase';
@@ -24,6 +25,41 @@ describe('name pair', () => {
     [null, null],
   ])('normalises %j to %j', (name, normalized) => {
     expect(normalizeName(name)).toBe(normalized);
+  });
+});
+
+describe('e-mail and username lines', () => {
+  test.each([
+    ['  nora@mail.example.org ', true],
+    ['Nora.Voter+news@Mail.Example.org', true],
+    ['nora@localhost', false],
+    ['nora@@mail.example.org', false],
+    ['   ', false],
+  ])('%j has the basic e-mail format: %s', (text, valid) => {
+    expect(isBasicEmailFormatValid(text)).toBe(valid);
+  });
+
+  test.each([
+    ['Valid', true],
+    ['Risky', true],
+    ['Invalid', false],
+    [null, false],
+  ])('verdict %j is accepted: %s', (verdict, accepted) => {
+    expect(isAcceptedEmailVerdict(verdict)).toBe(accepted);
+  });
+
+  test.each([
+    ['nora@mail.example', 'nora@mail.example.org', 'nora@mail.example is not a valid email address (hint: nora@mail.example.org)'],
+    ['nora@mail.example', null, 'nora@mail.example is not a valid email address'],
+  ])('rejecting %j with suggestion %j', (email, suggestion, line) => {
+    expect(rejectedEmailMessage(t, email, suggestion)).toBe(line);
+  });
+
+  test.each([
+    [true, '&noravoter is available'],
+    [false, '&noravoter is not available'],
+  ])('username available %s', (available, line) => {
+    expect(usernameAvailabilityMessage(t, 'noravoter', available)).toBe(line);
   });
 });
 
