@@ -292,7 +292,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   async onTapUsername(): Promise<void> {
     this.usernameMessage = this.localizations.userNameValidityCriteriaBasicMessage;
     this.isUsernameChecked = false;
-    if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+    await this._checkEmailOnce();
     this._computeNameErrors();
     this.notifyListeners();
   }
@@ -317,7 +317,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
 
   private async _checkOthersOnEntry(): Promise<void> {
     if (!this.isLinkingGovernment) {
-      if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+      await this._checkEmailOnce();
       await this._checkUsernameOnce();
     }
     this.notifyListeners();
@@ -327,6 +327,10 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     if (this.isUsernameChecked) return;
     await this.usernameValidator(this.userNameController.text);
     this.isUsernameChecked = true;
+  }
+
+  private async _checkEmailOnce(): Promise<void> {
+    if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
   }
 
   onChangeUserName(): void {
@@ -382,7 +386,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     this.submitError = null;
     this.notifyListeners();
     await this._checkUsernameOnce();
-    if (!this.isEmailChecked) this.emailMessage = await this.emailValidator(this.primaryEmailController.text);
+    await this._checkEmailOnce();
     this._computeNameErrors();
     this.notifyListeners();
     const t = this.localizations;
