@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AuthException } from '@zelvar/shared';
+import { AuthException, CrashlyticsService } from '@zelvar/shared';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UserSessions } from '../src/services/session/UserSessions';
 import { crashMessages } from './support/telemetry';
-import { eventually, TEST_PHONES } from './support/backend';
+import { eventually, startTestBackend, TEST_PHONES } from './support/backend';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
 import { sessionSuite } from './support/sessionSuite';
 
 const suite = sessionSuite();
@@ -72,5 +74,62 @@ describe('phone sign-in road', () => {
     expect(layer.authentication.uid).toBeNull();
     expect(notified).toHaveBeenCalledOnce();
     expect(layer.authentication.isInstallationBar).toBe(false);
+  });
+});
+
+describe('phone sign-in that fails for other reasons than the code', () => {
+  function phoneSignInFailures(app: SessionApp) {
+    return { reports: vi.spyOn(app.get(CrashlyticsService), 'report'), authentication: app.get(AuthenticationService) };
+  }
+
+  // The backend goes away after the code was sent: before the number is checked, or between the check and the link.
+  test.each([
+    ['before the number check', false],
+    ['between the number check and the link', true],
+  ])('a backend that becomes unreachable %s ends in a reported failure', async (_moment, afterCheck) => {
+    const backend = await startTestBackend();
+    try {
+      const app = await startSessionApp(backend);
+      const { authentication, reports } = phoneSignInFailures(app);
+      await authentication.signInAnonymously();
+      const anonymousUid = authentication.uid;
+      const phone = TEST_PHONES[6]!;
+      await authentication.requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
+      const firestore = app.get(FirestoreService);
+      if (afterCheck) {
+        const check = firestore.checkPhoneExists.bind(firestore);
+        vi.spyOn(firestore, 'checkPhoneExists').mockImplementation(async (number) => {
+          const exists = await check(number);
+          await backend.server.close();
+          return exists;
+        });
+      } else {
+        await backend.server.close();
+      }
+      await expect(authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber)).resolves.toBeNull();
+      expect(authentication.lastPhoneSignInFailure).toMatchObject({ code: 'unavailable' });
+      expect(reports).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }), expect.objectContaining({ reason: 'Phone sign-in failed' }));
+      expect([authentication.uid, app.backendApp.auth.currentUser?.isAnonymous]).toEqual([anonymousUid, true]);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  test('an unexpected exception during an account switch is kept as the reason and reported with its stack', async () => {
+    const owner = await visitor();
+    const phone = TEST_PHONES[7]!;
+    await requestCode(owner, phone.phoneNumber);
+    expect(await owner.authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber)).not.toBeNull();
+
+    const app = await suite.visitor();
+    const { authentication, reports } = phoneSignInFailures(app);
+    await authentication.requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
+    const broken = new TypeError('a session listener broke');
+    app.get(UserSessions).subscribe(() => {
+      throw broken;
+    });
+    expect(await authentication.authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber)).toBeNull();
+    expect(authentication.lastPhoneSignInFailure).toMatchObject({ code: 'non-auth-exception', error: broken });
+    expect(reports).toHaveBeenCalledWith(broken, expect.objectContaining({ reason: 'Phone sign-in failed', stack: broken.stack }));
   });
 });

@@ -114,14 +114,54 @@ describe('profile across a change of user', () => {
 });
 
 describe('loading flags and bounded waits', () => {
-  test('a failed private-document read ends the load with the error and clears the loading flag', async () => {
+  test.each([
+    ['on its own', false],
+    ['after a code sign-in set the flag', true],
+  ])('a failed private-document read ends the load with the error and clears the loading flag %s', async (_when, heldBySignIn) => {
     const started = await app({ profile: { firstAddressTimeoutMs: 300 } });
     await started.get(AuthenticationService).signInAnonymously();
     const firestore = started.get(FirestoreService);
     await firestore.db.setDoc(firestore.db.doc(`UserPrivates/${firestore.uid}`), { bio: 42 });
     const profile = started.get(ProfileService);
+    profile.isLoadingUser = heldBySignIn;
     await expect(profile.initializeUser()).rejects.toThrow();
     expect(profile.isLoadingUser).toBe(false);
+  });
+
+  test('across an account switch the flag holds from the sign-in until the new user has a first address', async () => {
+    const owner = await app();
+    const phone = TEST_PHONES[4]!;
+    await phoneSignIn(owner, phone);
+    const ownerFirestore = owner.get(FirestoreService);
+    await ownerFirestore.addCurrentUser(new User({ id: ownerFirestore.uid!, username: '&owner' }));
+    await ownerFirestore.addCurrentUserAddress(primaryAddress());
+    await owner.get(AuthenticationService).signOut();
+
+    const visitor = await app();
+    await visitor.get(AuthenticationService).signInAnonymously();
+    const profile = visitor.get(ProfileService);
+    await profile.initializeUser();
+    const seen: string[] = [];
+    const sample = (moment: string) => {
+      const entry = `${moment}: ${profile.isLoadingUser}`;
+      if (seen.at(-1) !== entry) seen.push(entry);
+    };
+    visitor.get(UserSessions).subscribe(() => sample('session changed'));
+    profile.subscribe(() => sample(profile.primaryAddress ? 'address' : 'before the address'));
+
+    profile.isLoadingUser = true; // as the sign-in screen does while the code is checked
+    await phoneSignIn(visitor, phone);
+    sample('signed in');
+    await profile.initializeUser();
+    sample('loaded');
+    await eventually(() => profile.currentUser?.username === '&owner');
+    // Notices of the user document may come before the address; each of them still sees the load running.
+    expect(seen.filter((entry) => entry !== 'before the address: true')).toEqual([
+      'session changed: true',
+      'signed in: true',
+      'address: false',
+      'loaded: false',
+    ]);
   });
 
   test('waiting for the backend to link a new address ends with an error when it never does', async () => {

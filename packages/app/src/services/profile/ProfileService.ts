@@ -64,7 +64,11 @@ function hasLink(address: UserAddress): boolean {
  */
 export class ProfileService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('ProfileService');
-  private _isLoadingUser = false;
+  /** Set by the sign-in screen while a code sign-in runs; ends with the load that follows it. */
+  private _signInHold = false;
+  /** The number of the `initializeUser` run still loading, null when none is. */
+  private _runningLoad: number | null = null;
+  private _loadCount = 0;
   private _currentUser: User | null = null;
   private _userPrivate: UserPrivate | null = null;
   private _primaryAddress: UserAddress | null = null;
@@ -90,13 +94,14 @@ export class ProfileService extends ChangeNotifier {
     _deps.sessions.subscribe(() => this._onSessionChanged());
   }
 
+  /** True while a sign-in or the load of the signed-in user runs, up to the user's first primary-address event. */
   get isLoadingUser(): boolean {
-    return this._isLoadingUser;
+    return this._signInHold || this._runningLoad !== null;
   }
 
   /** Set by the sign-in screen while a code sign-in runs, so the redirect holds until the user is loaded. */
   set isLoadingUser(value: boolean) {
-    this._isLoadingUser = value;
+    this._signInHold = value;
   }
   get currentUser(): User | null {
     return this._currentUser;
@@ -161,16 +166,20 @@ export class ProfileService extends ChangeNotifier {
 
   /**
    * Loads the signed-in user's documents and follows the user document and the primary address for the
-   * session. Completes with the first primary-address event, or fails when none comes in time.
+   * session. Completes with the first primary-address event, or fails when none comes in time; the user
+   * counts as loading until then.
    */
   async initializeUser(): Promise<void> {
     const session = this._deps.sessions.current;
-    if (!session) return;
+    if (!session) {
+      this._signInHold = false;
+      return;
+    }
     const { firestore } = this._deps;
     this._logger.info(`initializing user: ${session.uid}`);
     this._replaceUserListeners([]);
-    this._isLoadingUser = true;
-    let firstAddress: Promise<void>;
+    const load = ++this._loadCount;
+    this._runningLoad = load;
     try {
       const userListener = session.add(
         firestore.listenToCurrentUserData({
@@ -185,17 +194,25 @@ export class ProfileService extends ChangeNotifier {
       this._replaceUserListeners([userListener]);
       this._userPrivate = await firestore.getCurrentUserPrivateInfo();
       await this.loadElectedOfficial();
-      firstAddress = this._followPrimaryAddress(session);
+      const firstAddress = this._followPrimaryAddress(session, () => this._endLoad(load));
       void this._addAppVersionRecord();
       const loaded = this._currentUser && this._userPrivate && this._currentUser.username;
       this._logger.info(`initializeUserCompleted: ${loaded ? 'User document loaded' : "User doesn't exist"}`);
+      await firstAddress;
     } finally {
-      this._isLoadingUser = false;
+      this._endLoad(load);
     }
-    await firstAddress;
   }
 
-  private _followPrimaryAddress(session: UserSession): Promise<void> {
+  /** Ends the loading state, unless a later load or another user has taken over since `load` began. */
+  private _endLoad(load: number): void {
+    if (this._runningLoad !== load) return;
+    this._runningLoad = null;
+    this._signInHold = false;
+  }
+
+  /** `beforeNotice` runs on each address, before the listeners hear of it. */
+  private _followPrimaryAddress(session: UserSession, beforeNotice: () => void): Promise<void> {
     let stop: () => void = () => undefined;
     const first = boundedWait<void>(
       (resolve, reject) => {
@@ -204,6 +221,7 @@ export class ProfileService extends ChangeNotifier {
             if (session.isDisposed) return;
             this._logger.info(`Primary Address Updated: ${String(address)}`);
             this._primaryAddress = address;
+            beforeNotice();
             this.notifyListeners();
             resolve();
           },
@@ -408,7 +426,9 @@ export class ProfileService extends ChangeNotifier {
     this._userPrivate = null;
     this._primaryAddress = null;
     this._electedOfficial = null;
-    this._isLoadingUser = false;
+    // The previous user's load no longer counts; a sign-in that is switching accounts still holds.
+    this._runningLoad = null;
+    if (uid === null) this._signInHold = false;
     if (hadState) this.notifyListeners();
   }
 }

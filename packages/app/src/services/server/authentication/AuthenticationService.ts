@@ -138,12 +138,12 @@ export class AuthenticationService extends ChangeNotifier {
   async authenticateWithOtpAndLinkItWithCredentials(code: string, phoneNumber: string): Promise<AuthUser | null> {
     const verificationId = this._requireVerificationId();
     const normalised = phoneNumber.replace(/[() ]/g, '');
+    this._lastPhoneSignInFailure = null;
     return this._authOperation(async () => {
       const credential = phoneCredential(verificationId, code);
       const { auth, firestore, push } = this._deps;
       if (!auth.currentUser) return this.authenticateWithOtp(code);
       let user: AuthUser | null = null;
-      this._lastPhoneSignInFailure = null;
       try {
         if (await firestore.checkPhoneExists(normalised)) {
           user = await auth.signInWithPhoneCredential(credential);
@@ -152,11 +152,9 @@ export class AuthenticationService extends ChangeNotifier {
           await this._createUserPrivateDocument();
         }
       } catch (error) {
-        if (error instanceof CloudError) {
-          this._lastPhoneSignInFailure = AuthException.fromCode(error.code, { error });
-          void this._deps.crashlytics.report(error);
-          this._logger.error('Phone sign-in failed', error);
-        }
+        // Whatever went wrong, the caller learns why there is no user (a lost connection included).
+        this._lastPhoneSignInFailure = toAuthException(error);
+        this._reportFailure('Phone sign-in failed', error, { withStack: !(error instanceof CloudError) });
       }
       void push.registerFCMToken();
       return user;
@@ -181,7 +179,7 @@ export class AuthenticationService extends ChangeNotifier {
       if (!record) return;
       this._secureInvite = record;
       if (record.validationStatus === 'pass') {
-        void this._recordInvitation(invitationId).catch((error: unknown) => this._deps.crashlytics.report(error, { stack: stackOf(error) }));
+        void this._recordInvitation(invitationId).catch((error: unknown) => this._reportFailure('Recording the invitation failed', error));
       }
       this.notifyListeners();
     });
@@ -222,7 +220,7 @@ export class AuthenticationService extends ChangeNotifier {
 
   /** After a link: a new private document with the number, or the number as the only one of the existing. */
   private async _createUserPrivateDocument(): Promise<void> {
-    const { firestore, crashlytics } = this._deps;
+    const { firestore } = this._deps;
     try {
       const phone = new PhoneNumber({
         number: this.userPhoneNumber ?? '',
@@ -238,8 +236,7 @@ export class AuthenticationService extends ChangeNotifier {
         await firestore.updateCurrentUserPrivateInfo({ phoneNumbers: [phone.toJson()] });
       }
     } catch (error) {
-      void crashlytics.report(error, { stack: stackOf(error) });
-      this._logger.error('Creating the private document failed', error);
+      this._reportFailure('Creating the private document failed', error);
     }
   }
 
@@ -248,12 +245,22 @@ export class AuthenticationService extends ChangeNotifier {
     try {
       return await operation();
     } catch (error) {
-      this._logger.error('Authentication operation failed', error);
-      void this._deps.crashlytics.report(error, { stack: stackOf(error) });
-      if (error instanceof CloudError) throw AuthException.fromCode(error.code, { error });
-      throw new AuthException('non-auth-exception', 'Some unexpected error occurred', error);
+      this._reportFailure('Authentication operation failed', error);
+      throw toAuthException(error);
     }
   }
+
+  /** Logs the failure and sends it to crash reporting under `reason`. */
+  private _reportFailure(reason: string, error: unknown, { withStack = true }: { withStack?: boolean } = {}): void {
+    this._logger.error(reason, error);
+    void this._deps.crashlytics.report(error, { reason, stack: withStack ? stackOf(error) : null });
+  }
+}
+
+/** A client error as its code's exception; anything else as "non-auth-exception". */
+function toAuthException(error: unknown): AuthException {
+  if (error instanceof CloudError) return AuthException.fromCode(error.code, { error });
+  return new AuthException('non-auth-exception', 'Some unexpected error occurred', error);
 }
 
 function defaultUserPrivate({
