@@ -34,10 +34,14 @@ describe('analytics and crash reports', () => {
       );
       return found.length >= 2 ? found : null;
     });
-    expect(reports.map((r) => [r.message, r.reason, r.fatal, r.user_identifier])).toEqual([
-      ['Error: boom', 'while testing', 1, uid],
-      ['reportInvalidDoc: Posts/abc | E', null, 1, uid],
-    ]);
+    // Reports are sent without waiting for one another, so they may be stored in either order.
+    expect(reports.map((r) => [r.message, r.reason, r.fatal, r.user_identifier])).toEqual(
+      expect.arrayContaining([
+        ['Error: boom', 'while testing', 1, uid],
+        ['reportInvalidDoc: Posts/abc | E', null, 1, uid],
+      ]),
+    );
+    expect(reports).toHaveLength(2);
     expect(reports.every((r) => (r.stack ?? '').length > 0)).toBe(true);
     app.close();
   });
