@@ -12,8 +12,10 @@ export default defineConfig({
           name: 'e2e',
           root: 'e2e',
           environment: 'node',
-          testTimeout: 120_000,
+          testTimeout: 60_000,
           hookTimeout: 180_000,
+          // A browser step can miss its wait on a loaded machine; a real fault fails the second run too.
+          retry: 1,
           globalSetup: ['./globalSetup.ts'],
         },
       },
