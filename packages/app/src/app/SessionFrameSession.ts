@@ -99,6 +99,8 @@ export class SessionFrameSession extends FrameSession {
       registerFirstTimeVisitor: async () => {
         await this._authentication.signInAnonymously();
         await this._profile.addUser(firstTimeVisitor(this._authentication.uid!));
+        // The start-up profile step ran before this visitor existed: follow their documents from now on.
+        await this._profile.initializeUser();
         await this._profile.createUserHubspotInitialContact().catch((error: unknown) => logger.error(`......................... ${String(error)}`));
         await this._profile.saveUserLocation(await this._locatedNow());
       },
