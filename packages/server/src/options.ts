@@ -1,3 +1,4 @@
+import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { ServerModule } from './ServerContext';
 
@@ -18,14 +19,7 @@ export interface ServerOptions {
   /** The composite indexes file (default: indexes.json beside the server package). */
   indexesFile?: string;
   modules?: readonly ServerModule[];
-  phoneCodes?: Partial<{
-    codeTtlMs: number;
-    maxAttempts: number;
-    resendIntervalMs: number;
-    maxPerNumber: number;
-    maxPerClient: number;
-    windowMs: number;
-  }>;
+  phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
 }
 
@@ -52,7 +46,7 @@ export function parseTestPhoneNumbers(value: ServerOptions['testPhoneNumbers']):
           })
       : Object.entries(value);
   for (const [number, code] of entries) {
-    if (!/^\+[1-9]\d{6,14}$/.test(number) || !/^\d{6}$/.test(code)) {
+    if (!E164.test(number) || !/^\d{6}$/.test(code)) {
       throw new Error(`Invalid test phone number "${number}:${code}" (expected +digits:six digits)`);
     }
   }
