@@ -35,15 +35,15 @@ interface Answer {
 }
 
 /** A raw request: the path goes out as written (no URL clean-up) and the body is decoded by its encoding. */
-function get(url: string, path: string, acceptEncoding?: string): Promise<Answer> {
+function get(url: string, path: string, acceptEncoding?: string, extraHeaders: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const headers = { ...extraHeaders, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) };
     const req = request(url, { path, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
         const body = Buffer.concat(chunks);
-        const encoding = response.headers['content-encoding'];
+        const encoding = body.length > 0 ? response.headers['content-encoding'] : undefined;
         const decoded = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
         resolve({ status: response.statusCode ?? 0, headers: response.headers, text: decoded.toString('utf8') });
       });
@@ -86,6 +86,12 @@ describe('serving the built app', () => {
     expect(answer.headers['content-type']).toContain(type);
     expect(answer.headers['vary']).toMatch(/accept-encoding/i);
     expect(answer.text).toBe(content);
+  });
+
+  test('the page is revalidated, not fetched again: an unchanged copy answers 304', async () => {
+    const first = await get(testServer.server.url, '/', 'br');
+    const again = await get(testServer.server.url, '/', 'br', { 'if-none-match': String(first.headers['etag']) });
+    expect([again.status, again.text]).toEqual([304, '']);
   });
 
   test.each([
