@@ -67,7 +67,7 @@ describe.each([
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.text() === '&&&&&&&&&') redirects.push(pagePath(page));
+      if (message.text().startsWith('INFO RedirectionService - redirect')) redirects.push(pagePath(page));
     });
   });
 

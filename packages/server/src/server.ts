@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import Fastify, { LogController } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { AuthService } from './auth/AuthService';
 import { registerAuthHandlers } from './auth/authHandlers';
 import { prepareDataDirectory } from './dataDirectory';
@@ -17,7 +15,8 @@ import type { Roles } from './rules/DocumentRules';
 import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
-import { SOCKET_PATH, SocketServer } from './socket/SocketServer';
+import { SocketServer } from './socket/SocketServer';
+import { serveApp } from './static/serveApp';
 
 export interface ServerHandle {
   /** `http://host:port`, the app's and the API's origin. */
@@ -29,7 +28,6 @@ export interface ServerHandle {
 }
 
 const DEFAULT_INDEXES = resolve(import.meta.dirname, '..', 'indexes.json');
-const RESERVED_PREFIXES = ['/api/', '/files/', SOCKET_PATH];
 
 /** Starts the local backend: HTTP and the socket on one origin, documents and sign-in, then the modules. */
 export async function startServer(options: ServerOptions): Promise<ServerHandle> {
@@ -112,17 +110,4 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
         auth.close();
       })()),
   };
-}
-
-function serveApp(http: ServerContext['http'], root: string): void {
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`No index.html in ${root}: build the app first`);
-  void http.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
-  // Client-side routes: any other GET that is not the API gets the app's page.
-  http.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0]!;
-    if (request.method !== 'GET' || RESERVED_PREFIXES.some((p) => path.startsWith(p))) {
-      return reply.code(404).send({ error: 'not-found' });
-    }
-    return reply.type('text/html').sendFile('index.html');
-  });
 }

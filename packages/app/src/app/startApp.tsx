@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { frameworkErrorHook, locator } from '@zelvar/shared';
+import { CrashlyticsService, frameworkErrorHook, locator } from '@zelvar/shared';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -28,7 +28,7 @@ import { FlavorConfig, type Flavor } from './flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { contextBasedServices, setupLocator } from './setupLocator';
-import { runStartupSteps, type StartupStep } from './startup';
+import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { BrowserImageCache } from '../services/backend/cache/ImageCache';
 
@@ -77,7 +77,9 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     { name: 'setupPackageLocator' },
     ...sessionStartupSteps(locator, { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() }),
   ];
-  const failures = await runStartupSteps(steps);
+  const startupFailures = new StartupFailureReporter(() => locator.getIfRegistered(CrashlyticsService));
+  const failures = await runStartupSteps(steps, startupFailures.report);
+  startupFailures.flush();
 
   const locale = resolveAppLocale(locator.getIfRegistered(StoredLanguage)?.storedLanguage, deviceLocale());
   const catalog = await loadCatalog(locale);
@@ -102,7 +104,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     create: (routes) => createBrowserRouter(routes),
   });
   for (const service of contextBasedServices) locator.get(service).router = router;
-  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }]);
+  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }], startupFailures.report);
 
   const themeService = locator.get(ThemeService);
   const themes = new AppThemes(catalog.locale.languageCode);

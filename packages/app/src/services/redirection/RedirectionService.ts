@@ -55,8 +55,6 @@ export class RedirectionService {
     const redirection = this._decide(target);
     const next = redirection === location ? undefined : redirection;
 
-    consoleLine('&&&&&&&&&');
-    consoleLine(String(next ?? null));
     if (next === undefined) {
       this._logger.info(`Navigating to ${location}`);
       this._sources.analytics?.setCurrentScreen(location);

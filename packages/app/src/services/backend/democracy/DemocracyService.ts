@@ -118,7 +118,7 @@ export class DemocracyService extends ChangeNotifier {
     try {
       reply = await this._deps.network.get(address);
     } catch (error) {
-      console.debug(String(error));
+      this._logger.warning(`The address lookup failed: ${String(error)}`);
       return null;
     }
     const ip = isJsonObject(reply.json) ? reply.json['ip'] : undefined;

@@ -86,7 +86,7 @@ export class PostsDAO extends FirestoreDAO<Post> {
       if (loadedCount === this.maxPostsLength.get(entityId)) return new PaginatedResult({ items: [], lastDocument });
       return await this._readPage(query, lastDocument, PAGE_SIZE);
     } catch (error) {
-      console.debug(`Hello hello hello: ${String(error)}`);
+      this._logger.debug(`Loading posts failed: ${String(error)}`);
       throw error;
     }
   }
@@ -124,7 +124,7 @@ export class PostsDAO extends FirestoreDAO<Post> {
         error: (error) => observer.error?.(error),
       });
     } catch (error) {
-      console.debug(`Hello this listen: ${String(error)}`);
+      this._logger.debug(`Listening to the posts failed: ${String(error)}`);
       observer.error?.(error);
       return () => undefined;
     }
@@ -167,7 +167,7 @@ export class PostsDAO extends FirestoreDAO<Post> {
     try {
       return await this.db.getCount(this.docRef(postId).collection('Likes').where('documentInfo.likedOn', '!=', null));
     } catch (error) {
-      console.debug(`Hello hello: ${String(error)}`);
+      this._logger.warning(`Counting the likes failed: ${String(error)}`);
       return 0;
     }
   }
@@ -208,7 +208,7 @@ export class PostsDAO extends FirestoreDAO<Post> {
       if (postId !== null && !this.commentedPostIds.includes(postId)) this.commentedPostIds.push(postId);
     }
     if (this.commentedPostIds.length === 0) {
-      console.debug('no comment Ids skipping query');
+      this._logger.debug('No commented posts: the posts query is skipped');
       return new PaginatedResult({ items: [], commentedPostsExhausted: true });
     }
     // The database bounds the values of one "in" filter, so the ids are read in chunks it accepts.
