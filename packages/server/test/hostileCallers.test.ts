@@ -101,6 +101,18 @@ const ATTACKS: Attack[] = [
     },
   },
   {
+    attack: 'PIN guesses from a new phone account each, all from one address',
+    refusal: 'resource-exhausted after 30 tries from the address',
+    async run(testServer) {
+      const codes: string[] = [];
+      for (let account = 0; account < 7; account++) {
+        const guesser = await phoneAccount(testServer, account);
+        for (let i = 0; i < 5 && codes.length < 31; i++) codes.push(await errorCode(call(guesser, 'validatePin', { pin: String(600000 + codes.length) })));
+      }
+      expect([codes.slice(0, 30).every((c) => c === 'resolved'), codes[30]]).toEqual([true, 'resource-exhausted']);
+    },
+  },
+  {
     attack: `${MAX_FAILED_PIN_TRIES} wrong PINs from several phone accounts and addresses, then the right one`,
     refusal: 'the invitation is locked (invalidPin) until its official asks for a new PIN',
     async run(testServer) {
@@ -262,6 +274,21 @@ describe('hostile callers', () => {
     try {
       await seedInvitation(testServer.server.context.firestore, INVITATION);
       await run(testServer);
+    } finally {
+      await testServer.close();
+    }
+  });
+
+  test("a seat holder's message is titled with the official's name, whatever the profile says", async () => {
+    const testServer = await startTestServer({ modules: backendModules });
+    try {
+      const chat = await chatRoom(testServer, { first: 'Someone', claimed: 'Someone' });
+      const admin = testServer.server.context.firestore;
+      const uid = chat.starter.auth.currentUser!.uid;
+      await admin.setDoc(admin.doc('ElectedOfficials/eo-mayor'), { general: { firstName: 'Elodie', lastName: 'Everly' } });
+      await admin.setDoc(admin.doc(`Users/${uid}/Permissions/permissions`), { electedOfficial: { 'eo-mayor': { eoSeatId: 'ElectedOfficials/eo-mayor' } } }, { merge: true });
+      await chat.send('The harbour reopens on Monday');
+      await waitFor(() => expect(chat.pushes.map((p) => p.notification?.title)).toEqual(['Elodie Everly']));
     } finally {
       await testServer.close();
     }
