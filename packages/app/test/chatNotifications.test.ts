@@ -19,9 +19,11 @@ async function signedInApp(): Promise<SessionApp & { uid: string }> {
   return Object.assign(app, { uid: app.get(AuthenticationService).uid! });
 }
 
-/** The sender opens a room with the recipient (as the chat screens do) and returns its id. */
+/** The sender, named in their profile, opens a room with the recipient (as the chat screens do) and returns its id. */
 async function openRoom(sender: SessionApp & { uid: string }, recipientUid: string): Promise<string> {
   const db = sender.get(FirestoreService).db;
+  // A push is titled with the sender's public name as their profile holds it.
+  await db.setDoc(db.doc(`Users/${sender.uid}`), { userMadePublicInfo: { firstName: `Sender ${sender.uid.slice(0, 4)}`, lastName: null } }, { merge: true });
   const roomId = `${sender.uid}${recipientUid}`;
   await db.setDoc(db.doc(`ChatRooms/${roomId}`), {
     membersId: [db.doc(`Users/${sender.uid}`), db.doc(`Users/${recipientUid}`)],

@@ -4,6 +4,7 @@ import { OnBoardingService } from '../src/services/links/OnBoardingService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { CloudFunctionsService } from '../src/services/server/functions/CloudFunctionsService';
 import { eventually, TEST_PHONES } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
 import type { SessionApp } from './support/sessionApp';
@@ -42,6 +43,24 @@ describe('links and invitations from the page address', () => {
     first.close();
     const second = await app('', storage);
     expect(second.get(OnBoardingService).invitedBy).toBe('&ben');
+  });
+});
+
+// A seeded invitation and the secret of the link mailed with it.
+const DEMO_INVITATION = { id: 'inv-uplands-councillor', linkToken: 'uR7xK2pQ9vLm4TzW8sNc3bYh' };
+
+describe('secure invitation links', () => {
+  test('the link as opened carries its secret to the backend; the readable invitation alone does not pass', async () => {
+    const started = await app(`https://zelvar.example/home?secureInvitationId=${DEMO_INVITATION.id}&secureInvitationToken=${DEMO_INVITATION.linkToken}`);
+    const invitation = await eventually(() => started.get(OnBoardingService).secureInvitation);
+    const functions = started.get(CloudFunctionsService);
+    expect(await functions.verifyInvitation(invitation, null)).toBe(true);
+
+    const stored = (await started.get(FirestoreService).getInvitationFromID(DEMO_INVITATION.id))!;
+    expect(JSON.stringify(stored.toJson())).not.toContain(DEMO_INVITATION.linkToken);
+    expect(await functions.verifyInvitation(stored, null)).toBe(false);
+    const guessed = await app(`https://zelvar.example/home?secureInvitationId=${DEMO_INVITATION.id}&secureInvitationToken=guessed`);
+    expect(await guessed.get(CloudFunctionsService).verifyInvitation(await eventually(() => guessed.get(OnBoardingService).secureInvitation), null)).toBe(false);
   });
 });
 

@@ -104,7 +104,9 @@ describe('backend functions and files', () => {
     expect(await firestore.checkPhoneExists(phone.phoneNumber)).toBe(true);
     expect(await firestore.checkPhoneExists('+15555559999')).toBe(false);
     const functions = other.get(CloudFunctionsService);
-    expect((await functions.validateUserPINCode('000000'))?.validationStatus).toBe('invalidPin');
+    // PINs are for phone-verified accounts: the anonymous visitor gets no verification at all.
+    expect(await functions.validateUserPINCode('000000')).toBeNull();
+    expect((await owner.get(CloudFunctionsService).validateUserPINCode('000000'))?.validationStatus).toBe('invalidPin');
     expect(await functions.verifyInvitation(new SecureInvitation({ dynamicLink: 'https://nowhere.example' }), '&x')).toBe(false);
     expect(['emailNotFound', 'somethingWentWrong']).toContain(await functions.sendPINCodeToEO('nobody@nowhere.example'));
     await expect(functions.createUserHubspotInitialContact()).resolves.toBeUndefined();

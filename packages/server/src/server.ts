@@ -9,7 +9,7 @@ import { loadIndexes } from './documents/indexes';
 import { decodeMap } from '@zelvar/cloud/wire';
 import { createLogger } from './log';
 import { serverModules } from './modules';
-import { parseTestPhoneNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
+import { fixedCodeNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
 import { collectionRules } from './rules/collections';
 import type { Roles } from './rules/DocumentRules';
 import { RulesEngine } from './rules/RulesEngine';
@@ -40,7 +40,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     ...PHONE_CODE_DEFAULTS,
     ...options.phoneCodes,
     idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
-    testNumbers: parseTestPhoneNumbers(options.testPhoneNumbers),
+    testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
     deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
   });
   const rules = new RulesEngine(documents.admin, (uid): Roles => {

@@ -118,8 +118,10 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'sets a room\'s read marks', attempt: update((i) => `ChatRooms/${i.a}${i.b}`, (_fs, i) => ({ [`members.${i.a}.read`]: true })), allowed: false },
   { who: 'b', what: 'reads the room\'s messages', attempt: list((fs, i) => fs.collection(`ChatRooms/${i.a}${i.b}/Messages`)), allowed: true },
   { who: 'staff', what: 'reads the room\'s messages', attempt: list((fs, i) => fs.collection(`ChatRooms/${i.a}${i.b}/Messages`)), allowed: false },
-  { who: 'b', what: 'sends a message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi' }), allowed: true },
-  { who: 'b', what: 'sends a message as the other member', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.a), text: 'hi' }), allowed: false },
+  { who: 'b', what: 'sends a message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi', createdOn: Timestamp.now() }), allowed: true },
+  { who: 'b', what: 'sends a message as the other member', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.a), text: 'hi', createdOn: Timestamp.now() }), allowed: false },
+  { who: 'b', what: 'sends a message dated a day ahead', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi', createdOn: Timestamp.fromMillis(Date.now() + 86_400_000) }), allowed: false },
+  { who: 'b', what: 'sends an undated message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi' }), allowed: false },
   // Invitations and support records.
   { who: 'a', what: 'opens an invitation', attempt: get(() => 'SecureInvitations/i1'), allowed: true },
   { who: 'a', what: 'lists invitations', attempt: list((fs) => fs.collection('SecureInvitations')), allowed: false },

@@ -9,8 +9,8 @@ function field(payload: unknown, name: string): unknown {
 /** The sign-in kinds of the socket. Only the verified caller's account is ever changed or deleted. */
 export function registerAuthHandlers(handlers: SocketHandlers, auth: AuthService): void {
   handlers.handle('auth.anonymous', () => auth.signInAnonymously());
-  handlers.handle('auth.requestCode', (payload, { connectionId }) => ({
-    verificationId: auth.phoneCodes.request(field(payload, 'phoneNumber'), `connection:${connectionId}`),
+  handlers.handle('auth.requestCode', (payload, { remoteAddress }) => ({
+    verificationId: auth.phoneCodes.request(field(payload, 'phoneNumber'), remoteAddress),
   }));
   handlers.handle('auth.signInWithPhone', (payload) => auth.signInWithPhone(field(payload, 'verificationId'), field(payload, 'code')));
   handlers.handle('auth.linkPhone', (payload, { caller }) =>

@@ -6,6 +6,8 @@ export interface SocketRequest {
   /** The verified caller, or null when the request carried no token. */
   caller: Caller | null;
   connectionId: number;
+  /** The network address of the client's connection (limits that must hold across sockets key on it). */
+  remoteAddress: string;
   /**
    * Opens a subscription under this request's id: `push` sends events to the client until the
    * client unlistens, the connection closes, or `fail` ends it with an error. `stop` runs at the end.

@@ -26,8 +26,8 @@ export class SocketServer {
     private readonly verify: VerifyToken,
     private readonly log: Logger,
   ) {
-    this.wss.on('connection', (socket: WebSocket) => {
-      const connection = new Connection(this.nextConnectionId++, socket, handlers, verify, log);
+    this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
+      const connection = new Connection(this.nextConnectionId++, request.socket.remoteAddress ?? 'unknown', socket, handlers, verify, log);
       this.connections.add(connection);
       socket.on('close', () => {
         connection.close();
@@ -60,6 +60,7 @@ class Connection {
 
   constructor(
     readonly id: number,
+    private readonly remoteAddress: string,
     private readonly socket: WebSocket,
     private readonly handlers: SocketHandlers,
     private readonly verify: VerifyToken,
@@ -111,6 +112,7 @@ class Connection {
     const request: SocketRequest = {
       caller,
       connectionId: this.id,
+      remoteAddress: this.remoteAddress,
       subscribe: (start) => this.startSubscription(frame.id, start),
     };
     return handler(frame.payload ?? null, request);

@@ -4,3 +4,8 @@ import { createHash } from 'node:crypto';
 export function hashInvitationPin(pin: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${pin}`).digest('hex');
 }
+
+/** How an invitation keeps the secret of its link: hashed (the secret is long and random, so no salt). */
+export function hashInvitationLinkToken(token: string): string {
+  return createHash('sha256').update(`link:${token}`).digest('hex');
+}
