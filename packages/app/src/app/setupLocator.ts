@@ -4,6 +4,7 @@ import type { ContextBasedService } from '../services/context/ContextBasedServic
 import { LocalizationService } from '../services/LocalizationService';
 import { MediaQueryService } from '../services/MediaQueryService';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { routePaths } from '../services/navigation/routePaths';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { OverlayStack } from '../services/overlays/OverlayStack';
@@ -78,8 +79,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
         analytics: locator.getIfRegistered(AnalyticsReporter),
         onboarding: locator.getIfRegistered(PendingInvitationSource),
         permissions: locator.getIfRegistered(PermissionStatusSource),
-        termsOfUseLocation: () =>
-          isDesktopWindow() ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support',
+        termsOfUseLocation: () => routePaths.termsOfUse(isDesktopWindow()).template,
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
       }),
   );

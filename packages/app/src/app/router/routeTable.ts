@@ -1,98 +1,152 @@
+import { fullScreenImageRoute, swipeAbleImageRoute } from '../../ui/screens/image_viewer/routes';
+import { chatRoomRoute, chatsRoute } from '../../ui/screens/main/tabs/chat/routes';
+import { homeRoute } from '../../ui/screens/main/tabs/home/routes';
+import {
+  mapRoute,
+  otherCitySelectorCreatePostRoute,
+  otherCitySelectorMainViewRoute,
+  otherCitySelectorRoute,
+} from '../../ui/screens/main/tabs/map/routes';
+import {
+  agenciesDetailsRoute,
+  electedOfficialDetailsRoute,
+  electedOfficialsListRoute,
+  governmentAgenciesRoute,
+  governmentDetailsRoute,
+  ministryDetailsRoute,
+  myGovernmentRoute,
+  myMinistriesRoute,
+  neighbourDetailsRoute,
+  neighboursListRoute,
+  userDetailsRoute,
+} from '../../ui/screens/main/tabs/menu/directoryRoutes';
+import {
+  createPostRoute,
+  linkAgencyRoute,
+  linkMinistryRoute,
+  operationsOverviewRoute,
+  postDetailsRoute,
+  reportPostRoute,
+  tagElectedOfficialsRoute,
+} from '../../ui/screens/main/tabs/menu/operations/post/routes';
+import { createTaskRoute, taskDetailsPageRoute, taskDetailsRoute, tasksListRoute } from '../../ui/screens/main/tabs/menu/operations/task/routes';
+import {
+  aboutUsMenuRoute,
+  addAddressRoute,
+  chatWithUsRoute,
+  desktopPersonalInformationRoute,
+  desktopUserGuideRoute,
+  editProfileRoute,
+  hashtagPageRoute,
+  hashtagSearchPageRoute,
+  inviteFriendRoute,
+  languageSettingsRoute,
+  menuRoute,
+  myAddressesRoute,
+  myBiographyRoute,
+  myPrivacyRoute,
+  mySocialsRoute,
+  personalInformationRoute,
+  reportABugRoute,
+  shareAnIdeaRoute,
+  supportMenuRoute,
+  termsOfUseDetailsRoute,
+  termsOfUseRoute,
+  testModeRoute,
+  updateSocialsRoute,
+  userGuideDetailsRoute,
+  userGuideRoute,
+} from '../../ui/screens/main/tabs/menu/routes';
+import { countryPickerRoute } from '../../ui/screens/onboarding_v2/country_picker/routes';
+import { createAccountRoute } from '../../ui/screens/onboarding_v2/create_account/routes';
+import { eoOnboardingRoute } from '../../ui/screens/onboarding_v2/eo_onboarding/routes';
+import { loginRoute } from '../../ui/screens/onboarding_v2/phone_auth/routes';
+import { schemaManagerRoute } from '../../ui/screens/schema_manager/routes';
 import type { Placement, ScreenRoute, ScreenSource } from './ScreenRoute';
 
-// Every screen of the app and where it sits. A screen still to be built shows its placeholder; its feature
-// replaces `placeholder(...)` with `lazyScreen(() => import(...))` in the row of its route.
-
-/** A screen that a later change builds: a plain page with the route's name. */
-function placeholder(name: string): ScreenSource {
-  return { placeholder: name };
-}
+// Every screen of the app and where it sits, composed from the routes the screens' folders declare. A
+// screen still to be built shows its placeholder; its feature gives its row a `screen: { load: () => import(...) }`.
 
 function page(
-  path: string,
+  declaration: ScreenRoute['declaration'],
   placement: Placement,
-  options: { name?: string; screen?: ScreenSource; requiresExtra?: boolean; children?: readonly ScreenRoute[] } = {},
+  options: { screen?: ScreenSource; children?: readonly ScreenRoute[] } = {},
 ): ScreenRoute {
-  const { screen = placeholder(path.replace(/^\//, '')), ...rest } = options;
-  return { path, placement, screen, ...rest };
+  const { screen = { placeholder: declaration.path.replace(/^\//, '') }, children } = options;
+  return { declaration, placement, screen, ...(children ? { children } : {}) };
 }
 
 const desktopOrRoot: Placement = 'shellOnDesktopRootOnPhone';
 const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 
-const electedOfficialDetails = () => page('elected-official-details', desktopOrRoot);
-const chatRoom = () => page('chat-room', desktopOrRoot, { requiresExtra: true, children: [electedOfficialDetails()] });
-const ministryDetails = () => page('ministry-details', desktopOrRoot);
-const termsOfUse = () =>
-  page('terms-of-use-support', 'parent', { children: [page('terms-of-use-support-details/:articleId', 'parent')] });
+const electedOfficialDetails = () => page(electedOfficialDetailsRoute, desktopOrRoot);
+const chatRoom = () => page(chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
+const ministryDetails = () => page(ministryDetailsRoute, desktopOrRoot);
+const termsOfUse = () => page(termsOfUseRoute, 'parent', { children: [page(termsOfUseDetailsRoute, 'parent')] });
 const hashtagPage = () =>
-  page('hashtag-page', 'shell', {
-    children: [page('about-us-menu', 'shell', { children: [page('hashtag-search-page', 'shell')] })],
+  page(hashtagPageRoute, 'shell', {
+    children: [page(aboutUsMenuRoute, 'shell', { children: [page(hashtagSearchPageRoute, 'shell')] })],
   });
-const myGovernment = () => page('my-government', 'shell', { children: [chatRoom(), electedOfficialDetails()] });
-const userGuideDetails = () => page('user-guide-support-details', desktopOrRoot, { requiresExtra: true });
+const myGovernment = () => page(myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
+const userGuideDetails = () => page(userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
-  page('edit-profile', desktopOrParent, {
+  page(editProfileRoute, desktopOrParent, {
     children: [
-      page('my-biography', 'shell', { requiresExtra: true }),
-      page('my-privacy', desktopOrParent),
-      page('my-socials', desktopOrParent, { children: [page('update-socials', 'parent', { requiresExtra: true })] }),
-      page('my-addresses', 'parent', { children: [page('add-address', desktopOrParent)] }),
+      page(myBiographyRoute, 'shell'),
+      page(myPrivacyRoute, desktopOrParent),
+      page(mySocialsRoute, desktopOrParent, { children: [page(updateSocialsRoute, 'parent')] }),
+      page(myAddressesRoute, 'parent', { children: [page(addAddressRoute, desktopOrParent)] }),
     ],
   });
 const governmentDetails = (placement: Placement) =>
-  page('/government/:id', placement, { requiresExtra: true, children: [chatRoom(), electedOfficialDetails()] });
+  page(governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
 
-const homeTab = page('/home', 'shell', {
+const homeTab = page(homeRoute, 'shell', {
   children: [
-    page('create-post', 'shell', {
-      name: 'create-post',
+    page(createPostRoute, 'shell', {
       children: [
-        page('link-ministry', desktopOrRoot),
-        page('tag-elected-officials', desktopOrRoot, { requiresExtra: true }),
-        page('link-agency', desktopOrRoot),
-        page('other-city-selector-create-post-inner-view', desktopOrRoot, { requiresExtra: true }),
+        page(linkMinistryRoute, desktopOrRoot),
+        page(tagElectedOfficialsRoute, desktopOrRoot),
+        page(linkAgencyRoute, desktopOrRoot),
+        page(otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
-    page('post-details', desktopOrRoot),
+    page(postDetailsRoute, desktopOrRoot),
     hashtagPage(),
     termsOfUse(),
-    page('report-post', desktopOrRoot, { requiresExtra: true }),
-    page('user', desktopOrRoot, { name: 'userDetails' }),
-    page('other-city-selector-main-view-inner-view', 'shell', {
-      name: 'other-city-selector-main-view-inner-view',
-      requiresExtra: true,
-    }),
+    page(reportPostRoute, desktopOrRoot),
+    page(userDetailsRoute, desktopOrRoot),
+    page(otherCitySelectorMainViewRoute, 'shell'),
   ],
 });
 
-const chatsTab = page('/chats', 'shell', { children: [chatRoom()] });
+const chatsTab = page(chatsRoute, 'shell', { children: [chatRoom()] });
 
-const mapTab = page('/map', 'shell', { name: 'map' });
+const mapTab = page(mapRoute, 'shell');
 
-const menuTab = page('/menu', 'shell', {
+const menuTab = page(menuRoute, 'shell', {
   children: [
     myGovernment(),
-    page('elected-officials-list', 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
-    page('my-ministries', 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
-    page('neighbours-list', 'shell', {
-      children: [page('neighbour-details', 'parent', { requiresExtra: true, children: [chatRoom()] }), electedOfficialDetails()],
+    page(electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
+    page(myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
+    page(neighboursListRoute, 'shell', {
+      children: [page(neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
     }),
     hashtagPage(),
-    page('personal-information', 'shell', { children: [editProfile()] }),
-    page('support-menu', 'shell', {
+    page(personalInformationRoute, 'shell', { children: [editProfile()] }),
+    page(supportMenuRoute, 'shell', {
       children: [
-        page('report-a-bug-support', 'parent'),
-        page('share-an-idea-support', 'parent'),
+        page(reportABugRoute, 'parent'),
+        page(shareAnIdeaRoute, 'parent'),
         termsOfUse(),
-        page('user-guide-support', 'parent', { children: [userGuideDetails()] }),
-        page('chat-with-us-support', 'parent'),
+        page(userGuideRoute, 'parent', { children: [userGuideDetails()] }),
+        page(chatWithUsRoute, 'parent'),
       ],
     }),
-    page('test-mode', 'shell', { children: [page('language-settings', 'parent')] }),
-    page('invite-friend', desktopOrRoot),
-    page('government-agencies', 'shell', {
-      children: [page('agencies-details', desktopOrRoot, { children: [ministryDetails()] })],
+    page(testModeRoute, 'shell', { children: [page(languageSettingsRoute, 'parent')] }),
+    page(inviteFriendRoute, desktopOrRoot),
+    page(governmentAgenciesRoute, 'shell', {
+      children: [page(agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
     }),
   ],
 });
@@ -102,44 +156,36 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
-  page('/user-guide-support', 'parent', { children: [userGuideDetails()] }),
-  page('/personal-information', 'shell', { name: 'personalInformation', children: [editProfile()] }),
+  page(desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
+  page(desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
   governmentDetails('shell'),
 ];
 
 /** Top-level routes outside the shell, in the order the router tries them. */
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
-    page('/eo-onboarding', desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page('/other-city-selector-view', 'root', { requiresExtra: true }),
-    page('/login', 'root', {
+    page(eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
+    page(otherCitySelectorRoute, 'root'),
+    page(loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [
-        page('country-picker', 'parent', {
-          requiresExtra: true,
+        page(countryPickerRoute, 'parent', {
           screen: { load: () => import('../../ui/screens/onboarding_v2/country_picker/CountryPickerRoute') },
         }),
         termsOfUse(),
       ],
     }),
-    page('/create-account/:view', 'root', {
+    page(createAccountRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/create_account/CreateAccountRoute') },
     }),
-    page('/tasks-list', 'root', {
-      children: [page('task-details', 'parent', { requiresExtra: true }), page('create-task', 'parent')],
-    }),
-    page('/task-details', 'root', { requiresExtra: true }),
-    page('/image/:imageURL', 'root', {
-      name: 'image',
-      screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') },
-    }),
-    page('/swipe-able-image', 'root', {
-      name: 'swipe-able-image',
-      requiresExtra: true,
+    page(tasksListRoute, 'root', { children: [page(taskDetailsRoute, 'parent'), page(createTaskRoute, 'parent')] }),
+    page(taskDetailsPageRoute, 'root'),
+    page(fullScreenImageRoute, 'root', { screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') } }),
+    page(swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
-    page('/operations-overview', desktopOrRoot, { requiresExtra: true }),
-    page('/schema-manager', 'root'),
+    page(operationsOverviewRoute, desktopOrRoot),
+    page(schemaManagerRoute, 'root'),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];
 }
