@@ -1,67 +1,16 @@
-import { fullScreenImageRoute, swipeAbleImageRoute } from '../../ui/screens/image_viewer/routes';
-import { chatRoomRoute, chatsRoute } from '../../ui/screens/main/tabs/chat/routes';
-import { homeRoute } from '../../ui/screens/main/tabs/home/routes';
-import {
-  mapRoute,
-  otherCitySelectorCreatePostRoute,
-  otherCitySelectorMainViewRoute,
-  otherCitySelectorRoute,
-} from '../../ui/screens/main/tabs/map/routes';
-import {
-  agenciesDetailsRoute,
-  electedOfficialDetailsRoute,
-  electedOfficialsListRoute,
-  governmentAgenciesRoute,
-  governmentDetailsRoute,
-  ministryDetailsRoute,
-  myGovernmentRoute,
-  myMinistriesRoute,
-  neighbourDetailsRoute,
-  neighboursListRoute,
-  userDetailsRoute,
-} from '../../ui/screens/main/tabs/menu/directoryRoutes';
-import {
-  createPostRoute,
-  linkAgencyRoute,
-  linkMinistryRoute,
-  operationsOverviewRoute,
-  postDetailsRoute,
-  reportPostRoute,
-  tagElectedOfficialsRoute,
-} from '../../ui/screens/main/tabs/menu/operations/post/routes';
-import { createTaskRoute, taskDetailsPageRoute, taskDetailsRoute, tasksListRoute } from '../../ui/screens/main/tabs/menu/operations/task/routes';
-import {
-  aboutUsMenuRoute,
-  addAddressRoute,
-  chatWithUsRoute,
-  desktopPersonalInformationRoute,
-  desktopUserGuideRoute,
-  editProfileRoute,
-  hashtagPageRoute,
-  hashtagSearchPageRoute,
-  inviteFriendRoute,
-  languageSettingsRoute,
-  menuRoute,
-  myAddressesRoute,
-  myBiographyRoute,
-  myPrivacyRoute,
-  mySocialsRoute,
-  personalInformationRoute,
-  reportABugRoute,
-  shareAnIdeaRoute,
-  supportMenuRoute,
-  termsOfUseDetailsRoute,
-  termsOfUseRoute,
-  testModeRoute,
-  updateSocialsRoute,
-  userGuideDetailsRoute,
-  userGuideRoute,
-} from '../../ui/screens/main/tabs/menu/routes';
-import { countryPickerRoute } from '../../ui/screens/onboarding_v2/country_picker/routes';
-import { createAccountRoute } from '../../ui/screens/onboarding_v2/create_account/routes';
-import { eoOnboardingRoute } from '../../ui/screens/onboarding_v2/eo_onboarding/routes';
-import { loginRoute } from '../../ui/screens/onboarding_v2/phone_auth/routes';
-import { schemaManagerRoute } from '../../ui/screens/schema_manager/routes';
+import * as images from '../../ui/screens/image_viewer/routes';
+import * as chat from '../../ui/screens/main/tabs/chat/routes';
+import * as home from '../../ui/screens/main/tabs/home/routes';
+import * as map from '../../ui/screens/main/tabs/map/routes';
+import * as directory from '../../ui/screens/main/tabs/menu/directoryRoutes';
+import * as posts from '../../ui/screens/main/tabs/menu/operations/post/routes';
+import * as tasks from '../../ui/screens/main/tabs/menu/operations/task/routes';
+import * as menu from '../../ui/screens/main/tabs/menu/routes';
+import * as countryPicker from '../../ui/screens/onboarding_v2/country_picker/routes';
+import * as createAccount from '../../ui/screens/onboarding_v2/create_account/routes';
+import * as eoOnboarding from '../../ui/screens/onboarding_v2/eo_onboarding/routes';
+import * as phoneAuth from '../../ui/screens/onboarding_v2/phone_auth/routes';
+import * as schemaManager from '../../ui/screens/schema_manager/routes';
 import type { Placement, ScreenRoute, ScreenSource } from './ScreenRoute';
 
 // Every screen of the app and where it sits, composed from the routes the screens' folders declare. A
@@ -79,74 +28,74 @@ function page(
 const desktopOrRoot: Placement = 'shellOnDesktopRootOnPhone';
 const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 
-const electedOfficialDetails = () => page(electedOfficialDetailsRoute, desktopOrRoot);
-const chatRoom = () => page(chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
-const ministryDetails = () => page(ministryDetailsRoute, desktopOrRoot);
-const termsOfUse = () => page(termsOfUseRoute, 'parent', { children: [page(termsOfUseDetailsRoute, 'parent')] });
+const electedOfficialDetails = () => page(directory.electedOfficialDetailsRoute, desktopOrRoot);
+const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
+const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
+const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
 const hashtagPage = () =>
-  page(hashtagPageRoute, 'shell', {
-    children: [page(aboutUsMenuRoute, 'shell', { children: [page(hashtagSearchPageRoute, 'shell')] })],
+  page(menu.hashtagPageRoute, 'shell', {
+    children: [page(menu.aboutUsMenuRoute, 'shell', { children: [page(menu.hashtagSearchPageRoute, 'shell')] })],
   });
-const myGovernment = () => page(myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
-const userGuideDetails = () => page(userGuideDetailsRoute, desktopOrRoot);
+const myGovernment = () => page(directory.myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
+const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
-  page(editProfileRoute, desktopOrParent, {
+  page(menu.editProfileRoute, desktopOrParent, {
     children: [
-      page(myBiographyRoute, 'shell'),
-      page(myPrivacyRoute, desktopOrParent),
-      page(mySocialsRoute, desktopOrParent, { children: [page(updateSocialsRoute, 'parent')] }),
-      page(myAddressesRoute, 'parent', { children: [page(addAddressRoute, desktopOrParent)] }),
+      page(menu.myBiographyRoute, 'shell'),
+      page(menu.myPrivacyRoute, desktopOrParent),
+      page(menu.mySocialsRoute, desktopOrParent, { children: [page(menu.updateSocialsRoute, 'parent')] }),
+      page(menu.myAddressesRoute, 'parent', { children: [page(menu.addAddressRoute, desktopOrParent)] }),
     ],
   });
 const governmentDetails = (placement: Placement) =>
-  page(governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
+  page(directory.governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
 
-const homeTab = page(homeRoute, 'shell', {
+const homeTab = page(home.homeRoute, 'shell', {
   children: [
-    page(createPostRoute, 'shell', {
+    page(posts.createPostRoute, 'shell', {
       children: [
-        page(linkMinistryRoute, desktopOrRoot),
-        page(tagElectedOfficialsRoute, desktopOrRoot),
-        page(linkAgencyRoute, desktopOrRoot),
-        page(otherCitySelectorCreatePostRoute, desktopOrRoot),
+        page(posts.linkMinistryRoute, desktopOrRoot),
+        page(posts.tagElectedOfficialsRoute, desktopOrRoot),
+        page(posts.linkAgencyRoute, desktopOrRoot),
+        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
-    page(postDetailsRoute, desktopOrRoot),
+    page(posts.postDetailsRoute, desktopOrRoot),
     hashtagPage(),
     termsOfUse(),
-    page(reportPostRoute, desktopOrRoot),
-    page(userDetailsRoute, desktopOrRoot),
-    page(otherCitySelectorMainViewRoute, 'shell'),
+    page(posts.reportPostRoute, desktopOrRoot),
+    page(directory.userDetailsRoute, desktopOrRoot),
+    page(map.otherCitySelectorMainViewRoute, 'shell'),
   ],
 });
 
-const chatsTab = page(chatsRoute, 'shell', { children: [chatRoom()] });
+const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
 
-const mapTab = page(mapRoute, 'shell');
+const mapTab = page(map.mapRoute, 'shell');
 
-const menuTab = page(menuRoute, 'shell', {
+const menuTab = page(menu.menuRoute, 'shell', {
   children: [
     myGovernment(),
-    page(electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
-    page(myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
-    page(neighboursListRoute, 'shell', {
-      children: [page(neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
+    page(directory.electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
+    page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
+    page(directory.neighboursListRoute, 'shell', {
+      children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
     }),
     hashtagPage(),
-    page(personalInformationRoute, 'shell', { children: [editProfile()] }),
-    page(supportMenuRoute, 'shell', {
+    page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
+    page(menu.supportMenuRoute, 'shell', {
       children: [
-        page(reportABugRoute, 'parent'),
-        page(shareAnIdeaRoute, 'parent'),
+        page(menu.reportABugRoute, 'parent'),
+        page(menu.shareAnIdeaRoute, 'parent'),
         termsOfUse(),
-        page(userGuideRoute, 'parent', { children: [userGuideDetails()] }),
-        page(chatWithUsRoute, 'parent'),
+        page(menu.userGuideRoute, 'parent', { children: [userGuideDetails()] }),
+        page(menu.chatWithUsRoute, 'parent'),
       ],
     }),
-    page(testModeRoute, 'shell', { children: [page(languageSettingsRoute, 'parent')] }),
-    page(inviteFriendRoute, desktopOrRoot),
-    page(governmentAgenciesRoute, 'shell', {
-      children: [page(agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
+    page(menu.testModeRoute, 'shell', { children: [page(menu.languageSettingsRoute, 'parent')] }),
+    page(menu.inviteFriendRoute, desktopOrRoot),
+    page(directory.governmentAgenciesRoute, 'shell', {
+      children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
     }),
   ],
 });
@@ -156,36 +105,36 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
-  page(desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
-  page(desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
+  page(menu.desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
+  page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
   governmentDetails('shell'),
 ];
 
 /** Top-level routes outside the shell, in the order the router tries them. */
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
-    page(eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page(otherCitySelectorRoute, 'root'),
-    page(loginRoute, 'root', {
+    page(eoOnboarding.eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
+    page(map.otherCitySelectorRoute, 'root'),
+    page(phoneAuth.loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [
-        page(countryPickerRoute, 'parent', {
+        page(countryPicker.countryPickerRoute, 'parent', {
           screen: { load: () => import('../../ui/screens/onboarding_v2/country_picker/CountryPickerRoute') },
         }),
         termsOfUse(),
       ],
     }),
-    page(createAccountRoute, 'root', {
+    page(createAccount.createAccountRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/create_account/CreateAccountRoute') },
     }),
-    page(tasksListRoute, 'root', { children: [page(taskDetailsRoute, 'parent'), page(createTaskRoute, 'parent')] }),
-    page(taskDetailsPageRoute, 'root'),
-    page(fullScreenImageRoute, 'root', { screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') } }),
-    page(swipeAbleImageRoute, 'root', {
+    page(tasks.tasksListRoute, 'root', { children: [page(tasks.taskDetailsRoute, 'parent'), page(tasks.createTaskRoute, 'parent')] }),
+    page(tasks.taskDetailsPageRoute, 'root'),
+    page(images.fullScreenImageRoute, 'root', { screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') } }),
+    page(images.swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
-    page(operationsOverviewRoute, desktopOrRoot),
-    page(schemaManagerRoute, 'root'),
+    page(posts.operationsOverviewRoute, desktopOrRoot),
+    page(schemaManager.schemaManagerRoute, 'root'),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@zelvar/shared';
 import { describe, expect, expectTypeOf, test } from 'vitest';
 import { createTestRouting, type TestRouting } from '../../app/router/testRouter';
 import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/routes';
@@ -96,16 +97,12 @@ describe('an extra lives as long as its history entry can be reached', () => {
 });
 
 /** A sign-in client whose user the test sets. */
-class SignIn implements SignedInUserSource {
+class SignIn extends ChangeNotifier implements SignedInUserSource {
   currentUser: { uid: string } | null = null;
-  private readonly _observers = new Set<() => void>();
-  onAuthStateChanged(observer: () => void): () => void {
-    this._observers.add(observer);
-    return () => this._observers.delete(observer);
-  }
+  onAuthStateChanged = (observer: () => void) => this.subscribe(observer);
   become(uid: string | null): void {
     this.currentUser = uid === null ? null : { uid };
-    for (const observer of this._observers) observer();
+    this.notifyListeners();
   }
 }
 
