@@ -17,6 +17,9 @@ interface HistoryPosition {
   readonly entry: string | undefined;
 }
 
+/** Browsers (Chromium, Firefox) keep the last 50 entries of a tab's history; older ones cannot be reached. */
+export const reachableHistoryEntries = 50;
+
 function entryKeyOf(location: Pick<Location, 'state'>): string | undefined {
   const state = location.state as Partial<EntryState> | null | undefined;
   return typeof state?.entry === 'string' ? state.entry : undefined;
@@ -25,9 +28,9 @@ function entryKeyOf(location: Pick<Location, 'state'>): string | undefined {
 /**
  * Extra objects (callbacks and models included) kept in memory by history entry, and the results awaited
  * from pushed pages. History state carries only the entry's key, so it stays clonable and a reload finds
- * no extra. Both are freed once their entry cannot be reached again: replaced, cut from the forward
- * history by a new push, or made for a navigation that never landed (superseded or redirected); `clear`
- * frees them all when the user's session ends.
+ * no extra. Both are freed once their entry cannot be reached again: replaced, cut from the forward history
+ * by a new push, dropped by the browser from the far end, or made for a navigation that never landed
+ * (superseded or redirected); `clear` frees them all when the user's session ends.
  */
 export class EntryExtras {
   private readonly _extras = new Map<string, unknown>();
@@ -82,6 +85,7 @@ export class EntryExtras {
     if (this._at < 0 || move === 'PUSH') {
       for (const cut of this._history.splice(this._at + 1)) this._free(cut.entry);
       this._history.push(here);
+      for (const forgotten of this._history.splice(0, this._history.length - reachableHistoryEntries)) this._free(forgotten.entry);
       this._at = this._history.length - 1;
     } else if (move === 'REPLACE') {
       if (left && left.entry !== here.entry) this._free(left.entry);

@@ -5,6 +5,7 @@ import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/routes';
 import { loginRoute, type PhoneAuthArguments } from '../../ui/screens/onboarding_v2/phone_auth/routes';
 import { UserSessions, type SignedInUserSource } from '../session/UserSessions';
 import { clearExtrasWhenSessionsEnd } from './clearExtrasWhenSessionsEnd';
+import { reachableHistoryEntries } from './EntryExtras';
 import type { PageArguments } from './RouteDeclaration';
 import type { Destination } from './RoutePath';
 import { routePaths as to } from './routePaths';
@@ -75,6 +76,16 @@ describe('an extra lives as long as its history entry can be reached', () => {
     expect(navigation.extras.size).toEqual({ extras: 2, results: 0 });
     await moved(routing, -1);
     expect(navigation.currentExtra).toBe('city');
+  });
+
+  test('an entry as far back as the browser forgets frees its extra', async () => {
+    const routing = await createTestRouting({ isDesktop: false });
+    for (let level = 0; level < reachableHistoryEntries + 5; level++) {
+      routing.navigation.navigateToMyGovernments(`level-${level}`);
+      await routing.settled();
+    }
+    expect(routing.navigation.extras.size.extras).toBe(reachableHistoryEntries);
+    expect(routing.navigation.currentExtra).toBe(`level-${reachableHistoryEntries + 4}`);
   });
 
   test('a navigation that never lands, superseded or redirected, keeps nothing and settles its push', async () => {
