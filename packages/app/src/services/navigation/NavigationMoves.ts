@@ -67,19 +67,19 @@ export class NavigationMoves extends ContextBasedService {
     this._locationListeners.get(listener)?.();
   }
 
-  go<Extra>(to: Destination<Extra>, ...[extra]: ExtraArgument<Extra>): void {
+  go<Extra>(to: Destination<Extra>, ...[extra]: ExtraArgument<NoInfer<Extra>>): void {
     void this.router.navigate(to.location, { state: this.extras.stateFor(extra) });
   }
 
   /** Opens the page on top; settles with what it is popped with (undefined when just left). */
-  push<Extra, Result>(to: Destination<Extra, Result>, ...[extra]: ExtraArgument<Extra>): Promise<Result | undefined> {
+  push<Extra, Result>(to: Destination<Extra, Result>, ...[extra]: ExtraArgument<NoInfer<Extra>>): Promise<Result | undefined> {
     const state = this.extras.stateFor(extra);
     const result = this.extras.resultOf<Result>(state);
     void this.router.navigate(to.location, { state });
     return result;
   }
 
-  replace<Extra>(to: Destination<Extra>, ...[extra]: ExtraArgument<Extra>): void {
+  replace<Extra>(to: Destination<Extra>, ...[extra]: ExtraArgument<NoInfer<Extra>>): void {
     void this.router.navigate(to.location, { replace: true, state: this.extras.stateFor(extra) });
   }
 

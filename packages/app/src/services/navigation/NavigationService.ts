@@ -44,69 +44,69 @@ export class NavigationService extends NavigationMoves {
   // Tabs.
 
   navigateToHomeTab(): void {
-    this.go(to.home.to());
+    this.go(to.home.at());
   }
 
   navigateToChatTab(): void {
-    this.go(to.chats.to());
+    this.go(to.chats.at());
   }
 
   navigateToMenuTab(): void {
-    this.go(to.menu.to());
+    this.go(to.menu.at());
   }
 
   navigateToMapTab(initialLatLng?: LatLng, zoom?: number): void {
     const point = { lat: initialLatLng?.lat ?? null, lng: initialLatLng?.lng ?? null };
-    this.go(to.map.to({ query: { initialLatLng: JSON.stringify(point), zoom: zoom === undefined ? '' : String(zoom) } }));
+    this.go(to.map.at({ query: { initialLatLng: JSON.stringify(point), zoom: zoom === undefined ? '' : String(zoom) } }));
   }
 
   // Sign-in and account.
 
   navigatePhoneAuthScreen(customMessage: string, postMetaData?: MetaData, commentMetaData?: MetaData): void {
-    this.go(to.login.to(), { customMessage, postMetaData, commentMetaData });
+    this.go(to.login.at(), { customMessage, postMetaData, commentMetaData });
   }
 
   navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void {
-    this.go(to.countryPicker.to(), onCountryPicked);
+    this.go(to.countryPicker.at(), onCountryPicked);
   }
 
   navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void {
-    this.go(to.createAccount.to({ params: { view: CreateAccountViewType.userInfo } }), { postMetaData, commentMetaData });
+    this.go(to.createAccount.at({ params: { view: CreateAccountViewType.userInfo } }), { postMetaData, commentMetaData });
   }
 
   navigateToAddressInfoCapture(firstName: string, lastName: string, primaryEmail: string, userName: string): void {
     const extra = { isLinkingGovernment: true, userName, primaryEmail, firstName, lastName };
-    this.go(to.createAccount.to({ params: { view: CreateAccountViewType.locationInfo } }), extra);
+    this.go(to.createAccount.at({ params: { view: CreateAccountViewType.locationInfo } }), extra);
   }
 
   /** Opens, on top, the step where the user gives a location and is linked to its governments. */
   navigateToLocationLinkGovernmentScreen(): Promise<unknown> {
-    return this.push(to.createAccount.to({ params: { view: CreateAccountViewType.locationInfo } }), { isLinkingGovernment: true });
+    return this.push(to.createAccount.at({ params: { view: CreateAccountViewType.locationInfo } }), { isLinkingGovernment: true });
   }
 
   // Posts.
 
   navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void {
-    this.go(to.createPost.to({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
+    this.go(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
   }
 
   navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType): void {
-    this.replace(to.createPost.to({ query: { postType, governmentType } }), { governmentsMap });
+    this.replace(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap });
   }
 
   navigateToOtherCitySelectorInsideMainView(countryLevelSelectionArguments: CountryLevelSelectionArguments): void {
-    this.go(to.otherCitySelectorMainView.to(), countryLevelSelectionArguments);
+    this.go(to.otherCitySelectorMainView.at(), countryLevelSelectionArguments);
   }
 
   navigateToOtherCitySelectorCreatePostInnerView(countryLevelSelectionArguments: CountryLevelSelectionArguments): void {
-    this.go(to.otherCitySelectorCreatePost.to(), countryLevelSelectionArguments);
+    this.go(to.otherCitySelectorCreatePost.at(), countryLevelSelectionArguments);
   }
 
   navigateToTagTagElectedOfficials(
     getElectedOfficials: () => Promise<ElectedOfficial[]>,
     initialSelectedUsers: readonly ElectedOfficial[],
   ): Promise<ElectedOfficial[] | undefined> {
-    return this.push(to.tagElectedOfficials.to(), { initialSelectedUsers, getElectedOfficials });
+    return this.push(to.tagElectedOfficials.at(), { initialSelectedUsers, getElectedOfficials });
   }
 
   navigateToTagAgency(
@@ -115,7 +115,7 @@ export class NavigationService extends NavigationMoves {
     initiallySelectedAgencies: GovernmentsAgencies | undefined,
     governmentAvatarUrl: string | undefined,
   ): void {
-    this.go(to.linkAgency.to(), { governmentId, initiallySelectedAgencies, onlinkAgencySelected, governmentAvatarUrl });
+    this.go(to.linkAgency.at(), { governmentId, initiallySelectedAgencies, onlinkAgencySelected, governmentAvatarUrl });
   }
 
   navigateToTagMinistry(
@@ -124,106 +124,105 @@ export class NavigationService extends NavigationMoves {
     initiallySelectedMinistry: Ministry | undefined,
     governmentAvatarUrl: string | undefined,
   ): void {
-    this.go(to.linkMinistry.to(), { governmentId, initiallySelectedMinistry, onMinistrySelected, governmentAvatarUrl });
+    this.go(to.linkMinistry.at(), { governmentId, initiallySelectedMinistry, onMinistrySelected, governmentAvatarUrl });
   }
 
   navigateToPostDetailsScreen(post: IdentifiedPost): Promise<unknown> {
-    return this.push(to.postDetails.to({ query: { postId: post.id } }), { post, commentMetaData: undefined });
+    return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, commentMetaData: undefined });
   }
 
   goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void {
     const id = postId ?? post?.id;
     if (id === undefined) throw new Error('goToPostDetailsScreen needs a post or a post id');
-    this.go(to.postDetails.to({ query: { postId: id } }), { post, commentMetaData });
+    this.go(to.postDetails.at({ query: { postId: id } }), { post, commentMetaData });
   }
 
   navigateToReportInappropriatePostScreen(socialInteraction: SocialInteraction): void {
-    this.go(to.reportPost.to(), socialInteraction);
+    this.go(to.reportPost.at(), socialInteraction);
   }
 
   navigateToFullScreenImage(imageURL: string): Promise<unknown> {
-    return this.push(to.fullScreenImage.to({ params: { imageURL } }));
+    return this.push(to.fullScreenImage.at({ params: { imageURL } }));
   }
 
   navigateToSwipeAbleFullScreenImage(imageUrlList: SwipeAbleImageArguments['imageUrlList'], index: number): Promise<unknown> {
-    return this.push(to.swipeAbleImage.to(), { imageUrlList, index });
+    return this.push(to.swipeAbleImage.at(), { imageUrlList, index });
   }
 
   // Profiles and the directory.
 
   navigateToUserProfile(username?: string, userType?: EntityType, userId?: string): Promise<unknown> {
     // Only the username's first "&" (the app's prefix) goes; the page puts it back.
-    return this.push(to.userDetails.to({ query: { username: username?.replace('&', '') ?? '', userType, userId } }));
+    return this.push(to.userDetails.at({ query: { username: username?.replace('&', '') ?? '', userType, userId } }));
   }
 
   /** The user's own profile: its desktop shell page, or the menu's on a phone, which has no such page. */
   navigateToMyProfileFromPostCard(): Promise<unknown> {
-    const desktop = to.desktopPersonalInformation;
-    return this.layout.namedPaths.has(desktop.route.name!.toLowerCase()) ? this.push(desktop.to()) : this.push(to.personalInformation.to());
+    return this.push((this.layout.isDesktop ? to.desktopPersonalInformation : to.personalInformation).at());
   }
 
   navigateToMyGovernments(initialSelectedGovType?: string): void {
-    this.go(to.myGovernment.to(), initialSelectedGovType);
+    this.go(to.myGovernment.at(), initialSelectedGovType);
   }
 
   pushToMyGovernments(governmentType: string): Promise<unknown> {
-    return this.push(to.myGovernment.to(), governmentType);
+    return this.push(to.myGovernment.at(), governmentType);
   }
 
   navigateToMyGovernmentsFromEOPage(governmentType: string): void {
-    this.go(to.myGovernmentFromOfficials.to(), governmentType);
+    this.go(to.myGovernmentFromOfficials.at(), governmentType);
   }
 
   navigateToMyElectedOfficials(): void {
-    this.go(to.electedOfficialsList.to());
+    this.go(to.electedOfficialsList.at());
   }
 
   navigateToElectedOfficialDetailsScreen(args: ElectedOfficialDetailsArguments): void {
-    this.go(to.officialFromOfficialsList.to(), args);
+    this.go(to.officialFromOfficialsList.at(), args);
   }
 
   pushElectedOfficialScreen(args: ElectedOfficialDetailsArguments): Promise<unknown> {
-    return this.push(to.officialFromMyGovernment.to({ query: { id: args.id || undefined } }), args);
+    return this.push(to.officialFromMyGovernment.at({ query: { id: args.id || undefined } }), args);
   }
 
   pushChatRoomElectedOfficialScreen(args: ElectedOfficialDetailsArguments): Promise<unknown> {
-    return this.push(to.officialFromChatRoom.to({ query: { id: args.id || undefined } }), args);
+    return this.push(to.officialFromChatRoom.at({ query: { id: args.id || undefined } }), args);
   }
 
   navigateToMinistersDetailsScreen(args: ElectedOfficialDetailsArguments): void {
-    this.go(to.officialFromMyMinistries.to(), args);
+    this.go(to.officialFromMyMinistries.at(), args);
   }
 
   navigateToMyMinistries(): void {
-    this.go(to.myMinistries.to());
+    this.go(to.myMinistries.at());
   }
 
   navigateToMinistryDetailsPage(ministry?: Ministry, ministryId?: string): Promise<unknown> {
-    return this.push(to.ministryDetails.to({ query: { id: ministryId || undefined } }), ministry);
+    return this.push(to.ministryDetails.at({ query: { id: ministryId || undefined } }), ministry);
   }
 
   navigateToMinistryDetailsPageFromAgency(ministry: Ministry): Promise<unknown> {
-    return this.push(to.ministryFromAgency.to(), ministry);
+    return this.push(to.ministryFromAgency.at(), ministry);
   }
 
   navigateToGovernmentAgencies(): void {
-    this.go(to.governmentAgencies.to());
+    this.go(to.governmentAgencies.at());
   }
 
   navigateToAgenciesDetailsPage(agency: GovernmentsAgencies, id: string): Promise<unknown> {
-    return this.push(to.agenciesDetails.to({ query: { id } }), agency);
+    return this.push(to.agenciesDetails.at({ query: { id } }), agency);
   }
 
   navigateToMyNeighbours(): void {
-    this.go(to.neighboursList.to());
+    this.go(to.neighboursList.at());
   }
 
   navigateToNeighboursDetailsView(neighbour: User): Promise<unknown> {
-    return this.push(to.neighbourDetails.to(), neighbour);
+    return this.push(to.neighbourDetails.at(), neighbour);
   }
 
   pushGovernmentDetails(governmentId: string): Promise<unknown> {
-    return this.push(to.governmentDetails.to({ params: { id: governmentId } }), { government: undefined });
+    return this.push(to.governmentDetails.at({ params: { id: governmentId } }), { government: undefined });
   }
 
   navigateToMenuGovernmentDetails(
@@ -231,109 +230,109 @@ export class NavigationService extends NavigationMoves {
     government: Government | undefined,
     electoralDistricts: AddressGovernment | undefined,
   ): Promise<unknown> {
-    return this.push(to.governmentDetails.to({ params: { id: governmentId } }), { government, electoralDistricts });
+    return this.push(to.governmentDetails.at({ params: { id: governmentId } }), { government, electoralDistricts });
   }
 
   navigateToChatRoom(chatRoomArguments: ChatRoomArguments): Promise<unknown> {
-    return this.push(to.chatRoom.to(), chatRoomArguments);
+    return this.push(to.chatRoom.at(), chatRoomArguments);
   }
 
   // My profile.
 
   navigateToMyProfile(): void {
-    this.go(to.personalInformation.to());
+    this.go(to.personalInformation.at());
   }
 
   navigateToEditProfile(): void {
-    this.go(to.editProfile.to());
+    this.go(to.editProfile.at());
   }
 
   navigateToMyBiographyView(args: MyBiographyViewArguments): Promise<unknown> {
-    return this.push(to.myBiography.to(), args);
+    return this.push(to.myBiography.at(), args);
   }
 
   navigateToMyPrivacyView(): Promise<unknown> {
-    return this.push(to.myPrivacy.to());
+    return this.push(to.myPrivacy.at());
   }
 
   navigateToMySocialsView(): Promise<unknown> {
-    return this.push(to.mySocials.to());
+    return this.push(to.mySocials.at());
   }
 
   navigateToUpdateSocialsView(args: UpdateSocialsViewArgs): Promise<unknown> {
-    return this.push(to.updateSocials.to(), args);
+    return this.push(to.updateSocials.at(), args);
   }
 
   navigateToMyAddressesView(callback: () => void): Promise<unknown> {
-    return this.push(to.myAddresses.to(), callback);
+    return this.push(to.myAddresses.at(), callback);
   }
 
   navigateToAddAddressView(args: AddAddressViewArgs): Promise<unknown> {
-    return this.push(to.addAddress.to(), args);
+    return this.push(to.addAddress.at(), args);
   }
 
   // Hashtags, about us, menu and support.
 
   navigateToHashtagPage(): void {
-    this.go(to.hashtagPage(this.kIsDesktop).to());
+    this.go(to.hashtagPage(this.kIsDesktop).at());
   }
 
   navigateToAboutUsView(): void {
-    this.go(to.aboutUs(this.kIsDesktop).to());
+    this.go(to.aboutUs(this.kIsDesktop).at());
   }
 
   navigateToHashtagSearchPage(): Promise<string | undefined> {
-    return this.push(to.hashtagSearch(this.kIsDesktop).to());
+    return this.push(to.hashtagSearch(this.kIsDesktop).at());
   }
 
   navigateToTestMode(): void {
-    this.go(to.testMode.to());
+    this.go(to.testMode.at());
   }
 
   navigateToLanguageSettings(): void {
-    this.go(to.languageSettings.to());
+    this.go(to.languageSettings.at());
   }
 
   navigateToSupportMenu(): void {
-    this.go(to.supportMenu.to());
+    this.go(to.supportMenu.at());
   }
 
   navigateToChatWithUs(): void {
-    this.go(to.chatWithUs.to());
+    this.go(to.chatWithUs.at());
   }
 
   navigateToReportABugView(): void {
-    this.go(to.reportABug.to());
+    this.go(to.reportABug.at());
   }
 
   navigateToShareAnIdeaView(): void {
-    this.go(to.shareAnIdea.to());
+    this.go(to.shareAnIdea.at());
   }
 
   navigateToUserGuideView(): void {
-    this.go(to.userGuide.to());
+    this.go(to.userGuide.at());
   }
 
   navigateToTermsOfUse(): void {
-    this.go(this.currentLocation === to.login.template ? to.loginTermsOfUse.to() : to.termsOfUse(this.kIsDesktop).to());
+    this.go(this.currentLocation === to.login.template ? to.loginTermsOfUse.at() : to.termsOfUse(this.kIsDesktop).at());
   }
 
   navigateToTermsOfUseDetails(item: TermsOfUseSectionItem): void {
     this._analytics?.logArticleOpened(item.title);
     const details = this.currentLocation === to.loginTermsOfUse.template ? to.loginTermsOfUseDetails : to.termsOfUseDetails(this.kIsDesktop);
-    this.go(details.to({ params: { articleId: item.documentId } }), item);
+    this.go(details.at({ params: { articleId: item.documentId } }), item);
   }
 
   // Tasks and schema manager.
 
   navigateToTaskCreateScreen(): void {
-    if (this.currentLocation === to.tasksList.template) this.go(to.createTask.to());
+    if (this.currentLocation === to.tasksList.template) this.go(to.createTask.at());
   }
 
   /** From the task list, its nested details page; from anywhere else, the details page of its own. */
   navigateToTaskDetailsScreen(task: TaskArguments): void {
-    if (this.currentLocation === to.tasksList.template) this.go(to.taskDetails.to(), task);
-    else this.go(to.taskDetailsPage.to(), task);
+    if (this.currentLocation === to.tasksList.template) this.go(to.taskDetails.at(), task);
+    else this.go(to.taskDetailsPage.at(), task);
   }
 
   navigateBackFromTaskCreate(): void {
@@ -351,7 +350,7 @@ export class NavigationService extends NavigationMoves {
   }
 
   navigateSchemaManager(): void {
-    this.go(to.schemaManager.to());
+    this.go(to.schemaManager.at());
   }
 
   /**

@@ -62,7 +62,7 @@ export class RoutePath<Extra, Params extends string, Query extends string, Resul
   }
 
   /** The location with its parameters and query. */
-  to(...[args]: [Params] extends [never] ? [LocationArguments<Params, Query>?] : [LocationArguments<Params, Query>]): Destination<Extra, Result> {
+  at(...[args]: [Params] extends [never] ? [LocationArguments<Params, Query>?] : [LocationArguments<Params, Query>]): Destination<Extra, Result> {
     const path = fillPath(this.template, args?.params);
     const query = new URLSearchParams();
     for (const [key, value] of Object.entries(args?.query ?? {})) if (value !== undefined) query.set(key, value as string);

@@ -6,6 +6,7 @@ import { loginRoute, type PhoneAuthArguments } from '../../ui/screens/onboarding
 import { UserSessions, type SignedInUserSource } from '../session/UserSessions';
 import { clearExtrasWhenSessionsEnd } from './clearExtrasWhenSessionsEnd';
 import { reachableHistoryEntries } from './EntryExtras';
+import type { NavigationService } from './NavigationService';
 import type { PageArguments } from './RouteDeclaration';
 import type { Destination } from './RoutePath';
 import { routePaths as to } from './routePaths';
@@ -40,6 +41,19 @@ describe('a page reads its extra through its route', () => {
     void routing.navigation.navigateToMinistryDetailsPage(undefined, 'm1');
     await routing.settled();
     expect(to.ministryDetails.route.queryOf(currentPage(routing))).toEqual({ id: 'm1' });
+  });
+
+  test('a move takes exactly the extra its page declares, and a push settles with the declared result', () => {
+    const moves = (navigation: NavigationService) => {
+      // @ts-expect-error the chat list takes no extra
+      navigation.go(to.chats.at(), room);
+      // @ts-expect-error the chat room cannot open without its arguments
+      void navigation.push(to.chatRoom.at());
+      // @ts-expect-error a government is reached by its id
+      to.governmentDetails.at();
+      expectTypeOf(navigation.push(to.hashtagSearch(false).at())).toEqualTypeOf<Promise<string | undefined>>();
+    };
+    expect(moves).toBeTypeOf('function');
   });
 
   test('a page opened without its extra reads none', async () => {
@@ -101,7 +115,7 @@ describe('an extra lives as long as its history entry can be reached', () => {
     const postLink: Destination<string> = { location: `${to.myGovernment.template}?postId=p1` };
     navigation.go(postLink, 'country');
     await routing.settled();
-    expect(routing.location()).toBe(to.postDetails.to({ query: { postId: 'p1' } }).location);
+    expect(routing.location()).toBe(to.postDetails.at({ query: { postId: 'p1' } }).location);
     expect(navigation.currentExtra).toBeUndefined();
     expect(navigation.extras.size).toEqual({ extras: 1, results: 0 });
   });

@@ -9,7 +9,7 @@ import { AuthStateStream } from './RedirectionSources';
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const phoneTerms = () => to.termsOfUse(false).template;
-const post = (query: { postId?: string; invitationId?: string }) => to.postDetails.to({ query }).location;
+const post = (query: { postId?: string; invitationId?: string }) => to.postDetails.at({ query }).location;
 const articleA1 = termsOfUseDetailsRoute.path.replace(':articleId', 'a1');
 
 function service(sources: Partial<RedirectionSources> = {}) {

@@ -91,7 +91,7 @@ export class RedirectionService {
     const invitationId = query.get('invitationId');
     if (postId !== null || invitationId !== null) {
       // A missing value stays out of the location rather than reading "null".
-      target = postDetails.to({ query: { postId: postId ?? undefined, invitationId: invitationId ?? undefined } }).location;
+      target = postDetails.at({ query: { postId: postId ?? undefined, invitationId: invitationId ?? undefined } }).location;
       decided = true;
     }
 
@@ -99,7 +99,7 @@ export class RedirectionService {
     if (!decided && contentId && this._invitationRedirected !== contentId) {
       // The invitation leads to its content once; later navigations are the user's own.
       this._invitationRedirected = contentId;
-      target = postDetails.to({ query: { postId: contentId } }).location;
+      target = postDetails.at({ query: { postId: contentId } }).location;
     }
     return target;
   }
