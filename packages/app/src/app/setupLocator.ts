@@ -67,7 +67,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
   locator.registerLazySingleton(NavigationService, () => {
-    const navigation = new NavigationService(locator.getIfRegistered(AnalyticsReporter));
+    const navigation = new NavigationService(locator.getIfRegistered(AnalyticsReporter), isDesktopWindow);
     const sessions = locator.getIfRegistered(UserSessions);
     if (sessions) clearExtrasWhenSessionsEnd(sessions, navigation);
     return navigation;

@@ -1,4 +1,3 @@
-import { isDesktopWindow } from '../../app/desktopRule';
 import { ContextBasedService } from '../context/ContextBasedService';
 import { currentRootContext } from '../context/RootContext';
 import { EntryExtras } from './EntryExtras';
@@ -24,7 +23,8 @@ export class NavigationMoves extends ContextBasedService {
   private _depth = 0;
   private _trackedRouter: unknown;
 
-  constructor(private readonly _isDesktop: () => boolean = isDesktopWindow) {
+  /** `isDesktop` applies the desktop rule to the window as it is now. */
+  constructor(private readonly _isDesktop: () => boolean) {
     super();
   }
 

@@ -36,7 +36,7 @@ import { routePaths as to } from './routePaths';
 export class NavigationService extends NavigationMoves {
   constructor(
     private readonly _analytics: AnalyticsReporter | undefined,
-    isDesktop?: () => boolean,
+    isDesktop: () => boolean,
   ) {
     super(isDesktop);
   }
