@@ -104,6 +104,19 @@ describe.each([
     expect(await page.locator('[data-route="hashtag-page"]').count()).toBe(0);
   });
 
+  test('a page reads the extra it was opened with: the country picker hands its choice back to sign-in', async () => {
+    await page.goto(`${app.server.url}/login`);
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Canada +1' }).click();
+    await page.waitForFunction(() => location.pathname === '/login/country-picker');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('france');
+    await page.getByTestId('country_tile_0').click();
+    await page.waitForFunction(() => location.pathname === '/login');
+    await page.getByRole('button', { name: 'France +33' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test('signing out re-runs the redirect on the current location', async () => {
     const before = redirects.length;
     const here = pagePath(page);
