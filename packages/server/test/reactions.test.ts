@@ -100,7 +100,7 @@ describe('server reactions', () => {
     });
     await client.firestore.setDoc(like, likeData(Timestamp.now()));
     const comment = await client.firestore.addDoc(client.firestore.collection('Comments'), {
-      author: { id: client.firestore.doc(`Users/${uid}`) }, postId: client.firestore.doc(`Posts/${POST}`), text: 'Agreed',
+      author: { id: client.firestore.doc(`Users/${uid}`), username: (await data(`Users/${uid}`))?.username ?? null }, postId: client.firestore.doc(`Posts/${POST}`), text: 'Agreed',
       documentInfo: { createdBy: client.firestore.doc(`Users/${uid}`), createdOn: Timestamp.now(), archivedOn: null },
     });
     const view = (seconds: number) => ({ userId: client.firestore.doc(`Users/${uid}`), recordId: client.firestore.doc(`Posts/${POST}`), recordType: 'posts', viewData: { viewedDuration: seconds } });
