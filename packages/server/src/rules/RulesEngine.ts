@@ -28,6 +28,11 @@ export class RulesEngine {
     return caller ? this.loadRoles(caller.uid) : NO_ROLES;
   }
 
+  /** A stored document, for rules outside the documents (who may upload under a post). */
+  read(path: string): DocumentData | null {
+    return this.decode(this.readDocument(path));
+  }
+
   register(rules: DocumentRules): void {
     if (this.rules.some((r) => r.pattern === rules.pattern)) throw new Error(`Rules for ${rules.pattern} are already registered`);
     this.rules.push(rules);
@@ -97,7 +102,7 @@ export class RulesEngine {
       caller,
       params,
       roles: () => (roles ??= this.rolesOf(caller)),
-      read: (path: string) => this.decode(this.readDocument(path)),
+      read: (path: string) => this.read(path),
     };
   }
 
