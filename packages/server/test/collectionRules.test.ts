@@ -65,6 +65,11 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'sets their presence field', attempt: update((i) => `Users/${i.a}`, () => ({ onlinePresence: { state: 'online' } })), allowed: false },
   { who: 'b', what: 'creates their profile with zero counters', attempt: set((i) => `Users/${i.b}`, () => ({ username: null, analytics: { followers: 0, unreadMessages: 0 }, isFlagged: false, myGovernments: null })), allowed: true },
   { who: 'staff', what: 'creates a profile with counters', attempt: set((i) => `Users/${i.staff}`, () => ({ analytics: { followers: 900 } })), allowed: false },
+  { who: 'a', what: 'takes a username with half a surrogate pair', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&a\uD800' })), allowed: false },
+  { who: 'a', what: 'takes a username with a zero-width space', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&mayor\u200B' })), allowed: false },
+  { who: 'a', what: 'declares a verified PIN for a seat', attempt: update((i) => `Users/${i.a}`, () => ({ zelvarRequestedType: { requestingEo: true, pinVerified: true, eoId: 'eo1' } })), allowed: false },
+  { who: 'a', what: 'asks to become an official', attempt: update((i) => `Users/${i.a}`, () => ({ zelvarRequestedType: { canVote: true, requestingEo: true, pinVerified: null, eoId: null } })), allowed: true },
+  { who: 'staff', what: 'names the seat it holds in its profile', attempt: set((i) => `Users/${i.staff}`, () => ({ zelvarRequestedType: { requestingEo: true, pinVerified: true, eoId: 'eo1', contentId: 'eo1', contentType: 'electedOfficial' } }), true), allowed: true },
   { who: 'b', what: 'edits another profile', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&b' })), allowed: false },
   { who: 'a', what: 'registers a push token', attempt: set((i) => `Users/${i.a}/FCMTokens/tok`, () => ({ token: 'tok' }), true), allowed: true },
   { who: 'b', what: 'reads another user\'s push tokens', attempt: list((fs, i) => fs.collection(`Users/${i.a}/FCMTokens`)), allowed: false },
@@ -182,5 +187,14 @@ describe('access rules of every collection', () => {
 
   test.each(cases)('$who $what: allowed $allowed', async ({ who, attempt, allowed }) => {
     expect(await errorCode(attempt(clients[who].firestore, ids))).toBe(allowed ? 'resolved' : 'permission-denied');
+  });
+
+  test.each([
+    ['==', 'Posts/p-public'],
+    ['in', ['p-gov', 'Posts/p-public']],
+    ['>', 'Posts/p-public'],
+  ] as const)('a document id filter %s given a full path is refused as a bad argument', async (op, value) => {
+    const fs = clients.a.firestore;
+    expect(await errorCode(fs.getDocs(fs.collection('Posts').where(documentId(), op, value)))).toBe('invalid-argument');
   });
 });

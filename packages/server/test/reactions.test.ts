@@ -78,6 +78,29 @@ describe('server reactions', () => {
     expect((await data(`Users/${otherUid}`))!.username).toBe('&brunoc');
   });
 
+  test.each([
+    ['in full-width letters', '&ＢＲＵＮＯＣ'],
+    ['in other letter case', '&BrunoC'],
+    ['in mixed width and case', '&Brunoｃ'],
+  ])('a username held by someone else %s is given back', async (_case, name) => {
+    await admin.updateDoc(admin.doc(`Users/${BRUNO}`), { username: '&brunoc' });
+    await settle();
+    const other = testServer.connect();
+    const otherUid = (await other.auth.signInAnonymously()).uid;
+    await other.firestore.setDoc(other.firestore.doc(`Users/${otherUid}`), { username: name });
+    await settle();
+    expect((await data(`Users/${otherUid}`))!.username).toBeNull();
+  });
+
+  test('a malformed username written past the rules is given back without failing the reaction', async () => {
+    const errors = () => testServer.logs.filter((line) => / ERROR /.test(line)).length;
+    const before = errors();
+    await admin.setDoc(admin.doc('Users/usr-malformed'), { username: '&x\uD800' });
+    await settle();
+    expect((await data('Users/usr-malformed'))!.username).toBeNull();
+    expect(errors()).toBe(before);
+  });
+
   test('loading the demo chat leaves its read marks and counters as they were seeded', async () => {
     const get = async (path: string, field: string) => (await admin.getDoc(admin.doc(path))).get(field);
     const room = `ChatRooms/${AMELIE}${BRUNO}`;
