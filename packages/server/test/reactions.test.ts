@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GeoPoint, Timestamp, phoneCredential, type DocumentData, type Firestore } from '@zelvar/cloud';
 import { waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
+import { valueAt } from '../src/rules/sameValue';
 import { demoSeedModule } from '../src/seed/demoSeedModule';
 import { backendModules } from './support/backendModules';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
@@ -47,6 +48,7 @@ describe('server reactions', () => {
 
   test('a new primary address gets its governments and districts, and so does the user; a forged one is corrected', async () => {
     const seeded = (await data(`Users/${BRUNO}/Addresses/addr-home`))!;
+    await client.firestore.setDoc(client.firestore.doc(`UserPrivates/${uid}`), { isPublic: true });
     const address = client.firestore.doc(`Users/${uid}/Addresses/home`);
     const empty = { country: null, stateProvince: null, city: null };
     await client.firestore.setDoc(address, { isPrimary: true, details: seeded.details, governments: empty, electoralDistricts: empty });
@@ -64,6 +66,29 @@ describe('server reactions', () => {
     await client.firestore.updateDoc(address, { 'details.coordinates': new GeoPoint(60, 60) });
     await settle();
     expect((await data(address.path))!.governments).toEqual(empty);
+  });
+
+  test('a private profile shows no city or city district to others, and follows a change of privacy', async () => {
+    const shown = async (id: string) => {
+      const user = (await data(`Users/${id}`))!;
+      return [valueAt(user, 'myGovernments.city'), valueAt(user, 'myElectoralDistricts.city'), valueAt(user, 'myGovernments.country')];
+    };
+    const [city, district, country] = await shown(BRUNO);
+    expect([city, district, country].every((v) => v !== null)).toBe(true);
+    const chiara = await shown('usr-chiara-bellweather');
+    expect(chiara.slice(0, 2)).toEqual([null, null]);
+    expect(chiara[2]).not.toBeNull();
+    const stranger = testServer.connect();
+    await stranger.auth.signInAnonymously();
+    const neighbours = await stranger.firestore.getDocs(stranger.firestore.collection('Users').where('myGovernments.city.id', '==', (await data('Users/usr-chiara-bellweather/Addresses/addr-home'))!.governments.city));
+    expect(neighbours.docs.map((d) => d.id)).not.toContain('usr-chiara-bellweather');
+
+    await admin.updateDoc(admin.doc(`UserPrivates/${BRUNO}`), { isPublic: false });
+    await settle();
+    expect((await shown(BRUNO)).slice(0, 2)).toEqual([null, null]);
+    await admin.updateDoc(admin.doc(`UserPrivates/${BRUNO}`), { isPublic: true });
+    await settle();
+    expect(await shown(BRUNO)).toEqual([city, district, country]);
   });
 
   test('a username already held is given back; a released one can be taken', async () => {
