@@ -71,6 +71,7 @@ const denied: [Who, string, Attempt][] = [
   ['otherOfficial', 'reads a government-only post of another government', (fs) => fs.getDoc(post(fs, 'p-gov'))],
   ['otherOfficial', 'handles a post of another government', (fs) => fs.setDoc(post(fs, 'p-public'), { governmentOperations: { priority: 'high' } }, { merge: true })],
   ['official', 'reads someone\'s onlyMe post addressed to their government', (fs) => fs.getDoc(post(fs, 'p-onlyme'))],
+  ['official', 'handles someone\'s onlyMe post addressed to their government', (fs) => fs.setDoc(post(fs, 'p-onlyme'), { governmentOperations: { priority: 'high' } }, { merge: true })],
   ...(['firstResponder', 'firstResponderUserId', 'taskId', 'escalatedOn', 'taskCountAll', 'taskCountResolved', 'priority'] as const).map(
     (field): [Who, string, Attempt] => [
       'stranger',

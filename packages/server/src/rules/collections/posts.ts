@@ -8,8 +8,9 @@ import { inAudience, initialStatusOf, isAudience, isPostType } from './postAudie
 
 const ARCHIVE_FIELDS = ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'];
 
-/** Staff handle a post: the officials and staff of the government it is addressed to, and administrators. */
-const isStaffOf = (c: WriteContext, post: Record<string, unknown>) => isAdministrator(c) || servesGovernment(c.roles(), valueAt(post, 'relatedGovernment.id'));
+/** Staff handle a post: the officials and staff of the government it is addressed to (when it is not the author's alone), and administrators. */
+const isStaffOf = (c: WriteContext, post: Record<string, unknown>) =>
+  isAdministrator(c) || (servesGovernment(c.roles(), valueAt(post, 'relatedGovernment.id')) && inAudience(c, post));
 
 const unset = (value: unknown) => value === null || value === undefined;
 

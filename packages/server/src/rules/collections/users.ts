@@ -15,10 +15,10 @@ function startsEmpty(after: Record<string, unknown>): boolean {
 const keepsServerFields = ({ before, after }: WriteContext) =>
   SERVER_FIELDS.every((f) => sameValue(before?.[f], after?.[f])) && sameValue(valueAt(before, 'documentInfo.deletedOn'), valueAt(after, 'documentInfo.deletedOn'));
 
-/** A username given or changed is well formed (the server keeps it unique). */
+/** A username text given or changed is well formed (the server keeps it unique; a value of another type names no one and no reader takes it). */
 const usernameWellFormed = ({ before, after }: WriteContext) => {
   const name = after!.username;
-  return sameValue(before?.username, name) || name === null || name === undefined || name === '' || (typeof name === 'string' && usernameKey(name) !== null);
+  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || usernameKey(name) !== null;
 };
 
 /** The fields of the onboarding request that state an official's status: the server's seat grant decides them. */
