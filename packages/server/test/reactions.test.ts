@@ -80,7 +80,8 @@ describe('server reactions', () => {
     expect(chiara[2]).not.toBeNull();
     const stranger = testServer.connect();
     await stranger.auth.signInAnonymously();
-    const neighbours = await stranger.firestore.getDocs(stranger.firestore.collection('Users').where('myGovernments.city.id', '==', (await data('Users/usr-chiara-bellweather/Addresses/addr-home'))!.governments.city));
+    const home = valueAt(await data('Users/usr-chiara-bellweather/Addresses/addr-home'), 'governments.city');
+    const neighbours = await stranger.firestore.getDocs(stranger.firestore.collection('Users').where('myGovernments.city.id', '==', home));
     expect(neighbours.docs.map((d) => d.id)).not.toContain('usr-chiara-bellweather');
 
     await admin.updateDoc(admin.doc(`UserPrivates/${BRUNO}`), { isPublic: false });
