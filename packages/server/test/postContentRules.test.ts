@@ -56,6 +56,9 @@ const denied: [Who, string, Attempt][] = [
   ...eachWay('the likes of someone\'s onlyMe post', (fs) => likesOf(fs, 'p-onlyme')).map(([what, attempt]) => ['stranger', what, attempt] as [Who, string, Attempt]),
   ...eachWay('the view records of a public post', (fs) => viewsOf(fs, 'p-public')).filter(([what]) => !what.startsWith('counts')).map(([what, attempt]) => ['stranger', what, attempt] as [Who, string, Attempt]),
   ['stranger', 'counts the views of someone\'s onlyMe post', (fs) => fs.getCount(viewsOf(fs, 'p-onlyme'))],
+  // A listener set up before its post exists could otherwise deliver what an "onlyMe" post later gets.
+  ['stranger', 'listens to the comments of a post not written yet', (fs) => listened(fs, commentsOf(fs, 'p-later'))],
+  ['stranger', 'listens to the likes of a post not written yet', (fs) => listened(fs, likesOf(fs, 'p-later'))],
   ['stranger', 'lists another user\'s view records', (fs, ids) => fs.getDocs(fs.collection('Views').where('userId', '==', user(fs, ids.author)))],
   ['stranger', 'lists every comment', (fs) => fs.getDocs(fs.collection('Comments'))],
   ['stranger', 'lists a person\'s comments, one of them on an onlyMe post', (fs, ids) => fs.getDocs(fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.author)))],
