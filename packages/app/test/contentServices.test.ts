@@ -49,11 +49,25 @@ async function visitor() {
   const app = await BackendApp.initialize(backend.url, 10_000, { WebSocket: WebSocket as unknown as WebSocketConstructor, storage: new MemoryStorage() });
   apps.push(app);
   await app.auth.signInAnonymously();
+  await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
+}
+
+/** The names each visitor's profile holds, which their posts and comments must show. */
+const names = new Map<string, { username: string; displayName: string }>();
+const namesOf = (uid: string) => names.get(uid) ?? { username: '&visitor', displayName: 'Visitor' };
+
+/** A public profile under a username of its own, as an account that completed its sign-up has. */
+async function giveProfile(uid: string): Promise<void> {
+  const db = backend.server.context.firestore;
+  const own = { username: `&visitor${uid.slice(0, 8).toLowerCase()}`, firstName: 'Visitor', lastName: uid.slice(0, 4) };
+  await db.setDoc(db.doc(`Users/${uid}`), { username: own.username });
+  await db.setDoc(db.doc(`UserPrivates/${uid}`), { ...own, isPublic: true });
+  names.set(uid, { username: own.username, displayName: `${own.firstName} ${own.lastName}` });
 }
 
 beforeAll(async () => {
@@ -67,7 +81,7 @@ afterAll(async () => {
 function newPost(authorUid: string, privacy = 'public'): Post {
   return new Post({
     createdAt: null,
-    authorUser: new AuthorUser({ id: authorUid, username: '&visitor', displayName: 'Visitor' }),
+    authorUser: new AuthorUser({ id: authorUid, ...namesOf(authorUid) }),
     currentPostStatus: 'request_open',
     counts: new Counts({ likes: 0, comments: 0, views: 0 }),
     requestType: '',
@@ -127,7 +141,7 @@ describe('two visitors and one post', () => {
     await reader.get(PostService).likePost(like(reader.uid, id, true));
     expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(true);
     await reader.get(CommentsService).createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Same on my street.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Same on my street.' }),
     );
     const views = reader.get(PostViewsService);
     const viewed = await reader.get(PostService).loadSinglePost(id);
@@ -160,7 +174,7 @@ describe('two visitors and one post', () => {
     await author.get(PostService).createPost(newPost(author.uid), publicId);
     await author.get(PostService).createPost(newPost(author.uid, 'onlyMe'), privateId);
     await reader.get(CommentsService).createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
     const readerPosts = reader.get(PostService);
     await readerPosts.loadPostsForUsers(EntityType.user, reader.uid, 0);
@@ -226,7 +240,7 @@ describe('comments, the own live list and the handling priority', () => {
     const seen: number[] = [];
     const stop = comments.listenCommentsForPost(await author.get(PostService).loadSinglePost(id), { next: (list) => seen.push(list.length) });
     const commentId = await comments.createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), username: '&a', displayName: 'A', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), ...namesOf(author.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
     );
     await eventually(async () => seen.at(-1), (n) => n === 1);
     await comments.archiveComment(commentId);

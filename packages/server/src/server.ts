@@ -48,7 +48,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const permissions = stored ? decodeMap(stored, documents.admin) : null;
     const admin = permissions?.admin as { role?: unknown } | null | undefined;
     return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
-  }, (path) => documents.store.get(path).data);
+  }, (path) => documents.store.get(path).data, (query) => documents.store.query(query));
   for (const r of collectionRules) rules.register(r);
 
   const http = Fastify({

@@ -54,7 +54,18 @@ describe('realtime tree rules', () => {
   });
 
   test('bad paths and values are refused', async () => {
-    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/bad.key`).set(1))).toBe('invalid-argument');
-    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}`).set({ 'a#b': 1 }))).toBe('invalid-argument');
+    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/state`).set({ 'bad.key': 1 }))).toBe('invalid-argument');
+    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/state`).set({ 'a#b': 1 }))).toBe('invalid-argument');
+  });
+
+  test.each([
+    ['a field a presence record does not have', (uid: string) => a.database.ref(`onlinePresence/${uid}/extra`).set('x')],
+    ['a record with such a field', (uid: string) => a.database.ref(`onlinePresence/${uid}`).set({ state: 'online', extra: 'x' })],
+    ['keys added one by one below a field', (uid: string) => a.database.ref(`onlinePresence/${uid}/state/k1`).set('x')],
+    ['a stamp the record does not have', (uid: string) => a.database.ref(`onlinePresence/${uid}/documentInfo`).update({ padding: 'x' })],
+    ['a field larger than a record needs', (uid: string) => a.database.ref(`onlinePresence/${uid}/activeChatRoomId`).set('x'.repeat(5000))],
+    ['an on-disconnect write larger than a record needs', (uid: string) => a.database.ref(`onlinePresence/${uid}`).onDisconnect().set({ state: 'x'.repeat(5000) })],
+  ])('a presence record stays small: refuses %s', async (_case, attempt) => {
+    expect(await errorCode(attempt(uidA))).toBe('permission-denied');
   });
 });

@@ -26,7 +26,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
 
   handlers.handle('query.count', (payload, { caller }) => {
     const query = checkQuery(payloadOf(payload).query);
-    if (!rules.canList(caller, query)) throw RulesEngine.denied();
+    if (!rules.canCount(caller, query)) throw RulesEngine.denied();
     return { count: store.count(query) };
   });
 

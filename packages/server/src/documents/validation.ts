@@ -180,7 +180,11 @@ function checkFilter(value: unknown, collection: string): WireFilter {
     throw invalid(`"${op}" needs a list of 1 to ${MAX_DISJUNCTION} values`);
   }
   if (f.field === DOCUMENT_ID_FIELD) {
-    const toRef = (v: WireValue): WireValue => (typeof v === 'string' ? { $ref: `${collection}/${v}` } : v);
+    const toRef = (v: WireValue): WireValue => {
+      if (typeof v !== 'string') return v;
+      if (v.length === 0 || v.includes('/')) throw invalid(`A document id filter takes a document id or reference, not the path "${v.slice(0, 200)}"`);
+      return { $ref: `${collection}/${v}` };
+    };
     operand = Array.isArray(operand) ? operand.map(toRef) : toRef(operand);
   }
   return { field: f.field, op, value: operand };

@@ -35,7 +35,7 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
     if (!rules.canRead(request.caller, keys)) throw RulesEngine.denied();
   };
   const writable = (request: SocketRequest, writes: readonly TreeWrite[]) => {
-    if (!writes.every((w) => rules.canWrite(request.caller, w.keys))) throw RulesEngine.denied();
+    if (!writes.every((w) => rules.canWrite(request.caller, w.keys, w.value))) throw RulesEngine.denied();
   };
 
   handlers.handle('tree.get', (payload, request) => {
