@@ -4,7 +4,7 @@ import type { AuthUser } from '@zelvar/cloud';
 import { errorCode, sleep, waitFor } from '@zelvar/cloud/contract';
 import { connectLocal, type SessionStorage, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { memoryStorage } from './support/memoryStorage';
-import { startTestServer, type TestServer } from './support/testServer';
+import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
 
 describe('sessions', () => {
   let testServer: TestServer;
@@ -71,5 +71,29 @@ describe('sessions', () => {
     await auth.signOut();
     await auth.signInAnonymously();
     await waitFor(() => expect(outcome).toEqual(['data:true', 'error:permission-denied']));
+  });
+
+  test('a sign-in answers its user even when an observer signs out on hearing of it', async () => {
+    testServer = await startTestServer();
+    const { auth } = testServer.connect();
+    await auth.ready();
+    auth.onAuthStateChanged((user) => {
+      if (user) void auth.signOut();
+    });
+    const user = await auth.signInAnonymously();
+    expect(user?.uid).toEqual(expect.any(String));
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('a phone link that completes after sign-out does not sign the account back in', async () => {
+    testServer = await startTestServer();
+    const { auth } = testServer.connect();
+    await auth.signInAnonymously();
+    const { phoneNumber, code } = TEST_PHONE_NUMBERS[0]!;
+    const verificationId = await auth.requestPhoneCode(phoneNumber);
+    const linking = auth.linkWithPhoneCredential({ verificationId, code });
+    await auth.signOut();
+    expect(await errorCode(linking)).toBe('no-current-user');
+    expect(auth.currentUser).toBeNull();
   });
 });

@@ -97,7 +97,10 @@ export class LocalAuth implements Auth {
     if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
     const linked = await this.request('auth.linkPhone', { verificationId: credential.verificationId, code: credential.code });
     // Signed out or switched while the link was on its way: the linked account is not this client's any more.
-    if (this.session?.user.uid !== linked.user.uid) throw new CloudError('no-current-user', 'No user is signed in');
+    if (this.session?.user.uid !== linked.user.uid) {
+      void this.request('auth.signOut', { refreshToken: linked.refreshToken }).catch(() => {});
+      throw new CloudError('no-current-user', 'No user is signed in');
+    }
     return this.adopt(linked);
   }
 

@@ -29,7 +29,7 @@ export { MAX_WRITES_PER_COMMIT, wireQuery, wireWrites } from './kinds/documentKi
 export type { WireUser, WireSession } from './kinds/authKinds';
 export { documentPath, collectionPath, wireMap, wireValue } from './valueSchemas';
 export { parseWire, invalidInput } from './parseWire';
-export { PROTOTYPE_KEYS, isPrototypeKey, prototypeKeyPath } from './prototypeKeys';
+export { PROTOTYPE_KEYS, isPrototypeKey, prototypeKeyPath, withoutPrototypeKeys } from './prototypeKeys';
 export { isTreeKey, invalidTreeKey, treeKeys, MAX_TREE_DEPTH, type WireTreeValue } from './treeKeys';
 export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';

@@ -13,7 +13,7 @@ export function prototypeKeyPath(value: unknown): (string | number)[] | null {
   const pending: { value: unknown; path: (string | number)[] }[] = [{ value, path: [] }];
   while (pending.length > 0) {
     const { value: current, path } = pending.pop()!;
-    if (typeof current !== 'object' || current === null) continue;
+    if (typeof current !== 'object' || current === null || ArrayBuffer.isView(current)) continue;
     if (Array.isArray(current)) {
       current.forEach((element, i) => pending.push({ value: element, path: [...path, i] }));
       continue;
@@ -24,4 +24,15 @@ export function prototypeKeyPath(value: unknown): (string | number)[] | null {
     }
   }
   return null;
+}
+
+/** A copy of a JSON value without any prototype key at any depth; the value itself when it holds none. */
+export function withoutPrototypeKeys<T>(value: T): T {
+  if (prototypeKeyPath(value) === null) return value;
+  const strip = (v: unknown): unknown => {
+    if (typeof v !== 'object' || v === null) return v;
+    if (Array.isArray(v)) return v.map(strip);
+    return Object.fromEntries(Object.entries(v).flatMap(([key, child]) => (isPrototypeKey(key) ? [] : [[key, strip(child)]])));
+  };
+  return strip(value) as T;
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { isPrototypeKey, PROTOTYPE_KEYS } from '@zelvar/cloud/wire';
 import { openSqliteFile } from '../sqliteFile';
 import { isWithin, joinKeys } from './treePaths';
 import { leavesOf, valueOfLeaves, type TreeValue } from './TreeValue';
@@ -32,6 +33,18 @@ export class RealtimeTree {
       deleteAll: this.db.prepare('DELETE FROM leaves'),
       insert: this.db.prepare<[string, string]>('INSERT OR REPLACE INTO leaves (path, value) VALUES (?, ?)'),
     };
+  }
+
+  /** Removes the leaves stored under a prototype key (data from before such keys were refused); answers their paths. */
+  purgePrototypeKeys(): string[] {
+    const candidates = this.db
+      .prepare(`SELECT path FROM leaves WHERE ${PROTOTYPE_KEYS.map(() => 'instr(path, ?) > 0').join(' OR ')}`)
+      .all(...PROTOTYPE_KEYS) as { path: string }[];
+    const purged = candidates.map((row) => row.path).filter((path) => path.split('/').some(isPrototypeKey));
+    this.db.transaction(() => {
+      for (const path of purged) this.statements.deleteExact.run(path);
+    })();
+    return purged;
   }
 
   get(keys: readonly string[]): TreeValue | null {

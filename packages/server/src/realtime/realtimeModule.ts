@@ -11,6 +11,8 @@ export const realtimeModule: ServerModule = {
   name: 'realtime',
   register(context) {
     const tree = new RealtimeTree(context.dataDir);
+    const purged = tree.purgePrototypeKeys();
+    if (purged.length > 0) context.log.warn(`Removed tree leaves under prototype keys: ${purged.join(', ')}`);
     const listeners = new TreeListeners(tree);
     registerTreeHandlers(context.socket, { tree, listeners, onDisconnect: new OnDisconnectWrites(), rules: new TreeRulesEngine(treeRules) });
     context.onSeed(() => {
