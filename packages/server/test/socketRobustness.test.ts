@@ -75,6 +75,15 @@ describe('bad input on the socket', () => {
     socket.close();
   });
 
+  test('a deeply nested payload is answered at once, naming the start and end of the failing path', async () => {
+    const { socket, received } = await rawSocket(testServer.server.url);
+    const depth = 200_000;
+    socket.send(`{"id":1,"kind":"tree.set","payload":{"path":"scratch","value":${'['.repeat(depth)}{"__proto__":1}${']'.repeat(depth)}}}`);
+    await waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]!.error).toEqual({ code: 'invalid-argument', message: 'tree.set: value.0.0.0.0.0.0.0.0.….0.__proto__: "__proto__" is not allowed as a key' });
+    socket.close();
+  });
+
   test('a socket that closes while its token is checked leaves no listener behind', async () => {
     const { auth: accounts, documents, socket: handlers } = testServer.server.context;
     const token = await (await testServer.connect().auth.signInAnonymously()).getIdToken();

@@ -3,8 +3,16 @@ import { CloudError } from '../CloudError';
 
 /** One `invalid-argument` error naming where the input fails: `doc.commit: writes.0.data.t: Invalid timestamp`. */
 export function invalidInput(context: string | null, path: readonly PropertyKey[], message: string): CloudError {
-  const field = path.length > 0 ? path.map(String).join('.') : context ? 'payload' : null;
+  const field = path.length > 0 ? fieldName(path) : context ? 'payload' : null;
   return new CloudError('invalid-argument', [context, field, message].filter((part) => part !== null).join(': '));
+}
+
+const MAX_SHOWN_SEGMENTS = 12;
+
+// A path into a deeply nested value is shortened: its start and its end tell where it fails.
+function fieldName(path: readonly PropertyKey[]): string {
+  const shown = path.length > MAX_SHOWN_SEGMENTS ? [...path.slice(0, MAX_SHOWN_SEGMENTS - 3), '…', ...path.slice(-2)] : path;
+  return shown.map(String).join('.');
 }
 
 /** The value as the schema parses it, or the error of its first failing field. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 /**
  * One request kind of the socket: the schema its payload must pass at the server, the type of its
@@ -11,6 +11,9 @@ export interface RequestKind<P extends z.ZodType = z.ZodType, R = unknown, E = n
   /** Type only: never set. */
   readonly event?: E;
 }
+
+/** The payload of a kind that takes none: whatever comes along is ignored (the caller is the token's, never the payload's). */
+export const noPayload = z.unknown().transform(() => null);
 
 /** A kind answered once: `request<Reply>()(payloadSchema)`. */
 export const request =

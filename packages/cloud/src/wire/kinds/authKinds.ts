@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { request } from './RequestKind';
+import { noPayload, request } from './RequestKind';
 
 export interface WireUser {
   uid: string;
@@ -17,17 +17,15 @@ export interface WireSession {
 }
 
 const text = z.string().max(4096);
-/** Kinds without a payload ignore whatever comes along: the caller is the token's, never the payload's. */
-const none = z.unknown().transform(() => null);
 const phoneCode = z.object({ verificationId: text, code: text });
 const refreshToken = z.object({ refreshToken: text });
 
 export const AUTH_KINDS = {
-  'auth.anonymous': request<WireSession>()(none),
+  'auth.anonymous': request<WireSession>()(noPayload),
   'auth.requestCode': request<{ verificationId: string }>()(z.object({ phoneNumber: text })),
   'auth.signInWithPhone': request<WireSession>()(phoneCode),
   'auth.linkPhone': request<WireSession>()(phoneCode),
   'auth.refresh': request<WireSession>()(refreshToken),
   'auth.signOut': request<null>()(refreshToken),
-  'auth.deleteUser': request<null>()(none),
+  'auth.deleteUser': request<null>()(noPayload),
 };

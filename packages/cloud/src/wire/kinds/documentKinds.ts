@@ -29,7 +29,7 @@ export const wireQuery = z
     collection: collectionPath,
     filters: z.array(filter),
     orderBy: z.array(z.object({ field: fieldPath, direction: z.enum(['asc', 'desc']) })),
-    limit: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER).nullish(),
+    limit: z.number().int().min(1).nullish(),
     start: z.object({ values: z.array(wireValue), inclusive: z.boolean() }).nullish(),
   })
   .refine((q) => !q.start || q.start.values.length <= q.orderBy.length + q.filters.length + 1, {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { CloudError } from '../../CloudError';
 import { isTreeKey, MAX_TREE_DEPTH, treeKeys, type WireTreeValue } from '../treeKeys';
-import { request, subscription } from './RequestKind';
+import { noPayload, request, subscription } from './RequestKind';
 
 /** A tree path, parsed into its keys. */
 const treePath = z.string().transform((path, ctx) => {
@@ -50,7 +50,6 @@ const treeValues = z.record(z.string(), treeValue).transform((values, ctx) => {
 });
 
 const byPath = z.object({ path: treePath });
-const none = z.unknown().transform(() => null);
 
 export const TREE_KINDS = {
   'tree.get': request<{ value: WireTreeValue | null }>()(byPath),
@@ -64,5 +63,5 @@ export const TREE_KINDS = {
       z.object({ op: z.literal('cancel'), path: treePath }),
     ]),
   ),
-  'tree.goOffline': request<null>()(none),
+  'tree.goOffline': request<null>()(noPayload),
 };
