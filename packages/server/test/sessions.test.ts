@@ -33,6 +33,18 @@ describe('sessions', () => {
     await expect(testServer.server.context.auth.verifyIdToken(token)).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 
+  test('a renewal that fires after the ID token expired still renews the session', async () => {
+    // With a one-second token the renewal timer (at least a second) always fires after the expiry.
+    testServer = await startTestServer({ idTokenTtlSeconds: 1 });
+    const { auth, firestore } = testServer.connect();
+    const user = await auth.signInAnonymously();
+    const first = await user.getIdToken();
+    await sleep(1600);
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    expect(await user.getIdToken()).not.toBe(first);
+    expect(await errorCode(firestore.getDoc(firestore.doc(`Users/${user.uid}`)))).toBe('resolved');
+  });
+
   test('a stored session is restored by a new client; after sign-out it is gone for good', async () => {
     testServer = await startTestServer();
     const storage = memoryStorage();

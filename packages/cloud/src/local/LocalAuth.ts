@@ -155,7 +155,10 @@ export class LocalAuth implements Auth {
     const session = this.session;
     if (!session) return;
     try {
-      const renewed = await this.request('auth.refresh', { refreshToken: session.refreshToken });
+      // A renewal that fires late (a sleeping machine, a throttled background tab) must not send the
+      // expired ID token: the server would refuse the request for it and end a session that is still good.
+      const idToken = session.expiresAt > Date.now() / 1000 ? session.idToken : null;
+      const renewed = await typedRequest(this.transport, 'auth.refresh', { refreshToken: session.refreshToken }, idToken);
       if (this.session === session) this.adopt(renewed);
     } catch (error) {
       if ((error as CloudError).code === 'unavailable') {

@@ -3,8 +3,13 @@ import type { RequestKindName, RequestPayload, RequestResult, SubscriptionEvent,
 import type { SocketTransport } from './SocketTransport';
 
 /** A request of the socket, with the payload and reply types of its kind. */
-export function typedRequest<K extends RequestKindName>(transport: SocketTransport, kind: K, payload: RequestPayload<K>): Promise<RequestResult<K>> {
-  return transport.request<RequestResult<K>>(kind, payload);
+export function typedRequest<K extends RequestKindName>(
+  transport: SocketTransport,
+  kind: K,
+  payload: RequestPayload<K>,
+  token: string | null = transport.tokenProvider(),
+): Promise<RequestResult<K>> {
+  return transport.request<RequestResult<K>>(kind, payload, token);
 }
 
 /** A subscription of the socket, with the payload and event types of its kind. */
