@@ -15,22 +15,19 @@ export {
 export type { RequestFrame, ResponseFrame, PushFrame, ServerFrame, ErrorBody, WireWrite } from './frames';
 export {
   REQUEST_KINDS,
-  isRequestKind,
   parseRequest,
   type RequestKindName,
-  type RequestPayload,
   type ParsedPayload,
   type RequestResult,
   type SubscriptionEvent,
-  type SubscriptionKindName,
 } from './requestKinds';
 export type { QueryEvent } from './kinds/documentKinds';
-export { MAX_WRITES_PER_COMMIT, wireQuery, wireWrites } from './kinds/documentKinds';
+export { wireQuery, wireWrites } from './kinds/documentKinds';
 export type { WireUser, WireSession } from './kinds/authKinds';
-export { documentPath, collectionPath, wireMap, wireValue } from './valueSchemas';
-export { parseWire, invalidInput } from './parseWire';
+export { documentPath, collectionPath } from './valueSchemas';
+export { parseWire } from './parseWire';
 export { PROTOTYPE_KEYS, isPrototypeKey, prototypeKeyPath, withoutPrototypeKeys } from './prototypeKeys';
-export { isTreeKey, invalidTreeKey, treeKeys, MAX_TREE_DEPTH, type WireTreeValue } from './treeKeys';
+export { isTreeKey, invalidTreeKey, MAX_TREE_DEPTH, type WireTreeValue } from './treeKeys';
 export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';

@@ -30,10 +30,6 @@ export type SubscriptionEvent<K extends RequestKindName> = Exclude<Kinds[K]['eve
 /** The kinds that open a subscription. */
 export type SubscriptionKindName = { [K in RequestKindName]: [SubscriptionEvent<K>] extends [never] ? never : K }[RequestKindName];
 
-export function isRequestKind(kind: string): kind is RequestKindName {
-  return Object.hasOwn(REQUEST_KINDS, kind);
-}
-
 /**
  * Checks a payload against its kind's schema: the parsed payload, or one `invalid-argument` error
  * naming the kind and the first failing field. No key of it may name a prototype member.

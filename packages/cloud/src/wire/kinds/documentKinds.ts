@@ -6,7 +6,7 @@ import { FILTER_OPS, type WireDocument, type WireFilter, type WireQuery } from '
 import type { WireValue } from '../WireValue';
 import { request, subscription } from './RequestKind';
 
-export const MAX_WRITES_PER_COMMIT = 500;
+const MAX_WRITES_PER_COMMIT = 500;
 const MAX_DISJUNCTION = 30;
 const DISJUNCTIVE: readonly string[] = ['in', 'not-in', 'array-contains-any'];
 
