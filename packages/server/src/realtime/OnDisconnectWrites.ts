@@ -3,7 +3,7 @@ import type { TreeWrite } from './RealtimeTree';
 
 export type OnDisconnectOp =
   | { op: 'set'; keys: string[]; value: unknown }
-  | { op: 'update'; keys: string[]; writes: TreeWrite[] }
+  | { op: 'update'; keys: string[]; values: Record<string, unknown> }
   | { op: 'cancel'; keys: string[] };
 
 /**
@@ -30,7 +30,7 @@ export class OnDisconnectWrites {
     this.byConnection.delete(connectionId);
     return ops.flatMap((o): TreeWrite[] => {
       if (o.op === 'set') return [{ keys: o.keys, value: o.value }];
-      if (o.op === 'update') return o.writes;
+      if (o.op === 'update') return Object.entries(o.values).map(([key, value]) => ({ keys: [...o.keys, ...key.split('/').filter(Boolean)], value }));
       return [];
     });
   }

@@ -21,6 +21,8 @@ export class RealtimeTree {
   private readonly listeners = new Set<WrittenListener>();
   private readonly statements;
   private open = true;
+  /** The leaves stored under a prototype key (data from before such keys were refused), removed on opening. */
+  readonly purgedOnOpen: string[];
 
   constructor(dataDir: string) {
     this.db = openSqliteFile(dataDir, 'tree.sqlite', 'CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
@@ -33,10 +35,10 @@ export class RealtimeTree {
       deleteAll: this.db.prepare('DELETE FROM leaves'),
       insert: this.db.prepare<[string, string]>('INSERT OR REPLACE INTO leaves (path, value) VALUES (?, ?)'),
     };
+    this.purgedOnOpen = this.purgePrototypeKeys();
   }
 
-  /** Removes the leaves stored under a prototype key (data from before such keys were refused); answers their paths. */
-  purgePrototypeKeys(): string[] {
+  private purgePrototypeKeys(): string[] {
     const candidates = this.db
       .prepare(`SELECT path FROM leaves WHERE ${PROTOTYPE_KEYS.map(() => 'instr(path, ?) > 0').join(' OR ')}`)
       .all(...PROTOTYPE_KEYS) as { path: string }[];

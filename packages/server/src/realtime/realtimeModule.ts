@@ -11,8 +11,6 @@ export const realtimeModule: ServerModule = {
   name: 'realtime',
   register(context) {
     const tree = new RealtimeTree(context.dataDir);
-    const purged = tree.purgePrototypeKeys();
-    if (purged.length > 0) context.log.warn(`Removed tree leaves under prototype keys: ${purged.join(', ')}`);
     const listeners = new TreeListeners(tree);
     registerTreeHandlers(context.socket, { tree, listeners, onDisconnect: new OnDisconnectWrites(), rules: new TreeRulesEngine(treeRules) });
     context.onSeed(() => {
@@ -26,5 +24,6 @@ export const realtimeModule: ServerModule = {
       listeners.close();
       tree.close();
     });
+    if (tree.purgedOnOpen.length > 0) context.log.warn(`Removed tree leaves under prototype keys: ${tree.purgedOnOpen.join(', ')}`);
   },
 };

@@ -5,6 +5,7 @@ import type { SocketHandlers, SocketRequest } from '../socket/SocketHandlers';
 import type { OnDisconnectWrites } from './OnDisconnectWrites';
 import type { RealtimeTree, TreeWrite } from './RealtimeTree';
 import type { TreeListeners } from './TreeListeners';
+import { joinKeys } from './treePaths';
 
 interface TreeParts {
   tree: RealtimeTree;
@@ -54,9 +55,9 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
       writable(request, [{ keys, value: payload.value }]);
       onDisconnect.register(request.connectionId, { op: 'set', keys, value: payload.value });
     } else if (payload.op === 'update') {
-      const writes = updateWrites(keys, payload.values);
-      writable(request, writes);
-      onDisconnect.register(request.connectionId, { op: 'update', keys, writes });
+      writable(request, updateWrites(keys, payload.values));
+      const values = Object.fromEntries(payload.values.map((v) => [joinKeys(v.keys), v.value]));
+      onDisconnect.register(request.connectionId, { op: 'update', keys, values });
     } else {
       onDisconnect.register(request.connectionId, { op: 'cancel', keys });
     }

@@ -15,6 +15,10 @@ const filter = z
   .refine((f) => !DISJUNCTIVE.includes(f.op) || (Array.isArray(f.value) && f.value.length > 0 && f.value.length <= MAX_DISJUNCTION), {
     message: `needs a list of 1 to ${MAX_DISJUNCTION} values`,
     path: ['value'],
+  })
+  .refine((f) => f.field !== DOCUMENT_ID_FIELD || (Array.isArray(f.value) ? f.value : [f.value]).every(isDocumentIdOperand), {
+    message: 'A document id filter takes a document id or reference, not a path',
+    path: ['value'],
   });
 
 /** Document-id operands name documents of the queried collection: they become references. */
@@ -23,6 +27,9 @@ function withReferences(collection: string, f: WireFilter): WireFilter {
   const toRef = (v: WireValue): WireValue => (typeof v === 'string' ? { $ref: `${collection}/${v}` } : v);
   return { ...f, value: Array.isArray(f.value) ? f.value.map(toRef) : toRef(f.value) };
 }
+
+/** A document-id operand given as text is an id: an empty one or a path is refused. */
+const isDocumentIdOperand = (v: WireValue) => typeof v !== 'string' || (v.length > 0 && !v.includes('/'));
 
 export const wireQuery = z
   .object({
