@@ -105,7 +105,7 @@ describe('prototype keys stored before they were refused', () => {
     documents.close();
     const tree = new Database(join(first.dataDir, 'tree.sqlite'));
     const leaf = tree.prepare('INSERT INTO leaves (path, value) VALUES (?, ?)');
-    leaf.run('onlinePresence/u1/state', '"online"');
+    leaf.run('onlinePresence/u1/state', '"offline"');
     leaf.run('onlinePresence/u1/__proto__/admin/role', '"quillonAdmin"');
     leaf.run('onlinePresence/u1/constructor/prototype/admin', 'true');
     tree.close();
@@ -114,7 +114,7 @@ describe('prototype keys stored before they were refused', () => {
     try {
       const client = second.connect();
       await client.auth.signInAnonymously();
-      expect((await client.database.ref('onlinePresence/u1').get()).val()).toEqual({ state: 'online' });
+      expect((await client.database.ref('onlinePresence/u1').get()).val()).toEqual({ state: 'offline' });
       expectPrototypeUntouched();
       const { firestore, documents: store } = second.server.context;
       expect((await firestore.getDoc(firestore.doc('Scratch/old'))).data()).toEqual({ kept: 1, nested: { also: [{ x: 2 }] } });
