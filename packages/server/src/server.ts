@@ -16,6 +16,7 @@ import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
 import { SocketServer } from './socket/SocketServer';
+import { refusePrototypeKeys } from './refusePrototypeKeys';
 import { serveApp } from './static/serveApp';
 
 export interface ServerHandle {
@@ -35,79 +36,92 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
   const dataDir = resolve(options.dataDir);
   const { fresh } = prepareDataDirectory(dataDir, options.reset === true);
 
-  const documents = new Documents(dataDir, loadIndexes(options.indexesFile ?? DEFAULT_INDEXES), log);
-  const auth = new AuthService(dataDir, {
-    ...PHONE_CODE_DEFAULTS,
-    ...options.phoneCodes,
-    idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
-    testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
-    deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
-  });
-  const rules = new RulesEngine(documents.admin, (uid): Roles => {
-    const stored = documents.store.get(`Users/${uid}/Permissions/permissions`).data;
-    const permissions = stored ? decodeMap(stored, documents.admin) : null;
-    const admin = permissions?.admin as { role?: unknown } | null | undefined;
-    return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
-  }, (path) => documents.store.get(path).data, (query) => documents.store.query(query));
-  for (const r of collectionRules) rules.register(r);
-
-  const http = Fastify({
-    loggerInstance: log,
-    logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 2 * 1024 * 1024,
-  });
-  const socketHandlers = new SocketHandlers();
-  registerDocumentHandlers(socketHandlers, documents, rules);
-  registerAuthHandlers(socketHandlers, auth);
-  const socketServer = new SocketServer(socketHandlers, (token) => auth.verifyIdToken(token), log);
-  http.server.on('upgrade', (request, socket, head) => socketServer.handleUpgrade(request, socket, head));
-
-  const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+  // What is open so far, closed by `shutdown` whether the start completes or fails half-way.
+  let documents: Documents | undefined;
+  let auth: AuthService | undefined;
+  let http: ServerContext['http'] | undefined;
+  let socketServer: SocketServer | undefined;
   const closers: (() => void | Promise<void>)[] = [];
-  const context: ServerContext = {
-    dataDir,
-    log,
-    http,
-    socket: socketHandlers,
-    firestore: documents.admin,
-    documents,
-    onDocumentWritten: (pattern, trigger) => documents.triggers.onDocumentWritten(pattern, trigger),
-    rules,
-    auth,
-    onSeed: (seed) => void seeds.push(seed),
-    onClose: (close) => void closers.push(close),
+  const shutdown = async () => {
+    const steps = [
+      () => socketServer?.close(),
+      () => http?.close(),
+      () => documents?.triggers.idle(),
+      ...[...closers].reverse(),
+      () => documents?.close(),
+      () => auth?.close(),
+    ];
+    // Every step runs even when one fails; the first failure is reported.
+    const failures: unknown[] = [];
+    for (const step of steps) await Promise.resolve().then(step).catch((error: unknown) => void failures.push(error));
+    if (failures.length > 0) throw failures[0];
   };
 
-  for (const module of options.modules ?? serverModules) {
-    await module.register(context);
-    log.debug(`module ${module.name} registered`);
+  try {
+    const store = (documents = new Documents(dataDir, loadIndexes(options.indexesFile ?? DEFAULT_INDEXES), log));
+    const accounts = (auth = new AuthService(dataDir, {
+      ...PHONE_CODE_DEFAULTS,
+      ...options.phoneCodes,
+      idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
+      testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
+      deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
+    }));
+    const rules = new RulesEngine(store.admin, (uid): Roles => {
+      const stored = store.store.get(`Users/${uid}/Permissions/permissions`).data;
+      const permissions = stored ? decodeMap(stored, store.admin) : null;
+      const admin = permissions?.admin as { role?: unknown } | null | undefined;
+      return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
+    }, (path) => store.store.get(path).data, (query) => store.store.query(query));
+    for (const r of collectionRules) rules.register(r);
+
+    const app = (http = Fastify({
+      loggerInstance: log,
+      logController: new LogController({ disableRequestLogging: true }),
+      bodyLimit: 2 * 1024 * 1024,
+    }));
+    refusePrototypeKeys(app);
+    const socketHandlers = new SocketHandlers();
+    registerDocumentHandlers(socketHandlers, store, rules);
+    registerAuthHandlers(socketHandlers, accounts);
+    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log));
+    app.server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
+
+    const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+    const context: ServerContext = {
+      dataDir,
+      log,
+      http: app,
+      socket: socketHandlers,
+      firestore: store.admin,
+      documents: store,
+      onDocumentWritten: (pattern, trigger) => store.triggers.onDocumentWritten(pattern, trigger),
+      rules,
+      auth: accounts,
+      onSeed: (seed) => void seeds.push(seed),
+      onClose: (close) => void closers.push(close),
+    };
+
+    for (const module of options.modules ?? serverModules) {
+      await module.register(context);
+      log.debug(`module ${module.name} registered`);
+    }
+    if (options.staticDir) serveApp(app, resolve(options.staticDir));
+
+    if (fresh) {
+      for (const seed of seeds) await seed(context);
+      await store.triggers.idle();
+      if (seeds.length > 0) log.info(`Seeded ${dataDir}`);
+    }
+
+    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+    const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+    let closing: Promise<void> | null = null;
+    return { url, port, context, close: () => (closing ??= shutdown()) };
+  } catch (error) {
+    await shutdown().catch((cleanup: unknown) => log.error('closing after a failed start failed:', cleanup));
+    throw error;
   }
-  if (options.staticDir) serveApp(http, resolve(options.staticDir));
-
-  if (fresh) {
-    for (const seed of seeds) await seed(context);
-    await documents.triggers.idle();
-    if (seeds.length > 0) log.info(`Seeded ${dataDir}`);
-  }
-
-  await http.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
-  const address = http.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
-
-  let closing: Promise<void> | null = null;
-  return {
-    url,
-    port,
-    context,
-    close: () =>
-      (closing ??= (async () => {
-        socketServer.close();
-        await http.close();
-        await documents.triggers.idle();
-        for (const close of [...closers].reverse()) await close();
-        documents.close();
-        auth.close();
-      })()),
-  };
 }

@@ -86,7 +86,7 @@ const denied: [Who, string, Attempt][] = [
     ],
   ),
   ['stranger', 'creates a post with another status in its handling', (fs, ids) => fs.setDoc(fs.doc(`Posts/forged-status-${ids.stranger}`), newPost(fs, ids.stranger, handling({ currentPostStatus: 'request_completed' })))],
-  ['stranger', 'creates a post with an unknown handling field', (fs, ids) => fs.setDoc(fs.doc(`Posts/forged-extra-${ids.stranger}`), newPost(fs, ids.stranger, handling({ constructor: 'x' })))],
+  ['stranger', 'creates a post with an unknown handling field', (fs, ids) => fs.setDoc(fs.doc(`Posts/forged-extra-${ids.stranger}`), newPost(fs, ids.stranger, handling({ forgedField: 'x' })))],
 ];
 
 const allowed: [Who, string, Attempt][] = [

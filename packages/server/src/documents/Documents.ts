@@ -21,6 +21,8 @@ export class Documents {
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger) {
     this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log);
+    const purged = this.store.purgePrototypeKeys();
+    if (purged.length > 0) log.warn(`Removed prototype keys from stored documents: ${purged.join(', ')}`);
     this.live = new LiveQueries(this.store);
     this.admin = new WireFirestore(this.adminBackend());
     this.triggers = new DocumentTriggers(this.store, this.admin, log);

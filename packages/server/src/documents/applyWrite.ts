@@ -103,9 +103,8 @@ function resolveNested(value: WireValue, commitMicros: number): WireValue {
   }
   const map = asMap(value);
   if (!map) return value;
-  const resolved: WireMap = {};
-  for (const [key, v] of Object.entries(map)) resolved[key] = resolveNested(v, commitMicros);
-  return storedMap(resolved);
+  // fromEntries defines each key as the map's own, so no key can set a prototype.
+  return storedMap(Object.fromEntries(Object.entries(map).map(([key, v]) => [key, resolveNested(v, commitMicros)])));
 }
 
 function isFieldValue(value: WireValue): boolean {

@@ -20,27 +20,19 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   softDeleteCurrentUser,
 ];
 
-function dataOf(payload: unknown): Record<string, unknown> {
-  const data = typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
-  if (data === null || data === undefined) return {};
-  if (typeof data !== 'object' || Array.isArray(data)) throw new CloudError('invalid-argument', 'The data of a call is a map');
-  return data as Record<string, unknown>;
-}
-
 /** The server functions, called as `functions.call` with `{ name, data }`; answers `{ data }`. */
 export const functionsModule: ServerModule = {
   name: 'functions',
   register(context) {
     const byName = new Map(SERVER_FUNCTIONS.map((f) => [f.name, f]));
     const limits = new Map(SERVER_FUNCTIONS.flatMap((f) => (f.rateLimit ? [[f.name, new CallLimits(f.rateLimit)] as const] : [])));
-    context.socket.handle('functions.call', async (payload, request) => {
-      const name = typeof payload === 'object' && payload !== null ? (payload as { name?: unknown }).name : undefined;
-      const fn = typeof name === 'string' ? byName.get(name) : undefined;
-      if (!fn) throw new CloudError('not-found', `No function named "${String(name)}"`);
+    context.socket.handle('functions.call', async ({ name, data }, request) => {
+      const fn = byName.get(name);
+      if (!fn) throw new CloudError('not-found', `No function named "${name}"`);
       if (limits.get(fn.name)?.take(request.caller, request.remoteAddress) === false) {
         throw new CloudError('resource-exhausted', 'Too many attempts: try again later');
       }
-      return { data: await fn.run({ caller: request.caller, address: request.remoteAddress, data: dataOf(payload) }, context) };
+      return { data: await fn.run({ caller: request.caller, address: request.remoteAddress, data }, context) };
     });
   },
 };

@@ -33,5 +33,6 @@ export const realtimeModule: ServerModule = {
       listeners.close();
       tree.close();
     });
+    if (tree.purgedOnOpen.length > 0) context.log.warn(`Removed tree leaves under prototype keys: ${tree.purgedOnOpen.join(', ')}`);
   },
 };

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { CloudError, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
+import { CloudError, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { Caller } from './Caller';
 import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
@@ -57,6 +57,7 @@ export class SocketServer {
 
 class Connection {
   private readonly subscriptions = new Map<number, () => void>();
+  private closed = false;
 
   constructor(
     readonly id: number,
@@ -73,6 +74,7 @@ class Connection {
   }
 
   close(): void {
+    this.closed = true;
     for (const stop of this.subscriptions.values()) stop();
     this.subscriptions.clear();
   }
@@ -101,24 +103,25 @@ class Connection {
 
   private async dispatch(frame: RequestFrame): Promise<unknown> {
     if (frame.kind === 'unlisten') {
-      const sub = (frame.payload as { sub?: unknown } | null)?.sub;
-      if (typeof sub === 'number') this.stopSubscription(sub);
+      this.stopSubscription(parseRequest('unlisten', frame.payload ?? null).sub);
       return null;
     }
-    const handler = this.handlers.get(frame.kind);
-    if (!handler) throw new CloudError('unimplemented', `Unknown request kind "${frame.kind}"`);
+    const serve = this.handlers.prepare(frame.kind, frame.payload ?? null);
     const token = typeof frame.token === 'string' && frame.token.length > 0 ? frame.token : null;
     const caller = token ? await this.verify(token) : null;
+    // Closed while the token was checked: nothing may be registered for a connection that is gone.
+    if (this.closed) throw connectionClosed();
     const request: SocketRequest = {
       caller,
       connectionId: this.id,
       remoteAddress: this.remoteAddress,
       subscribe: (start) => this.startSubscription(frame.id, start),
     };
-    return handler(frame.payload ?? null, request);
+    return serve(request);
   }
 
   private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
+    if (this.closed) throw connectionClosed();
     if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
     let open = true;
     let stop: (() => void) | null = null;
@@ -165,6 +168,8 @@ function parseFrame(text: string | null): RequestFrame {
   }
   return frame;
 }
+
+const connectionClosed = () => new CloudError('unavailable', 'The connection has closed');
 
 function errorBody(error: unknown): ErrorBody {
   if (error instanceof CloudError) return { code: error.code, message: error.message };
