@@ -8,6 +8,7 @@ import {
 } from '@zelvar/shared';
 import { FlavorConfig } from '../app/flavor';
 import type { AppSettings } from '../app/flavorSettings';
+import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from './analytics/AnalyticsService';
 import { APIService } from './backend/api/APIService';
 import { BackendHttp } from './backend/api/BackendHttp';
@@ -33,10 +34,12 @@ import { ContentFirestoreService } from './server/firestore_db/ContentFirestoreS
 import { PostsDAO } from './server/firestore_db/daos/PostsDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
+import { UserSession } from './session/UserSession';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
- * HTTP API, places, democracy and pictures) as lazy singletons over the backend app.
+ * HTTP API, places, democracy and pictures) over the backend app: app-wide lazy singletons, and per-user
+ * services scoped to the signed-in user's session.
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
   const get = container.get.bind(container);
@@ -84,16 +87,18 @@ export function registerContentServices(container: Locator, backend: BackendApp,
       }),
   );
 
-  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, () => get(AuthenticationService), () => get(CrashlyticsService)));
-  container.registerLazySingleton(PostService, () => new PostService(get(ProfileService), get(PostsDAO)));
+  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
   container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid));
-  container.registerLazySingleton(
+  // The user's lists and view records live in the user's session scope and go with it.
+  container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
+  container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
+  container.registerScoped(
     PostViewsService,
-    () =>
+    (scope) =>
       new PostViewsService({
-        records: get(ContentFirestoreService),
-        analytics: get(AnalyticsService),
-        user: uid,
+        records: scope.get(ContentFirestoreService),
+        analytics: scope.get(AnalyticsService),
+        user: { uid: scope.get(UserSession).uid },
         location: LocationService.instance,
       }),
   );

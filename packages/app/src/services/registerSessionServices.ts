@@ -51,7 +51,7 @@ export interface SessionPlatform {
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
-  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth));
+  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container));
   container.registerLazySingleton(
     FirestoreService,
     () => new FirestoreService(backend.firestore, backend.auth, get(CrashlyticsService), platform.electedOfficials?.() ?? null, backend.functions),
@@ -130,4 +130,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     get(FirestoreService);
     return new DeletedUsersService();
   });
+  // The sessions follow sign-in from now on, so the container's current scope is always the signed-in user's.
+  get(UserSessions);
 }
