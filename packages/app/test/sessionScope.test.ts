@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
+import type { WebSocketConstructor } from '@zelvar/cloud/local';
+import { AuthorUser, Counts, ElectedOfficialsService, Locator, NoCurrentScopeError, Post } from '@zelvar/shared';
+import { Flavor } from '../src/app/flavor';
+import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { PostService } from '../src/services/backend/post/PostService';
+import { PostViewsService } from '../src/services/data/PostViewsService';
+import { registerContentServices } from '../src/services/registerContentServices';
+import { registerSessionServices } from '../src/services/registerSessionServices';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { BackendApp } from '../src/services/server/BackendApp';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { MemoryStorage } from './support/MemoryStorage';
+
+let backend: TestBackend;
+let app: BackendApp;
+let container: Locator;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  app = await BackendApp.initialize(backend.url, 10_000, { WebSocket: WebSocket as unknown as WebSocketConstructor, storage: new MemoryStorage() });
+  container = new Locator();
+  const storage = new MemoryStorage();
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+});
+afterAll(async () => {
+  container.dispose();
+  app.close();
+  await backend.close();
+});
+
+function publicPost(authorUid: string): Post {
+  return new Post({
+    createdAt: null,
+    authorUser: new AuthorUser({ id: authorUid, username: '&first', displayName: 'First' }),
+    currentPostStatus: 'request_open',
+    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
+    requestType: '',
+    type: 'request',
+    transitionedOn: new Date(),
+    location: null,
+    postText: 'The crossing light on Quay Street is broken.',
+    postImages: [],
+    privacy: 'public',
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
+}
+
+/** One viewing of the post, as a card on screen for a little over a second. */
+async function view(views: PostViewsService, post: Post): Promise<void> {
+  views.startPostDwellTracker(post);
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await views.stopPostDwellTrackerAndLogAnalytics(post);
+}
+
+async function storedViewers(postId: string): Promise<string[]> {
+  const db = backend.server.context.firestore;
+  const views = await db.getDocs(db.collection('Views').where('recordId', '==', db.doc(`Posts/${postId}`)));
+  return views.docs.map((doc) => (doc.data()['userId'] as { id: string }).id).sort();
+}
+
+describe('one page, two users in turn', () => {
+  test('the next user gets services of their own: no lists, totals or view records of the first, and their views are stored', async () => {
+    const authentication = container.get(AuthenticationService);
+    const first = (await authentication.signInAnonymously()).uid;
+    const firstPosts = container.get(PostService);
+    const firstViews = container.get(PostViewsService);
+    const postId = globalThis.crypto.randomUUID();
+    await firstPosts.createPost(publicPost(first), postId);
+    await firstPosts.getRecentPosts();
+    await firstPosts.loadPostsForUsers(first);
+    const post = await firstPosts.loadSinglePost(postId);
+    await view(firstViews, post);
+    expect(firstViews.cachedPostViews).toHaveLength(1);
+    await eventually(async () => (await storedViewers(postId)).length === 1);
+
+    await authentication.signOut();
+    // Nobody is signed in: a per-user service has no user to belong to.
+    expect(() => container.get(PostService)).toThrow(NoCurrentScopeError);
+    expect(firstViews.cachedPostViews).toEqual([]);
+    expect(firstViews.dwellTimers.size).toBe(0);
+
+    const second = (await authentication.signInAnonymously()).uid;
+    expect(second).not.toBe(first);
+    const secondPosts = container.get(PostService);
+    const secondViews = container.get(PostViewsService);
+    expect(secondPosts).not.toBe(firstPosts);
+    expect(secondViews).not.toBe(firstViews);
+    expect(container.get(HomeFeedControllingVariables)).toBe(secondPosts.feed);
+    expect([secondPosts.feed.homeFeedPosts, secondPosts.feed.homeFeedMaxPostsLength, secondPosts.userPosts, secondPosts.userPostsTotal]).toEqual([[], 0, [], null]);
+
+    // The second user's view is a record of their own, which the backend accepts.
+    await view(secondViews, post);
+    expect(secondViews.cachedPostViews.map((record) => record.userId?.id)).toEqual([second]);
+    await eventually(async () => (await storedViewers(postId)).length === 2);
+    expect(await storedViewers(postId)).toEqual([first, second].sort());
+  });
+});
