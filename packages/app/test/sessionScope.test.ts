@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
-import { AuthorUser, Counts, ElectedOfficialsService, Locator, NoCurrentScopeError, Post } from '@zelvar/shared';
+import {
+  AuthorUser,
+  Counts,
+  ElectedOfficialsService,
+  Locator,
+  NoCurrentScopeError,
+  Post,
+  User,
+  type ElectedOfficial,
+} from '@zelvar/shared';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
@@ -9,7 +18,9 @@ import { PostService } from '../src/services/backend/post/PostService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/services/registerContentServices';
 import { registerSessionServices } from '../src/services/registerSessionServices';
+import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/FirestoreService';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
@@ -17,13 +28,18 @@ import { MemoryStorage } from './support/MemoryStorage';
 let backend: TestBackend;
 let app: BackendApp;
 let container: Locator;
+/** Set while a test holds the directory's answers back. */
+let heldOfficial: Promise<ElectedOfficial | null> | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend();
   app = await BackendApp.initialize(backend.url, 10_000, { WebSocket: WebSocket as unknown as WebSocketConstructor, storage: new MemoryStorage() });
   container = new Locator();
   const storage = new MemoryStorage();
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  const officials: ElectedOfficialLookup = {
+    loadSingleElectedOfficial: (id) => heldOfficial ?? container.get(ElectedOfficialsService).loadSingleElectedOfficial(id),
+  };
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
 });
 afterAll(async () => {
@@ -99,5 +115,28 @@ describe('one page, two users in turn', () => {
     expect(secondViews.cachedPostViews.map((record) => record.userId?.id)).toEqual([second]);
     await eventually(async () => (await storedViewers(postId)).length === 2);
     expect(await storedViewers(postId)).toEqual([first, second].sort());
+  });
+
+  test('the official of a user who signed out does not come back as the next user’s when the directory answers late', async () => {
+    const authentication = container.get(AuthenticationService);
+    if (authentication.uid) await authentication.signOut();
+    const official = (await authentication.signInAnonymously()).uid;
+    const db = backend.server.context.firestore;
+    const user = User.fromJson(official, { zelvarRequestedType: { canVote: true, requestingEo: false, requestingGovUser: false } });
+    await db.setDoc(db.doc(`Users/${official}`), { ...user.toJson(), electedOfficialId: db.doc('ElectedOfficials/eo-late') });
+    const profile = container.get(ProfileService);
+    await profile.initializeUser();
+    await eventually(() => profile.isEO);
+
+    let answer: (value: ElectedOfficial | null) => void = () => undefined;
+    heldOfficial = new Promise((resolve) => (answer = resolve));
+    const late = profile.loadElectedOfficial();
+    await authentication.signOut();
+    await authentication.signInAnonymously();
+    answer({ id: 'eo-late' } as ElectedOfficial);
+    heldOfficial = null;
+    await late;
+    expect(profile.isEO).toBe(false);
+    expect(profile.electedOfficial).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { DeviceInfoService } from './permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from './permissions/PermissionsService';
 import { UserPermissionService } from './permissions/UserPermissionService';
 import { ProfileService, type ProfileServiceOptions } from './profile/ProfileService';
+import { SignedInProfile } from './profile/SignedInProfile';
 import { PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from './redirection/RedirectionSources';
 import { AuthenticationService } from './server/authentication/AuthenticationService';
 import type { BackendApp } from './server/BackendApp';
@@ -102,6 +103,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
         { deviceInfo: DeviceInfoService.info, ...platform.profile },
       ),
   );
+  container.registerScoped(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());

@@ -18,6 +18,7 @@ import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
 import { boundedWait } from './boundedWait';
+import { SignedInProfile } from './SignedInProfile';
 
 /** A chosen place that can become the user's primary address. */
 export interface PrimaryAddressSource {
@@ -59,8 +60,9 @@ function hasLink(address: UserAddress): boolean {
 
 /**
  * The signed-in user's state for the whole app: public and private documents, the primary address and the
- * official's directory record, followed live for the user's session. When the user signs out or another
- * signs in, the listeners end with the session and the state of the previous user is cleared.
+ * official's directory record, followed live for the user's session and kept in the session's scope
+ * (`SignedInProfile`). When the user signs out or another signs in, the listeners and the documents end
+ * with the session; the loading state that spans a change of account stays here.
  */
 export class ProfileService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('ProfileService');
@@ -69,13 +71,11 @@ export class ProfileService extends ChangeNotifier {
   /** The number of the `initializeUser` run still loading, null when none is. */
   private _runningLoad: number | null = null;
   private _loadCount = 0;
-  private _currentUser: User | null = null;
-  private _userPrivate: UserPrivate | null = null;
-  private _primaryAddress: UserAddress | null = null;
-  private _electedOfficial: ElectedOfficial | null = null;
   /** The listeners of the last `initializeUser`, replaced by the next one. */
   private _userListeners: Disposable[] = [];
   private _sessionUid: string | null;
+  /** The documents of the session last followed, to tell whether a change of user empties the profile. */
+  private _shownState: SignedInProfile | null;
   private readonly _options: Required<ProfileServiceOptions>;
 
   constructor(
@@ -91,6 +91,7 @@ export class ProfileService extends ChangeNotifier {
       ...options,
     };
     this._sessionUid = _deps.sessions.current?.uid ?? null;
+    this._shownState = _deps.sessions.current?.scope.get(SignedInProfile) ?? null;
     _deps.sessions.subscribe(() => this._onSessionChanged());
   }
 
@@ -103,17 +104,22 @@ export class ProfileService extends ChangeNotifier {
   set isLoadingUser(value: boolean) {
     this._signInHold = value;
   }
+  /** The signed-in user's documents; signed out, an empty set that keeps nothing. */
+  private get _state(): SignedInProfile {
+    return this._deps.sessions.current?.scope.get(SignedInProfile) ?? new SignedInProfile();
+  }
+
   get currentUser(): User | null {
-    return this._currentUser;
+    return this._state.currentUser;
   }
   get userPrivate(): UserPrivate | null {
-    return this._userPrivate;
+    return this._state.userPrivate;
   }
   get primaryAddress(): UserAddress | null {
-    return this._primaryAddress;
+    return this._state.primaryAddress;
   }
   get electedOfficial(): ElectedOfficial | null {
-    return this._electedOfficial;
+    return this._state.electedOfficial;
   }
 
   get uid(): string | null {
@@ -125,11 +131,11 @@ export class ProfileService extends ChangeNotifier {
   }
 
   get isEO(): boolean {
-    return this._currentUser?.electedOfficialId != null;
+    return this.currentUser?.electedOfficialId != null;
   }
 
   get eoId(): string {
-    const reference = this._currentUser?.electedOfficialId;
+    const reference = this.currentUser?.electedOfficialId;
     if (!reference) throw new Error('The current user is no elected official');
     return reference.id;
   }
@@ -137,12 +143,13 @@ export class ProfileService extends ChangeNotifier {
   get fullName(): string | null {
     const zelvar = this._deps.userPermissions.userPermissions?.zelvar;
     if (!zelvar || zelvar.isAnonymous) return null;
-    if (!this._userPrivate) throw new Error('The private document is not loaded');
-    return [this._userPrivate.firstName, this._userPrivate.lastName].filter((name) => name).join(' ');
+    const userPrivate = this.userPrivate;
+    if (!userPrivate) throw new Error('The private document is not loaded');
+    return [userPrivate.firstName, userPrivate.lastName].filter((name) => name).join(' ');
   }
 
   get isLinkedToGovernmentRequired(): boolean {
-    const governments = this._primaryAddress?.governments;
+    const governments = this.primaryAddress?.governments;
     return !governments || (governments.city == null && governments.stateProvince == null && governments.country == null);
   }
 
@@ -155,13 +162,13 @@ export class ProfileService extends ChangeNotifier {
   }
 
   get eoCityPostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.city ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.city ?? null);
   }
   get eoProvincePostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.stateProvince ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.stateProvince ?? null);
   }
   get eoCountryPostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.country ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.country ?? null);
   }
 
   /**
@@ -176,6 +183,7 @@ export class ProfileService extends ChangeNotifier {
       return;
     }
     const { firestore } = this._deps;
+    const state = session.scope.get(SignedInProfile);
     this._logger.info(`initializing user: ${session.uid}`);
     this._replaceUserListeners([]);
     const load = ++this._loadCount;
@@ -185,18 +193,18 @@ export class ProfileService extends ChangeNotifier {
         firestore.listenToCurrentUserData({
           next: (user) => {
             if (session.isDisposed) return;
-            this._currentUser = user;
+            state.currentUser = user;
             this.notifyListeners();
           },
           error: (error) => this._logger.error('User document listener failed', error),
         }),
       );
       this._replaceUserListeners([userListener]);
-      this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+      state.userPrivate = await firestore.getCurrentUserPrivateInfo();
       await this.loadElectedOfficial();
       const firstAddress = this._followPrimaryAddress(session, () => this._endLoad(load));
       void this._addAppVersionRecord();
-      const loaded = this._currentUser && this._userPrivate && this._currentUser.username;
+      const loaded = state.currentUser && state.userPrivate && state.currentUser.username;
       this._logger.info(`initializeUserCompleted: ${loaded ? 'User document loaded' : "User doesn't exist"}`);
       await firstAddress;
     } finally {
@@ -220,7 +228,7 @@ export class ProfileService extends ChangeNotifier {
           next: (address) => {
             if (session.isDisposed) return;
             this._logger.info(`Primary Address Updated: ${String(address)}`);
-            this._primaryAddress = address;
+            session.scope.get(SignedInProfile).primaryAddress = address;
             beforeNotice();
             this.notifyListeners();
             resolve();
@@ -295,19 +303,21 @@ export class ProfileService extends ChangeNotifier {
 
   async updateUserProfile(data: JsonMap): Promise<void> {
     const { firestore } = this._deps;
+    const state = this._state;
     await firestore.updateCurrentUserProfile({ ...data });
-    this._currentUser = this._currentUser ? await firestore.loadUserDetails(this._currentUser.id) : null;
+    state.currentUser = state.currentUser ? await firestore.loadUserDetails(state.currentUser.id) : null;
   }
 
   async updateUserPrivateDocument(userPrivate: UserPrivate): Promise<void> {
-    this._userPrivate = userPrivate;
+    this._state.userPrivate = userPrivate;
     await this._deps.firestore.updateCurrentUserPrivateInfo(userPrivate.toJson());
   }
 
   async updateUserPrivate(data: JsonMap): Promise<void> {
     const { firestore } = this._deps;
+    const state = this._state;
     await firestore.updateUserPrivate({ ...data });
-    this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+    state.userPrivate = await firestore.getCurrentUserPrivateInfo();
     this.notifyListeners();
   }
 
@@ -322,7 +332,7 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async addUser(user: User): Promise<void> {
-    this._currentUser = user;
+    this._state.currentUser = user;
     await this._deps.firestore.addCurrentUser(user);
     this.notifyListeners();
   }
@@ -348,11 +358,12 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async updateCurrentUserPrimaryAddress(data: JsonMap): Promise<void> {
-    const id = this._primaryAddress?.id;
+    const state = this._state;
+    const id = state.primaryAddress?.id;
     if (!id) return;
     const { firestore } = this._deps;
     await firestore.updateCurrentUserPrimaryAddress({ ...data }, id);
-    this._primaryAddress = await firestore.getCurrentUserPrimaryAddress();
+    state.primaryAddress = await firestore.getCurrentUserPrimaryAddress();
   }
 
   saveUserLocation(location: UserLocation): Promise<void> {
@@ -367,28 +378,30 @@ export class ProfileService extends ChangeNotifier {
     return this._deps.firestore.getElectedOfficialsBySecureInvitations(invitationId);
   }
 
+  /** The user's directory record; it lands in the session that asked for it, even when that one has ended. */
   async loadElectedOfficial(): Promise<void> {
     if (!this.isEO || !this._deps.electedOfficials) return;
-    this._electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
+    const state = this._state;
+    state.electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
   }
 
   loadCountryNeighbours(): Promise<User[]> {
-    const districts = this._primaryAddress?.electoralDistricts;
+    const districts = this.primaryAddress?.electoralDistricts;
     return districts ? this._deps.firestore.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
   }
 
   loadStateNeighbours(): Promise<User[]> {
-    const districts = this._primaryAddress?.electoralDistricts;
+    const districts = this.primaryAddress?.electoralDistricts;
     return districts ? this._deps.firestore.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
   }
 
   loadCityNeighbours(): Promise<User[]> {
-    const governments = this._primaryAddress?.governments;
+    const governments = this.primaryAddress?.governments;
     return governments ? this._deps.firestore.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
   }
 
   async decreaseUnreadCount(): Promise<void> {
-    const unread = this._currentUser?.analytics?.unreadMessages;
+    const unread = this.currentUser?.analytics?.unreadMessages;
     if (unread == null || unread === 0) return;
     await this._deps.firestore.decreaseUnreadCount();
   }
@@ -401,9 +414,10 @@ export class ProfileService extends ChangeNotifier {
   }
 
   clearCurrentUser(): void {
-    this._currentUser = null;
-    this._primaryAddress = null;
-    this._userPrivate = null;
+    const state = this._state;
+    state.currentUser = null;
+    state.primaryAddress = null;
+    state.userPrivate = null;
     this.notifyListeners();
   }
 
@@ -421,11 +435,9 @@ export class ProfileService extends ChangeNotifier {
     if (uid === this._sessionUid) return;
     this._sessionUid = uid;
     this._replaceUserListeners([]);
-    const hadState = this._currentUser || this._userPrivate || this._primaryAddress || this._electedOfficial;
-    this._currentUser = null;
-    this._userPrivate = null;
-    this._primaryAddress = null;
-    this._electedOfficial = null;
+    // The previous user's documents went with their session; the listeners hear that they are gone.
+    const hadState = this._shownState !== null && !this._shownState.isEmpty;
+    this._shownState = this._deps.sessions.current?.scope.get(SignedInProfile) ?? null;
     // The previous user's load no longer counts; a sign-in that is switching accounts still holds.
     this._runningLoad = null;
     if (uid === null) this._signInHold = false;
