@@ -88,7 +88,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   );
 
   container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid));
+  container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid, get(CrashlyticsService)));
   // The user's lists and view records live in the user's session scope and go with it.
   container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
   container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));

@@ -1,6 +1,6 @@
 import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from '@zelvar/shared';
-import type { ChatFirestoreService, ValueObserver } from '../server/firestore_db/ChatFirestoreService';
-import type { ListObserver } from '../server/firestore_db/ContentFirestoreService';
+import type { ChatFirestoreService } from '../server/firestore_db/ChatFirestoreService';
+import type { Observer } from '../server/firestore_db/Observer';
 
 /** The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state. */
 export class ChatService extends ChangeNotifier {
@@ -11,15 +11,15 @@ export class ChatService extends ChangeNotifier {
     super();
   }
 
-  loadCurrentUserRooms(observer: ListObserver<ChatRoom>): () => void {
+  loadCurrentUserRooms(observer: Observer<ChatRoom[]>): () => void {
     return this._firestore.getChatRoomsStream(observer);
   }
 
-  listenToChatRoom(roomId: string, observer: ValueObserver<ChatRoom>): () => void {
+  listenToChatRoom(roomId: string, observer: Observer<ChatRoom>): () => void {
     return this._firestore.getChatRoomStream(roomId, observer);
   }
 
-  listenToMessages(roomId: string, observer: ListObserver<ChatMessage>): () => void {
+  listenToMessages(roomId: string, observer: Observer<ChatMessage[]>): () => void {
     return this._firestore.getChatStream(roomId, observer);
   }
 
