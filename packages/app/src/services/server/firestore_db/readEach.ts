@@ -1,9 +1,13 @@
 import type { DocumentSnapshot } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
 /** Reports a document that does not read as its model, with its path. */
 export function reportInvalidDocument(crashlytics: CrashlyticsService, path: string, error: unknown): void {
-  void crashlytics.report(error, { reason: `Invalid document ${path}: ${String(error)}`, stack: error instanceof Error ? (error.stack ?? null) : null });
+  void crashlytics.report(error, { reason: `Invalid document ${path}: ${String(error)}`, stack: stackOf(error) });
 }
 
 /** The models of the documents in their order; a document that does not read is reported and left out. */
