@@ -38,8 +38,12 @@ async function sessionUid(page: Page): Promise<string> {
   return (await app.server.context.auth.refresh(token)).user.uid;
 }
 
+/** Signs in on the sign-in screen, reached inside the running app (no reload: the app keeps its memory). */
 async function signInAs(page: Page, person: { phone: string; code: string }): Promise<void> {
-  await page.goto(`${app.url}/login`);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/login');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   await requestCode(page, person.phone);
   await enterCode(page, person.code);
   await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
@@ -52,6 +56,8 @@ async function presence(uid: string): Promise<unknown> {
 describe('two demo people in turn in one page', () => {
   test('the second person sees their own session: their badge, their presence, nothing of the first', async () => {
     const { page, context, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
 
     await signInAs(page, BRUNO);
     await expect.poll(() => sessionUid(page), { timeout: 15_000 }).toBe(BRUNO.uid);
@@ -64,7 +70,17 @@ describe('two demo people in turn in one page', () => {
     // Bruno's unread counter went with his session; Dario has none.
     await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(0);
     expect(await page.getByText(/Bruno|brunoc|Castellane/).count()).toBe(0);
+    // The page follows Dario's document and no longer Bruno's: a change to Bruno's counter shows nothing,
+    // a change to Dario's shows.
+    const admin = app.server.context.firestore;
+    await admin.updateDoc(admin.doc(`Users/${BRUNO.uid}`), { 'analytics.unreadMessages': 7 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('chat-badge').count()).toBe(0);
+    await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 2 });
+    await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(1);
+    expect(await page.getByTestId('chat-badge').textContent()).toBe('2');
     expect(errors).toEqual([]);
+    expect(loads).toEqual([]);
     await context.close();
   });
 });
