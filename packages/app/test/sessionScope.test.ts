@@ -20,7 +20,7 @@ import { registerContentServices } from '../src/services/registerContentServices
 import { registerSessionServices } from '../src/services/registerSessionServices';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
-import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/FirestoreService';
+import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/daos/SecureInvitationsDAO';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';

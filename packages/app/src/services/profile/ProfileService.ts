@@ -13,7 +13,9 @@ import {
 import { getLogger, type Logger } from '../logging/Logger';
 import type { UserPermissionService } from '../permissions/UserPermissionService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
-import { stackOf, type ElectedOfficialLookup, type FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { ElectedOfficialLookup, SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
+import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
+import { stackOf } from '../server/firestore_db/readEach';
 import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
@@ -43,7 +45,8 @@ export interface SignedInAccount {
 }
 
 export interface ProfileServiceDependencies {
-  readonly firestore: FirestoreService;
+  readonly users: UsersDAO;
+  readonly invitations: SecureInvitationsDAO;
   readonly authentication: SignedInAccount;
   readonly functions: CloudFunctionsService;
   readonly rtdb: FirebaseRTDBService;
@@ -182,7 +185,7 @@ export class ProfileService extends ChangeNotifier {
       this._signInHold = false;
       return;
     }
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     const state = session.scope.get(SignedInProfile);
     this._logger.info(`initializing user: ${session.uid}`);
     this._replaceUserListeners([]);
@@ -190,7 +193,7 @@ export class ProfileService extends ChangeNotifier {
     this._runningLoad = load;
     try {
       const userListener = session.add(
-        firestore.listenToCurrentUserData({
+        users.listenToCurrentUserData({
           next: (user) => {
             if (session.isDisposed) return;
             state.currentUser = user;
@@ -200,7 +203,7 @@ export class ProfileService extends ChangeNotifier {
         }),
       );
       this._replaceUserListeners([userListener]);
-      state.userPrivate = await firestore.getCurrentUserPrivateInfo();
+      state.userPrivate = await users.getCurrentUserPrivateInfo();
       await this.loadElectedOfficial();
       const firstAddress = this._followPrimaryAddress(session, () => this._endLoad(load));
       void this._addAppVersionRecord();
@@ -224,7 +227,7 @@ export class ProfileService extends ChangeNotifier {
     let stop: () => void = () => undefined;
     const first = boundedWait<void>(
       (resolve, reject) => {
-        stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({
+        stop = this._deps.users.listenToCurrentUserPrimaryAddresses({
           next: (address) => {
             if (session.isDisposed) return;
             this._logger.info(`Primary Address Updated: ${String(address)}`);
@@ -253,10 +256,10 @@ export class ProfileService extends ChangeNotifier {
   }
 
   private async _addAppVersionRecord(): Promise<void> {
-    const { firestore, crashlytics } = this._deps;
+    const { users, crashlytics } = this._deps;
     try {
       const info = await this._options.deviceInfo();
-      if (!(await firestore.getCurrentUserAppversionAndDeviceInfo(info))) await firestore.addCurrentUserAppVersionAndPhoneInfo(info);
+      if (!(await users.getCurrentUserAppversionAndDeviceInfo(info))) await users.addCurrentUserAppVersionAndPhoneInfo(info);
     } catch (error) {
       void crashlytics.report(error, { reason: 'App version record failed', stack: stackOf(error) });
     }
@@ -266,7 +269,7 @@ export class ProfileService extends ChangeNotifier {
   onAddressUpdated(listener: (address: UserAddress | null) => void, onError?: (error: unknown) => void): () => void {
     const session = this._deps.sessions.current;
     if (!session) return () => undefined;
-    const stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({ next: listener, error: onError });
+    const stop = this._deps.users.listenToCurrentUserPrimaryAddresses({ next: listener, error: onError });
     const registration = session.add(stop);
     return () => registration.dispose();
   }
@@ -276,10 +279,10 @@ export class ProfileService extends ChangeNotifier {
    * electoral districts; fails when that does not happen in time.
    */
   async addUserPrimaryAddress(place: PrimaryAddressSource, isPublic: boolean): Promise<void> {
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     const address = place.toUserAddress(isPublic);
-    await firestore.setCurrentPrimaryAddressToNotPrimary();
-    await firestore.addCurrentUserAddress(address);
+    await users.setCurrentPrimaryAddressToNotPrimary();
+    await users.addCurrentUserAddress(address);
     const submittedAt = Date.now();
     this._logger.info(`Submitted Address at ${new Date(submittedAt).toISOString()}`);
     await boundedWait<void>(
@@ -302,80 +305,80 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async updateUserProfile(data: JsonMap): Promise<void> {
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     const state = this._state;
-    await firestore.updateCurrentUserProfile({ ...data });
-    state.currentUser = state.currentUser ? await firestore.loadUserDetails(state.currentUser.id) : null;
+    await users.updateCurrentUserProfile({ ...data });
+    state.currentUser = state.currentUser ? await users.loadUserDetails(state.currentUser.id) : null;
   }
 
   async updateUserPrivateDocument(userPrivate: UserPrivate): Promise<void> {
     this._state.userPrivate = userPrivate;
-    await this._deps.firestore.updateCurrentUserPrivateInfo(userPrivate.toJson());
+    await this._deps.users.updateCurrentUserPrivateInfo(userPrivate.toJson());
   }
 
   async updateUserPrivate(data: JsonMap): Promise<void> {
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     const state = this._state;
-    await firestore.updateUserPrivate({ ...data });
-    state.userPrivate = await firestore.getCurrentUserPrivateInfo();
+    await users.updateUserPrivate({ ...data });
+    state.userPrivate = await users.getCurrentUserPrivateInfo();
     this.notifyListeners();
   }
 
   setOnboardingFinished(): Promise<void> {
-    return this._deps.firestore.updateCurrentUserPrivateInfo(UserPrivate.update({ isOnboardingComplete: true }));
+    return this._deps.users.updateCurrentUserPrivateInfo(UserPrivate.update({ isOnboardingComplete: true }));
   }
 
   setOnboardingFinishedAndPrivacySettingsDone(): Promise<void> {
-    return this._deps.firestore.updateCurrentUserPrivateInfo(
+    return this._deps.users.updateCurrentUserPrivateInfo(
       UserPrivate.update({ isOnboardingComplete: true, isPrivacySettingsSelected: true }),
     );
   }
 
   async addUser(user: User): Promise<void> {
     this._state.currentUser = user;
-    await this._deps.firestore.addCurrentUser(user);
+    await this._deps.users.addCurrentUser(user);
     this.notifyListeners();
   }
 
   getUserDetails(id: string | null): Promise<User | null> {
-    return this._deps.firestore.loadUserDetails(id);
+    return this._deps.users.loadUserDetails(id);
   }
 
   getUserFromUsername(username: string): Promise<User> {
-    return this._deps.firestore.loadUserFromUsername(username);
+    return this._deps.users.loadUserFromUsername(username);
   }
 
   isUsernameAvailable(username: string): Promise<boolean> {
-    return this._deps.firestore.isUsernameAvailable(username);
+    return this._deps.users.isUsernameAvailable(username);
   }
 
   getUserAddresses(): Promise<UserAddress[]> {
-    return this._deps.firestore.loadCurrentUserAddresses();
+    return this._deps.users.loadCurrentUserAddresses();
   }
 
   saveUserAddress(address: UserAddress): Promise<void> {
-    return this._deps.firestore.saveCurrentUserAddress(address);
+    return this._deps.users.saveCurrentUserAddress(address);
   }
 
   async updateCurrentUserPrimaryAddress(data: JsonMap): Promise<void> {
     const state = this._state;
     const id = state.primaryAddress?.id;
     if (!id) return;
-    const { firestore } = this._deps;
-    await firestore.updateCurrentUserPrimaryAddress({ ...data }, id);
-    state.primaryAddress = await firestore.getCurrentUserPrimaryAddress();
+    const { users } = this._deps;
+    await users.updateCurrentUserPrimaryAddress({ ...data }, id);
+    state.primaryAddress = await users.getCurrentUserPrimaryAddress();
   }
 
   saveUserLocation(location: UserLocation): Promise<void> {
-    return this._deps.firestore.saveCurrentUserLocation(location);
+    return this._deps.users.saveCurrentUserLocation(location);
   }
 
   saveUserSecureInviteValidation(invitationId: string, record: ValidateSecureInvite): Promise<void> {
-    return this._deps.firestore.saveCurrentUserSecureInvite(invitationId, record);
+    return this._deps.invitations.saveCurrentUserSecureInvite(invitationId, record);
   }
 
   getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null> {
-    return this._deps.firestore.getElectedOfficialsBySecureInvitations(invitationId);
+    return this._deps.invitations.getElectedOfficialsBySecureInvitations(invitationId);
   }
 
   /** The user's directory record; it lands in the session that asked for it, even when that one has ended. */
@@ -387,23 +390,23 @@ export class ProfileService extends ChangeNotifier {
 
   loadCountryNeighbours(): Promise<User[]> {
     const districts = this.primaryAddress?.electoralDistricts;
-    return districts ? this._deps.firestore.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
+    return districts ? this._deps.users.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
   }
 
   loadStateNeighbours(): Promise<User[]> {
     const districts = this.primaryAddress?.electoralDistricts;
-    return districts ? this._deps.firestore.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
+    return districts ? this._deps.users.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
   }
 
   loadCityNeighbours(): Promise<User[]> {
     const governments = this.primaryAddress?.governments;
-    return governments ? this._deps.firestore.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
+    return governments ? this._deps.users.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
   }
 
   async decreaseUnreadCount(): Promise<void> {
     const unread = this.currentUser?.analytics?.unreadMessages;
     if (unread == null || unread === 0) return;
-    await this._deps.firestore.decreaseUnreadCount();
+    await this._deps.users.decreaseUnreadCount();
   }
 
   createUserHubspotInitialContact(): Promise<void> {

@@ -22,6 +22,11 @@ export class SecureInvitationsDAO extends FirestoreDAO {
     super(db, user, crashlytics);
   }
 
+  /** The reference of an invitation's document. */
+  invitationRef(invitationId: string): DocumentReference {
+    return this.db.doc(`SecureInvitations/${invitationId}`);
+  }
+
   // --- Secure invitations ------------------------------------------------------------------------------
 
   async getInvitationFromID(id: string): Promise<SecureInvitation | null> {

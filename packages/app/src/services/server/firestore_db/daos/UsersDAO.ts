@@ -1,10 +1,10 @@
-import { FieldValue, type DocumentData, type DocumentReference, type DocumentSnapshot, type Query, type Unsubscribe } from '@zelvar/cloud';
-import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type JsonMap, type UserLocation } from '@zelvar/shared';
+import { FieldValue, type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe } from '@zelvar/cloud';
+import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
 import type { Observer } from '../Observer';
 import { stackOf } from '../readEach';
-import { FirestoreDAO } from './FirestoreDAO';
+import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
 
 const readUser = (doc: DocumentSnapshot) => User.fromJson(doc.id, doc.data()!);
 
@@ -20,11 +20,40 @@ function pickDeviceKeys(info: Readonly<Record<string, string | null>>): JsonMap 
 
 /**
  * The users' documents: the public user documents, the private ones, and a user's addresses, locations,
- * app versions, roles and push tokens. Paths of the current user are built from the signed-in user at the
- * moment of the call.
+ * app versions, roles and push tokens, and whether a number has an account. Paths of the current user are
+ * built from the signed-in user at the moment of the call; no cache, every call reaches the backend.
  */
 export class UsersDAO extends FirestoreDAO {
   private readonly _logger: Logger = getLogger('UsersDAO');
+
+  constructor(
+    db: Firestore,
+    user: SignedInUser,
+    crashlytics: CrashlyticsService,
+    private readonly _functions: Functions | null,
+  ) {
+    super(db, user, crashlytics);
+  }
+
+  /** The reference of a user's public document. */
+  userRef(uid: string): DocumentReference {
+    return this.db.doc(`Users/${uid}`);
+  }
+
+  /** Whether an account already owns the number; any failure counts as no. */
+  async checkPhoneExists(phoneNumber: string): Promise<boolean> {
+    try {
+      if (!this._functions) throw new Error('No functions client');
+      const { data } = await this._functions.httpsCallable('checkPhoneNumberExists')({ phoneNumber });
+      const exists = (data as JsonMap | null)?.['exists'];
+      if (exists === undefined) return false;
+      if (typeof exists !== 'boolean') throw new Error(`"exists" is not a bool: ${String(exists)}`);
+      return exists;
+    } catch (error) {
+      this._logger.error('checkPhoneExists failed', error);
+      return false;
+    }
+  }
 
   private _userDoc(): DocumentReference {
     return this.db.doc(`Users/${this.requireUid()}`);
