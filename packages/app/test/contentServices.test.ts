@@ -36,7 +36,7 @@ import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/services/registerContentServices';
 import { registerSessionServices } from '../src/services/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
-import { ContentFirestoreService } from '../src/services/server/firestore_db/ContentFirestoreService';
+import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
@@ -237,7 +237,7 @@ describe('comments, the own live list and the handling priority', () => {
   test('setting the priority merges into the stored handling, keeping the keys the new map lacks', async () => {
     const db = backend.server.context.firestore;
     await db.setDoc(db.doc('Posts/priority-post'), { governmentOperations: { handledBy: 'desk-7', priority: null } });
-    const operations = new PostOperationsService(new ContentFirestoreService(db, { uid: 'usr-staff' }, new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined })));
+    const operations = new PostOperationsService(new PostContentDAO(db, { uid: 'usr-staff' }, new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined })));
     await operations.setPostPriority(new GovernmentOperations({ priority: 'high', currentPostStatus: 'request_inProgress', type: 'request', requestType: '', taskCountAll: 0, taskCountResolved: 0 }), 'priority-post');
     const stored = (await db.getDoc(db.doc('Posts/priority-post'))).data()!['governmentOperations'] as Record<string, unknown>;
     expect(stored).toMatchObject({ priority: 'high', currentPostStatus: 'request_inProgress' });

@@ -29,8 +29,8 @@ import { PermissionsService } from './permissions/PermissionsService';
 import { ProfileService } from './profile/ProfileService';
 import { AuthenticationService } from './server/authentication/AuthenticationService';
 import type { BackendApp } from './server/BackendApp';
-import { ChatFirestoreService } from './server/firestore_db/ChatFirestoreService';
-import { ContentFirestoreService } from './server/firestore_db/ContentFirestoreService';
+import { ChatDAO } from './server/firestore_db/daos/ChatDAO';
+import { PostContentDAO } from './server/firestore_db/daos/PostContentDAO';
 import { PostsDAO } from './server/firestore_db/daos/PostsDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
@@ -88,7 +88,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   );
 
   container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(PostContentDAO, () => new PostContentDAO(backend.firestore, uid, get(CrashlyticsService)));
   // The user's lists and view records live in the user's session scope and go with it.
   container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
   container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
@@ -96,15 +96,15 @@ export function registerContentServices(container: Locator, backend: BackendApp,
     PostViewsService,
     (scope) =>
       new PostViewsService({
-        records: scope.get(ContentFirestoreService),
+        records: scope.get(PostContentDAO),
         analytics: scope.get(AnalyticsService),
         user: { uid: scope.get(UserSession).uid },
         location: LocationService.instance,
       }),
   );
-  container.registerLazySingleton(CommentsService, () => new CommentsService(get(ContentFirestoreService)));
-  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(ContentFirestoreService), uid));
-  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(ContentFirestoreService)));
-  container.registerLazySingleton(ChatFirestoreService, () => new ChatFirestoreService(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatFirestoreService), get(CloudFunctionsService)));
+  container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
+  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
+  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
+  container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService)));
 }

@@ -1,11 +1,11 @@
 import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from '@zelvar/shared';
-import type { ChatFirestoreService } from '../server/firestore_db/ChatFirestoreService';
+import type { ChatDAO } from '../server/firestore_db/daos/ChatDAO';
 import type { Observer } from '../server/firestore_db/Observer';
 
 /** The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state. */
 export class ChatService extends ChangeNotifier {
   constructor(
-    private readonly _firestore: ChatFirestoreService,
+    private readonly _firestore: ChatDAO,
     private readonly _functions: { setReadToTrue(chatRoomId: string, userId: string): Promise<void> },
   ) {
     super();

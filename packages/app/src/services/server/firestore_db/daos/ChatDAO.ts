@@ -1,9 +1,9 @@
 import type { DocumentSnapshot, Unsubscribe } from '@zelvar/cloud';
 import { ChatMessage, ChatRoom } from '@zelvar/shared';
-import { getLogger, type Logger } from '../../logging/Logger';
-import { FirestoreDAO, idAndData } from './daos/FirestoreDAO';
-import type { Observer } from './Observer';
-import { reportInvalidDocument } from './readEach';
+import { getLogger, type Logger } from '../../../logging/Logger';
+import { FirestoreDAO, idAndData } from './FirestoreDAO';
+import type { Observer } from '../Observer';
+import { reportInvalidDocument } from '../readEach';
 
 /** The id of a room: its first two members' ids, the starter's first. */
 export function chatRoomIdOf(membersId: readonly string[]): string {
@@ -16,8 +16,8 @@ const readRoom = (doc: DocumentSnapshot) => ChatRoom.fromJson(...idAndData(doc))
 const readMessage = (doc: DocumentSnapshot) => ChatMessage.fromJson(...idAndData(doc));
 
 /** The chat rooms and messages of the signed-in user. The backend keeps each room's last message. */
-export class ChatFirestoreService extends FirestoreDAO {
-  private readonly _logger: Logger = getLogger('ChatFirestoreService');
+export class ChatDAO extends FirestoreDAO {
+  private readonly _logger: Logger = getLogger('ChatDAO');
 
   /** The user's rooms, latest conversation first; an unreadable room is reported and left out. */
   getChatRoomsStream(observer: Observer<ChatRoom[]>): Unsubscribe {

@@ -1,15 +1,15 @@
 import type { DocumentData, Unsubscribe } from '@zelvar/cloud';
 import { Comment, type DocumentView, type FlaggedPost, type GovernmentOperations } from '@zelvar/shared';
-import { getLogger, type Logger } from '../../logging/Logger';
-import { FirestoreDAO, idAndData } from './daos/FirestoreDAO';
-import type { Observer } from './Observer';
+import { getLogger, type Logger } from '../../../logging/Logger';
+import { FirestoreDAO, idAndData } from './FirestoreDAO';
+import type { Observer } from '../Observer';
 
 /**
  * The document reads and writes around posts beyond the posts themselves: comments, reports, the handling
  * priority and the view records. A post's counters are kept by the backend from these documents.
  */
-export class ContentFirestoreService extends FirestoreDAO {
-  private readonly _logger: Logger = getLogger('ContentFirestoreService');
+export class PostContentDAO extends FirestoreDAO {
+  private readonly _logger: Logger = getLogger('PostContentDAO');
 
   /** The post's comments that are not archived, newest first, now and after every change; a comment that does not read fails the snapshot. */
   getCommentsForPost(postId: string, observer: Observer<Comment[]>): Unsubscribe {
