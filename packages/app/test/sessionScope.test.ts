@@ -2,8 +2,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
-  AuthorUser,
-  Counts,
   ElectedOfficialsService,
   Locator,
   NoCurrentScopeError,
@@ -24,6 +22,7 @@ import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/
 import { BackendApp } from '../src/services/server/BackendApp';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
+import { newPost } from './support/postFixtures';
 
 let backend: TestBackend;
 let app: BackendApp;
@@ -48,25 +47,6 @@ afterAll(async () => {
   await backend.close();
 });
 
-function publicPost(authorUid: string): Post {
-  return new Post({
-    createdAt: null,
-    authorUser: new AuthorUser({ id: authorUid, username: '&first', displayName: 'First' }),
-    currentPostStatus: 'request_open',
-    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
-    requestType: '',
-    type: 'request',
-    transitionedOn: new Date(),
-    location: null,
-    postText: 'The crossing light on Quay Street is broken.',
-    postImages: [],
-    privacy: 'public',
-    isFlagged: false,
-    relatedGovernment: null,
-    governmentOperations: null,
-  });
-}
-
 /** One viewing of the post, as a card on screen for a little over a second. */
 async function view(views: PostViewsService, post: Post): Promise<void> {
   views.startPostDwellTracker(post);
@@ -87,7 +67,7 @@ describe('one page, two users in turn', () => {
     const firstPosts = container.get(PostService);
     const firstViews = container.get(PostViewsService);
     const postId = globalThis.crypto.randomUUID();
-    await firstPosts.createPost(publicPost(first), postId);
+    await firstPosts.createPost(newPost(first), postId);
     await firstPosts.getRecentPosts();
     await firstPosts.loadPostsForUsers(first);
     const post = await firstPosts.loadSinglePost(postId);

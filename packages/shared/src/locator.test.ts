@@ -19,6 +19,16 @@ class Feed {
   ) {}
 }
 
+/** The error the call throws. */
+function thrownBy(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('Nothing was thrown');
+}
+
 function containerWithFeed() {
   const locator = new Locator();
   const made: string[] = [];
@@ -57,13 +67,7 @@ describe('Locator', () => {
     locator.registerLazySingleton(Feed, () => new Feed(locator.get(Store), new Clock()));
     locator.registerLazySingleton(Store, () => (locator.get(Clock), new Store(new Clock())));
     locator.registerLazySingleton(Clock, () => (locator.get(Feed), new Clock()));
-    const failure = (() => {
-      try {
-        locator.get(Store);
-      } catch (error) {
-        return error;
-      }
-    })();
+    const failure = thrownBy(() => locator.get(Store));
     expect(failure).toBeInstanceOf(CircularDependencyError);
     expect((failure as CircularDependencyError).path).toEqual(['Store', 'Clock', 'Feed', 'Store']);
     // The failed attempt leaves the container usable for unrelated lookups.
@@ -191,13 +195,7 @@ describe('Locator scopes', () => {
     root.registerLazySingleton(Clock, () => (root.get(Store), new Clock()));
     const scope = root.createScope();
     root.currentScope = scope;
-    const failure = (() => {
-      try {
-        scope.get(Store);
-      } catch (error) {
-        return error;
-      }
-    })();
+    const failure = thrownBy(() => scope.get(Store));
     expect(failure).toBeInstanceOf(CircularDependencyError);
     expect((failure as CircularDependencyError).path).toEqual(['Store', 'Clock', 'Store']);
   });
