@@ -23,6 +23,8 @@ export class UserSessions extends ChangeNotifier {
   ) {
     super();
     this._stopFollowing = _auth.onAuthStateChanged(() => this._sync());
+    // A user already signed in has a session (and the container its scope) from the start.
+    this._sync();
   }
 
   /** The session of the user signed in right now, or null when nobody is. */
