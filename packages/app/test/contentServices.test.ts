@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
+  AuthorUser,
   ChatMember,
   ChatMemberType,
   ChatMessage,
@@ -9,8 +10,10 @@ import {
   Comment,
   CrashlyticsService,
   CommentAuthor,
+  Counts,
   FlagType,
   Locator,
+  Post,
   PostLike,
   PostLikeDocumentInfo,
   Reference,
@@ -36,7 +39,6 @@ import { BackendApp } from '../src/services/server/BackendApp';
 import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
-import { newPost } from './support/postFixtures';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
@@ -61,6 +63,25 @@ afterAll(async () => {
   for (const app of apps) app.close();
   await backend.close();
 });
+
+function newPost(authorUid: string, privacy = 'public'): Post {
+  return new Post({
+    createdAt: null,
+    authorUser: new AuthorUser({ id: authorUid, username: '&visitor', displayName: 'Visitor' }),
+    currentPostStatus: 'request_open',
+    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
+    requestType: '',
+    type: 'request',
+    transitionedOn: new Date(),
+    location: null,
+    postText: 'The footbridge lights are out.',
+    postImages: [],
+    privacy,
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
+}
 
 function like(uid: string, postId: string, liked: boolean): PostLike {
   const now = new Date();

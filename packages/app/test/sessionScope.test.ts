@@ -22,7 +22,7 @@ import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/
 import { BackendApp } from '../src/services/server/BackendApp';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
-import { newPost } from './support/postFixtures';
+import { storePosts } from './support/postFixtures';
 
 let backend: TestBackend;
 let app: BackendApp;
@@ -67,7 +67,7 @@ describe('one page, two users in turn', () => {
     const firstPosts = container.get(PostService);
     const firstViews = container.get(PostViewsService);
     const postId = globalThis.crypto.randomUUID();
-    await firstPosts.createPost(newPost(first), postId);
+    await storePosts(backend.server.context.firestore, [{ id: postId, governmentId: 'gov-two-users', authorUid: first, minute: 20_000 }]);
     await firstPosts.getRecentPosts();
     await firstPosts.loadPostsForUsers(first);
     const post = await firstPosts.loadSinglePost(postId);

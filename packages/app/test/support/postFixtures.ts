@@ -1,5 +1,4 @@
 import { Timestamp, type DocumentData, type Firestore } from '@zelvar/cloud';
-import { AuthorUser, Counts, Post } from '@zelvar/shared';
 
 export interface FixturePost {
   readonly id: string;
@@ -96,24 +95,4 @@ export function countingDatabase(db: Firestore): { db: Firestore; reads: () => n
     },
   });
   return { db: proxy, reads: () => reads };
-}
-
-/** A new post by the user, as the post editor hands it to the post service. */
-export function newPost(authorUid: string, privacy = 'public'): Post {
-  return new Post({
-    createdAt: null,
-    authorUser: new AuthorUser({ id: authorUid, username: '&visitor', displayName: 'Visitor' }),
-    currentPostStatus: 'request_open',
-    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
-    requestType: '',
-    type: 'request',
-    transitionedOn: new Date(),
-    location: null,
-    postText: 'The footbridge lights are out.',
-    postImages: [],
-    privacy,
-    isFlagged: false,
-    relatedGovernment: null,
-    governmentOperations: null,
-  });
 }
