@@ -8,6 +8,7 @@ import {
   ChatMessage,
   ChatRoom,
   Comment,
+  CrashlyticsService,
   CommentAuthor,
   Counts,
   FlagType,
@@ -17,12 +18,10 @@ import {
   PostLikeDocumentInfo,
   Reference,
   ElectedOfficialsService,
-  EntityType,
   GovernmentOperations,
 } from '@zelvar/shared';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
-import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
@@ -37,9 +36,10 @@ import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/services/registerContentServices';
 import { registerSessionServices } from '../src/services/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
-import { ContentFirestoreService } from '../src/services/server/firestore_db/ContentFirestoreService';
+import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
+import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 const apps: BackendApp[] = [];
@@ -126,14 +126,13 @@ describe('the registered content services', () => {
 
 describe('two visitors and one post', () => {
   test('a like, a comment and a view change the counts the author sees; the author never writes them', async () => {
-    Feed.reset();
     const author = await visitor();
     const reader = await visitor();
     const posts = author.get(PostService);
     const id = globalThis.crypto.randomUUID();
     await posts.createPost(newPost(author.uid), id);
-    expect(Feed.homeFeedPosts[0]?.id).toBe(id);
-    expect(Feed.homeFeedMaxPostsLength).toBe(1);
+    expect(posts.feed.homeFeedPosts[0]?.id).toBe(id);
+    expect(posts.feed.homeFeedMaxPostsLength).toBe(1);
 
     const seenComments: number[] = [];
     const stop = author.get(CommentsService).listenCommentsForPost(await posts.loadSinglePost(id), { next: (list) => seenComments.push(list.length) });
@@ -177,25 +176,24 @@ describe('two visitors and one post', () => {
       new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
     const readerPosts = reader.get(PostService);
-    await readerPosts.loadPostsForUsers(EntityType.user, reader.uid, 0);
+    await readerPosts.loadPostsForUsers(reader.uid);
     expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    await readerPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    await readerPosts.loadPostsForUsers(author.uid);
     expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
     const authorPosts = author.get(PostService);
-    await authorPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    await authorPosts.loadPostsForUsers(author.uid);
     expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {
-    Feed.reset();
     const author = await visitor();
     const posts = author.get(PostService);
     let notified = 0;
     posts.subscribe(() => (notified += 1));
     // Written in someone else's name: the backend refuses it.
     await expect(posts.createPost(newPost('usr-someone-else'), globalThis.crypto.randomUUID())).rejects.toThrow();
-    expect(Feed.homeFeedPosts).toEqual([]);
-    expect(Feed.homeFeedMaxPostsLength).toBe(0);
+    expect(posts.feed.homeFeedPosts).toEqual([]);
+    expect(posts.feed.homeFeedMaxPostsLength).toBe(0);
     expect(notified).toBe(1);
   });
 
@@ -253,7 +251,7 @@ describe('comments, the own live list and the handling priority', () => {
   test('setting the priority merges into the stored handling, keeping the keys the new map lacks', async () => {
     const db = backend.server.context.firestore;
     await db.setDoc(db.doc('Posts/priority-post'), { governmentOperations: { handledBy: 'desk-7', priority: null } });
-    const operations = new PostOperationsService(new ContentFirestoreService(db, { uid: 'usr-staff' }));
+    const operations = new PostOperationsService(new PostContentDAO(db, { uid: 'usr-staff' }, new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined })));
     await operations.setPostPriority(new GovernmentOperations({ priority: 'high', currentPostStatus: 'request_inProgress', type: 'request', requestType: '', taskCountAll: 0, taskCountResolved: 0 }), 'priority-post');
     const stored = (await db.getDoc(db.doc('Posts/priority-post'))).data()!['governmentOperations'] as Record<string, unknown>;
     expect(stored).toMatchObject({ priority: 'high', currentPostStatus: 'request_inProgress' });

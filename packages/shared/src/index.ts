@@ -13,8 +13,10 @@ export {
 } from './mvvm';
 export {
   CircularDependencyError,
+  DisposedScopeError,
   DuplicateRegistrationError,
   Locator,
+  NoCurrentScopeError,
   locator,
   packageLocator,
   UnregisteredServiceError,

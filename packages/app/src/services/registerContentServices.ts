@@ -8,6 +8,7 @@ import {
 } from '@zelvar/shared';
 import { FlavorConfig } from '../app/flavor';
 import type { AppSettings } from '../app/flavorSettings';
+import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from './analytics/AnalyticsService';
 import { APIService } from './backend/api/APIService';
 import { BackendHttp } from './backend/api/BackendHttp';
@@ -28,15 +29,17 @@ import { PermissionsService } from './permissions/PermissionsService';
 import { ProfileService } from './profile/ProfileService';
 import { AuthenticationService } from './server/authentication/AuthenticationService';
 import type { BackendApp } from './server/BackendApp';
-import { ChatFirestoreService } from './server/firestore_db/ChatFirestoreService';
-import { ContentFirestoreService } from './server/firestore_db/ContentFirestoreService';
+import { ChatDAO } from './server/firestore_db/daos/ChatDAO';
+import { PostContentDAO } from './server/firestore_db/daos/PostContentDAO';
 import { PostsDAO } from './server/firestore_db/daos/PostsDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
+import { UserSession } from './session/UserSession';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
- * HTTP API, places, democracy and pictures) as lazy singletons over the backend app.
+ * HTTP API, places, democracy and pictures) over the backend app: app-wide lazy singletons, and per-user
+ * services scoped to the signed-in user's session.
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
   const get = container.get.bind(container);
@@ -84,22 +87,24 @@ export function registerContentServices(container: Locator, backend: BackendApp,
       }),
   );
 
-  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, () => get(AuthenticationService), () => get(CrashlyticsService)));
-  container.registerLazySingleton(PostService, () => new PostService(get(ProfileService), get(PostsDAO)));
-  container.registerLazySingleton(ContentFirestoreService, () => new ContentFirestoreService(backend.firestore, uid));
-  container.registerLazySingleton(
+  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(PostContentDAO, () => new PostContentDAO(backend.firestore, uid, get(CrashlyticsService)));
+  // The user's lists and view records live in the user's session scope and go with it.
+  container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
+  container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
+  container.registerScoped(
     PostViewsService,
-    () =>
+    (scope) =>
       new PostViewsService({
-        records: get(ContentFirestoreService),
-        analytics: get(AnalyticsService),
-        user: uid,
+        records: scope.get(PostContentDAO),
+        analytics: scope.get(AnalyticsService),
+        user: { uid: scope.get(UserSession).uid },
         location: LocationService.instance,
       }),
   );
-  container.registerLazySingleton(CommentsService, () => new CommentsService(get(ContentFirestoreService)));
-  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(ContentFirestoreService), uid));
-  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(ContentFirestoreService)));
-  container.registerLazySingleton(ChatFirestoreService, () => new ChatFirestoreService(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatFirestoreService), get(CloudFunctionsService)));
+  container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
+  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
+  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
+  container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService)));
 }

@@ -16,11 +16,14 @@ import { DeviceInfoService } from './permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from './permissions/PermissionsService';
 import { UserPermissionService } from './permissions/UserPermissionService';
 import { ProfileService, type ProfileServiceOptions } from './profile/ProfileService';
+import { SignedInProfile } from './profile/SignedInProfile';
 import { PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from './redirection/RedirectionSources';
 import { AuthenticationService } from './server/authentication/AuthenticationService';
 import type { BackendApp } from './server/BackendApp';
 import { FCMService } from './server/fcm/FCMService';
-import { FirestoreService, type ElectedOfficialLookup } from './server/firestore_db/FirestoreService';
+import { AppDocumentsDAO } from './server/firestore_db/daos/AppDocumentsDAO';
+import { SecureInvitationsDAO, type ElectedOfficialLookup } from './server/firestore_db/daos/SecureInvitationsDAO';
+import { UsersDAO } from './server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
 import { StorageService } from './server/storage/StorageService';
@@ -51,13 +54,17 @@ export interface SessionPlatform {
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
-  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth));
+  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container));
+  // The access objects of the session services, per collection family; paths of the current user follow sign-in.
+  const signedIn = { get uid() { return backend.auth.currentUser?.uid ?? null; } };
+  container.registerLazySingleton(UsersDAO, () => new UsersDAO(backend.firestore, signedIn, get(CrashlyticsService), backend.functions));
   container.registerLazySingleton(
-    FirestoreService,
-    () => new FirestoreService(backend.firestore, backend.auth, get(CrashlyticsService), platform.electedOfficials?.() ?? null, backend.functions),
+    SecureInvitationsDAO,
+    () => new SecureInvitationsDAO(backend.firestore, signedIn, get(CrashlyticsService), platform.electedOfficials?.() ?? null),
   );
+  container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
-  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(FirestoreService), get(UserSessions)));
+  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UsersDAO), get(UserSessions)));
   container.registerLazySingleton(
     LocalNotificationsService,
     () =>
@@ -69,14 +76,15 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(
     FCMService,
-    () => new FCMService(backend.messaging, get(FirestoreService), get(CrashlyticsService), get(LocalNotificationsService), get(UserSessions)),
+    () => new FCMService(backend.messaging, get(UsersDAO), get(CrashlyticsService), get(LocalNotificationsService), get(UserSessions)),
   );
   container.registerLazySingleton(
     AuthenticationService,
     () =>
       new AuthenticationService({
         auth: backend.auth,
-        firestore: get(FirestoreService),
+        users: get(UsersDAO),
+        invitations: get(SecureInvitationsDAO),
         crashlytics: get(CrashlyticsService),
         userPermissions: get(UserPermissionService),
         sessions: get(UserSessions),
@@ -90,7 +98,8 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () =>
       new ProfileService(
         {
-          firestore: get(FirestoreService),
+          users: get(UsersDAO),
+          invitations: get(SecureInvitationsDAO),
           authentication: get(AuthenticationService),
           functions: get(CloudFunctionsService),
           rtdb: get(FirebaseRTDBService),
@@ -102,17 +111,18 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
         { deviceInfo: DeviceInfoService.info, ...platform.profile },
       ),
   );
+  container.registerScoped(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
-  container.registerLazySingleton(SettingsService, () => new SettingsService(get(FirestoreService)));
+  container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
   container.registerLazySingleton(AnalyticsService, () => new AnalyticsService(backend.analytics));
   container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
   container.registerLazySingleton(
     OnBoardingService,
-    () => new OnBoardingService(get(FirestoreService), get(HiveService), get(CloudFunctionsService), get(UserSessions)),
+    () => new OnBoardingService(get(SecureInvitationsDAO), get(HiveService), get(CloudFunctionsService), get(UserSessions)),
   );
   container.registerLazySingleton(PendingInvitationSource, () => get(OnBoardingService));
   container.registerLazySingleton(
@@ -126,8 +136,10 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
   container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
   container.registerLazySingleton(DeletedUsersService, () => {
-    // Making it makes sure the document service exists, and nothing more.
-    get(FirestoreService);
+    // Making it makes sure the users' access object exists, and nothing more.
+    get(UsersDAO);
     return new DeletedUsersService();
   });
+  // The sessions follow sign-in from now on, so the container's current scope is always the signed-in user's.
+  get(UserSessions);
 }

@@ -3,7 +3,7 @@ import { consoleLine } from '../logging/Logger';
 import { PendingInvitationSource } from '../redirection/RedirectionSources';
 import type { HiveService } from '../hive/HiveService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
-import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
 import type { UserSessions } from '../session/UserSessions';
 
 /**
@@ -18,7 +18,7 @@ export class OnBoardingService extends PendingInvitationSource {
   private _pendingInvitation: { id: string; link: string | undefined; settle: (outcome: Promise<void>) => void } | null = null;
 
   constructor(
-    private readonly _firestore: FirestoreService,
+    private readonly _invitations: SecureInvitationsDAO,
     private readonly _hive: HiveService,
     private readonly _functions: CloudFunctionsService,
     private readonly _sessions: UserSessions,
@@ -68,7 +68,7 @@ export class OnBoardingService extends PendingInvitationSource {
       this._pendingInvitation = { id: invitationId, link, settle };
       return done;
     }
-    const invitation = await this._firestore.getInvitationFromID(invitationId);
+    const invitation = await this._invitations.getInvitationFromID(invitationId);
     this._secureInvitation = invitation && link !== undefined ? new SecureInvitation({ ...invitation, dynamicLink: link }) : invitation;
     this._changes.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import type { CrashlyticsService, Disposable } from '@zelvar/shared';
 import { FileExt } from '../../app/extensions/fileExt';
 import { getLogger, type Logger } from '../logging/Logger';
-import { stackOf } from '../server/firestore_db/FirestoreService';
+import { stackOf } from '../server/firestore_db/readEach';
 import { ObjectUrls } from './ObjectUrls';
 
 export type ImageSource = 'camera' | 'gallery';
