@@ -1,6 +1,7 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { ServerModule } from './ServerContext';
+import type { SocketLimits } from './socket/SocketServer';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -21,6 +22,8 @@ export interface ServerOptions {
   modules?: readonly ServerModule[];
   phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
+  /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export const PHONE_CODE_DEFAULTS = {

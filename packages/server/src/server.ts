@@ -17,7 +17,7 @@ import type { Roles } from './rules/DocumentRules';
 import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
-import { SOCKET_PATH, SocketServer } from './socket/SocketServer';
+import { SOCKET_LIMIT_DEFAULTS, SOCKET_PATH, SocketServer } from './socket/SocketServer';
 
 export interface ServerHandle {
   /** `http://host:port`, the app's and the API's origin. */
@@ -61,7 +61,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
   const socketHandlers = new SocketHandlers();
   registerDocumentHandlers(socketHandlers, documents, rules);
   registerAuthHandlers(socketHandlers, auth);
-  const socketServer = new SocketServer(socketHandlers, (token) => auth.verifyIdToken(token), log);
+  const socketServer = new SocketServer(socketHandlers, (token) => auth.verifyIdToken(token), log, { ...SOCKET_LIMIT_DEFAULTS, ...options.socketLimits });
   http.server.on('upgrade', (request, socket, head) => socketServer.handleUpgrade(request, socket, head));
 
   const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];

@@ -1,5 +1,6 @@
-import type { WireDocument } from '@zelvar/cloud/wire';
+import type { QueryEvent, WireDocument } from '@zelvar/cloud/wire';
 import { RulesEngine } from '../rules/RulesEngine';
+import type { Caller } from '../socket/Caller';
 import type { SocketHandlers } from '../socket/SocketHandlers';
 import type { Documents } from './Documents';
 import { checkQuery, checkWrites, documentPath } from './validation';
@@ -11,6 +12,13 @@ function payloadOf(payload: unknown): Record<string, unknown> {
 /** The document kinds of the socket, each checked against the rules with the verified caller. */
 export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine): void {
   const { store, live } = documents;
+  // A delivered document is the same object for every listener it goes to: its rule is found and its data decoded once.
+  const checks = new WeakMap<WireDocument, (caller: Caller | null) => boolean>();
+  const readable = (caller: Caller | null, doc: WireDocument) => {
+    let check = checks.get(doc);
+    if (!check) checks.set(doc, (check = rules.getCheck(doc.path, doc.data)));
+    return check(caller);
+  };
 
   handlers.handle('doc.get', (payload, { caller }) => {
     const doc = store.get(documentPath(payloadOf(payload).path));
@@ -45,7 +53,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     request.subscribe((events) =>
       live.listenDoc(path, (doc: WireDocument) => {
         // A change can take the document out of the caller's reach: that ends the listener.
-        if (rules.canGet(request.caller, path, doc.data)) events.push(doc);
+        if (readable(request.caller, doc)) events.push(doc);
         else events.fail(RulesEngine.denied());
       }),
     );
@@ -55,7 +63,13 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
   handlers.handle('query.listen', (payload, request) => {
     const query = checkQuery(payloadOf(payload).query);
     if (!rules.canList(request.caller, query)) throw RulesEngine.denied();
-    request.subscribe((events) => live.listenQuery(query, (docs) => events.push({ docs })));
+    // The list rule judged the query; each document it delivers, now or later, also passes the get rule.
+    request.subscribe((events) =>
+      live.listenQuery(query, (event: QueryEvent) => {
+        const visible = event.docs.filter((doc) => readable(request.caller, doc));
+        events.push(visible.length === event.docs.length ? event : { docs: visible });
+      }),
+    );
     return null;
   });
 }

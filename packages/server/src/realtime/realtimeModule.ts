@@ -1,3 +1,4 @@
+import { DeliveryQueue } from '../documents/DeliveryQueue';
 import { treeRules, TreeRulesEngine } from '../rules/tree';
 import { demoTerritoryTree } from '../seed';
 import type { ServerModule } from '../ServerContext';
@@ -11,7 +12,8 @@ export const realtimeModule: ServerModule = {
   name: 'realtime',
   register(context) {
     const tree = new RealtimeTree(context.dataDir);
-    const listeners = new TreeListeners(tree);
+    const delivery = new DeliveryQueue(context.log);
+    const listeners = new TreeListeners(tree, delivery);
     registerTreeHandlers(context.socket, { tree, listeners, onDisconnect: new OnDisconnectWrites(), rules: new TreeRulesEngine(treeRules) });
     context.onSeed(() => {
       const { governmentTerritories, electoralDistrictTerritories } = demoTerritoryTree();
@@ -21,6 +23,7 @@ export const realtimeModule: ServerModule = {
       ]);
     });
     context.onClose(() => {
+      delivery.close();
       listeners.close();
       tree.close();
     });

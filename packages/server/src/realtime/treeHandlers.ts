@@ -58,7 +58,13 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
   handlers.handle('tree.listen', (payload, request) => {
     const keys = treeKeys(field(payload, 'path'));
     readable(request, keys);
-    request.subscribe((events) => listeners.listen(keys, (value) => events.push({ value })));
+    // Checked again at each delivery, as a get would be.
+    request.subscribe((events) =>
+      listeners.listen(keys, (value) => {
+        if (rules.canRead(request.caller, keys)) events.push({ value });
+        else events.fail(RulesEngine.denied());
+      }),
+    );
     return null;
   });
   handlers.handle('tree.onDisconnect', (payload, request) => {

@@ -32,9 +32,16 @@ export class RulesEngine {
   }
 
   canGet(caller: Caller | null, path: string, doc: WireMap | null): boolean {
+    return this.getCheck(path, doc)(caller);
+  }
+
+  /** The get check of one stored document, for many callers: the rule is found and the document decoded once. */
+  getCheck(path: string, doc: WireMap | null): (caller: Caller | null) => boolean {
     const found = this.find(path);
-    if (!found?.rules.get) return false;
-    return found.rules.get({ ...this.base(caller, found.params), path, doc: this.decode(doc) });
+    const get = found?.rules.get;
+    if (!get) return () => false;
+    const decoded = this.decode(doc);
+    return (caller) => get({ ...this.base(caller, found.params), path, doc: decoded });
   }
 
   canList(caller: Caller | null, query: WireQuery): boolean {

@@ -4,12 +4,23 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { CloudError, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { Caller } from './Caller';
+import { eventFrameText } from './eventFrameText';
+import { SendQueue } from './SendQueue';
 import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
 
 export const SOCKET_PATH = '/ws';
 const MAX_FRAME_BYTES = 2 * 1024 * 1024;
 
 export type VerifyToken = (token: string) => Promise<Caller>;
+
+export interface SocketLimits {
+  /** Subscriptions (listeners of documents, queries and the tree, push streams) one connection may hold. */
+  listenersPerConnection: number;
+  /** Bytes a connection may have waiting to reach its client before it is cut. */
+  sendBufferBytes: number;
+}
+
+export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, sendBufferBytes: 8 * 1024 * 1024 };
 
 /**
  * The one socket per client: parses frames, verifies the token of each request, dispatches by
@@ -25,9 +36,10 @@ export class SocketServer {
     private readonly handlers: SocketHandlers,
     private readonly verify: VerifyToken,
     private readonly log: Logger,
+    limits: SocketLimits = SOCKET_LIMIT_DEFAULTS,
   ) {
     this.wss.on('connection', (socket: WebSocket) => {
-      const connection = new Connection(this.nextConnectionId++, socket, handlers, verify, log);
+      const connection = new Connection(this.nextConnectionId++, socket, handlers, verify, log, limits);
       this.connections.add(connection);
       socket.on('close', () => {
         connection.close();
@@ -57,6 +69,7 @@ export class SocketServer {
 
 class Connection {
   private readonly subscriptions = new Map<number, () => void>();
+  private readonly outbox: SendQueue;
 
   constructor(
     readonly id: number,
@@ -64,7 +77,12 @@ class Connection {
     private readonly handlers: SocketHandlers,
     private readonly verify: VerifyToken,
     private readonly log: Logger,
+    private readonly limits: SocketLimits,
   ) {
+    this.outbox = new SendQueue(socket, limits.sendBufferBytes, (backlog) => {
+      log.warn(`socket ${id} is not reading (${backlog} bytes waiting): cut, its client reconnects`);
+      this.terminate();
+    });
     socket.on('message', (data, isBinary) => {
       void this.onMessage(isBinary ? null : data.toString());
     });
@@ -118,11 +136,14 @@ class Connection {
 
   private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
     if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
+    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
+      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
+    }
     let open = true;
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
       push: (payload) => {
-        if (open) this.send({ push: 'event', sub, payload });
+        if (open) this.outbox.send(eventFrameText(sub, payload));
       },
       fail: (error) => {
         if (!open) return;
@@ -145,7 +166,7 @@ class Connection {
   }
 
   private send(frame: ServerFrame): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+    this.outbox.send(JSON.stringify(frame));
   }
 }
 
