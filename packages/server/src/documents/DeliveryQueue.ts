@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 import type { Logger } from '../log';
 
 /** How long one slice of deliveries may hold the event loop before requests get their turn. */
-const SLICE_MS = 4;
+const SLICE_MS = 2;
 /** Items served by one task of `addEach`. */
 const CHUNK = 64;
 

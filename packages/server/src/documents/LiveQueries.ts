@@ -14,6 +14,12 @@ interface DocListener extends Listener<WireDocument> {
   since: number;
 }
 
+/** A document of a result with its stored text; kept as the same object while the document is unchanged. */
+interface ResultEntry {
+  doc: WireDocument;
+  text: string;
+}
+
 /** The listeners of one query, sharing its evaluation and its last result. */
 interface QueryGroup {
   key: string;
@@ -21,7 +27,7 @@ interface QueryGroup {
   order: WireOrder[];
   listeners: Set<Listener<QueryEvent>>;
   event: QueryEvent;
-  text: string;
+  entries: ResultEntry[];
   /** An evaluation is waiting in the delivery queue. */
   queued: boolean;
 }
@@ -36,6 +42,8 @@ interface PendingChange extends DocumentChange {
  * query share one evaluation and one result; a change is matched only against the queries the
  * index gives for it. Each listener gets its full result at once, then every change in commit order
  * (changes waiting together are folded into the latest state); a result left as it was sends nothing.
+ * A document left unchanged keeps its object from one result to the next, so work done per document
+ * (its access check for a listener, its encoding) is not repeated.
  */
 export class LiveQueries {
   private readonly docs = new Map<string, Set<DocListener>>();
@@ -69,8 +77,8 @@ export class LiveQueries {
     const key = JSON.stringify([query.collection, query.filters, query.orderBy, query.limit, query.start]);
     let group = this.groups.get(key);
     if (!group) {
-      const docs = this.store.query(query);
-      group = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs }, text: JSON.stringify(docs), queued: false };
+      const entries = this.store.query(query).map((doc) => ({ doc, text: JSON.stringify(doc.data) }));
+      group = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs: entries.map((e) => e.doc) }, entries, queued: false };
       this.groups.set(key, group);
       this.index.add(group);
     }
@@ -137,11 +145,15 @@ export class LiveQueries {
   private evaluate(group: QueryGroup): void {
     group.queued = false;
     if (this.groups.get(group.key) !== group) return;
-    const docs = this.store.query(group.query);
-    const text = JSON.stringify(docs);
-    if (text === group.text) return;
-    group.text = text;
-    group.event = { docs };
+    const previous = new Map(group.entries.map((e) => [e.doc.path, e]));
+    const entries = this.store.query(group.query).map((doc) => {
+      const text = JSON.stringify(doc.data);
+      const before = previous.get(doc.path);
+      return before?.text === text ? before : { doc, text };
+    });
+    if (entries.length === group.entries.length && entries.every((e, i) => e === group.entries[i])) return;
+    group.entries = entries;
+    group.event = { docs: entries.map((e) => e.doc) };
     this.deliver([...group.listeners], group.event);
   }
 

@@ -64,12 +64,16 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     const query = checkQuery(payloadOf(payload).query);
     if (!rules.canList(request.caller, query)) throw RulesEngine.denied();
     // The list rule judged the query; each document it delivers, now or later, also passes the get rule.
-    request.subscribe((events) =>
-      live.listenQuery(query, (event: QueryEvent) => {
-        const visible = event.docs.filter((doc) => readable(request.caller, doc));
+    // A document delivered again unchanged keeps its verdict: this listener already holds that content.
+    request.subscribe((events) => {
+      let verdicts = new Map<WireDocument, boolean>();
+      return live.listenQuery(query, (event: QueryEvent) => {
+        const next = new Map(event.docs.map((doc) => [doc, verdicts.get(doc) ?? readable(request.caller, doc)]));
+        verdicts = next;
+        const visible = event.docs.filter((doc) => next.get(doc));
         events.push(visible.length === event.docs.length ? event : { docs: visible });
-      }),
-    );
+      });
+    });
     return null;
   });
 }
