@@ -13,11 +13,15 @@ let latencies: number[] = [];
 /** Only deliveries of writes sent after this count (the first result is not a delivery). */
 let since = Infinity;
 
+let firstResults = 0;
+
 function listen(client: LocalClient, plan: ListenerPlan): () => void {
   const fs = client.firestore;
   if (plan.target === 'doc') {
     let last: unknown = null;
+    let first = true;
     return fs.onDocSnapshot(fs.doc(plan.path), (s) => {
+      if (first) [first, firstResults] = [false, firstResults + 1];
       // Other fields of the document change too (server counters): only a new write's mark counts.
       const sentAt = s.get('sentAt');
       if (sentAt === last) return;
@@ -26,7 +30,9 @@ function listen(client: LocalClient, plan: ListenerPlan): () => void {
     });
   }
   const seen = new Set<string>();
+  let first = true;
   return fs.onQuerySnapshot(feedQuery(fs), (s) => {
+    if (first) [first, firstResults] = [false, firstResults + 1];
     const now = wallClock();
     for (const doc of s.docs) {
       if (seen.has(doc.id)) continue;
@@ -52,11 +58,14 @@ parentPort!.on('message', async (command: ListenerCommand) => {
     case 'open':
       await open(command.clients);
       break;
-    case 'listen':
+    case 'listen': {
+      const expected = firstResults + command.perClient * clients.length;
       for (const client of clients) for (let i = 0; i < command.perClient; i++) stops.push(listen(client, command.plan));
-      // Let the first results arrive before anyone measures.
-      await new Promise((done) => setTimeout(done, 500 + command.perClient * clients.length * 0.05));
+      // Every listener holds its first result before anyone measures.
+      while (firstResults < expected) await new Promise((done) => setTimeout(done, 20));
+      await new Promise((done) => setTimeout(done, 500));
       break;
+    }
     case 'unlisten':
       for (const stop of stops.splice(0)) stop();
       break;

@@ -18,7 +18,7 @@ import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelv
 import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const CLIENTS = Number(process.argv[2] ?? 1000);
-const WORKERS = 6;
+const WORKERS = 10;
 const PAUSED_SOCKETS = 20;
 const STALL_SECONDS = 12;
 const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -95,13 +95,15 @@ async function paced(rate: number, seconds: number, write: (i: number) => Promis
 /** Writes and deliveries measured together: deliveries count only writes sent after the start. */
 async function measured(run: () => Promise<number[]>): Promise<{ acks: number[]; deliveries: number[]; cpu: string }> {
   await all({ kind: 'measure' });
-  const [cpuBefore, started] = [cpuMs(), performance.now()];
+  const [cpuBefore, clientsBefore, started] = [cpuMs(), process.cpuUsage(), performance.now()];
   const acks = await run();
   const [cpuUsed, elapsed] = [cpuMs() - cpuBefore, performance.now() - started];
+  const clientsUsed = process.cpuUsage(clientsBefore);
+  const clientCores = (clientsUsed.user + clientsUsed.system) / 1000 / elapsed;
   await sleep(1000); // the last deliveries
   const deliveries = await all({ kind: 'collect' });
   const perDelivery = deliveries.length > 0 ? `, ${((cpuUsed * 1000) / deliveries.length).toFixed(1)} µs of server CPU per delivery` : '';
-  return { acks, deliveries, cpu: `server busy ${((cpuUsed / elapsed) * 100).toFixed(0)}% of one core${perDelivery}` };
+  return { acks, deliveries, cpu: `server busy ${((cpuUsed / elapsed) * 100).toFixed(0)}% of one core${perDelivery}; the clients used ${clientCores.toFixed(1)} cores` };
 }
 
 const writer = connect();
@@ -186,12 +188,13 @@ for (const { client, sockets } of paused) {
   client.close();
   for (const socket of sockets) socket.terminate();
 }
-await sleep(3000);
+// The load goes on: the server collects what the cut sockets held in its ordinary course.
+await Promise.all([paced(50, 5, writeProfile), paced(20, 5, () => newPost(writer.firestore))]);
 const after = rssMiB();
 console.log(
   `server memory: ${idleRss.toFixed(0)} MiB before the clients, ${beforePause.toFixed(0)} MiB with ${CLIENTS} clients and ${PAUSED_SOCKETS} more holding 40 listeners each; ` +
     `after they stop reading, under 50 writes/s and 20 posts/s for ${STALL_SECONDS} s: peak ${peak.toFixed(0)} MiB (+${(peak - beforePause).toFixed(0)}), ${underLoad.toFixed(0)} MiB at the end, ${cuts} stalled sockets cut; ` +
-    `3 s after they go: ${after.toFixed(0)} MiB`,
+    `after they go, 5 s more of the same load: ${after.toFixed(0)} MiB`,
 );
 console.log(`meanwhile, for the clients that keep up: delivery ${figures(stalled.deliveries)}; acknowledgement ${figures(stalled.acks)}; ${stalled.cpu}`);
 console.log(`machine load average at the end: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')} (${availableParallelism()} cores)`);

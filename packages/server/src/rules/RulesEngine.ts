@@ -41,7 +41,8 @@ export class RulesEngine {
     const get = found?.rules.get;
     if (!get) return () => false;
     const decoded = this.decode(doc);
-    return (caller) => get({ ...this.base(caller, found.params), path, doc: decoded });
+    const { params } = found;
+    return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
   }
 
   canList(caller: Caller | null, query: WireQuery): boolean {
@@ -80,15 +81,17 @@ export class RulesEngine {
     return null;
   }
 
+  // Rules run for every listener a change reaches: the per-call part makes one small closure, no more.
   private base(caller: Caller | null, params: Record<string, string>) {
-    let roles: Roles | undefined;
-    return {
-      caller,
-      params,
-      roles: () => (roles ??= this.rolesOf(caller)),
-      read: (path: string) => this.decode(this.readDocument(path)),
-    };
+    return { caller, params, roles: this.lazyRoles(caller), read: this.readDecoded };
   }
+
+  private lazyRoles(caller: Caller | null): () => Roles {
+    let roles: Roles | undefined;
+    return () => (roles ??= this.rolesOf(caller));
+  }
+
+  private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
 
   private decode(data: WireMap | null) {
     return data === null ? null : decodeMap(data, this.refs);

@@ -20,7 +20,7 @@ export interface SocketLimits {
   sendBufferBytes: number;
 }
 
-export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, sendBufferBytes: 8 * 1024 * 1024 };
+export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, sendBufferBytes: 4 * 1024 * 1024 };
 
 /**
  * The one socket per client: parses frames, verifies the token of each request, dispatches by
