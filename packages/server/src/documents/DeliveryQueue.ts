@@ -36,11 +36,6 @@ export class DeliveryQueue {
     }
   }
 
-  /** Tasks still waiting (tests and benchmarks watch the queue drain). */
-  get pending(): number {
-    return this.tasks.length - this.head;
-  }
-
   close(): void {
     this.closed = true;
     this.tasks.length = 0;
