@@ -4,7 +4,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
+import { feedQuery, ownPostsQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const { url } = workerData as { url: string };
 const clients: LocalClient[] = [];
@@ -31,7 +31,8 @@ function listen(client: LocalClient, plan: ListenerPlan): () => void {
   }
   const seen = new Set<string>();
   let first = true;
-  return fs.onQuerySnapshot(feedQuery(fs), (s) => {
+  const query = plan.target === 'feed' ? feedQuery(fs) : ownPostsQuery(fs, client.auth.currentUser!.uid);
+  return fs.onQuerySnapshot(query, (s) => {
     if (first) [first, firstResults] = [false, firstResults + 1];
     const now = wallClock();
     for (const doc of s.docs) {

@@ -154,6 +154,11 @@ await all({ kind: 'listen', perClient: 1, plan: { target: 'feed' } });
 const feed = await measured(() => paced(20, 6, () => newPost(writer.firestore)));
 console.log(`delivery to ${CLIENTS.toLocaleString()} listeners of the home feed at 20 posts/s: ${figures(feed.deliveries)}; post acknowledgement ${figures(feed.acks)}; ${feed.cpu}`);
 
+// The index: 1,000 more queries, one per user, that the writer's posts cannot touch, change nothing for the feed.
+await all({ kind: 'listen', perClient: 1, plan: { target: 'ownPosts' } });
+const indexed = await measured(() => paced(20, 6, () => newPost(writer.firestore)));
+console.log(`the same with ${CLIENTS.toLocaleString()} more listened queries (each user's own posts) that the posts do not touch: ${figures(indexed.deliveries)}; post acknowledgement ${figures(indexed.acks)}; ${indexed.cpu}`);
+
 // 3. Sockets that stop reading, under both loads at once (the feed's listeners stay; the document's come back).
 await all({ kind: 'listen', perClient: 1, plan: docPlan });
 const paused: { client: LocalClient; sockets: WebSocket[] }[] = [];
