@@ -42,8 +42,16 @@ export class RulesEngine {
     if (!get) return () => false;
     const decoded = this.decode(doc);
     const { params } = found;
+    // The context is built field by field, with no named closure: it is made once per listener a change reaches.
     return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
   }
+
+  private lazyRoles(caller: Caller | null): () => Roles {
+    let roles: Roles | undefined;
+    return () => (roles ??= this.rolesOf(caller));
+  }
+
+  private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
 
   canList(caller: Caller | null, query: WireQuery): boolean {
     // The rules of a collection are those of its documents' pattern.
@@ -81,17 +89,15 @@ export class RulesEngine {
     return null;
   }
 
-  // Rules run for every listener a change reaches: the per-call part makes one small closure, no more.
   private base(caller: Caller | null, params: Record<string, string>) {
-    return { caller, params, roles: this.lazyRoles(caller), read: this.readDecoded };
-  }
-
-  private lazyRoles(caller: Caller | null): () => Roles {
     let roles: Roles | undefined;
-    return () => (roles ??= this.rolesOf(caller));
+    return {
+      caller,
+      params,
+      roles: () => (roles ??= this.rolesOf(caller)),
+      read: (path: string) => this.decode(this.readDocument(path)),
+    };
   }
-
-  private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
 
   private decode(data: WireMap | null) {
     return data === null ? null : decodeMap(data, this.refs);
