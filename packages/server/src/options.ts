@@ -1,6 +1,7 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { ServerModule } from './ServerContext';
+import type { SocketLimits } from './socket/SocketServer';
 
 /** How the server runs: fixed-code test numbers exist only in development and test. */
 export const SERVER_MODES = ['development', 'test', 'production'] as const;
@@ -27,6 +28,8 @@ export interface ServerOptions {
   modules?: readonly ServerModule[];
   phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
+  /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export const PHONE_CODE_DEFAULTS = {

@@ -15,7 +15,7 @@ import type { Roles } from './rules/DocumentRules';
 import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
-import { SocketServer } from './socket/SocketServer';
+import { SOCKET_LIMIT_DEFAULTS, SocketServer } from './socket/SocketServer';
 import { refusePrototypeKeys } from './refusePrototypeKeys';
 import { serveApp } from './static/serveApp';
 
@@ -83,7 +83,10 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const socketHandlers = new SocketHandlers();
     registerDocumentHandlers(socketHandlers, store, rules);
     registerAuthHandlers(socketHandlers, accounts);
-    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log));
+    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, {
+      ...SOCKET_LIMIT_DEFAULTS,
+      ...options.socketLimits,
+    }));
     app.server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];

@@ -117,6 +117,37 @@ describe('bad input on the socket', () => {
     }
   });
 
+  test('a listener stopped while its token is checked never starts', async () => {
+    const { auth: accounts, documents } = testServer.server.context;
+    const token = await (await testServer.connect().auth.signInAnonymously()).getIdToken();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const verify = accounts.verifyIdToken.bind(accounts);
+    const checks = vi.spyOn(accounts, 'verifyIdToken').mockImplementation(async (t) => {
+      await held;
+      return verify(t);
+    });
+    try {
+      const before = documents.live.size;
+      const { socket, received } = await rawSocket(testServer.server.url);
+      socket.send(JSON.stringify({ id: 1, kind: 'doc.listen', token, payload: { path: 'Scratch/stopped' } }));
+      await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
+      socket.send(JSON.stringify({ id: 2, kind: 'unlisten', payload: { sub: 1 } }));
+      await waitFor(() => expect(received.some((frame) => frame.id === 2)).toBe(true));
+      release();
+      await waitFor(() => expect(received.some((frame) => frame.id === 1)).toBe(true));
+      expect(received.find((frame) => frame.id === 1)).toMatchObject({ ok: false, error: { code: 'cancelled' } });
+      const admin = testServer.server.context.firestore;
+      await admin.setDoc(admin.doc('Scratch/stopped'), { v: 1 });
+      await sleep(50);
+      expect(received.filter((frame) => 'push' in frame)).toEqual([]);
+      expect(documents.live.size).toBe(before);
+      socket.close();
+    } finally {
+      checks.mockRestore();
+    }
+  });
+
   test("a flood of garbage does not disturb another client's session", async () => {
     const { firestore, auth } = testServer.connect();
     await auth.signInAnonymously();

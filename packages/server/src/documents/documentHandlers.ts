@@ -1,10 +1,19 @@
+import type { QueryEvent, WireDocument } from '@zelvar/cloud/wire';
 import { RulesEngine } from '../rules/RulesEngine';
+import type { Caller } from '../socket/Caller';
 import type { SocketHandlers } from '../socket/SocketHandlers';
 import type { Documents } from './Documents';
 
 /** The document kinds of the socket, each checked against the rules with the verified caller. */
 export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine): void {
   const { store, live } = documents;
+  // A delivered document is the same object for every listener it goes to: its rule is found and its data decoded once.
+  const checks = new WeakMap<WireDocument, (caller: Caller | null) => boolean>();
+  const readable = (caller: Caller | null, doc: WireDocument) => {
+    let check = checks.get(doc);
+    if (!check) checks.set(doc, (check = rules.getCheck(doc.path, doc.data)));
+    return check(caller);
+  };
 
   handlers.handle('doc.get', ({ path }, { caller }) => {
     const doc = store.get(path);
@@ -35,7 +44,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     request.subscribe((events) =>
       live.listenDoc(path, (doc) => {
         // A change can take the document out of the caller's reach: that ends the listener.
-        if (rules.canGet(request.caller, path, doc.data)) events.push(doc);
+        if (readable(request.caller, doc)) events.push(doc);
         else events.fail(RulesEngine.denied());
       }),
     );
@@ -44,7 +53,17 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
 
   handlers.handle('query.listen', ({ query }, request) => {
     if (!rules.canList(request.caller, query)) throw RulesEngine.denied();
-    request.subscribe((events) => live.listenQuery(query, (docs) => events.push({ docs })));
+    // The list rule judged the query; each document it delivers, now or later, also passes the get rule.
+    // A document delivered again unchanged keeps its verdict: this listener already holds that content.
+    request.subscribe((events) => {
+      let verdicts = new Map<WireDocument, boolean>();
+      return live.listenQuery(query, (event: QueryEvent) => {
+        const next = new Map(event.docs.map((doc) => [doc, verdicts.get(doc) ?? readable(request.caller, doc)]));
+        verdicts = next;
+        const visible = event.docs.filter((doc) => next.get(doc));
+        events.push(visible.length === event.docs.length ? event : { docs: visible });
+      });
+    });
     return null;
   });
 }

@@ -1,3 +1,4 @@
+import { DeliveryQueue } from '../documents/DeliveryQueue';
 import { treeRules, TreeRulesEngine } from '../rules/tree';
 import { demoTerritoryTree } from '../seed';
 import type { ServerModule } from '../ServerContext';
@@ -17,7 +18,8 @@ export const realtimeModule: ServerModule = {
     // and presence still marked online (a client that asked for nothing) reads offline.
     tree.write(onDisconnect.takeAll());
     tree.write(presenceLeftOnline(tree));
-    const listeners = new TreeListeners(tree);
+    const delivery = new DeliveryQueue(context.log);
+    const listeners = new TreeListeners(tree, delivery);
     registerTreeHandlers(context.socket, { tree, listeners, onDisconnect, rules: new TreeRulesEngine(treeRules) });
     context.onSeed(() => {
       const { governmentTerritories, electoralDistrictTerritories } = demoTerritoryTree();
@@ -30,6 +32,7 @@ export const realtimeModule: ServerModule = {
       // A clean stop ends every connection: their on-disconnect writes are applied before the tree closes.
       tree.write(onDisconnect.takeAll());
       onDisconnect.close();
+      delivery.close();
       listeners.close();
       tree.close();
     });

@@ -46,7 +46,13 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
   });
   handlers.handle('tree.listen', ({ path }, request) => {
     readable(request, path);
-    request.subscribe((events) => listeners.listen(path, (value) => events.push({ value })));
+    // Checked again at each delivery, as a get would be.
+    request.subscribe((events) =>
+      listeners.listen(path, (value) => {
+        if (rules.canRead(request.caller, path)) events.push({ value });
+        else events.fail(RulesEngine.denied());
+      }),
+    );
     return null;
   });
   handlers.handle('tree.onDisconnect', (payload, request) => {

@@ -39,10 +39,26 @@ export class RulesEngine {
   }
 
   canGet(caller: Caller | null, path: string, doc: WireMap | null): boolean {
-    const found = this.find(path);
-    if (!found?.rules.get) return false;
-    return found.rules.get({ ...this.base(caller, found.params), path, doc: this.decode(doc) });
+    return this.getCheck(path, doc)(caller);
   }
+
+  /** The get check of one stored document, for many callers: the rule is found and the document decoded once. */
+  getCheck(path: string, doc: WireMap | null): (caller: Caller | null) => boolean {
+    const found = this.find(path);
+    const get = found?.rules.get;
+    if (!get) return () => false;
+    const decoded = this.decode(doc);
+    const { params } = found;
+    // The context is built field by field, with no named closure: it is made once per listener a change reaches.
+    return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
+  }
+
+  private lazyRoles(caller: Caller | null): () => Roles {
+    let roles: Roles | undefined;
+    return () => (roles ??= this.rolesOf(caller));
+  }
+
+  private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
 
   canList(caller: Caller | null, query: WireQuery): boolean {
     const found = this.findCollection(query);
