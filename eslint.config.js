@@ -21,17 +21,26 @@ const app = 'packages/app/src';
 // (app/) sits above all of them.
 const appLayers = [
   { target: `${app}/services`, from: `${app}/app`, message: 'Services never import the start-up layer app/.' },
-  { target: `${app}/services`, from: `${app}/ui`, message: 'Services never import screens or components.' },
+  {
+    target: `${app}/services`,
+    from: `${app}/ui/**`,
+    // Navigation builds its locations from the routes the screens' folders declare, and their extras' types.
+    except: [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/**/*Routes.ts`],
+    message: 'Services never import screens or components (only the route declarations).',
+  },
   { target: `${app}/model`, from: [`${app}/app`, `${app}/ui`, `${app}/services`], message: 'Models import no layer above them.' },
   {
     target: `${app}/services/server`,
     from: `${app}/services`,
-    except: ['./server', './logging'],
+    // Logging and the session's lifetime are below every layer.
+    except: ['./server', './logging', './session'],
     message: 'The access layer imports no service above it.',
   },
 ];
 
-const testFiles = [
+// Tests, tools and build configuration may use dev dependencies and reach across layers.
+const devOnlyFiles = [
+  'packages/app/vite/**',
   'packages/shared/src/models/core/readExpectations.ts','**/*.test.ts', '**/*.test.tsx', '**/test/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.config.ts', '**/*.config.js'];
 
 export default tseslint.config(
@@ -55,7 +64,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-extraneous-dependencies': [
         'error',
-        { packageDir: [dir, '.'], devDependencies: testFiles, includeTypes: true },
+        { packageDir: [dir, '.'], devDependencies: devOnlyFiles, includeTypes: true },
       ],
     },
   })),
@@ -102,7 +111,7 @@ export default tseslint.config(
   },
   {
     files: [`${app}/**`],
-    ignores: testFiles,
+    ignores: devOnlyFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: appLayers }] },
   },
   {

@@ -41,6 +41,8 @@ describe('import layers', () => {
       `import { ThemeService } from '../../../services/ThemeService';\nexport const t = ThemeService;`],
     ['the access layer importing the cloud ports', 'packages/app/src/services/server/Probe.ts',
       `import { GeoPoint } from '@zelvar/cloud';\nexport const g = GeoPoint;`],
+    ['navigation importing a screen folder\'s route declaration', 'packages/app/src/services/navigation/Probe.ts',
+      `import { homeRoute } from '../../ui/screens/main/tabs/home/routes';\nexport const h = homeRoute;`],
     ['the start-up layer importing a service', 'packages/app/src/app/Probe.ts',
       `import { ThemeService } from '../services/ThemeService';\nexport const t = ThemeService;`],
   ])('allows %s', async (_case, filePath, code) => {

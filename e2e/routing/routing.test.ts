@@ -67,7 +67,7 @@ describe.each([
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.text() === '&&&&&&&&&') redirects.push(pagePath(page));
+      if (message.text().startsWith('INFO RedirectionService - redirect')) redirects.push(pagePath(page));
     });
   });
 
@@ -102,6 +102,19 @@ describe.each([
     await page.waitForFunction(() => location.pathname === '/home');
     await expect.poll(() => pageState(page, '/home')).toEqual({ mark: 'kept', scrollTop: 400, inert: false });
     expect(await page.locator('[data-route="hashtag-page"]').count()).toBe(0);
+  });
+
+  test('a page reads the extra it was opened with: the country picker hands its choice back to sign-in', async () => {
+    await page.goto(`${app.server.url}/login`);
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Canada +1' }).click();
+    await page.waitForFunction(() => location.pathname === '/login/country-picker');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('france');
+    await page.getByTestId('country_tile_0').click();
+    await page.waitForFunction(() => location.pathname === '/login');
+    await page.getByRole('button', { name: 'France +33' }).waitFor();
+    expect(errors).toEqual([]);
   });
 
   test('signing out re-runs the redirect on the current location', async () => {

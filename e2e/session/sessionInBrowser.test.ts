@@ -47,6 +47,8 @@ describe('the session in the browser', () => {
     const db = sender.firestore;
     const senderUid = sender.auth.currentUser!.uid;
     const roomId = `${senderUid}${uid}`;
+    // The notice is titled with the sender's public name, as their profile holds it.
+    await db.setDoc(db.doc(`Users/${senderUid}`), { userMadePublicInfo: { firstName: 'Mira', lastName: 'Holt' } }, { merge: true });
     await db.setDoc(db.doc(`ChatRooms/${roomId}`), {
       membersId: [db.doc(`Users/${senderUid}`), db.doc(`Users/${uid}`)],
       members: { [senderUid]: { displayName: 'Mira Holt' }, [uid]: { displayName: 'Visitor' } },

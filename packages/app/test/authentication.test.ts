@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { AuthException, CrashlyticsService } from '@zelvar/shared';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../src/services/server/firestore_db/daos/UsersDAO';
 import { UserSessions } from '../src/services/session/UserSessions';
 import { crashMessages } from './support/telemetry';
 import { eventually, startTestBackend, TEST_PHONES } from './support/backend';
@@ -12,7 +12,7 @@ const suite = sessionSuite();
 
 async function visitor() {
   const app = await suite.visitor();
-  return { authentication: app.get(AuthenticationService), firestore: app.get(FirestoreService), auth: app.backendApp.auth };
+  return { authentication: app.get(AuthenticationService), firestore: app.get(UsersDAO), auth: app.backendApp.auth };
 }
 
 async function requestCode(layer: Awaited<ReturnType<typeof visitor>>, phoneNumber: string) {
@@ -95,7 +95,7 @@ describe('phone sign-in that fails for other reasons than the code', () => {
       const anonymousUid = authentication.uid;
       const phone = TEST_PHONES[6]!;
       await authentication.requestVerificationCode({ phoneNumber: phone.phoneNumber, onVerificationCompleted: () => undefined });
-      const firestore = app.get(FirestoreService);
+      const firestore = app.get(UsersDAO);
       if (afterCheck) {
         const check = firestore.checkPhoneExists.bind(firestore);
         vi.spyOn(firestore, 'checkPhoneExists').mockImplementation(async (number) => {

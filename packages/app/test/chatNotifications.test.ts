@@ -3,7 +3,6 @@ import { Timestamp } from '@zelvar/cloud';
 import { LocalNotificationsService } from '../src/services/notifications/LocalNotificationsService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FCMService } from '../src/services/server/fcm/FCMService';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp, type SessionApp } from './support/sessionApp';
 
@@ -19,9 +18,11 @@ async function signedInApp(): Promise<SessionApp & { uid: string }> {
   return Object.assign(app, { uid: app.get(AuthenticationService).uid! });
 }
 
-/** The sender opens a room with the recipient (as the chat screens do) and returns its id. */
+/** The sender, named in their profile, opens a room with the recipient (as the chat screens do) and returns its id. */
 async function openRoom(sender: SessionApp & { uid: string }, recipientUid: string): Promise<string> {
-  const db = sender.get(FirestoreService).db;
+  const db = sender.backendApp.firestore;
+  // A push is titled with the sender's public name as their profile holds it.
+  await db.setDoc(db.doc(`Users/${sender.uid}`), { userMadePublicInfo: { firstName: `Sender ${sender.uid.slice(0, 4)}`, lastName: null } }, { merge: true });
   const roomId = `${sender.uid}${recipientUid}`;
   await db.setDoc(db.doc(`ChatRooms/${roomId}`), {
     membersId: [db.doc(`Users/${sender.uid}`), db.doc(`Users/${recipientUid}`)],
@@ -32,7 +33,7 @@ async function openRoom(sender: SessionApp & { uid: string }, recipientUid: stri
 }
 
 async function send(sender: SessionApp & { uid: string }, roomId: string, text: string): Promise<void> {
-  const db = sender.get(FirestoreService).db;
+  const db = sender.backendApp.firestore;
   await db.addDoc(db.collection(`ChatRooms/${roomId}/Messages`), { authorId: db.doc(`Users/${sender.uid}`), text, createdOn: Timestamp.now() });
 }
 
@@ -40,8 +41,8 @@ describe('chat message notifications', () => {
   test('a push for another room shows and its tap opens that room; one for the open room does not show', async () => {
     const recipient = await signedInApp();
     await recipient.get(FCMService).initialize();
-    const tokens = recipient.get(FirestoreService).db.collection(`Users/${recipient.uid}/FCMTokens`);
-    await eventually(async () => !(await recipient.get(FirestoreService).db.getDocs(tokens)).empty);
+    const tokens = recipient.backendApp.firestore.collection(`Users/${recipient.uid}/FCMTokens`);
+    await eventually(async () => !(await recipient.backendApp.firestore.getDocs(tokens)).empty);
 
     const first = await signedInApp();
     const second = await signedInApp();
@@ -71,7 +72,7 @@ describe('chat message notifications', () => {
   test('after sign-out the device token is gone and the previous user receives nothing here', async () => {
     const recipient = await signedInApp();
     await recipient.get(FCMService).initialize();
-    const db = recipient.get(FirestoreService).db;
+    const db = recipient.backendApp.firestore;
     const tokens = db.collection(`Users/${recipient.uid}/FCMTokens`);
     await eventually(async () => !(await db.getDocs(tokens)).empty);
     const firstUid = recipient.uid;

@@ -8,6 +8,7 @@ import {
   ChatMessage,
   ChatRoom,
   Comment,
+  CrashlyticsService,
   CommentAuthor,
   Counts,
   FlagType,
@@ -17,12 +18,10 @@ import {
   PostLikeDocumentInfo,
   Reference,
   ElectedOfficialsService,
-  EntityType,
   GovernmentOperations,
 } from '@zelvar/shared';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
-import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
@@ -34,12 +33,13 @@ import { SocialInteraction } from '../src/services/backend/post/SocialInteractio
 import { PostOperationsService } from '../src/services/backend/government_operations/PostOperationsService';
 import { ChatService } from '../src/services/data/ChatService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
-import { registerContentServices } from '../src/services/registerContentServices';
-import { registerSessionServices } from '../src/services/registerSessionServices';
+import { registerContentServices } from '../src/app/registerContentServices';
+import { registerSessionServices } from '../src/app/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
-import { ContentFirestoreService } from '../src/services/server/firestore_db/ContentFirestoreService';
+import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
+import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 const apps: BackendApp[] = [];
@@ -49,11 +49,25 @@ async function visitor() {
   const app = await BackendApp.initialize(backend.url, 10_000, { WebSocket: WebSocket as unknown as WebSocketConstructor, storage: new MemoryStorage() });
   apps.push(app);
   await app.auth.signInAnonymously();
+  await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
+}
+
+/** The names each visitor's profile holds, which their posts and comments must show. */
+const names = new Map<string, { username: string; displayName: string }>();
+const namesOf = (uid: string) => names.get(uid) ?? { username: '&visitor', displayName: 'Visitor' };
+
+/** A public profile under a username of its own, as an account that completed its sign-up has. */
+async function giveProfile(uid: string): Promise<void> {
+  const db = backend.server.context.firestore;
+  const own = { username: `&visitor${uid.slice(0, 8).toLowerCase()}`, firstName: 'Visitor', lastName: uid.slice(0, 4) };
+  await db.setDoc(db.doc(`Users/${uid}`), { username: own.username });
+  await db.setDoc(db.doc(`UserPrivates/${uid}`), { ...own, isPublic: true });
+  names.set(uid, { username: own.username, displayName: `${own.firstName} ${own.lastName}` });
 }
 
 beforeAll(async () => {
@@ -67,7 +81,7 @@ afterAll(async () => {
 function newPost(authorUid: string, privacy = 'public'): Post {
   return new Post({
     createdAt: null,
-    authorUser: new AuthorUser({ id: authorUid, username: '&visitor', displayName: 'Visitor' }),
+    authorUser: new AuthorUser({ id: authorUid, ...namesOf(authorUid) }),
     currentPostStatus: 'request_open',
     counts: new Counts({ likes: 0, comments: 0, views: 0 }),
     requestType: '',
@@ -112,14 +126,13 @@ describe('the registered content services', () => {
 
 describe('two visitors and one post', () => {
   test('a like, a comment and a view change the counts the author sees; the author never writes them', async () => {
-    Feed.reset();
     const author = await visitor();
     const reader = await visitor();
     const posts = author.get(PostService);
     const id = globalThis.crypto.randomUUID();
     await posts.createPost(newPost(author.uid), id);
-    expect(Feed.homeFeedPosts[0]?.id).toBe(id);
-    expect(Feed.homeFeedMaxPostsLength).toBe(1);
+    expect(posts.feed.homeFeedPosts[0]?.id).toBe(id);
+    expect(posts.feed.homeFeedMaxPostsLength).toBe(1);
 
     const seenComments: number[] = [];
     const stop = author.get(CommentsService).listenCommentsForPost(await posts.loadSinglePost(id), { next: (list) => seenComments.push(list.length) });
@@ -127,7 +140,7 @@ describe('two visitors and one post', () => {
     await reader.get(PostService).likePost(like(reader.uid, id, true));
     expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(true);
     await reader.get(CommentsService).createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Same on my street.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Same on my street.' }),
     );
     const views = reader.get(PostViewsService);
     const viewed = await reader.get(PostService).loadSinglePost(id);
@@ -160,28 +173,27 @@ describe('two visitors and one post', () => {
     await author.get(PostService).createPost(newPost(author.uid), publicId);
     await author.get(PostService).createPost(newPost(author.uid, 'onlyMe'), privateId);
     await reader.get(CommentsService).createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), username: '&reader', displayName: 'Reader', status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
     const readerPosts = reader.get(PostService);
-    await readerPosts.loadPostsForUsers(EntityType.user, reader.uid, 0);
+    await readerPosts.loadPostsForUsers(reader.uid);
     expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    await readerPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    await readerPosts.loadPostsForUsers(author.uid);
     expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
     const authorPosts = author.get(PostService);
-    await authorPosts.loadPostsForUsers(EntityType.user, author.uid, 0);
+    await authorPosts.loadPostsForUsers(author.uid);
     expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {
-    Feed.reset();
     const author = await visitor();
     const posts = author.get(PostService);
     let notified = 0;
     posts.subscribe(() => (notified += 1));
     // Written in someone else's name: the backend refuses it.
     await expect(posts.createPost(newPost('usr-someone-else'), globalThis.crypto.randomUUID())).rejects.toThrow();
-    expect(Feed.homeFeedPosts).toEqual([]);
-    expect(Feed.homeFeedMaxPostsLength).toBe(0);
+    expect(posts.feed.homeFeedPosts).toEqual([]);
+    expect(posts.feed.homeFeedMaxPostsLength).toBe(0);
     expect(notified).toBe(1);
   });
 
@@ -226,7 +238,7 @@ describe('comments, the own live list and the handling priority', () => {
     const seen: number[] = [];
     const stop = comments.listenCommentsForPost(await author.get(PostService).loadSinglePost(id), { next: (list) => seen.push(list.length) });
     const commentId = await comments.createComment(
-      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), username: '&a', displayName: 'A', status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), ...namesOf(author.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
     );
     await eventually(async () => seen.at(-1), (n) => n === 1);
     await comments.archiveComment(commentId);
@@ -239,7 +251,7 @@ describe('comments, the own live list and the handling priority', () => {
   test('setting the priority merges into the stored handling, keeping the keys the new map lacks', async () => {
     const db = backend.server.context.firestore;
     await db.setDoc(db.doc('Posts/priority-post'), { governmentOperations: { handledBy: 'desk-7', priority: null } });
-    const operations = new PostOperationsService(new ContentFirestoreService(db, { uid: 'usr-staff' }));
+    const operations = new PostOperationsService(new PostContentDAO(db, { uid: 'usr-staff' }, new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined })));
     await operations.setPostPriority(new GovernmentOperations({ priority: 'high', currentPostStatus: 'request_inProgress', type: 'request', requestType: '', taskCountAll: 0, taskCountResolved: 0 }), 'priority-post');
     const stored = (await db.getDoc(db.doc('Posts/priority-post'))).data()!['governmentOperations'] as Record<string, unknown>;
     expect(stored).toMatchObject({ priority: 'high', currentPostStatus: 'request_inProgress' });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { setDefaultFirestore, type Firestore } from '@zelvar/cloud';
 import { CrashlyticsService } from '@zelvar/shared';
+import { PagedList } from '../src/model/PagedList';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { postData, series, storePosts } from './support/postFixtures';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const daoFor = (uid: string | null) => new PostsDAO(db, () => ({ uid }), () => crashlytics);
+const daoFor = (uid: string | null) => new PostsDAO(db, { uid }, crashlytics);
 
 describe('document access base', () => {
   test.each([
@@ -43,7 +44,7 @@ describe('document access base', () => {
     const stamp = (await db.getDoc(db.doc('Posts/dao-archived'))).data()!['documentInfo'] as Record<string, unknown>;
     expect((stamp['archivedBy'] as { path: string }).path).toBe('Users/usr-writer');
     expect(stamp['createdBy']).not.toBeNull();
-    expect((await posts.fetchNextTenPosts(null, 0, { governmentId: 'gov-dao-archive' })).items).toEqual([]);
+    expect(await new PagedList(posts.fetchNextTenPosts('gov-dao-archive')).loadNext()).toEqual([]);
   });
 
   test('a document that does not read is reported and left out; the others keep their order', async () => {
@@ -51,7 +52,7 @@ describe('document access base', () => {
     await storePosts(db, ten);
     await db.updateDoc(db.doc('Posts/dao-ten-4'), { postText: 42 });
     const before = crashReporter.records.length;
-    const page = await daoFor('usr-writer').fetchNextTenPosts(null, 0, { governmentId: 'gov-dao-ten' });
+    const page = await daoFor('usr-writer').fetchNextTenPosts('gov-dao-ten').page(null);
     expect(page.items.map((p) => p.id)).toEqual(ten.map((p) => p.id).filter((id) => id !== 'dao-ten-4'));
     const reports = crashReporter.records.slice(before);
     expect(reports).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DocumentReference, GeoPoint, Timestamp, type DocumentData } from '@zelvar/cloud';
 import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress, UserPrivate } from '@zelvar/shared';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../src/services/server/firestore_db/daos/UsersDAO';
 import { addArchiveInfo } from '../src/services/server/firestore_db/documentStamps';
 import { crashMessages } from './support/telemetry';
 import { eventually } from './support/backend';
@@ -11,7 +11,7 @@ const suite = sessionSuite();
 
 async function signedIn() {
   const app = await suite.visitor();
-  return { firestore: app.get(FirestoreService), uid: app.uid };
+  return { firestore: app.get(UsersDAO), db: app.backendApp.firestore, uid: app.uid };
 }
 
 function stampOf(data: DocumentData | undefined): DocumentData {
@@ -33,16 +33,16 @@ function address(fields: Partial<ConstructorParameters<typeof UserAddress>[0]> =
 
 describe('write modes and stamps', () => {
   test('replace with the creation stamp: the first write creates the stamp, a second keeps who created it and when', async () => {
-    const { firestore, uid } = await signedIn();
+    const { firestore, db, uid } = await signedIn();
     await firestore.addCurrentUser(new User({ id: uid, username: '&first' }));
-    const first = (await firestore.db.getDoc(firestore.db.doc(`Users/${uid}`))).data();
+    const first = (await db.getDoc(db.doc(`Users/${uid}`))).data();
     const created = stampOf(first);
     expect((created['createdBy'] as DocumentReference).path).toBe(`Users/${uid}`);
     expect(created['createdOn']).toBeInstanceOf(Timestamp);
     expect(created['modifiedOn']).toBeNull();
 
     await firestore.addCurrentUser(new User({ id: uid, username: '&second' }));
-    const second = (await firestore.db.getDoc(firestore.db.doc(`Users/${uid}`))).data();
+    const second = (await db.getDoc(db.doc(`Users/${uid}`))).data();
     expect(second?.['username']).toBe('&second');
     expect(stampOf(second)['createdOn']).toEqual(created['createdOn']);
     expect((stampOf(second)['createdBy'] as DocumentReference).path).toBe(`Users/${uid}`);
@@ -50,16 +50,16 @@ describe('write modes and stamps', () => {
   });
 
   test('merge with the creation stamp into an existing document keeps its creation; merge with the modification stamp keeps the rest', async () => {
-    const { firestore, uid } = await signedIn();
-    const ref = firestore.db.doc(`UserPrivates/${uid}`);
+    const { firestore, db, uid } = await signedIn();
+    const ref = db.doc(`UserPrivates/${uid}`);
     const privateDoc = (bio: string) =>
       UserPrivate.fromJson(uid, { bio, isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
     await firestore.addCurrentUserPrivateInfo(privateDoc('one'));
-    const created = stampOf((await firestore.db.getDoc(ref)).data());
+    const created = stampOf((await db.getDoc(ref)).data());
     await new Promise((resolve) => setTimeout(resolve, 5));
     await firestore.addCurrentUserPrivateInfo(privateDoc('two'));
     await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada' });
-    const stored = (await firestore.db.getDoc(ref)).data();
+    const stored = (await db.getDoc(ref)).data();
     expect(stored?.['bio']).toBe('two');
     expect(stored?.['firstName']).toBe('Ada');
     expect(stampOf(stored)['createdOn']).toEqual(created['createdOn']);
@@ -68,19 +68,19 @@ describe('write modes and stamps', () => {
 
     // Merge without a stamp keeps the stored stamp untouched.
     await firestore.updateUserPrivate({ lastName: 'Lovelace' });
-    expect(stampOf((await firestore.db.getDoc(ref)).data())).toEqual(stampOf(stored));
+    expect(stampOf((await db.getDoc(ref)).data())).toEqual(stampOf(stored));
     expect((await firestore.getCurrentUserPrivateInfo())?.lastName).toBe('Lovelace');
   });
 
   test('add with the creation stamp, merge of an address keeps unlisted fields, update fails on a missing document', async () => {
-    const { firestore, uid } = await signedIn();
+    const { firestore, db, uid } = await signedIn();
     const id = await firestore.addCurrentUserAddress(address());
-    const ref = firestore.db.doc(`Users/${uid}/Addresses/${id}`);
-    expect(stampOf((await firestore.db.getDoc(ref)).data())['createdOn']).toBeInstanceOf(Timestamp);
+    const ref = db.doc(`Users/${uid}/Addresses/${id}`);
+    expect(stampOf((await db.getDoc(ref)).data())['createdOn']).toBeInstanceOf(Timestamp);
 
-    await firestore.db.updateDoc(ref, { note: 'kept' });
+    await db.updateDoc(ref, { note: 'kept' });
     await firestore.saveCurrentUserAddress(address({ id, isPublic: true }));
-    const merged = (await firestore.db.getDoc(ref)).data();
+    const merged = (await db.getDoc(ref)).data();
     expect(merged?.['note']).toBe('kept');
     expect(merged?.['isPublic']).toBe(true);
 
@@ -92,14 +92,14 @@ describe('write modes and stamps', () => {
 
 describe('archive stamp', () => {
   test('an update with the archive stamp sets who archived and when, and keeps the creation', async () => {
-    const { firestore, uid } = await signedIn();
+    const { firestore, db, uid } = await signedIn();
     const id = await firestore.addCurrentUserAddress(address());
-    const ref = firestore.db.doc(`Users/${uid}/Addresses/${id}`);
-    const created = stampOf((await firestore.db.getDoc(ref)).data());
+    const ref = db.doc(`Users/${uid}/Addresses/${id}`);
+    const created = stampOf((await db.getDoc(ref)).data());
     const archive = {};
-    addArchiveInfo(archive, firestore.db, uid);
-    await firestore.db.updateDoc(ref, archive);
-    const stamp = stampOf((await firestore.db.getDoc(ref)).data());
+    addArchiveInfo(archive, db, uid);
+    await db.updateDoc(ref, archive);
+    const stamp = stampOf((await db.getDoc(ref)).data());
     expect((stamp['archivedBy'] as DocumentReference).path).toBe(`Users/${uid}`);
     expect(stamp['archivedOn']).toBeInstanceOf(Timestamp);
     expect(stamp['createdOn']).toEqual(created['createdOn']);
@@ -154,8 +154,8 @@ describe('profile documents', () => {
   });
 
   test('an unreadable primary address ends the stream with its error', async () => {
-    const { firestore, uid } = await signedIn();
-    await firestore.db.setDoc(firestore.db.doc(`Users/${uid}/Addresses/bad`), { isPrimary: true, canVote: 'yes' });
+    const { firestore, db, uid } = await signedIn();
+    await db.setDoc(db.doc(`Users/${uid}/Addresses/bad`), { isPrimary: true, canVote: 'yes' });
     const errors: unknown[] = [];
     firestore.listenToCurrentUserPrimaryAddresses({ next: () => undefined, error: (e) => errors.push(e) });
     await eventually(() => errors.length === 1);

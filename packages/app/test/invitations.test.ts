@@ -3,7 +3,10 @@ import { ValidateSecureInvite } from '@zelvar/shared';
 import { OnBoardingService } from '../src/services/links/OnBoardingService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../src/services/server/firestore_db/daos/UsersDAO';
+import { AppDocumentsDAO } from '../src/services/server/firestore_db/daos/AppDocumentsDAO';
+import { SecureInvitationsDAO } from '../src/services/server/firestore_db/daos/SecureInvitationsDAO';
+import { CloudFunctionsService } from '../src/services/server/functions/CloudFunctionsService';
 import { eventually, TEST_PHONES } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
 import type { SessionApp } from './support/sessionApp';
@@ -45,17 +48,35 @@ describe('links and invitations from the page address', () => {
   });
 });
 
+// A seeded invitation and the secret of the link mailed with it.
+const DEMO_INVITATION = { id: 'inv-uplands-councillor', linkToken: 'uR7xK2pQ9vLm4TzW8sNc3bYh' };
+
+describe('secure invitation links', () => {
+  test('the link as opened carries its secret to the backend; the readable invitation alone does not pass', async () => {
+    const started = await app(`https://zelvar.example/home?secureInvitationId=${DEMO_INVITATION.id}&secureInvitationToken=${DEMO_INVITATION.linkToken}`);
+    const invitation = await eventually(() => started.get(OnBoardingService).secureInvitation);
+    const functions = started.get(CloudFunctionsService);
+    expect(await functions.verifyInvitation(invitation, null)).toBe(true);
+
+    const stored = (await started.get(SecureInvitationsDAO).getInvitationFromID(DEMO_INVITATION.id))!;
+    expect(JSON.stringify(stored.toJson())).not.toContain(DEMO_INVITATION.linkToken);
+    expect(await functions.verifyInvitation(stored, null)).toBe(false);
+    const guessed = await app(`https://zelvar.example/home?secureInvitationId=${DEMO_INVITATION.id}&secureInvitationToken=guessed`);
+    expect(await guessed.get(CloudFunctionsService).verifyInvitation(await eventually(() => guessed.get(OnBoardingService).secureInvitation), null)).toBe(false);
+  });
+});
+
 describe('secure invitation validation', () => {
   test('a record the backend passes is followed and written into the private document, keeping its other fields', async () => {
     const started = await app();
     const authentication = started.get(AuthenticationService);
     await started.get(AuthenticationService).requestVerificationCode({ phoneNumber: TEST_PHONES[4]!.phoneNumber, onVerificationCompleted: () => undefined });
     await authentication.authenticateWithOtpAndLinkItWithCredentials(TEST_PHONES[4]!.code, TEST_PHONES[4]!.phoneNumber);
-    const firestore = started.get(FirestoreService);
+    const firestore = started.get(UsersDAO);
     await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada', username: '&ada' });
 
     await authentication.checkIfInvitationIsPass('inv1');
-    const record = new ValidateSecureInvite({ invitedUserId: firestore.db.doc(`Users/${authentication.uid}`) });
+    const record = new ValidateSecureInvite({ invitedUserId: firestore.userRef(authentication.uid!) });
     await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
     await eventually(() => authentication.secureInvite?.validationStatus === 'pass');
 
@@ -68,7 +89,7 @@ describe('secure invitation validation', () => {
 
     // A record without id is a new record each time: the listener follows the newest.
     await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
-    const records = await firestore.db.getDocs(firestore.db.collection('SecureInvitations/inv1/Validate'));
+    const records = await started.backendApp.firestore.getDocs(started.backendApp.firestore.collection('SecureInvitations/inv1/Validate'));
     expect(records.size).toBe(2);
 
     // The next user does not inherit the record.
@@ -79,15 +100,15 @@ describe('secure invitation validation', () => {
 
 describe('terms of use and support', () => {
   test('the terms configuration is read; a missing article fails with its message', async () => {
-    const firestore = (await app()).get(FirestoreService);
+    const firestore = (await app()).get(AppDocumentsDAO);
     expect(await firestore.getTermsOfUseConfig((json) => Object.keys(json).sort())).toEqual(['governmentSection', 'zelvarSection']);
     await expect(firestore.getTermsOfUseArticle('missing', (json) => json)).rejects.toThrow('No terms of use config found');
   });
 
   test('a bug report is stored with its creation stamp and the system logs', async () => {
     const started = await app();
-    const firestore = started.get(FirestoreService);
-    const id = firestore.db.collection('SupportBugs').doc().id;
+    const firestore = started.get(AppDocumentsDAO);
+    const id = started.backendApp.firestore.collection('SupportBugs').doc().id;
     const report = { toMap: () => ({ userDescription: { text: 'it broke' }, attachedImages: [] }) };
     await firestore.submitSupportBug(report, { platform: 'Web' }, id);
     const stored = (await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc(`SupportBugs/${id}`))).data();

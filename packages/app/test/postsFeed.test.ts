@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { setDefaultFirestore, type Firestore } from '@zelvar/cloud';
 import { CrashlyticsService, EntityType, Post } from '@zelvar/shared';
-import { HomeFeedControllingVariables as Feed } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { PagedList } from '../src/model/PagedList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
 import { addressIn } from './support/addressFixtures';
@@ -31,15 +32,27 @@ beforeAll(async () => {
     ...series('own', 3, { governmentId: 'gov-own', authorUid: 'usr-reader' }),
     ...series('own-private', 2, { governmentId: 'gov-own', authorUid: 'usr-reader', privacy: 'onlyMe' }),
   ]);
-  // The reader commented on 35 posts of others and on one of their own.
+  // The reader commented on 35 posts of others and on one of their own; the critic on two posts.
   await storeComments(db, 'usr-reader', [...series('others', 35, {}).map((p) => p.id), 'own-1']);
+  await storeComments(db, 'usr-critic', ['p3-1', 'p3-2']);
 });
 afterAll(() => backend.close());
-beforeEach(() => Feed.reset());
 
 function dao(signedIn: string | null = 'usr-reader') {
   const counting = countingDatabase(db);
-  return { posts: new PostsDAO(counting.db, () => ({ uid: signedIn }), () => crashlytics), reads: counting.reads };
+  return { posts: new PostsDAO(counting.db, { uid: signedIn }, crashlytics), reads: counting.reads };
+}
+
+/** A post service over its own feed, as one user's session holds them. */
+function postService(posts: PostsDAO, primaryAddress: Parameters<typeof addressIn>[0] | null = null) {
+  const feed = new HomeFeedControllingVariables((governmentId) => posts.fetchNextTenPosts(governmentId));
+  return { service: new PostService({ primaryAddress: primaryAddress && addressIn(primaryAddress) }, posts, feed), feed };
+}
+
+/** A government's list as the feed holds it, with the feed's total. */
+function governmentList(posts: PostsDAO, governmentId: string) {
+  const feed = new HomeFeedControllingVariables((id) => posts.fetchNextTenPosts(id));
+  return { list: feed.levelList('city', governmentId), feed };
 }
 
 describe('paging of one government’s posts', () => {
@@ -49,112 +62,128 @@ describe('paging of one government’s posts', () => {
     ['a total of 3', 'gov-p3', [3]],
   ])('%s gives pages of %j, then nothing without a query', async (_name, governmentId, pages) => {
     const { posts, reads } = dao();
+    const { list, feed } = governmentList(posts, governmentId);
     const sizes: number[] = [];
-    let loaded: string[] = [];
-    let cursor = null;
-    for (let page = 0; page < pages.length; page++) {
-      const result = await posts.fetchNextTenPosts(cursor, loaded.length, { governmentId });
-      sizes.push(result.items.length);
-      loaded = [...loaded, ...result.items.map((p) => p.id!)];
-      cursor = result.lastDocument;
-    }
+    for (let page = 0; page < pages.length; page++) sizes.push((await list.loadNext()).length);
+    const loaded = list.items.map((p) => p.id!);
     expect(sizes).toEqual(pages);
     expect(new Set(loaded).size).toBe(loaded.length);
-    expect(posts.maxPostsLength.get(governmentId)).toBe(loaded.length);
-    expect(Feed.homeFeedMaxPostsLength).toBe(loaded.length);
+    expect(list.total).toBe(loaded.length);
+    expect(list.end).toBe(true);
+    expect(feed.homeFeedMaxPostsLength).toBe(loaded.length);
+    const cursor = list.cursor;
     const before = reads();
-    const after = await posts.fetchNextTenPosts(cursor, loaded.length, { governmentId });
-    expect(after.items).toEqual([]);
-    expect(after.lastDocument).toBe(cursor);
+    expect(await list.loadNext()).toEqual([]);
+    expect(list.cursor).toBe(cursor);
     expect(reads() - before).toBe(0);
   });
 
   test('a list with a total of 0 still reads its first page each time it is asked', async () => {
     const { posts, reads } = dao();
-    expect((await posts.fetchNextTenPosts(null, 0, { governmentId: 'gov-none' })).items).toEqual([]);
+    const { list } = governmentList(posts, 'gov-none');
+    expect(await list.loadNext()).toEqual([]);
     const before = reads();
-    expect((await posts.fetchNextTenPosts(null, 0, { governmentId: 'gov-none' })).items).toEqual([]);
+    expect(await list.loadNext()).toEqual([]);
     expect(reads() - before).toBe(1);
   });
 
   test('a list is counted once: later pages count nothing', async () => {
     const { posts, reads } = dao();
-    const first = await posts.fetchNextTenPosts(null, 0, { governmentId: 'gov-p25' });
+    const { list, feed } = governmentList(posts, 'gov-p25');
+    await list.loadNext();
     const afterFirst = reads();
-    await posts.fetchNextTenPosts(first.lastDocument, 10, { governmentId: 'gov-p25' });
+    await list.loadNext();
     expect(reads() - afterFirst).toBe(1);
-    expect(Feed.homeFeedMaxPostsLength).toBe(25);
+    expect(feed.homeFeedMaxPostsLength).toBe(25);
   });
 
   test('newest first, across pages', async () => {
     const { posts } = dao();
-    const first = await posts.fetchNextTenPosts(null, 0, { governmentId: 'gov-p25' });
-    const second = await posts.fetchNextTenPosts(first.lastDocument, 10, { governmentId: 'gov-p25' });
-    expect([...first.items, ...second.items].map((p) => p.id)).toEqual(series('p25', 20, {}).map((p) => p.id));
+    const { list } = governmentList(posts, 'gov-p25');
+    await list.loadNext();
+    await list.loadNext();
+    expect(list.items.map((p) => p.id)).toEqual(series('p25', 20, {}).map((p) => p.id));
+  });
+
+  test('two loads asked at once read one page; a reset forgets the lists and a late count adds nothing', async () => {
+    const { posts, reads } = dao();
+    const { list, feed } = governmentList(posts, 'gov-p25');
+    const before = reads();
+    const [first, second] = await Promise.all([list.loadNext(), list.loadNext()]);
+    expect(second).toBe(first);
+    expect(list.busy).toBe(false);
+    expect(reads() - before).toBe(2);
+    const late = feed.homeFeed.loadNext();
+    feed.reset();
+    await late;
+    expect(feed.homeFeedMaxPostsLength).toBe(0);
+    expect(feed.cityPosts).toEqual([]);
   });
 });
 
 describe('entity lists', () => {
   test('a ministry’s public posts page by ten and stop at their total; a total of 0 reads no page', async () => {
     const { posts, reads } = dao();
-    const first = await posts.loadPostsForEntity(EntityType.ministry, 'min-fixture', 0, null, null);
-    const second = await posts.loadPostsForEntity(EntityType.ministry, 'min-fixture', 10, first.lastDocument, null);
-    expect([first.items.length, second.items.length]).toEqual([10, 2]);
-    expect(posts.totalMaxPostsLength).toBe(12);
+    const list = new PagedList(posts.loadPostsForEntity(EntityType.ministry, 'min-fixture', null));
+    expect([(await list.loadNext()).length, (await list.loadNext()).length]).toEqual([10, 2]);
+    expect(list.total).toBe(12);
     const before = reads();
-    expect((await posts.loadPostsForEntity(EntityType.ministry, 'min-fixture', 12, second.lastDocument, null)).items).toEqual([]);
+    expect(await list.loadNext()).toEqual([]);
     expect(reads()).toBe(before);
 
-    const empty = await posts.loadPostsForEntity(EntityType.ministry, 'min-none', 0, null, null);
-    expect(empty.items).toEqual([]);
+    const empty = new PagedList(posts.loadPostsForEntity(EntityType.ministry, 'min-none', null));
+    expect(await empty.loadNext()).toEqual([]);
     expect(reads() - before).toBe(1);
   });
 
-  test('the entity list of the post service restarts on refresh', async () => {
+  test('the entity list of the post service restarts on refresh and for another entity', async () => {
     const { posts } = dao();
-    const service = new PostService({ primaryAddress: null }, posts);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', 0, null, false);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', 10, null, false);
+    const { service } = postService(posts);
+    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, false);
+    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, false);
     expect(service.entityPosts).toHaveLength(12);
-    posts.maxPostsLength.clear();
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', 0, null, true);
+    expect(service.entityPostsTotal).toBe(12);
+    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, true);
     expect(service.entityPosts.map((p) => p.id)).toEqual(series('min', 10, {}).map((p) => p.id));
+    await service.loadPostsForEntity(EntityType.ministry, 'min-none', null, false);
+    expect([service.entityPosts, service.entityPostsTotal]).toEqual([[], 0]);
   });
 });
 
 describe('the pull-to-refresh feed', () => {
   test('city, province and country pages are interleaved position by position', async () => {
     const { posts } = dao();
-    const service = new PostService({ primaryAddress: addressIn({ city: 'gov-il-city', stateProvince: 'gov-il-state', country: 'gov-il-none' }) }, posts);
+    const { service, feed } = postService(posts, { city: 'gov-il-city', stateProvince: 'gov-il-state', country: 'gov-il-none' });
     let notified = 0;
     service.subscribe(() => (notified += 1));
     await service.loadPosts();
-    expect(Feed.homeFeedPosts.map((p) => p.id)).toEqual([
+    expect(feed.homeFeedPosts.map((p) => p.id)).toEqual([
       'city-1', 'state-1', 'city-2', 'state-2', 'city-3', 'state-3',
       'state-4', 'state-5', 'state-6', 'state-7', 'state-8', 'state-9', 'state-10',
     ]);
-    expect(Feed.cityPosts).toHaveLength(3);
-    expect(Feed.countryPostsLastDocument).toBeNull();
+    expect(feed.cityPosts).toHaveLength(3);
+    expect(feed.countryPostsLastDocument).toBeNull();
+    expect(feed.homeFeedMaxPostsLength).toBe(3 + 12);
     expect(notified).toBe(1);
 
     await service.loadPosts();
-    expect(Feed.homeFeedPosts.slice(13).map((p) => p.id)).toEqual(['state-11', 'state-12']);
+    expect(feed.homeFeedPosts.slice(13).map((p) => p.id)).toEqual(['state-11', 'state-12']);
   });
 
   test('without a linked address the refresh is the plain feed', async () => {
     const { posts } = dao();
-    const service = new PostService({ primaryAddress: null }, posts);
+    const { service, feed } = postService(posts);
     await service.loadPosts();
-    expect(Feed.homeFeedPosts).toHaveLength(10);
-    expect(posts.maxPostsLength.has('all')).toBe(true);
+    expect(feed.homeFeedPosts).toHaveLength(10);
+    expect(feed.homeFeed.total).not.toBeNull();
   });
 });
 
 describe('a person’s list', () => {
   test('own posts and the posts commented on, more than an "in" filter takes, each once, oldest first', async () => {
     const { posts } = dao('usr-reader');
-    const service = new PostService({ primaryAddress: null }, posts);
-    await service.loadPostsForUsers(EntityType.user, 'usr-reader', 0);
+    const { service } = postService(posts);
+    await service.loadPostsForUsers('usr-reader');
     const ids = service.userPosts.map((p) => p.id!);
     expect(ids).toHaveLength(35 + 5);
     expect(new Set(ids).size).toBe(ids.length);
@@ -162,35 +191,41 @@ describe('a person’s list', () => {
     const times = service.userPosts.map((p) => p.documentInfo!.createdOn!.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
     // 36 commented + 5 own, less the one counted twice.
-    expect(posts.totalMaxPostsLength).toBe(36 + 5 - 1);
+    expect(service.userPostsTotal).toBe(36 + 5 - 1);
   });
 
   test('another reader sees only the public posts of that person', async () => {
     const { posts } = dao('usr-someone-else');
-    const service = new PostService({ primaryAddress: null }, posts);
-    await service.loadPostsForUsers(EntityType.user, 'usr-reader', 0);
+    const { service } = postService(posts);
+    await service.loadPostsForUsers('usr-reader');
     expect(service.userPosts.map((p) => p.id)).not.toContain('own-private-1');
     expect(service.userPosts).toHaveLength(35 + 3);
   });
 
   test('a person without comments: the own posts alone, the commented part marked exhausted', async () => {
     const { posts } = dao('usr-other');
-    const page = await posts.loadPostsForUsers(EntityType.user, 'usr-other', null, null);
-    expect(page.commentedPostsExhausted).toBe(true);
-    expect(page.items).toHaveLength(20);
+    const { service } = postService(posts);
+    await service.loadPostsForUsers('usr-other');
+    expect(service.commentedPostsExhausted).toBe(true);
+    expect(service.userPosts).toHaveLength(20);
   });
 
-  test('the list of one person, then of another, holds none of the first one’s commented posts', async () => {
+  test('the list of one person, then of another, holds none of the first one’s commented posts and counts its own', async () => {
     const { posts } = dao('usr-reader');
-    await posts.loadPostsForUsers(EntityType.user, 'usr-reader', null, null);
-    const other = await posts.loadPostsForUsers(EntityType.user, 'usr-other', null, null);
-    expect(posts.commentedPostIds).toEqual([]);
-    expect(other.commentedPostsExhausted).toBe(true);
+    const { service } = postService(posts);
+    await service.loadPostsForUsers('usr-reader');
+    await service.loadPostsForUsers('usr-critic');
+    expect(service.userPosts.map((p) => p.id).sort()).toEqual(['p3-1', 'p3-2']);
+    // Counted for this person, not the first person's total of commented posts under one shared key.
+    expect(service.userPostsTotal).toBe(2);
+    await service.loadPostsForUsers('usr-other');
+    expect(service.commentedPostsExhausted).toBe(true);
+    expect(service.userPostsTotal).toBe(35);
   });
 
   test('loading a list needs a signed-in user', async () => {
     const { posts } = dao(null);
-    await expect(posts.loadPostsForUsers(EntityType.user, 'usr-reader', null, null)).rejects.toThrow();
+    await expect(postService(posts).service.loadPostsForUsers('usr-reader')).rejects.toThrow();
   });
 });
 
@@ -200,17 +235,17 @@ describe('the post service’s own changes to the feed', () => {
     ['a post for the user alone is written but not shown in the feed', 'onlyMe', 0],
   ])('%s', async (_name, privacy, added) => {
     const { posts } = dao('usr-writer');
-    const service = new PostService({ primaryAddress: null }, posts);
+    const { service, feed } = postService(posts);
     await service.getRecentPosts();
-    const before = Feed.homeFeedPosts.length;
+    const before = feed.homeFeedPosts.length;
     let notified = 0;
     service.subscribe(() => (notified += 1));
     const written = await posts.loadSinglePost('p3-1');
     const id = `created-${privacy}`;
     await service.createPost(new Post({ ...written, id: null, privacy, documentInfo: null }), id);
-    expect(Feed.homeFeedPosts.length - before).toBe(added);
-    expect(Feed.homeFeedMaxPostsLength).toBe(posts.maxPostsLength.get('all')! + added);
-    if (added) expect(Feed.homeFeedPosts[0]).toMatchObject({ id, documentInfo: { createdOn: expect.any(Date) } });
+    expect(feed.homeFeedPosts.length - before).toBe(added);
+    expect(feed.homeFeedMaxPostsLength).toBe(feed.homeFeed.total! + added);
+    if (added) expect(feed.homeFeedPosts[0]).toMatchObject({ id, documentInfo: { createdOn: expect.any(Date) } });
     expect(notified).toBe(1);
     expect((await posts.loadSinglePost(id)).postText).toBe('p3-1');
   });
@@ -218,17 +253,17 @@ describe('the post service’s own changes to the feed', () => {
   test('archiving a post takes it out of the feed and off the total, also when it was not shown', async () => {
     await storePosts(db, [{ id: 'to-archive', governmentId: 'gov-archive', minute: 1 }]);
     const { posts } = dao('usr-writer');
-    const service = new PostService({ primaryAddress: null }, posts);
-    Feed.homeFeedMaxPostsLength = 5;
+    const { service, feed } = postService(posts);
+    feed.homeFeedMaxPostsLength = 5;
     await service.archivePost('to-archive');
-    expect(Feed.homeFeedMaxPostsLength).toBe(4);
+    expect(feed.homeFeedMaxPostsLength).toBe(4);
     expect((await posts.loadSinglePost('to-archive')).documentInfo?.archivedOn).toBeInstanceOf(Date);
   });
 
   test('a changed post takes the place of the held one; a post held by no list changes nothing', async () => {
     const { posts } = dao();
-    const service = new PostService({ primaryAddress: null }, posts);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', 0, null, true);
+    const { service } = postService(posts);
+    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, true);
     const changed = service.entityPosts[2]!.copyWith(service.entityPosts[2]!.id!, new Date(0), null);
     service.updateCurrentPost(changed);
     expect(service.entityPosts[2]).toBe(changed);

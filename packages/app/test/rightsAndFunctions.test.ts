@@ -5,7 +5,7 @@ import { UserPermissionService } from '../src/services/permissions/UserPermissio
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { CloudFunctionsService } from '../src/services/server/functions/CloudFunctionsService';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../src/services/server/firestore_db/daos/UsersDAO';
 import { StorageService } from '../src/services/server/storage/StorageService';
 import { eventually, TEST_PHONES } from './support/backend';
 import { sessionSuite } from './support/sessionSuite';
@@ -32,7 +32,7 @@ describe('rights of the signed-in user', () => {
     expect(authentication.isAnonymous).toBe(true);
     expect(started.get(ProfileService).fullName).toBeNull();
 
-    const firestore = started.get(FirestoreService);
+    const firestore = started.get(UsersDAO);
     await firestore.addCurrentUser(new User({ id: authentication.uid!, username: `&named${authentication.uid!.slice(0, 5)}` }));
     await eventually(() => !authentication.isAnonymous);
     await firestore.updateUserPrivate({ firstName: 'Ada', lastName: 'Lovelace', bio: '', isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
@@ -100,11 +100,13 @@ describe('backend functions and files', () => {
     await owner.get(AuthenticationService).authenticateWithOtpAndLinkItWithCredentials(phone.code, phone.phoneNumber);
 
     const other = await visitor();
-    const firestore = other.get(FirestoreService);
+    const firestore = other.get(UsersDAO);
     expect(await firestore.checkPhoneExists(phone.phoneNumber)).toBe(true);
     expect(await firestore.checkPhoneExists('+15555559999')).toBe(false);
     const functions = other.get(CloudFunctionsService);
-    expect((await functions.validateUserPINCode('000000'))?.validationStatus).toBe('invalidPin');
+    // PINs are for phone-verified accounts: the anonymous visitor gets no verification at all.
+    expect(await functions.validateUserPINCode('000000')).toBeNull();
+    expect((await owner.get(CloudFunctionsService).validateUserPINCode('000000'))?.validationStatus).toBe('invalidPin');
     expect(await functions.verifyInvitation(new SecureInvitation({ dynamicLink: 'https://nowhere.example' }), '&x')).toBe(false);
     expect(['emailNotFound', 'somethingWentWrong']).toContain(await functions.sendPINCodeToEO('nobody@nowhere.example'));
     await expect(functions.createUserHubspotInitialContact()).resolves.toBeUndefined();

@@ -6,7 +6,7 @@ import { OnBoardingService } from '../src/services/links/OnBoardingService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
-import { FirestoreService } from '../src/services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../src/services/server/firestore_db/daos/UsersDAO';
 import { UserSessions } from '../src/services/session/UserSessions';
 import * as settingsDocuments from '../src/services/settings/settingsDocuments';
 import { eventually, TEST_PHONES } from './support/backend';
@@ -68,7 +68,7 @@ describe('profile across a change of user', () => {
     const phone = TEST_PHONES[2]!;
     await phoneSignIn(started, phone);
     const profile = started.get(ProfileService);
-    const firestore = started.get(FirestoreService);
+    const firestore = started.get(UsersDAO);
     const firstUid = started.get(AuthenticationService).uid!;
     await firestore.addCurrentUser(new User({ id: firstUid, username: '&first' }));
     await firestore.addCurrentUserAddress(primaryAddress());
@@ -91,7 +91,7 @@ describe('profile across a change of user', () => {
     // A change to the first user's document reaches nobody here any more.
     const other = await app();
     await phoneSignIn(other, phone);
-    await other.get(FirestoreService).updateCurrentUserProfile({ username: '&changed' });
+    await other.get(UsersDAO).updateCurrentUserProfile({ username: '&changed' });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(profile.currentUser).toBeNull();
   });
@@ -120,8 +120,8 @@ describe('loading flags and bounded waits', () => {
   ])('a failed private-document read ends the load with the error and clears the loading flag %s', async (_when, heldBySignIn) => {
     const started = await app({ profile: { firstAddressTimeoutMs: 300 } });
     await started.get(AuthenticationService).signInAnonymously();
-    const firestore = started.get(FirestoreService);
-    await firestore.db.setDoc(firestore.db.doc(`UserPrivates/${firestore.uid}`), { bio: 42 });
+    const firestore = started.get(UsersDAO);
+    await started.backendApp.firestore.setDoc(started.backendApp.firestore.doc(`UserPrivates/${firestore.uid}`), { bio: 42 });
     const profile = started.get(ProfileService);
     profile.isLoadingUser = heldBySignIn;
     await expect(profile.initializeUser()).rejects.toThrow();
@@ -132,7 +132,7 @@ describe('loading flags and bounded waits', () => {
     const owner = await app();
     const phone = TEST_PHONES[4]!;
     await phoneSignIn(owner, phone);
-    const ownerFirestore = owner.get(FirestoreService);
+    const ownerFirestore = owner.get(UsersDAO);
     await ownerFirestore.addCurrentUser(new User({ id: ownerFirestore.uid!, username: '&owner' }));
     await ownerFirestore.addCurrentUserAddress(primaryAddress());
     await owner.get(AuthenticationService).signOut();

@@ -14,7 +14,7 @@ export interface ServerContext {
   readonly log: Logger;
   /** The HTTP app: register routes as Fastify plugins (`http.register(plugin, { prefix: '/api' })`). */
   readonly http: FastifyInstance;
-  /** Socket request kinds: `socket.handle('db.set', (payload, request) => ...)`. */
+  /** Socket request kinds declared in the wire's `REQUEST_KINDS`: `socket.handle('tree.set', ({ path, value }, request) => ...)`. */
   readonly socket: SocketHandlers;
   /** The document database with full rights (server code is not subject to the access rules). */
   readonly firestore: Firestore;

@@ -1,6 +1,6 @@
 // The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
 import { resolve } from 'node:path';
-import { parseLogLevel } from './options';
+import { parseLogLevel, parseServerMode } from './options';
 import { startServer } from './server';
 
 const args = process.argv.slice(2);
@@ -15,6 +15,7 @@ function start() {
     staticDir: staticIndex >= 0 ? args[staticIndex + 1] : null,
     reset: args.includes('--reset'),
     logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
+    mode: parseServerMode(process.env.ZELVAR_MODE),
     testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
   });
 }

@@ -1,6 +1,11 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { ServerModule } from './ServerContext';
+import type { SocketLimits } from './socket/SocketServer';
+
+/** How the server runs: fixed-code test numbers exist only in development and test. */
+export const SERVER_MODES = ['development', 'test', 'production'] as const;
+export type ServerMode = (typeof SERVER_MODES)[number];
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -12,6 +17,8 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** Receives each log line (default: stderr). */
   logWriter?: (line: string) => void;
+  /** Default `development`, the local backend's purpose; `production` refuses fixed-code numbers. */
+  mode?: ServerMode;
   /** Numbers with fixed codes: a map, or text "+15555550100:123456,+15555550101:654321". */
   testPhoneNumbers?: Record<string, string> | string;
   /** Wipe the data directory and seed again. */
@@ -21,6 +28,8 @@ export interface ServerOptions {
   modules?: readonly ServerModule[];
   phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
+  /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export const PHONE_CODE_DEFAULTS = {
@@ -28,11 +37,20 @@ export const PHONE_CODE_DEFAULTS = {
   maxAttempts: 5,
   resendIntervalMs: 30_000,
   maxPerNumber: 5,
-  maxPerClient: 10,
+  // Every local client shares 127.0.0.1: generous enough for the demo and the test suites, yet bounded.
+  maxPerAddress: 100,
+  maxPerTestNumber: 30,
   windowMs: 60 * 60_000,
 };
 
-export function parseTestPhoneNumbers(value: ServerOptions['testPhoneNumbers']): Map<string, string> {
+/** The fixed-code numbers the server may hold in its mode. */
+export function fixedCodeNumbers(mode: ServerMode, value: ServerOptions['testPhoneNumbers']): Map<string, string> {
+  const numbers = parseTestPhoneNumbers(value);
+  if (numbers.size > 0 && mode === 'production') throw new Error('Fixed-code test numbers are for development and test only, not production');
+  return numbers;
+}
+
+function parseTestPhoneNumbers(value: ServerOptions['testPhoneNumbers']): Map<string, string> {
   if (!value) return new Map();
   const entries =
     typeof value === 'string'
@@ -51,6 +69,12 @@ export function parseTestPhoneNumbers(value: ServerOptions['testPhoneNumbers']):
     }
   }
   return new Map(entries);
+}
+
+export function parseServerMode(value: string | undefined): ServerMode {
+  if (value === undefined || value === '') return 'development';
+  if (!SERVER_MODES.includes(value as ServerMode)) throw new Error(`Unknown mode "${value}" (${SERVER_MODES.join(', ')})`);
+  return value as ServerMode;
 }
 
 export function parseLogLevel(value: string | undefined, fallback: LogLevel): LogLevel {

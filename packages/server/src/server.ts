@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import Fastify, { LogController } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { AuthService } from './auth/AuthService';
 import { registerAuthHandlers } from './auth/authHandlers';
 import { prepareDataDirectory } from './dataDirectory';
@@ -11,13 +9,15 @@ import { loadIndexes } from './documents/indexes';
 import { decodeMap } from '@zelvar/cloud/wire';
 import { createLogger } from './log';
 import { serverModules } from './modules';
-import { parseTestPhoneNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
+import { fixedCodeNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
 import { collectionRules } from './rules/collections';
 import type { Roles } from './rules/DocumentRules';
 import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
-import { SOCKET_PATH, SocketServer } from './socket/SocketServer';
+import { SOCKET_LIMIT_DEFAULTS, SocketServer } from './socket/SocketServer';
+import { refusePrototypeKeys } from './refusePrototypeKeys';
+import { serveApp } from './static/serveApp';
 
 export interface ServerHandle {
   /** `http://host:port`, the app's and the API's origin. */
@@ -29,7 +29,6 @@ export interface ServerHandle {
 }
 
 const DEFAULT_INDEXES = resolve(import.meta.dirname, '..', 'indexes.json');
-const RESERVED_PREFIXES = ['/api/', '/files/', SOCKET_PATH];
 
 /** Starts the local backend: HTTP and the socket on one origin, documents and sign-in, then the modules. */
 export async function startServer(options: ServerOptions): Promise<ServerHandle> {
@@ -37,92 +36,95 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
   const dataDir = resolve(options.dataDir);
   const { fresh } = prepareDataDirectory(dataDir, options.reset === true);
 
-  const documents = new Documents(dataDir, loadIndexes(options.indexesFile ?? DEFAULT_INDEXES), log);
-  const auth = new AuthService(dataDir, {
-    ...PHONE_CODE_DEFAULTS,
-    ...options.phoneCodes,
-    idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
-    testNumbers: parseTestPhoneNumbers(options.testPhoneNumbers),
-    deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
-  });
-  const rules = new RulesEngine(documents.admin, (uid): Roles => {
-    const stored = documents.store.get(`Users/${uid}/Permissions/permissions`).data;
-    const permissions = stored ? decodeMap(stored, documents.admin) : null;
-    const admin = permissions?.admin as { role?: unknown } | null | undefined;
-    return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
-  }, (path) => documents.store.get(path).data);
-  for (const r of collectionRules) rules.register(r);
-
-  const http = Fastify({
-    loggerInstance: log,
-    logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 2 * 1024 * 1024,
-  });
-  const socketHandlers = new SocketHandlers();
-  registerDocumentHandlers(socketHandlers, documents, rules);
-  registerAuthHandlers(socketHandlers, auth);
-  const socketServer = new SocketServer(socketHandlers, (token) => auth.verifyIdToken(token), log);
-  http.server.on('upgrade', (request, socket, head) => socketServer.handleUpgrade(request, socket, head));
-
-  const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+  // What is open so far, closed by `shutdown` whether the start completes or fails half-way.
+  let documents: Documents | undefined;
+  let auth: AuthService | undefined;
+  let http: ServerContext['http'] | undefined;
+  let socketServer: SocketServer | undefined;
   const closers: (() => void | Promise<void>)[] = [];
-  const context: ServerContext = {
-    dataDir,
-    log,
-    http,
-    socket: socketHandlers,
-    firestore: documents.admin,
-    documents,
-    onDocumentWritten: (pattern, trigger) => documents.triggers.onDocumentWritten(pattern, trigger),
-    rules,
-    auth,
-    onSeed: (seed) => void seeds.push(seed),
-    onClose: (close) => void closers.push(close),
+  const shutdown = async () => {
+    const steps = [
+      () => socketServer?.close(),
+      () => http?.close(),
+      () => documents?.triggers.idle(),
+      ...[...closers].reverse(),
+      () => documents?.close(),
+      () => auth?.close(),
+    ];
+    // Every step runs even when one fails; the first failure is reported.
+    const failures: unknown[] = [];
+    for (const step of steps) await Promise.resolve().then(step).catch((error: unknown) => void failures.push(error));
+    if (failures.length > 0) throw failures[0];
   };
 
-  for (const module of options.modules ?? serverModules) {
-    await module.register(context);
-    log.debug(`module ${module.name} registered`);
-  }
-  if (options.staticDir) serveApp(http, resolve(options.staticDir));
+  try {
+    const store = (documents = new Documents(dataDir, loadIndexes(options.indexesFile ?? DEFAULT_INDEXES), log));
+    const accounts = (auth = new AuthService(dataDir, {
+      ...PHONE_CODE_DEFAULTS,
+      ...options.phoneCodes,
+      idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
+      testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
+      deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
+    }));
+    const rules = new RulesEngine(store.admin, (uid): Roles => {
+      const stored = store.store.get(`Users/${uid}/Permissions/permissions`).data;
+      const permissions = stored ? decodeMap(stored, store.admin) : null;
+      const admin = permissions?.admin as { role?: unknown } | null | undefined;
+      return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
+    }, (path) => store.store.get(path).data, (query) => store.store.query(query));
+    for (const r of collectionRules) rules.register(r);
 
-  if (fresh) {
-    for (const seed of seeds) await seed(context);
-    await documents.triggers.idle();
-    if (seeds.length > 0) log.info(`Seeded ${dataDir}`);
-  }
+    const app = (http = Fastify({
+      loggerInstance: log,
+      logController: new LogController({ disableRequestLogging: true }),
+      bodyLimit: 2 * 1024 * 1024,
+    }));
+    refusePrototypeKeys(app);
+    const socketHandlers = new SocketHandlers();
+    registerDocumentHandlers(socketHandlers, store, rules);
+    registerAuthHandlers(socketHandlers, accounts);
+    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, {
+      ...SOCKET_LIMIT_DEFAULTS,
+      ...options.socketLimits,
+    }));
+    app.server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
 
-  await http.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
-  const address = http.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+    const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+    const context: ServerContext = {
+      dataDir,
+      log,
+      http: app,
+      socket: socketHandlers,
+      firestore: store.admin,
+      documents: store,
+      onDocumentWritten: (pattern, trigger) => store.triggers.onDocumentWritten(pattern, trigger),
+      rules,
+      auth: accounts,
+      onSeed: (seed) => void seeds.push(seed),
+      onClose: (close) => void closers.push(close),
+    };
 
-  let closing: Promise<void> | null = null;
-  return {
-    url,
-    port,
-    context,
-    close: () =>
-      (closing ??= (async () => {
-        socketServer.close();
-        await http.close();
-        await documents.triggers.idle();
-        for (const close of [...closers].reverse()) await close();
-        documents.close();
-        auth.close();
-      })()),
-  };
-}
-
-function serveApp(http: ServerContext['http'], root: string): void {
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`No index.html in ${root}: build the app first`);
-  void http.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
-  // Client-side routes: any other GET that is not the API gets the app's page.
-  http.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0]!;
-    if (request.method !== 'GET' || RESERVED_PREFIXES.some((p) => path.startsWith(p))) {
-      return reply.code(404).send({ error: 'not-found' });
+    for (const module of options.modules ?? serverModules) {
+      await module.register(context);
+      log.debug(`module ${module.name} registered`);
     }
-    return reply.type('text/html').sendFile('index.html');
-  });
+    if (options.staticDir) serveApp(app, resolve(options.staticDir));
+
+    if (fresh) {
+      for (const seed of seeds) await seed(context);
+      await store.triggers.idle();
+      if (seeds.length > 0) log.info(`Seeded ${dataDir}`);
+    }
+
+    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+    const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+    let closing: Promise<void> | null = null;
+    return { url, port, context, close: () => (closing ??= shutdown()) };
+  } catch (error) {
+    await shutdown().catch((cleanup: unknown) => log.error('closing after a failed start failed:', cleanup));
+    throw error;
+  }
 }

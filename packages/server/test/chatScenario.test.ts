@@ -21,8 +21,9 @@ test('one resident messages another: room, unread counter and push arrive; readi
   try {
     const a = (await sender.auth.signInAnonymously()).uid;
     const b = (await receiver.auth.signInAnonymously()).uid;
-    for (const [client, uid] of [[sender, a], [receiver, b]] as const) {
-      await client.firestore.setDoc(client.firestore.doc(`Users/${uid}`), { username: null, analytics: { unreadMessages: 0 } });
+    // Public names: a push is titled with its sender's, as the server knows them.
+    for (const [client, uid, name] of [[sender, a, 'Ada'], [receiver, b, 'Ben']] as const) {
+      await client.firestore.setDoc(client.firestore.doc(`Users/${uid}`), { username: null, userMadePublicInfo: { firstName: name, lastName: null }, analytics: { unreadMessages: 0 } });
     }
 
     // The sender is online, with its offline record registered for when the connection goes.

@@ -65,6 +65,11 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'sets their presence field', attempt: update((i) => `Users/${i.a}`, () => ({ onlinePresence: { state: 'online' } })), allowed: false },
   { who: 'b', what: 'creates their profile with zero counters', attempt: set((i) => `Users/${i.b}`, () => ({ username: null, analytics: { followers: 0, unreadMessages: 0 }, isFlagged: false, myGovernments: null })), allowed: true },
   { who: 'staff', what: 'creates a profile with counters', attempt: set((i) => `Users/${i.staff}`, () => ({ analytics: { followers: 900 } })), allowed: false },
+  { who: 'a', what: 'takes a username with half a surrogate pair', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&a\uD800' })), allowed: false },
+  { who: 'a', what: 'takes a username with a zero-width space', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&mayor\u200B' })), allowed: false },
+  { who: 'a', what: 'declares a verified PIN for a seat', attempt: update((i) => `Users/${i.a}`, () => ({ zelvarRequestedType: { requestingEo: true, pinVerified: true, eoId: 'eo1' } })), allowed: false },
+  { who: 'a', what: 'asks to become an official', attempt: update((i) => `Users/${i.a}`, () => ({ zelvarRequestedType: { canVote: true, requestingEo: true, pinVerified: null, eoId: null } })), allowed: true },
+  { who: 'staff', what: 'names the seat it holds in its profile', attempt: set((i) => `Users/${i.staff}`, () => ({ zelvarRequestedType: { requestingEo: true, pinVerified: true, eoId: 'eo1', contentId: 'eo1', contentType: 'electedOfficial' } }), true), allowed: true },
   { who: 'b', what: 'edits another profile', attempt: update((i) => `Users/${i.a}`, () => ({ username: '&b' })), allowed: false },
   { who: 'a', what: 'registers a push token', attempt: set((i) => `Users/${i.a}/FCMTokens/tok`, () => ({ token: 'tok' }), true), allowed: true },
   { who: 'b', what: 'reads another user\'s push tokens', attempt: list((fs, i) => fs.collection(`Users/${i.a}/FCMTokens`)), allowed: false },
@@ -74,14 +79,20 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'reads a public post', attempt: get(() => 'Posts/p-public'), allowed: true },
   { who: 'a', what: 'reads another\'s onlyMe post', attempt: get(() => 'Posts/p-onlyme'), allowed: false },
   { who: 'b', what: 'reads their own onlyMe post', attempt: get(() => 'Posts/p-onlyme'), allowed: true },
-  { who: 'a', what: 'reads a post for their government', attempt: get(() => 'Posts/p-gov'), allowed: true },
-  { who: 'staff', what: 'reads a post for another government', attempt: get(() => 'Posts/p-gov'), allowed: false },
+  { who: 'a', what: 'reads a government-only post by declaring an address there', attempt: get(() => 'Posts/p-gov'), allowed: false },
+  { who: 'staff', what: 'reads a government-only post of their government', attempt: get(() => 'Posts/p-gov'), allowed: true },
+  { who: 'staff', what: 'reads a government-only post of another government', attempt: get(() => 'Posts/p-gov2'), allowed: false },
+  { who: 'staff', what: 'lists their government\'s posts', attempt: list((fs) => fs.collection('Posts').where('relatedGovernment.id', '==', fs.doc('Governments/g1')).where('privacy', 'in', ['public', 'onlyMyGovernment'])), allowed: true },
+  { who: 'staff', what: 'lists every audience of their government\'s posts', attempt: list((fs) => fs.collection('Posts').where('relatedGovernment.id', '==', fs.doc('Governments/g1'))), allowed: false },
+  { who: 'a', what: 'lists the government-only posts of their address', attempt: list((fs) => fs.collection('Posts').where('relatedGovernment.id', '==', fs.doc('Governments/g1')).where('privacy', '==', 'onlyMyGovernment')), allowed: false },
   { who: 'a', what: 'lists the public feed', attempt: list((fs) => fs.collection('Posts').where('documentInfo.archivedOn', '==', null).where('privacy', '==', 'public')), allowed: true },
   { who: 'a', what: 'lists every post', attempt: list((fs) => fs.collection('Posts')), allowed: false },
   { who: 'b', what: 'lists their own posts', attempt: list((fs, i) => fs.collection('Posts').where('authorUser.id', '==', user(fs, i.b))), allowed: true },
-  { who: 'a', what: 'lists commented posts by id', attempt: list((fs) => fs.collection('Posts').where(documentId(), 'in', ['p-public', 'p-gov'])), allowed: true },
+  { who: 'staff', what: 'lists commented posts by id', attempt: list((fs) => fs.collection('Posts').where(documentId(), 'in', ['p-public', 'p-gov'])), allowed: true },
   { who: 'a', what: 'lists posts by id including an onlyMe one', attempt: list((fs) => fs.collection('Posts').where(documentId(), 'in', ['p-public', 'p-onlyme'])), allowed: false },
-  { who: 'a', what: 'creates a post', attempt: set(() => 'Posts/p-new', (fs, i) => newPost(fs, i.a)), allowed: true },
+  { who: 'a', what: 'creates a post', attempt: set(() => 'Posts/p-new', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&a', displayName: null } })), allowed: true },
+  { who: 'a', what: 'creates a post under another username', attempt: set(() => 'Posts/p-new5', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&mayor' } })), allowed: false },
+  { who: 'a', what: 'creates a post under a full name of a private profile', attempt: set(() => 'Posts/p-new6', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&a', displayName: 'Elodie Everly' } })), allowed: false },
   { who: 'a', what: 'creates a post for another author', attempt: set(() => 'Posts/p-new2', (fs, i) => newPost(fs, i.b)), allowed: false },
   { who: 'a', what: 'creates a post with counts', attempt: set(() => 'Posts/p-new3', (fs, i) => newPost(fs, i.a, { counts: { likes: 99, comments: 0, views: 0 } })), allowed: false },
   { who: 'a', what: 'creates a post already in progress', attempt: set(() => 'Posts/p-new4', (fs, i) => newPost(fs, i.a, { currentPostStatus: 'request_inProgress' })), allowed: false },
@@ -91,12 +102,13 @@ const cases: RuleCase[] = [
   { who: 'admin', what: 'archives a post as a moderator', attempt: update(() => 'Posts/p-gov', (fs, i) => archiveBy(fs, i.admin)), allowed: true },
   { who: 'a', what: 'sets a post\'s priority', attempt: set(() => 'Posts/p-public', () => ({ governmentOperations: { priority: 'high' } }), true), allowed: false },
   { who: 'staff', what: 'sets a post\'s priority', attempt: set(() => 'Posts/p-public', () => ({ governmentOperations: { priority: 'high' } }), true), allowed: true },
+  { who: 'staff', what: 'sets the priority of another government\'s post', attempt: set(() => 'Posts/p-gov2', () => ({ governmentOperations: { priority: 'high' } }), true), allowed: false },
   { who: 'b', what: 'deletes their post', attempt: remove(() => 'Posts/p-public'), allowed: false },
   // Likes, comments, views and flags are bound to the caller.
   { who: 'a', what: 'likes a post', attempt: set((i) => `Posts/p-public/Likes/${i.a}-p-public`, (fs, i) => ({ userId: user(fs, i.a), postId: fs.doc('Posts/p-public') })), allowed: true },
   { who: 'a', what: 'likes for another user', attempt: set((i) => `Posts/p-public/Likes/${i.b}-p-public`, (fs, i) => ({ userId: user(fs, i.b), postId: fs.doc('Posts/p-public') })), allowed: false },
   { who: 'a', what: 'likes under another post\'s record', attempt: set((i) => `Posts/p-public/Likes/${i.a}-p-gov`, (fs, i) => ({ userId: user(fs, i.a), postId: fs.doc('Posts/p-gov') })), allowed: false },
-  { who: 'a', what: 'comments', attempt: set(() => 'Comments/c-new', (fs, i) => ({ author: { id: user(fs, i.a) }, postId: fs.doc('Posts/p-public'), documentInfo: { createdBy: user(fs, i.a), archivedOn: null } })), allowed: true },
+  { who: 'a', what: 'comments', attempt: set(() => 'Comments/c-new', (fs, i) => ({ author: { id: user(fs, i.a), username: '&a' }, postId: fs.doc('Posts/p-public'), documentInfo: { createdBy: user(fs, i.a), archivedOn: null } })), allowed: true },
   { who: 'a', what: 'comments as another user', attempt: set(() => 'Comments/c-new2', (fs, i) => ({ author: { id: user(fs, i.b) }, postId: fs.doc('Posts/p-public') })), allowed: false },
   { who: 'b', what: 'archives another\'s comment', attempt: update(() => 'Comments/c1', (fs, i) => archiveBy(fs, i.b)), allowed: false },
   { who: 'a', what: 'archives their comment', attempt: update(() => 'Comments/c1', (fs, i) => archiveBy(fs, i.a)), allowed: true },
@@ -118,8 +130,10 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'sets a room\'s read marks', attempt: update((i) => `ChatRooms/${i.a}${i.b}`, (_fs, i) => ({ [`members.${i.a}.read`]: true })), allowed: false },
   { who: 'b', what: 'reads the room\'s messages', attempt: list((fs, i) => fs.collection(`ChatRooms/${i.a}${i.b}/Messages`)), allowed: true },
   { who: 'staff', what: 'reads the room\'s messages', attempt: list((fs, i) => fs.collection(`ChatRooms/${i.a}${i.b}/Messages`)), allowed: false },
-  { who: 'b', what: 'sends a message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi' }), allowed: true },
-  { who: 'b', what: 'sends a message as the other member', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.a), text: 'hi' }), allowed: false },
+  { who: 'b', what: 'sends a message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi', createdOn: Timestamp.now() }), allowed: true },
+  { who: 'b', what: 'sends a message as the other member', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.a), text: 'hi', createdOn: Timestamp.now() }), allowed: false },
+  { who: 'b', what: 'sends a message dated a day ahead', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi', createdOn: Timestamp.fromMillis(Date.now() + 86_400_000) }), allowed: false },
+  { who: 'b', what: 'sends an undated message', attempt: (fs, i) => fs.addDoc(fs.collection(`ChatRooms/${i.a}${i.b}/Messages`), { authorId: user(fs, i.b), text: 'hi' }), allowed: false },
   // Invitations and support records.
   { who: 'a', what: 'opens an invitation', attempt: get(() => 'SecureInvitations/i1'), allowed: true },
   { who: 'a', what: 'lists invitations', attempt: list((fs) => fs.collection('SecureInvitations')), allowed: false },
@@ -152,13 +166,14 @@ describe('access rules of every collection', () => {
       'Schema/Posts': {},
       'Tasks/t1': {},
       'WebContent/w1': {},
-      [`Users/${ids.a}`]: { username: null, analytics: { unreadMessages: 0 }, myGovernments: { city: { id: fs.doc('Governments/g1') } } },
+      [`Users/${ids.a}`]: { username: '&a', analytics: { unreadMessages: 0 }, myGovernments: { city: { id: fs.doc('Governments/g1') } } },
       [`Users/${ids.staff}`]: { myGovernments: { city: { id: fs.doc('Governments/g9') } } },
       [`Users/${ids.admin}/Permissions/permissions`]: { admin: { role: 'quillonAdmin' } },
-      [`Users/${ids.staff}/Permissions/permissions`]: { electedOfficial: { eo1: { eoSeatId: 'ElectedOfficials/eo1' } } },
-      'Posts/p-public': newPost(fs, ids.b),
+      [`Users/${ids.staff}/Permissions/permissions`]: { electedOfficial: { eo1: { eoSeatId: 'ElectedOfficials/eo1', govId: 'Governments/g1' } } },
+      'Posts/p-public': newPost(fs, ids.b, { relatedGovernment: { id: fs.doc('Governments/g1') } }),
       'Posts/p-onlyme': newPost(fs, ids.b, { privacy: 'onlyMe' }),
       'Posts/p-gov': newPost(fs, ids.b, { privacy: 'onlyMyGovernment', relatedGovernment: { id: fs.doc('Governments/g1') } }),
+      'Posts/p-gov2': newPost(fs, ids.b, { privacy: 'onlyMyGovernment', relatedGovernment: { id: fs.doc('Governments/g2') } }),
       'Comments/c1': { author: { id: user(fs, ids.a) }, postId: fs.doc('Posts/p-public'), text: 'c', documentInfo: { createdBy: user(fs, ids.a), archivedOn: null } },
       'Views/v-a': { userId: user(fs, ids.a), recordId: fs.doc('Posts/p-public') },
       [`ChatRooms/${ids.a}${ids.b}`]: room(fs, ids.a, ids.b),
@@ -174,5 +189,14 @@ describe('access rules of every collection', () => {
 
   test.each(cases)('$who $what: allowed $allowed', async ({ who, attempt, allowed }) => {
     expect(await errorCode(attempt(clients[who].firestore, ids))).toBe(allowed ? 'resolved' : 'permission-denied');
+  });
+
+  test.each([
+    ['==', 'Posts/p-public'],
+    ['in', ['p-gov', 'Posts/p-public']],
+    ['>', 'Posts/p-public'],
+  ] as const)('a document id filter %s given a full path is refused as a bad argument', async (op, value) => {
+    const fs = clients.a.firestore;
+    expect(await errorCode(fs.getDocs(fs.collection('Posts').where(documentId(), op, value)))).toBe('invalid-argument');
   });
 });

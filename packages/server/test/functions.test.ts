@@ -3,8 +3,8 @@ import { phoneCredential, type Firestore } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { customerContactsOf } from '../src/functions/CustomerContacts';
-import { hashInvitationPin } from '../src/seed';
 import { backendModules } from './support/backendModules';
+import { invitationLink, mailedPin, seedInvitation, type TestInvitation } from './support/invitations';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
 
 const call = (client: LocalClient, name: string, data: Record<string, unknown> = {}) =>
@@ -15,11 +15,8 @@ async function signInWithPhone(client: LocalClient, index: number) {
   return client.auth.signInWithPhoneCredential(phoneCredential(await client.auth.requestPhoneCode(phoneNumber), code));
 }
 
-async function seedInvitation(admin: Firestore, id: string, email: string, pin: string) {
-  await admin.setDoc(admin.doc(`ElectedOfficials/eo-${id}`), { government: { id: admin.doc('Governments/gov-1') }, electoralDistrict: null });
-  await admin.setDoc(admin.doc(`SecureInvitations/${id}`), { eoSeatId: admin.doc(`ElectedOfficials/eo-${id}`), relatedInfo: { contentId: `eo-${id}`, dynamicLink: `invitation/${id}` } });
-  await admin.setDoc(admin.doc(`InvitationSecrets/${id}`), { email, pinSalt: 'salt', pinHash: hashInvitationPin(pin, 'salt') });
-}
+const INVITATION_A: TestInvitation = { id: 'inv-a', email: 'councillor.a@city.example', pin: '111111', linkToken: 'link-secret-of-inv-a-0123456789' };
+const INVITATION_B: TestInvitation = { id: 'inv-b', email: 'councillor.b@city.example', pin: '222222', linkToken: 'link-secret-of-inv-b-0123456789' };
 
 describe('server functions', () => {
   let testServer: TestServer;
@@ -32,14 +29,15 @@ describe('server functions', () => {
     admin = testServer.server.context.firestore;
     resident = testServer.connect();
     uid = (await resident.auth.signInAnonymously()).uid;
-    await seedInvitation(admin, 'inv-a', 'councillor.a@city.example', '111111');
-    await seedInvitation(admin, 'inv-b', 'councillor.b@city.example', '222222');
+    await seedInvitation(admin, INVITATION_A);
+    await seedInvitation(admin, INVITATION_B);
   });
   afterAll(() => testServer.close());
 
-  test('checkPhoneNumberExists answers whether an account holds the number', async () => {
+  test('checkPhoneNumberExists answers whether an account holds a number that a code was asked for', async () => {
     const owner = testServer.connect();
     await signInWithPhone(owner, 0);
+    await resident.auth.requestPhoneCode(TEST_PHONE_NUMBERS[7]!.phoneNumber);
     expect(await call(resident, 'checkPhoneNumberExists', { phoneNumber: TEST_PHONE_NUMBERS[0]!.phoneNumber })).toEqual({ exists: true });
     expect(await call(resident, 'checkPhoneNumberExists', { phoneNumber: TEST_PHONE_NUMBERS[7]!.phoneNumber })).toEqual({ exists: false });
     expect(await errorCode(call(resident, 'checkPhoneNumberExists', { phoneNumber: '555 0100' }))).toBe('invalid-argument');
@@ -69,31 +67,39 @@ describe('server functions', () => {
 
   test('requestPin: an unknown address is invalid-argument, a known one gets a new PIN that then validates', async () => {
     const official = testServer.connect();
-    const officialUid = (await official.auth.signInAnonymously()).uid;
+    const officialUid = (await signInWithPhone(official, 4)).uid;
     expect(await errorCode(call(official, 'requestPin', { userId: officialUid, email: 'nobody@city.example' }))).toBe('invalid-argument');
     expect(await call(official, 'requestPin', { userId: officialUid, email: 'Councillor.B@city.example' })).toEqual({ validationStatus: 'invitationSent' });
-    const pin = /Invitation PIN for Councillor\.B@city\.example: (\d{6})$/.exec(testServer.logs.findLast((l) => l.includes('Invitation PIN'))!)![1]!;
+    const pin = mailedPin(testServer.logs, 'Councillor.B@city.example');
     expect((await call(official, 'validatePin', { userId: officialUid, pin: '222222' })).validationStatus).toBe('invalidPin');
     expect(await call(official, 'validatePin', { userId: officialUid, pin })).toEqual({ validationStatus: 'successEO', contentId: 'eo-inv-b', eoId: 'eo-inv-b', contentType: 'electedOfficial' });
     const permissions = await admin.getDoc(admin.doc(`Users/${officialUid}/Permissions/permissions`));
     expect(permissions.get('electedOfficial.eo-inv-b')).toEqual({ eoSeatId: 'ElectedOfficials/eo-inv-b', govId: 'Governments/gov-1', districtId: null, ministries: {} });
+    // The official may enter it again (a returning official lands on the PIN step).
+    expect((await call(official, 'validatePin', { pin })).validationStatus).toBe('successEO');
     // The seat is taken now: for anyone else its PIN and address no longer work.
-    expect(await call(resident, 'requestPin', { email: 'councillor.b@city.example' })).toEqual({ validationStatus: 'alreadyRegistered' });
-    expect((await call(resident, 'validatePin', { pin })).validationStatus).toBe('invalidPin');
+    const other = testServer.connect();
+    await signInWithPhone(other, 5);
+    expect(await call(other, 'requestPin', { email: 'councillor.b@city.example' })).toEqual({ validationStatus: 'alreadyRegistered' });
+    expect((await call(other, 'validatePin', { pin })).validationStatus).toBe('invalidPin');
   });
 
-  test('eoAutoValidate takes an open seat by its link, once', async () => {
+  test('eoAutoValidate accepts the secure link of an open seat, and only with its secret; the link claims nothing', async () => {
     const invited = testServer.connect();
     await invited.auth.signInAnonymously();
-    expect(await call(invited, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a', username: '&councillor' })).toEqual({ validationStatus: 'valid' });
-    expect(await call(invited, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a' })).toEqual({ validationStatus: 'valid' });
-    expect(await call(resident, 'eoAutoValidate', { dynamicLink: 'invitation/inv-a' })).toEqual({ validationStatus: 'invalid' });
-    expect(await call(resident, 'eoAutoValidate', { dynamicLink: 'invitation/none' })).toEqual({ validationStatus: 'invalid' });
+    expect(await call(invited, 'eoAutoValidate', { dynamicLink: invitationLink(INVITATION_A), username: '&councillor' })).toEqual({ validationStatus: 'valid' });
+    expect(await call(resident, 'eoAutoValidate', { dynamicLink: invitationLink(INVITATION_A) })).toEqual({ validationStatus: 'valid' });
+    expect((await admin.getDoc(admin.doc('SecureInvitations/inv-a'))).get('claimedBy')).toBeUndefined();
+    for (const dynamicLink of ['/?secureInvitationId=inv-a', invitationLink({ id: 'inv-a', linkToken: 'guess' }), invitationLink({ id: 'none', linkToken: INVITATION_A.linkToken }), 'invitation/inv-a', '::not a link::']) {
+      expect(await call(resident, 'eoAutoValidate', { dynamicLink })).toEqual({ validationStatus: 'invalid' });
+    }
+    // A claimed seat's link no longer opens it for anyone else.
+    expect(await call(resident, 'eoAutoValidate', { dynamicLink: invitationLink(INVITATION_B) })).toEqual({ validationStatus: 'invalid' });
   });
 
   test('PIN guesses are rate-limited', async () => {
     const guesser = testServer.connect();
-    await guesser.auth.signInAnonymously();
+    await signInWithPhone(guesser, 6);
     const codes = [];
     for (let i = 0; i < 7; i++) codes.push(await errorCode(call(guesser, 'validatePin', { pin: String(300000 + i) })));
     expect(codes).toEqual(['resolved', 'resolved', 'resolved', 'resolved', 'resolved', 'resource-exhausted', 'resource-exhausted']);

@@ -35,8 +35,8 @@ describe('phone codes', () => {
     expect(testServer.logs.some((l) => l.includes(TEST_PHONE_NUMBERS[1]!.phoneNumber))).toBe(false);
   });
 
-  test('resends are rate-limited per number and per client', async () => {
-    testServer = await startTestServer({ phoneCodes: { resendIntervalMs: 60_000, maxPerClient: 3 } });
+  test('resends are rate-limited per number and per address', async () => {
+    testServer = await startTestServer({ phoneCodes: { resendIntervalMs: 60_000, maxPerAddress: 3 } });
     const first = testServer.connect();
     await first.auth.requestPhoneCode('+14165550001');
     expect(await errorCode(first.auth.requestPhoneCode('+14165550001'))).toBe('too-many-requests');

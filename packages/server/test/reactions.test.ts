@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GeoPoint, Timestamp, phoneCredential, type DocumentData, type Firestore } from '@zelvar/cloud';
 import { waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
+import { valueAt } from '../src/rules/sameValue';
 import { demoSeedModule } from '../src/seed/demoSeedModule';
 import { backendModules } from './support/backendModules';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
@@ -47,6 +48,7 @@ describe('server reactions', () => {
 
   test('a new primary address gets its governments and districts, and so does the user; a forged one is corrected', async () => {
     const seeded = (await data(`Users/${BRUNO}/Addresses/addr-home`))!;
+    await client.firestore.setDoc(client.firestore.doc(`UserPrivates/${uid}`), { isPublic: true });
     const address = client.firestore.doc(`Users/${uid}/Addresses/home`);
     const empty = { country: null, stateProvince: null, city: null };
     await client.firestore.setDoc(address, { isPrimary: true, details: seeded.details, governments: empty, electoralDistricts: empty });
@@ -66,6 +68,30 @@ describe('server reactions', () => {
     expect((await data(address.path))!.governments).toEqual(empty);
   });
 
+  test('a private profile shows no city or city district to others, and follows a change of privacy', async () => {
+    const shown = async (id: string) => {
+      const user = (await data(`Users/${id}`))!;
+      return [valueAt(user, 'myGovernments.city'), valueAt(user, 'myElectoralDistricts.city'), valueAt(user, 'myGovernments.country')];
+    };
+    const [city, district, country] = await shown(BRUNO);
+    expect([city, district, country].every((v) => v !== null)).toBe(true);
+    const chiara = await shown('usr-chiara-bellweather');
+    expect(chiara.slice(0, 2)).toEqual([null, null]);
+    expect(chiara[2]).not.toBeNull();
+    const stranger = testServer.connect();
+    await stranger.auth.signInAnonymously();
+    const home = valueAt(await data('Users/usr-chiara-bellweather/Addresses/addr-home'), 'governments.city');
+    const neighbours = await stranger.firestore.getDocs(stranger.firestore.collection('Users').where('myGovernments.city.id', '==', home));
+    expect(neighbours.docs.map((d) => d.id)).not.toContain('usr-chiara-bellweather');
+
+    await admin.updateDoc(admin.doc(`UserPrivates/${BRUNO}`), { isPublic: false });
+    await settle();
+    expect((await shown(BRUNO)).slice(0, 2)).toEqual([null, null]);
+    await admin.updateDoc(admin.doc(`UserPrivates/${BRUNO}`), { isPublic: true });
+    await settle();
+    expect(await shown(BRUNO)).toEqual([city, district, country]);
+  });
+
   test('a username already held is given back; a released one can be taken', async () => {
     const other = testServer.connect();
     const otherUid = (await other.auth.signInAnonymously()).uid;
@@ -76,6 +102,29 @@ describe('server reactions', () => {
     await other.firestore.updateDoc(other.firestore.doc(`Users/${otherUid}`), { username: '&brunoc' });
     await settle();
     expect((await data(`Users/${otherUid}`))!.username).toBe('&brunoc');
+  });
+
+  test.each([
+    ['in full-width letters', '&ＢＲＵＮＯＣ'],
+    ['in other letter case', '&BrunoC'],
+    ['in mixed width and case', '&Brunoｃ'],
+  ])('a username held by someone else %s is given back', async (_case, name) => {
+    await admin.updateDoc(admin.doc(`Users/${BRUNO}`), { username: '&brunoc' });
+    await settle();
+    const other = testServer.connect();
+    const otherUid = (await other.auth.signInAnonymously()).uid;
+    await other.firestore.setDoc(other.firestore.doc(`Users/${otherUid}`), { username: name });
+    await settle();
+    expect((await data(`Users/${otherUid}`))!.username).toBeNull();
+  });
+
+  test('a malformed username written past the rules is given back without failing the reaction', async () => {
+    const errors = () => testServer.logs.filter((line) => / ERROR /.test(line)).length;
+    const before = errors();
+    await admin.setDoc(admin.doc('Users/usr-malformed'), { username: '&x\uD800' });
+    await settle();
+    expect((await data('Users/usr-malformed'))!.username).toBeNull();
+    expect(errors()).toBe(before);
   });
 
   test('loading the demo chat leaves its read marks and counters as they were seeded', async () => {
@@ -100,7 +149,7 @@ describe('server reactions', () => {
     });
     await client.firestore.setDoc(like, likeData(Timestamp.now()));
     const comment = await client.firestore.addDoc(client.firestore.collection('Comments'), {
-      author: { id: client.firestore.doc(`Users/${uid}`) }, postId: client.firestore.doc(`Posts/${POST}`), text: 'Agreed',
+      author: { id: client.firestore.doc(`Users/${uid}`), username: (await data(`Users/${uid}`))?.username ?? null }, postId: client.firestore.doc(`Posts/${POST}`), text: 'Agreed',
       documentInfo: { createdBy: client.firestore.doc(`Users/${uid}`), createdOn: Timestamp.now(), archivedOn: null },
     });
     const view = (seconds: number) => ({ userId: client.firestore.doc(`Users/${uid}`), recordId: client.firestore.doc(`Posts/${POST}`), recordType: 'posts', viewData: { viewedDuration: seconds } });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { describeDatabaseContract, errorCode } from '@zelvar/cloud/contract';
+import { describeDatabaseContract, errorCode, waitFor } from '@zelvar/cloud/contract';
 import { connectLocal, type LocalClient } from '@zelvar/cloud/local';
 import { realtimeModule } from '../src/realtime/realtimeModule';
 import { COUNTRY_ID } from '../src/seed';
@@ -54,7 +54,46 @@ describe('realtime tree rules', () => {
   });
 
   test('bad paths and values are refused', async () => {
-    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/bad.key`).set(1))).toBe('invalid-argument');
-    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}`).set({ 'a#b': 1 }))).toBe('invalid-argument');
+    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/state`).set({ 'bad.key': 1 }))).toBe('invalid-argument');
+    expect(await errorCode(a.database.ref(`onlinePresence/${uidA}/state`).set({ 'a#b': 1 }))).toBe('invalid-argument');
+  });
+
+  test.each([
+    ['a field a presence record does not have', (uid: string) => a.database.ref(`onlinePresence/${uid}/extra`).set('x')],
+    ['a record with such a field', (uid: string) => a.database.ref(`onlinePresence/${uid}`).set({ state: 'online', extra: 'x' })],
+    ['keys added one by one below a field', (uid: string) => a.database.ref(`onlinePresence/${uid}/state/k1`).set('x')],
+    ['a stamp the record does not have', (uid: string) => a.database.ref(`onlinePresence/${uid}/documentInfo`).update({ padding: 'x' })],
+    ['a field larger than a record needs', (uid: string) => a.database.ref(`onlinePresence/${uid}/activeChatRoomId`).set('x'.repeat(5000))],
+    ['an on-disconnect write larger than a record needs', (uid: string) => a.database.ref(`onlinePresence/${uid}`).onDisconnect().set({ state: 'x'.repeat(5000) })],
+  ])('a presence record stays small: refuses %s', async (_case, attempt) => {
+    expect(await errorCode(attempt(uidA))).toBe('permission-denied');
+  });
+});
+
+describe('tree listeners', () => {
+  test('a write reaches the listeners above, at and below it, not those beside it; each sees its node as a read does', async () => {
+    const owner = shared.connect();
+    const uid = (await owner.auth.signInAnonymously()).uid;
+    const reader = shared.connect();
+    await reader.auth.signInAnonymously();
+    const paths = [`onlinePresence/${uid}`, `onlinePresence/${uid}/documentInfo`, `onlinePresence/${uid}/documentInfo/modifiedOn`, `onlinePresence/${uid}/state`];
+    const seen = paths.map((path) => {
+      const values: unknown[] = [];
+      reader.database.ref(path).onValue((s) => values.push(s.val()));
+      return values;
+    });
+    await waitFor(() => expect(seen).toEqual(paths.map(() => [null])));
+    const node = owner.database.ref(`onlinePresence/${uid}`);
+    await node.set({ documentInfo: { modifiedOn: 80, createdOn: 1 } });
+    await node.child('documentInfo/modifiedOn').set(60);
+    await node.update({ 'documentInfo/createdOn': 2 });
+    await node.child('documentInfo').remove();
+    const reads = await Promise.all(paths.map(async (path) => (await reader.database.ref(path).get()).val()));
+    await waitFor(() => expect(seen.map((values) => values.at(-1))).toEqual(reads));
+    expect(seen[2]).toEqual([null, 80, 60, null]);
+    // The sibling node never changed: it got its first value only.
+    expect(seen[3]).toEqual([null]);
+    owner.close();
+    reader.close();
   });
 });

@@ -76,6 +76,26 @@ describe('the search client against the search routes', () => {
     await expect(cities.search('', { filter })).rejects.toMatchObject({ cause: { code: 'invalid_search_filter' } });
   });
 
+  const attribute = 'general.parentGovernment._path.segments';
+  test.each([
+    ['a filter nested in ten thousand brackets', `${'('.repeat(10_000)}${attribute} = x${')'.repeat(10_000)}`, 'invalid_search_filter'],
+    ['a filter of ten thousand NOTs', `${'NOT '.repeat(10_000)}${attribute} = x`, 'invalid_search_filter'],
+    ['a filter longer than the limit', Array.from({ length: 400 }, (_, i) => `${attribute} = v${i}`).join(' OR '), 'invalid_search_filter'],
+    ['a filter list longer than the limit', Array.from({ length: 400 }, (_, i) => [`${attribute} = v${i}`]), 'invalid_search_filter'],
+  ])('refuses %s with a clear 400', async (_name, filter, code) => {
+    const response = await fetch(`${host}/indexes/${GOVERNMENTS_INDEX}/search`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ filter }) });
+    expect(response.status).toBe(400);
+    const body = (await response.json()) as { code: string; message: string };
+    expect(body.code).toBe(code);
+    expect(body.message.length).toBeLessThan(400);
+    expect(JSON.stringify(body)).not.toMatch(/\bat .*\.ts:\d+/);
+  });
+
+  test('refuses a search text longer than the limit', async () => {
+    await expect(cities.search('x'.repeat(1001))).rejects.toMatchObject({ cause: { code: 'invalid_search_q' } });
+    expect((await cities.search('x'.repeat(1000))).hits).toEqual([]);
+  });
+
   test('changing the filterable attributes needs the admin key', async () => {
     const withSearchKey = new Meilisearch({ host, apiKey: 'a-public-search-key' }).index(GOVERNMENTS_INDEX);
     await expect(withSearchKey.updateFilterableAttributes(['general.type'])).rejects.toMatchObject({ cause: { code: 'invalid_api_key' } });

@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FieldValue, Timestamp } from '@zelvar/cloud';
 import { waitFor } from '@zelvar/cloud/contract';
 import { startServer, type DocumentWritten, type ServerModule } from '../src/index';
+import { realtimeModule } from '../src/realtime/realtimeModule';
 import { scratchModule, startTestServer, type TestServer } from './support/testServer';
 
 describe('server modules', () => {
@@ -33,6 +35,19 @@ describe('server modules', () => {
       [{ postId: 'p1', likeId: 'u1-p1' }, true, false, true],
       [{ postId: 'p1', likeId: 'u1-p1' }, false, null, false],
     ]);
+  });
+
+  test('a trigger stopped twice stops only itself', async () => {
+    const { firestore, onDocumentWritten, documents } = testServer.server.context;
+    const heard: string[] = [];
+    const stopFirst = onDocumentWritten('Scratch/{id}', () => void heard.push('first'));
+    const stopSecond = onDocumentWritten('Scratch/{id}', () => void heard.push('second'));
+    stopFirst();
+    stopFirst();
+    await firestore.setDoc(firestore.doc('Scratch/twice'), { v: 1 });
+    await documents.triggers.idle();
+    stopSecond();
+    expect(heard).toEqual(['second']);
   });
 
   test('custom claims set on the server reach the next ID token', async () => {
@@ -133,4 +148,48 @@ describe('data directory', () => {
     await expect(startServer({ port: 0, dataDir: other, logLevel: 'warn', reset: true })).rejects.toThrow(/Refusing/);
     rmSync(other, { recursive: true, force: true });
   });
+});
+
+describe('a start that fails', () => {
+  /** The files of the directory that this process holds open. */
+  const openFilesIn = (dir: string) =>
+    readdirSync('/proc/self/fd').flatMap((fd) => {
+      try {
+        const target = readlinkSync(`/proc/self/fd/${fd}`);
+        return target.startsWith(dir) ? [target] : [];
+      } catch {
+        return [];
+      }
+    });
+
+  const portHolder = createServer();
+  beforeAll(() => new Promise<void>((done) => portHolder.listen(0, '127.0.0.1', done)));
+  afterAll(() => new Promise<void>((done) => portHolder.close(() => done())));
+
+  test.each([
+    ['a module fails to register', () => ({ modules: [broken('register')] })],
+    ['a seed fails', () => ({ modules: [broken('seed')] })],
+    ['the port is taken', () => ({ modules: [], port: (portHolder.address() as AddressInfo).port })],
+  ])('%s: it closes everything opened so far and rethrows', async (_case, setUp) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-failed-start-'));
+    const closed: string[] = [];
+    const opener: ServerModule = { name: 'opener', register: ({ onClose }) => onClose(() => void closed.push('opener')) };
+    const { modules, port } = { port: 0, ...setUp() };
+    await expect(startServer({ port, dataDir, logLevel: 'silent', modules: [realtimeModule, opener, ...modules] })).rejects.toThrow();
+    expect(closed).toEqual(['opener']);
+    expect(openFilesIn(dataDir)).toEqual([]);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  function broken(stage: 'register' | 'seed'): ServerModule {
+    return {
+      name: 'broken',
+      register: ({ onSeed }) => {
+        if (stage === 'register') throw new Error('cannot register');
+        onSeed(() => {
+          throw new Error('cannot seed');
+        });
+      },
+    };
+  }
 });

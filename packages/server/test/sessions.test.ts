@@ -4,7 +4,7 @@ import type { AuthUser } from '@zelvar/cloud';
 import { errorCode, sleep, waitFor } from '@zelvar/cloud/contract';
 import { connectLocal, type SessionStorage, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { memoryStorage } from './support/memoryStorage';
-import { startTestServer, type TestServer } from './support/testServer';
+import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
 
 describe('sessions', () => {
   let testServer: TestServer;
@@ -31,6 +31,18 @@ describe('sessions', () => {
     const token = await (await auth.signInAnonymously()).getIdToken();
     await sleep(2100);
     await expect(testServer.server.context.auth.verifyIdToken(token)).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+
+  test('a renewal that fires after the ID token expired still renews the session', async () => {
+    // With a one-second token the renewal timer (at least a second) always fires after the expiry.
+    testServer = await startTestServer({ idTokenTtlSeconds: 1 });
+    const { auth, firestore } = testServer.connect();
+    const user = await auth.signInAnonymously();
+    const first = await user.getIdToken();
+    await sleep(1600);
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    expect(await user.getIdToken()).not.toBe(first);
+    expect(await errorCode(firestore.getDoc(firestore.doc(`Users/${user.uid}`)))).toBe('resolved');
   });
 
   test('a stored session is restored by a new client; after sign-out it is gone for good', async () => {
@@ -71,5 +83,29 @@ describe('sessions', () => {
     await auth.signOut();
     await auth.signInAnonymously();
     await waitFor(() => expect(outcome).toEqual(['data:true', 'error:permission-denied']));
+  });
+
+  test('a sign-in answers its user even when an observer signs out on hearing of it', async () => {
+    testServer = await startTestServer();
+    const { auth } = testServer.connect();
+    await auth.ready();
+    auth.onAuthStateChanged((user) => {
+      if (user) void auth.signOut();
+    });
+    const user = await auth.signInAnonymously();
+    expect(user?.uid).toEqual(expect.any(String));
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('a phone link that completes after sign-out does not sign the account back in', async () => {
+    testServer = await startTestServer();
+    const { auth } = testServer.connect();
+    await auth.signInAnonymously();
+    const { phoneNumber, code } = TEST_PHONE_NUMBERS[0]!;
+    const verificationId = await auth.requestPhoneCode(phoneNumber);
+    const linking = auth.linkWithPhoneCredential({ verificationId, code });
+    await auth.signOut();
+    expect(await errorCode(linking)).toBe('no-current-user');
+    expect(auth.currentUser).toBeNull();
   });
 });

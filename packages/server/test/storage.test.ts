@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { storageModule } from '../src/storage/storageModule';
-import { MAX_IMAGE_BYTES } from '../src/storage/imageUpload';
+import { DECODING_AT_ONCE, DECODING_WAITING, decodingSlot } from '../src/storage/imageDecoding';
+import { MAX_IMAGE_BYTES, MAX_IMAGE_PIXELS } from '../src/storage/imageUpload';
 import { scratchModule, startTestServer, type TestServer } from './support/testServer';
 
 const CACHE = 'public,max-age=31536000';
@@ -24,6 +25,8 @@ describe('file storage', () => {
     uid = (await owner.auth.signInAnonymously()).uid;
     await other.auth.signInAnonymously();
     picture = await png(300, 200);
+    // A post of the owner's, stored: images under it are theirs alone.
+    await testServer.server.context.firestore.setDoc(testServer.server.context.firestore.doc('Posts/p-owned'), { authorUser: { id: testServer.server.context.firestore.doc(`Users/${uid}`) } });
   });
   afterAll(() => testServer.close());
 
@@ -35,6 +38,7 @@ describe('file storage', () => {
 
     const response = await fetch(await ref.getDownloadURL());
     expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([200, 'image/png', CACHE]);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await response.arrayBuffer()).equals(picture)).toBe(true);
     const again = await fetch(await ref.getDownloadURL(), { headers: { 'if-none-match': response.headers.get('etag')! } });
     expect(again.status).toBe(304);
@@ -46,10 +50,17 @@ describe('file storage', () => {
     }
   });
 
+  let widePicture: Buffer;
+  beforeAll(async () => {
+    // One row of the limit's width and enough rows to pass it: compresses to a few kilobytes.
+    widePicture = await sharp({ create: { width: 10_000, height: Math.ceil(MAX_IMAGE_PIXELS / 10_000) + 1, channels: 3, background: { r: 0, g: 0, b: 0 } } }).png({ compressionLevel: 9 }).toBuffer();
+  });
+
   test.each([
     ['a file that is not a picture', 'text/plain', () => Buffer.from('hello'), 'invalid-argument'],
     ['text declared as a picture', 'image/png', () => Buffer.from('not really a png'), 'invalid-argument'],
     ['a picture over the size limit', 'image/png', () => Buffer.alloc(MAX_IMAGE_BYTES + 1), 'resource-exhausted'],
+    ['a small file of more pixels than the limit', 'image/png', () => widePicture, 'resource-exhausted'],
   ])('refuses %s', async (_case, contentType, bytes, code) => {
     const ref = owner.storage.ref(`ProfilePics/Users/${uid}/Backgrounds/${uid}`);
     expect(await errorCode(ref.uploadBytes(bytes(), { contentType }))).toBe(code);
@@ -64,6 +75,7 @@ describe('file storage', () => {
     ['a post image named after another user', (_me: string, them: string) => `Content/Posts/p1/p1_${them}_0`, 'permission-denied'],
     ['an about-us image by a non-administrator', (me: string) => `Content/WebContent/Posts/w1/w1_${me}_0`, 'permission-denied'],
     ['a path that climbs out of its folder', () => 'Content/Posts/../../secret', 'permission-denied'],
+    ['an image under another user\'s post, named after oneself', (me: string) => `Content/Posts/p-owned/p-owned_${me}_0`, 'permission-denied'],
     ['a post image of one\'s own', (me: string) => `Content/Posts/p1/p1_${me}_0`, 'resolved'],
     ['a problem report attachment of one\'s own', (me: string) => `Content/SupportBugs/b1/b1_${me}_2`, 'resolved'],
     ['an idea attachment of one\'s own', (me: string) => `Content/SupportIdeas/i1/i1_${me}_0`, 'resolved'],
@@ -76,4 +88,23 @@ describe('file storage', () => {
     const visitor = testServer.connect();
     expect(await errorCode(visitor.storage.ref(`Content/Posts/p1/p1_${uid}_0`).uploadBytes(picture, { contentType: 'image/png' }))).toBe('unauthenticated');
   });
+
+  test('the owner of a post adds images under it', async () => {
+    expect(await errorCode(owner.storage.ref(`Content/Posts/p-owned/p-owned_${uid}_1`).uploadBytes(picture, { contentType: 'image/png' }))).toBe('resolved');
+  });
+});
+
+test('pictures are decoded a few at a time, and past a bound of waiting ones an upload is refused', async () => {
+  const releases: (() => void)[] = [];
+  const held = () => decodingSlot(() => new Promise<void>((release) => releases.push(release)));
+  const accepted = Array.from({ length: DECODING_AT_ONCE + DECODING_WAITING }, held);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(releases).toHaveLength(DECODING_AT_ONCE);
+  expect(await errorCode(held())).toBe('unavailable');
+  while (releases.length > 0) {
+    releases.shift()!();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await Promise.all(accepted);
+  expect(await errorCode(decodingSlot(async () => 'done'))).toBe('resolved');
 });

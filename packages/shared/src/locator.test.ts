@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { CircularDependencyError, DuplicateRegistrationError, Locator, UnregisteredServiceError } from './locator';
+import {
+  CircularDependencyError,
+  DisposedScopeError,
+  DuplicateRegistrationError,
+  Locator,
+  NoCurrentScopeError,
+  UnregisteredServiceError,
+} from './locator';
 
 class Clock {}
 class Store {
@@ -10,6 +17,16 @@ class Feed {
     readonly store: Store,
     readonly clock: Clock,
   ) {}
+}
+
+/** The error the call throws. */
+function thrownBy(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('Nothing was thrown');
 }
 
 function containerWithFeed() {
@@ -50,13 +67,7 @@ describe('Locator', () => {
     locator.registerLazySingleton(Feed, () => new Feed(locator.get(Store), new Clock()));
     locator.registerLazySingleton(Store, () => (locator.get(Clock), new Store(new Clock())));
     locator.registerLazySingleton(Clock, () => (locator.get(Feed), new Clock()));
-    const failure = (() => {
-      try {
-        locator.get(Store);
-      } catch (error) {
-        return error;
-      }
-    })();
+    const failure = thrownBy(() => locator.get(Store));
     expect(failure).toBeInstanceOf(CircularDependencyError);
     expect((failure as CircularDependencyError).path).toEqual(['Store', 'Clock', 'Feed', 'Store']);
     // The failed attempt leaves the container usable for unrelated lookups.
@@ -77,5 +88,115 @@ describe('Locator', () => {
     const clock = locator.get(Clock);
     expect(locator.get(Clock)).toBe(clock);
     expect(attempts).toBe(2);
+  });
+});
+
+/** A per-user service that counts its instances and knows when it is disposed. */
+class Cart {
+  static live = 0;
+  disposed = false;
+  constructor(readonly clock: Clock) {
+    Cart.live++;
+  }
+  dispose(): void {
+    this.disposed = true;
+    Cart.live--;
+  }
+}
+class Checkout {
+  constructor(readonly cart: Cart) {}
+  dispose(): void {
+    if (this.cart.disposed) throw new Error('The cart went before the checkout that uses it');
+  }
+}
+
+function rootWithCart() {
+  const root = new Locator();
+  root.registerLazySingleton(Clock, () => new Clock());
+  root.registerScoped(Cart, (scope) => new Cart(scope.get(Clock)));
+  root.registerScoped(Checkout, (scope) => new Checkout(scope.get(Cart)));
+  return root;
+}
+
+describe('Locator scopes', () => {
+  test('a scope makes its own scoped services, shares the root’s singletons and keeps its own registrations', () => {
+    const root = rootWithCart();
+    const ana = root.createScope();
+    const ben = root.createScope();
+    expect(ana.get(Cart)).toBe(ana.get(Cart));
+    expect(ana.get(Cart)).not.toBe(ben.get(Cart));
+    expect(ana.get(Checkout).cart).toBe(ana.get(Cart));
+    expect(ana.get(Cart).clock).toBe(root.get(Clock));
+    expect(ben.get(Clock)).toBe(root.get(Clock));
+    ana.registerLazySingleton(Store, () => new Store(ana.get(Clock)));
+    expect(ana.get(Store).clock).toBe(root.get(Clock));
+    expect(() => ben.get(Store)).toThrow(UnregisteredServiceError);
+    expect(() => root.get(Store)).toThrow(UnregisteredServiceError);
+    expect(() => ana.registerScoped(Store, () => new Store(new Clock()))).toThrow(DuplicateRegistrationError);
+  });
+
+  test('the root answers a scoped service with its current scope’s instance, and fails loudly without one', () => {
+    const root = rootWithCart();
+    expect(() => root.get(Cart)).toThrow(NoCurrentScopeError);
+    expect(root.isCreated(Cart)).toBe(false);
+    const ana = root.createScope();
+    root.currentScope = ana;
+    expect(root.get(Cart)).toBe(ana.get(Cart));
+    const ben = root.createScope();
+    root.currentScope = ben;
+    expect(root.get(Cart)).toBe(ben.get(Cart));
+    expect(root.get(Cart)).not.toBe(ana.get(Cart));
+    expect(() => (root.currentScope = new Locator())).toThrow();
+  });
+
+  test('disposing a scope disposes what it made, newest first, and nothing of the root or of other scopes', () => {
+    Cart.live = 0;
+    const root = rootWithCart();
+    const ana = root.createScope();
+    const ben = root.createScope();
+    root.currentScope = ana;
+    const anaCart = ana.get(Cart);
+    ana.get(Checkout);
+    const benCart = ben.get(Cart);
+    const clock = root.get(Clock);
+    expect(Cart.live).toBe(2);
+
+    ana.dispose();
+    expect(anaCart.disposed).toBe(true);
+    expect(benCart.disposed).toBe(false);
+    expect(Cart.live).toBe(1);
+    expect(root.currentScope).toBeNull();
+    expect(() => root.get(Cart)).toThrow(NoCurrentScopeError);
+    expect(() => ana.get(Cart)).toThrow(DisposedScopeError);
+    expect(root.get(Clock)).toBe(clock);
+    ana.dispose();
+
+    root.dispose();
+    expect(benCart.disposed).toBe(true);
+    expect(Cart.live).toBe(0);
+  });
+
+  test('no instance of a disposed scope leaks: scopes made and ended in turn leave none alive', () => {
+    Cart.live = 0;
+    const root = rootWithCart();
+    for (let i = 0; i < 50; i++) {
+      const scope = root.createScope();
+      root.currentScope = scope;
+      root.get(Checkout);
+      scope.dispose();
+    }
+    expect(Cart.live).toBe(0);
+    expect(root.currentScope).toBeNull();
+  });
+
+  test('a cycle through a scope and the root is reported with its path', () => {
+    const root = new Locator();
+    root.registerScoped(Store, (scope) => new Store(scope.get(Clock)));
+    root.registerLazySingleton(Clock, () => (root.get(Store), new Clock()));
+    const scope = root.createScope();
+    root.currentScope = scope;
+    const failure = thrownBy(() => scope.get(Store));
+    expect(failure).toBeInstanceOf(CircularDependencyError);
+    expect((failure as CircularDependencyError).path).toEqual(['Store', 'Clock', 'Store']);
   });
 });

@@ -8,7 +8,7 @@ import { UserPermissionService } from '../services/permissions/UserPermissionSer
 import { ProfileService } from '../services/profile/ProfileService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
 import { FCMService } from '../services/server/fcm/FCMService';
-import { FirestoreService } from '../services/server/firestore_db/FirestoreService';
+import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
@@ -16,7 +16,7 @@ import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from './constants';
 import { FlavorConfig } from './flavor';
-import { asGeoPoint } from './extensions/positionExtension';
+import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameSession');
 
@@ -108,7 +108,7 @@ export class SessionFrameSession extends FrameSession {
       recordInvitationValidation: async (invitationId) => {
         const uid = this._authentication.uid;
         if (!uid) return;
-        const invitedUserId = container.get(FirestoreService).db.doc(`Users/${uid}`);
+        const invitedUserId = container.get(UsersDAO).userRef(uid);
         await this._profile.saveUserSecureInviteValidation(invitationId, new ValidateSecureInvite({ invitedUserId }));
         await this._authentication.checkIfInvitationIsPass(invitationId);
       },

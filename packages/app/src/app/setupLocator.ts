@@ -3,7 +3,9 @@ import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
 import { MediaQueryService } from '../services/MediaQueryService';
+import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { routePaths } from '../services/navigation/routePaths';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { OverlayStack } from '../services/overlays/OverlayStack';
@@ -15,11 +17,12 @@ import {
   PermissionStatusSource,
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
-import { registerContentServices } from '../services/registerContentServices';
-import { registerSessionServices } from '../services/registerSessionServices';
+import { registerContentServices } from './registerContentServices';
+import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
 import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
 import { BackendApp } from '../services/server/BackendApp';
+import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
 import { FrameSession } from '../ui/screens/main/FrameSession';
@@ -63,7 +66,12 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
-  locator.registerLazySingleton(NavigationService, () => new NavigationService(locator.getIfRegistered(AnalyticsReporter)));
+  locator.registerLazySingleton(NavigationService, () => {
+    const navigation = new NavigationService(locator.getIfRegistered(AnalyticsReporter), isDesktopWindow);
+    const sessions = locator.getIfRegistered(UserSessions);
+    if (sessions) clearExtrasWhenSessionsEnd(sessions, navigation);
+    return navigation;
+  });
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
@@ -78,8 +86,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
         analytics: locator.getIfRegistered(AnalyticsReporter),
         onboarding: locator.getIfRegistered(PendingInvitationSource),
         permissions: locator.getIfRegistered(PermissionStatusSource),
-        termsOfUseLocation: () =>
-          isDesktopWindow() ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support',
+        termsOfUseLocation: () => routePaths.termsOfUse(isDesktopWindow()).template,
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
       }),
   );

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { frameworkErrorHook, locator } from '@zelvar/shared';
+import { CrashlyticsService, frameworkErrorHook, locator } from '@zelvar/shared';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -10,13 +10,13 @@ import {
   type Locale,
 } from '@zelvar/shared/l10n';
 import { attachRootContext } from '../services/context/RootContext';
-import { consoleLine, getLogger } from '../services/logging/Logger';
+import { consoleLine, getLogger, setReleaseBuild } from '../services/logging/Logger';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthStateStream } from '../services/redirection/RedirectionSources';
 import { BackendApp, BackendUnreachableError } from '../services/server/BackendApp';
 import { ProfileService } from '../services/profile/ProfileService';
-import { sessionStartupSteps } from '../services/sessionStartupSteps';
+import { sessionStartupSteps } from './sessionStartupSteps';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
@@ -24,11 +24,11 @@ import { App } from './App';
 import { AppThemes } from './appTheme';
 import { isDesktopWindow } from './desktopRule';
 import { loadEnvironment } from './environment';
-import { FlavorConfig, type Flavor } from './flavor';
+import { FlavorConfig, isReleaseBuild, type Flavor } from './flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { contextBasedServices, setupLocator } from './setupLocator';
-import { runStartupSteps, type StartupStep } from './startup';
+import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { BrowserImageCache } from '../services/backend/cache/ImageCache';
 
@@ -62,7 +62,13 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   let settings: FlavorSettings | undefined;
   let backend: BackendApp | undefined;
   const steps: StartupStep[] = [
-    { name: 'flavor', run: () => FlavorConfig.set(flavor) },
+    {
+      name: 'flavor',
+      run: () => {
+        FlavorConfig.set(flavor);
+        setReleaseBuild(isReleaseBuild());
+      },
+    },
     { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
     { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },
     {
@@ -77,7 +83,9 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     { name: 'setupPackageLocator' },
     ...sessionStartupSteps(locator, { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() }),
   ];
-  const failures = await runStartupSteps(steps);
+  const startupFailures = new StartupFailureReporter(() => locator.getIfRegistered(CrashlyticsService));
+  const failures = await runStartupSteps(steps, startupFailures.report);
+  startupFailures.flush();
 
   const locale = resolveAppLocale(locator.getIfRegistered(StoredLanguage)?.storedLanguage, deviceLocale());
   const catalog = await loadCatalog(locale);
@@ -102,7 +110,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     create: (routes) => createBrowserRouter(routes),
   });
   for (const service of contextBasedServices) locator.get(service).router = router;
-  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }]);
+  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }], startupFailures.report);
 
   const themeService = locator.get(ThemeService);
   const themes = new AppThemes(catalog.locale.languageCode);

@@ -43,9 +43,8 @@ export class QueryDocumentSnapshot extends DocumentSnapshot {
 
 // Nested maps and arrays are copied; value objects (Timestamp, GeoPoint, references) are immutable and shared.
 function copyData(data: DocumentData): DocumentData {
-  const copy: DocumentData = {};
-  for (const [key, value] of Object.entries(data)) copy[key] = cloneValue(value);
-  return copy;
+  // fromEntries defines each key as the copy's own, so no key can set a prototype.
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, cloneValue(value)]));
 }
 
 function cloneValue(value: unknown): unknown {

@@ -3,7 +3,8 @@ import type { Auth } from '../auth/Auth';
 import type { AuthUser, IdTokenResult } from '../auth/AuthUser';
 import type { PhoneCredential } from '../auth/PhoneCredential';
 import { toObserver, type Observer, type ObserverOrNext, type Unsubscribe } from '../firestore/types';
-import type { AuthKinds, WireSession } from '../wire/frames';
+import type { WireSession } from '../wire/kinds/authKinds';
+import type { RequestKindName, RequestPayload, RequestResult } from '../wire/requestKinds';
 import type { SocketTransport } from './SocketTransport';
 import { typedRequest } from './typedRequest';
 
@@ -50,13 +51,11 @@ export class LocalAuth implements Auth {
   private renewTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly restored: Promise<void>;
   private isReady = false;
-  private readonly request: ReturnType<typeof typedRequest<AuthKinds>>;
 
   constructor(
     private readonly transport: SocketTransport,
     private readonly storage: SessionStorage | null,
   ) {
-    this.request = typedRequest<AuthKinds>(transport);
     transport.tokenProvider = () => this.session?.idToken ?? null;
     this.restored = this.restore().finally(() => {
       this.isReady = true;
@@ -96,20 +95,27 @@ export class LocalAuth implements Auth {
 
   async linkWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
     if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
-    return this.adopt(await this.request('auth.linkPhone', { verificationId: credential.verificationId, code: credential.code }));
+    const linked = await this.request('auth.linkPhone', { verificationId: credential.verificationId, code: credential.code });
+    // Signed out or switched while the link was on its way: the linked account is not this client's any more.
+    if (this.session?.user.uid !== linked.user.uid) {
+      void this.request('auth.signOut', { refreshToken: linked.refreshToken }).catch(() => {});
+      throw new CloudError('no-current-user', 'No user is signed in');
+    }
+    return this.adopt(linked);
   }
 
   async signOut(): Promise<void> {
     const session = this.session;
-    this.adopt(null);
+    this.replaceSession(null);
     // The local sign-out stands even when the server cannot be told (the token then just expires).
     if (session) await this.request('auth.signOut', { refreshToken: session.refreshToken }).catch(() => {});
   }
 
   async deleteCurrentUser(): Promise<void> {
     if (!this.session) throw new CloudError('no-current-user', 'No user is signed in');
+    const { uid } = this.session.user;
     await this.request('auth.deleteUser', null);
-    this.adopt(null);
+    if (this.session?.user.uid === uid) this.replaceSession(null);
   }
 
   /** The current ID token of `uid`, renewed when forced or close to expiry. */
@@ -149,21 +155,38 @@ export class LocalAuth implements Auth {
     const session = this.session;
     if (!session) return;
     try {
-      const renewed = await this.request('auth.refresh', { refreshToken: session.refreshToken });
+      // A renewal that fires late (a sleeping machine, a throttled background tab) must not send the
+      // expired ID token: the server would refuse the request for it and end a session that is still good.
+      const idToken = session.expiresAt > Date.now() / 1000 ? session.idToken : null;
+      const renewed = await typedRequest(this.transport, 'auth.refresh', { refreshToken: session.refreshToken }, idToken);
       if (this.session === session) this.adopt(renewed);
     } catch (error) {
       if ((error as CloudError).code === 'unavailable') {
         this.scheduleRenewal(5);
         return;
       }
-      if (this.session === session) this.adopt(null);
+      if (this.session === session) this.replaceSession(null);
       throw error;
     }
   }
 
-  private adopt(session: WireSession | null): AuthUser {
-    const previous = this.session;
+  private request<K extends RequestKindName>(kind: K, payload: RequestPayload<K>): Promise<RequestResult<K>> {
+    return typedRequest(this.transport, kind, payload);
+  }
+
+  /** Makes the session current; answers its user, whatever the observers do when told of it. */
+  private adopt(session: WireSession): AuthUser {
+    const kept = this.user !== null && sameAccount(this.user, session.user) ? this.user : null;
+    const user = kept ?? new LocalUser(this, session.user.uid, session.user.isAnonymous, session.user.phoneNumber);
+    this.replaceSession(session, user);
+    return user;
+  }
+
+  private replaceSession(session: WireSession | null, user: LocalUser | null = null): void {
+    const previousUid = this.session?.user.uid ?? null;
+    const changedAccount = this.user !== user;
     this.session = session;
+    this.user = user;
     if (this.renewTimer) clearTimeout(this.renewTimer);
     if (session) {
       this.storage?.setItem(STORAGE_KEY, session.refreshToken);
@@ -172,21 +195,11 @@ export class LocalAuth implements Auth {
     } else {
       this.storage?.removeItem(STORAGE_KEY);
     }
-    const sameAccount =
-      previous !== null &&
-      session !== null &&
-      previous.user.uid === session.user.uid &&
-      previous.user.isAnonymous === session.user.isAnonymous &&
-      previous.user.phoneNumber === session.user.phoneNumber;
-    if (!sameAccount) {
-      this.user = session ? new LocalUser(this, session.user.uid, session.user.isAnonymous, session.user.phoneNumber) : null;
-      // The server judges listeners by the caller: attach them again as the new user.
-      this.transport.reattachAll();
-    }
-    const uidChanged = (previous?.user.uid ?? null) !== (session?.user.uid ?? null);
-    if (this.isReady && uidChanged) for (const o of [...this.stateObservers]) o.next(this.user);
-    if (this.isReady) for (const o of [...this.tokenObservers]) o.next(this.user);
-    return this.user!;
+    // The server judges listeners by the caller: attach them again as the new user.
+    if (changedAccount) this.transport.reattachAll();
+    const uidChanged = previousUid !== (session?.user.uid ?? null);
+    if (this.isReady && uidChanged) for (const o of [...this.stateObservers]) o.next(user);
+    if (this.isReady) for (const o of [...this.tokenObservers]) o.next(user);
   }
 
   private scheduleRenewal(seconds: number): void {
@@ -201,6 +214,10 @@ export class LocalAuth implements Auth {
     });
     return () => set.delete(observer);
   }
+}
+
+function sameAccount(user: LocalUser, next: WireSession['user']): boolean {
+  return user.uid === next.uid && user.isAnonymous === next.isAnonymous && user.phoneNumber === next.phoneNumber;
 }
 
 function decodeJwtPayload(token: string): Record<string, unknown> {

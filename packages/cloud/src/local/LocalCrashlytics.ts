@@ -1,5 +1,6 @@
 import type { Crashlytics, ErrorReport } from '../crashlytics/Crashlytics';
 import type { SocketTransport } from './SocketTransport';
+import { typedRequest } from './typedRequest';
 
 /** Error reports sent to the server's table, while collection is enabled. */
 export class LocalCrashlytics implements Crashlytics {
@@ -14,7 +15,7 @@ export class LocalCrashlytics implements Crashlytics {
 
   async recordError(report: ErrorReport): Promise<void> {
     if (!this.enabled) return;
-    await this.transport.request('crash.report', {
+    await typedRequest(this.transport, 'crash.report', {
       message: report.message,
       stack: report.stack ?? null,
       reason: report.reason ?? null,

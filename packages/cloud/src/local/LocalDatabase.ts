@@ -4,7 +4,10 @@ import type { DatabaseReference } from '../database/DatabaseReference';
 import { DataSnapshot } from '../database/DataSnapshot';
 import type { OnDisconnect } from '../database/OnDisconnect';
 import { toObserver, type Observer, type ObserverOrNext, type Unsubscribe } from '../firestore/types';
+import type { RequestKindName, RequestPayload, RequestResult } from '../wire/requestKinds';
+import type { WireTreeValue } from '../wire/treeKeys';
 import type { SocketTransport } from './SocketTransport';
+import { typedRequest, typedSubscribe } from './typedRequest';
 
 interface ValueListener {
   path: string;
@@ -12,6 +15,8 @@ interface ValueListener {
   /** The server subscription while online. */
   stop: (() => void) | null;
 }
+
+type OnDisconnectOperation = { op: 'set'; value: WireTreeValue | null } | { op: 'update'; values: Record<string, WireTreeValue | null> } | { op: 'cancel' };
 
 const normalise = (path: string) => path.split('/').filter(Boolean).join('/');
 const lastKey = (path: string) => (path === '' ? null : path.slice(path.lastIndexOf('/') + 1));
@@ -44,14 +49,14 @@ export class LocalDatabase implements Database {
       listener.stop?.();
       listener.stop = null;
     }
-    if (this.transport.connected) void this.transport.request('tree.goOffline').catch(() => {});
+    if (this.transport.connected) void typedRequest(this.transport, 'tree.goOffline', null).catch(() => {});
     this.announceConnected();
   }
 
   /** Requests of the tree; refused while offline, as there is no queue of pending writes. */
-  request(kind: string, payload: Record<string, unknown>): Promise<unknown> {
+  request<K extends RequestKindName>(kind: K, payload: RequestPayload<K>): Promise<RequestResult<K>> {
     if (!this.online) return Promise.reject(new CloudError('unavailable', 'The realtime database is offline'));
-    return this.transport.request(kind, payload);
+    return typedRequest(this.transport, kind, payload);
   }
 
   listen(path: string, observer: ObserverOrNext<DataSnapshot>): Unsubscribe {
@@ -79,10 +84,11 @@ export class LocalDatabase implements Database {
   }
 
   private attach(listener: ValueListener): void {
-    listener.stop = this.transport.subscribe(
+    listener.stop = typedSubscribe(
+      this.transport,
       'tree.listen',
       { path: listener.path },
-      (payload) => listener.observer.next(new DataSnapshot(lastKey(listener.path), (payload as { value: unknown }).value)),
+      ({ value }) => listener.observer.next(new DataSnapshot(lastKey(listener.path), value)),
       (error) => {
         this.listeners.delete(listener);
         listener.observer.error?.(error);
@@ -111,11 +117,11 @@ class LocalReference implements DatabaseReference {
   }
 
   async set(value: unknown): Promise<void> {
-    await this.database.request('tree.set', { path: this.path, value: value ?? null });
+    await this.database.request('tree.set', { path: this.path, value: (value ?? null) as WireTreeValue | null });
   }
 
   async update(values: Record<string, unknown>): Promise<void> {
-    await this.database.request('tree.update', { path: this.path, values });
+    await this.database.request('tree.update', { path: this.path, values: values as Record<string, WireTreeValue | null> });
   }
 
   remove(): Promise<void> {
@@ -124,7 +130,7 @@ class LocalReference implements DatabaseReference {
 
   async get(): Promise<DataSnapshot> {
     if (this.path === CONNECTED_PATH) return this.database.connectedSnapshot();
-    const { value } = (await this.database.request('tree.get', { path: this.path })) as { value: unknown };
+    const { value } = await this.database.request('tree.get', { path: this.path });
     return new DataSnapshot(this.key, value);
   }
 
@@ -133,14 +139,14 @@ class LocalReference implements DatabaseReference {
   }
 
   onDisconnect(): OnDisconnect {
-    const register = async (op: string, extra: Record<string, unknown>) => {
-      await this.database.request('tree.onDisconnect', { path: this.path, op, ...extra });
+    const register = async (operation: OnDisconnectOperation) => {
+      await this.database.request('tree.onDisconnect', { path: this.path, ...operation });
     };
     return {
-      set: (value) => register('set', { value: value ?? null }),
-      update: (values) => register('update', { values }),
-      remove: () => register('set', { value: null }),
-      cancel: () => register('cancel', {}),
+      set: (value) => register({ op: 'set', value: (value ?? null) as WireTreeValue | null }),
+      update: (values) => register({ op: 'update', values: values as Record<string, WireTreeValue | null> }),
+      remove: () => register({ op: 'set', value: null }),
+      cancel: () => register({ op: 'cancel' }),
     };
   }
 }

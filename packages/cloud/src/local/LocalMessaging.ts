@@ -1,6 +1,7 @@
 import { toObserver, type Observer, type ObserverOrNext, type Unsubscribe } from '../firestore/types';
 import type { Messaging, PushMessage } from '../messaging/Messaging';
 import type { SocketTransport } from './SocketTransport';
+import { typedSubscribe } from './typedRequest';
 
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(24));
@@ -19,11 +20,12 @@ export class LocalMessaging implements Messaging {
     if (this.token) return this.token;
     const token = newToken();
     this.token = token;
-    this.stop = this.transport.subscribe(
+    this.stop = typedSubscribe(
+      this.transport,
       'messaging.listen',
       { token },
-      (payload) => {
-        for (const o of [...this.observers]) o.next(payload as PushMessage);
+      (message) => {
+        for (const o of [...this.observers]) o.next(message);
       },
       (error) => {
         for (const o of [...this.observers]) o.error?.(error);

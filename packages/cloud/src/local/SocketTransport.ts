@@ -82,7 +82,8 @@ export class SocketTransport {
     return () => this.connectionListeners.delete(listener);
   }
 
-  async request<T>(kind: string, payload: unknown = null): Promise<T> {
+  /** Sends `token` as the caller's ID token (by default the current one of the sign-in client). */
+  async request<T>(kind: string, payload: unknown = null, token: string | null = this.tokenProvider()): Promise<T> {
     if (this.closed) throw new CloudError('unavailable', 'The client is closed');
     if (!this.connected) {
       if (this.everConnected) throw new CloudError('unavailable', 'Not connected to the server');
@@ -95,7 +96,7 @@ export class SocketTransport {
       }
       const id = this.nextId++;
       this.pending.set(id, { resolve: resolve as (r: unknown) => void, reject });
-      this.send({ id, kind, token: this.tokenProvider(), payload });
+      this.send({ id, kind, token, payload });
     });
   }
 

@@ -1,10 +1,24 @@
+import type { CloudError } from '../CloudError';
+import type { RequestKindName, RequestPayload, RequestResult, SubscriptionEvent, SubscriptionKindName } from '../wire/requestKinds';
 import type { SocketTransport } from './SocketTransport';
 
-/** A family of request kinds: each kind's payload and result. */
-export type KindMap<M> = { [K in keyof M]: { payload: unknown; result: unknown } };
+/** A request of the socket, with the payload and reply types of its kind. */
+export function typedRequest<K extends RequestKindName>(
+  transport: SocketTransport,
+  kind: K,
+  payload: RequestPayload<K>,
+  token: string | null = transport.tokenProvider(),
+): Promise<RequestResult<K>> {
+  return transport.request<RequestResult<K>>(kind, payload, token);
+}
 
-/** Requests of one family of kinds, with the payload and result types of each kind checked. */
-export function typedRequest<M extends KindMap<M>>(transport: SocketTransport) {
-  return <K extends keyof M & string>(kind: K, payload: M[K]['payload']): Promise<M[K]['result']> =>
-    transport.request<M[K]['result']>(kind, payload);
+/** A subscription of the socket, with the payload and event types of its kind. */
+export function typedSubscribe<K extends SubscriptionKindName>(
+  transport: SocketTransport,
+  kind: K,
+  payload: RequestPayload<K>,
+  onEvent: (event: SubscriptionEvent<K>) => void,
+  onError: (error: CloudError) => void,
+): () => void {
+  return transport.subscribe(kind, payload, (event) => onEvent(event as SubscriptionEvent<K>), onError);
 }

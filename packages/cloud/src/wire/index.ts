@@ -12,19 +12,22 @@ export {
   type WireQuery,
   type WireDocument,
 } from './WireQuery';
-export type {
-  RequestFrame,
-  ResponseFrame,
-  PushFrame,
-  ServerFrame,
-  ErrorBody,
-  WireWrite,
-  DocumentKinds,
-  QueryEvent,
-  WireUser,
-  WireSession,
-  AuthKinds,
-} from './frames';
+export type { RequestFrame, ResponseFrame, PushFrame, ServerFrame, ErrorBody, WireWrite } from './frames';
+export {
+  REQUEST_KINDS,
+  parseRequest,
+  type RequestKindName,
+  type ParsedPayload,
+  type RequestResult,
+  type SubscriptionEvent,
+} from './requestKinds';
+export type { QueryEvent } from './kinds/documentKinds';
+export { wireQuery, wireWrites } from './kinds/documentKinds';
+export type { WireUser, WireSession } from './kinds/authKinds';
+export { documentPath, collectionPath } from './valueSchemas';
+export { parseWire } from './parseWire';
+export { PROTOTYPE_KEYS, isPrototypeKey, prototypeKeyPath, withoutPrototypeKeys } from './prototypeKeys';
+export { isTreeKey, invalidTreeKey, MAX_TREE_DEPTH, type WireTreeValue } from './treeKeys';
 export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';

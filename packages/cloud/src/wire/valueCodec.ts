@@ -25,13 +25,15 @@ export function encodeValue(value: unknown): WireValue {
   throw new CloudError('invalid-argument', `Unsupported value of type ${describe(value)}`);
 }
 
+// Maps are built with Object.fromEntries, which defines each key as the map's own: a key
+// `__proto__` never becomes a prototype.
 export function encodeMap(data: Record<string, unknown>): WireMap {
-  const map: WireMap = {};
-  for (const [key, v] of Object.entries(data)) {
-    if (v === undefined) throw new CloudError('invalid-argument', `Field "${key}" is undefined`);
-    map[key] = encodeValue(v);
-  }
-  return map;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, v]) => {
+      if (v === undefined) throw new CloudError('invalid-argument', `Field "${key}" is undefined`);
+      return [key, encodeValue(v)];
+    }),
+  );
 }
 
 function encodeFieldValue(value: FieldValue) {
@@ -70,9 +72,7 @@ export function decodeValue(value: WireValue, refs: ReferenceFactory): unknown {
 }
 
 export function decodeMap(map: WireMap, refs: ReferenceFactory): Record<string, unknown> {
-  const data: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(map)) data[key] = decodeValue(v, refs);
-  return data;
+  return Object.fromEntries(Object.entries(map).map(([key, v]) => [key, decodeValue(v, refs)]));
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

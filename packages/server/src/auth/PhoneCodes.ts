@@ -9,9 +9,14 @@ export interface PhoneCodeOptions {
   maxAttempts: number;
   /** The shortest time between two codes for one number. */
   resendIntervalMs: number;
-  /** Codes per number, and per client, within `windowMs`. */
+  /** Codes per number, and per caller's network address across sockets and accounts, within `windowMs`. */
   maxPerNumber: number;
-  maxPerClient: number;
+  maxPerAddress: number;
+  /**
+   * Codes per fixed-code number within `windowMs`: they have no resend interval (tests sign one number in
+   * on several devices at once), but their code never changes, so the number of tries stays bounded.
+   */
+  maxPerTestNumber: number;
   windowMs: number;
   /** Delivers a code (in development: prints it to the server log). */
   deliver(phoneNumber: string, code: string): void;
@@ -21,7 +26,8 @@ export const E164 = /^\+[1-9]\d{6,14}$/;
 
 /**
  * One-time codes for phone sign-in: six random digits, stored hashed, valid for a few minutes
- * and a few attempts, each used once; requests are rate-limited per number and per client.
+ * and a few attempts, each used once; requests are rate-limited per number and per caller's address,
+ * fixed-code numbers included.
  */
 export class PhoneCodes {
   constructor(
@@ -43,18 +49,18 @@ export class PhoneCodes {
   }
 
   /** Sends a new code to the number; returns the verification id that the code confirms. */
-  request(phoneNumber: unknown, client: string): string {
+  request(phoneNumber: unknown, address: string): string {
     if (typeof phoneNumber !== 'string' || !E164.test(phoneNumber)) {
       throw new CloudError('invalid-phone-number', 'The phone number is not in E.164 form (+ and digits)');
     }
     const now = Date.now();
     const fixed = this.options.testNumbers.get(phoneNumber);
-    if (fixed === undefined) this.checkRate(phoneNumber, client, now);
+    this.checkRate(phoneNumber, address, now, fixed !== undefined);
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const id = randomBytes(24).toString('base64url');
     this.db
       .prepare('INSERT INTO verifications (id, phone, client, code_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(id, phoneNumber, client, hash(code), now, now + this.options.codeTtlMs);
+      .run(id, phoneNumber, address, hash(code), now, now + this.options.codeTtlMs);
     if (fixed === undefined) this.options.deliver(phoneNumber, code);
     return id;
   }
@@ -85,16 +91,24 @@ export class PhoneCodes {
     };
   }
 
-  private checkRate(phoneNumber: string, client: string, now: number): void {
+  /** Whether a code for the number was asked from this address within a code's lifetime. */
+  wasRequested(phoneNumber: string, address: string): boolean {
+    const since = Date.now() - this.options.codeTtlMs;
+    return this.db.prepare('SELECT 1 FROM verifications WHERE phone = ? AND client = ? AND created_ms > ? LIMIT 1').get(phoneNumber, address, since) !== undefined;
+  }
+
+  private checkRate(phoneNumber: string, address: string, now: number, fixedCode: boolean): void {
     const since = now - this.options.windowMs;
     const byNumber = this.db
       .prepare('SELECT count(*) AS n, max(created_ms) AS last FROM verifications WHERE phone = ? AND created_ms > ?')
       .get(phoneNumber, since) as { n: number; last: number | null };
-    const byClient = this.db
+    // The column keeps its first name: it holds the caller's address.
+    const byAddress = this.db
       .prepare('SELECT count(*) AS n FROM verifications WHERE client = ? AND created_ms > ?')
-      .get(client, since) as { n: number };
-    const tooSoon = byNumber.last !== null && now - byNumber.last < this.options.resendIntervalMs;
-    if (tooSoon || byNumber.n >= this.options.maxPerNumber || byClient.n >= this.options.maxPerClient) {
+      .get(address, since) as { n: number };
+    const tooSoon = !fixedCode && byNumber.last !== null && now - byNumber.last < this.options.resendIntervalMs;
+    const perNumber = fixedCode ? this.options.maxPerTestNumber : this.options.maxPerNumber;
+    if (tooSoon || byNumber.n >= perNumber || byAddress.n >= this.options.maxPerAddress) {
       throw new CloudError('too-many-requests', 'Too many codes requested: try again later');
     }
   }

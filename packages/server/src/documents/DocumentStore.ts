@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { effectiveOrder, parseFieldPath, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
+import { effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
 import { getField } from './fields';
 import { indexSql, type CompositeIndex } from './indexes';
@@ -126,6 +126,29 @@ export class DocumentStore {
       return query.limit === null ? row.n : Math.min(row.n, query.limit);
     }
     return this.query(query).length;
+  }
+
+  /**
+   * Takes every prototype key out of the stored documents (data from before such keys were
+   * refused); answers the paths of the documents it rewrote.
+   */
+  purgePrototypeKeys(): string[] {
+    // A cheap text match picks the candidates; the parsed document decides.
+    const candidates = this.db
+      .prepare(`SELECT path, data FROM documents WHERE ${PROTOTYPE_KEYS.map(() => 'instr(data, ?) > 0').join(' OR ')}`)
+      .all(...PROTOTYPE_KEYS.map((key) => `"${key}"`)) as { path: string; data: string }[];
+    const update = this.db.prepare('UPDATE documents SET data = ? WHERE path = ?');
+    const purged: string[] = [];
+    this.db.transaction(() => {
+      for (const row of candidates) {
+        const data = JSON.parse(row.data) as WireMap;
+        const clean = withoutPrototypeKeys(data);
+        if (clean === data) continue;
+        update.run(JSON.stringify(clean), row.path);
+        purged.push(row.path);
+      }
+    })();
+    return purged;
   }
 
   /** Explains how SQLite runs a query: for checking that a declared index serves it. */

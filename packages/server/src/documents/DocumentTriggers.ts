@@ -38,7 +38,11 @@ export class DocumentTriggers {
   onDocumentWritten(pattern: string, trigger: DocumentTrigger): () => void {
     const entry = { pattern, trigger };
     this.triggers.push(entry);
-    return () => this.triggers.splice(this.triggers.indexOf(entry), 1);
+    return () => {
+      // A second call finds nothing: it must not take another trigger (splice(-1) takes the last).
+      const index = this.triggers.indexOf(entry);
+      if (index >= 0) this.triggers.splice(index, 1);
+    };
   }
 
   /** Resolves when every trigger of the commits so far has run (tests and shutdown wait on it). */

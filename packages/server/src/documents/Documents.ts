@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Firestore } from '@zelvar/cloud';
 import { CloudError, WireFirestore, type DocumentsBackend } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
+import { DeliveryQueue } from './DeliveryQueue';
 import { DocumentStore } from './DocumentStore';
 import { DocumentTriggers } from './DocumentTriggers';
 import type { CompositeIndex } from './indexes';
@@ -15,13 +16,18 @@ import { checkQuery, checkWrites, documentPath } from './validation';
 export class Documents {
   readonly store: DocumentStore;
   readonly live: LiveQueries;
+  /** The fan-out of committed changes to listeners, after the writer's answer. */
+  readonly delivery: DeliveryQueue;
   readonly triggers: DocumentTriggers;
   /** The port's API over the store, without access rules. */
   readonly admin: Firestore;
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger) {
     this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log);
-    this.live = new LiveQueries(this.store);
+    const purged = this.store.purgePrototypeKeys();
+    if (purged.length > 0) log.warn(`Removed prototype keys from stored documents: ${purged.join(', ')}`);
+    this.delivery = new DeliveryQueue(log);
+    this.live = new LiveQueries(this.store, this.delivery);
     this.admin = new WireFirestore(this.adminBackend());
     this.triggers = new DocumentTriggers(this.store, this.admin, log);
   }
@@ -29,6 +35,7 @@ export class Documents {
   close(): void {
     this.triggers.close();
     this.live.close();
+    this.delivery.close();
     this.store.close();
   }
 
@@ -40,7 +47,7 @@ export class Documents {
       count: (query) => run(() => this.store.count(checkQuery(query))),
       commit: (writes) => run(() => void this.store.commit(checkWrites(writes))),
       listenDoc: (path, onEvent, onError) => guard(() => this.live.listenDoc(documentPath(path), onEvent), onError),
-      listenQuery: (query, onEvent, onError) => guard(() => this.live.listenQuery(checkQuery(query), onEvent), onError),
+      listenQuery: (query, onEvent, onError) => guard(() => this.live.listenQuery(checkQuery(query), (event) => onEvent(event.docs)), onError),
     };
   }
 }

@@ -1,88 +1,169 @@
-import { effectiveOrder, type WireDocument, type WireQuery } from '@zelvar/cloud/wire';
+import { effectiveOrder, type QueryEvent, type WireDocument, type WireOrder, type WireQuery } from '@zelvar/cloud/wire';
+import type { DeliveryQueue } from './DeliveryQueue';
 import type { DocumentChange, DocumentStore } from './DocumentStore';
 import { matchesQuery } from './matching';
+import { QueryIndex } from './QueryIndex';
 
-interface QueryListener {
-  query: WireQuery;
-  last: string;
-  emit(docs: WireDocument[]): void;
+interface Listener<T> {
+  emit(event: T): void;
+  active: boolean;
 }
 
-interface DocListener {
-  emit(doc: WireDocument): void;
+interface DocListener extends Listener<WireDocument> {
+  /** The commit its first read already held: older changes still waiting to go out are not for it. */
+  since: number;
+}
+
+/** A document of a result with its stored text; kept as the same object while the document is unchanged. */
+interface ResultEntry {
+  doc: WireDocument;
+  text: string;
+}
+
+/** The listeners of one query, sharing its evaluation and its last result. */
+interface QueryGroup {
+  key: string;
+  query: WireQuery;
+  order: WireOrder[];
+  listeners: Set<Listener<QueryEvent>>;
+  event: QueryEvent;
+  entries: ResultEntry[];
+  /** An evaluation is waiting in the delivery queue. */
+  queued: boolean;
+}
+
+interface PendingChange extends DocumentChange {
+  commitMicros: number;
 }
 
 /**
- * Live documents and queries: each listener gets its full result at once, then a new one after
- * every commit that changes it. A commit that leaves a result as it was sends nothing.
+ * Live documents and queries. A commit only notes its changes; the fan-out runs later on the
+ * delivery queue, so the writer is answered as soon as the commit is durable. Listeners of the same
+ * query share one evaluation and one result; a change is matched only against the queries the
+ * index gives for it. Each listener gets its full result at once, then every change in commit order
+ * (changes waiting together are folded into the latest state); a result left as it was sends nothing.
+ * A document left unchanged keeps its object from one result to the next, so work done per document
+ * (its access check for a listener, its encoding) is not repeated.
  */
 export class LiveQueries {
-  private readonly queries = new Map<string, Set<QueryListener>>();
   private readonly docs = new Map<string, Set<DocListener>>();
+  private readonly groups = new Map<string, QueryGroup>();
+  private readonly index = new QueryIndex<QueryGroup>();
+  private pending: PendingChange[] = [];
+  private lastCommit = 0;
   private readonly detach: () => void;
 
-  constructor(private readonly store: DocumentStore) {
-    this.detach = store.onCommit((changes) => this.onCommit(changes));
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly queue: DeliveryQueue,
+  ) {
+    this.detach = store.onCommit((changes, commitMicros) => this.onCommit(changes, commitMicros));
   }
 
   listenDoc(path: string, emit: (doc: WireDocument) => void): () => void {
-    const listener: DocListener = { emit };
-    addTo(this.docs, path, listener);
+    const listener: DocListener = { emit, active: true, since: this.lastCommit };
+    let set = this.docs.get(path);
+    if (!set) this.docs.set(path, (set = new Set()));
+    set.add(listener);
     emit(this.store.get(path));
-    return () => removeFrom(this.docs, path, listener);
+    return () => {
+      listener.active = false;
+      set.delete(listener);
+      if (set.size === 0 && this.docs.get(path) === set) this.docs.delete(path);
+    };
   }
 
-  listenQuery(query: WireQuery, emit: (docs: WireDocument[]) => void): () => void {
-    const docs = this.store.query(query);
-    const listener: QueryListener = { query, last: JSON.stringify(docs), emit };
-    addTo(this.queries, query.collection, listener);
-    emit(docs);
-    return () => removeFrom(this.queries, query.collection, listener);
+  listenQuery(query: WireQuery, emit: (event: QueryEvent) => void): () => void {
+    const key = JSON.stringify([query.collection, query.filters, query.orderBy, query.limit, query.start]);
+    let group = this.groups.get(key);
+    if (!group) {
+      const entries = this.store.query(query).map((doc) => ({ doc, text: JSON.stringify(doc.data) }));
+      group = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs: entries.map((e) => e.doc) }, entries, queued: false };
+      this.groups.set(key, group);
+      this.index.add(group);
+    }
+    const listener: Listener<QueryEvent> = { emit, active: true };
+    group.listeners.add(listener);
+    // The group's last result: a newer one, if a change is waiting, follows from the queue.
+    emit(group.event);
+    const joined = group;
+    return () => {
+      listener.active = false;
+      joined.listeners.delete(listener);
+      if (joined.listeners.size === 0 && this.groups.get(key) === joined) {
+        this.groups.delete(key);
+        this.index.remove(joined);
+      }
+    };
   }
 
   get size(): number {
     let n = 0;
-    for (const set of [...this.queries.values(), ...this.docs.values()]) n += set.size;
+    for (const set of this.docs.values()) n += set.size;
+    for (const group of this.groups.values()) n += group.listeners.size;
     return n;
   }
 
   close(): void {
     this.detach();
-    this.queries.clear();
     this.docs.clear();
+    this.groups.clear();
+    this.pending = [];
   }
 
-  private onCommit(changes: readonly DocumentChange[]): void {
-    const touched = new Set<QueryListener>();
+  private onCommit(changes: readonly DocumentChange[], commitMicros: number): void {
+    this.lastCommit = commitMicros;
+    const first = this.pending.length === 0;
+    for (const change of changes) this.pending.push({ ...change, commitMicros });
+    if (first) this.queue.add(() => this.fanOut());
+  }
+
+  /** Plans the deliveries of every change noted so far; they run after whatever is already queued. */
+  private fanOut(): void {
+    const changes = this.pending;
+    this.pending = [];
+    const latest = new Map<string, PendingChange>();
+    for (const change of changes) latest.set(change.path, change);
+    for (const change of latest.values()) {
+      const listeners = this.docs.get(change.path);
+      if (!listeners) continue;
+      const doc: WireDocument = { path: change.path, data: change.after };
+      this.deliver([...listeners].filter((l) => l.since < change.commitMicros), doc);
+    }
+    const candidates = new Set<QueryGroup>();
     for (const change of changes) {
-      for (const listener of [...(this.docs.get(change.path) ?? [])]) listener.emit({ path: change.path, data: change.after });
-      const collection = change.path.slice(0, change.path.lastIndexOf('/'));
-      for (const listener of this.queries.get(collection) ?? []) {
-        const order = effectiveOrder(listener.query);
-        const affects = (data: DocumentChange['after']) =>
-          data !== null && matchesQuery({ path: change.path, data }, listener.query.filters, order);
-        if (affects(change.before) || affects(change.after)) touched.add(listener);
+      candidates.clear();
+      this.index.candidates(change, candidates);
+      for (const group of candidates) {
+        if (group.queued || !affects(group, change)) continue;
+        group.queued = true;
+        this.queue.add(() => this.evaluate(group));
       }
     }
-    for (const listener of touched) {
-      const docs = this.store.query(listener.query);
-      const text = JSON.stringify(docs);
-      if (text === listener.last) continue;
-      listener.last = text;
-      listener.emit(docs);
-    }
+  }
+
+  private evaluate(group: QueryGroup): void {
+    group.queued = false;
+    if (this.groups.get(group.key) !== group) return;
+    const previous = new Map(group.entries.map((e) => [e.doc.path, e]));
+    const entries = this.store.query(group.query).map((doc) => {
+      const text = JSON.stringify(doc.data);
+      const before = previous.get(doc.path);
+      return before?.text === text ? before : { doc, text };
+    });
+    if (entries.length === group.entries.length && entries.every((e, i) => e === group.entries[i])) return;
+    group.entries = entries;
+    group.event = { docs: entries.map((e) => e.doc) };
+    this.deliver([...group.listeners], group.event);
+  }
+
+  private deliver<T>(listeners: Listener<T>[], event: T): void {
+    this.queue.addEach(listeners, (listener) => listener.active && listener.emit(event));
   }
 }
 
-function addTo<T>(map: Map<string, Set<T>>, key: string, value: T): void {
-  let set = map.get(key);
-  if (!set) map.set(key, (set = new Set()));
-  set.add(value);
-}
-
-function removeFrom<T>(map: Map<string, Set<T>>, key: string, value: T): void {
-  const set = map.get(key);
-  if (!set) return;
-  set.delete(value);
-  if (set.size === 0) map.delete(key);
+/** Whether a change can alter a query's result: the document belongs to it before or after. */
+function affects(group: QueryGroup, change: DocumentChange): boolean {
+  const belongs = (data: DocumentChange['after']) => data !== null && matchesQuery({ path: change.path, data }, group.query.filters, group.order);
+  return belongs(change.before) || belongs(change.after);
 }

@@ -11,6 +11,7 @@ describe('applyWrite', () => {
     ['set resolves nested transforms against an empty document', { op: 'set', path: 'C/d', data: { m: { n: { $fv: ['increment', 2] }, at: { $fv: ['serverTimestamp'] } } } }, { m: { n: 2, at: { $ts: NOW } } }],
     ['merge keeps other keys and merges maps', { op: 'set', path: 'C/d', merge: true, data: { a: { y: 3 }, list: [9] } }, { a: { x: 1, y: 3 }, n: 5, list: [9] }],
     ['merge deletes a nested field', { op: 'set', path: 'C/d', merge: true, data: { a: { x: { $fv: ['delete'] } } } }, { a: { y: 2 }, n: 5, list: [1, 2] }],
+    ['an increment up to the largest safe integer', { op: 'update', path: 'C/d', data: { n: { $fv: ['increment', Number.MAX_SAFE_INTEGER - 5] } } }, { a: { x: 1, y: 2 }, n: Number.MAX_SAFE_INTEGER, list: [1, 2] }],
     ['merge increments a stored number', { op: 'set', path: 'C/d', merge: true, data: { n: { $fv: ['increment', -1] } } }, { a: { x: 1, y: 2 }, n: 4, list: [1, 2] }],
     ['update replaces a map given whole', { op: 'update', path: 'C/d', data: { a: { z: 0 } } }, { a: { z: 0 }, n: 5, list: [1, 2] }],
     ['update through a non-map replaces it', { op: 'update', path: 'C/d', data: { 'n.deep': true } }, { a: { x: 1, y: 2 }, n: { deep: true }, list: [1, 2] }],
@@ -23,6 +24,9 @@ describe('applyWrite', () => {
     ['delete in a replacing set', { op: 'set', path: 'C/d', data: { a: { $fv: ['delete'] } } }, 'invalid-argument'],
     ['a transform inside an array', { op: 'set', path: 'C/d', data: { a: [{ $fv: ['serverTimestamp'] }] } }, 'invalid-argument'],
     ['overlapping update paths', { op: 'update', path: 'C/d', data: { a: 1, 'a.b': 2 } }, 'invalid-argument'],
+    ['an increment past the safe integers', { op: 'update', path: 'C/d', data: { n: { $fv: ['increment', Number.MAX_SAFE_INTEGER] } } }, 'invalid-argument'],
+    ['an increment below the safe integers', { op: 'update', path: 'C/d', data: { n: { $fv: ['increment', -(2 ** 60)] } } }, 'invalid-argument'],
+    ['an increment to infinity', { op: 'update', path: 'C/d', data: { 'a.x': { $fv: ['increment', 1.7e308] }, 'a.y': { $fv: ['increment', 1.7e308] }, n: { $fv: ['increment', Infinity] } } }, 'invalid-argument'],
   ])('refuses %s', (_label, write, code) => {
     expect(() => applyWrite(write, stored, NOW)).toThrow(expect.objectContaining({ code }));
   });

@@ -65,7 +65,7 @@ function applyField(target: WireMap, before: WireMap | null, segments: string[],
       setField(target, segments, { $ts: commitMicros });
       return;
     case 'increment':
-      setField(target, segments, typeof current === 'number' ? current + instruction[1] : instruction[1]);
+      setField(target, segments, incremented(current, instruction[1], segments));
       return;
     case 'arrayUnion': {
       const result = Array.isArray(current) ? [...current] : [];
@@ -103,9 +103,8 @@ function resolveNested(value: WireValue, commitMicros: number): WireValue {
   }
   const map = asMap(value);
   if (!map) return value;
-  const resolved: WireMap = {};
-  for (const [key, v] of Object.entries(map)) resolved[key] = resolveNested(v, commitMicros);
-  return storedMap(resolved);
+  // fromEntries defines each key as the map's own, so no key can set a prototype.
+  return storedMap(Object.fromEntries(Object.entries(map).map(([key, v]) => [key, resolveNested(v, commitMicros)])));
 }
 
 function isFieldValue(value: WireValue): boolean {
@@ -118,4 +117,14 @@ function fieldValueOf(value: WireValue): WireFieldValue {
 
 function isPrefix(prefix: readonly string[], of: readonly string[]): boolean {
   return prefix.length <= of.length && prefix.every((s, i) => s === of[i]);
+}
+
+/** A number plus an increment; refused when the sum leaves the numbers kept exactly (or the finite ones). */
+function incremented(current: unknown, by: number, segments: readonly string[]): number {
+  const sum = typeof current === 'number' ? current + by : by;
+  const whole = Number.isInteger(by) && (typeof current !== 'number' || Number.isInteger(current));
+  if (!Number.isFinite(sum) || (whole && !Number.isSafeInteger(sum))) {
+    throw new CloudError('invalid-argument', `The increment of "${segments.join('.')}" would overflow`);
+  }
+  return sum;
 }

@@ -1,61 +1,69 @@
-import type { WireDocument } from '@zelvar/cloud/wire';
+import type { QueryEvent, WireDocument } from '@zelvar/cloud/wire';
 import { RulesEngine } from '../rules/RulesEngine';
+import type { Caller } from '../socket/Caller';
 import type { SocketHandlers } from '../socket/SocketHandlers';
 import type { Documents } from './Documents';
-import { checkQuery, checkWrites, documentPath } from './validation';
-
-function payloadOf(payload: unknown): Record<string, unknown> {
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
 
 /** The document kinds of the socket, each checked against the rules with the verified caller. */
 export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine): void {
   const { store, live } = documents;
+  // A delivered document is the same object for every listener it goes to: its rule is found and its data decoded once.
+  const checks = new WeakMap<WireDocument, (caller: Caller | null) => boolean>();
+  const readable = (caller: Caller | null, doc: WireDocument) => {
+    let check = checks.get(doc);
+    if (!check) checks.set(doc, (check = rules.getCheck(doc.path, doc.data)));
+    return check(caller);
+  };
 
-  handlers.handle('doc.get', (payload, { caller }) => {
-    const doc = store.get(documentPath(payloadOf(payload).path));
+  handlers.handle('doc.get', ({ path }, { caller }) => {
+    const doc = store.get(path);
     if (!rules.canGet(caller, doc.path, doc.data)) throw RulesEngine.denied();
     return doc;
   });
 
-  handlers.handle('query.get', (payload, { caller }) => {
-    const query = checkQuery(payloadOf(payload).query);
+  handlers.handle('query.get', ({ query }, { caller }) => {
     if (!rules.canList(caller, query)) throw RulesEngine.denied();
     return { docs: store.query(query) };
   });
 
-  handlers.handle('query.count', (payload, { caller }) => {
-    const query = checkQuery(payloadOf(payload).query);
-    if (!rules.canList(caller, query)) throw RulesEngine.denied();
+  handlers.handle('query.count', ({ query }, { caller }) => {
+    if (!rules.canCount(caller, query)) throw RulesEngine.denied();
     return { count: store.count(query) };
   });
 
-  handlers.handle('doc.commit', (payload, { caller }) => {
-    const writes = checkWrites(payloadOf(payload).writes);
+  handlers.handle('doc.commit', ({ writes }, { caller }) => {
     const commitTime = store.commit(writes, (write, before, after) => {
       if (!rules.canWrite(caller, write, before, after)) throw RulesEngine.denied();
     });
     return { commitTime };
   });
 
-  handlers.handle('doc.listen', (payload, request) => {
-    const path = documentPath(payloadOf(payload).path);
+  handlers.handle('doc.listen', ({ path }, request) => {
     const first = store.get(path);
     if (!rules.canGet(request.caller, path, first.data)) throw RulesEngine.denied();
     request.subscribe((events) =>
-      live.listenDoc(path, (doc: WireDocument) => {
+      live.listenDoc(path, (doc) => {
         // A change can take the document out of the caller's reach: that ends the listener.
-        if (rules.canGet(request.caller, path, doc.data)) events.push(doc);
+        if (readable(request.caller, doc)) events.push(doc);
         else events.fail(RulesEngine.denied());
       }),
     );
     return null;
   });
 
-  handlers.handle('query.listen', (payload, request) => {
-    const query = checkQuery(payloadOf(payload).query);
+  handlers.handle('query.listen', ({ query }, request) => {
     if (!rules.canList(request.caller, query)) throw RulesEngine.denied();
-    request.subscribe((events) => live.listenQuery(query, (docs) => events.push({ docs })));
+    // The list rule judged the query; each document it delivers, now or later, also passes the get rule.
+    // A document delivered again unchanged keeps its verdict: this listener already holds that content.
+    request.subscribe((events) => {
+      let verdicts = new Map<WireDocument, boolean>();
+      return live.listenQuery(query, (event: QueryEvent) => {
+        const next = new Map(event.docs.map((doc) => [doc, verdicts.get(doc) ?? readable(request.caller, doc)]));
+        verdicts = next;
+        const visible = event.docs.filter((doc) => next.get(doc));
+        events.push(visible.length === event.docs.length ? event : { docs: visible });
+      });
+    });
     return null;
   });
 }

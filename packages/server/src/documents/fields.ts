@@ -23,7 +23,8 @@ export function getField(data: WireMap, segments: readonly string[]): WireValue 
 export function setField(data: WireMap, segments: readonly string[], value: WireValue): void {
   let map = data;
   for (const segment of segments.slice(0, -1)) {
-    let next = asMap(map[segment]);
+    // Only the map's own fields: an inherited member is never walked into.
+    let next = Object.hasOwn(map, segment) ? asMap(map[segment]) : null;
     if (!next) {
       next = {};
       map[segment] = next;

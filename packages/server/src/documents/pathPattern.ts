@@ -1,16 +1,29 @@
+/** A pattern's segments, each a literal or the name it captures; made once per pattern (rules match every read). */
+type Segment = { literal: string } | { capture: string };
+const compiled = new Map<string, Segment[]>();
+
+function segmentsOf(pattern: string): Segment[] {
+  let segments = compiled.get(pattern);
+  if (!segments) {
+    segments = pattern.split('/').map((p) => (p.startsWith('{') && p.endsWith('}') ? { capture: p.slice(1, -1) } : { literal: p }));
+    compiled.set(pattern, segments);
+  }
+  return segments;
+}
+
 /**
  * Matches a slash path against a pattern such as `Users/{uid}/Addresses/{addressId}`; returns the
  * captured segments, or null when the path has another shape.
  */
 export function matchPathPattern(pattern: string, path: string): Record<string, string> | null {
-  const expected = pattern.split('/');
+  const expected = segmentsOf(pattern);
   const actual = path.split('/');
   if (expected.length !== actual.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < expected.length; i++) {
-    const p = expected[i]!;
-    if (p.startsWith('{') && p.endsWith('}')) params[p.slice(1, -1)] = actual[i]!;
-    else if (p !== actual[i]) return null;
+    const segment = expected[i]!;
+    if ('capture' in segment) params[segment.capture] = actual[i]!;
+    else if (segment.literal !== actual[i]) return null;
   }
   return params;
 }

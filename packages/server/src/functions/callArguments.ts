@@ -6,6 +6,13 @@ export function requireCaller(caller: Caller | null): Caller {
   return caller;
 }
 
+/** Seats are for accounts that confirmed a phone number: an anonymous account costs nothing to replace. */
+export function requirePhoneVerified(caller: Caller | null): Caller & { phoneNumber: string } {
+  const user = requireCaller(caller);
+  if (user.isAnonymous || user.phoneNumber === null) throw new CloudError('permission-denied', 'Confirm a phone number before using an invitation');
+  return user as Caller & { phoneNumber: string };
+}
+
 export function requireText(data: Record<string, unknown>, key: string, maxLength = 512): string {
   const value = data[key];
   if (typeof value !== 'string' || value.trim().length === 0 || value.length > maxLength) {

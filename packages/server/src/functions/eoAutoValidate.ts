@@ -1,19 +1,20 @@
-import { requireCaller, requireText, checkNamedUser } from './callArguments';
-import { Invitations } from './invitations';
+import { checkNamedUser, requireCaller, requireText } from './callArguments';
+import { invitationsOf } from './invitations';
 import type { ServerFunction } from './ServerFunction';
 
-/** An invitation opened by its secure link: the link is the proof, so the caller takes the open seat. */
+/**
+ * Whether the secure link the caller opened is that of a seat still open to them. The link proves it was
+ * received, not who received it: the seat is claimed only with its PIN, so a link never locks out the official.
+ */
 export const eoAutoValidate: ServerFunction = {
   name: 'eoAutoValidate',
-  rateLimit: { calls: 10, windowMs: 10 * 60_000 },
-  async run({ caller, data }, { firestore }) {
+  rateLimit: { calls: 10, callsPerAddress: 60, windowMs: 10 * 60_000 },
+  async run({ caller, data }, context) {
     const user = requireCaller(caller);
     checkNamedUser(user, data);
-    const invitations = new Invitations(firestore);
-    const invitation = await invitations.byDynamicLink(requireText(data, 'dynamicLink', 2048));
+    const invitations = invitationsOf(context);
+    const invitation = await invitations.byLink(requireText(data, 'dynamicLink', 2048));
     const claimant = invitation ? invitations.claimant(invitation) : null;
-    if (!invitation || (claimant !== null && claimant !== user.uid)) return { validationStatus: 'invalid' };
-    await invitations.claim(invitation, user.uid);
-    return { validationStatus: 'valid' };
+    return { validationStatus: invitation && (claimant === null || claimant === user.uid) ? 'valid' : 'invalid' };
   },
 };

@@ -1,8 +1,8 @@
 import { CloudError } from '@zelvar/cloud/wire';
 import type { ServerModule } from '../ServerContext';
+import { CallLimits } from './CallLimits';
 import { checkPhoneNumberExists } from './checkPhoneNumberExists';
 import { eoAutoValidate } from './eoAutoValidate';
-import { RateLimiter } from './RateLimiter';
 import { requestPin } from './requestPin';
 import type { ServerFunction } from './ServerFunction';
 import { softDeleteCurrentUser } from './softDeleteCurrentUser';
@@ -20,30 +20,19 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   softDeleteCurrentUser,
 ];
 
-function dataOf(payload: unknown): Record<string, unknown> {
-  const data = typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
-  if (data === null || data === undefined) return {};
-  if (typeof data !== 'object' || Array.isArray(data)) throw new CloudError('invalid-argument', 'The data of a call is a map');
-  return data as Record<string, unknown>;
-}
-
 /** The server functions, called as `functions.call` with `{ name, data }`; answers `{ data }`. */
 export const functionsModule: ServerModule = {
   name: 'functions',
   register(context) {
     const byName = new Map(SERVER_FUNCTIONS.map((f) => [f.name, f]));
-    const limiters = new Map(SERVER_FUNCTIONS.flatMap((f) => (f.rateLimit ? [[f.name, new RateLimiter(f.rateLimit.calls, f.rateLimit.windowMs)] as const] : [])));
-    context.socket.handle('functions.call', async (payload, request) => {
-      const name = typeof payload === 'object' && payload !== null ? (payload as { name?: unknown }).name : undefined;
-      const fn = typeof name === 'string' ? byName.get(name) : undefined;
-      if (!fn) throw new CloudError('not-found', `No function named "${String(name)}"`);
-      // Anonymous callers get a fresh uid for the asking; the connection bounds them too.
-      const keys = [`connection:${request.connectionId}`, ...(request.caller ? [`user:${request.caller.uid}`] : [])];
-      const limiter = limiters.get(fn.name);
-      if (limiter && !keys.map((k) => limiter.take(k)).every(Boolean)) {
+    const limits = new Map(SERVER_FUNCTIONS.flatMap((f) => (f.rateLimit ? [[f.name, new CallLimits(f.rateLimit)] as const] : [])));
+    context.socket.handle('functions.call', async ({ name, data }, request) => {
+      const fn = byName.get(name);
+      if (!fn) throw new CloudError('not-found', `No function named "${name}"`);
+      if (limits.get(fn.name)?.take(request.caller, request.remoteAddress) === false) {
         throw new CloudError('resource-exhausted', 'Too many attempts: try again later');
       }
-      return { data: await fn.run({ caller: request.caller, data: dataOf(payload) }, context) };
+      return { data: await fn.run({ caller: request.caller, address: request.remoteAddress, data }, context) };
     });
   },
 };

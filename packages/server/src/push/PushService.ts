@@ -1,10 +1,7 @@
 import type { Firestore } from '@zelvar/cloud';
 import type { PushMessage } from '@zelvar/cloud';
-import { CloudError } from '@zelvar/cloud/wire';
 import { perServer } from '../perServer';
 import type { SocketHandlers, SubscriptionEvents } from '../socket/SocketHandlers';
-
-const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
 
 /**
  * Push messages to the clients holding a user's registered tokens (`Users/<uid>/FCMTokens/<token>`),
@@ -17,9 +14,7 @@ export class PushService {
 
   /** Serves `messaging.listen`: a client receives the messages sent to the token it holds. */
   register(handlers: SocketHandlers): void {
-    handlers.handle('messaging.listen', (payload, request) => {
-      const token = typeof payload === 'object' && payload !== null ? (payload as { token?: unknown }).token : undefined;
-      if (typeof token !== 'string' || !TOKEN.test(token)) throw new CloudError('invalid-argument', 'Invalid messaging token');
+    handlers.handle('messaging.listen', ({ token }, request) => {
       request.subscribe((events) => {
         const listeners = this.byToken.get(token) ?? new Set();
         listeners.add(events);

@@ -1,4 +1,4 @@
-import { GeoPoint, type DocumentReference, type Firestore } from '@zelvar/cloud';
+import { DocumentReference, GeoPoint, type Firestore } from '@zelvar/cloud';
 import { sameValue } from '../rules/sameValue';
 import { findDemocracy, type LevelIds } from '../geo';
 import { demoRegionLookups } from '../seed';
@@ -19,13 +19,29 @@ async function itemOf(firestore: Firestore, ref: DocumentReference | null) {
   return { id: ref, displayName: doc.get('name') ?? null, username: typeof username === 'string' ? username : null };
 }
 
+type Levels = { country: DocumentReference | null; stateProvince: DocumentReference | null; city: DocumentReference | null };
+
 /**
  * An address gets the governments and electoral districts whose territories hold its point (what a
  * client wrote there is replaced); the primary address also sets the user's `myGovernments` and
- * `myElectoralDistricts`.
+ * `myElectoralDistricts`. Those are on the public profile: for a profile that is not public, the city
+ * and its district are left out (the owner keeps them on the address), and they follow a change of
+ * the profile's privacy.
  */
 export function addressDemocracy({ firestore, onDocumentWritten }: ServerContext): void {
   const { territories } = demoRegionLookups();
+
+  const linkUser = async (uid: string, governments: Levels, electoralDistricts: Levels) => {
+    const user = firestore.doc(`Users/${uid}`);
+    if (!(await firestore.getDoc(user)).exists) return;
+    const isPublic = (await firestore.getDoc(firestore.doc(`UserPrivates/${uid}`))).get('isPublic') === true;
+    const items = async (refs: Levels) => ({
+      country: await itemOf(firestore, refs.country),
+      stateProvince: await itemOf(firestore, refs.stateProvince),
+      city: isPublic ? await itemOf(firestore, refs.city) : null,
+    });
+    await firestore.updateDoc(user, { myGovernments: await items(governments), myElectoralDistricts: await items(electoralDistricts) });
+  };
 
   onDocumentWritten('Users/{uid}/Addresses/{addressId}', async ({ params, before, after }) => {
     if (!after.exists) return;
@@ -38,14 +54,21 @@ export function addressDemocracy({ firestore, onDocumentWritten }: ServerContext
     if (stale) await firestore.updateDoc(after.ref, { governments, electoralDistricts });
     const becamePrimary = after.get('isPrimary') === true && before.get('isPrimary') !== true;
     if (after.get('isPrimary') !== true || (!stale && !becamePrimary)) return;
+    await linkUser(params.uid!, governments, electoralDistricts);
+  });
 
-    const user = firestore.doc(`Users/${params.uid}`);
-    if (!(await firestore.getDoc(user)).exists) return;
-    const items = async (refs: typeof governments) => ({
-      country: await itemOf(firestore, refs.country),
-      stateProvince: await itemOf(firestore, refs.stateProvince),
-      city: await itemOf(firestore, refs.city),
-    });
-    await firestore.updateDoc(user, { myGovernments: await items(governments), myElectoralDistricts: await items(electoralDistricts) });
+  onDocumentWritten('UserPrivates/{uid}', async ({ params, before, after }) => {
+    if ((before.get('isPublic') === true) === (after.get('isPublic') === true)) return;
+    const primary = await firestore.getDocs(firestore.collection(`Users/${params.uid}/Addresses`).where('isPrimary', '==', true).limit(1));
+    const address = primary.docs[0];
+    if (!address) return;
+    const stored = (field: string): Levels => {
+      const ref = (level: keyof Levels) => {
+        const value: unknown = address.get(`${field}.${level}`);
+        return value instanceof DocumentReference ? value : null;
+      };
+      return { country: ref('country'), stateProvince: ref('stateProvince'), city: ref('city') };
+    };
+    await linkUser(params.uid!, stored('governments'), stored('electoralDistricts'));
   });
 }

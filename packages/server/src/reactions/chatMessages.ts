@@ -2,10 +2,27 @@ import { DocumentReference, FieldValue, Timestamp } from '@zelvar/cloud';
 import { pushServiceOf } from '../push/PushService';
 import type { ServerContext } from '../ServerContext';
 import { chatReadStateOf, userMemberIds } from './ChatReadState';
+import { chatSenderTitle } from './chatSenderTitle';
 
 /**
- * A new message (newer than the room's last) becomes its room's `lastMessage`, turns the room unread for the other members
- * (raising each one's unread counter once) and is pushed to their devices.
+ * Older than any message a client may send (the rules hold a client's date near the server's clock): such a
+ * message, when not newer than the room's last one, is a history being loaded by the server.
+ */
+const HISTORY_AGE_MS = 60 * 60_000;
+
+function isHistory(createdOn: unknown, last: unknown): boolean {
+  return (
+    createdOn instanceof Timestamp &&
+    last instanceof Timestamp &&
+    createdOn.toMicros() <= last.toMicros() &&
+    createdOn.toMillis() < Date.now() - HISTORY_AGE_MS
+  );
+}
+
+/**
+ * A new message is dated by the server and becomes its room's `lastMessage`, turns the room unread for the
+ * other members (raising each one's unread counter once) and is pushed to their devices, titled with the
+ * sender as the server knows them. The server's date keeps a sender's clock from reordering the room.
  */
 export function chatMessages(context: ServerContext): void {
   const { firestore, onDocumentWritten, log } = context;
@@ -18,19 +35,20 @@ export function chatMessages(context: ServerContext): void {
     const room = await firestore.getDoc(firestore.doc(`ChatRooms/${roomId}`));
     if (!room.exists) return;
     const message = after.data()!;
-    // A message older than the room's last one (a loaded history) changes nothing.
+    if (isHistory(message.createdOn, room.get('lastMessage.createdOn'))) return;
     const first = room.get('lastMessage') === null || room.get('lastMessage') === undefined;
-    const last = room.get('lastMessage.createdOn');
-    if (last instanceof Timestamp && message.createdOn instanceof Timestamp && message.createdOn.toMicros() <= last.toMicros()) return;
-    const sentOn = message.createdOn ?? FieldValue.serverTimestamp();
-    await firestore.updateDoc(room.ref, { lastMessage: { ...message, createdOn: sentOn }, updatedOn: sentOn });
+    const sentOn = FieldValue.serverTimestamp();
+    await firestore
+      .batch()
+      .update(after.ref, { createdOn: sentOn })
+      .update(room.ref, { lastMessage: { ...message, createdOn: sentOn }, updatedOn: sentOn })
+      .commit();
 
-    const author = message.authorId instanceof DocumentReference ? message.authorId.id : null;
+    const author = message.authorId instanceof DocumentReference && message.authorId.parent.path === 'Users' ? message.authorId.id : null;
     const others = userMemberIds(room.get('membersId')).filter((id) => id !== author);
     await readState.markUnread(roomId, others, first);
 
-    const sender = author ? room.get(`members.${author}`) as { displayName?: unknown; username?: unknown } | undefined : undefined;
-    const title = typeof sender?.displayName === 'string' ? sender.displayName : typeof sender?.username === 'string' ? sender.username : null;
+    const title = author ? await chatSenderTitle(firestore, author) : null;
     const body = typeof message.text === 'string' ? message.text : null;
     for (const uid of others) {
       const delivered = await push.sendToUser(uid, { notification: { title, body }, data: { type: 'chat_message', chat_room_id: roomId } });

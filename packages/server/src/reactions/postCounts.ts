@@ -1,44 +1,68 @@
-import { DocumentReference, type DocumentSnapshot, type Firestore, type Query } from '@zelvar/cloud';
+import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
 import { KeyedQueue } from './KeyedQueue';
 
+type CountedField = 'likes' | 'comments' | 'views';
+
 const postIdOf = (value: unknown) => (value instanceof DocumentReference && value.parent.path === 'Posts' ? value.id : null);
+
+/** Likes in force: one record per user (its id is `<uid>-<postId>`). */
+const likesOf = (firestore: Firestore, post: DocumentReference) => firestore.getCount(firestore.collection(`${post.path}/Likes`).where('documentInfo.likedOn', '!=', null));
+
+// Ordered as the post's comment list is, so the same index serves the count.
+const commentsOf = (firestore: Firestore, post: DocumentReference) =>
+  firestore.getCount(firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'));
+
+/** Viewers rather than view records: a user who wrote many records of a post counts once. */
+async function viewersOf(firestore: Firestore, post: DocumentReference): Promise<number> {
+  const views = await firestore.getDocs(firestore.collection('Views').where('recordId', '==', post).where('viewData.viewedDuration', '>', 0));
+  const viewer = (view: DocumentSnapshot) => {
+    const user = view.get('userId');
+    return user instanceof DocumentReference ? user.path : null;
+  };
+  return new Set(views.docs.map(viewer).filter((v) => v !== null)).size;
+}
+
+const COUNTERS: Readonly<Record<CountedField, (firestore: Firestore, post: DocumentReference) => Promise<number>>> = {
+  likes: likesOf,
+  comments: commentsOf,
+  views: viewersOf,
+};
 
 /**
  * A post's `counts` follow its likes, comments and views: each change recounts the one that moved,
- * so the numbers are exact whatever a client writes (clients may not write them).
+ * so the numbers are exact whatever a client writes (clients may not write them). A recount happens
+ * after the change is committed, so a crash in between would leave it behind: on start every post is
+ * recounted before a client connects.
  */
-export function postCounts({ firestore, onDocumentWritten }: ServerContext): void {
+export async function postCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
   const queue = new KeyedQueue();
-  const recount = (postId: string | null, field: 'likes' | 'comments' | 'views', query: (post: DocumentReference) => Query) =>
+  const recount = (postId: string | null, fields: readonly CountedField[]) =>
     postId === null
       ? Promise.resolve()
       : queue.run(postId, async () => {
           const post = firestore.doc(`Posts/${postId}`);
-          if (!(await firestore.getDoc(post)).exists) return;
-          await firestore.updateDoc(post, { [`counts.${field}`]: await firestore.getCount(query(post)) });
+          const stored = await firestore.getDoc(post);
+          if (!stored.exists) return;
+          const changes: Record<string, number> = {};
+          for (const field of fields) {
+            const count = await COUNTERS[field](firestore, post);
+            if (stored.get(`counts.${field}`) !== count) changes[`counts.${field}`] = count;
+          }
+          if (Object.keys(changes).length > 0) await firestore.updateDoc(post, changes);
         });
   const postsOf = (before: DocumentSnapshot, after: DocumentSnapshot, field: string) =>
     [...new Set([postIdOf(before.get(field)), postIdOf(after.get(field))])].filter((id) => id !== null);
 
-  onDocumentWritten('Posts/{postId}/Likes/{likeId}', ({ params }) =>
-    recount(params.postId!, 'likes', (post) => likesOf(firestore, post)),
-  );
+  onDocumentWritten('Posts/{postId}/Likes/{likeId}', ({ params }) => recount(params.postId!, ['likes']));
   onDocumentWritten('Comments/{commentId}', async ({ before, after }) => {
-    for (const postId of postsOf(before, after, 'postId')) {
-      // Ordered as the post's comment list is, so the same index serves the count.
-      await recount(postId, 'comments', (post) =>
-        firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'),
-      );
-    }
+    for (const postId of postsOf(before, after, 'postId')) await recount(postId, ['comments']);
   });
   onDocumentWritten('Views/{viewId}', async ({ before, after }) => {
-    for (const postId of postsOf(before, after, 'recordId')) {
-      await recount(postId, 'views', (post) => firestore.collection('Views').where('recordId', '==', post).where('viewData.viewedDuration', '>', 0));
-    }
+    for (const postId of postsOf(before, after, 'recordId')) await recount(postId, ['views']);
   });
-}
 
-function likesOf(firestore: Firestore, post: DocumentReference): Query {
-  return firestore.collection(`${post.path}/Likes`).where('documentInfo.likedOn', '!=', null);
+  const posts = await firestore.getDocs(firestore.collection('Posts'));
+  for (const post of posts.docs) await recount(post.id, ['likes', 'comments', 'views']);
+  if (posts.size > 0) log.debug(`recounted the likes, comments and views of ${posts.size} posts`);
 }

@@ -9,11 +9,11 @@ import { uniqueUsernames } from './uniqueUsernames';
 /** What the server does after committed writes and account changes, on behalf of every client. */
 export const reactionsModule: ServerModule = {
   name: 'reactions',
-  register(context) {
+  async register(context) {
     permissionsReaction(context);
     uniqueUsernames(context);
     addressDemocracy(context);
-    postCounts(context);
+    await postCounts(context);
     chatMessages(context);
     invitationValidation(context);
   },

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { isPrototypeKey, PROTOTYPE_KEYS } from '@zelvar/cloud/wire';
 import { openSqliteFile } from '../sqliteFile';
 import { isWithin, joinKeys } from './treePaths';
 import { leavesOf, valueOfLeaves, type TreeValue } from './TreeValue';
@@ -20,6 +21,8 @@ export class RealtimeTree {
   private readonly listeners = new Set<WrittenListener>();
   private readonly statements;
   private open = true;
+  /** The leaves stored under a prototype key (data from before such keys were refused), removed on opening. */
+  readonly purgedOnOpen: string[];
 
   constructor(dataDir: string) {
     this.db = openSqliteFile(dataDir, 'tree.sqlite', 'CREATE TABLE IF NOT EXISTS leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
@@ -32,6 +35,18 @@ export class RealtimeTree {
       deleteAll: this.db.prepare('DELETE FROM leaves'),
       insert: this.db.prepare<[string, string]>('INSERT OR REPLACE INTO leaves (path, value) VALUES (?, ?)'),
     };
+    this.purgedOnOpen = this.purgePrototypeKeys();
+  }
+
+  private purgePrototypeKeys(): string[] {
+    const candidates = this.db
+      .prepare(`SELECT path FROM leaves WHERE ${PROTOTYPE_KEYS.map(() => 'instr(path, ?) > 0').join(' OR ')}`)
+      .all(...PROTOTYPE_KEYS) as { path: string }[];
+    const purged = candidates.map((row) => row.path).filter((path) => path.split('/').some(isPrototypeKey));
+    this.db.transaction(() => {
+      for (const path of purged) this.statements.deleteExact.run(path);
+    })();
+    return purged;
   }
 
   get(keys: readonly string[]): TreeValue | null {

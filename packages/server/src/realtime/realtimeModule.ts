@@ -1,7 +1,9 @@
+import { DeliveryQueue } from '../documents/DeliveryQueue';
 import { treeRules, TreeRulesEngine } from '../rules/tree';
 import { demoTerritoryTree } from '../seed';
 import type { ServerModule } from '../ServerContext';
 import { OnDisconnectWrites } from './OnDisconnectWrites';
+import { presenceLeftOnline } from './presenceLeftOnline';
 import { RealtimeTree } from './RealtimeTree';
 import { registerTreeHandlers } from './treeHandlers';
 import { TreeListeners } from './TreeListeners';
@@ -11,8 +13,14 @@ export const realtimeModule: ServerModule = {
   name: 'realtime',
   register(context) {
     const tree = new RealtimeTree(context.dataDir);
-    const listeners = new TreeListeners(tree);
-    registerTreeHandlers(context.socket, { tree, listeners, onDisconnect: new OnDisconnectWrites(), rules: new TreeRulesEngine(treeRules) });
+    const onDisconnect = new OnDisconnectWrites(context.dataDir);
+    // No connection outlives the process that held it: what they asked for on leaving happens now,
+    // and presence still marked online (a client that asked for nothing) reads offline.
+    tree.write(onDisconnect.takeAll());
+    tree.write(presenceLeftOnline(tree));
+    const delivery = new DeliveryQueue(context.log);
+    const listeners = new TreeListeners(tree, delivery);
+    registerTreeHandlers(context.socket, { tree, listeners, onDisconnect, rules: new TreeRulesEngine(treeRules) });
     context.onSeed(() => {
       const { governmentTerritories, electoralDistrictTerritories } = demoTerritoryTree();
       tree.write([
@@ -21,8 +29,13 @@ export const realtimeModule: ServerModule = {
       ]);
     });
     context.onClose(() => {
+      // A clean stop ends every connection: their on-disconnect writes are applied before the tree closes.
+      tree.write(onDisconnect.takeAll());
+      onDisconnect.close();
+      delivery.close();
       listeners.close();
       tree.close();
     });
+    if (tree.purgedOnOpen.length > 0) context.log.warn(`Removed tree leaves under prototype keys: ${tree.purgedOnOpen.join(', ')}`);
   },
 };

@@ -1,11 +1,11 @@
-import { CloudError } from '@zelvar/cloud/wire';
+import type { WireTreeValue } from '@zelvar/cloud/wire';
 import { RulesEngine } from '../rules/RulesEngine';
 import type { TreeRulesEngine } from '../rules/tree';
 import type { SocketHandlers, SocketRequest } from '../socket/SocketHandlers';
 import type { OnDisconnectWrites } from './OnDisconnectWrites';
 import type { RealtimeTree, TreeWrite } from './RealtimeTree';
 import type { TreeListeners } from './TreeListeners';
-import { treeKeys } from './treePaths';
+import { joinKeys } from './treePaths';
 
 interface TreeParts {
   tree: RealtimeTree;
@@ -14,19 +14,9 @@ interface TreeParts {
   rules: TreeRulesEngine;
 }
 
-function field(payload: unknown, name: string): unknown {
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
-}
-
-function valuesOf(payload: unknown): Record<string, unknown> {
-  const values = field(payload, 'values');
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) throw new CloudError('invalid-argument', 'An update needs a map of values');
-  return values as Record<string, unknown>;
-}
-
-/** The writes of an update: each key is a path below the node. */
-function updateWrites(keys: string[], values: Record<string, unknown>): TreeWrite[] {
-  return Object.entries(values).map(([key, value]) => ({ keys: [...keys, ...treeKeys(key)], value }));
+/** The writes of an update: each of its values under its path below the node. */
+function updateWrites(keys: string[], values: readonly { keys: string[]; value: WireTreeValue | null }[]): TreeWrite[] {
+  return values.map((v) => ({ keys: [...keys, ...v.keys], value: v.value }));
 }
 
 /** The realtime tree's request kinds; every read and write is checked against the tree rules. */
@@ -35,47 +25,47 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
     if (!rules.canRead(request.caller, keys)) throw RulesEngine.denied();
   };
   const writable = (request: SocketRequest, writes: readonly TreeWrite[]) => {
-    if (!writes.every((w) => rules.canWrite(request.caller, w.keys))) throw RulesEngine.denied();
+    if (!writes.every((w) => rules.canWrite(request.caller, w.keys, w.value))) throw RulesEngine.denied();
   };
 
-  handlers.handle('tree.get', (payload, request) => {
-    const keys = treeKeys(field(payload, 'path'));
-    readable(request, keys);
-    return { value: tree.get(keys) };
+  handlers.handle('tree.get', ({ path }, request) => {
+    readable(request, path);
+    return { value: tree.get(path) };
   });
-  handlers.handle('tree.set', (payload, request) => {
-    const writes = [{ keys: treeKeys(field(payload, 'path')), value: field(payload, 'value') ?? null }];
+  handlers.handle('tree.set', ({ path, value }, request) => {
+    const writes = [{ keys: path, value }];
     writable(request, writes);
     tree.write(writes);
     return null;
   });
-  handlers.handle('tree.update', (payload, request) => {
-    const writes = updateWrites(treeKeys(field(payload, 'path')), valuesOf(payload));
+  handlers.handle('tree.update', ({ path, values }, request) => {
+    const writes = updateWrites(path, values);
     writable(request, writes);
     tree.write(writes);
     return null;
   });
-  handlers.handle('tree.listen', (payload, request) => {
-    const keys = treeKeys(field(payload, 'path'));
-    readable(request, keys);
-    request.subscribe((events) => listeners.listen(keys, (value) => events.push({ value })));
+  handlers.handle('tree.listen', ({ path }, request) => {
+    readable(request, path);
+    // Checked again at each delivery, as a get would be.
+    request.subscribe((events) =>
+      listeners.listen(path, (value) => {
+        if (rules.canRead(request.caller, path)) events.push({ value });
+        else events.fail(RulesEngine.denied());
+      }),
+    );
     return null;
   });
   handlers.handle('tree.onDisconnect', (payload, request) => {
-    const keys = treeKeys(field(payload, 'path'));
-    const op = field(payload, 'op');
-    if (op === 'set') {
-      const value = field(payload, 'value') ?? null;
-      writable(request, [{ keys, value }]);
-      onDisconnect.register(request.connectionId, { op, keys, value });
-    } else if (op === 'update') {
-      const values = valuesOf(payload);
-      writable(request, updateWrites(keys, values));
-      onDisconnect.register(request.connectionId, { op, keys, values });
-    } else if (op === 'cancel') {
-      onDisconnect.register(request.connectionId, { op, keys });
+    const keys = payload.path;
+    if (payload.op === 'set') {
+      writable(request, [{ keys, value: payload.value }]);
+      onDisconnect.register(request.connectionId, { op: 'set', keys, value: payload.value });
+    } else if (payload.op === 'update') {
+      writable(request, updateWrites(keys, payload.values));
+      const values = Object.fromEntries(payload.values.map((v) => [joinKeys(v.keys), v.value]));
+      onDisconnect.register(request.connectionId, { op: 'update', keys, values });
     } else {
-      throw new CloudError('invalid-argument', 'An on-disconnect operation is set, update or cancel');
+      onDisconnect.register(request.connectionId, { op: 'cancel', keys });
     }
     return null;
   });

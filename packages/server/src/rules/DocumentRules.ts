@@ -38,6 +38,8 @@ export interface ListContext extends BaseContext {
   filters: readonly ListFilter[];
   /** Whether the query is bound to `field == value` (so every result satisfies it). */
   requiresEqual(field: string, value: unknown): boolean;
+  /** The documents the query returns, read on first use: for a rule that depends on what a query finds. */
+  matching(): DocumentData[];
 }
 
 export interface WriteContext extends BaseContext {
@@ -54,8 +56,10 @@ export interface DocumentRules {
   /** The document path pattern, e.g. `Users/{uid}/Addresses/{addressId}`. */
   pattern: string;
   get?(context: GetContext): boolean;
-  /** Queries are judged by their constraints, before any document is read. */
+  /** Queries are judged by their constraints (and, where a rule asks, by what they find). */
   list?(context: ListContext): boolean;
+  /** Aggregate counts; judged by `list` when absent. */
+  count?(context: ListContext): boolean;
   create?(context: WriteContext): boolean;
   update?(context: WriteContext): boolean;
   delete?(context: WriteContext): boolean;

@@ -1,13 +1,14 @@
-import { CloudError, decodeMap, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
-import type { ReferenceFactory } from '@zelvar/cloud';
+import { CloudError, decodeMap, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
+import type { DocumentData, ReferenceFactory } from '@zelvar/cloud';
 import { matchPathPattern } from '../documents/pathPattern';
 import { sortKey } from '../documents/sortKey';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
-import type { DocumentRules, Roles } from './DocumentRules';
+import type { DocumentRules, ListContext, Roles } from './DocumentRules';
 
 export type RolesLoader = (uid: string) => Roles;
 export type DocumentReader = (path: string) => WireMap | null;
+export type QueryRunner = (query: WireQuery) => WireDocument[];
 
 const NO_ROLES: Roles = { permissions: null, adminRole: null };
 
@@ -19,11 +20,17 @@ export class RulesEngine {
     private readonly refs: ReferenceFactory,
     private readonly loadRoles: RolesLoader,
     private readonly readDocument: DocumentReader = () => null,
+    private readonly runQuery: QueryRunner = () => [],
   ) {}
 
   /** The roles of a verified caller (none for a request without a token). */
   rolesOf(caller: Caller | null): Roles {
     return caller ? this.loadRoles(caller.uid) : NO_ROLES;
+  }
+
+  /** A stored document, for rules outside the documents (who may upload under a post). */
+  read(path: string): DocumentData | null {
+    return this.decode(this.readDocument(path));
   }
 
   register(rules: DocumentRules): void {
@@ -32,25 +39,37 @@ export class RulesEngine {
   }
 
   canGet(caller: Caller | null, path: string, doc: WireMap | null): boolean {
-    const found = this.find(path);
-    if (!found?.rules.get) return false;
-    return found.rules.get({ ...this.base(caller, found.params), path, doc: this.decode(doc) });
+    return this.getCheck(path, doc)(caller);
   }
 
+  /** The get check of one stored document, for many callers: the rule is found and the document decoded once. */
+  getCheck(path: string, doc: WireMap | null): (caller: Caller | null) => boolean {
+    const found = this.find(path);
+    const get = found?.rules.get;
+    if (!get) return () => false;
+    const decoded = this.decode(doc);
+    const { params } = found;
+    // The context is built field by field, with no named closure: it is made once per listener a change reaches.
+    return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
+  }
+
+  private lazyRoles(caller: Caller | null): () => Roles {
+    let roles: Roles | undefined;
+    return () => (roles ??= this.rolesOf(caller));
+  }
+
+  private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
+
   canList(caller: Caller | null, query: WireQuery): boolean {
-    // The rules of a collection are those of its documents' pattern.
-    const found = this.find(`${query.collection}/\u0000`);
-    if (!found?.rules.list) return false;
-    const filters = query.filters.map((f) => ({ field: f.field, op: f.op, value: this.decodeValue(f.value) }));
-    return found.rules.list({
-      ...this.base(caller, found.params),
-      collection: query.collection,
-      filters,
-      requiresEqual: (field, value) => {
-        const wanted = sortKey(encodeValue(value));
-        return query.filters.some((f) => f.field === field && f.op === '==' && sortKey(f.value).equals(wanted));
-      },
-    });
+    const found = this.findCollection(query);
+    return found?.rules.list ? found.rules.list(this.listContext(caller, query, found.params)) : false;
+  }
+
+  /** An aggregate count: the collection's count rule, or its list rule when it has none. */
+  canCount(caller: Caller | null, query: WireQuery): boolean {
+    const found = this.findCollection(query);
+    const rule = found?.rules.count ?? found?.rules.list;
+    return found && rule ? rule(this.listContext(caller, query, found.params)) : false;
   }
 
   canWrite(caller: Caller | null, write: WireWrite, before: WireMap | null, after: WireMap | null): boolean {
@@ -63,6 +82,26 @@ export class RulesEngine {
 
   static denied(): CloudError {
     return new CloudError('permission-denied', 'Missing or insufficient permissions.');
+  }
+
+  private findCollection(query: WireQuery) {
+    // The rules of a collection are those of its documents' pattern.
+    return this.find(`${query.collection}/\u0000`);
+  }
+
+  private listContext(caller: Caller | null, query: WireQuery, params: Record<string, string>): ListContext {
+    const filters = query.filters.map((f) => ({ field: f.field, op: f.op, value: this.decodeValue(f.value) }));
+    let matching: DocumentData[] | undefined;
+    return {
+      ...this.base(caller, params),
+      collection: query.collection,
+      filters,
+      requiresEqual: (field, value) => {
+        const wanted = sortKey(encodeValue(value));
+        return query.filters.some((f) => f.field === field && f.op === '==' && sortKey(f.value).equals(wanted));
+      },
+      matching: () => (matching ??= this.runQuery(query).map((doc) => this.decode(doc.data)!)),
+    };
   }
 
   private find(path: string): { rules: DocumentRules; params: Record<string, string> } | null {
@@ -79,7 +118,7 @@ export class RulesEngine {
       caller,
       params,
       roles: () => (roles ??= this.rolesOf(caller)),
-      read: (path: string) => this.decode(this.readDocument(path)),
+      read: (path: string) => this.read(path),
     };
   }
 

@@ -10,7 +10,14 @@ export class FilterSyntaxError extends Error {
   override readonly name = 'FilterSyntaxError';
 }
 
+/** The longest filter (all its texts together) and the deepest nesting of brackets and NOTs a search accepts. */
+export const MAX_FILTER_LENGTH = 4096;
+export const MAX_FILTER_DEPTH = 32;
+
 type Token = { readonly type: 'word' | 'quoted' | 'symbol'; readonly text: string };
+
+/** A filter as error messages quote it: its start only. */
+const echo = (source: string) => (source.length > 200 ? `${source.slice(0, 200)}…` : source);
 
 function tokenize(source: string): Token[] {
   const tokens: Token[] = [];
@@ -27,7 +34,7 @@ function tokenize(source: string): Token[] {
         text += source[i];
         i++;
       }
-      if (i >= source.length) throw new FilterSyntaxError(`Unclosed quote in filter \`${source}\``);
+      if (i >= source.length) throw new FilterSyntaxError(`Unclosed quote in filter \`${echo(source)}\``);
       i++;
       tokens.push({ type: 'quoted', text });
     } else if (c === '!' && source[i + 1] === '=') {
@@ -39,7 +46,7 @@ function tokenize(source: string): Token[] {
     } else {
       const start = i;
       while (i < source.length && !/[\s=!()[\],"']/.test(source[i]!)) i++;
-      if (i === start) throw new FilterSyntaxError(`Unexpected \`${c}\` in filter \`${source}\``);
+      if (i === start) throw new FilterSyntaxError(`Unexpected \`${c}\` in filter \`${echo(source)}\``);
       tokens.push({ type: 'word', text: source.slice(start, i) });
     }
   }
@@ -48,6 +55,7 @@ function tokenize(source: string): Token[] {
 
 class Parser {
   private position = 0;
+  private depth = 0;
   constructor(
     private readonly tokens: Token[],
     private readonly source: string,
@@ -60,7 +68,7 @@ class Parser {
   }
 
   private fail(what: string): never {
-    throw new FilterSyntaxError(`Invalid filter \`${this.source}\`: ${what}`);
+    throw new FilterSyntaxError(`Invalid filter \`${echo(this.source)}\`: ${what}`);
   }
 
   private peekKeyword(word: string): boolean {
@@ -95,16 +103,24 @@ class Parser {
   private not(): FilterExpression {
     if (this.peekKeyword('NOT')) {
       this.position++;
-      return { kind: 'not', part: this.not() };
+      return { kind: 'not', part: this.nested(() => this.not()) };
     }
     const token = this.tokens[this.position];
     if (token?.type === 'symbol' && token.text === '(') {
       this.position++;
-      const inner = this.or();
+      const inner = this.nested(() => this.or());
       this.expectSymbol(')');
       return inner;
     }
     return this.condition();
+  }
+
+  /** One level deeper; a filter nested beyond the limit is refused rather than exhausting the stack. */
+  private nested(parse: () => FilterExpression): FilterExpression {
+    if (++this.depth > MAX_FILTER_DEPTH) this.fail(`nested deeper than ${MAX_FILTER_DEPTH} levels`);
+    const expression = parse();
+    this.depth--;
+    return expression;
   }
 
   private value(): string {
@@ -154,6 +170,7 @@ export function parseFilterText(source: string): FilterExpression {
 /** Parses the filter of a search request (a text, or a list, joined by AND, of texts and lists joined by OR); undefined when there is none. */
 export function parseFilter(input: unknown): FilterExpression | undefined {
   if (input === undefined || input === null) return undefined;
+  if (textLength(input) > MAX_FILTER_LENGTH) throw new FilterSyntaxError(`A filter is at most ${MAX_FILTER_LENGTH} characters long`);
   if (typeof input === 'string') return input.trim() === '' ? undefined : parseFilterText(input);
   if (!Array.isArray(input)) throw new FilterSyntaxError('A filter is a text or a list of texts and lists of texts');
   const parts = input.map((entry: unknown): FilterExpression => {
@@ -164,6 +181,13 @@ export function parseFilter(input: unknown): FilterExpression | undefined {
     throw new FilterSyntaxError('A filter list holds texts and lists of texts only');
   });
   return parts.length === 0 ? undefined : { kind: 'and', parts };
+}
+
+/** The characters of a filter's texts, at the two levels of lists a filter may have. */
+function textLength(input: unknown): number {
+  if (typeof input === 'string') return input.length;
+  if (!Array.isArray(input)) return 0;
+  return input.reduce((sum: number, entry: unknown) => sum + (typeof entry === 'string' ? entry.length : Array.isArray(entry) ? entry.reduce((n: number, e: unknown) => n + (typeof e === 'string' ? e.length : 0), 0) : 0), 0);
 }
 
 /** The attributes a filter names, to check them against the filterable ones. */

@@ -11,6 +11,9 @@ export interface SearchOptions {
 
 type IndexRequest = FastifyRequest<{ Params: { uid: string } }>;
 
+/** The longest search text: a search box's worth, far beyond what a person types. */
+const MAX_QUERY_LENGTH = 1000;
+
 const isCount = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isInteger(value) && value >= 0);
 
 /**
@@ -49,6 +52,9 @@ export async function searchRoutes(app: FastifyInstance, { indexes, adminKey }: 
     const body = (request.body ?? {}) as { q?: unknown; filter?: unknown; limit?: unknown; offset?: unknown };
     if (body.q !== undefined && body.q !== null && typeof body.q !== 'string') {
       return reply.code(400).send(searchError('Invalid value type at `.q`: expected a string', 'invalid_search_q'));
+    }
+    if (typeof body.q === 'string' && body.q.length > MAX_QUERY_LENGTH) {
+      return reply.code(400).send(searchError(`Invalid value at \`.q\`: at most ${MAX_QUERY_LENGTH} characters`, 'invalid_search_q'));
     }
     if (!isCount(body.limit) || !isCount(body.offset)) {
       return reply.code(400).send(searchError('`limit` and `offset` must be whole numbers of at least 0', 'invalid_search_limit'));

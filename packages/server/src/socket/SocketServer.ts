@@ -1,15 +1,26 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { CloudError, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
+import { CloudError, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { Caller } from './Caller';
+import { eventFrameText } from './eventFrameText';
+import { SendQueue } from './SendQueue';
 import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
 
 export const SOCKET_PATH = '/ws';
 const MAX_FRAME_BYTES = 2 * 1024 * 1024;
 
 export type VerifyToken = (token: string) => Promise<Caller>;
+
+export interface SocketLimits {
+  /** Subscriptions (listeners of documents, queries and the tree, push streams) one connection may hold. */
+  listenersPerConnection: number;
+  /** Bytes a connection may have waiting to reach its client before it is cut. */
+  sendBufferBytes: number;
+}
+
+export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, sendBufferBytes: 4 * 1024 * 1024 };
 
 /**
  * The one socket per client: parses frames, verifies the token of each request, dispatches by
@@ -25,9 +36,11 @@ export class SocketServer {
     private readonly handlers: SocketHandlers,
     private readonly verify: VerifyToken,
     private readonly log: Logger,
+    limits: SocketLimits = SOCKET_LIMIT_DEFAULTS,
   ) {
-    this.wss.on('connection', (socket: WebSocket) => {
-      const connection = new Connection(this.nextConnectionId++, socket, handlers, verify, log);
+    this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
+      const remoteAddress = request.socket.remoteAddress ?? 'unknown';
+      const connection = new Connection(this.nextConnectionId++, remoteAddress, socket, handlers, verify, log, limits);
       this.connections.add(connection);
       socket.on('close', () => {
         connection.close();
@@ -57,14 +70,25 @@ export class SocketServer {
 
 class Connection {
   private readonly subscriptions = new Map<number, () => void>();
+  private readonly outbox: SendQueue;
+  private closed = false;
+  // Requests still being served, and those of them whose listener was stopped before it started.
+  private readonly pending = new Set<number>();
+  private readonly stoppedWhilePending = new Set<number>();
 
   constructor(
     readonly id: number,
+    private readonly remoteAddress: string,
     private readonly socket: WebSocket,
     private readonly handlers: SocketHandlers,
     private readonly verify: VerifyToken,
     private readonly log: Logger,
+    private readonly limits: SocketLimits,
   ) {
+    this.outbox = new SendQueue(socket, limits.sendBufferBytes, (backlog) => {
+      log.warn(`socket ${id} is not reading (${backlog} bytes waiting): cut, its client reconnects`);
+      this.terminate();
+    });
     socket.on('message', (data, isBinary) => {
       void this.onMessage(isBinary ? null : data.toString());
     });
@@ -72,6 +96,7 @@ class Connection {
   }
 
   close(): void {
+    this.closed = true;
     for (const stop of this.subscriptions.values()) stop();
     this.subscriptions.clear();
   }
@@ -89,40 +114,51 @@ class Connection {
       this.send({ id: -1, ok: false, error: errorBody(error) });
       return;
     }
+    this.pending.add(frame.id);
     try {
       const result = await this.dispatch(frame);
       this.send({ id: frame.id, ok: true, result: result ?? null });
     } catch (error) {
       if (!(error instanceof CloudError)) this.log.error(`request ${frame.kind} failed: ${(error as Error)?.stack ?? error}`);
       this.send({ id: frame.id, ok: false, error: errorBody(error) });
+    } finally {
+      this.pending.delete(frame.id);
+      this.stoppedWhilePending.delete(frame.id);
     }
   }
 
   private async dispatch(frame: RequestFrame): Promise<unknown> {
     if (frame.kind === 'unlisten') {
-      const sub = (frame.payload as { sub?: unknown } | null)?.sub;
-      if (typeof sub === 'number') this.stopSubscription(sub);
+      this.stopSubscription(parseRequest('unlisten', frame.payload ?? null).sub);
       return null;
     }
-    const handler = this.handlers.get(frame.kind);
-    if (!handler) throw new CloudError('unimplemented', `Unknown request kind "${frame.kind}"`);
+    const serve = this.handlers.prepare(frame.kind, frame.payload ?? null);
     const token = typeof frame.token === 'string' && frame.token.length > 0 ? frame.token : null;
     const caller = token ? await this.verify(token) : null;
+    // Closed while the token was checked: nothing may be registered for a connection that is gone.
+    if (this.closed) throw connectionClosed();
     const request: SocketRequest = {
       caller,
       connectionId: this.id,
+      remoteAddress: this.remoteAddress,
       subscribe: (start) => this.startSubscription(frame.id, start),
     };
-    return handler(frame.payload ?? null, request);
+    return serve(request);
   }
 
   private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
+    if (this.closed) throw connectionClosed();
     if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
+    // The client stopped this listener while its token was checked: it must not start afterwards.
+    if (this.stoppedWhilePending.has(sub)) throw new CloudError('cancelled', `Subscription ${sub} was stopped`);
+    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
+      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
+    }
     let open = true;
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
       push: (payload) => {
-        if (open) this.send({ push: 'event', sub, payload });
+        if (open) this.outbox.send(eventFrameText(sub, payload));
       },
       fail: (error) => {
         if (!open) return;
@@ -139,13 +175,14 @@ class Connection {
   }
 
   private stopSubscription(sub: number): void {
+    if (!this.subscriptions.has(sub) && this.pending.has(sub)) this.stoppedWhilePending.add(sub);
     const stop = this.subscriptions.get(sub);
     this.subscriptions.delete(sub);
     stop?.();
   }
 
   private send(frame: ServerFrame): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+    this.outbox.send(JSON.stringify(frame));
   }
 }
 
@@ -163,6 +200,8 @@ function parseFrame(text: string | null): RequestFrame {
   }
   return frame;
 }
+
+const connectionClosed = () => new CloudError('unavailable', 'The connection has closed');
 
 function errorBody(error: unknown): ErrorBody {
   if (error instanceof CloudError) return { code: error.code, message: error.message };

@@ -1,6 +1,7 @@
 import type { FileMetadata } from '@zelvar/cloud';
 import { avatarSizes, isOriginalAvatar } from './avatarSizes';
 import type { FileStore } from './FileStore';
+import { decodingSlot } from './imageDecoding';
 import { checkedImage } from './imageUpload';
 
 export interface Upload {
@@ -12,8 +13,10 @@ export interface Upload {
 
 /** Stores a checked picture, and for an original avatar its small sizes with it. */
 export async function storeImage(store: FileStore, upload: Upload): Promise<FileMetadata> {
-  const format = await checkedImage(upload.bytes, upload.contentType);
-  const sizes = isOriginalAvatar(upload.path) ? await avatarSizes(upload.path, upload.bytes, format) : [];
+  const sizes = await decodingSlot(async () => {
+    const format = await checkedImage(upload.bytes, upload.contentType);
+    return isOriginalAvatar(upload.path) ? avatarSizes(upload.path, upload.bytes, format) : [];
+  });
   store.put([upload, ...sizes.map((s) => ({ ...s, cacheControl: upload.cacheControl }))]);
   const { bytes: _bytes, etag: _etag, ...metadata } = store.get(upload.path)!;
   return metadata;

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { MAX_IMAGE_PIXELS } from './imageUpload';
 
 /** The square sizes the app shows avatars at, stored beside the original as `<id>_<w>x<h>`. */
 export const AVATAR_SIZES = [56, 104] as const;
@@ -23,7 +24,7 @@ export async function avatarSizes(path: string, bytes: Buffer, format: string): 
     AVATAR_SIZES.map(async (size) => ({
       path: `${path}_${size}x${size}`,
       contentType: output.contentType,
-      bytes: await sharp(bytes).resize(size, size, { fit: 'cover' }).toFormat(output.format).toBuffer(),
+      bytes: await sharp(bytes, { limitInputPixels: MAX_IMAGE_PIXELS }).resize(size, size, { fit: 'cover' }).toFormat(output.format).toBuffer(),
     })),
   );
 }

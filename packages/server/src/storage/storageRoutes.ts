@@ -22,6 +22,7 @@ const STATUS_OF_CODE: Record<string, number> = {
   'permission-denied': 403,
   'not-found': 404,
   'resource-exhausted': 413,
+  unavailable: 503,
 };
 
 function fail(reply: FastifyReply, error: CloudError) {
@@ -36,6 +37,10 @@ async function callerOf(request: FastifyRequest, auth: AuthService): Promise<Cal
 
 /** Uploads (`PUT`, with the caller's ID token) and public downloads (`GET`) of stored files. */
 export async function storageRoutes(app: FastifyInstance, { store, auth, rules }: StorageRoutesOptions): Promise<void> {
+  // Files are served as their stored type and never sniffed as another (a picture is never run as a page).
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     if (error instanceof CloudError) return fail(reply, error);
@@ -46,7 +51,7 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
   app.put('/*', async (request, reply) => {
     const path = filePath((request.params as { '*': string })['*']);
     const caller = await callerOf(request, auth);
-    const allowed = canUpload(path, { caller, isAdministrator: () => rules.rolesOf(caller).adminRole === ADMINISTRATOR_ROLE });
+    const allowed = canUpload(path, { caller, isAdministrator: () => rules.rolesOf(caller).adminRole === ADMINISTRATOR_ROLE, read: (document) => rules.read(document) });
     if (!allowed) throw new CloudError('permission-denied', 'Missing or insufficient permissions.');
     if (!Buffer.isBuffer(request.body)) throw new CloudError('invalid-argument', 'The request holds no file');
     const cacheControl = request.headers['x-cache-control'];

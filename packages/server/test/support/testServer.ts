@@ -25,11 +25,21 @@ export interface TestServer {
   server: ServerHandle;
   dataDir: string;
   logs: string[];
-  connect(): LocalClient;
+  /** A client over its own socket; `from` a loopback address of its own (127.0.0.2, ...) to stand for another host. */
+  connect(from?: string): LocalClient;
   environment: ContractEnvironment;
   /** Stops the server, keeping the data directory (to start again on it). */
   stop(): Promise<void>;
   close(): Promise<void>;
+}
+
+function socketFrom(localAddress: string): WebSocketConstructor {
+  class FromAddress extends WebSocket {
+    constructor(url: string) {
+      super(url, { localAddress });
+    }
+  }
+  return FromAddress as unknown as WebSocketConstructor;
 }
 
 /** A real server on a free port with a fresh data directory. */
@@ -46,8 +56,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     ...options,
   });
   const clients: LocalClient[] = [];
-  const connect = () => {
-    const client = connectLocal({ url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor, reconnectDelayMs: { initial: 50, max: 500 } });
+  const connect = (from?: string) => {
+    const client = connectLocal({ url: server.url, WebSocket: from ? socketFrom(from) : (WebSocket as unknown as WebSocketConstructor), reconnectDelayMs: { initial: 50, max: 500 } });
     clients.push(client);
     return client;
   };

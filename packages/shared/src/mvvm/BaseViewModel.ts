@@ -1,3 +1,4 @@
+import { frameworkErrorHook } from '../services/FrameworkErrorHook';
 import { ChangeNotifier } from './ChangeNotifier';
 import { DisposableStore } from './DisposableStore';
 
@@ -74,8 +75,22 @@ export class BaseViewModel extends ChangeNotifier {
     }
   }
 
-  /** Called once by the view after it first mounts. */
+  /** Called once by the view after it first mounts (through `runViewModelReady`). */
   onViewModelReady(): void | Promise<void> {}
+
+  /**
+   * Runs `onViewModelReady` for the view. A failure, thrown or rejected, becomes the model's error and goes
+   * to the framework's error hook (the console, and crash reporting once it is set up), never to an
+   * unhandled rejection.
+   */
+  async runViewModelReady(): Promise<void> {
+    try {
+      await this.onViewModelReady();
+    } catch (error) {
+      this.setError(error);
+      frameworkErrorHook.handle(error, `${this.constructor.name}.onViewModelReady`);
+    }
+  }
 
   override notifyListeners(): void {
     if (!this._disposed) super.notifyListeners();

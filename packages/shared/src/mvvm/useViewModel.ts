@@ -11,7 +11,8 @@ export interface UseViewModelOptions {
 
 /**
  * Binds a view to its view model: the model is made once per mounted view, the view re-renders on
- * every `notifyListeners`, and `onViewModelReady` runs once after the first mount.
+ * every `notifyListeners`, and `onViewModelReady` runs once after the first mount (a failure becomes the
+ * model's error).
  */
 export function useViewModel<T extends BaseViewModel>(create: () => T, options: UseViewModelOptions = {}): T {
   const [viewModel] = useState(create);
@@ -28,7 +29,7 @@ export function useViewModel<T extends BaseViewModel>(create: () => T, options: 
       clearTimeout(pending);
       pendingDisposals.delete(viewModel);
     } else {
-      void viewModel.onViewModelReady();
+      void viewModel.runViewModelReady();
     }
     return () => {
       if (!disposeOnUnmount) return;

@@ -48,16 +48,16 @@ export function RoutePage({
     setOpened({ entry: location.key, search: location.search, extra: locator.get(NavigationService).extras.extraOf(location) });
   }
 
-  if (isCurrent && route.requiresExtra && opened.extra === undefined) {
+  if (isCurrent && route.declaration.requiresExtra && opened.extra === undefined) {
     return <Navigate to={parentPath} replace />;
   }
 
-  const placeholderName = 'placeholder' in route.screen ? route.screen.placeholder : route.path;
+  const placeholderName = 'placeholder' in route.screen ? route.screen.placeholder : route.declaration.path;
   return (
     <>
       <div
         style={pageStyles[placement]}
-        data-route={route.path}
+        data-route={route.declaration.path}
         inert={outlet !== null}
         aria-hidden={outlet !== null || undefined}
       >
@@ -76,5 +76,5 @@ export function RoutePage({
 
 /** The child segments a placeholder can link to (those without path parameters). */
 function childPaths(route: ScreenRoute): string[] {
-  return (route.children ?? []).map((child) => child.path).filter((path) => !path.includes(':'));
+  return (route.children ?? []).map((child) => child.declaration.path).filter((path) => !path.includes(':'));
 }

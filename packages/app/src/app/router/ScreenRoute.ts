@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { PageArguments, RouteDeclaration } from '../../services/navigation/RouteDeclaration';
+
+export type { PageArguments } from '../../services/navigation/RouteDeclaration';
 
 /**
  * Where a route's page is shown. `shell`: over the tab content, the bars stay; `root`: over the whole
@@ -9,13 +12,6 @@ export type Placement = 'shell' | 'root' | 'parent' | 'shellOnDesktopRootOnPhone
 
 /** A placement after the desktop rule and the parents have been applied. */
 export type ResolvedPlacement = 'shell' | 'root';
-
-/** What a page receives from its location and from the navigation that opened it. */
-export interface PageArguments {
-  readonly params: Readonly<Record<string, string | undefined>>;
-  readonly query: URLSearchParams;
-  readonly extra: unknown;
-}
 
 export interface ScreenProps {
   readonly route: PageArguments;
@@ -32,17 +28,11 @@ export interface LazyScreen {
 
 export type ScreenSource = PlaceholderScreen | LazyScreen;
 
+/** A route declaration placed in the tree: where its page is shown, what it shows, what sits under it. */
 export interface ScreenRoute {
-  /** Absolute for a top-level or tab route ("/home"), a segment for a nested one ("create-post"). */
-  readonly path: string;
-  /** Name for navigation by name; compared without regard to letter case. */
-  readonly name?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds routes of every extra type
+  readonly declaration: RouteDeclaration<any, string, string, any>;
   readonly placement: Placement;
   readonly screen: ScreenSource;
-  /**
-   * A page that cannot work without its extra object: opened without one (after a reload or from a typed
-   * link) it goes back to its parent instead.
-   */
-  readonly requiresExtra?: boolean;
   readonly children?: readonly ScreenRoute[];
 }

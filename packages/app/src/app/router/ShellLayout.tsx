@@ -6,7 +6,7 @@ import { shellRouteId } from './routeObjects';
 // The frame loads with the first page of the shell, not before.
 const MainView = lazy(async () => ({ default: (await import('../../ui/screens/main/MainView')).MainView }));
 
-const tabPaths = new Set(tabRoutes.map((route) => route.path));
+const tabPaths = new Set(tabRoutes.map((route) => route.declaration.path));
 
 const layer = { position: 'absolute', inset: 0 } as const;
 

@@ -1,5 +1,6 @@
 import { matchRoutes, redirect, type RouteObject } from 'react-router';
 import type { AppRouter } from '../../services/context/AppRouter';
+import { routePaths } from '../../services/navigation/routePaths';
 import { registerRouterLayout } from '../../services/navigation/routerLayout';
 import type { RedirectionService } from '../../services/redirection/RedirectionService';
 import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
@@ -11,7 +12,7 @@ import { screenRouteObjects, shellRouteId, type ScreenRouteHandle } from './rout
 import { routeTable } from './routeTable';
 import { ShellLayout } from './ShellLayout';
 
-export const homeLocation = '/home';
+export const homeLocation = routePaths.home.template;
 export const redirectLimit = 5;
 
 export class RedirectLoopError extends Error {

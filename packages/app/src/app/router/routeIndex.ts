@@ -1,3 +1,4 @@
+import { joinPath } from '../../services/navigation/RoutePath';
 import type { RouteTable } from './routeTable';
 import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';
 import { resolvePlacement } from './placement';
@@ -9,16 +10,11 @@ export interface IndexedRoute {
   readonly placement: ResolvedPlacement;
 }
 
-export function joinPath(parent: string, segment: string): string {
-  if (segment.startsWith('/')) return segment;
-  return `${parent.replace(/\/$/, '')}/${segment}`;
-}
-
 /** Every route of a layout with its full path and placement, parents before children. */
 export function indexRoutes(table: RouteTable, isDesktop: boolean): IndexedRoute[] {
   const found: IndexedRoute[] = [];
   const visit = (route: ScreenRoute, parentPath: string, parentPlacement: ResolvedPlacement) => {
-    const fullPath = joinPath(parentPath, route.path);
+    const fullPath = joinPath(parentPath, route.declaration.path);
     const placement = resolvePlacement(route.placement, parentPlacement, isDesktop);
     found.push({ route, fullPath, placement });
     for (const child of route.children ?? []) visit(child, fullPath, placement);
@@ -32,19 +28,11 @@ export function indexRoutes(table: RouteTable, isDesktop: boolean): IndexedRoute
 export function namedPaths(routes: readonly IndexedRoute[]): ReadonlyMap<string, string> {
   const names = new Map<string, string>();
   for (const { route, fullPath } of routes) {
-    if (!route.name) continue;
-    const key = route.name.toLowerCase();
-    if (names.has(key) && names.get(key) !== fullPath) throw new Error(`Route name ${route.name} is used twice`);
+    const name = route.declaration.name;
+    if (!name) continue;
+    const key = name.toLowerCase();
+    if (names.has(key) && names.get(key) !== fullPath) throw new Error(`Route name ${name} is used twice`);
     names.set(key, fullPath);
   }
   return names;
-}
-
-/** Fills a path template; each parameter value is percent-encoded. */
-export function fillPath(template: string, params: Readonly<Record<string, string>> = {}): string {
-  return template.replace(/:([A-Za-z0-9_]+)/g, (_, key: string) => {
-    const value = params[key];
-    if (value === undefined) throw new Error(`Missing path parameter ${key} for ${template}`);
-    return encodeURIComponent(value);
-  });
 }

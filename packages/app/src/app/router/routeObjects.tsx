@@ -18,7 +18,7 @@ function toRouteObject(route: ScreenRoute, parent: ResolvedPlacement, isDesktop:
   const placement = resolvePlacement(route.placement, parent, isDesktop);
   const handle: ScreenRouteHandle = { screenRoute: route, placement };
   return {
-    path: route.path,
+    path: route.declaration.path,
     handle,
     // A page that fails takes only itself down, not the frame around it.
     errorElement: <RouterErrorView />,

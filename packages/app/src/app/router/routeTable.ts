@@ -1,98 +1,101 @@
+import * as images from '../../ui/screens/image_viewer/routes';
+import * as chat from '../../ui/screens/main/tabs/chat/routes';
+import * as home from '../../ui/screens/main/tabs/home/routes';
+import * as map from '../../ui/screens/main/tabs/map/routes';
+import * as directory from '../../ui/screens/main/tabs/menu/directoryRoutes';
+import * as posts from '../../ui/screens/main/tabs/menu/operations/post/routes';
+import * as tasks from '../../ui/screens/main/tabs/menu/operations/task/routes';
+import * as menu from '../../ui/screens/main/tabs/menu/routes';
+import * as countryPicker from '../../ui/screens/onboarding_v2/country_picker/routes';
+import * as createAccount from '../../ui/screens/onboarding_v2/create_account/routes';
+import * as eoOnboarding from '../../ui/screens/onboarding_v2/eo_onboarding/routes';
+import * as phoneAuth from '../../ui/screens/onboarding_v2/phone_auth/routes';
+import * as schemaManager from '../../ui/screens/schema_manager/routes';
 import type { Placement, ScreenRoute, ScreenSource } from './ScreenRoute';
 
-// Every screen of the app and where it sits. A screen still to be built shows its placeholder; its feature
-// replaces `placeholder(...)` with `lazyScreen(() => import(...))` in the row of its route.
-
-/** A screen that a later change builds: a plain page with the route's name. */
-function placeholder(name: string): ScreenSource {
-  return { placeholder: name };
-}
+// Every screen of the app and where it sits, composed from the routes the screens' folders declare. A
+// screen still to be built shows its placeholder; its feature gives its row a `screen: { load: () => import(...) }`.
 
 function page(
-  path: string,
+  declaration: ScreenRoute['declaration'],
   placement: Placement,
-  options: { name?: string; screen?: ScreenSource; requiresExtra?: boolean; children?: readonly ScreenRoute[] } = {},
+  options: { screen?: ScreenSource; children?: readonly ScreenRoute[] } = {},
 ): ScreenRoute {
-  const { screen = placeholder(path.replace(/^\//, '')), ...rest } = options;
-  return { path, placement, screen, ...rest };
+  const { screen = { placeholder: declaration.path.replace(/^\//, '') }, children } = options;
+  return { declaration, placement, screen, ...(children ? { children } : {}) };
 }
 
 const desktopOrRoot: Placement = 'shellOnDesktopRootOnPhone';
 const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 
-const electedOfficialDetails = () => page('elected-official-details', desktopOrRoot);
-const chatRoom = () => page('chat-room', desktopOrRoot, { requiresExtra: true, children: [electedOfficialDetails()] });
-const ministryDetails = () => page('ministry-details', desktopOrRoot);
-const termsOfUse = () =>
-  page('terms-of-use-support', 'parent', { children: [page('terms-of-use-support-details/:articleId', 'parent')] });
+const electedOfficialDetails = () => page(directory.electedOfficialDetailsRoute, desktopOrRoot);
+const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
+const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
+const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
 const hashtagPage = () =>
-  page('hashtag-page', 'shell', {
-    children: [page('about-us-menu', 'shell', { children: [page('hashtag-search-page', 'shell')] })],
+  page(menu.hashtagPageRoute, 'shell', {
+    children: [page(menu.aboutUsMenuRoute, 'shell', { children: [page(menu.hashtagSearchPageRoute, 'shell')] })],
   });
-const myGovernment = () => page('my-government', 'shell', { children: [chatRoom(), electedOfficialDetails()] });
-const userGuideDetails = () => page('user-guide-support-details', desktopOrRoot, { requiresExtra: true });
+const myGovernment = () => page(directory.myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
+const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
-  page('edit-profile', desktopOrParent, {
+  page(menu.editProfileRoute, desktopOrParent, {
     children: [
-      page('my-biography', 'shell', { requiresExtra: true }),
-      page('my-privacy', desktopOrParent),
-      page('my-socials', desktopOrParent, { children: [page('update-socials', 'parent', { requiresExtra: true })] }),
-      page('my-addresses', 'parent', { children: [page('add-address', desktopOrParent)] }),
+      page(menu.myBiographyRoute, 'shell'),
+      page(menu.myPrivacyRoute, desktopOrParent),
+      page(menu.mySocialsRoute, desktopOrParent, { children: [page(menu.updateSocialsRoute, 'parent')] }),
+      page(menu.myAddressesRoute, 'parent', { children: [page(menu.addAddressRoute, desktopOrParent)] }),
     ],
   });
 const governmentDetails = (placement: Placement) =>
-  page('/government/:id', placement, { requiresExtra: true, children: [chatRoom(), electedOfficialDetails()] });
+  page(directory.governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
 
-const homeTab = page('/home', 'shell', {
+const homeTab = page(home.homeRoute, 'shell', {
   children: [
-    page('create-post', 'shell', {
-      name: 'create-post',
+    page(posts.createPostRoute, 'shell', {
       children: [
-        page('link-ministry', desktopOrRoot),
-        page('tag-elected-officials', desktopOrRoot, { requiresExtra: true }),
-        page('link-agency', desktopOrRoot),
-        page('other-city-selector-create-post-inner-view', desktopOrRoot, { requiresExtra: true }),
+        page(posts.linkMinistryRoute, desktopOrRoot),
+        page(posts.tagElectedOfficialsRoute, desktopOrRoot),
+        page(posts.linkAgencyRoute, desktopOrRoot),
+        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
-    page('post-details', desktopOrRoot),
+    page(posts.postDetailsRoute, desktopOrRoot),
     hashtagPage(),
     termsOfUse(),
-    page('report-post', desktopOrRoot, { requiresExtra: true }),
-    page('user', desktopOrRoot, { name: 'userDetails' }),
-    page('other-city-selector-main-view-inner-view', 'shell', {
-      name: 'other-city-selector-main-view-inner-view',
-      requiresExtra: true,
-    }),
+    page(posts.reportPostRoute, desktopOrRoot),
+    page(directory.userDetailsRoute, desktopOrRoot),
+    page(map.otherCitySelectorMainViewRoute, 'shell'),
   ],
 });
 
-const chatsTab = page('/chats', 'shell', { children: [chatRoom()] });
+const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
 
-const mapTab = page('/map', 'shell', { name: 'map' });
+const mapTab = page(map.mapRoute, 'shell');
 
-const menuTab = page('/menu', 'shell', {
+const menuTab = page(menu.menuRoute, 'shell', {
   children: [
     myGovernment(),
-    page('elected-officials-list', 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
-    page('my-ministries', 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
-    page('neighbours-list', 'shell', {
-      children: [page('neighbour-details', 'parent', { requiresExtra: true, children: [chatRoom()] }), electedOfficialDetails()],
+    page(directory.electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
+    page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
+    page(directory.neighboursListRoute, 'shell', {
+      children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
     }),
     hashtagPage(),
-    page('personal-information', 'shell', { children: [editProfile()] }),
-    page('support-menu', 'shell', {
+    page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
+    page(menu.supportMenuRoute, 'shell', {
       children: [
-        page('report-a-bug-support', 'parent'),
-        page('share-an-idea-support', 'parent'),
+        page(menu.reportABugRoute, 'parent'),
+        page(menu.shareAnIdeaRoute, 'parent'),
         termsOfUse(),
-        page('user-guide-support', 'parent', { children: [userGuideDetails()] }),
-        page('chat-with-us-support', 'parent'),
+        page(menu.userGuideRoute, 'parent', { children: [userGuideDetails()] }),
+        page(menu.chatWithUsRoute, 'parent'),
       ],
     }),
-    page('test-mode', 'shell', { children: [page('language-settings', 'parent')] }),
-    page('invite-friend', desktopOrRoot),
-    page('government-agencies', 'shell', {
-      children: [page('agencies-details', desktopOrRoot, { children: [ministryDetails()] })],
+    page(menu.testModeRoute, 'shell', { children: [page(menu.languageSettingsRoute, 'parent')] }),
+    page(menu.inviteFriendRoute, desktopOrRoot),
+    page(directory.governmentAgenciesRoute, 'shell', {
+      children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
     }),
   ],
 });
@@ -102,44 +105,36 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
-  page('/user-guide-support', 'parent', { children: [userGuideDetails()] }),
-  page('/personal-information', 'shell', { name: 'personalInformation', children: [editProfile()] }),
+  page(menu.desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
+  page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
   governmentDetails('shell'),
 ];
 
 /** Top-level routes outside the shell, in the order the router tries them. */
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
-    page('/eo-onboarding', desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page('/other-city-selector-view', 'root', { requiresExtra: true }),
-    page('/login', 'root', {
+    page(eoOnboarding.eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
+    page(map.otherCitySelectorRoute, 'root'),
+    page(phoneAuth.loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [
-        page('country-picker', 'parent', {
-          requiresExtra: true,
+        page(countryPicker.countryPickerRoute, 'parent', {
           screen: { load: () => import('../../ui/screens/onboarding_v2/country_picker/CountryPickerRoute') },
         }),
         termsOfUse(),
       ],
     }),
-    page('/create-account/:view', 'root', {
+    page(createAccount.createAccountRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/create_account/CreateAccountRoute') },
     }),
-    page('/tasks-list', 'root', {
-      children: [page('task-details', 'parent', { requiresExtra: true }), page('create-task', 'parent')],
-    }),
-    page('/task-details', 'root', { requiresExtra: true }),
-    page('/image/:imageURL', 'root', {
-      name: 'image',
-      screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') },
-    }),
-    page('/swipe-able-image', 'root', {
-      name: 'swipe-able-image',
-      requiresExtra: true,
+    page(tasks.tasksListRoute, 'root', { children: [page(tasks.taskDetailsRoute, 'parent'), page(tasks.createTaskRoute, 'parent')] }),
+    page(tasks.taskDetailsPageRoute, 'root'),
+    page(images.fullScreenImageRoute, 'root', { screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') } }),
+    page(images.swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
-    page('/operations-overview', desktopOrRoot, { requiresExtra: true }),
-    page('/schema-manager', 'root'),
+    page(posts.operationsOverviewRoute, desktopOrRoot),
+    page(schemaManager.schemaManagerRoute, 'root'),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];
 }

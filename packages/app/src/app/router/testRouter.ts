@@ -1,6 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import type { AppRouter } from '../../services/context/AppRouter';
 import { NavigationService } from '../../services/navigation/NavigationService';
+import { routePaths } from '../../services/navigation/routePaths';
 import { RedirectionService, type RedirectionSources } from '../../services/redirection/RedirectionService';
 import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
 import { createAppRouter } from './createAppRouter';
@@ -24,9 +25,9 @@ export async function createTestRouting(options: {
   sources?: Partial<RedirectionSources>;
   authState?: AuthStateStream;
 }): Promise<TestRouting> {
-  const { isDesktop, at = '/home', sources = {}, authState } = options;
+  const { isDesktop, at = routePaths.home.template, sources = {}, authState } = options;
   const redirection = new RedirectionService({
-    termsOfUseLocation: () => (isDesktop ? '/home/terms-of-use-support' : '/menu/support-menu/terms-of-use-support'),
+    termsOfUseLocation: () => routePaths.termsOfUse(isDesktop).template,
     ...sources,
   });
   const router = createAppRouter({

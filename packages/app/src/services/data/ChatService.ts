@@ -1,25 +1,25 @@
 import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from '@zelvar/shared';
-import type { ChatFirestoreService, ValueObserver } from '../server/firestore_db/ChatFirestoreService';
-import type { ListObserver } from '../server/firestore_db/ContentFirestoreService';
+import type { ChatDAO } from '../server/firestore_db/daos/ChatDAO';
+import type { Observer } from '../server/firestore_db/Observer';
 
 /** The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state. */
 export class ChatService extends ChangeNotifier {
   constructor(
-    private readonly _firestore: ChatFirestoreService,
+    private readonly _firestore: ChatDAO,
     private readonly _functions: { setReadToTrue(chatRoomId: string, userId: string): Promise<void> },
   ) {
     super();
   }
 
-  loadCurrentUserRooms(observer: ListObserver<ChatRoom>): () => void {
+  loadCurrentUserRooms(observer: Observer<ChatRoom[]>): () => void {
     return this._firestore.getChatRoomsStream(observer);
   }
 
-  listenToChatRoom(roomId: string, observer: ValueObserver<ChatRoom>): () => void {
+  listenToChatRoom(roomId: string, observer: Observer<ChatRoom>): () => void {
     return this._firestore.getChatRoomStream(roomId, observer);
   }
 
-  listenToMessages(roomId: string, observer: ListObserver<ChatMessage>): () => void {
+  listenToMessages(roomId: string, observer: Observer<ChatMessage[]>): () => void {
     return this._firestore.getChatStream(roomId, observer);
   }
 

@@ -86,6 +86,32 @@ describe('dwell time of a post card', () => {
     expect(events[0]!.parameters?.['user_id']).toBe('');
   });
 
+  test('the pruning keeps the records of tracked posts: a card that comes back while another shows adds to its record', async () => {
+    service.init();
+    const [first, second] = [post('p5'), post('p6')];
+    service.startPostDwellTracker(first);
+    service.startPostDwellTracker(second);
+    await vi.advanceTimersByTimeAsync(2000);
+    await service.stopPostDwellTrackerAndLogAnalytics(first);
+    await vi.advanceTimersByTimeAsync(1500);
+    await service.stopPostDwellTrackerAndLogAnalytics(first);
+    expect(written.map((v) => v.recordId.id)).toEqual(['p5', 'p5']);
+    expect(new Set(written.map((v) => v.id)).size).toBe(1);
+  });
+
+  test('the pruning drops the records of posts no longer tracked', async () => {
+    service.init();
+    const card = post('p7');
+    service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(1000);
+    await service.stopPostDwellTrackerAndLogAnalytics(card);
+    expect(service.cachedPostViews).toHaveLength(1);
+    // Untracked 3 seconds after the stop, dropped by the next pruning.
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(service.trackedPosts).toEqual([]);
+    expect(service.cachedPostViews).toEqual([]);
+  });
+
   test('dispose leaves no timer running', async () => {
     service.init();
     service.startPostDwellTracker(post('p4'));

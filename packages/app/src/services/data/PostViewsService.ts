@@ -1,5 +1,5 @@
 import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
-import { asGeoPoint, type DevicePosition } from '../../app/extensions/positionExtension';
+import { asGeoPoint, type DevicePosition } from '../backend/democracy/devicePosition';
 import { getLogger, type Logger } from '../logging/Logger';
 
 /** Where view records are written and counted (the document access of the post content). */
@@ -21,7 +21,8 @@ const PRUNE_INTERVAL_MS = 3000;
 
 /**
  * Counts the whole seconds each post card stays on screen; when it leaves, writes the view record and
- * reports a read (10 seconds or more) or a skip. Owns its timers: `dispose` ends them all.
+ * reports a read (10 seconds or more) or a skip. Its records are its user's: it lives in the user's session
+ * scope. Owns its timers: `dispose` ends them all.
  */
 export class PostViewsService {
   private readonly _logger: Logger = getLogger('PostViewsService');
@@ -41,7 +42,8 @@ export class PostViewsService {
   /** Starts the pruning of the cached records; a further call keeps the running one. */
   init(): void {
     this._pruning ??= setInterval(() => {
-      this.cachedPostViews = this.cachedPostViews.filter((view) => !this.trackedPosts.some((post) => post.id !== view.recordId.id));
+      // A record is kept while its post is tracked (on screen, or left it less than 3 seconds ago).
+      this.cachedPostViews = this.cachedPostViews.filter((view) => this.trackedPosts.some((post) => post.id === view.recordId.id));
     }, PRUNE_INTERVAL_MS);
   }
 
@@ -100,6 +102,8 @@ export class PostViewsService {
     for (const timer of this.dwellTimers.values()) clearInterval(timer);
     for (const timer of this._untrackTimers) clearTimeout(timer);
     this._untrackTimers.clear();
+    this.dwellTimers.clear();
+    this.cachedPostViews = [];
   }
 
   private _isTracked(post: Post): boolean {

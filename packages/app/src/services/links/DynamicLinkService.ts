@@ -43,7 +43,7 @@ export class DynamicLinkService {
     });
   }
 
-  private _onLinkReceived({ queryParameters }: ReceivedLink): void {
+  private _onLinkReceived({ link, queryParameters }: ReceivedLink): void {
     const username = queryParameters['username'];
     if (queryParameters['type'] === FRIEND_INVITATION) {
       if (username !== undefined) this._onBoarding.initializeZelvarInvitation(username);
@@ -51,7 +51,7 @@ export class DynamicLinkService {
     }
     const invitationId = queryParameters['secureInvitationId'];
     if (invitationId !== undefined) {
-      void this._onBoarding.initializeInvitation(invitationId).catch((error: unknown) => this._logger.error('Loading the invitation failed', error));
+      void this._onBoarding.initializeInvitation(invitationId, link).catch((error: unknown) => this._logger.error('Loading the invitation failed', error));
     }
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeNotifier, type SecureInvitation } from '@zelvar/shared';
+import { ChangeNotifier, SecureInvitation } from '@zelvar/shared';
 import { consoleLine } from '../logging/Logger';
 import { PendingInvitationSource } from '../redirection/RedirectionSources';
 import type { HiveService } from '../hive/HiveService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
-import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
 import type { UserSessions } from '../session/UserSessions';
 
 /**
@@ -15,10 +15,10 @@ export class OnBoardingService extends PendingInvitationSource {
   private _invitedBy: string | null = null;
   private _secureInvitation: SecureInvitation | null = null;
   /** A secure link that arrived before anyone was signed in: invitations are read by signed-in visitors. */
-  private _pendingInvitation: { id: string; settle: (outcome: Promise<void>) => void } | null = null;
+  private _pendingInvitation: { id: string; link: string | undefined; settle: (outcome: Promise<void>) => void } | null = null;
 
   constructor(
-    private readonly _firestore: FirestoreService,
+    private readonly _invitations: SecureInvitationsDAO,
     private readonly _hive: HiveService,
     private readonly _functions: CloudFunctionsService,
     private readonly _sessions: UserSessions,
@@ -55,17 +55,21 @@ export class OnBoardingService extends PendingInvitationSource {
     this._changes.notifyListeners();
   }
 
-  /** Loads the invitation of a secure link; before anyone is signed in, as soon as a visitor is. */
-  async initializeInvitation(invitationId: string): Promise<void> {
+  /**
+   * Loads the invitation of a secure link; before anyone is signed in, as soon as a visitor is. The link as
+   * received becomes the invitation's link: it holds the secret the backend checks, which no document holds.
+   */
+  async initializeInvitation(invitationId: string, link?: string): Promise<void> {
     if (!this._sessions.current) {
       let settle!: (outcome: Promise<void>) => void;
       const done = new Promise<void>((resolve, reject) => (settle = (outcome) => outcome.then(resolve, reject)));
       // A later link replaces an earlier one that is still waiting.
       this._pendingInvitation?.settle(Promise.resolve());
-      this._pendingInvitation = { id: invitationId, settle };
+      this._pendingInvitation = { id: invitationId, link, settle };
       return done;
     }
-    this._secureInvitation = await this._firestore.getInvitationFromID(invitationId);
+    const invitation = await this._invitations.getInvitationFromID(invitationId);
+    this._secureInvitation = invitation && link !== undefined ? new SecureInvitation({ ...invitation, dynamicLink: link }) : invitation;
     this._changes.notifyListeners();
   }
 
@@ -73,7 +77,7 @@ export class OnBoardingService extends PendingInvitationSource {
     const pending = this._pendingInvitation;
     if (!pending || !this._sessions.current) return;
     this._pendingInvitation = null;
-    pending.settle(this.initializeInvitation(pending.id));
+    pending.settle(this.initializeInvitation(pending.id, pending.link));
   }
 
   async verifyInvitation(username: string | null): Promise<void> {

@@ -1,15 +1,25 @@
+import type { ElectedOfficial, Government, GovernmentsAgencies, Ministry, User } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
-import { postDetailsArguments } from './postDetailsArguments';
+import { routePaths as to } from './routePaths';
 
 type Layout = 'phone' | 'desktop';
+/** A model the navigation only hands on: the pages read it, the moves never look inside. */
+const standIn = <Model,>(fields: object) => fields as Model;
 const onPick = () => undefined;
 const loadOfficials = async () => [];
-const chatRoomArguments = { chatRoom: { id: 'room-1' } };
-const officialArguments = { electedOfficial: { name: 'A' }, id: 'eo-7' };
+const chatRoomArguments = { chatRoomId: 'room-1' };
+const officialArguments = { electedOfficial: standIn<ElectedOfficial>({ name: 'A' }), id: 'eo-7' };
 const task = { id: 'task-1' };
-const government = { id: 'gov-1' };
+const government = standIn<Government>({ id: 'gov-1' });
+const citySelection = { governmentType: 'city', currentGovernment: government } as const;
+const ministry = standIn<Ministry>({ id: 'm1' });
+const agency = standIn<GovernmentsAgencies>({ id: 'a1' });
+const neighbour = standIn<User>({ id: 'u2' });
+const biography = { text: 'hi', onTextEdited: onPick };
+const socials = { title: 'X', icon: 'x.svg', socialsKey: 'x', link: 'x' };
+const article = { documentId: 'art-1', title: 'Privacy' };
 
 interface Case {
   readonly name: string;
@@ -20,244 +30,283 @@ interface Case {
   readonly extra?: unknown;
 }
 
+const officialQuery = { query: { id: 'eo-7' } };
+
 const cases: Case[] = [
-  { name: 'home tab', run: (n) => n.navigateToHomeTab(), from: '/menu', location: '/home' },
-  { name: 'chat tab', run: (n) => n.navigateToChatTab(), location: '/chats' },
-  { name: 'menu tab', run: (n) => n.navigateToMenuTab(), location: '/menu' },
+  { name: 'home tab', run: (n) => n.navigateToHomeTab(), from: to.menu.template, location: to.home.at().location },
+  { name: 'chat tab', run: (n) => n.navigateToChatTab(), location: to.chats.at().location },
+  { name: 'menu tab', run: (n) => n.navigateToMenuTab(), location: to.menu.at().location },
   {
     name: 'map tab without a point',
     run: (n) => n.navigateToMapTab(),
-    location: '/map?initialLatLng=%7B%22lat%22%3Anull%2C%22lng%22%3Anull%7D&zoom=',
+    location: to.map.at({ query: { initialLatLng: '{"lat":null,"lng":null}', zoom: '' } }).location,
   },
   {
     name: 'map tab at a point',
     run: (n) => n.navigateToMapTab({ lat: 45.5, lng: -73.25 }, 12.5),
-    location: '/map?initialLatLng=%7B%22lat%22%3A45.5%2C%22lng%22%3A-73.25%7D&zoom=12.5',
+    location: to.map.at({ query: { initialLatLng: '{"lat":45.5,"lng":-73.25}', zoom: '12.5' } }).location,
   },
   {
     name: 'phone sign-in',
     run: (n) => n.navigatePhoneAuthScreen('Sign in first', { a: 1 }),
-    location: '/login',
+    location: to.login.at().location,
     extra: { customMessage: 'Sign in first', postMetaData: { a: 1 }, commentMetaData: undefined },
   },
-  { name: 'country picker', from: '/login', run: (n) => n.navigateToCountryPickerScreen(onPick), location: '/login/country-picker', extra: onPick },
-  { name: 'create account', run: (n) => n.navigateToCreateAccount(), location: '/create-account/userInfo', extra: {} },
+  { name: 'country picker', from: to.login.template, run: (n) => n.navigateToCountryPickerScreen(onPick), location: to.countryPicker.at().location, extra: onPick },
+  { name: 'create account', run: (n) => n.navigateToCreateAccount(), location: to.createAccount.at({ params: { view: 'userInfo' } }).location, extra: {} },
   {
     name: 'address capture',
     run: (n) => n.navigateToAddressInfoCapture('Ada', 'Lovelace', 'ada@example.org', '&ada'),
-    location: '/create-account/locationInfo',
+    location: to.createAccount.at({ params: { view: 'locationInfo' } }).location,
     extra: { isLinkingGovernment: true, userName: '&ada', primaryEmail: 'ada@example.org', firstName: 'Ada', lastName: 'Lovelace' },
   },
   {
     name: 'link to a government opens the address step',
     run: (n) => n.navigateToLocationLinkGovernmentScreen(),
-    location: '/create-account/locationInfo',
+    location: to.createAccount.at({ params: { view: 'locationInfo' } }).location,
     extra: { isLinkingGovernment: true },
   },
   {
     name: 'create post by name',
     run: (n) => n.navigateToCreatePostScreen('stateProvince', { city: null }, 'question'),
-    location: '/home/create-post?postType=question&governmentType=stateProvince',
+    location: to.createPost.at({ query: { postType: 'question', governmentType: 'stateProvince' } }).location,
     extra: { governmentsMap: { city: null }, postMetaData: undefined },
   },
   {
     name: 'create post in place of the current page',
-    from: '/home/create-post?postType=request&governmentType=city',
+    from: to.createPost.at({ query: { postType: 'request', governmentType: 'city' } }).location,
     run: (n) => n.navigateToPushReplaceCreatePostScreen('country', {}, 'suggestion'),
-    location: '/home/create-post?postType=suggestion&governmentType=country',
+    location: to.createPost.at({ query: { postType: 'suggestion', governmentType: 'country' } }).location,
     extra: { governmentsMap: {} },
   },
   {
     name: 'other city inside the main view',
-    run: (n) => n.navigateToOtherCitySelectorInsideMainView(government),
-    location: '/home/other-city-selector-main-view-inner-view',
-    extra: government,
+    run: (n) => n.navigateToOtherCitySelectorInsideMainView(citySelection),
+    location: to.otherCitySelectorMainView.at().location,
+    extra: citySelection,
   },
   {
     name: 'other city inside create post',
-    run: (n) => n.navigateToOtherCitySelectorCreatePostInnerView(government),
-    location: '/home/create-post/other-city-selector-create-post-inner-view',
-    extra: government,
+    run: (n) => n.navigateToOtherCitySelectorCreatePostInnerView(citySelection),
+    location: to.otherCitySelectorCreatePost.at().location,
+    extra: citySelection,
   },
   {
     name: 'tag elected officials',
     run: (n) => n.navigateToTagTagElectedOfficials(loadOfficials, []),
-    location: '/home/create-post/tag-elected-officials',
+    location: to.tagElectedOfficials.at().location,
     extra: { initialSelectedUsers: [], getElectedOfficials: loadOfficials },
   },
   {
     name: 'tag an agency',
     run: (n) => n.navigateToTagAgency('gov-1', onPick, undefined, 'https://pic'),
-    location: '/home/create-post/link-agency',
+    location: to.linkAgency.at().location,
     extra: { governmentId: 'gov-1', initiallySelectedAgencies: undefined, onlinkAgencySelected: onPick, governmentAvatarUrl: 'https://pic' },
   },
   {
     name: 'tag a ministry',
     run: (n) => n.navigateToTagMinistry('gov-1', onPick, undefined, undefined),
-    location: '/home/create-post/link-ministry',
+    location: to.linkMinistry.at().location,
     extra: { governmentId: 'gov-1', initiallySelectedMinistry: undefined, onMinistrySelected: onPick, governmentAvatarUrl: undefined },
   },
-  { name: 'post details, pushed', run: (n) => n.navigateToPostDetailsScreen({ id: 'p1' }), location: '/home/post-details?postId=p1' },
-  { name: 'post details by id alone', run: (n) => n.goToPostDetailsScreen(undefined, undefined, 'p2'), location: '/home/post-details?postId=p2' },
-  { name: 'report a post', run: (n) => n.navigateToReportInappropriatePostScreen({ id: 'p1' }), location: '/home/report-post', extra: { id: 'p1' } },
+  {
+    name: 'post details, pushed with the post',
+    run: (n) => n.navigateToPostDetailsScreen({ id: 'p1' }),
+    location: to.postDetails.at({ query: { postId: 'p1' } }).location,
+    extra: { post: { id: 'p1' }, commentMetaData: undefined },
+  },
+  {
+    name: 'post details with the comment to finish',
+    run: (n) => n.goToPostDetailsScreen({ comment: 'c' }, { id: 'p2' }),
+    location: to.postDetails.at({ query: { postId: 'p2' } }).location,
+    extra: { post: { id: 'p2' }, commentMetaData: { comment: 'c' } },
+  },
+  {
+    name: 'post details by id alone',
+    run: (n) => n.goToPostDetailsScreen(undefined, undefined, 'p2'),
+    location: to.postDetails.at({ query: { postId: 'p2' } }).location,
+    extra: { post: undefined, commentMetaData: undefined },
+  },
+  { name: 'report a post', run: (n) => n.navigateToReportInappropriatePostScreen({ id: 'p1' }), location: to.reportPost.at().location, extra: { id: 'p1' } },
   {
     name: 'full-screen image by name, address encoded',
     run: (n) => n.navigateToFullScreenImage('https://x.test/a b.png'),
-    location: '/image/https%3A%2F%2Fx.test%2Fa%20b.png',
+    location: `${to.fullScreenImage.template.replace(':imageURL', '')}https%3A%2F%2Fx.test%2Fa%20b.png`,
   },
   {
     name: 'swipe-able images',
     run: (n) => n.navigateToSwipeAbleFullScreenImage(['a', 'b'], 1),
-    location: '/swipe-able-image',
+    location: to.swipeAbleImage.at().location,
     extra: { imageUrlList: ['a', 'b'], index: 1 },
   },
-  { name: 'user profile: only the first "&" goes', run: (n) => n.navigateToUserProfile('&ada&x'), location: '/home/user?username=ada%26x' },
+  {
+    name: 'user profile: only the first "&" goes',
+    run: (n) => n.navigateToUserProfile('&ada&x'),
+    location: `${to.userDetails.template}?username=ada%26x`,
+  },
   {
     name: 'user profile with type and id',
     run: (n) => n.navigateToUserProfile(undefined, 'ministry', 'm-1'),
-    location: '/home/user?username=&userType=ministry&userId=m-1',
+    location: `${to.userDetails.template}?username=&userType=ministry&userId=m-1`,
   },
-  { name: 'own profile from a post card, desktop', layout: 'desktop', run: (n) => n.navigateToMyProfileFromPostCard(), location: '/personal-information' },
-  { name: 'own profile from a post card, phone', run: (n) => n.navigateToMyProfileFromPostCard(), location: '/menu/personal-information' },
-  { name: 'my governments', run: (n) => n.navigateToMyGovernments('city'), location: '/menu/my-government', extra: 'city' },
-  { name: 'my governments, pushed', run: (n) => n.pushToMyGovernments('country'), location: '/menu/my-government', extra: 'country' },
+  {
+    name: 'own profile from a post card, desktop',
+    layout: 'desktop',
+    run: (n) => n.navigateToMyProfileFromPostCard(),
+    location: to.desktopPersonalInformation.at().location,
+  },
+  { name: 'own profile from a post card, phone', run: (n) => n.navigateToMyProfileFromPostCard(), location: to.personalInformation.at().location },
+  { name: 'my governments', run: (n) => n.navigateToMyGovernments('city'), location: to.myGovernment.at().location, extra: 'city' },
+  { name: 'my governments, pushed', run: (n) => n.pushToMyGovernments('country'), location: to.myGovernment.at().location, extra: 'country' },
   {
     name: 'my governments from an official',
     run: (n) => n.navigateToMyGovernmentsFromEOPage('city'),
-    location: '/menu/elected-officials-list/my-government',
+    location: to.myGovernmentFromOfficials.at().location,
     extra: 'city',
   },
-  { name: 'my elected officials', run: (n) => n.navigateToMyElectedOfficials(), location: '/menu/elected-officials-list' },
+  { name: 'my elected officials', run: (n) => n.navigateToMyElectedOfficials(), location: to.electedOfficialsList.at().location },
   {
     name: 'elected official details',
     run: (n) => n.navigateToElectedOfficialDetailsScreen(officialArguments),
-    location: '/menu/elected-officials-list/elected-official-details',
+    location: to.officialFromOfficialsList.at().location,
     extra: officialArguments,
   },
   {
     name: 'elected official with an id',
     run: (n) => n.pushElectedOfficialScreen(officialArguments),
-    location: '/menu/my-government/elected-official-details?id=eo-7',
+    location: to.officialFromMyGovernment.at(officialQuery).location,
     extra: officialArguments,
   },
   {
     name: 'elected official with an empty id',
     run: (n) => n.pushChatRoomElectedOfficialScreen({ id: '' }),
-    location: '/chats/chat-room/elected-official-details',
+    location: to.officialFromChatRoom.at().location,
     extra: { id: '' },
   },
   {
     name: 'minister details',
     run: (n) => n.navigateToMinistersDetailsScreen(officialArguments),
-    location: '/menu/my-ministries/elected-official-details',
+    location: to.officialFromMyMinistries.at().location,
     extra: officialArguments,
   },
-  { name: 'my ministries', run: (n) => n.navigateToMyMinistries(), location: '/menu/my-ministries' },
-  { name: 'ministry with an empty id', run: (n) => n.navigateToMinistryDetailsPage(undefined, ''), location: '/menu/my-ministries/ministry-details' },
-  { name: 'ministry with an id', run: (n) => n.navigateToMinistryDetailsPage(undefined, 'm1'), location: '/menu/my-ministries/ministry-details?id=m1' },
+  { name: 'my ministries', run: (n) => n.navigateToMyMinistries(), location: to.myMinistries.at().location },
+  { name: 'ministry with an empty id', run: (n) => n.navigateToMinistryDetailsPage(undefined, ''), location: to.ministryDetails.at().location },
+  {
+    name: 'ministry with an id',
+    run: (n) => n.navigateToMinistryDetailsPage(undefined, 'm1'),
+    location: to.ministryDetails.at({ query: { id: 'm1' } }).location,
+  },
   {
     name: 'ministry from an agency',
-    run: (n) => n.navigateToMinistryDetailsPageFromAgency({ id: 'm1' }),
-    location: '/menu/government-agencies/agencies-details/ministry-details',
-    extra: { id: 'm1' },
+    run: (n) => n.navigateToMinistryDetailsPageFromAgency(ministry),
+    location: to.ministryFromAgency.at().location,
+    extra: ministry,
   },
-  { name: 'agencies', run: (n) => n.navigateToGovernmentAgencies(), location: '/menu/government-agencies' },
+  { name: 'agencies', run: (n) => n.navigateToGovernmentAgencies(), location: to.governmentAgencies.at().location },
   {
     name: 'agency details',
-    run: (n) => n.navigateToAgenciesDetailsPage({ id: 'a1' }, 'a1'),
-    location: '/menu/government-agencies/agencies-details?id=a1',
-    extra: { id: 'a1' },
+    run: (n) => n.navigateToAgenciesDetailsPage(agency, 'a1'),
+    location: to.agenciesDetails.at({ query: { id: 'a1' } }).location,
+    extra: agency,
   },
-  { name: 'neighbours', run: (n) => n.navigateToMyNeighbours(), location: '/menu/neighbours-list' },
+  { name: 'neighbours', run: (n) => n.navigateToMyNeighbours(), location: to.neighboursList.at().location },
   {
     name: 'neighbour details',
-    run: (n) => n.navigateToNeighboursDetailsView({ id: 'u2' }),
-    location: '/menu/neighbours-list/neighbour-details',
-    extra: { id: 'u2' },
+    run: (n) => n.navigateToNeighboursDetailsView(neighbour),
+    location: to.neighbourDetails.at().location,
+    extra: neighbour,
   },
-  { name: 'government by id, phone', run: (n) => n.pushGovernmentDetails('g 1'), location: '/government/g%201', extra: { government: undefined } },
+  {
+    name: 'government by id, phone, id encoded',
+    run: (n) => n.pushGovernmentDetails('g 1'),
+    location: `${to.governmentDetails.template.replace(':id', '')}g%201`,
+    extra: { government: undefined },
+  },
   {
     name: 'government from the menu, desktop',
     layout: 'desktop',
     run: (n) => n.navigateToMenuGovernmentDetails('g1', government, undefined),
-    location: '/government/g1',
+    location: to.governmentDetails.at({ params: { id: 'g1' } }).location,
     extra: { government, electoralDistricts: undefined },
   },
-  { name: 'chat room', run: (n) => n.navigateToChatRoom(chatRoomArguments), location: '/chats/chat-room', extra: chatRoomArguments },
-  { name: 'my profile', run: (n) => n.navigateToMyProfile(), location: '/menu/personal-information' },
-  { name: 'edit profile', run: (n) => n.navigateToEditProfile(), location: '/menu/personal-information/edit-profile' },
-  {
-    name: 'biography',
-    run: (n) => n.navigateToMyBiographyView({ text: 'hi' }),
-    location: '/menu/personal-information/edit-profile/my-biography',
-    extra: { text: 'hi' },
-  },
-  { name: 'privacy', run: (n) => n.navigateToMyPrivacyView(), location: '/menu/personal-information/edit-profile/my-privacy' },
-  { name: 'socials', run: (n) => n.navigateToMySocialsView(), location: '/menu/personal-information/edit-profile/my-socials' },
-  {
-    name: 'update socials',
-    run: (n) => n.navigateToUpdateSocialsView({ link: 'x' }),
-    location: '/menu/personal-information/edit-profile/my-socials/update-socials',
-    extra: { link: 'x' },
-  },
-  {
-    name: 'addresses',
-    run: (n) => n.navigateToMyAddressesView(onPick),
-    location: '/menu/personal-information/edit-profile/my-addresses',
-    extra: onPick,
-  },
+  { name: 'chat room', run: (n) => n.navigateToChatRoom(chatRoomArguments), location: to.chatRoom.at().location, extra: chatRoomArguments },
+  { name: 'my profile', run: (n) => n.navigateToMyProfile(), location: to.personalInformation.at().location },
+  { name: 'edit profile', run: (n) => n.navigateToEditProfile(), location: to.editProfile.at().location },
+  { name: 'biography', run: (n) => n.navigateToMyBiographyView(biography), location: to.myBiography.at().location, extra: biography },
+  { name: 'privacy', run: (n) => n.navigateToMyPrivacyView(), location: to.myPrivacy.at().location },
+  { name: 'socials', run: (n) => n.navigateToMySocialsView(), location: to.mySocials.at().location },
+  { name: 'update socials', run: (n) => n.navigateToUpdateSocialsView(socials), location: to.updateSocials.at().location, extra: socials },
+  { name: 'addresses', run: (n) => n.navigateToMyAddressesView(onPick), location: to.myAddresses.at().location, extra: onPick },
   {
     name: 'add an address',
-    run: (n) => n.navigateToAddAddressView({ onSaved: onPick }),
-    location: '/menu/personal-information/edit-profile/my-addresses/add-address',
-    extra: { onSaved: onPick },
+    run: (n) => n.navigateToAddAddressView({ onAddressSaved: onPick }),
+    location: to.addAddress.at().location,
+    extra: { onAddressSaved: onPick },
   },
-  { name: 'hashtags, desktop', layout: 'desktop', run: (n) => n.navigateToHashtagPage(), location: '/home/hashtag-page' },
-  { name: 'hashtags, phone', run: (n) => n.navigateToHashtagPage(), location: '/menu/hashtag-page' },
-  { name: 'about us, desktop', layout: 'desktop', run: (n) => n.navigateToAboutUsView(), location: '/home/hashtag-page/about-us-menu' },
-  { name: 'about us, phone', run: (n) => n.navigateToAboutUsView(), location: '/menu/hashtag-page/about-us-menu' },
-  {
-    name: 'hashtag search, phone',
-    run: (n) => n.navigateToHashtagSearchPage(),
-    location: '/menu/hashtag-page/about-us-menu/hashtag-search-page',
-  },
-  { name: 'test mode', run: (n) => n.navigateToTestMode(), location: '/menu/test-mode' },
-  { name: 'language settings', run: (n) => n.navigateToLanguageSettings(), location: '/menu/test-mode/language-settings' },
-  { name: 'support menu', run: (n) => n.navigateToSupportMenu(), location: '/menu/support-menu' },
-  { name: 'chat with us', run: (n) => n.navigateToChatWithUs(), location: '/menu/support-menu/chat-with-us-support' },
-  { name: 'report a bug', run: (n) => n.navigateToReportABugView(), location: '/menu/support-menu/report-a-bug-support' },
-  { name: 'share an idea', run: (n) => n.navigateToShareAnIdeaView(), location: '/menu/support-menu/share-an-idea-support' },
-  { name: 'user guide', run: (n) => n.navigateToUserGuideView(), location: '/menu/support-menu/user-guide-support' },
-  { name: 'terms from sign-in', from: '/login', run: (n) => n.navigateToTermsOfUse(), location: '/login/terms-of-use-support' },
+  { name: 'hashtags, desktop', layout: 'desktop', run: (n) => n.navigateToHashtagPage(), location: to.hashtagPage(true).at().location },
+  { name: 'hashtags, phone', run: (n) => n.navigateToHashtagPage(), location: to.hashtagPage(false).at().location },
+  { name: 'about us, desktop', layout: 'desktop', run: (n) => n.navigateToAboutUsView(), location: to.aboutUs(true).at().location },
+  { name: 'about us, phone', run: (n) => n.navigateToAboutUsView(), location: to.aboutUs(false).at().location },
+  { name: 'hashtag search, phone', run: (n) => n.navigateToHashtagSearchPage(), location: to.hashtagSearch(false).at().location },
+  { name: 'test mode', run: (n) => n.navigateToTestMode(), location: to.testMode.at().location },
+  { name: 'language settings', run: (n) => n.navigateToLanguageSettings(), location: to.languageSettings.at().location },
+  { name: 'support menu', run: (n) => n.navigateToSupportMenu(), location: to.supportMenu.at().location },
+  { name: 'chat with us', run: (n) => n.navigateToChatWithUs(), location: to.chatWithUs.at().location },
+  { name: 'report a bug', run: (n) => n.navigateToReportABugView(), location: to.reportABug.at().location },
+  { name: 'share an idea', run: (n) => n.navigateToShareAnIdeaView(), location: to.shareAnIdea.at().location },
+  { name: 'user guide', run: (n) => n.navigateToUserGuideView(), location: to.userGuide.at().location },
+  { name: 'terms from sign-in', from: to.login.template, run: (n) => n.navigateToTermsOfUse(), location: to.loginTermsOfUse.at().location },
   {
     name: 'terms from the sign-in terms page, phone',
-    from: '/login/terms-of-use-support',
+    from: to.loginTermsOfUse.template,
     run: (n) => n.navigateToTermsOfUse(),
-    location: '/menu/support-menu/terms-of-use-support',
+    location: to.termsOfUse(false).at().location,
   },
-  { name: 'terms, desktop', layout: 'desktop', run: (n) => n.navigateToTermsOfUse(), location: '/home/terms-of-use-support' },
+  { name: 'terms, desktop', layout: 'desktop', run: (n) => n.navigateToTermsOfUse(), location: to.termsOfUse(true).at().location },
   {
     name: 'terms article under sign-in',
-    from: '/login/terms-of-use-support',
-    run: (n) => n.navigateToTermsOfUseDetails({ documentId: 'art-1', title: 'Privacy' }),
-    location: '/login/terms-of-use-support/terms-of-use-support-details/art-1',
-    extra: { documentId: 'art-1', title: 'Privacy' },
+    from: to.loginTermsOfUse.template,
+    run: (n) => n.navigateToTermsOfUseDetails(article),
+    location: to.loginTermsOfUseDetails.at({ params: { articleId: 'art-1' } }).location,
+    extra: article,
   },
   {
     name: 'terms article, phone',
-    run: (n) => n.navigateToTermsOfUseDetails({ documentId: 'art-1', title: 'Privacy' }),
-    location: '/menu/support-menu/terms-of-use-support/terms-of-use-support-details/art-1',
-    extra: { documentId: 'art-1', title: 'Privacy' },
+    run: (n) => n.navigateToTermsOfUseDetails(article),
+    location: to.termsOfUseDetails(false).at({ params: { articleId: 'art-1' } }).location,
+    extra: article,
   },
-  { name: 'new task from the task list', from: '/tasks-list', run: (n) => n.navigateToTaskCreateScreen(), location: '/tasks-list/create-task' },
-  { name: 'new task from elsewhere does nothing', from: '/menu', run: (n) => n.navigateToTaskCreateScreen(), location: '/menu' },
-  { name: 'task from the task list', from: '/tasks-list', run: (n) => n.navigateToTaskDetailsScreen(task), location: '/tasks-list/task-details', extra: task },
-  { name: 'task from elsewhere opens its own page', from: '/map', run: (n) => n.navigateToTaskDetailsScreen(task), location: '/task-details', extra: task },
-  { name: 'back from a new task', from: '/tasks-list/create-task', run: (n) => n.navigateBackFromTaskCreate(), location: '/tasks-list' },
-  { name: 'back from a new task elsewhere leads to the parent', from: '/menu/test-mode', run: (n) => n.navigateBackFromTaskCreate(), location: '/menu' },
-  { name: 'back from nested task details', from: '/tasks-list', run: (n) => (n.navigateToTaskDetailsScreen(task), undefined), location: '/tasks-list/task-details', extra: task },
-  { name: 'back from the task list elsewhere leads to the parent', from: '/menu/support-menu', run: (n) => n.navigateBackFromTasksList(), location: '/menu' },
-  { name: 'schema manager', run: (n) => n.navigateSchemaManager(), location: '/schema-manager' },
+  { name: 'new task from the task list', from: to.tasksList.template, run: (n) => n.navigateToTaskCreateScreen(), location: to.createTask.at().location },
+  { name: 'new task from elsewhere does nothing', from: to.menu.template, run: (n) => n.navigateToTaskCreateScreen(), location: to.menu.at().location },
+  {
+    name: 'task from the task list',
+    from: to.tasksList.template,
+    run: (n) => n.navigateToTaskDetailsScreen(task),
+    location: to.taskDetails.at().location,
+    extra: task,
+  },
+  {
+    name: 'task from elsewhere opens its own page',
+    from: to.map.template,
+    run: (n) => n.navigateToTaskDetailsScreen(task),
+    location: to.taskDetailsPage.at().location,
+    extra: task,
+  },
+  { name: 'back from a new task', from: to.createTask.template, run: (n) => n.navigateBackFromTaskCreate(), location: to.tasksList.at().location },
+  {
+    name: 'back from a new task elsewhere leads to the parent',
+    from: to.testMode.template,
+    run: (n) => n.navigateBackFromTaskCreate(),
+    location: to.menu.at().location,
+  },
+  { name: 'back from nested task details', from: to.taskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.tasksList.at().location },
+  {
+    name: 'back from the task list elsewhere leads to the parent',
+    from: to.supportMenu.template,
+    run: (n) => n.navigateBackFromTasksList(),
+    location: to.menu.at().location,
+  },
+  { name: 'schema manager', run: (n) => n.navigateSchemaManager(), location: to.schemaManager.at().location },
 ];
 
 describe('navigation operation → location and extra', () => {
@@ -269,14 +318,6 @@ describe('navigation operation → location and extra', () => {
     expect(routing.navigation.currentExtra).toEqual(extra);
     // Every location an operation builds is one the route table answers.
     expect(routing.matchedRoute()).not.toBe('*');
-  });
-
-  test('the post-details operations hand the post over before they navigate', async () => {
-    const routing = await createTestRouting({ isDesktop: false });
-    void routing.navigation.navigateToPostDetailsScreen({ id: 'p1' });
-    expect(postDetailsArguments).toEqual({ post: { id: 'p1' }, commentMetaData: undefined });
-    routing.navigation.goToPostDetailsScreen({ comment: 'c' }, { id: 'p2' });
-    expect(postDetailsArguments).toEqual({ post: { id: 'p2' }, commentMetaData: { comment: 'c' } });
   });
 
   test('route names are found whatever their letter case; personalInformation only on a desktop', async () => {

@@ -1,20 +1,8 @@
-// The shapes the navigation reads of the objects it hands to pages; the pages own the full types.
+// Shapes the navigation and several screens share; each page's own extra type sits in its route declaration.
 
 export interface LatLng {
   readonly lat: number;
   readonly lng: number;
-}
-
-/** The extra of the elected-official details page; only `id` is read here. */
-export interface ElectedOfficialDetailsArguments {
-  readonly electedOfficial?: unknown;
-  readonly id?: string | null;
-}
-
-/** A terms-of-use section item: the article's document id and its title. */
-export interface TermsOfUseSectionItem {
-  readonly documentId: string;
-  readonly title: string;
 }
 
 export interface IdentifiedPost {

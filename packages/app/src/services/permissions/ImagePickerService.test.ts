@@ -1,6 +1,7 @@
+import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, test, vi } from 'vitest';
 import { CrashlyticsService } from '@zelvar/shared';
-import { FileExt } from '../../app/extensions/fileExt';
+import { FileExt } from './fileExt';
 import { RecordingCrashReporter } from '../../../test/support/RecordingCrashReporter';
 import { ImagePickerService, type FilePicker } from './ImagePickerService';
 
@@ -25,5 +26,14 @@ describe('image picker', () => {
     expect(FileExt.bytes.get(fromCamera!)).toEqual(new Uint8Array([1, 2, 3]));
     expect((await picker.pickMultipleImages('gallery')).map((f) => f.name)).toEqual(['photo.png', 'b.png']);
     expect(await picker.getImage('gallery')).toEqual({ file: photo, name: 'photo.png' });
+  });
+
+  test('the URLs of gallery pictures live until the picker is disposed', async () => {
+    const files = [photo, new File([new Uint8Array([4])], 'b.png', { type: 'image/png' })];
+    const picker = new ImagePickerService(crashlytics(), async () => files);
+    const urls = (await picker.pickMultipleImages('gallery')).map((file) => FileExt.fileURL.get(file)!);
+    expect(urls.map((url) => resolveObjectURL(url)?.size)).toEqual([3, 1]);
+    picker.dispose();
+    expect(urls.map((url) => resolveObjectURL(url))).toEqual([undefined, undefined]);
   });
 });

@@ -1,7 +1,8 @@
-import type { CrashlyticsService } from '@zelvar/shared';
-import { FileExt } from '../../app/extensions/fileExt';
+import type { CrashlyticsService, Disposable } from '@zelvar/shared';
+import { FileExt } from './fileExt';
 import { getLogger, type Logger } from '../logging/Logger';
-import { stackOf } from '../server/firestore_db/FirestoreService';
+import { stackOf } from '../server/firestore_db/readEach';
+import { ObjectUrls } from './ObjectUrls';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -32,9 +33,13 @@ export const browserFilePicker: FilePicker = ({ camera, multiple }) =>
     input.click();
   });
 
-/** Lets the user take or choose pictures; made anew by each view model that picks images. */
-export class ImagePickerService {
+/**
+ * Lets the user take or choose pictures; made anew by each view model that picks images, which disposes it
+ * with itself (that revokes the URLs of the pictures it picked).
+ */
+export class ImagePickerService implements Disposable {
   private readonly _logger: Logger = getLogger('ImagePickerService');
+  private readonly _urls = new ObjectUrls();
 
   constructor(
     private readonly _crashlytics: CrashlyticsService,
@@ -60,12 +65,16 @@ export class ImagePickerService {
         return [picked.file];
       }
       const files = (await this._pick({ camera: false, multiple: true })) ?? [];
-      for (const file of files) FileExt.fileURL.set(file, URL.createObjectURL(file));
+      for (const file of files) FileExt.fileURL.set(file, this._urls.urlOf(file));
       return files;
     } catch (error) {
       this._logger.error('Picking images failed', error);
       void this._crashlytics.report(error, { stack: stackOf(error) });
       return [];
     }
+  }
+
+  dispose(): void {
+    this._urls.dispose();
   }
 }

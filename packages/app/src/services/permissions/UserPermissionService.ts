@@ -1,6 +1,6 @@
 import { ChangeNotifier, type UserPermissions } from '@zelvar/shared';
 import { getLogger, type Logger } from '../logging/Logger';
-import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
 import type { UserSessions } from '../session/UserSessions';
 
 const ADMIN_ROLE = 'quillonAdmin';
@@ -15,7 +15,7 @@ export class UserPermissionService extends ChangeNotifier {
   private _subscription: { uid: string; cancel: () => void } | null = null;
 
   constructor(
-    private readonly _firestore: FirestoreService,
+    private readonly _users: UsersDAO,
     private readonly _sessions: UserSessions,
   ) {
     super();
@@ -35,7 +35,7 @@ export class UserPermissionService extends ChangeNotifier {
     if (!session) return;
     this._cancel();
     const uid = session.uid;
-    const unsubscribe = this._firestore.listenToUserPermissionsInfo(uid, (permissions) => {
+    const unsubscribe = this._users.listenToUserPermissionsInfo(uid, (permissions) => {
       if (!permissions || this._subscription?.uid !== uid) return;
       this._permissions = permissions;
       this._logger.info(`UserPermissionService | initialize | userPermissions: ${String(permissions)}`);

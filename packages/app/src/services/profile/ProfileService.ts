@@ -13,11 +13,14 @@ import {
 import { getLogger, type Logger } from '../logging/Logger';
 import type { UserPermissionService } from '../permissions/UserPermissionService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
-import { stackOf, type ElectedOfficialLookup, type FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { ElectedOfficialLookup, SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
+import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
+import { stackOf } from '../server/firestore_db/readEach';
 import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
 import { boundedWait } from './boundedWait';
+import { SignedInProfile } from './SignedInProfile';
 
 /** A chosen place that can become the user's primary address. */
 export interface PrimaryAddressSource {
@@ -42,7 +45,8 @@ export interface SignedInAccount {
 }
 
 export interface ProfileServiceDependencies {
-  readonly firestore: FirestoreService;
+  readonly users: UsersDAO;
+  readonly invitations: SecureInvitationsDAO;
   readonly authentication: SignedInAccount;
   readonly functions: CloudFunctionsService;
   readonly rtdb: FirebaseRTDBService;
@@ -59,8 +63,9 @@ function hasLink(address: UserAddress): boolean {
 
 /**
  * The signed-in user's state for the whole app: public and private documents, the primary address and the
- * official's directory record, followed live for the user's session. When the user signs out or another
- * signs in, the listeners end with the session and the state of the previous user is cleared.
+ * official's directory record, followed live for the user's session and kept in the session's scope
+ * (`SignedInProfile`). When the user signs out or another signs in, the listeners and the documents end
+ * with the session; the loading state that spans a change of account stays here.
  */
 export class ProfileService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('ProfileService');
@@ -69,13 +74,11 @@ export class ProfileService extends ChangeNotifier {
   /** The number of the `initializeUser` run still loading, null when none is. */
   private _runningLoad: number | null = null;
   private _loadCount = 0;
-  private _currentUser: User | null = null;
-  private _userPrivate: UserPrivate | null = null;
-  private _primaryAddress: UserAddress | null = null;
-  private _electedOfficial: ElectedOfficial | null = null;
   /** The listeners of the last `initializeUser`, replaced by the next one. */
   private _userListeners: Disposable[] = [];
   private _sessionUid: string | null;
+  /** The documents of the session last followed, to tell whether a change of user empties the profile. */
+  private _shownState: SignedInProfile | null;
   private readonly _options: Required<ProfileServiceOptions>;
 
   constructor(
@@ -91,6 +94,7 @@ export class ProfileService extends ChangeNotifier {
       ...options,
     };
     this._sessionUid = _deps.sessions.current?.uid ?? null;
+    this._shownState = _deps.sessions.current?.scope.get(SignedInProfile) ?? null;
     _deps.sessions.subscribe(() => this._onSessionChanged());
   }
 
@@ -103,17 +107,22 @@ export class ProfileService extends ChangeNotifier {
   set isLoadingUser(value: boolean) {
     this._signInHold = value;
   }
+  /** The signed-in user's documents; signed out, an empty set that keeps nothing. */
+  private get _state(): SignedInProfile {
+    return this._deps.sessions.current?.scope.get(SignedInProfile) ?? new SignedInProfile();
+  }
+
   get currentUser(): User | null {
-    return this._currentUser;
+    return this._state.currentUser;
   }
   get userPrivate(): UserPrivate | null {
-    return this._userPrivate;
+    return this._state.userPrivate;
   }
   get primaryAddress(): UserAddress | null {
-    return this._primaryAddress;
+    return this._state.primaryAddress;
   }
   get electedOfficial(): ElectedOfficial | null {
-    return this._electedOfficial;
+    return this._state.electedOfficial;
   }
 
   get uid(): string | null {
@@ -125,11 +134,11 @@ export class ProfileService extends ChangeNotifier {
   }
 
   get isEO(): boolean {
-    return this._currentUser?.electedOfficialId != null;
+    return this.currentUser?.electedOfficialId != null;
   }
 
   get eoId(): string {
-    const reference = this._currentUser?.electedOfficialId;
+    const reference = this.currentUser?.electedOfficialId;
     if (!reference) throw new Error('The current user is no elected official');
     return reference.id;
   }
@@ -137,12 +146,13 @@ export class ProfileService extends ChangeNotifier {
   get fullName(): string | null {
     const zelvar = this._deps.userPermissions.userPermissions?.zelvar;
     if (!zelvar || zelvar.isAnonymous) return null;
-    if (!this._userPrivate) throw new Error('The private document is not loaded');
-    return [this._userPrivate.firstName, this._userPrivate.lastName].filter((name) => name).join(' ');
+    const userPrivate = this.userPrivate;
+    if (!userPrivate) throw new Error('The private document is not loaded');
+    return [userPrivate.firstName, userPrivate.lastName].filter((name) => name).join(' ');
   }
 
   get isLinkedToGovernmentRequired(): boolean {
-    const governments = this._primaryAddress?.governments;
+    const governments = this.primaryAddress?.governments;
     return !governments || (governments.city == null && governments.stateProvince == null && governments.country == null);
   }
 
@@ -155,13 +165,13 @@ export class ProfileService extends ChangeNotifier {
   }
 
   get eoCityPostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.city ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.city ?? null);
   }
   get eoProvincePostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.stateProvince ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.stateProvince ?? null);
   }
   get eoCountryPostEnabled(): boolean {
-    return this.electedOfficialPermissionsId !== (this._primaryAddress?.governments.country ?? null);
+    return this.electedOfficialPermissionsId !== (this.primaryAddress?.governments.country ?? null);
   }
 
   /**
@@ -175,28 +185,29 @@ export class ProfileService extends ChangeNotifier {
       this._signInHold = false;
       return;
     }
-    const { firestore } = this._deps;
+    const { users } = this._deps;
+    const state = session.scope.get(SignedInProfile);
     this._logger.info(`initializing user: ${session.uid}`);
     this._replaceUserListeners([]);
     const load = ++this._loadCount;
     this._runningLoad = load;
     try {
       const userListener = session.add(
-        firestore.listenToCurrentUserData({
+        users.listenToCurrentUserData({
           next: (user) => {
             if (session.isDisposed) return;
-            this._currentUser = user;
+            state.currentUser = user;
             this.notifyListeners();
           },
           error: (error) => this._logger.error('User document listener failed', error),
         }),
       );
       this._replaceUserListeners([userListener]);
-      this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+      state.userPrivate = await users.getCurrentUserPrivateInfo();
       await this.loadElectedOfficial();
       const firstAddress = this._followPrimaryAddress(session, () => this._endLoad(load));
       void this._addAppVersionRecord();
-      const loaded = this._currentUser && this._userPrivate && this._currentUser.username;
+      const loaded = state.currentUser && state.userPrivate && state.currentUser.username;
       this._logger.info(`initializeUserCompleted: ${loaded ? 'User document loaded' : "User doesn't exist"}`);
       await firstAddress;
     } finally {
@@ -216,11 +227,11 @@ export class ProfileService extends ChangeNotifier {
     let stop: () => void = () => undefined;
     const first = boundedWait<void>(
       (resolve, reject) => {
-        stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({
+        stop = this._deps.users.listenToCurrentUserPrimaryAddresses({
           next: (address) => {
             if (session.isDisposed) return;
             this._logger.info(`Primary Address Updated: ${String(address)}`);
-            this._primaryAddress = address;
+            session.scope.get(SignedInProfile).primaryAddress = address;
             beforeNotice();
             this.notifyListeners();
             resolve();
@@ -245,10 +256,10 @@ export class ProfileService extends ChangeNotifier {
   }
 
   private async _addAppVersionRecord(): Promise<void> {
-    const { firestore, crashlytics } = this._deps;
+    const { users, crashlytics } = this._deps;
     try {
       const info = await this._options.deviceInfo();
-      if (!(await firestore.getCurrentUserAppversionAndDeviceInfo(info))) await firestore.addCurrentUserAppVersionAndPhoneInfo(info);
+      if (!(await users.getCurrentUserAppversionAndDeviceInfo(info))) await users.addCurrentUserAppVersionAndPhoneInfo(info);
     } catch (error) {
       void crashlytics.report(error, { reason: 'App version record failed', stack: stackOf(error) });
     }
@@ -258,7 +269,7 @@ export class ProfileService extends ChangeNotifier {
   onAddressUpdated(listener: (address: UserAddress | null) => void, onError?: (error: unknown) => void): () => void {
     const session = this._deps.sessions.current;
     if (!session) return () => undefined;
-    const stop = this._deps.firestore.listenToCurrentUserPrimaryAddresses({ next: listener, error: onError });
+    const stop = this._deps.users.listenToCurrentUserPrimaryAddresses({ next: listener, error: onError });
     const registration = session.add(stop);
     return () => registration.dispose();
   }
@@ -268,10 +279,10 @@ export class ProfileService extends ChangeNotifier {
    * electoral districts; fails when that does not happen in time.
    */
   async addUserPrimaryAddress(place: PrimaryAddressSource, isPublic: boolean): Promise<void> {
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     const address = place.toUserAddress(isPublic);
-    await firestore.setCurrentPrimaryAddressToNotPrimary();
-    await firestore.addCurrentUserAddress(address);
+    await users.setCurrentPrimaryAddressToNotPrimary();
+    await users.addCurrentUserAddress(address);
     const submittedAt = Date.now();
     this._logger.info(`Submitted Address at ${new Date(submittedAt).toISOString()}`);
     await boundedWait<void>(
@@ -294,103 +305,108 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async updateUserProfile(data: JsonMap): Promise<void> {
-    const { firestore } = this._deps;
-    await firestore.updateCurrentUserProfile({ ...data });
-    this._currentUser = this._currentUser ? await firestore.loadUserDetails(this._currentUser.id) : null;
+    const { users } = this._deps;
+    const state = this._state;
+    await users.updateCurrentUserProfile({ ...data });
+    state.currentUser = state.currentUser ? await users.loadUserDetails(state.currentUser.id) : null;
   }
 
   async updateUserPrivateDocument(userPrivate: UserPrivate): Promise<void> {
-    this._userPrivate = userPrivate;
-    await this._deps.firestore.updateCurrentUserPrivateInfo(userPrivate.toJson());
+    this._state.userPrivate = userPrivate;
+    await this._deps.users.updateCurrentUserPrivateInfo(userPrivate.toJson());
   }
 
   async updateUserPrivate(data: JsonMap): Promise<void> {
-    const { firestore } = this._deps;
-    await firestore.updateUserPrivate({ ...data });
-    this._userPrivate = await firestore.getCurrentUserPrivateInfo();
+    const { users } = this._deps;
+    const state = this._state;
+    await users.updateUserPrivate({ ...data });
+    state.userPrivate = await users.getCurrentUserPrivateInfo();
     this.notifyListeners();
   }
 
   setOnboardingFinished(): Promise<void> {
-    return this._deps.firestore.updateCurrentUserPrivateInfo(UserPrivate.update({ isOnboardingComplete: true }));
+    return this._deps.users.updateCurrentUserPrivateInfo(UserPrivate.update({ isOnboardingComplete: true }));
   }
 
   setOnboardingFinishedAndPrivacySettingsDone(): Promise<void> {
-    return this._deps.firestore.updateCurrentUserPrivateInfo(
+    return this._deps.users.updateCurrentUserPrivateInfo(
       UserPrivate.update({ isOnboardingComplete: true, isPrivacySettingsSelected: true }),
     );
   }
 
   async addUser(user: User): Promise<void> {
-    this._currentUser = user;
-    await this._deps.firestore.addCurrentUser(user);
+    this._state.currentUser = user;
+    await this._deps.users.addCurrentUser(user);
     this.notifyListeners();
   }
 
   getUserDetails(id: string | null): Promise<User | null> {
-    return this._deps.firestore.loadUserDetails(id);
+    return this._deps.users.loadUserDetails(id);
   }
 
   getUserFromUsername(username: string): Promise<User> {
-    return this._deps.firestore.loadUserFromUsername(username);
+    return this._deps.users.loadUserFromUsername(username);
   }
 
   isUsernameAvailable(username: string): Promise<boolean> {
-    return this._deps.firestore.isUsernameAvailable(username);
+    return this._deps.users.isUsernameAvailable(username);
   }
 
   getUserAddresses(): Promise<UserAddress[]> {
-    return this._deps.firestore.loadCurrentUserAddresses();
+    return this._deps.users.loadCurrentUserAddresses();
   }
 
   saveUserAddress(address: UserAddress): Promise<void> {
-    return this._deps.firestore.saveCurrentUserAddress(address);
+    return this._deps.users.saveCurrentUserAddress(address);
   }
 
   async updateCurrentUserPrimaryAddress(data: JsonMap): Promise<void> {
-    const id = this._primaryAddress?.id;
+    const state = this._state;
+    const id = state.primaryAddress?.id;
     if (!id) return;
-    const { firestore } = this._deps;
-    await firestore.updateCurrentUserPrimaryAddress({ ...data }, id);
-    this._primaryAddress = await firestore.getCurrentUserPrimaryAddress();
+    const { users } = this._deps;
+    await users.updateCurrentUserPrimaryAddress({ ...data }, id);
+    state.primaryAddress = await users.getCurrentUserPrimaryAddress();
   }
 
   saveUserLocation(location: UserLocation): Promise<void> {
-    return this._deps.firestore.saveCurrentUserLocation(location);
+    return this._deps.users.saveCurrentUserLocation(location);
   }
 
   saveUserSecureInviteValidation(invitationId: string, record: ValidateSecureInvite): Promise<void> {
-    return this._deps.firestore.saveCurrentUserSecureInvite(invitationId, record);
+    return this._deps.invitations.saveCurrentUserSecureInvite(invitationId, record);
   }
 
   getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null> {
-    return this._deps.firestore.getElectedOfficialsBySecureInvitations(invitationId);
+    return this._deps.invitations.getElectedOfficialsBySecureInvitations(invitationId);
   }
 
+  /** The user's directory record; it lands in the session that asked for it, even when that one has ended. */
   async loadElectedOfficial(): Promise<void> {
     if (!this.isEO || !this._deps.electedOfficials) return;
-    this._electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
+    const state = this._state;
+    state.electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
   }
 
   loadCountryNeighbours(): Promise<User[]> {
-    const districts = this._primaryAddress?.electoralDistricts;
-    return districts ? this._deps.firestore.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
+    const districts = this.primaryAddress?.electoralDistricts;
+    return districts ? this._deps.users.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
   }
 
   loadStateNeighbours(): Promise<User[]> {
-    const districts = this._primaryAddress?.electoralDistricts;
-    return districts ? this._deps.firestore.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
+    const districts = this.primaryAddress?.electoralDistricts;
+    return districts ? this._deps.users.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
   }
 
   loadCityNeighbours(): Promise<User[]> {
-    const governments = this._primaryAddress?.governments;
-    return governments ? this._deps.firestore.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
+    const governments = this.primaryAddress?.governments;
+    return governments ? this._deps.users.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
   }
 
   async decreaseUnreadCount(): Promise<void> {
-    const unread = this._currentUser?.analytics?.unreadMessages;
+    const unread = this.currentUser?.analytics?.unreadMessages;
     if (unread == null || unread === 0) return;
-    await this._deps.firestore.decreaseUnreadCount();
+    await this._deps.users.decreaseUnreadCount();
   }
 
   createUserHubspotInitialContact(): Promise<void> {
@@ -401,9 +417,10 @@ export class ProfileService extends ChangeNotifier {
   }
 
   clearCurrentUser(): void {
-    this._currentUser = null;
-    this._primaryAddress = null;
-    this._userPrivate = null;
+    const state = this._state;
+    state.currentUser = null;
+    state.primaryAddress = null;
+    state.userPrivate = null;
     this.notifyListeners();
   }
 
@@ -421,11 +438,9 @@ export class ProfileService extends ChangeNotifier {
     if (uid === this._sessionUid) return;
     this._sessionUid = uid;
     this._replaceUserListeners([]);
-    const hadState = this._currentUser || this._userPrivate || this._primaryAddress || this._electedOfficial;
-    this._currentUser = null;
-    this._userPrivate = null;
-    this._primaryAddress = null;
-    this._electedOfficial = null;
+    // The previous user's documents went with their session; the listeners hear that they are gone.
+    const hadState = this._shownState !== null && !this._shownState.isEmpty;
+    this._shownState = this._deps.sessions.current?.scope.get(SignedInProfile) ?? null;
     // The previous user's load no longer counts; a sign-in that is switching accounts still holds.
     this._runningLoad = null;
     if (uid === null) this._signInHold = false;

@@ -1,12 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
-import { RedirectionService, type RedirectionSources } from './RedirectionService';
+import { termsOfUseDetailsRoute } from '../../ui/screens/main/tabs/menu/routes';
+import { routePaths as to } from '../navigation/routePaths';
+import { RedirectionService, termsOfUseRootLocation, type RedirectionSources } from './RedirectionService';
 import { AuthStateStream } from './RedirectionSources';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const phoneTerms = () => '/menu/support-menu/terms-of-use-support';
+const phoneTerms = () => to.termsOfUse(false).template;
+const post = (query: { postId?: string; invitationId?: string }) => to.postDetails.at({ query }).location;
+const articleA1 = termsOfUseDetailsRoute.path.replace(':articleId', 'a1');
 
 function service(sources: Partial<RedirectionSources> = {}) {
   return new RedirectionService({ termsOfUseLocation: phoneTerms, ...sources });
@@ -19,25 +23,25 @@ function target(location: string) {
 
 describe('redirect rules → location', () => {
   test.each([
-    ['a tab goes on', {}, '/menu', undefined],
-    ['a post link', {}, '/home/post-details?postId=abc', undefined],
-    ['a post id on another tab', {}, '/chats?postId=abc', '/home/post-details?postId=abc'],
-    ['an invitation alone: no "null" post id', {}, '/map?invitationId=inv', '/home/post-details?invitationId=inv'],
-    ['post and invitation', {}, '/home?invitationId=inv&postId=p', '/home/post-details?postId=p&invitationId=inv'],
-    ['extra query parameters are dropped', {}, '/home/post-details?postId=p&x=1', '/home/post-details?postId=p'],
-    ['while the profile loads, a tab waits where it is', { loading: true }, '/menu', undefined],
-    ['while the profile loads, a post link still redirects', { loading: true }, '/map?postId=p', '/home/post-details?postId=p'],
-    ['a pending invitation leads to its post', { invitation: 'c' }, '/map', '/home/post-details?postId=c'],
-    ['an invitation waits while the profile loads', { invitation: 'c', loading: true }, '/map', undefined],
-    ['a post link wins over a pending invitation', { invitation: 'c' }, '/map?postId=p', '/home/post-details?postId=p'],
-    ['the root terms location shows the terms', {}, '/terms-of-use-support-root', phoneTerms()],
+    ['a tab goes on', {}, to.menu.template, undefined],
+    ['a post link', {}, post({ postId: 'abc' }), undefined],
+    ['a post id on another tab', {}, `${to.chats.template}?postId=abc`, post({ postId: 'abc' })],
+    ['an invitation alone: no "null" post id', {}, `${to.map.template}?invitationId=inv`, post({ invitationId: 'inv' })],
+    ['post and invitation', {}, `${to.home.template}?invitationId=inv&postId=p`, post({ postId: 'p', invitationId: 'inv' })],
+    ['extra query parameters are dropped', {}, `${post({ postId: 'p' })}&x=1`, post({ postId: 'p' })],
+    ['while the profile loads, a tab waits where it is', { loading: true }, to.menu.template, undefined],
+    ['while the profile loads, a post link still redirects', { loading: true }, `${to.map.template}?postId=p`, post({ postId: 'p' })],
+    ['a pending invitation leads to its post', { invitation: 'c' }, to.map.template, post({ postId: 'c' })],
+    ['an invitation waits while the profile loads', { invitation: 'c', loading: true }, to.map.template, undefined],
+    ['a post link wins over a pending invitation', { invitation: 'c' }, `${to.map.template}?postId=p`, post({ postId: 'p' })],
+    ['the root terms location shows the terms', {}, termsOfUseRootLocation, phoneTerms()],
     [
       'and its articles',
       {},
-      '/terms-of-use-support-root/terms-of-use-support-details/a1',
-      `${phoneTerms()}/terms-of-use-support-details/a1`,
+      `${termsOfUseRootLocation}/${articleA1}`,
+      `${phoneTerms()}/${articleA1}`,
     ],
-    ['the root terms location keeps a pending invitation waiting', { invitation: 'c' }, '/terms-of-use-support-root', phoneTerms()],
+    ['the root terms location keeps a pending invitation waiting', { invitation: 'c' }, termsOfUseRootLocation, phoneTerms()],
   ] as const)('%s', (_, state, location, expected) => {
     const redirection = service({
       profile: { isLoadingUser: 'loading' in state },
@@ -48,20 +52,20 @@ describe('redirect rules → location', () => {
 
   test('a pending invitation redirects once; later navigations are left alone', () => {
     const redirection = service({ onboarding: { secureInvitationContentId: 'c' } });
-    expect(redirection.redirect(target('/map'))).toBe('/home/post-details?postId=c');
-    expect(redirection.redirect(target('/home/post-details?postId=c'))).toBeUndefined();
-    expect(redirection.redirect(target('/menu'))).toBeUndefined();
+    expect(redirection.redirect(target(to.map.template))).toBe(post({ postId: 'c' }));
+    expect(redirection.redirect(target(post({ postId: 'c' })))).toBeUndefined();
+    expect(redirection.redirect(target(to.menu.template))).toBeUndefined();
   });
 
   test('analytics hears of every navigation and every redirection', () => {
     const analytics: AnalyticsReporter = { setCurrentScreen: vi.fn(), logEvent: vi.fn(), logArticleOpened: vi.fn() };
     const redirection = service({ analytics });
-    redirection.redirect(target('/menu'));
-    redirection.redirect(target('/chats?postId=p'));
-    expect(analytics.setCurrentScreen).toHaveBeenCalledExactlyOnceWith('/menu');
+    redirection.redirect(target(to.menu.template));
+    redirection.redirect(target(`${to.chats.template}?postId=p`));
+    expect(analytics.setCurrentScreen).toHaveBeenCalledExactlyOnceWith(to.menu.template);
     expect(analytics.logEvent).toHaveBeenCalledExactlyOnceWith('redirection', {
-      initial_route: '/chats?postId=p',
-      redirection_route: '/home/post-details?postId=p',
+      initial_route: `${to.chats.template}?postId=p`,
+      redirection_route: post({ postId: 'p' }),
     });
   });
 });
@@ -79,14 +83,14 @@ describe('launch permissions', () => {
 describe('the redirect in the router', () => {
   test('"/" lands on "/home", an unknown location on the not-found page', async () => {
     const routing = await createTestRouting({ isDesktop: false, at: '/' });
-    expect(routing.location()).toBe('/home');
+    expect(routing.location()).toBe(to.home.template);
     await routing.router.navigate('/no/such/place');
     expect(routing.matchedRoute()).toBe('*');
   });
 
   test('a deep link is followed through the router', async () => {
-    const routing = await createTestRouting({ isDesktop: true, at: '/chats?postId=abc' });
-    expect(routing.location()).toBe('/home/post-details?postId=abc');
+    const routing = await createTestRouting({ isDesktop: true, at: `${to.chats.template}?postId=abc` });
+    expect(routing.location()).toBe(post({ postId: 'abc' }));
   });
 
   test('every change of the signed-in user re-runs the redirect on the current location', async () => {
@@ -100,7 +104,7 @@ describe('the redirect in the router', () => {
     const invitation = { secureInvitationContentId: null as string | null };
     const routing = await createTestRouting({
       isDesktop: false,
-      at: '/menu',
+      at: to.menu.template,
       sources: { onboarding: invitation },
       authState: new TestAuthState(),
     });
@@ -108,15 +112,15 @@ describe('the redirect in the router', () => {
     invitation.secureInvitationContentId = 'c';
     changeUser(null);
     await routing.settled();
-    expect(redirect).toHaveBeenCalledWith({ pathname: '/menu', search: '' });
-    expect(routing.location()).toBe('/home/post-details?postId=c');
+    expect(redirect).toHaveBeenCalledWith({ pathname: to.menu.template, search: '' });
+    expect(routing.location()).toBe(post({ postId: 'c' }));
   });
 
   test('more than 5 redirects in a row stop on the error page', async () => {
     let hop = 0;
-    const routing = await createTestRouting({ isDesktop: false, at: '/menu' });
-    vi.spyOn(routing.redirection, 'redirect').mockImplementation(() => `/home?hop=${hop++}`);
-    await routing.router.navigate('/chats');
+    const routing = await createTestRouting({ isDesktop: false, at: to.menu.template });
+    vi.spyOn(routing.redirection, 'redirect').mockImplementation(() => `${to.home.template}?hop=${hop++}`);
+    await routing.router.navigate(to.chats.template);
     await routing.settled();
     expect(routing.router.state.errors?.root).toMatchObject({ name: 'RedirectLoopError' });
     expect(hop).toBe(6);

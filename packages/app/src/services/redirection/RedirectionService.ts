@@ -1,5 +1,8 @@
 import { consoleLine, getLogger, type Logger } from '../logging/Logger';
+import { termsOfUseRootRoute } from '../../ui/screens/main/tabs/menu/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
+import { routePath } from '../navigation/RoutePath';
+import { routePaths } from '../navigation/routePaths';
 import type { LaunchPermissions, PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from './RedirectionSources';
 
 /** The part of a navigation's target the rules look at. */
@@ -18,9 +21,9 @@ export interface RedirectionSources {
   readonly describeWindow?: () => string;
 }
 
-export const termsOfUseRootLocation = '/terms-of-use-support-root';
+export const termsOfUseRootLocation = routePath(termsOfUseRootRoute).template;
 
-const postDetailsPath = '/home/post-details';
+const postDetails = routePaths.postDetails;
 
 /**
  * The router's redirect, run before every navigation and whenever the signed-in user changes: returns
@@ -55,8 +58,6 @@ export class RedirectionService {
     const redirection = this._decide(target);
     const next = redirection === location ? undefined : redirection;
 
-    consoleLine('&&&&&&&&&');
-    consoleLine(String(next ?? null));
     if (next === undefined) {
       this._logger.info(`Navigating to ${location}`);
       this._sources.analytics?.setCurrentScreen(location);
@@ -88,10 +89,7 @@ export class RedirectionService {
     const invitationId = query.get('invitationId');
     if (postId !== null || invitationId !== null) {
       // A missing value stays out of the location rather than reading "null".
-      const deepLink = new URLSearchParams();
-      if (postId !== null) deepLink.set('postId', postId);
-      if (invitationId !== null) deepLink.set('invitationId', invitationId);
-      target = `${postDetailsPath}?${deepLink.toString()}`;
+      target = postDetails.at({ query: { postId: postId ?? undefined, invitationId: invitationId ?? undefined } }).location;
       decided = true;
     }
 
@@ -99,7 +97,7 @@ export class RedirectionService {
     if (!decided && contentId && this._invitationRedirected !== contentId) {
       // The invitation leads to its content once; later navigations are the user's own.
       this._invitationRedirected = contentId;
-      target = `${postDetailsPath}?${new URLSearchParams({ postId: contentId }).toString()}`;
+      target = postDetails.at({ query: { postId: contentId } }).location;
     }
     return target;
   }

@@ -1,14 +1,23 @@
-import { DisposableStore, toDisposable, type Disposable } from '@zelvar/shared';
+import { DisposableStore, Locator, toDisposable, type Disposable } from '@zelvar/shared';
 
 /**
- * Everything that belongs to one signed-in user: listeners, timers and the presence renewal. It is
- * disposed when the user signs out or another user signs in, and takes all of it along.
+ * Everything that belongs to one signed-in user: listeners, timers, the presence renewal and the scope
+ * of the services that hold the user's data. It is disposed when the user signs out or another user signs
+ * in, and takes all of it along.
  */
 export class UserSession implements Disposable {
   private readonly _store = new DisposableStore();
   private _presenceRenewal: Disposable | null = null;
 
-  constructor(readonly uid: string) {}
+  /** `scope`: the child scope of the app's container made for this user; disposed with the session. */
+  constructor(
+    readonly uid: string,
+    readonly scope: Locator = new Locator(),
+  ) {
+    // What the scope's services know of their user is this session.
+    scope.registerLazySingleton(UserSession, () => this);
+    this._store.add(() => scope.dispose());
+  }
 
   get isDisposed(): boolean {
     return this._store.isDisposed;

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Locator, NoCurrentScopeError } from '@zelvar/shared';
 import { UserSessions, type SignedInUserSource } from './UserSessions';
+
+/** Per-user data, disposed with its user's scope. */
+class Basket {
+  disposed = false;
+  dispose(): void {
+    this.disposed = true;
+  }
+}
 
 /** A sign-in client whose user the test sets. */
 class SignIn implements SignedInUserSource {
@@ -56,5 +65,24 @@ describe('user sessions', () => {
     const late = vi.fn();
     session.add(late);
     expect(late).toHaveBeenCalledOnce();
+  });
+
+  test('each session is a scope of the container: its services are the signed-in user’s and go with the session', () => {
+    const container = new Locator();
+    container.registerScoped(Basket, () => new Basket());
+    const signIn = new SignIn();
+    const sessions = new UserSessions(signIn, container);
+    expect(() => container.get(Basket)).toThrow(NoCurrentScopeError);
+    signIn.become('ana');
+    const anas = container.get(Basket);
+    expect(sessions.current!.scope.get(Basket)).toBe(anas);
+    signIn.become('ben');
+    expect(anas.disposed).toBe(true);
+    const bens = container.get(Basket);
+    expect(bens).not.toBe(anas);
+    signIn.become(null);
+    expect(bens.disposed).toBe(true);
+    expect(() => container.get(Basket)).toThrow(NoCurrentScopeError);
+    sessions.dispose();
   });
 });

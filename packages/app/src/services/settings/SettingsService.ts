@@ -1,4 +1,4 @@
-import type { FirestoreService } from '../server/firestore_db/FirestoreService';
+import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
 import { setSettingsGlobal, type SettingsGlobal } from './settingsDocuments';
 
 /**
@@ -6,7 +6,7 @@ import { setSettingsGlobal, type SettingsGlobal } from './settingsDocuments';
  * on: the start-up step reports it.
  */
 export class SettingsService {
-  constructor(private readonly _firestore: FirestoreService) {}
+  constructor(private readonly _documents: AppDocumentsDAO) {}
 
   fetchPhoneAuthMessages(): Promise<void> {
     return this._fetch('phoneAuthMessages');
@@ -29,6 +29,6 @@ export class SettingsService {
   }
 
   private async _fetch(id: SettingsGlobal): Promise<void> {
-    setSettingsGlobal(id, await this._firestore.fetchSettingsDocument(id));
+    setSettingsGlobal(id, await this._documents.fetchSettingsDocument(id));
   }
 }

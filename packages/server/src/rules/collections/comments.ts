@@ -1,15 +1,29 @@
 import { DocumentReference } from '@zelvar/cloud';
-import { isAdministrator, isSignedIn, type DocumentRules, type WriteContext } from '../DocumentRules';
+import { isAdministrator, type DocumentRules, type GetContext, type ListContext, type WriteContext } from '../DocumentRules';
 import { changedFields, isUserRef, valueAt } from '../sameValue';
+import { namesMatchProfile } from './authorNames';
+import { holdsSeat } from './governmentRoles';
+import { readablePost } from './postAudience';
 
-function isOwnNewComment({ caller, after }: WriteContext): boolean {
+/** An author shown as an elected official (with a job title) holds an official's seat. */
+function statusMatchesRoles(c: WriteContext, author: Record<string, unknown> | undefined): boolean {
+  const asOfficial = typeof author?.status === 'string' && author.status.toLowerCase() === 'eo';
+  return asOfficial ? holdsSeat(c.roles()) : author?.jobTitle === undefined || author.jobTitle === null;
+}
+
+/** A new comment: the caller's own, under their own names, on a post they may read. */
+function isOwnNewComment(c: WriteContext): boolean {
+  const { caller, after } = c;
   const createdBy = valueAt(after, 'documentInfo.createdBy');
+  const author = after!.author as Record<string, unknown> | undefined;
   return (
     caller !== null &&
     isUserRef(valueAt(after, 'author.id'), caller.uid) &&
     (createdBy === undefined || createdBy === null || isUserRef(createdBy, caller.uid)) &&
     after!.postId instanceof DocumentReference &&
-    after!.postId.parent.path === 'Posts' &&
+    readablePost(c, after!.postId) !== null &&
+    namesMatchProfile(c, caller.uid, author) &&
+    statusMatchesRoles(c, author) &&
     valueAt(after, 'documentInfo.archivedOn') == null
   );
 }
@@ -26,11 +40,31 @@ function isArchiving(c: WriteContext): boolean {
   );
 }
 
-/** Comments: read by signed-in visitors, written by their author, archived rather than deleted. */
+/** A comment is read by its author and by those who may read its post. */
+function isReadable(c: Pick<GetContext, 'caller' | 'read' | 'roles'>, comment: Record<string, unknown>): boolean {
+  return c.caller !== null && (isUserRef(valueAt(comment, 'author.id'), c.caller.uid) || readablePost(c, comment.postId) !== null);
+}
+
+const AUTHOR_FIELDS = ['author.id', 'documentInfo.createdBy'];
+
+/**
+ * A list of comments follows its post: the comments of one post the caller may read, or a person's
+ * comments when every one found is readable (as the list of posts a person commented on needs).
+ */
+function listsReadable(c: ListContext): boolean {
+  if (c.caller === null) return false;
+  const equal = (fields: string[]) => c.filters.filter((f) => fields.includes(f.field) && f.op === '==');
+  const byPost = equal(['postId']);
+  if (byPost.length > 0) return byPost.some((f) => readablePost(c, f.value) !== null);
+  if (equal(AUTHOR_FIELDS).some((f) => isUserRef(f.value, c.caller!.uid))) return true;
+  return equal(AUTHOR_FIELDS).length > 0 && c.matching().every((comment) => isReadable(c, comment));
+}
+
+/** Comments: read where their post is read, written by their author on a readable post, archived rather than deleted. */
 export const commentsRules: DocumentRules = {
   pattern: 'Comments/{commentId}',
-  get: isSignedIn,
-  list: isSignedIn,
+  get: (c) => c.caller !== null && (c.doc === null || isReadable(c, c.doc)),
+  list: listsReadable,
   create: isOwnNewComment,
   update: isArchiving,
 };

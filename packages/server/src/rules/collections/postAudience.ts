@@ -1,6 +1,6 @@
-import { DocumentReference } from '@zelvar/cloud';
 import type { GetContext } from '../DocumentRules';
 import { isUserRef, valueAt } from '../sameValue';
+import { pathOf, servesGovernment } from './governmentRoles';
 
 const POST_TYPES = new Set(['question', 'request', 'appreciation', 'suggestion']);
 const AUDIENCES = new Set(['public', 'onlyMe', 'onlyMyGovernment']);
@@ -11,18 +11,24 @@ export const isAudience = (value: unknown) => typeof value === 'string' && AUDIE
 /** The status a post starts in: "<type>_open", or "appreciation_sent". */
 export const initialStatusOf = (type: string) => `${type}_${type === 'appreciation' ? 'sent' : 'open'}`;
 
-type Reader = Pick<GetContext, 'caller' | 'read'>;
+type Reader = Pick<GetContext, 'caller' | 'read' | 'roles'>;
 
-/** Whether the caller is in the post's audience: everyone signed in, its author alone, or the residents of its government. */
+/**
+ * Whether the caller is in the post's audience: everyone signed in for a public post, its author alone
+ * for "onlyMe", and for "onlyMyGovernment" the author with the officials and staff of the related government.
+ */
 export function inAudience(context: Reader, post: Record<string, unknown>): boolean {
   const caller = context.caller;
   if (!caller) return false;
   if (isUserRef(valueAt(post, 'authorUser.id'), caller.uid)) return true;
-  const privacy = post.privacy;
-  if (privacy === 'public') return true;
-  if (privacy !== 'onlyMyGovernment') return false;
-  const government = valueAt(post, 'relatedGovernment.id');
-  if (!(government instanceof DocumentReference)) return false;
-  const mine = valueAt(context.read(`Users/${caller.uid}`), 'myGovernments');
-  return typeof mine === 'object' && mine !== null && Object.values(mine).some((g) => valueAt(g as Record<string, unknown>, 'id') instanceof DocumentReference && (valueAt(g as Record<string, unknown>, 'id') as DocumentReference).path === government.path);
+  if (post.privacy === 'public') return true;
+  return post.privacy === 'onlyMyGovernment' && servesGovernment(context.roles(), valueAt(post, 'relatedGovernment.id'));
+}
+
+/** The post a reference names, when it is one the caller may read. */
+export function readablePost(context: Reader, reference: unknown): Record<string, unknown> | null {
+  const path = pathOf(reference);
+  if (path === null || !/^Posts\/[^/]+$/.test(path)) return null;
+  const post = context.read(path);
+  return post !== null && inAudience(context, post) ? post : null;
 }

@@ -1,26 +1,46 @@
-import { DocumentReference } from '@zelvar/cloud';
+import { DocumentReference, Timestamp } from '@zelvar/cloud';
 import { DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
 import { isAdministrator, isSignedIn, type DocumentRules, type ListContext, type WriteContext } from '../DocumentRules';
 import { changedFields, isUserRef, sameValue, valueAt } from '../sameValue';
+import { namesMatchProfile } from './authorNames';
+import { servesGovernment } from './governmentRoles';
 import { inAudience, initialStatusOf, isAudience, isPostType } from './postAudience';
 
 const ARCHIVE_FIELDS = ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'];
 
-/** Staff handle posts: the holders of an official's seat or an account membership, and administrators. */
-function isStaff(c: WriteContext): boolean {
-  const permissions = c.roles().permissions;
-  const holds = (key: string) => typeof permissions?.[key] === 'object' && permissions[key] !== null && Object.keys(permissions[key] as object).length > 0;
-  return isAdministrator(c) || holds('electedOfficial') || holds('accountMember');
+/** Staff handle a post: the officials and staff of the government it is addressed to (when it is not the author's alone), and administrators. */
+const isStaffOf = (c: WriteContext, post: Record<string, unknown>) =>
+  isAdministrator(c) || (servesGovernment(c.roles(), valueAt(post, 'relatedGovernment.id')) && inAudience(c, post));
+
+const unset = (value: unknown) => value === null || value === undefined;
+
+/** The handling a new post may carry: its initial status and type, not yet prioritised, assigned, escalated or tasked. */
+function isDefaultHandling(operations: unknown, type: string, status: string): boolean {
+  if (unset(operations)) return true;
+  if (typeof operations !== 'object' || Array.isArray(operations)) return false;
+  const allowed = new Map<string, (value: unknown) => boolean>([
+    ['currentPostStatus', (v) => v === status],
+    ['type', (v) => unset(v) || v === type],
+    ['requestType', (v) => unset(v) || v === ''],
+    ['transitionedOn', (v) => unset(v) || v instanceof Timestamp],
+    ['taskCountAll', (v) => unset(v) || v === 0],
+    ['taskCountResolved', (v) => unset(v) || v === 0],
+    ...['priority', 'firstResponder', 'firstResponderUserId', 'taskId', 'escalatedOn'].map((key) => [key, unset] as const),
+  ]);
+  const entries = Object.entries(operations as Record<string, unknown>);
+  return entries.some(([key]) => key === 'currentPostStatus') && entries.every(([key, value]) => allowed.get(key)?.(value) === true);
 }
 
-/** A new post: by its author, of a known type and audience, in its initial status, with zero counts and no handling yet. */
-function isNewPost({ caller, after }: WriteContext): boolean {
-  const post = after!;
+/** A new post: by its author under their own names, of a known type and audience, in its initial status, with zero counts and the default handling. */
+function isNewPost(c: WriteContext): boolean {
+  const { caller } = c;
+  const post = c.after!;
   const status = isPostType(post.type) ? initialStatusOf(post.type as string) : null;
   const createdBy = valueAt(post, 'documentInfo.createdBy');
   return (
     caller !== null &&
     isUserRef(valueAt(post, 'authorUser.id'), caller.uid) &&
+    namesMatchProfile(c, caller.uid, post.authorUser as Record<string, unknown>) &&
     (createdBy === undefined || createdBy === null || isUserRef(createdBy, caller.uid)) &&
     status !== null &&
     isAudience(post.privacy) &&
@@ -28,8 +48,7 @@ function isNewPost({ caller, after }: WriteContext): boolean {
     sameValue(post.counts, { likes: 0, comments: 0, views: 0 }) &&
     post.isFlagged === false &&
     valueAt(post, 'documentInfo.archivedOn') == null &&
-    (post.governmentOperations === null || post.governmentOperations === undefined ||
-      (valueAt(post, 'governmentOperations.currentPostStatus') === status && valueAt(post, 'governmentOperations.priority') == null))
+    isDefaultHandling(post.governmentOperations, post.type as string, status)
   );
 }
 
@@ -44,14 +63,28 @@ function isArchiving(c: WriteContext): boolean {
   return onlyArchive && isUserRef(stampAfter.archivedBy, caller.uid) && (byAuthor || isAdministrator(c));
 }
 
-/** The handling of a post (its operations part) is set by staff alone. */
-const isHandling = (c: WriteContext) => changedFields(c.before, c.after).every((f) => f === 'governmentOperations') && isStaff(c);
+/** The handling of a post (its operations part) is set by the staff of its government alone. */
+const isHandling = (c: WriteContext) => changedFields(c.before, c.after).every((f) => f === 'governmentOperations') && isStaffOf(c, c.before!);
+
+const GOVERNMENT_AUDIENCES = ['public', 'onlyMyGovernment'];
+
+/** The posts addressed to a government the caller serves, limited to the audiences its people read. */
+function listsOwnGovernment(c: ListContext): boolean {
+  const audience = c.filters.find((f) => f.field === 'privacy' && (f.op === '==' || f.op === 'in'));
+  const audiences = audience === undefined ? [] : Array.isArray(audience.value) ? audience.value : [audience.value];
+  return (
+    audiences.length > 0 &&
+    audiences.every((a) => GOVERNMENT_AUDIENCES.includes(a as string)) &&
+    c.filters.some((f) => f.field === 'relatedGovernment.id' && f.op === '==' && servesGovernment(c.roles(), f.value))
+  );
+}
 
 /** A query of posts only returns posts the caller may read: public ones, their own, or named ones each readable. */
 function listsReadable(c: ListContext): boolean {
   if (!c.caller) return false;
   if (c.requiresEqual('privacy', 'public')) return true;
   if (c.filters.some((f) => f.field === 'authorUser.id' && f.op === '==' && isUserRef(f.value, c.caller!.uid))) return true;
+  if (listsOwnGovernment(c)) return true;
   const byId = c.filters.find((f) => f.field === DOCUMENT_ID_FIELD && (f.op === 'in' || f.op === '=='));
   if (!byId) return false;
   const ids = (Array.isArray(byId.value) ? byId.value : [byId.value]).map((v) => (v instanceof DocumentReference ? v.id : String(v)));

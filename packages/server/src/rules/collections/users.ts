@@ -1,5 +1,6 @@
 import { isOwner, isSignedIn, type DocumentRules, type WriteContext } from '../DocumentRules';
 import { sameValue, valueAt } from '../sameValue';
+import { usernameKey } from './usernameKey';
 
 /** Fields only the server sets: counters, links, presence, the governments from the address, moderation and deletion marks. */
 const SERVER_FIELDS = ['analytics', 'hsId', 'electedOfficialId', 'onlinePresence', 'myGovernments', 'myElectoralDistricts', 'isFlagged', 'isDeleted'];
@@ -14,11 +15,33 @@ function startsEmpty(after: Record<string, unknown>): boolean {
 const keepsServerFields = ({ before, after }: WriteContext) =>
   SERVER_FIELDS.every((f) => sameValue(before?.[f], after?.[f])) && sameValue(valueAt(before, 'documentInfo.deletedOn'), valueAt(after, 'documentInfo.deletedOn'));
 
+/** A username text given or changed is well formed (the server keeps it unique; a value of another type names no one and no reader takes it). */
+const usernameWellFormed = ({ before, after }: WriteContext) => {
+  const name = after!.username;
+  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || usernameKey(name) !== null;
+};
+
+/** The fields of the onboarding request that state an official's status: the server's seat grant decides them. */
+const OFFICIAL_STATUS_FIELDS = ['pinVerified', 'eoId', 'contentId', 'contentType'];
+
+/**
+ * The official status a profile states (a verified PIN, the official's id) is kept as it was, left
+ * empty, or names a seat the server granted the caller.
+ */
+function officialStatusGranted(c: WriteContext): boolean {
+  const status = (data: Record<string, unknown> | null) => OFFICIAL_STATUS_FIELDS.map((f) => valueAt(data, `zelvarRequestedType.${f}`) ?? null);
+  const after = status(c.after);
+  if (sameValue(status(c.before), after) || after.every((v) => v === null || v === false)) return true;
+  const eoId = valueAt(c.after, 'zelvarRequestedType.eoId');
+  const seats = c.roles().permissions?.electedOfficial;
+  return typeof eoId === 'string' && typeof seats === 'object' && seats !== null && Object.hasOwn(seats, eoId);
+}
+
 /** Public profiles: every signed-in visitor reads them; each user writes their own, except what the server keeps. */
 export const usersRules: DocumentRules = {
   pattern: 'Users/{uid}',
   get: isSignedIn,
   list: isSignedIn,
-  create: (c) => isOwner(c) && startsEmpty(c.after!),
-  update: (c) => isOwner(c) && keepsServerFields(c),
+  create: (c) => isOwner(c) && startsEmpty(c.after!) && usernameWellFormed(c) && officialStatusGranted(c),
+  update: (c) => isOwner(c) && keepsServerFields(c) && usernameWellFormed(c) && officialStatusGranted(c),
 };

@@ -1,18 +1,21 @@
-import { DocumentReference } from '@zelvar/cloud';
-import { isSignedIn, type DocumentRules, type WriteContext } from '../DocumentRules';
+import { isSignedIn, type DocumentRules, type ListContext, type WriteContext } from '../DocumentRules';
 import { isUserRef } from '../sameValue';
+import { readablePost } from './postAudience';
 
-const isOwnView = ({ caller, before, after }: WriteContext) =>
-  caller !== null &&
-  isUserRef(after!.userId, caller.uid) &&
-  (before === null || isUserRef(before.userId, caller.uid)) &&
-  after!.recordId instanceof DocumentReference;
+const isOwnView = (c: WriteContext) =>
+  c.caller !== null &&
+  isUserRef(c.after!.userId, c.caller.uid) &&
+  (c.before === null || isUserRef(c.before.userId, c.caller.uid)) &&
+  readablePost(c, c.after!.recordId) !== null;
 
-/** View records: each user writes and rewrites their own; the counts of a post's views are open to signed-in visitors. */
+const boundTo = (c: ListContext, field: string) => c.filters.filter((f) => f.field === field && f.op === '==').map((f) => f.value);
+
+/** View records: each user writes, reads and lists their own; the views of a post are counted by those who may read it. */
 export const viewsRules: DocumentRules = {
   pattern: 'Views/{viewId}',
-  get: (c) => c.caller !== null && (c.doc === null || isUserRef(c.doc.userId, c.caller.uid)),
-  list: isSignedIn,
+  get: (c) => isSignedIn(c) && (c.doc === null || isUserRef(c.doc.userId, c.caller!.uid)),
+  list: (c) => c.caller !== null && boundTo(c, 'userId').some((v) => isUserRef(v, c.caller!.uid)),
+  count: (c) => c.caller !== null && boundTo(c, 'recordId').some((v) => readablePost(c, v) !== null),
   create: isOwnView,
   update: isOwnView,
 };

@@ -1,3 +1,4 @@
+import type { DocumentData } from '@zelvar/cloud';
 import type { Caller } from '../../socket/Caller';
 
 export interface FileRuleContext {
@@ -6,6 +7,8 @@ export interface FileRuleContext {
   params: Record<string, string>;
   /** Whether the caller holds the maker's administrator role. */
   isAdministrator(): boolean;
+  /** A stored document (the post an image belongs to), or null when there is none. */
+  read(path: string): DocumentData | null;
 }
 
 /**

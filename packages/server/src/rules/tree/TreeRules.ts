@@ -6,6 +6,8 @@ export interface TreeRuleContext {
   params: Record<string, string>;
   /** The requested path's keys (at or below the pattern). */
   keys: readonly string[];
+  /** For a write, the value written at `keys` (null removes the node). */
+  value?: unknown;
 }
 
 /**
@@ -26,9 +28,9 @@ export class TreeRulesEngine {
     return found?.rules.read?.({ caller, params: found.params, keys }) ?? false;
   }
 
-  canWrite(caller: Caller | null, keys: readonly string[]): boolean {
+  canWrite(caller: Caller | null, keys: readonly string[], value: unknown = null): boolean {
     const found = this.find(keys);
-    return found?.rules.write?.({ caller, params: found.params, keys }) ?? false;
+    return found?.rules.write?.({ caller, params: found.params, keys, value }) ?? false;
   }
 
   private find(keys: readonly string[]): { rules: TreeRules; params: Record<string, string> } | null {

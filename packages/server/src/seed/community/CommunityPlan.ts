@@ -42,4 +42,6 @@ export interface PlanInvitation {
   readonly officialId: string;
   readonly email: string;
   readonly pin: string;
+  /** The secret of the invitation's link, as mailed to the official with it. */
+  readonly linkToken: string;
 }

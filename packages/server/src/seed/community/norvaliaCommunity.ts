@@ -60,8 +60,8 @@ export const CHATS: readonly PlanChat[] = [
   },
 ];
 
-/** Seats waiting for their official: each PIN is sent to the address on file. */
+/** Seats waiting for their official: each PIN and link is sent to the address on file. */
 export const INVITATIONS: readonly PlanInvitation[] = [
-  { id: 'inv-uplands-councillor', officialId: 'eo-member-city-uplands', email: 'ulla.underhill@porthallow.example', pin: '482916' },
-  { id: 'inv-kestrel-north-councillor', officialId: 'eo-member-city-kestrel-north', email: 'zeno.tarrant@kestrelbay.example', pin: '730154' },
+  { id: 'inv-uplands-councillor', officialId: 'eo-member-city-uplands', email: 'ulla.underhill@porthallow.example', pin: '482916', linkToken: 'uR7xK2pQ9vLm4TzW8sNc3bYh' },
+  { id: 'inv-kestrel-north-councillor', officialId: 'eo-member-city-kestrel-north', email: 'zeno.tarrant@kestrelbay.example', pin: '730154', linkToken: 'Jd5nVq8HwE2rXk6tLp9yMa4G' },
 ];

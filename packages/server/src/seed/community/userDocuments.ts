@@ -87,14 +87,19 @@ function residentDocuments(resident: PlanResident): SeedDocument[] {
     documentInfo: createdStamp(joined, resident.uid),
     activeSince: joined,
     electedOfficialId: resident.electedOfficialId ? ref(`ElectedOfficials/${resident.electedOfficialId}`) : null,
+    // A private profile shows no city or city district; its owner has them on the address.
     myGovernments: democracy
-      ? { country: governmentItem(democracy.governments.country), stateProvince: governmentItem(democracy.governments.stateProvince), city: governmentItem(democracy.governments.city) }
+      ? {
+          country: governmentItem(democracy.governments.country),
+          stateProvince: governmentItem(democracy.governments.stateProvince),
+          city: resident.isPublic ? governmentItem(democracy.governments.city) : null,
+        }
       : null,
     myElectoralDistricts: democracy
       ? {
           country: districtItem(democracy.electoralDistricts.country),
           stateProvince: districtItem(democracy.electoralDistricts.stateProvince),
-          city: districtItem(democracy.electoralDistricts.city),
+          city: resident.isPublic ? districtItem(democracy.electoralDistricts.city) : null,
         }
       : null,
     socials: EMPTY_SOCIALS,

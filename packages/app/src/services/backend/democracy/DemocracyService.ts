@@ -1,5 +1,5 @@
 import { ChangeNotifier, DemocracyDetails, type UserAddress } from '@zelvar/shared';
-import { wrapLongitude } from '../../../app/router/mapQuery';
+import { wrapLongitude } from './wrapLongitude';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { MapPolygon } from '../../server/rtdb/territoryPolygons';
 import type { APIService } from '../api/APIService';
@@ -118,7 +118,7 @@ export class DemocracyService extends ChangeNotifier {
     try {
       reply = await this._deps.network.get(address);
     } catch (error) {
-      console.debug(String(error));
+      this._logger.warning(`The address lookup failed: ${String(error)}`);
       return null;
     }
     const ip = isJsonObject(reply.json) ? reply.json['ip'] : undefined;

@@ -1,11 +1,12 @@
 import type { Comment, Post } from '@zelvar/shared';
-import type { ContentFirestoreService, ListObserver } from '../../server/firestore_db/ContentFirestoreService';
+import type { PostContentDAO } from '../../server/firestore_db/daos/PostContentDAO';
+import type { Observer } from '../../server/firestore_db/Observer';
 
 /** The live comments of a post, and adding and archiving a comment. The backend counts them on the post. */
 export class CommentsService {
-  constructor(private readonly _firestore: ContentFirestoreService) {}
+  constructor(private readonly _firestore: PostContentDAO) {}
 
-  listenCommentsForPost(post: Post, observer: ListObserver<Comment>): () => void {
+  listenCommentsForPost(post: Post, observer: Observer<Comment[]>): () => void {
     if (!post.id) throw new Error('A post without an id has no comments');
     return this._firestore.getCommentsForPost(post.id, observer);
   }

@@ -1,16 +1,11 @@
 import { ChangeNotifier, DocumentInfo, type EntityType, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
-import { HomeFeedControllingVariables as Feed } from '../../../model/home_feed/HomeFeedControllingVariables';
+import type { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
 import type { PageCursor } from '../../../model/home_feed/PageCursor';
+import { PagedList } from '../../../model/PagedList';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { PostsDAO, PostsObserver } from '../../server/firestore_db/daos/PostsDAO';
-
-type Level = 'city' | 'state' | 'country';
-
-const LEVEL_STATE = {
-  city: { posts: 'cityPosts', cursor: 'cityPostsLastDocument' },
-  state: { posts: 'statePosts', cursor: 'statePostsLastDocument' },
-  country: { posts: 'countryPosts', cursor: 'countryPostsLastDocument' },
-} as const;
+import type { PostsDAO } from '../../server/firestore_db/daos/PostsDAO';
+import type { Observer } from '../../server/firestore_db/Observer';
+import { PersonPostsList } from './PersonPostsList';
 
 /** Appends position by position: the city post at i, the province post at i, the country post at i. */
 export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
@@ -21,28 +16,49 @@ export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
 }
 
 /**
- * The lists behind every post list of the app: the home feed and its regional refresh, an entity's list and
- * a person's list, with their cursors; creates and archives posts and passes likes and single reads through.
+ * The lists behind every post list of the signed-in user: the home feed and its regional refresh, an
+ * entity's list and a person's list, each a `PagedList`; creates and archives posts and passes likes and
+ * single reads through. Lives in the user's session scope.
  */
 export class PostService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('PostService');
-  entityPosts: Post[] = [];
-  lastEntityDocument: PageCursor | null = null;
-  userPosts: Post[] = [];
+  private _entity: { key: string; list: PagedList<Post> } | null = null;
+  private _person: PersonPostsList | null = null;
 
   constructor(
     private readonly _profile: { readonly primaryAddress: UserAddress | null },
     private readonly _postsDAO: PostsDAO,
+    readonly feed: HomeFeedControllingVariables,
   ) {
     super();
   }
 
+  get entityPosts(): readonly Post[] {
+    return this._entity?.list.items ?? [];
+  }
+  get lastEntityDocument(): PageCursor | null {
+    return this._entity?.list.cursor ?? null;
+  }
+  /** The counted total of the entity list; null before it is counted. */
+  get entityPostsTotal(): number | null {
+    return this._entity?.list.total ?? null;
+  }
+  get userPosts(): readonly Post[] {
+    return this._person?.posts ?? [];
+  }
+  /** The total of the person's list: its commented and own posts, each once. */
+  get userPostsTotal(): number | null {
+    return this._person?.total ?? null;
+  }
+  get commentedPostsExhausted(): boolean {
+    return this._person?.commentedPostsExhausted ?? false;
+  }
+
   async getRecentPosts(): Promise<void> {
-    const page = await this._postsDAO.fetchNextTenPosts(Feed.homeFeedLastDocument, Feed.homeFeedPosts.length);
-    if (page.items.length === 0) return;
-    this._logger.info(`Loaded ${page.items.length} home feed posts`);
-    Feed.homeFeedLastDocument = page.lastDocument;
-    Feed.homeFeedPosts.push(...page.items);
+    const page = await this.feed.homeFeed.loadNext();
+    if (page.length === 0) return;
+    this._logger.info(`Loaded ${page.length} home feed posts`);
+    this.feed.homeFeedPosts.push(...page);
     this.notifyListeners();
   }
 
@@ -54,35 +70,28 @@ export class PostService extends ChangeNotifier {
       return;
     }
     const { city, stateProvince, country } = address.governments;
-    const cityPage = await this._getCityPosts(city ?? null);
-    const statePage = await this._getStateProvincePosts(stateProvince ?? null);
-    const countryPage = await this._getCountryPosts(country ?? null);
-    this._logger.info(`Loaded ${cityPage.length} city posts`);
-    this._logger.info(`Loaded ${statePage.length} stateProvince posts`);
-    this._logger.info(`Loaded ${countryPage.length} country posts`);
-    Feed.homeFeedPosts.push(...interleave(cityPage, statePage, countryPage));
+    const cityPage = await this._levelPage('city', city ?? null);
+    const statePage = await this._levelPage('state', stateProvince ?? null);
+    const countryPage = await this._levelPage('country', country ?? null);
+    this._logger.info(`Loaded ${cityPage.length} city, ${statePage.length} stateProvince, ${countryPage.length} country posts`);
+    this.feed.homeFeedPosts.push(...interleave(cityPage, statePage, countryPage));
     this.notifyListeners();
   }
 
-  async loadPostsForEntity(entityType: EntityType, entityId: string, loadedCount: number, parentId: string | null, refresh: boolean): Promise<void> {
+  /** The next page of an entity's list; another entity or `refresh` starts the list again. */
+  async loadPostsForEntity(entityType: EntityType, entityId: string, parentId: string | null, refresh: boolean): Promise<void> {
+    const key = `${entityType}/${parentId ?? ''}/${entityId}`;
+    if (refresh || this._entity?.key !== key) this._entity = { key, list: new PagedList(this._postsDAO.loadPostsForEntity(entityType, entityId, parentId)) };
     this._logger.info(`${refresh ? 'Refreshing' : 'Loading'} posts for ${entityType} with id ${entityId}`);
-    if (refresh) this._clearEntityPosts();
-    this._logger.info(`postFor ${entityType} entityId ${entityId} totalLoadedPosts ${loadedCount} lastEntity ${this.lastEntityDocument?.id ?? null}`);
-    const page = await this._postsDAO.loadPostsForEntity(entityType, entityId, loadedCount, this.lastEntityDocument, parentId);
-    if (page.items.length > 0) this.lastEntityDocument = page.lastDocument;
-    this.entityPosts.push(...page.items);
+    await this._entity.list.loadNext();
     this.notifyListeners();
   }
 
   /** Reloads a person's list from its start: commented posts and own posts, each once, oldest first. */
-  async loadPostsForUsers(entityType: EntityType, userId: string, _loadedCount: number): Promise<void> {
-    const page = await this._postsDAO.loadPostsForUsers(entityType, userId, null, null);
-    this._clearUserPosts();
-    for (const post of page.items) {
-      if (this.userPosts.some((held) => held.id === post.id)) this._postsDAO.totalMaxPostsLength -= 1;
-      else this.userPosts.push(post);
-    }
-    this.userPosts.sort((a, b) => createdOnOf(a) - createdOnOf(b));
+  async loadPostsForUsers(userId: string): Promise<void> {
+    const person = new PersonPostsList(this._postsDAO, userId);
+    this._person = person;
+    await person.load();
     this.notifyListeners();
   }
 
@@ -97,8 +106,8 @@ export class PostService extends ChangeNotifier {
       if (post.privacy === 'public') {
         const now = new Date();
         const created = post.copyWith(postId, now, new DocumentInfo({ createdOn: now }));
-        Feed.homeFeedPosts = [created, ...Feed.homeFeedPosts];
-        Feed.homeFeedMaxPostsLength += 1;
+        this.feed.homeFeedPosts = [created, ...this.feed.homeFeedPosts];
+        this.feed.homeFeedMaxPostsLength += 1;
       }
     } finally {
       this.notifyListeners();
@@ -106,18 +115,17 @@ export class PostService extends ChangeNotifier {
   }
 
   async archivePost(postId: string): Promise<void> {
-    Feed.homeFeedPosts = Feed.homeFeedPosts.filter((post) => post.id !== postId);
-    Feed.homeFeedMaxPostsLength -= 1;
+    this.feed.homeFeedPosts = this.feed.homeFeedPosts.filter((post) => post.id !== postId);
+    this.feed.homeFeedMaxPostsLength -= 1;
     this.notifyListeners();
     await this._postsDAO.archivePost(postId);
   }
 
   /** Puts a changed post in place of the held one with its id, in the entity and person lists. */
   updateCurrentPost(post: Post): void {
-    for (const list of [this.entityPosts, this.userPosts]) {
-      const at = list.findIndex((held) => held.id === post.id);
-      if (at >= 0) list[at] = post;
-    }
+    const matches = (held: Post) => held.id === post.id;
+    this._entity?.list.replaceWhere(matches, post);
+    this._person?.replaceWhere(matches, post);
   }
 
   likePost(like: PostLike): Promise<void> {
@@ -140,44 +148,12 @@ export class PostService extends ChangeNotifier {
     return this._postsDAO.loadSinglePost(postId);
   }
 
-  listenToCurrentUserPosts(observer: PostsObserver): () => void {
+  listenToCurrentUserPosts(observer: Observer<Post[]>): () => void {
     return this._postsDAO.listenToCurrentUserPosts(observer);
   }
 
-  private _getCityPosts(governmentId: string | null): Promise<Post[]> {
-    return this._levelPage('city', governmentId);
-  }
-
-  private _getStateProvincePosts(governmentId: string | null): Promise<Post[]> {
-    return this._levelPage('state', governmentId);
-  }
-
-  private _getCountryPosts(governmentId: string | null): Promise<Post[]> {
-    return this._levelPage('country', governmentId);
-  }
-
-  private async _levelPage(level: Level, governmentId: string | null): Promise<Post[]> {
+  private async _levelPage(level: 'city' | 'state' | 'country', governmentId: string | null): Promise<readonly Post[]> {
     if (governmentId === null) return [];
-    const { posts, cursor } = LEVEL_STATE[level];
-    const page = await this._postsDAO.fetchNextTenPosts(Feed[cursor], Feed[posts].length, { governmentId });
-    if (page.items.length === 0) return [];
-    Feed[cursor] = page.lastDocument;
-    Feed[posts].push(...page.items);
-    return [...page.items];
+    return this.feed.levelList(level, governmentId).loadNext();
   }
-
-  private _clearEntityPosts(): void {
-    this.entityPosts = [];
-    this.lastEntityDocument = null;
-  }
-
-  private _clearUserPosts(): void {
-    this.userPosts = [];
-  }
-}
-
-function createdOnOf(post: Post): number {
-  const createdOn = post.documentInfo?.createdOn;
-  if (!createdOn) throw new Error(`The post ${post.id} has no creation time`);
-  return createdOn.getTime();
 }

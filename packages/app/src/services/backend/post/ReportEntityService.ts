@@ -1,11 +1,11 @@
 import { FlaggedEntityType, FlaggedPost, FlagStatus, Reference, type FlagType } from '@zelvar/shared';
-import type { ContentFirestoreService } from '../../server/firestore_db/ContentFirestoreService';
+import type { PostContentDAO } from '../../server/firestore_db/daos/PostContentDAO';
 import type { SocialInteraction } from './SocialInteraction';
 
 /** Files a report of a post or comment as inappropriate. */
 export class ReportEntityService {
   constructor(
-    private readonly _firestore: ContentFirestoreService,
+    private readonly _firestore: PostContentDAO,
     private readonly _user: { readonly uid: string | null },
   ) {}
 

@@ -6,12 +6,14 @@ import {
   Socials,
   UserPrivate,
   type CrashlyticsService,
+  type UserPermissions,
   type ValidateSecureInvite,
 } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { UserPermissionService } from '../../permissions/UserPermissionService';
 import type { UserSessions } from '../../session/UserSessions';
-import { stackOf, type FirestoreService } from '../firestore_db/FirestoreService';
+import type { SecureInvitationsDAO } from '../firestore_db/daos/SecureInvitationsDAO';
+import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
+import { stackOf } from '../firestore_db/readEach';
 
 /** The device-token part of push messaging that sign-in and sign-out drive. */
 export interface PushTokenRegistration {
@@ -25,11 +27,18 @@ export interface PresenceMarks {
   setOffline(): Promise<void>;
 }
 
+/** The signed-in user's permissions as sign-in reads them: loaded again after each change of user. */
+export interface SignInPermissions {
+  readonly userPermissions: UserPermissions | null;
+  initialize(): Promise<void>;
+}
+
 export interface AuthenticationServiceDependencies {
   readonly auth: Auth;
-  readonly firestore: FirestoreService;
+  readonly users: UsersDAO;
+  readonly invitations: SecureInvitationsDAO;
   readonly crashlytics: CrashlyticsService;
-  readonly userPermissions: UserPermissionService;
+  readonly userPermissions: SignInPermissions;
   readonly sessions: UserSessions;
   readonly push: PushTokenRegistration;
   readonly presence: PresenceMarks;
@@ -141,11 +150,11 @@ export class AuthenticationService extends ChangeNotifier {
     this._lastPhoneSignInFailure = null;
     return this._authOperation(async () => {
       const credential = phoneCredential(verificationId, code);
-      const { auth, firestore, push } = this._deps;
+      const { auth, users, push } = this._deps;
       if (!auth.currentUser) return this.authenticateWithOtp(code);
       let user: AuthUser | null = null;
       try {
-        if (await firestore.checkPhoneExists(normalised)) {
+        if (await users.checkPhoneExists(normalised)) {
           user = await auth.signInWithPhoneCredential(credential);
         } else {
           user = await auth.linkWithPhoneCredential(credential);
@@ -174,7 +183,7 @@ export class AuthenticationService extends ChangeNotifier {
   async checkIfInvitationIsPass(invitationId: string): Promise<void> {
     this._secureInvitationSubscription?.();
     this._secureInvitationSubscription = null;
-    const unsubscribe = this._deps.firestore.listenToSecureInvitationsInfo(invitationId, (record) => {
+    const unsubscribe = this._deps.invitations.listenToSecureInvitationsInfo(invitationId, (record) => {
       this._logger.debug(`secure invite listening to secureInvitationStream ${String(record)}`);
       if (!record) return;
       this._secureInvite = record;
@@ -190,13 +199,13 @@ export class AuthenticationService extends ChangeNotifier {
   }
 
   private async _recordInvitation(invitationId: string): Promise<void> {
-    const { firestore } = this._deps;
-    const entry = { invitaionId: firestore.db.doc(`SecureInvitations/${invitationId}`), invitationDate: new Date() };
-    const existing = await firestore.getCurrentUserPrivateInfo();
+    const { users, invitations } = this._deps;
+    const entry = { invitaionId: invitations.invitationRef(invitationId), invitationDate: new Date() };
+    const existing = await users.getCurrentUserPrivateInfo();
     if (!existing) {
-      await firestore.addCurrentUserPrivateInfo(defaultUserPrivate({ phoneNumbers: null, invitationMap: { [invitationId]: entry } }));
+      await users.addCurrentUserPrivateInfo(defaultUserPrivate({ phoneNumbers: null, invitationMap: { [invitationId]: entry } }));
     } else {
-      await firestore.updateCurrentUserPrivateInfo({ invitationMap: { [invitationId]: entry } });
+      await users.updateCurrentUserPrivateInfo({ invitationMap: { [invitationId]: entry } });
     }
   }
 
@@ -220,7 +229,7 @@ export class AuthenticationService extends ChangeNotifier {
 
   /** After a link: a new private document with the number, or the number as the only one of the existing. */
   private async _createUserPrivateDocument(): Promise<void> {
-    const { firestore } = this._deps;
+    const { users } = this._deps;
     try {
       const phone = new PhoneNumber({
         number: this.userPhoneNumber ?? '',
@@ -229,11 +238,11 @@ export class AuthenticationService extends ChangeNotifier {
         isPrimary: true,
         isPublic: true,
       });
-      const existing = await firestore.getCurrentUserPrivateInfo();
+      const existing = await users.getCurrentUserPrivateInfo();
       if (!existing) {
-        await firestore.addCurrentUserPrivateInfo(defaultUserPrivate({ phoneNumbers: [phone], invitationMap: null }));
+        await users.addCurrentUserPrivateInfo(defaultUserPrivate({ phoneNumbers: [phone], invitationMap: null }));
       } else {
-        await firestore.updateCurrentUserPrivateInfo({ phoneNumbers: [phone.toJson()] });
+        await users.updateCurrentUserPrivateInfo({ phoneNumbers: [phone.toJson()] });
       }
     } catch (error) {
       this._reportFailure('Creating the private document failed', error);

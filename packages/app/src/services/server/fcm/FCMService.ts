@@ -1,9 +1,15 @@
 import type { Messaging, PushMessage } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { LocalNotificationsService } from '../../notifications/LocalNotificationsService';
 import type { UserSessions } from '../../session/UserSessions';
-import { stackOf, type FirestoreService } from '../firestore_db/FirestoreService';
+import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
+import { stackOf } from '../firestore_db/readEach';
+
+/** Where the chat messages that arrive while the app runs are shown. */
+export interface ChatMessageNotices {
+  initialize(): Promise<void>;
+  showChatMessageNotification(body: string, data: Readonly<Record<string, string>>, title: string): Promise<void>;
+}
 
 /**
  * Push messaging: registers this device's token under the signed-in user and shows the chat messages that
@@ -15,9 +21,9 @@ export class FCMService {
 
   constructor(
     private readonly _messaging: Messaging,
-    private readonly _firestore: FirestoreService,
+    private readonly _users: UsersDAO,
     private readonly _crashlytics: CrashlyticsService,
-    private readonly _localNotifications: LocalNotificationsService,
+    private readonly _localNotifications: ChatMessageNotices,
     private readonly _sessions: UserSessions,
   ) {}
 
@@ -37,7 +43,7 @@ export class FCMService {
     try {
       const token = await this._messaging.getToken();
       this._logger.info(`FCM Token: ${token}`);
-      void this._firestore.registerFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token write failed', error));
+      void this._users.registerFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token write failed', error));
     } catch (error) {
       void this._crashlytics.report(error, { stack: stackOf(error) });
     }
@@ -49,7 +55,7 @@ export class FCMService {
     try {
       const token = await this._messaging.getToken();
       await this._messaging.deleteToken();
-      void this._firestore.unRegisterFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token delete failed', error));
+      void this._users.unRegisterFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token delete failed', error));
     } catch (error) {
       void this._crashlytics.report(error, { stack: stackOf(error) });
     }

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { acceptedMimeTypes, dropzoneResponseOf, type AppDropzoneResponse } from './AppDropzoneResponse';
+import { ObjectUrls } from '../../../services/permissions/ObjectUrls';
 import { chooseFiles } from './chooseFiles';
 
 /** The state of one drop zone: hovering, and the last file received. */
@@ -9,6 +10,8 @@ export class AppDropZoneViewModel extends BaseViewModel {
   fileName: string | undefined;
   fileUrl: string | undefined;
   readonly acceptedMimeTypes = acceptedMimeTypes;
+  /** Every received file's URL stays valid while the drop zone lives: the section shows earlier drops. */
+  private readonly _urls = this.disposables.add(new ObjectUrls());
 
   constructor(
     readonly translated: AppLocalizations,
@@ -27,7 +30,7 @@ export class AppDropZoneViewModel extends BaseViewModel {
   async onFileDropped(file: File): Promise<void> {
     if (!(acceptedMimeTypes as readonly string[]).includes(file.type)) return this.setDropzoneHover(false);
     this.fileName = file.name;
-    const response = await dropzoneResponseOf(file);
+    const response = await dropzoneResponseOf(file, this._urls);
     this.fileUrl = response.url;
     this._onFileChosen(response);
     this.setDropzoneHover(false);

@@ -1,6 +1,9 @@
+import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, test } from 'vitest';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { FileExt } from '../../../services/permissions/fileExt';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
+import { AppDropZoneViewModel } from '../dropzone/AppDropZoneViewModel';
 import { ImageSectionViewModel } from './ImageSectionViewModel';
 
 const image = (name: string) => new File([name], `${name}.png`, { type: 'image/png' });
@@ -48,5 +51,31 @@ describe('ImageSectionViewModel', () => {
     viewModel.openImage();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^blob:/);
+  });
+
+  test("a picture's URL lives while the section lists it: revoked on its last removal, the rest on dispose", async () => {
+    const [a, b] = ['a', 'b'].map(image);
+    const { viewModel } = section([[a, a, b]]);
+    await viewModel.onPressedAddImage();
+    const [urlA, urlB] = [FileExt.fileURL.get(a)!, FileExt.fileURL.get(b)!];
+    const alive = () => [urlA, urlB].map((url) => resolveObjectURL(url) !== undefined);
+    viewModel.onPressedImageRemove();
+    expect(alive()).toEqual([true, true]);
+    viewModel.onPressedImageRemove();
+    expect(alive()).toEqual([false, true]);
+    viewModel.dispose();
+    expect(alive()).toEqual([false, false]);
+  });
+});
+
+describe('AppDropZoneViewModel', () => {
+  test('every dropped file keeps its URL while the drop zone lives; disposing revokes them all', async () => {
+    const responses: string[] = [];
+    const dropZone = new AppDropZoneViewModel({} as AppLocalizations, (response) => void responses.push(response.url));
+    await dropZone.onFileDropped(image('a'));
+    await dropZone.onFileDropped(image('b'));
+    expect([responses.map((url) => resolveObjectURL(url) !== undefined), dropZone.fileUrl]).toEqual([[true, true], responses[1]]);
+    dropZone.dispose();
+    expect(responses.map((url) => resolveObjectURL(url))).toEqual([undefined, undefined]);
   });
 });

@@ -1,7 +1,8 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { FileExt } from '../../../app/extensions/fileExt';
+import { FileExt } from '../../../services/permissions/fileExt';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
+import { ObjectUrls } from '../../../services/permissions/ObjectUrls';
 import type { AppDropzoneResponse } from '../dropzone/AppDropzoneResponse';
 
 /** Picks several images from the device; a cancelled or failed pick gives none. */
@@ -12,6 +13,8 @@ export class ImageSectionViewModel extends BaseViewModel {
   /** Handed to the parent by reference. */
   readonly images: File[] = [];
   selectedImage: File | undefined;
+  /** The URLs of picked files; a dropped file's belongs to the drop zone. */
+  private readonly _urls = this.disposables.add(new ObjectUrls());
 
   constructor(
     private readonly _navigation: NavigationService,
@@ -26,7 +29,7 @@ export class ImageSectionViewModel extends BaseViewModel {
     const picked = await this._pickImages().catch(() => []);
     if (picked.length === 0) return;
     for (const file of picked) {
-      FileExt.fileURL.set(file, URL.createObjectURL(file));
+      FileExt.fileURL.set(file, this._urls.urlOf(file));
       FileExt.bytes.set(file, new Uint8Array(await file.arrayBuffer()));
       if (FileExt.mimeType.get(file) === undefined) FileExt.mimeType.set(file, '');
       this.images.push(file);
@@ -51,8 +54,10 @@ export class ImageSectionViewModel extends BaseViewModel {
   }
 
   onPressedImageRemove(): void {
-    const at = this.selectedImage ? this.images.indexOf(this.selectedImage) : -1;
+    const removed = this.selectedImage;
+    const at = removed ? this.images.indexOf(removed) : -1;
     if (at >= 0) this.images.splice(at, 1);
+    if (removed && !this.images.includes(removed)) this._urls.release(removed);
     this._onImagesChanged(this.images);
     this.selectedImage = this.images[0];
     this.notifyListeners();

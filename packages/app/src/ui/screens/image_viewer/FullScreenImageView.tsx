@@ -3,6 +3,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { ScreenProps } from '../../../app/router/ScreenRoute';
 import { DragToClosePage } from './DragToClosePage';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
+import { fullScreenImageRoute } from './routes';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { ViewerImage } from './ViewerImage';
 
@@ -18,5 +19,5 @@ export function FullScreenImageView({ imageURL }: { readonly imageURL: string })
 }
 
 export default function FullScreenImageScreen({ route }: ScreenProps) {
-  return <FullScreenImageView imageURL={route.params.imageURL ?? ''} />;
+  return <FullScreenImageView imageURL={fullScreenImageRoute.paramsOf(route).imageURL ?? ''} />;
 }

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/router/ScreenRoute';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DragToClosePage } from './DragToClosePage';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
+import { swipeAbleImageRoute } from './routes';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { ViewerImage } from './ViewerImage';
 
@@ -59,13 +60,7 @@ export function SwipeAbleFullScreenImageView({ imageUrlList, index }: SwipeAbleF
   );
 }
 
-interface SwipeExtra {
-  readonly imageUrlList?: unknown;
-  readonly index?: unknown;
-}
-
 export default function SwipeAbleFullScreenImageScreen({ route }: ScreenProps) {
-  const extra = (route.extra ?? {}) as SwipeExtra;
-  const imageUrlList = Array.isArray(extra.imageUrlList) ? extra.imageUrlList.filter((item): item is string => typeof item === 'string') : [];
-  return <SwipeAbleFullScreenImageView imageUrlList={imageUrlList} index={typeof extra.index === 'number' ? extra.index : 0} />;
+  const extra = swipeAbleImageRoute.extraOf(route);
+  return <SwipeAbleFullScreenImageView imageUrlList={extra?.imageUrlList ?? []} index={extra?.index ?? 0} />;
 }

@@ -28,7 +28,6 @@ export function MainMobileLayout({ viewModel, children, keyboardOpen, onCreatePo
         <RegistrationCompletionBar
           text={viewModel.showAddressBarText}
           onTap={() => viewModel.onTapRegistrationCompletionBar()}
-          onLongPress={() => console.debug('************************* uid: ', viewModel.uid)}
         />
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

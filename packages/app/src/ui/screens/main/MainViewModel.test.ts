@@ -49,7 +49,7 @@ describe('MainViewModel', () => {
     const { routing, viewModel } = await frame({ at: '/home' });
     viewModel.onItemSelected(3);
     await routing.settled();
-    routing.navigation.go('/menu/my-government');
+    routing.navigation.navigateToMyGovernments();
     await routing.settled();
     expect(viewModel.currentIndex).toBe(3);
     expect(viewModel.showAddressBarText).toBe('Enter address: Link to your governments');

@@ -1,6 +1,7 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
+import { routePaths } from '../../../services/navigation/routePaths';
 import type { FrameSession } from './FrameSession';
 import {
   addressBarTextKey,
@@ -77,7 +78,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isAtHome(): boolean {
-    return this.location === '/home';
+    return this.location === routePaths.home.template;
   }
 
   isAt(query: MenuLocationQuery): boolean {

@@ -1,39 +1,20 @@
 import { ButtonBase } from '@mui/material';
 import { AppIcon, useAppTheme, withOpacity } from '@zelvar/shared/ui';
-import { useRef } from 'react';
 
 export interface RegistrationCompletionBarProps {
   readonly text: string;
   readonly onTap: () => void;
-  readonly onLongPress?: () => void;
 }
 
 const barTextColor = '#7C6626';
-const longPressMs = 500;
 
 /** The bar above the page that leads a visitor to the next step of registration. */
-export function RegistrationCompletionBar({ text, onTap, onLongPress }: RegistrationCompletionBarProps) {
+export function RegistrationCompletionBar({ text, onTap }: RegistrationCompletionBarProps) {
   const theme = useAppTheme();
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
-  const startPress = () => {
-    press.current.long = false;
-    if (onLongPress) {
-      press.current.timer = setTimeout(() => {
-        press.current.long = true;
-        onLongPress();
-      }, longPressMs);
-    }
-  };
-  const endPress = () => clearTimeout(press.current.timer);
   return (
     <ButtonBase
       data-testid="registration-completion-bar"
-      onClick={() => {
-        if (!press.current.long) onTap();
-      }}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
+      onClick={onTap}
       sx={{
         width: '100%',
         height: 45,

@@ -1,21 +1,38 @@
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { routePaths } from '../../../services/navigation/routePaths';
+import { chatsRoute } from './tabs/chat/routes';
+import {
+  electedOfficialsListRoute,
+  governmentAgenciesRoute,
+  myGovernmentRoute,
+  myMinistriesRoute,
+  neighboursListRoute,
+} from './tabs/menu/directoryRoutes';
+import {
+  chatWithUsRoute,
+  personalInformationRoute,
+  reportABugRoute,
+  shareAnIdeaRoute,
+  termsOfUseRoute,
+  userGuideRoute,
+} from './tabs/menu/routes';
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
 /** The tab of a location: exact for home, by prefix for the others, else the tab last chosen. */
 export function currentTabIndex(location: string, lastSelectedTabIndex: number): number {
-  if (location === '/home') return 0;
-  if (location.startsWith('/map')) return 1;
-  if (location.startsWith('/chats')) return 2;
-  if (location.startsWith('/menu')) return 3;
+  if (location === routePaths.home.template) return 0;
+  if (location.startsWith(routePaths.map.template)) return 1;
+  if (location.startsWith(routePaths.chats.template)) return 2;
+  if (location.startsWith(routePaths.menu.template)) return 3;
   return lastSelectedTabIndex;
 }
 
 const addressBarTexts: readonly [string, keyof AppLocalizations][] = [
-  ['my-government', 'enterAddressLinkToYourGovernments'],
-  ['elected-officials-list', 'enterAddressLinkToYourElectedOfficials'],
-  ['my-ministries', 'enterAddressLinkToYourMinistries'],
-  ['neighbours-list', 'enterAddressLinkToYourNeighbours'],
+  [myGovernmentRoute.path, 'enterAddressLinkToYourGovernments'],
+  [electedOfficialsListRoute.path, 'enterAddressLinkToYourElectedOfficials'],
+  [myMinistriesRoute.path, 'enterAddressLinkToYourMinistries'],
+  [neighboursListRoute.path, 'enterAddressLinkToYourNeighbours'],
 ];
 
 /** The registration bar's text on phones follows only the end of the location. */
@@ -26,18 +43,18 @@ export function addressBarTextKey(location: string): keyof AppLocalizations {
 
 /** Which page of the web menu a location belongs to, by the text it contains. */
 export const menuLocationMarks = {
-  isAtChat: '/chats',
-  isAtMyGovernment: 'my-government',
-  isAtMyElectedOfficials: 'elected-officials-list',
-  isAtMyMinistries: 'my-ministries',
-  isAtGovernmentAgencies: 'government-agencies',
-  isAtMyNeighbours: 'neighbours-list',
-  isAtMyProfile: 'personal-information',
-  isAtUserGuide: 'user-guide-support',
-  isAtTermsOfUse: 'terms-of-use-support',
-  isAtSubmitAnIdea: 'share-an-idea-support',
-  isAtReportAProblem: 'report-a-bug-support',
-  isAtChatWithUs: 'chat-with-us-support',
+  isAtChat: chatsRoute.path,
+  isAtMyGovernment: myGovernmentRoute.path,
+  isAtMyElectedOfficials: electedOfficialsListRoute.path,
+  isAtMyMinistries: myMinistriesRoute.path,
+  isAtGovernmentAgencies: governmentAgenciesRoute.path,
+  isAtMyNeighbours: neighboursListRoute.path,
+  isAtMyProfile: personalInformationRoute.path,
+  isAtUserGuide: userGuideRoute.path,
+  isAtTermsOfUse: termsOfUseRoute.path,
+  isAtSubmitAnIdea: shareAnIdeaRoute.path,
+  isAtReportAProblem: reportABugRoute.path,
+  isAtChatWithUs: chatWithUsRoute.path,
 } as const;
 
 export type MenuLocationQuery = keyof typeof menuLocationMarks;
@@ -59,9 +76,10 @@ export interface MenuBuildAction {
  */
 export function menuBuildAction(location: string, isDesktop: boolean): MenuBuildAction {
   if (!isDesktop) return { goHome: false };
-  if (location === '/menu' || location.includes('/map')) return { goHome: true, menu: 'main' };
-  if (location === '/menu/support-menu') return { goHome: true, menu: 'support' };
-  if (location.includes('/menu/support-menu/')) return { goHome: false, menu: 'support' };
+  const supportMenu = routePaths.supportMenu.template;
+  if (location === routePaths.menu.template || location.includes(routePaths.map.template)) return { goHome: true, menu: 'main' };
+  if (location === supportMenu) return { goHome: true, menu: 'support' };
+  if (location.includes(`${supportMenu}/`)) return { goHome: false, menu: 'support' };
   return { goHome: false };
 }
 

@@ -42,15 +42,17 @@ export abstract class OnboardingViewModel extends ReactiveViewModel {
     void this.onboarding.verifyInvitation(username).catch(() => undefined);
   }
 
-  /** A short delay owned by the view model, so nothing runs after the screen is gone. */
+  /** A short delay owned by the view model: cleared when the screen goes first, forgotten once it has run. */
   protected later(ms: number, work: () => void): void {
     const timer = setTimeout(() => {
-      if (!this.isDisposed) work();
+      this.disposables.delete(owned);
+      work();
     }, ms);
-    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+    const owned = this.disposables.add(toDisposable(() => clearTimeout(timer)));
   }
 
+  /** A pause in a flow; it never ends once the view model is disposed, so no later step runs for a screen that is gone. */
   protected wait(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return new Promise((resolve) => this.later(ms, resolve));
   }
 }

@@ -4,15 +4,23 @@ import {
   type DocumentData,
   type DocumentReference,
   type Firestore,
+  type Query,
+  type Unsubscribe,
 } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 import type { PageCursor } from '../../../../model/home_feed/PageCursor';
+import type { Page, PagedSource } from '../../../../model/PagedList';
 import { addArchiveInfo, addCreateInfo } from '../documentStamps';
+import type { Observer } from '../Observer';
+import { readEach } from '../readEach';
 
 /** Who is signed in, read at each use. */
 export interface SignedInUser {
   readonly uid: string | null;
 }
+
+/** Turns a document into its model; throws when it does not read. */
+export type DocumentReader<T> = (doc: DocumentSnapshot) => T;
 
 /** The snapshot behind a cursor handed out by an access object. */
 export function snapshotOf(cursor: PageCursor | null): DocumentSnapshot | null {
@@ -21,65 +29,85 @@ export function snapshotOf(cursor: PageCursor | null): DocumentSnapshot | null {
   return cursor;
 }
 
+/** The id of a document path's last segment, and its data (empty when none). */
+export function idAndData(doc: DocumentSnapshot): [string, DocumentData] {
+  return [doc.ref.path.split('/').pop()!, doc.data() ?? {}];
+}
+
 /**
- * The base of the typed document access objects: creation and archiving with their stamps, and query
- * results turned into models, where a document that does not read is reported and left out.
+ * The base of the stateless data-access objects, one per collection family: get, page with a cursor,
+ * listen with the one observer, count, and writes with their stamps. A list that reads documents reports
+ * and skips the ones that do not read; nothing here keeps state between calls.
  */
-export abstract class FirestoreDAO<T> {
+export abstract class FirestoreDAO {
   constructor(
     protected readonly db: Firestore,
-    private readonly _authService: () => SignedInUser,
-    private readonly _crashlytics: () => CrashlyticsService,
+    private readonly _user: SignedInUser,
+    protected readonly crashlytics: CrashlyticsService,
   ) {}
 
-  /** The model of one document's id and data. */
-  protected abstract fromJson(id: string, data: DocumentData): T;
-
+  /** The signed-in user's id at the moment of the call, or null. */
   get uid(): string | null {
-    return this._authService().uid;
+    return this._user.uid;
   }
 
-  get authService(): SignedInUser {
-    return this._authService();
+  protected requireUid(): string {
+    const uid = this.uid;
+    if (uid === null) throw new Error('No user is signed in');
+    return uid;
   }
 
-  get crashlytics(): CrashlyticsService {
-    return this._crashlytics();
+  /** The model of one document, or null when it does not exist. */
+  protected async get<T>(ref: DocumentReference, read: DocumentReader<T>): Promise<T | null> {
+    const snapshot = await this.db.getDoc(ref);
+    return snapshot.exists ? read(snapshot) : null;
+  }
+
+  /** Every readable document of a query. */
+  protected async list<T>(query: Query | CollectionReference, read: DocumentReader<T>): Promise<T[]> {
+    return readEach(this.crashlytics, (await this.db.getDocs(query)).docs, read);
+  }
+
+  /** One page of the query after the cursor; the cursor of the page is its last document read. */
+  protected async page<T>(query: Query, after: PageCursor | null, size: number, read: DocumentReader<T>): Promise<Page<T>> {
+    const start = snapshotOf(after);
+    const result = await this.db.getDocs((start ? query.startAfter(start) : query).limit(size));
+    return { items: readEach(this.crashlytics, result.docs, read), cursor: result.docs.at(-1) ?? after };
+  }
+
+  protected count(query: Query | CollectionReference): Promise<number> {
+    return this.db.getCount(query);
+  }
+
+  /** The pages and total of a query, for a paged list. */
+  protected pagedSource<T>(query: Query, size: number, read: DocumentReader<T>): PagedSource<T> {
+    return { count: () => this.count(query), page: (after) => this.page(query, after, size, read) };
+  }
+
+  /** The readable documents of a query now and after every change. */
+  protected listen<T>(query: Query | CollectionReference, observer: Observer<T[]>, read: DocumentReader<T>): Unsubscribe {
+    return this.db.onQuerySnapshot(query, {
+      next: (snapshot) => observer.next(readEach(this.crashlytics, snapshot.docs, read)),
+      error: (error) => observer.error?.(error),
+    });
   }
 
   /** Writes a new document as a whole with its creation stamp; a null id lets the database choose one. */
   async create(collection: CollectionReference, data: DocumentData, id: string | null): Promise<string> {
     const ref = collection.doc(id);
-    await this.db.setDoc(ref, this._withCreateDocumentInfo(data));
+    await this.db.setDoc(ref, this.withCreateInfo(data));
     return ref.id;
   }
 
   async archive(reference: DocumentReference): Promise<void> {
-    await this.db.updateDoc(reference, this._withArchiveDocumentInfo({}));
+    const stamped: DocumentData = {};
+    addArchiveInfo(stamped, this.db, this.uid);
+    await this.db.updateDoc(reference, stamped);
   }
 
-  protected _withCreateDocumentInfo(data: DocumentData): DocumentData {
+  protected withCreateInfo(data: DocumentData): DocumentData {
     const stamped = { ...data };
     addCreateInfo(stamped, this.db, this.uid);
     return stamped;
-  }
-
-  protected _withArchiveDocumentInfo(data: DocumentData): DocumentData {
-    const stamped = { ...data };
-    addArchiveInfo(stamped, this.db, this.uid);
-    return stamped;
-  }
-
-  toModel(snapshot: DocumentSnapshot): T | null {
-    try {
-      return this.fromJson(snapshot.ref.path.split('/').pop()!, snapshot.data() ?? {});
-    } catch (error) {
-      void this.crashlytics.report(error, { reason: `Invalid document ${snapshot.ref.path}: ${String(error)}` });
-      return null;
-    }
-  }
-
-  toModels(snapshots: readonly DocumentSnapshot[]): T[] {
-    return snapshots.map((s) => this.toModel(s)).filter((model): model is T => model !== null);
   }
 }

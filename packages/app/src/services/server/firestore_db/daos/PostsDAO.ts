@@ -1,29 +1,19 @@
-import { documentId, type CollectionReference, type DocumentData, type DocumentSnapshot, type Query, type Unsubscribe } from '@zelvar/cloud';
-import { Comment, EntityType, PaginatedResult, Post, type PostLike } from '@zelvar/shared';
-import { HomeFeedControllingVariables } from '../../../../model/home_feed/HomeFeedControllingVariables';
-import type { PageCursor } from '../../../../model/home_feed/PageCursor';
+import { documentId, type CollectionReference, type DocumentData, type Query, type Unsubscribe } from '@zelvar/cloud';
+import { Comment, EntityType, Post, type PostLike } from '@zelvar/shared';
+import type { PagedSource } from '../../../../model/PagedList';
 import { getLogger, type Logger } from '../../../logging/Logger';
-import { FirestoreDAO, snapshotOf } from './FirestoreDAO';
-
-export type PostPage = PaginatedResult<Post, PageCursor>;
-
-export interface PostsObserver {
-  next(posts: Post[]): void;
-  error?(error: unknown): void;
-}
+import type { Observer } from '../Observer';
+import { readEach } from '../readEach';
+import { FirestoreDAO, idAndData, snapshotOf, type DocumentReader } from './FirestoreDAO';
 
 const PAGE_SIZE = 10;
 const OWN_PAGE_SIZE = 20;
 /** The most values the database accepts in one "in" filter. */
 export const IN_FILTER_LIMIT = 30;
-const HOME_FEED_KEY = 'all';
-const COMMENTED_POSTS_KEY = 'commentedPosts';
 const OWN_PRIVACIES = ['onlyMyGovernment', 'public', 'onlyMe'];
 
-type Entity = EntityType;
-
 /** The post field an entity's list compares, per entity type. */
-const ENTITY_FIELD: Readonly<Record<Entity, string>> = {
+const ENTITY_FIELD: Readonly<Record<EntityType, string>> = {
   user: 'documentInfo.createdBy',
   ministry: 'relatedMinistry.id',
   electedOfficial: 'documentInfo.createdBy',
@@ -31,6 +21,8 @@ const ENTITY_FIELD: Readonly<Record<Entity, string>> = {
   megaCity: 'relatedGovernment.megaCityId',
   agency: 'relatedAgencies.id',
 };
+
+const readPost: DocumentReader<Post> = (doc) => Post.fromJson(...idAndData(doc));
 
 /** Splits a list into pieces of at most `size`. */
 export function chunksOf<T>(values: readonly T[], size: number): T[][] {
@@ -40,19 +32,12 @@ export function chunksOf<T>(values: readonly T[], size: number): T[][] {
 }
 
 /**
- * Every paged query of posts, the live list of the user's own posts, single posts, creation, archiving and
- * likes. Each list is counted once per key with a server-side count, so the lists know when all is loaded.
+ * The posts: the paged lists (the feed and a government's posts, an entity's, a person's own and the
+ * posts a person commented on), the live list of the user's own posts, single posts, creation, archiving
+ * and likes. Stateless: a list's items, cursor and total belong to the `PagedList` of whoever shows it.
  */
-export class PostsDAO extends FirestoreDAO<Post> {
+export class PostsDAO extends FirestoreDAO {
   private readonly _logger: Logger = getLogger('PostsDAO');
-  /** The counted total per list key; written once per key until a caller clears the map. */
-  readonly maxPostsLength = new Map<string, number>();
-  commentedPostIds: string[] = [];
-  totalMaxPostsLength = 0;
-
-  protected fromJson(id: string, data: DocumentData): Post {
-    return Post.fromJson(id, data);
-  }
 
   private get _posts(): CollectionReference {
     return this.db.collection('Posts');
@@ -62,79 +47,97 @@ export class PostsDAO extends FirestoreDAO<Post> {
     return this._posts.doc(postId);
   }
 
-  async fetchNextTenPosts(lastDocument: PageCursor | null, loadedCount: number, { governmentId = null }: { governmentId?: string | null } = {}): Promise<PostPage> {
-    const key = governmentId ?? HOME_FEED_KEY;
-    this._logger.info(`lastDoc: ${snapshotOf(lastDocument)?.ref.path ?? null} | governmentId: ${governmentId} | maxPossible: ${this.maxPostsLength.get(key)}`);
+  /** The public posts, newest first, of one government or (null) of all; pages of ten. */
+  fetchNextTenPosts(governmentId: string | null): PagedSource<Post> {
     let query = this._posts.where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc').where('privacy', '==', 'public');
     if (governmentId !== null) query = query.where('relatedGovernment.id', '==', this.db.doc(`Governments/${governmentId}`));
-    await this._setMaxPostsLengthFor(governmentId, () => this.db.getCount(query), { loadMaxPostLengthFor: 'homeFeed' });
-    if (loadedCount !== 0 && loadedCount === this.maxPostsLength.get(key)) {
-      return new PaginatedResult({ items: [], lastDocument });
-    }
-    return this._readPage(query, lastDocument, PAGE_SIZE);
+    return this.pagedSource(query, PAGE_SIZE, readPost);
   }
 
-  async loadPostsForEntity(entityType: Entity, entityId: string, loadedCount: number, lastDocument: PageCursor | null, parentId: string | null): Promise<PostPage> {
+  /** The public posts of an entity, newest first; `parentId` is the government of an agency. */
+  loadPostsForEntity(entityType: EntityType, entityId: string, parentId: string | null): PagedSource<Post> {
     const reference = this._getQueryReferenceCollection(entityType, { id: parentId }).doc(entityId);
-    try {
-      const query = this._posts
-        .where(ENTITY_FIELD[entityType], '==', reference)
-        .where('documentInfo.archivedOn', '==', null)
-        .where('privacy', '==', 'public')
-        .orderBy('documentInfo.createdOn', 'desc');
-      await this._setMaxPostsLengthFor(entityId, () => this.db.getCount(query));
-      if (loadedCount === this.maxPostsLength.get(entityId)) return new PaginatedResult({ items: [], lastDocument });
-      return await this._readPage(query, lastDocument, PAGE_SIZE);
-    } catch (error) {
-      console.debug(`Hello hello hello: ${String(error)}`);
-      throw error;
-    }
+    const query = this._posts
+      .where(ENTITY_FIELD[entityType], '==', reference)
+      .where('documentInfo.archivedOn', '==', null)
+      .where('privacy', '==', 'public')
+      .orderBy('documentInfo.createdOn', 'desc');
+    return this.pagedSource(query, PAGE_SIZE, readPost);
   }
 
-  /** The posts the person commented on, followed by a page of the person's own posts. */
-  async loadPostsForUsers(entityType: Entity, userId: string, lastDocument: PageCursor | null, lastCommentDocument: PageCursor | null): Promise<PostPage> {
-    this.commentedPostIds = [];
-    const commented = await this.getPostsCommentedByCurrentUser(entityType, userId, lastCommentDocument);
-    const own = await this._getUserPosts(this.db.doc(`Users/${userId}`).path, userId, lastDocument);
-    return new PaginatedResult({
-      items: [...commented.items, ...own.items],
-      lastDocument: own.lastDocument,
-      lastCommentDocument: commented.lastCommentDocument,
-      commentedPostsExhausted: commented.commentedPostsExhausted,
-    });
+  /** A person's own posts, newest first, by twenty: every audience for the person themself, public ones for others. */
+  loadUserPosts(userId: string): PagedSource<Post> {
+    const query = (): Query => {
+      const uid = this.uid;
+      if (uid === null) throw new Error('A signed-in user is needed to load a person’s posts');
+      const base = this._posts.where(ENTITY_FIELD.user, '==', this.db.doc(`Users/${userId}`)).where('documentInfo.archivedOn', '==', null);
+      const audience =
+        userId === uid
+          ? base.where('privacy', 'in', OWN_PRIVACIES).where('authorUser.id', '==', this.db.doc(`Users/${uid}`))
+          : base.where('privacy', '==', 'public');
+      return audience.orderBy('documentInfo.createdOn', 'desc');
+    };
+    return { count: () => this.count(query()), page: (after) => this.page(query(), after, OWN_PAGE_SIZE, readPost) };
   }
 
-  /** The posts that the person given by type and id commented on (not necessarily the signed-in user). */
-  async getPostsCommentedByCurrentUser(_entityType: Entity, userId: string, lastCommentDocument: PageCursor | null): Promise<PostPage> {
-    return this._getCommentedPosts(ENTITY_FIELD.user, `Users/${userId}`, lastCommentDocument);
+  /**
+   * The posts that the person commented on (not necessarily the signed-in user), each once, in the order
+   * of the comments, newest first. A page holds the posts of every comment after the cursor, which is the
+   * last comment read; the posts are read in chunks that an "in" filter accepts.
+   */
+  getPostsCommentedByCurrentUser(userId: string): PagedSource<Post> {
+    return {
+      count: async () => {
+        let total = 0;
+        for (const chunk of this._postChunks(await this._commentedPostIds(userId, null))) total += await this.count(chunk);
+        return total;
+      },
+      page: async (after) => {
+        const ids = await this._commentedPostIds(userId, after);
+        if (ids.postIds.length === 0) {
+          this._logger.debug('no comment Ids skipping query');
+          return { items: [], cursor: after };
+        }
+        const posts: Post[] = [];
+        for (const chunk of this._postChunks(ids)) posts.push(...readEach(this.crashlytics, (await this.db.getDocs(chunk)).docs, readPost));
+        this._logger.info(`commented posts length: ${posts.length}`);
+        return { items: posts, cursor: ids.lastComment ?? after };
+      },
+    };
+  }
+
+  private async _commentedPostIds(userId: string, after: Parameters<PagedSource<Post>['page']>[0]) {
+    let query = this.db
+      .collection('Comments')
+      .where(ENTITY_FIELD.user, '==', this.db.doc(`Users/${userId}`))
+      .where('documentInfo.archivedOn', '==', null)
+      .orderBy('documentInfo.createdOn', 'desc');
+    const start = snapshotOf(after);
+    if (start) query = query.startAfter(start);
+    const comments = await this.db.getDocs(query);
+    const postIds = [...new Set(readEach(this.crashlytics, comments.docs, (doc) => Comment.fromJson(...idAndData(doc)).postId.id))];
+    return { postIds, lastComment: comments.docs.at(-1) ?? null };
+  }
+
+  private _postChunks({ postIds }: { postIds: readonly string[] }): Query[] {
+    return chunksOf(postIds, IN_FILTER_LIMIT).map((ids) => this._posts.where(documentId(), 'in', ids).where('documentInfo.archivedOn', '==', null));
   }
 
   /** The signed-in user's own posts, now and after every change; signed out, one empty list. */
-  listenToCurrentUserPosts(observer: PostsObserver): Unsubscribe {
+  listenToCurrentUserPosts(observer: Observer<Post[]>): Unsubscribe {
     const uid = this.uid;
     if (uid === null) {
       observer.next([]);
       return () => undefined;
     }
-    this._logger.info(`Users/${uid}`);
-    try {
-      const query = this._posts.where('authorUser.id', '==', this.db.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);
-      return this.db.onQuerySnapshot(query, {
-        next: (snapshot) => observer.next(this.toModels(snapshot.docs)),
-        error: (error) => observer.error?.(error),
-      });
-    } catch (error) {
-      console.debug(`Hello this listen: ${String(error)}`);
-      observer.error?.(error);
-      return () => undefined;
-    }
+    const query = this._posts.where('authorUser.id', '==', this.db.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);
+    return this.listen(query, observer, readPost);
   }
 
   async loadSinglePost(postId: string): Promise<Post> {
-    const snapshot = await this.db.getDoc(this.docRef(postId));
-    const data = snapshot.data();
-    if (!data) throw new Error(`The post ${postId} does not exist`);
-    return Post.fromJson(snapshot.id, data);
+    const post = await this.get(this.docRef(postId), readPost);
+    if (!post) throw new Error(`The post ${postId} does not exist`);
+    return post;
   }
 
   createPost(post: Post, id: string | null): Promise<string> {
@@ -163,11 +166,12 @@ export class PostsDAO extends FirestoreDAO<Post> {
     return snapshot.exists && likedOn != null;
   }
 
+  /** 0 when the likes cannot be counted. */
   async getPostLikeCount(postId: string): Promise<number> {
     try {
-      return await this.db.getCount(this.docRef(postId).collection('Likes').where('documentInfo.likedOn', '!=', null));
+      return await this.count(this.docRef(postId).collection('Likes').where('documentInfo.likedOn', '!=', null));
     } catch (error) {
-      console.debug(`Hello hello: ${String(error)}`);
+      this._logger.error(`Like count failed for ${postId}`, error);
       return 0;
     }
   }
@@ -176,84 +180,8 @@ export class PostsDAO extends FirestoreDAO<Post> {
     return this.db.setDoc(this.docRef(like.postId).collection('Likes').doc(`${like.userId}-${like.postId}`), like.toJson());
   }
 
-  private async _setMaxPostsLengthFor(
-    key: string | null,
-    count: () => Promise<number>,
-    { loadMaxPostLengthFor = null }: { loadMaxPostLengthFor?: 'homeFeed' | null } = {},
-  ): Promise<void> {
-    const listKey = key ?? HOME_FEED_KEY;
-    if (this.maxPostsLength.has(listKey)) return;
-    const total = await count();
-    this.maxPostsLength.set(listKey, total);
-    if (loadMaxPostLengthFor === 'homeFeed') HomeFeedControllingVariables.homeFeedMaxPostsLength += total;
-    else this.totalMaxPostsLength += total;
-  }
-
-  private async _readPage(query: Query, lastDocument: PageCursor | null, size: number): Promise<PostPage> {
-    const after = snapshotOf(lastDocument);
-    const result = await this.db.getDocs((after ? query.startAfter(after) : query).limit(size));
-    this._logger.info(`${result.size} Posts loaded`);
-    return new PaginatedResult({ items: this.toModels(result.docs), lastDocument: result.docs.at(-1) ?? lastDocument });
-  }
-
-  private async _getCommentedPosts(field: string, referencePath: string, lastCommentDocument: PageCursor | null): Promise<PostPage> {
-    let query = this.db.collection('Comments').where(field, '==', this.db.doc(referencePath)).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc');
-    const after = snapshotOf(lastCommentDocument);
-    if (after) query = query.startAfter(after);
-    const comments = await this.db.getDocs(query);
-    this._logger.info(`commented posts length is ${comments.size}`);
-    const lastComment: DocumentSnapshot | PageCursor | null = comments.docs.at(-1) ?? lastCommentDocument;
-    for (const doc of comments.docs) {
-      const postId = this._commentedPostIdOf(doc);
-      if (postId !== null && !this.commentedPostIds.includes(postId)) this.commentedPostIds.push(postId);
-    }
-    if (this.commentedPostIds.length === 0) {
-      console.debug('no comment Ids skipping query');
-      return new PaginatedResult({ items: [], commentedPostsExhausted: true });
-    }
-    // The database bounds the values of one "in" filter, so the ids are read in chunks it accepts.
-    const chunks = chunksOf(this.commentedPostIds, IN_FILTER_LIMIT).map((ids) =>
-      this._posts.where(documentId(), 'in', ids).where('documentInfo.archivedOn', '==', null),
-    );
-    await this._setMaxPostsLengthFor(COMMENTED_POSTS_KEY, async () => {
-      let total = 0;
-      for (const chunk of chunks) total += await this.db.getCount(chunk);
-      return total;
-    });
-    const docs: DocumentSnapshot[] = [];
-    for (const chunk of chunks) docs.push(...(await this.db.getDocs(chunk)).docs);
-    this._logger.info(`commented posts length: ${docs.length}`);
-    return new PaginatedResult({ items: this.toModels(docs), lastCommentDocument: lastComment });
-  }
-
-  private _commentedPostIdOf(doc: DocumentSnapshot): string | null {
-    try {
-      return Comment.fromJson(doc.id, doc.data() ?? {}).postId.id;
-    } catch (error) {
-      void this.crashlytics.report(error, { reason: `Invalid document ${doc.ref.path}: ${String(error)}` });
-      return null;
-    }
-  }
-
-  private async _getUserPosts(referencePath: string, userId: string, lastDocument: PageCursor | null): Promise<PostPage> {
-    const uid = this.uid;
-    if (uid === null) throw new Error('A signed-in user is needed to load a person’s posts');
-    const reference = this.db.doc(referencePath);
-    let query = this._posts.where(ENTITY_FIELD.user, '==', reference).where('documentInfo.archivedOn', '==', null);
-    query =
-      userId === uid
-        ? query.where('privacy', 'in', OWN_PRIVACIES).where('authorUser.id', '==', this.db.doc(`Users/${uid}`))
-        : query.where('privacy', '==', 'public');
-    query = query.orderBy('documentInfo.createdOn', 'desc');
-    await this._setMaxPostsLengthFor(userId, () => this.db.getCount(query));
-    const after = snapshotOf(lastDocument);
-    const result = await this.db.getDocs((after ? query.startAfter(after) : query).limit(OWN_PAGE_SIZE));
-    this._logger.info(`Help posts length is ${result.size}`);
-    return new PaginatedResult({ items: this.toModels(result.docs), lastDocument: result.docs.at(-1) ?? lastDocument });
-  }
-
   /** The collection of an entity's document; `id` is the parent government of an agency. */
-  private _getQueryReferenceCollection(entityType: Entity, { id }: { id: string | null }): CollectionReference {
+  private _getQueryReferenceCollection(entityType: EntityType, { id }: { id: string | null }): CollectionReference {
     switch (entityType) {
       case EntityType.ministry:
         return this.db.collection('Ministries');

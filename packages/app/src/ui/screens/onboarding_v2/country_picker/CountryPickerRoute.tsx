@@ -1,13 +1,12 @@
 import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../app/router/ScreenRoute';
 import { OnboardingServices } from '../OnboardingServices';
-import type { Country } from '../phone_auth/Country';
 import { CountryPickerView } from './CountryPickerView';
+import { countryPickerRoute } from './routes';
 
 const services = () => locator.get(OnboardingServices).countryPicker();
 
-/** The page of "/login/country-picker"; its extra is the callback that takes the chosen country. */
+/** The country picker's page; its extra, without which the page is not shown, takes the chosen country. */
 export default function CountryPickerRoute({ route }: ScreenProps) {
-  const callback = route.extra as (country: Country) => void;
-  return <CountryPickerView selectionCallback={callback} services={services} />;
+  return <CountryPickerView selectionCallback={countryPickerRoute.extraOf(route)!} services={services} />;
 }

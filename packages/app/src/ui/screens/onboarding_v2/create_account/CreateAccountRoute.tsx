@@ -1,24 +1,24 @@
 import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../app/router/ScreenRoute';
 import { OnboardingServices } from '../OnboardingServices';
-import { extraMap, mapOrNull, textOrNull } from '../routeExtra';
 import { CreateAccountView } from './CreateAccountView';
 import { toCreateAccountViewType } from './CreateAccountViewType';
+import { createAccountRoute } from './routes';
 
 const services = () => locator.get(OnboardingServices).createAccount();
 
-/** The page of "/create-account/:view": the step from the path, the handed-over values from the extra. */
+/** The page of the account creation: the step from the path, the handed-over values from the extra. */
 export default function CreateAccountRoute({ route }: ScreenProps) {
-  const extra = extraMap(route.extra);
+  const extra = createAccountRoute.extraOf(route) ?? {};
   const args = {
-    step: toCreateAccountViewType(route.params.view),
+    step: toCreateAccountViewType(createAccountRoute.paramsOf(route).view),
     isLinkingGovernment: extra.isLinkingGovernment === true,
-    userName: textOrNull(extra.userName),
-    primaryEmail: textOrNull(extra.primaryEmail),
-    firstName: textOrNull(extra.firstName),
-    lastName: textOrNull(extra.lastName),
-    postMetaData: mapOrNull(extra.postMetaData),
-    commentMetaData: mapOrNull(extra.commentMetaData),
+    userName: extra.userName ?? null,
+    primaryEmail: extra.primaryEmail ?? null,
+    firstName: extra.firstName ?? null,
+    lastName: extra.lastName ?? null,
+    postMetaData: extra.postMetaData ?? null,
+    commentMetaData: extra.commentMetaData ?? null,
   };
   return <CreateAccountView args={args} services={services} />;
 }

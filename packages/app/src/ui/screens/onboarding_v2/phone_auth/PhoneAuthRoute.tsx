@@ -1,18 +1,18 @@
 import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../app/router/ScreenRoute';
 import { OnboardingServices } from '../OnboardingServices';
-import { extraMap, mapOrNull } from '../routeExtra';
 import { PhoneAuthView } from './PhoneAuthView';
+import { loginRoute } from './routes';
 
 const services = () => locator.get(OnboardingServices).phoneAuth();
 
-/** The page of "/login": reads the message and the unfinished post or comment from the extra. */
+/** The sign-in page: the message and the unfinished post or comment come with the extra. */
 export default function PhoneAuthRoute({ route }: ScreenProps) {
-  const extra = extraMap(route.extra);
+  const extra = loginRoute.extraOf(route);
   const args = {
-    customMessage: typeof extra.customMessage === 'string' ? extra.customMessage : '',
-    postMetaData: mapOrNull(extra.postMetaData),
-    commentMetaData: mapOrNull(extra.commentMetaData),
+    customMessage: extra?.customMessage ?? '',
+    postMetaData: extra?.postMetaData ?? null,
+    commentMetaData: extra?.commentMetaData ?? null,
   };
   return <PhoneAuthView args={args} services={services} />;
 }

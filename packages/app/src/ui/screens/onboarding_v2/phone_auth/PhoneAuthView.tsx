@@ -9,6 +9,7 @@ import { PhoneAuthOtpForm } from './PhoneAuthOtpForm';
 import { PhoneAuthViewModel, type PhoneAuthArguments, type PhoneAuthServices } from './PhoneAuthViewModel';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
 import { TOSAgreementForm } from './TOSAgreementForm';
+import { loginRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
 
 export interface PhoneAuthViewProps {
@@ -37,7 +38,7 @@ export function PhoneAuthView({ args, services }: PhoneAuthViewProps) {
   const viewModel = useViewModel(() => new PhoneAuthViewModel(args, services()));
   const { width, height } = useScreenSize();
   viewModel.recordScreenSize(height, width);
-  useSystemBack(viewModel, '/login');
+  useSystemBack(viewModel, loginRoute.path);
   const t = viewModel.localizations;
   return (
     <OnboardingScaffold label={t.signInRequired} leading={{ label: t.cancel, onPressed: () => viewModel.onTapCancel() }}>

@@ -1,0 +1,110 @@
+import {
+  AvatarService,
+  CrashlyticsService,
+  DorvexDatabaseService,
+  ElectedOfficialsService,
+  GovernmentsService,
+  type Locator,
+} from '@zelvar/shared';
+import { FlavorConfig } from './flavor';
+import type { AppSettings } from './flavorSettings';
+import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { APIService } from '../services/backend/api/APIService';
+import { BackendHttp } from '../services/backend/api/BackendHttp';
+import { CacheService } from '../services/backend/cache/CacheService';
+import { DemocracyService } from '../services/backend/democracy/DemocracyService';
+import { LinkGovernmentService } from '../services/backend/democracy/LinkGovernmentService';
+import { LocationService } from '../services/backend/democracy/LocationService';
+import { PostOperationsService } from '../services/backend/government_operations/PostOperationsService';
+import { PlacesService } from '../services/backend/places/PlacesService';
+import { CommentsService } from '../services/backend/post/CommentsService';
+import { PostService } from '../services/backend/post/PostService';
+import { ReportEntityService } from '../services/backend/post/ReportEntityService';
+import { ChatService } from '../services/data/ChatService';
+import { PostViewsService } from '../services/data/PostViewsService';
+import { getLogger } from '../services/logging/Logger';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { PermissionsService } from '../services/permissions/PermissionsService';
+import { ProfileService } from '../services/profile/ProfileService';
+import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
+import type { BackendApp } from '../services/server/BackendApp';
+import { ChatDAO } from '../services/server/firestore_db/daos/ChatDAO';
+import { PostContentDAO } from '../services/server/firestore_db/daos/PostContentDAO';
+import { PostsDAO } from '../services/server/firestore_db/daos/PostsDAO';
+import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
+import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
+import { UserSession } from '../services/session/UserSession';
+
+/**
+ * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
+ * HTTP API, places, democracy and pictures) over the backend app: app-wide lazy singletons, and per-user
+ * services scoped to the signed-in user's session.
+ */
+export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
+  const get = container.get.bind(container);
+  const uid = { get uid() { return get(AuthenticationService).uid; } };
+
+  container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
+  container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));
+  container.registerLazySingleton(PlacesService, () => new PlacesService(get(CrashlyticsService), get(APIService)));
+  container.registerLazySingleton(
+    DemocracyService,
+    () =>
+      new DemocracyService({
+        authentication: get(AuthenticationService),
+        profile: get(ProfileService),
+        api: get(APIService),
+        territories: get(FirebaseRTDBService),
+        permissions: get(PermissionsService),
+        crashlytics: get(CrashlyticsService),
+        location: LocationService.instance,
+        network: get(BackendHttp),
+      }),
+  );
+  container.registerLazySingleton(LinkGovernmentService, () => new LinkGovernmentService(get(NavigationService)));
+
+  container.registerLazySingleton(
+    DorvexDatabaseService,
+    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService)),
+  );
+  container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(
+    AvatarService,
+    () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),
+  );
+  container.registerLazySingleton(
+    CacheService,
+    () =>
+      new CacheService({
+        governments: get(GovernmentsService),
+        electedOfficials: get(ElectedOfficialsService),
+        profile: get(ProfileService),
+        authentication: get(AuthenticationService),
+        avatars: get(AvatarService),
+        flavorName: () => FlavorConfig.name,
+      }),
+  );
+
+  container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(PostContentDAO, () => new PostContentDAO(backend.firestore, uid, get(CrashlyticsService)));
+  // The user's lists and view records live in the user's session scope and go with it.
+  container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
+  container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
+  container.registerScoped(
+    PostViewsService,
+    (scope) =>
+      new PostViewsService({
+        records: scope.get(PostContentDAO),
+        analytics: scope.get(AnalyticsService),
+        user: { uid: scope.get(UserSession).uid },
+        location: LocationService.instance,
+      }),
+  );
+  container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
+  container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
+  container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
+  container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
+  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService)));
+}

@@ -1,0 +1,95 @@
+/** What a page receives from its location and from the navigation that opened it. */
+export interface PageArguments {
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  /** As the opener handed it, kept in memory; read it through the route's declaration. */
+  readonly extra: unknown;
+}
+
+declare const extraType: unique symbol;
+
+/** The type of a route's extra (a compile-time mark) and whether the page needs one. */
+export interface ExtraKind<Extra> {
+  readonly required: boolean;
+  readonly [extraType]?: Extra;
+}
+
+/** The page cannot work without its extra: opened without one (a reload, a typed link) it goes to its parent. */
+export function requiredExtra<Extra>(): ExtraKind<Extra> {
+  return { required: true };
+}
+
+/** The page works with or without its extra. */
+export function optionalExtra<Extra>(): ExtraKind<Extra | undefined> {
+  return { required: false };
+}
+
+/** The type of the value a route's page is popped with (a compile-time mark). */
+export interface ResultKind<Result> {
+  readonly [extraType]?: Result;
+}
+
+export function resultOf<Result>(): ResultKind<Result> {
+  return {};
+}
+
+/** The parameter names of a path template: "/government/:id" → "id". */
+export type PathParams<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PathParams<Rest>
+  : Path extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/**
+ * One screen's route as its folder declares it: the path (absolute for a top-level or tab route, a segment
+ * for a nested one), its name for navigation by name, the query parameters its page reads and the type of
+ * its extra. The route table places it; `NavigationService` builds its locations from it.
+ */
+export interface RouteDeclaration<Extra = undefined, Path extends string = string, Query extends string = never, Result = unknown> {
+  readonly path: Path;
+  /** The type of the value its page is popped with. */
+  readonly result?: ResultKind<Result>;
+  /** Compared without regard to letter case. */
+  readonly name?: string;
+  readonly query: readonly Query[];
+  readonly requiresExtra: boolean;
+  /**
+   * The page's extra. Extras never leave memory and only navigation operations typed by this declaration
+   * make them, so the value is the declared type; undefined when the page was opened without one.
+   */
+  extraOf(page: PageArguments): Extra | undefined;
+  /** The declared query parameters present in the page's location. */
+  queryOf(page: PageArguments): Partial<Record<Query, string>>;
+  paramsOf(page: PageArguments): Partial<Record<PathParams<Path>, string>>;
+}
+
+export interface RouteSpec<Extra, Path extends string, Query extends string, Result> {
+  readonly path: Path;
+  readonly name?: string;
+  readonly query?: readonly Query[];
+  /** None: the page takes no extra. */
+  readonly extra?: ExtraKind<Extra>;
+  readonly result?: ResultKind<Result>;
+}
+
+export function declareRoute<const Path extends string, const Query extends string = never, Extra = undefined, Result = unknown>(
+  spec: RouteSpec<Extra, Path, Query, Result>,
+): RouteDeclaration<Extra, Path, Query, Result> {
+  const query = spec.query ?? [];
+  return {
+    path: spec.path,
+    ...(spec.name === undefined ? {} : { name: spec.name }),
+    query,
+    requiresExtra: spec.extra?.required ?? false,
+    extraOf: (page) => page.extra as Extra | undefined,
+    queryOf: (page) => {
+      const found: Partial<Record<Query, string>> = {};
+      for (const key of query) {
+        const value = page.query.get(key);
+        if (value !== null) found[key] = value;
+      }
+      return found;
+    },
+    paramsOf: (page) => page.params as Partial<Record<PathParams<Path>, string>>,
+  };
+}

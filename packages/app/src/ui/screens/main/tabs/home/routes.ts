@@ -1,0 +1,4 @@
+import { declareRoute } from '../../../../../services/navigation/RouteDeclaration';
+
+/** The home tab: the feed. */
+export const homeRoute = declareRoute({ path: '/home' });

@@ -1,0 +1,15 @@
+import { declareRoute, requiredExtra } from '../../../../../../../services/navigation/RouteDeclaration';
+
+/** The task a details page shows. */
+export interface TaskArguments {
+  readonly id: string;
+}
+
+export const tasksListRoute = declareRoute({ path: '/tasks-list' });
+
+/** Task details: nested under the task list, or a page of its own. */
+export const taskDetailsRoute = declareRoute({ path: 'task-details', extra: requiredExtra<TaskArguments>() });
+
+export const taskDetailsPageRoute = declareRoute({ path: '/task-details', extra: requiredExtra<TaskArguments>() });
+
+export const createTaskRoute = declareRoute({ path: 'create-task' });

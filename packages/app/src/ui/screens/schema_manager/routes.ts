@@ -1,0 +1,3 @@
+import { declareRoute } from '../../../services/navigation/RouteDeclaration';
+
+export const schemaManagerRoute = declareRoute({ path: '/schema-manager' });
