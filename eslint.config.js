@@ -1,11 +1,47 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Layering is data: each rule below says what a package or layer may not import.
 const noAppImports = { group: ['@zelvar/app', '@zelvar/app/*'], message: 'Nothing imports the app.' };
 const noSrcReach = { group: ['@zelvar/*/src/*'], message: 'Import a package through its root or declared exports.' };
+const noServerImports = {
+  group: ['@zelvar/server', '@zelvar/server/*'],
+  message: 'Product code never imports the local backend; tests and tools start it.',
+};
+const noCloudImports = {
+  group: ['@zelvar/cloud', '@zelvar/cloud/*'],
+  message: 'Only the access layer (services/server/) touches the cloud ports.',
+};
+
+const app = 'packages/app/src';
+// Inside the app: screens and view models → services → access layer → cloud; the start-up layer
+// (app/) sits above all of them.
+const appLayers = [
+  { target: `${app}/services`, from: `${app}/app`, message: 'Services never import the start-up layer app/.' },
+  {
+    target: `${app}/services`,
+    from: `${app}/ui/**`,
+    // Navigation builds its locations from the routes the screens' folders declare, and their extras' types.
+    except: [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/**/*Routes.ts`],
+    message: 'Services never import screens or components (only the route declarations).',
+  },
+  { target: `${app}/model`, from: [`${app}/app`, `${app}/ui`, `${app}/services`], message: 'Models import no layer above them.' },
+  {
+    target: `${app}/services/server`,
+    from: `${app}/services`,
+    // Logging and the session's lifetime are below every layer.
+    except: ['./server', './logging', './session'],
+    message: 'The access layer imports no service above it.',
+  },
+];
+
+// Tests, tools and build configuration may use dev dependencies and reach across layers.
+const devOnlyFiles = [
+  'packages/app/vite/**',
+  'packages/shared/src/models/core/readExpectations.ts','**/*.test.ts', '**/*.test.tsx', '**/test/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.config.ts', '**/*.config.js'];
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/build/**', 'data/**'] },
@@ -13,11 +49,25 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [noAppImports, noSrcReach] }],
     },
   },
+  // Each package.json is the allow-list of what its code imports; the root lends only its dev tools (tests, lint).
+  ...['packages/cloud', 'packages/server', 'packages/shared', 'packages/app', 'e2e'].map((dir) => ({
+    files: [`${dir}/**`],
+    rules: {
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { packageDir: [dir, '.'], devDependencies: devOnlyFiles, includeTypes: true },
+      ],
+    },
+  })),
   {
     files: ['packages/cloud/**'],
     rules: {
@@ -42,23 +92,51 @@ export default tseslint.config(
     },
   },
   {
+    files: ['packages/shared/src/**', 'packages/shared/l10n/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noAppImports, noSrcReach, noServerImports] }] },
+  },
+  {
     files: ['packages/shared/**', 'packages/app/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
+    files: [`${app}/**`],
+    ignores: [`${app}/services/server/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noSrcReach, noServerImports, noCloudImports] }] },
+  },
+  {
+    files: [`${app}/services/server/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noSrcReach, noServerImports] }] },
+  },
+  {
+    files: [`${app}/**`],
+    ignores: devOnlyFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: appLayers }] },
+  },
+  {
     // Views and view models reach the backend only through services.
-    files: ['packages/app/src/ui/**'],
+    files: [`${app}/ui/**`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             noSrcReach,
-            { group: ['@zelvar/cloud', '@zelvar/cloud/*'], message: 'Only services/server/ touches the cloud ports.' },
+            noServerImports,
+            noCloudImports,
             { group: ['**/services/server/*'], message: 'Screens call services, not the access layer.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: [`${app}/services/**`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement, JSXFragment', message: 'Services hold no JSX: what they show lives in ui/.' },
       ],
     },
   },

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     projects: [
+      { test: { name: 'repo', root: 'scripts', environment: 'node', testTimeout: 60_000 } },
       { test: { name: 'cloud', root: 'packages/cloud', environment: 'node' } },
       { test: { name: 'server', root: 'packages/server', environment: 'node', testTimeout: 20_000 } },
       { test: { name: 'shared', root: 'packages/shared', environment: 'node' } },

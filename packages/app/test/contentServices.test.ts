@@ -33,8 +33,8 @@ import { SocialInteraction } from '../src/services/backend/post/SocialInteractio
 import { PostOperationsService } from '../src/services/backend/government_operations/PostOperationsService';
 import { ChatService } from '../src/services/data/ChatService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
-import { registerContentServices } from '../src/services/registerContentServices';
-import { registerSessionServices } from '../src/services/registerSessionServices';
+import { registerContentServices } from '../src/app/registerContentServices';
+import { registerSessionServices } from '../src/app/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { startTestBackend, type TestBackend } from './support/backend';

@@ -23,6 +23,8 @@ export {
   type ServiceToken,
 } from './locator';
 // Domain model: errors, enumerations, conventions and models.
+// The backend's value types that models carry, for code above the access layer.
+export { GeoPoint } from '@zelvar/cloud';
 export { AppException } from './exceptions/AppException';
 export { ModelException } from './exceptions/ModelException';
 export { FieldMissingException } from './exceptions/FieldMissingException';

@@ -16,7 +16,7 @@ import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from './constants';
 import { FlavorConfig } from './flavor';
-import { asGeoPoint } from './extensions/positionExtension';
+import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameSession');
 

@@ -17,8 +17,8 @@ import {
   PermissionStatusSource,
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
-import { registerContentServices } from '../services/registerContentServices';
-import { registerSessionServices } from '../services/registerSessionServices';
+import { registerContentServices } from './registerContentServices';
+import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
 import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
 import { BackendApp } from '../services/server/BackendApp';

@@ -10,13 +10,13 @@ import {
   type Locale,
 } from '@zelvar/shared/l10n';
 import { attachRootContext } from '../services/context/RootContext';
-import { consoleLine, getLogger } from '../services/logging/Logger';
+import { consoleLine, getLogger, setReleaseBuild } from '../services/logging/Logger';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthStateStream } from '../services/redirection/RedirectionSources';
 import { BackendApp, BackendUnreachableError } from '../services/server/BackendApp';
 import { ProfileService } from '../services/profile/ProfileService';
-import { sessionStartupSteps } from '../services/sessionStartupSteps';
+import { sessionStartupSteps } from './sessionStartupSteps';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
@@ -24,7 +24,7 @@ import { App } from './App';
 import { AppThemes } from './appTheme';
 import { isDesktopWindow } from './desktopRule';
 import { loadEnvironment } from './environment';
-import { FlavorConfig, type Flavor } from './flavor';
+import { FlavorConfig, isReleaseBuild, type Flavor } from './flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { contextBasedServices, setupLocator } from './setupLocator';
@@ -62,7 +62,13 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   let settings: FlavorSettings | undefined;
   let backend: BackendApp | undefined;
   const steps: StartupStep[] = [
-    { name: 'flavor', run: () => FlavorConfig.set(flavor) },
+    {
+      name: 'flavor',
+      run: () => {
+        FlavorConfig.set(flavor);
+        setReleaseBuild(isReleaseBuild());
+      },
+    },
     { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
     { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },
     {

@@ -2,9 +2,9 @@ import { Locator, type ServiceToken } from '@zelvar/shared';
 import { runStartupSteps } from '../../src/app/startup';
 import type { LocalNotification, NotificationPresenter } from '../../src/services/notifications/NotificationPresenter';
 import type { ProfileServiceOptions } from '../../src/services/profile/ProfileService';
-import { registerSessionServices } from '../../src/services/registerSessionServices';
+import { registerSessionServices } from '../../src/app/registerSessionServices';
 import { BackendApp } from '../../src/services/server/BackendApp';
-import { sessionStartupSteps } from '../../src/services/sessionStartupSteps';
+import { sessionStartupSteps } from '../../src/app/sessionStartupSteps';
 import type { TestBackend } from './backend';
 import { MemoryStorage } from './MemoryStorage';
 

@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, test, vi } from 'vitest';
 import { boldSubString } from './boldSubString';
-import { FileExt } from './fileExt';
-import { asGeoPoint } from './positionExtension';
+import { FileExt } from '../../services/permissions/fileExt';
+import { asGeoPoint } from '../../services/backend/democracy/devicePosition';
 import { deleteLastChar } from './stringExtension';
 
 const spans = (text: string, pattern: string) =>

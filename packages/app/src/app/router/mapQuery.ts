@@ -1,15 +1,11 @@
+import { wrapLongitude } from '../../services/backend/democracy/wrapLongitude';
+
 export const defaultMapZoom = 15;
 
 export interface MapPosition {
   readonly lat: number;
   readonly lng: number;
   readonly zoom: number;
-}
-
-/** Wraps a longitude into [-180, 180). */
-export function wrapLongitude(lng: number): number {
-  if (lng >= -180 && lng < 180) return lng;
-  return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
-import { asGeoPoint, type DevicePosition } from '../../app/extensions/positionExtension';
+import { asGeoPoint, type DevicePosition } from '../backend/democracy/devicePosition';
 import { getLogger, type Logger } from '../logging/Logger';
 
 /** Where view records are written and counted (the document access of the post content). */

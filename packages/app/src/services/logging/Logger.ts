@@ -1,5 +1,3 @@
-import { isReleaseBuild } from '../../app/flavor';
-
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface Logger {
@@ -23,15 +21,23 @@ export function formatLogLine(level: LogLevel, owner: string, message: unknown):
   return `${level.toUpperCase()} ${owner} - ${text}`;
 }
 
+let releaseBuild = false;
+
+/** Set by the start-up from the flavor: a release build prints no logger line. */
+export function setReleaseBuild(release: boolean): void {
+  releaseBuild = release;
+}
+
 /**
- * A logger named after the class that owns it. Release builds get no outputs at all, so nothing is
- * printed there.
+ * A logger named after the class that owns it. Without outputs of its own it prints to the console, except in
+ * release builds, where nothing is printed.
  */
-export function getLogger(owner: string, outputs: readonly LogOutput[] = isReleaseBuild() ? [] : [consoleOutput]): Logger {
+export function getLogger(owner: string, outputs?: readonly LogOutput[]): Logger {
   const log = (level: LogLevel) => (message: unknown, error?: unknown) => {
-    if (outputs.length === 0) return;
+    const targets = outputs ?? (releaseBuild ? [] : [consoleOutput]);
+    if (targets.length === 0) return;
     const line = formatLogLine(level, owner, message);
-    for (const output of outputs) output(level, line, error);
+    for (const output of targets) output(level, line, error);
   };
   return { debug: log('debug'), info: log('info'), warning: log('warning'), error: log('error') };
 }

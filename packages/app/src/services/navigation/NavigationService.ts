@@ -21,8 +21,8 @@ import type {
   TermsOfUseSectionItem,
   UpdateSocialsViewArgs,
 } from '../../ui/screens/main/tabs/menu/routes';
-import type { Country } from '../../ui/screens/onboarding_v2/phone_auth/Country';
-import { CreateAccountViewType } from '../../ui/screens/onboarding_v2/create_account/CreateAccountViewType';
+import type { Country } from '../../ui/screens/onboarding_v2/country_picker/routes';
+import { CreateAccountViewType } from '../../ui/screens/onboarding_v2/create_account/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import { NavigationMoves } from './NavigationMoves';
 import type { IdentifiedPost, LatLng, MetaData } from './navigationArguments';

@@ -1,7 +1,7 @@
 import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, test, vi } from 'vitest';
 import { CrashlyticsService } from '@zelvar/shared';
-import { FileExt } from '../../app/extensions/fileExt';
+import { FileExt } from './fileExt';
 import { RecordingCrashReporter } from '../../../test/support/RecordingCrashReporter';
 import { ImagePickerService, type FilePicker } from './ImagePickerService';
 

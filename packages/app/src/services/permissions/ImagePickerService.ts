@@ -1,5 +1,5 @@
 import type { CrashlyticsService, Disposable } from '@zelvar/shared';
-import { FileExt } from '../../app/extensions/fileExt';
+import { FileExt } from './fileExt';
 import { getLogger, type Logger } from '../logging/Logger';
 import { stackOf } from '../server/firestore_db/readEach';
 import { ObjectUrls } from './ObjectUrls';

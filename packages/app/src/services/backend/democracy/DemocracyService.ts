@@ -1,5 +1,5 @@
 import { ChangeNotifier, DemocracyDetails, type UserAddress } from '@zelvar/shared';
-import { wrapLongitude } from '../../../app/router/mapQuery';
+import { wrapLongitude } from './wrapLongitude';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { MapPolygon } from '../../server/rtdb/territoryPolygons';
 import type { APIService } from '../api/APIService';

@@ -1,5 +1,5 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
-import type { DevicePosition } from '../../../app/extensions/positionExtension';
+import type { DevicePosition } from './devicePosition';
 
 /** The device position could not be had, whatever the cause. */
 export class LocationServicesUnknownError extends Error {

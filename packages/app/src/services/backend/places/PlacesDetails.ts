@@ -1,4 +1,4 @@
-import { GeoPoint } from '@zelvar/cloud';
+import { GeoPoint } from '@zelvar/shared';
 import { AddressDetails, AddressGovernment, Equatable, GooglePlaceId, UserAddress } from '@zelvar/shared';
 
 export interface PlacesDetailsFields {

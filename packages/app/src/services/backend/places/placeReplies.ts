@@ -1,5 +1,4 @@
-import { GeoPoint } from '@zelvar/cloud';
-import type { JsonMap } from '@zelvar/shared';
+import { GeoPoint, type JsonMap } from '@zelvar/shared';
 import { replyMembers } from '../api/replyMembers';
 import { PlacesAutoCompleteResult } from './PlacesAutoCompleteResult';
 import { PlacesDetails } from './PlacesDetails';

@@ -6,10 +6,10 @@ import {
   Socials,
   UserPrivate,
   type CrashlyticsService,
+  type UserPermissions,
   type ValidateSecureInvite,
 } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { UserPermissionService } from '../../permissions/UserPermissionService';
 import type { UserSessions } from '../../session/UserSessions';
 import type { SecureInvitationsDAO } from '../firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
@@ -27,12 +27,18 @@ export interface PresenceMarks {
   setOffline(): Promise<void>;
 }
 
+/** The signed-in user's permissions as sign-in reads them: loaded again after each change of user. */
+export interface SignInPermissions {
+  readonly userPermissions: UserPermissions | null;
+  initialize(): Promise<void>;
+}
+
 export interface AuthenticationServiceDependencies {
   readonly auth: Auth;
   readonly users: UsersDAO;
   readonly invitations: SecureInvitationsDAO;
   readonly crashlytics: CrashlyticsService;
-  readonly userPermissions: UserPermissionService;
+  readonly userPermissions: SignInPermissions;
   readonly sessions: UserSessions;
   readonly push: PushTokenRegistration;
   readonly presence: PresenceMarks;

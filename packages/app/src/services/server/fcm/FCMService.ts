@@ -1,10 +1,15 @@
 import type { Messaging, PushMessage } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { LocalNotificationsService } from '../../notifications/LocalNotificationsService';
 import type { UserSessions } from '../../session/UserSessions';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
 import { stackOf } from '../firestore_db/readEach';
+
+/** Where the chat messages that arrive while the app runs are shown. */
+export interface ChatMessageNotices {
+  initialize(): Promise<void>;
+  showChatMessageNotification(body: string, data: Readonly<Record<string, string>>, title: string): Promise<void>;
+}
 
 /**
  * Push messaging: registers this device's token under the signed-in user and shows the chat messages that
@@ -18,7 +23,7 @@ export class FCMService {
     private readonly _messaging: Messaging,
     private readonly _users: UsersDAO,
     private readonly _crashlytics: CrashlyticsService,
-    private readonly _localNotifications: LocalNotificationsService,
+    private readonly _localNotifications: ChatMessageNotices,
     private readonly _sessions: UserSessions,
   ) {}
 

@@ -2,7 +2,7 @@ import { ButtonBase, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, useAppTheme, useToolkitTexts } from '@zelvar/shared/ui';
-import { FileExt } from '../../../app/extensions/fileExt';
+import { FileExt } from '../../../services/permissions/fileExt';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { AppDropZone } from '../dropzone/AppDropZone';

@@ -1,7 +1,7 @@
 import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, test } from 'vitest';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { FileExt } from '../../../app/extensions/fileExt';
+import { FileExt } from '../../../services/permissions/fileExt';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import { AppDropZoneViewModel } from '../dropzone/AppDropZoneViewModel';
 import { ImageSectionViewModel } from './ImageSectionViewModel';

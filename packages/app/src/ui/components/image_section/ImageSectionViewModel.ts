@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { FileExt } from '../../../app/extensions/fileExt';
+import { FileExt } from '../../../services/permissions/fileExt';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import { ObjectUrls } from '../../../services/permissions/ObjectUrls';
 import type { AppDropzoneResponse } from '../dropzone/AppDropzoneResponse';

@@ -14,3 +14,4 @@ export interface CreateAccountArguments {
 
 /** The step is the path's view: "userInfo" or "locationInfo". */
 export const createAccountRoute = declareRoute({ path: '/create-account/:view', extra: optionalExtra<CreateAccountArguments>() });
+export { CreateAccountViewType } from './CreateAccountViewType';

@@ -1,4 +1,4 @@
-import { GeoPoint } from '@zelvar/cloud';
+import { GeoPoint } from '@zelvar/shared';
 
 /** A device position as the browser's geolocation reports it. */
 export interface DevicePosition {

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { SnackbarService } from '../overlays/SnackbarService';
-import type { LocalNotification, NotificationPresenter } from './NotificationPresenter';
+import type { SnackbarService } from '../../../services/overlays/SnackbarService';
+import type { LocalNotification, NotificationPresenter } from '../../../services/notifications/NotificationPresenter';
 
 /** A chat message shown as a notice at the bottom of the window; tapping it opens the message. */
 export class InAppNoticePresenter implements NotificationPresenter {

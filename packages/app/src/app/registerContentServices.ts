@@ -6,35 +6,35 @@ import {
   GovernmentsService,
   type Locator,
 } from '@zelvar/shared';
-import { FlavorConfig } from '../app/flavor';
-import type { AppSettings } from '../app/flavorSettings';
+import { FlavorConfig } from './flavor';
+import type { AppSettings } from './flavorSettings';
 import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
-import { AnalyticsService } from './analytics/AnalyticsService';
-import { APIService } from './backend/api/APIService';
-import { BackendHttp } from './backend/api/BackendHttp';
-import { CacheService } from './backend/cache/CacheService';
-import { DemocracyService } from './backend/democracy/DemocracyService';
-import { LinkGovernmentService } from './backend/democracy/LinkGovernmentService';
-import { LocationService } from './backend/democracy/LocationService';
-import { PostOperationsService } from './backend/government_operations/PostOperationsService';
-import { PlacesService } from './backend/places/PlacesService';
-import { CommentsService } from './backend/post/CommentsService';
-import { PostService } from './backend/post/PostService';
-import { ReportEntityService } from './backend/post/ReportEntityService';
-import { ChatService } from './data/ChatService';
-import { PostViewsService } from './data/PostViewsService';
-import { getLogger } from './logging/Logger';
-import { NavigationService } from './navigation/NavigationService';
-import { PermissionsService } from './permissions/PermissionsService';
-import { ProfileService } from './profile/ProfileService';
-import { AuthenticationService } from './server/authentication/AuthenticationService';
-import type { BackendApp } from './server/BackendApp';
-import { ChatDAO } from './server/firestore_db/daos/ChatDAO';
-import { PostContentDAO } from './server/firestore_db/daos/PostContentDAO';
-import { PostsDAO } from './server/firestore_db/daos/PostsDAO';
-import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
-import { FirebaseRTDBService } from './server/rtdb/FirebaseRTDBService';
-import { UserSession } from './session/UserSession';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { APIService } from '../services/backend/api/APIService';
+import { BackendHttp } from '../services/backend/api/BackendHttp';
+import { CacheService } from '../services/backend/cache/CacheService';
+import { DemocracyService } from '../services/backend/democracy/DemocracyService';
+import { LinkGovernmentService } from '../services/backend/democracy/LinkGovernmentService';
+import { LocationService } from '../services/backend/democracy/LocationService';
+import { PostOperationsService } from '../services/backend/government_operations/PostOperationsService';
+import { PlacesService } from '../services/backend/places/PlacesService';
+import { CommentsService } from '../services/backend/post/CommentsService';
+import { PostService } from '../services/backend/post/PostService';
+import { ReportEntityService } from '../services/backend/post/ReportEntityService';
+import { ChatService } from '../services/data/ChatService';
+import { PostViewsService } from '../services/data/PostViewsService';
+import { getLogger } from '../services/logging/Logger';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { PermissionsService } from '../services/permissions/PermissionsService';
+import { ProfileService } from '../services/profile/ProfileService';
+import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
+import type { BackendApp } from '../services/server/BackendApp';
+import { ChatDAO } from '../services/server/firestore_db/daos/ChatDAO';
+import { PostContentDAO } from '../services/server/firestore_db/daos/PostContentDAO';
+import { PostsDAO } from '../services/server/firestore_db/daos/PostsDAO';
+import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
+import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
+import { UserSession } from '../services/session/UserSession';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the

@@ -1,11 +1,11 @@
 import { CrashlyticsService, type Locator } from '@zelvar/shared';
-import { AnalyticsService } from './analytics/AnalyticsService';
-import { HiveService } from './hive/HiveService';
-import { DynamicLinkService } from './links/DynamicLinkService';
-import { OnBoardingService } from './links/OnBoardingService';
-import { ProfileService } from './profile/ProfileService';
-import { AuthenticationService } from './server/authentication/AuthenticationService';
-import { SettingsService } from './settings/SettingsService';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { HiveService } from '../services/hive/HiveService';
+import { DynamicLinkService } from '../services/links/DynamicLinkService';
+import { OnBoardingService } from '../services/links/OnBoardingService';
+import { ProfileService } from '../services/profile/ProfileService';
+import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
+import { SettingsService } from '../services/settings/SettingsService';
 
 export interface SessionStartupStep {
   readonly name: string;
