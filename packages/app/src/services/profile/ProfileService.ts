@@ -18,6 +18,7 @@ import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
 import { boundedWait } from './boundedWait';
+import { firstTimeVisitor } from './firstTimeVisitor';
 
 /** A chosen place that can become the user's primary address. */
 export interface PrimaryAddressSource {
@@ -289,8 +290,16 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async createUserAccount(profileData: JsonMap, userPrivate: UserPrivate): Promise<void> {
+    await this._ensureProfileDocument();
     await this.updateUserProfile(profileData);
     await this.updateUserPrivateDocument(userPrivate);
+  }
+
+  /** A number signed in on the sign-in page without a visit to the frame, or an earlier failed sign-up, has no profile yet. */
+  private async _ensureProfileDocument(): Promise<void> {
+    const uid = this._deps.firestore.uid;
+    if (uid === null || (await this._deps.firestore.loadUserDetails(uid))) return;
+    await this.addUser(firstTimeVisitor(uid));
   }
 
   async updateUserProfile(data: JsonMap): Promise<void> {
