@@ -15,6 +15,7 @@ export function AddressAutoCompleteTextField({ viewModel }: { readonly viewModel
       testId="create_account_home_address_auto_complete_text_field"
       look="plain"
       hintText={viewModel.localizations.whatsYourHomeAddress}
+      noMatchText={viewModel.localizations.noAddressMatchesThisSearch}
       initialValue={step.homeAddress ?? ''}
       text={{ value: text, set: (value) => controller.setText(value) }}
       optionsBuilder={viewModel.homeAddressOptionsBuilder}
