@@ -29,3 +29,4 @@ export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
+export { usernameClaimPath, usernameClaimKey } from './usernameClaim';

@@ -1,3 +1,4 @@
+import { usernameClaimPath } from '@zelvar/cloud/wire';
 import type { ServerContext } from '../ServerContext';
 
 /**
@@ -5,7 +6,7 @@ import type { ServerContext } from '../ServerContext';
  * a user who takes a name already held gets their previous username back.
  */
 export function uniqueUsernames({ firestore, onDocumentWritten }: ServerContext): void {
-  const claim = (name: string) => firestore.doc(`Usernames/${encodeURIComponent(name.toLowerCase())}`);
+  const claim = (name: string) => firestore.doc(usernameClaimPath(name));
 
   onDocumentWritten('Users/{uid}', async ({ params, before, after }) => {
     const uid = params.uid!;

@@ -348,6 +348,10 @@ export class ProfileService extends ChangeNotifier {
     return this._deps.firestore.isUsernameAvailable(username);
   }
 
+  usernameHolder(username: string): Promise<string | null> {
+    return this._deps.firestore.usernameHolder(username);
+  }
+
   getUserAddresses(): Promise<UserAddress[]> {
     return this._deps.firestore.loadCurrentUserAddresses();
   }

@@ -9,6 +9,7 @@ import {
   type Query,
   type QueryDocumentSnapshot,
   type Unsubscribe,
+  usernameClaimPath,
 } from '@zelvar/cloud';
 import {
   DeviceAndAppInfoModel,
@@ -111,9 +112,20 @@ export class FirestoreService {
     throw new Error(`No user found with username ${username}`);
   }
 
+  /** Free when no profile holds it as written and the backend's record (case-folded) names no holder. */
   async isUsernameAvailable(username: string): Promise<boolean> {
-    const result = await this.db.getDocs(this.db.collection('Users').where('username', '==', username).limit(1));
-    return result.empty;
+    const [result, holder] = await Promise.all([
+      this.db.getDocs(this.db.collection('Users').where('username', '==', username).limit(1)),
+      this.usernameHolder(username),
+    ]);
+    return result.empty && holder === null;
+  }
+
+  /** The user the backend has recorded as the username's holder, or null while nobody holds it. */
+  async usernameHolder(username: string): Promise<string | null> {
+    const claim = await this.db.getDoc(this.db.doc(usernameClaimPath(username)));
+    const uid: unknown = claim.get('uid');
+    return typeof uid === 'string' ? uid : null;
   }
 
   /** Every readable version of the current user's document; unreadable ones are reported and skipped. */

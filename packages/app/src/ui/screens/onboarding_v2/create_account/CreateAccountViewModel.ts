@@ -22,6 +22,9 @@ import { newAccountDocuments } from './newAccountDocuments';
 export type { CreateAccountServices, LatLng } from './CreateAccountServices';
 
 const REBUILD_DELAY_MS = 400;
+/** How long and how often the new username's record is read after the write, to learn whether it was kept. */
+const USERNAME_CLAIM_CHECKS = 20;
+const USERNAME_CLAIM_INTERVAL_MS = 250;
 
 export interface CreateAccountArguments {
   readonly step?: CreateAccountViewType;
@@ -216,6 +219,15 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   /** Whether the user-information Continue takes a tap now (not while a check or a Continue runs). */
   get continueAcceptsTap(): boolean {
     return !this.isCheckingEmail && !this.isSubmitting && !this.isCheckingUsername && this.userInfoRequiredInputValid;
+  }
+
+  /** Why the user-information Continue takes no tap, said beside it; null when it does. */
+  get continueDisabledReason(): string | null {
+    if (this.userInfoRequiredInputValid) return null;
+    const t = this.localizations;
+    if (!this.isUserNameFilled) return t.toContinueEnterAUsername;
+    if (!isBasicEmailFormatValid(this.primaryEmailController.text)) return t.toContinueEnterAValidEmail;
+    return t.toContinueCorrectYourNames;
   }
 
   get onPressedAccountInfoConfirmButton(): (() => void) | undefined {
@@ -414,6 +426,14 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       this.submitError = this.localizations.somethingWentWrong;
       return;
     }
+    if (await this._usernameWasGivenBack(`&${this.userName ?? ''}`)) {
+      // Someone took the name between the check and the write: the backend kept the old one.
+      this.isUsernameValid = false;
+      this.isUsernameChecked = false;
+      this.usernameMessage = usernameAvailabilityMessage(this.localizations, this.userName ?? '', false);
+      this.submitError = this.localizations.usernameTakenMeanwhileChooseAnother;
+      return;
+    }
     if (this.addressStep.isHomeAddressValid && !(await this._submitLocationInfo())) {
       // The account exists now; only the address is left, so the user continues as one who links it.
       this.isLinkingGovernment = true;
@@ -444,6 +464,21 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     });
     await profile.createUserAccount(profileUpdate, userPrivate);
     this.verifyInvitation(userPrivate.username!);
+  }
+
+  /** Whether the backend recorded another holder of the new username, and so gave the user's old one back. */
+  private async _usernameWasGivenBack(username: string): Promise<boolean> {
+    const uid = this._services.authentication.uid;
+    try {
+      for (let check = 0; check < USERNAME_CLAIM_CHECKS; check++) {
+        const holder = await this._services.profile.usernameHolder(username);
+        if (holder !== null) return holder !== uid;
+        await this.wait(USERNAME_CLAIM_INTERVAL_MS);
+      }
+    } catch (error) {
+      this._services.logError('Reading the username record failed', error);
+    }
+    return false;
   }
 
   private async _setOnboardingFinished(): Promise<void> {
