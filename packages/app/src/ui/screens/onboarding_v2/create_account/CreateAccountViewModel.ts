@@ -144,9 +144,12 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     try {
       const official = await this._services.profile.getElectedOfficialsBySecureInvitations(invitationId);
       if (!official) return;
-      this._prefillFromOfficial(official);
-      this.userName = official.general.username ?? null;
-      this.userNameController.text = this.userName ?? '';
+      await this._prefillFromOfficial(official);
+      const username = bareUserName(official.general.username ?? '');
+      if (username !== '' && this.userNameController.text.trim() === '') {
+        this.userName = username;
+        this.userNameController.text = username;
+      }
       this.notifyListeners();
     } catch (error) {
       this._services.logError('Reading the invitation failed', error);
@@ -158,20 +161,30 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     if (id === null || lookup === null) return;
     try {
       const official = await lookup.loadSingleElectedOfficial(id);
-      if (official) this._prefillFromOfficial(official);
+      if (official) await this._prefillFromOfficial(official);
     } catch (error) {
       this._services.logError('Reading the requested official failed', error);
     }
   }
 
-  /** The official's names and e-mail, kept and shown in their fields. */
-  private _prefillFromOfficial(official: ElectedOfficial): void {
-    this.firstName = official.general.firstName;
-    this.lastName = official.general.lastName;
-    this.primaryEmail = official.socials.socialEmail ?? '';
-    this.firstNameController.text = this.firstName;
-    this.lastNameController.text = this.lastName;
-    this.primaryEmailController.text = this.primaryEmail;
+  /**
+   * The official's names and e-mail, kept and shown in their fields. What the user typed meanwhile stays;
+   * the seat's e-mail is offered only when the validation service would accept it on this form.
+   */
+  private async _prefillFromOfficial(official: ElectedOfficial): Promise<void> {
+    const bothNamesEmpty = this.firstNameController.text.trim() === '' && this.lastNameController.text.trim() === '';
+    if (bothNamesEmpty) {
+      this.firstName = official.general.firstName;
+      this.lastName = official.general.lastName;
+      this.firstNameController.text = this.firstName;
+      this.lastNameController.text = this.lastName;
+    }
+    const email = official.socials.socialEmail?.trim() ?? '';
+    if (email === '' || this.primaryEmailController.text.trim() !== '' || !isBasicEmailFormatValid(email)) return;
+    const answer = await this._services.validateEmail(email).catch(() => ({ verdict: null }));
+    if (!isAcceptedEmailVerdict(answer.verdict) || this.primaryEmailController.text.trim() !== '') return;
+    this.primaryEmail = email;
+    this.primaryEmailController.text = email;
   }
 
   setupTextEditingController(): void {
@@ -212,8 +225,13 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     return errors.firstNameError === null && errors.lastNameError === null;
   }
 
+  /** An e-mail the validation service has turned down counts as missing until it is edited. */
+  private get _isEmailAcceptable(): boolean {
+    return isBasicEmailFormatValid(this.primaryEmailController.text) && !(this.isEmailChecked && !this.isEmailValid);
+  }
+
   get userInfoRequiredInputValid(): boolean {
-    return this.isUserNameFilled && isBasicEmailFormatValid(this.primaryEmailController.text) && this.isFirstAndLastNameValid;
+    return this.isUserNameFilled && this._isEmailAcceptable && this.isFirstAndLastNameValid;
   }
 
   /** Whether the user-information Continue takes a tap now (not while a check or a Continue runs). */
@@ -226,7 +244,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     if (this.userInfoRequiredInputValid) return null;
     const t = this.localizations;
     if (!this.isUserNameFilled) return t.toContinueEnterAUsername;
-    if (!isBasicEmailFormatValid(this.primaryEmailController.text)) return t.toContinueEnterAValidEmail;
+    if (!this._isEmailAcceptable) return t.toContinueEnterAValidEmail;
     return t.toContinueCorrectYourNames;
   }
 

@@ -131,6 +131,8 @@ function EoPINVerification({ viewModel }: Bound) {
         onCompleted={(code) => void viewModel.onPinCodeEntered(code)}
       />
       {!viewModel.isPinValid && <ErrorLine text={t.wrongPinCode} />}
+      {viewModel.isPinLockedOut && <ErrorLine text={t.tooManyPinAttemptsTryLater} />}
+      {viewModel.hasRequestFailed && <ErrorLine text={t.somethingWentWrong} />}
       <div style={{ height: 10 }} />
       <TextLink text={t.iDontHaveAPinCode} onPressed={() => viewModel.onPressedIDontHaveAPIN()} />
     </Card>
@@ -162,6 +164,7 @@ function RequestEmail({ viewModel }: Bound) {
         />
       </div>
       <div style={{ height: 20 }} />
+      {viewModel.isEmailFormatRejected && <ErrorLine text={`${viewModel.enteredEmail.trim()} ${t.isNotAValidEmailAddress}`} />}
       {!viewModel.isEmailFound && <ErrorLine text={t.somethingWentWrong} />}
       {viewModel.isAlreadyRegistered && <ErrorLine text={t.userAlreadyRegistered} />}
       {viewModel.hasRequestFailed && <ErrorLine text={t.somethingWentWrong} />}
