@@ -23,6 +23,7 @@ export { iconAssets, type IconAsset, type IconAssetName } from './icons/appIconA
 export { ZelvarLabeledLogo, ZelvarSmallLogo } from './icons/ZelvarLogo';
 export { EmptyHomeFeedImage } from './icons/EmptyHomeFeedImage';
 export { Space } from './widgets/Space';
+export { LeftToRight } from './widgets/LeftToRight';
 export { Separator } from './widgets/Separator';
 export { Separated, type SeparatedProps } from './widgets/Separated';
 export { PressableButton, type PressableButtonProps } from './widgets/PressableButton';

@@ -1,6 +1,6 @@
 import { CircularProgress, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
-import { AppTile, useAppTheme } from '@zelvar/shared/ui';
+import { AppTile, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { useControllerText } from '../controls/useControllerText';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
@@ -23,7 +23,7 @@ function CountryTile({ country, index, onTap }: { readonly country: Country; rea
         subtitle={country.code}
         onTap={onTap}
         leading={<span aria-hidden style={{ fontSize: 24, fontFamily: 'NotoColorEmoji, "Noto Color Emoji", sans-serif' }}>{country.flag}</span>}
-        trailing={<span style={{ color: theme.labels.quaternary }}>{country.phone}</span>}
+        trailing={<span style={{ color: theme.labels.quaternary }}><LeftToRight>{country.phone}</LeftToRight></span>}
       />
     </li>
   );

@@ -1,10 +1,11 @@
-import { ButtonBase, Checkbox, InputBase } from '@mui/material';
+import { Box, ButtonBase, Checkbox, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { CodeEntryField } from '../CodeEntryField';
 import { useControllerText } from '../controls/useControllerText';
 import { OnboardingPrimaryButton } from '../OnboardingButtons';
+import { isolatedParagraphs } from '../isolatedParagraphs';
 import { useScreenSize } from '../useScreenSize';
 import { EoOnboardingViewModel, type EoOnboardingServices } from './EoOnboardingViewModel';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
@@ -208,13 +209,13 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
       </>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <Box sx={isolatedParagraphs} style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: step === OnboardingSteps.emailInput ? 'hidden' : 'auto', display: 'flex', flexDirection: 'column' }}>
         {content}
         <div style={{ height: 20, flexShrink: 0 }} />
       </div>
       <EoOnboardingPrimaryButton viewModel={viewModel} />
-    </div>
+    </Box>
   );
 }
 

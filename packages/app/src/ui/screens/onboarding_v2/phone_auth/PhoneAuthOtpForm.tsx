@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, AppLoadingIndicator, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { CodeEntryField } from '../CodeEntryField';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
@@ -52,7 +52,7 @@ export function PhoneAuthOtpForm({ viewModel, variant }: FormProps) {
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <span style={{ ...theme.text.headlines.semibold, color: theme.contrast }} data-testid="formatted-phone-number">
-          {viewModel.formattedPhoneNumber}
+          <LeftToRight>{viewModel.formattedPhoneNumber}</LeftToRight>
         </span>
         <ButtonBase
           onClick={() => viewModel.onTapEditPhoneNumber()}
