@@ -24,7 +24,7 @@ async function openPinStep(page: Page, phone: string): Promise<ReturnType<Page['
   await page.goto(`${suite.app.url}/eo-onboarding`);
   await page.getByRole('checkbox', { name: 'I am an Elected Official' }).check();
   await page.getByRole('button', { name: 'Next' }).dblclick();
-  const pinField = page.getByRole('textbox', { name: 'Official Identification Required' });
+  const pinField = page.getByRole('textbox', { name: 'Official PIN' });
   await pinField.waitFor();
   return pinField;
 }

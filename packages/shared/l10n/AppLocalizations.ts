@@ -52,6 +52,7 @@ export interface AppLocalizations {
   readonly usernameTakenMeanwhileChooseAnother: string;
   readonly tooManyCodesRequestedWaitAMoment: string;
   readonly tooManyPinAttemptsTryLater: string;
+  readonly officialPinCode: string;
   readonly notConnectedToTheServerReconnecting: string;
   readonly codeExpiredRequestANewOne: string;
   readonly tooManyAttemptsRequestANewCode: string;

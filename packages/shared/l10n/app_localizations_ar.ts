@@ -40,6 +40,7 @@ export const AppLocalizationsAr = {
   usernameTakenMeanwhileChooseAnother: 'أخذ شخص آخر اسم المستخدم هذا في هذه الأثناء. اختر اسمًا آخر.',
   tooManyCodesRequestedWaitAMoment: 'طُلبت رموز كثيرة جدًا. انتظر قليلًا ثم اطلب رمزًا جديدًا.',
   tooManyPinAttemptsTryLater: 'محاولات كثيرة جدًا. انتظر بعض الوقت ثم جرّب رمز PIN مرة أخرى.',
+  officialPinCode: 'رمز PIN الرسمي',
   notConnectedToTheServerReconnecting: 'غير متصل بالخادم. جارٍ إعادة الاتصال…',
   codeExpiredRequestANewOne: 'انتهت صلاحية هذا الرمز. اطلب رمزًا جديدًا.',
   tooManyAttemptsRequestANewCode: 'محاولات كثيرة جدًا. اطلب رمزًا جديدًا وحاول مرة أخرى.',

@@ -40,6 +40,7 @@ export const AppLocalizationsAz = {
   usernameTakenMeanwhileChooseAnother: 'Bu arada başqası bu istifadəçi adını götürdü. Başqasını seçin.',
   tooManyCodesRequestedWaitAMoment: 'Həddən artıq kod istənildi. Bir az gözləyin, sonra yenisini istəyin.',
   tooManyPinAttemptsTryLater: 'Həddən artıq cəhd. Bir müddət gözləyin, sonra PIN-i yenidən sınayın.',
+  officialPinCode: 'Rəsmi PIN',
   notConnectedToTheServerReconnecting: 'Serverə qoşulmayıb. Yenidən qoşulur…',
   codeExpiredRequestANewOne: 'Bu kodun vaxtı bitib. Yenisini istəyin.',
   tooManyAttemptsRequestANewCode: 'Həddindən çox cəhd. Yeni kod istəyin və yenidən cəhd edin.',

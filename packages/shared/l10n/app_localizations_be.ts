@@ -40,6 +40,7 @@ export const AppLocalizationsBe = {
   usernameTakenMeanwhileChooseAnother: 'Тым часам гэта імя карыстальніка занялі. Выберыце іншае.',
   tooManyCodesRequestedWaitAMoment: 'Запытана занадта шмат кодаў. Пачакайце крыху, потым запытайце новы.',
   tooManyPinAttemptsTryLater: 'Занадта шмат спроб. Пачакайце крыху, потым паспрабуйце PIN зноў.',
+  officialPinCode: 'Службовы PIN-код',
   notConnectedToTheServerReconnecting: 'Няма злучэння з серверам. Перападключэнне…',
   codeExpiredRequestANewOne: 'Тэрмін дзеяння гэтага кода скончыўся. Запытайце новы.',
   tooManyAttemptsRequestANewCode: 'Занадта шмат спроб. Запытайце новы код і паспрабуйце зноў.',

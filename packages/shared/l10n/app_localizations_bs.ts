@@ -40,6 +40,7 @@ export const AppLocalizationsBs = {
   usernameTakenMeanwhileChooseAnother: 'U međuvremenu je neko zauzeo ovo korisničko ime. Odaberite drugo.',
   tooManyCodesRequestedWaitAMoment: 'Zatraženo je previše kodova. Sačekajte malo, pa zatražite novi.',
   tooManyPinAttemptsTryLater: 'Previše pokušaja. Sačekajte neko vrijeme, pa ponovo pokušajte s PIN-om.',
+  officialPinCode: 'Službeni PIN',
   notConnectedToTheServerReconnecting: 'Niste povezani sa serverom. Ponovno povezivanje…',
   codeExpiredRequestANewOne: 'Ovaj kod je istekao. Zatražite novi.',
   tooManyAttemptsRequestANewCode: 'Previše pokušaja. Zatražite novi kod i pokušajte ponovo.',

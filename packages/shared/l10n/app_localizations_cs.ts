@@ -40,6 +40,7 @@ export const AppLocalizationsCs = {
   usernameTakenMeanwhileChooseAnother: 'Toto uživatelské jméno mezitím někdo obsadil. Zvolte jiné.',
   tooManyCodesRequestedWaitAMoment: 'Bylo vyžádáno příliš mnoho kódů. Chvíli počkejte a pak si vyžádejte nový.',
   tooManyPinAttemptsTryLater: 'Příliš mnoho pokusů. Chvíli počkejte a pak zkuste PIN znovu.',
+  officialPinCode: 'Úřední PIN',
   notConnectedToTheServerReconnecting: 'Není spojení se serverem. Obnovuje se připojení…',
   codeExpiredRequestANewOne: 'Platnost tohoto kódu vypršela. Vyžádejte si nový.',
   tooManyAttemptsRequestANewCode: 'Příliš mnoho pokusů. Vyžádejte si nový kód a zkuste to znovu.',

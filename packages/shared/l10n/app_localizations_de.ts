@@ -40,6 +40,7 @@ export const AppLocalizationsDe = {
   usernameTakenMeanwhileChooseAnother: 'Jemand hat diesen Benutzernamen inzwischen vergeben. Wählen Sie einen anderen.',
   tooManyCodesRequestedWaitAMoment: 'Zu viele Codes angefordert. Warten Sie einen Moment und fordern Sie dann einen neuen an.',
   tooManyPinAttemptsTryLater: 'Zu viele Versuche. Warten Sie eine Weile und versuchen Sie die PIN dann erneut.',
+  officialPinCode: 'Amtliche PIN',
   notConnectedToTheServerReconnecting: 'Keine Verbindung zum Server. Verbindung wird wiederhergestellt…',
   codeExpiredRequestANewOne: 'Dieser Code ist abgelaufen. Fordern Sie einen neuen an.',
   tooManyAttemptsRequestANewCode: 'Zu viele Versuche. Fordern Sie einen neuen Code an und versuchen Sie es erneut.',

@@ -40,6 +40,7 @@ export const AppLocalizationsEl = {
   usernameTakenMeanwhileChooseAnother: 'Κάποιος πήρε αυτό το όνομα χρήστη στο μεταξύ. Επιλέξτε άλλο.',
   tooManyCodesRequestedWaitAMoment: 'Ζητήθηκαν πάρα πολλοί κωδικοί. Περιμένετε λίγο και ζητήστε νέο.',
   tooManyPinAttemptsTryLater: 'Πάρα πολλές προσπάθειες. Περιμένετε λίγο και δοκιμάστε ξανά το PIN.',
+  officialPinCode: 'Επίσημο PIN',
   notConnectedToTheServerReconnecting: 'Δεν υπάρχει σύνδεση με τον διακομιστή. Επανασύνδεση…',
   codeExpiredRequestANewOne: 'Ο κωδικός έχει λήξει. Ζητήστε νέο.',
   tooManyAttemptsRequestANewCode: 'Πάρα πολλές προσπάθειες. Ζητήστε νέο κωδικό και δοκιμάστε ξανά.',

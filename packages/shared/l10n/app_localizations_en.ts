@@ -48,6 +48,7 @@ export const AppLocalizationsEn = {
   usernameTakenMeanwhileChooseAnother: 'Someone took this username in the meantime. Choose another one.',
   tooManyCodesRequestedWaitAMoment: 'Too many codes requested. Wait a moment, then ask for a new one.',
   tooManyPinAttemptsTryLater: 'Too many attempts. Wait a while, then try the PIN again.',
+  officialPinCode: 'Official PIN',
   notConnectedToTheServerReconnecting: 'Not connected to the server. Reconnecting…',
   codeExpiredRequestANewOne: 'This code has expired. Request a new one.',
   tooManyAttemptsRequestANewCode: 'Too many attempts. Request a new code and try again.',

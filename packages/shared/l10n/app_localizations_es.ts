@@ -40,6 +40,7 @@ export const AppLocalizationsEs = {
   usernameTakenMeanwhileChooseAnother: 'Alguien ha tomado este nombre de usuario mientras tanto. Elija otro.',
   tooManyCodesRequestedWaitAMoment: 'Se han solicitado demasiados códigos. Espere un momento y pida uno nuevo.',
   tooManyPinAttemptsTryLater: 'Demasiados intentos. Espere un rato y vuelva a probar el PIN.',
+  officialPinCode: 'PIN oficial',
   notConnectedToTheServerReconnecting: 'Sin conexión con el servidor. Reconectando…',
   codeExpiredRequestANewOne: 'Este código ha caducado. Solicite uno nuevo.',
   tooManyAttemptsRequestANewCode: 'Demasiados intentos. Solicite un código nuevo e inténtelo de nuevo.',

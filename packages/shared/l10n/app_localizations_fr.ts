@@ -53,6 +53,7 @@ export const AppLocalizationsFr = {
   usernameTakenMeanwhileChooseAnother: 'Quelqu’un a pris ce nom d’utilisateur entre-temps. Choisissez-en un autre.',
   tooManyCodesRequestedWaitAMoment: 'Trop de codes demandés. Patientez un instant, puis demandez-en un nouveau.',
   tooManyPinAttemptsTryLater: 'Trop de tentatives. Patientez un moment, puis réessayez le NIP.',
+  officialPinCode: 'NIP officiel',
   notConnectedToTheServerReconnecting: 'Non connecté au serveur. Reconnexion…',
   codeExpiredRequestANewOne: 'Ce code a expiré. Demandez-en un nouveau.',
   tooManyAttemptsRequestANewCode: 'Trop de tentatives. Demandez un nouveau code et réessayez.',

@@ -40,6 +40,7 @@ export const AppLocalizationsHi = {
   usernameTakenMeanwhileChooseAnother: 'इस बीच किसी और ने यह उपयोगकर्ता नाम ले लिया। कोई दूसरा चुनें।',
   tooManyCodesRequestedWaitAMoment: 'बहुत सारे कोड माँगे गए। थोड़ा रुकें, फिर नया कोड माँगें।',
   tooManyPinAttemptsTryLater: 'बहुत अधिक प्रयास। कुछ देर रुकें, फिर PIN दोबारा आज़माएँ।',
+  officialPinCode: 'आधिकारिक PIN',
   notConnectedToTheServerReconnecting: 'सर्वर से कनेक्ट नहीं है। फिर से कनेक्ट हो रहा है…',
   codeExpiredRequestANewOne: 'इस कोड की समय-सीमा समाप्त हो गई है। नया कोड माँगें।',
   tooManyAttemptsRequestANewCode: 'बहुत अधिक प्रयास। नया कोड माँगें और फिर से प्रयास करें।',

@@ -40,6 +40,7 @@ export const AppLocalizationsHr = {
   usernameTakenMeanwhileChooseAnother: 'U međuvremenu je netko zauzeo ovo korisničko ime. Odaberite drugo.',
   tooManyCodesRequestedWaitAMoment: 'Zatraženo je previše kodova. Pričekajte malo, zatim zatražite novi.',
   tooManyPinAttemptsTryLater: 'Previše pokušaja. Pričekajte neko vrijeme, zatim ponovno pokušajte s PIN-om.',
+  officialPinCode: 'Službeni PIN',
   notConnectedToTheServerReconnecting: 'Niste povezani s poslužiteljem. Ponovno povezivanje…',
   codeExpiredRequestANewOne: 'Ovaj je kod istekao. Zatražite novi.',
   tooManyAttemptsRequestANewCode: 'Previše pokušaja. Zatražite novi kod i pokušajte ponovno.',

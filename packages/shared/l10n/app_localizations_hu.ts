@@ -40,6 +40,7 @@ export const AppLocalizationsHu = {
   usernameTakenMeanwhileChooseAnother: 'Ezt a felhasználónevet közben valaki lefoglalta. Válasszon másikat.',
   tooManyCodesRequestedWaitAMoment: 'Túl sok kódot kért. Várjon egy kicsit, majd kérjen újat.',
   tooManyPinAttemptsTryLater: 'Túl sok próbálkozás. Várjon egy kicsit, majd próbálja újra a PIN-kódot.',
+  officialPinCode: 'Hivatalos PIN-kód',
   notConnectedToTheServerReconnecting: 'Nincs kapcsolat a szerverrel. Újracsatlakozás…',
   codeExpiredRequestANewOne: 'Ez a kód lejárt. Kérjen újat.',
   tooManyAttemptsRequestANewCode: 'Túl sok próbálkozás. Kérjen új kódot, és próbálja újra.',

@@ -40,6 +40,7 @@ export const AppLocalizationsIt = {
   usernameTakenMeanwhileChooseAnother: 'Nel frattempo qualcuno ha preso questo nome utente. Scegline un altro.',
   tooManyCodesRequestedWaitAMoment: 'Troppi codici richiesti. Attendi un momento, poi richiedine uno nuovo.',
   tooManyPinAttemptsTryLater: 'Troppi tentativi. Attendi un po’, poi riprova il PIN.',
+  officialPinCode: 'PIN ufficiale',
   notConnectedToTheServerReconnecting: 'Nessuna connessione al server. Riconnessione in corso…',
   codeExpiredRequestANewOne: 'Questo codice è scaduto. Ne richieda uno nuovo.',
   tooManyAttemptsRequestANewCode: 'Troppi tentativi. Richieda un nuovo codice e riprovi.',

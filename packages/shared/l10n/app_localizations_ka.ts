@@ -40,6 +40,7 @@ export const AppLocalizationsKa = {
   usernameTakenMeanwhileChooseAnother: 'ამასობაში ეს მომხმარებლის სახელი სხვამ დაიკავა. აირჩიეთ სხვა.',
   tooManyCodesRequestedWaitAMoment: 'მოთხოვნილია ზედმეტად ბევრი კოდი. ცოტა დაელოდეთ და შემდეგ ახალი მოითხოვეთ.',
   tooManyPinAttemptsTryLater: 'ზედმეტად ბევრი მცდელობა. ცოტა ხანს დაელოდეთ და PIN-ი თავიდან სცადეთ.',
+  officialPinCode: 'ოფიციალური PIN-კოდი',
   notConnectedToTheServerReconnecting: 'სერვერთან კავშირი არ არის. მიმდინარეობს ხელახლა დაკავშირება…',
   codeExpiredRequestANewOne: 'ამ კოდს ვადა გაუვიდა. მოითხოვეთ ახალი.',
   tooManyAttemptsRequestANewCode: 'ძალიან ბევრი მცდელობა. მოითხოვეთ ახალი კოდი და სცადეთ ხელახლა.',

@@ -40,6 +40,7 @@ export const AppLocalizationsKk = {
   usernameTakenMeanwhileChooseAnother: 'Осы уақытта бұл пайдаланушы атын басқа біреу алды. Басқасын таңдаңыз.',
   tooManyCodesRequestedWaitAMoment: 'Тым көп код сұралды. Біраз күтіп, жаңасын сұраңыз.',
   tooManyPinAttemptsTryLater: 'Тым көп әрекет. Біраз күтіп, PIN кодты қайта енгізіп көріңіз.',
+  officialPinCode: 'Ресми PIN коды',
   notConnectedToTheServerReconnecting: 'Серверге қосылмаған. Қайта қосылуда…',
   codeExpiredRequestANewOne: 'Бұл кодтың мерзімі өтті. Жаңасын сұраңыз.',
   tooManyAttemptsRequestANewCode: 'Тым көп әрекет. Жаңа код сұрап, қайталап көріңіз.',

@@ -40,6 +40,7 @@ export const AppLocalizationsKo = {
   usernameTakenMeanwhileChooseAnother: '그사이 다른 사람이 이 사용자 이름을 가져갔습니다. 다른 이름을 고르세요.',
   tooManyCodesRequestedWaitAMoment: '코드를 너무 많이 요청했습니다. 잠시 기다린 후 새 코드를 요청하세요.',
   tooManyPinAttemptsTryLater: '시도 횟수가 너무 많습니다. 잠시 기다린 후 PIN을 다시 입력하세요.',
+  officialPinCode: '공직자 PIN',
   notConnectedToTheServerReconnecting: '서버에 연결되어 있지 않습니다. 다시 연결하는 중…',
   codeExpiredRequestANewOne: '이 코드는 만료되었습니다. 새 코드를 요청하세요.',
   tooManyAttemptsRequestANewCode: '시도 횟수가 너무 많습니다. 새 코드를 요청한 후 다시 시도하세요.',

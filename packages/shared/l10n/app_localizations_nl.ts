@@ -40,6 +40,7 @@ export const AppLocalizationsNl = {
   usernameTakenMeanwhileChooseAnother: 'Iemand heeft deze gebruikersnaam intussen genomen. Kies een andere.',
   tooManyCodesRequestedWaitAMoment: 'Te veel codes aangevraagd. Wacht even en vraag dan een nieuwe aan.',
   tooManyPinAttemptsTryLater: 'Te veel pogingen. Wacht even en probeer de pincode dan opnieuw.',
+  officialPinCode: 'Officiële pincode',
   notConnectedToTheServerReconnecting: 'Geen verbinding met de server. Opnieuw verbinden…',
   codeExpiredRequestANewOne: 'Deze code is verlopen. Vraag een nieuwe aan.',
   tooManyAttemptsRequestANewCode: 'Te veel pogingen. Vraag een nieuwe code aan en probeer het opnieuw.',

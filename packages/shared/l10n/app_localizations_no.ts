@@ -40,6 +40,7 @@ export const AppLocalizationsNo = {
   usernameTakenMeanwhileChooseAnother: 'Noen tok dette brukernavnet i mellomtiden. Velg et annet.',
   tooManyCodesRequestedWaitAMoment: 'For mange koder er bedt om. Vent litt, og be deretter om en ny.',
   tooManyPinAttemptsTryLater: 'For mange forsøk. Vent en stund, og prøv PIN-koden igjen.',
+  officialPinCode: 'Offisiell PIN-kode',
   notConnectedToTheServerReconnecting: 'Ikke koblet til serveren. Kobler til på nytt…',
   codeExpiredRequestANewOne: 'Denne koden er utløpt. Be om en ny.',
   tooManyAttemptsRequestANewCode: 'For mange forsøk. Be om en ny kode og prøv igjen.',

@@ -40,6 +40,7 @@ export const AppLocalizationsPa = {
   usernameTakenMeanwhileChooseAnother: 'ਇਸ ਦੌਰਾਨ ਕਿਸੇ ਹੋਰ ਨੇ ਇਹ ਯੂਜ਼ਰਨੇਮ ਲੈ ਲਿਆ। ਕੋਈ ਹੋਰ ਚੁਣੋ।',
   tooManyCodesRequestedWaitAMoment: 'ਬਹੁਤ ਸਾਰੇ ਕੋਡ ਮੰਗੇ ਗਏ। ਥੋੜ੍ਹਾ ਉਡੀਕ ਕਰੋ, ਫਿਰ ਨਵਾਂ ਮੰਗੋ।',
   tooManyPinAttemptsTryLater: 'ਬਹੁਤ ਜ਼ਿਆਦਾ ਕੋਸ਼ਿਸ਼ਾਂ। ਕੁਝ ਦੇਰ ਉਡੀਕ ਕਰੋ, ਫਿਰ PIN ਦੁਬਾਰਾ ਅਜ਼ਮਾਓ।',
+  officialPinCode: 'ਅਧਿਕਾਰਤ PIN',
   notConnectedToTheServerReconnecting: 'ਸਰਵਰ ਨਾਲ ਕਨੈਕਟ ਨਹੀਂ ਹੈ। ਦੁਬਾਰਾ ਕਨੈਕਟ ਕੀਤਾ ਜਾ ਰਿਹਾ ਹੈ…',
   codeExpiredRequestANewOne: 'ਇਸ ਕੋਡ ਦੀ ਮਿਆਦ ਖ਼ਤਮ ਹੋ ਗਈ ਹੈ। ਨਵਾਂ ਕੋਡ ਮੰਗੋ।',
   tooManyAttemptsRequestANewCode: 'ਬਹੁਤ ਜ਼ਿਆਦਾ ਕੋਸ਼ਿਸ਼ਾਂ। ਨਵਾਂ ਕੋਡ ਮੰਗੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',

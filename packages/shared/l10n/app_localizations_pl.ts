@@ -40,6 +40,7 @@ export const AppLocalizationsPl = {
   usernameTakenMeanwhileChooseAnother: 'W międzyczasie ktoś zajął tę nazwę użytkownika. Wybierz inną.',
   tooManyCodesRequestedWaitAMoment: 'Poproszono o zbyt wiele kodów. Odczekaj chwilę, a potem poproś o nowy.',
   tooManyPinAttemptsTryLater: 'Zbyt wiele prób. Odczekaj chwilę, a potem spróbuj ponownie wpisać PIN.',
+  officialPinCode: 'Służbowy PIN',
   notConnectedToTheServerReconnecting: 'Brak połączenia z serwerem. Ponowne łączenie…',
   codeExpiredRequestANewOne: 'Ten kod wygasł. Poproś o nowy.',
   tooManyAttemptsRequestANewCode: 'Zbyt wiele prób. Poproś o nowy kod i spróbuj ponownie.',

@@ -40,6 +40,7 @@ export const AppLocalizationsPt = {
   usernameTakenMeanwhileChooseAnother: 'Entretanto, alguém ficou com este nome de utilizador. Escolha outro.',
   tooManyCodesRequestedWaitAMoment: 'Foram pedidos demasiados códigos. Aguarde um momento e peça um novo.',
   tooManyPinAttemptsTryLater: 'Demasiadas tentativas. Aguarde um pouco e tente o PIN novamente.',
+  officialPinCode: 'PIN oficial',
   notConnectedToTheServerReconnecting: 'Sem ligação ao servidor. A restabelecer a ligação…',
   codeExpiredRequestANewOne: 'Este código expirou. Solicite um novo.',
   tooManyAttemptsRequestANewCode: 'Muitas tentativas. Solicite um novo código e tente novamente.',

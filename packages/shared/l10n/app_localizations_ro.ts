@@ -40,6 +40,7 @@ export const AppLocalizationsRo = {
   usernameTakenMeanwhileChooseAnother: 'Între timp, altcineva a luat acest nume de utilizator. Alegeți altul.',
   tooManyCodesRequestedWaitAMoment: 'Prea multe coduri solicitate. Așteptați puțin, apoi cereți unul nou.',
   tooManyPinAttemptsTryLater: 'Prea multe încercări. Așteptați puțin, apoi încercați din nou PIN-ul.',
+  officialPinCode: 'PIN oficial',
   notConnectedToTheServerReconnecting: 'Nu există conexiune la server. Se reconectează…',
   codeExpiredRequestANewOne: 'Acest cod a expirat. Solicitați unul nou.',
   tooManyAttemptsRequestANewCode: 'Prea multe încercări. Solicitați un cod nou și încercați din nou.',

@@ -40,6 +40,7 @@ export const AppLocalizationsRu = {
   usernameTakenMeanwhileChooseAnother: 'Тем временем это имя пользователя заняли. Выберите другое.',
   tooManyCodesRequestedWaitAMoment: 'Запрошено слишком много кодов. Подождите немного, затем запросите новый.',
   tooManyPinAttemptsTryLater: 'Слишком много попыток. Подождите немного, затем попробуйте PIN-код снова.',
+  officialPinCode: 'Служебный PIN-код',
   notConnectedToTheServerReconnecting: 'Нет соединения с сервером. Переподключение…',
   codeExpiredRequestANewOne: 'Срок действия этого кода истёк. Запросите новый.',
   tooManyAttemptsRequestANewCode: 'Слишком много попыток. Запросите новый код и повторите попытку.',

@@ -40,6 +40,7 @@ export const AppLocalizationsSk = {
   usernameTakenMeanwhileChooseAnother: 'Toto používateľské meno medzitým niekto obsadil. Zvoľte iné.',
   tooManyCodesRequestedWaitAMoment: 'Vyžiadali ste príliš veľa kódov. Chvíľu počkajte a potom si vyžiadajte nový.',
   tooManyPinAttemptsTryLater: 'Príliš veľa pokusov. Chvíľu počkajte a potom skúste PIN znova.',
+  officialPinCode: 'Úradný PIN',
   notConnectedToTheServerReconnecting: 'Nie ste pripojení k serveru. Prebieha opätovné pripojenie…',
   codeExpiredRequestANewOne: 'Platnosť tohto kódu vypršala. Vyžiadajte si nový.',
   tooManyAttemptsRequestANewCode: 'Príliš veľa pokusov. Vyžiadajte si nový kód a skúste to znova.',

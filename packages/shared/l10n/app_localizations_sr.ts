@@ -40,6 +40,7 @@ export const AppLocalizationsSr = {
   usernameTakenMeanwhileChooseAnother: 'У међувремену је неко заузео ово корисничко име. Изаберите друго.',
   tooManyCodesRequestedWaitAMoment: 'Затражено је превише кодова. Сачекајте мало, па затражите нови.',
   tooManyPinAttemptsTryLater: 'Превише покушаја. Сачекајте неко време, па поново покушајте са PIN-ом.',
+  officialPinCode: 'Службени PIN',
   notConnectedToTheServerReconnecting: 'Нема везе са сервером. Поновно повезивање…',
   codeExpiredRequestANewOne: 'Овај код је истекао. Затражите нови.',
   tooManyAttemptsRequestANewCode: 'Превише покушаја. Затражите нови код и покушајте поново.',

@@ -40,6 +40,7 @@ export const AppLocalizationsSv = {
   usernameTakenMeanwhileChooseAnother: 'Någon tog det här användarnamnet under tiden. Välj ett annat.',
   tooManyCodesRequestedWaitAMoment: 'För många koder har begärts. Vänta en stund och be sedan om en ny.',
   tooManyPinAttemptsTryLater: 'För många försök. Vänta en stund och försök sedan med PIN-koden igen.',
+  officialPinCode: 'Officiell PIN-kod',
   notConnectedToTheServerReconnecting: 'Inte ansluten till servern. Ansluter igen…',
   codeExpiredRequestANewOne: 'Koden har gått ut. Begär en ny.',
   tooManyAttemptsRequestANewCode: 'För många försök. Begär en ny kod och försök igen.',

@@ -40,6 +40,7 @@ export const AppLocalizationsSw = {
   usernameTakenMeanwhileChooseAnother: 'Mtu mwingine amechukua jina hili la mtumiaji kwa sasa. Chagua jingine.',
   tooManyCodesRequestedWaitAMoment: 'Misimbo mingi mno imeombwa. Subiri kidogo, kisha uombe mpya.',
   tooManyPinAttemptsTryLater: 'Majaribio mengi mno. Subiri kwa muda, kisha ujaribu PIN tena.',
+  officialPinCode: 'PIN rasmi',
   notConnectedToTheServerReconnecting: 'Hakuna muunganisho na seva. Inaunganisha upya…',
   codeExpiredRequestANewOne: 'Msimbo huu umeisha muda. Omba mpya.',
   tooManyAttemptsRequestANewCode: 'Majaribio mengi mno. Omba msimbo mpya na ujaribu tena.',

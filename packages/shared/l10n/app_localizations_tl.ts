@@ -40,6 +40,7 @@ export const AppLocalizationsTl = {
   usernameTakenMeanwhileChooseAnother: 'May ibang kumuha ng username na ito habang naghihintay. Pumili ng iba.',
   tooManyCodesRequestedWaitAMoment: 'Masyadong maraming code ang hiniling. Maghintay sandali, saka humingi ng bago.',
   tooManyPinAttemptsTryLater: 'Masyadong maraming pagsubok. Maghintay nang kaunti, saka subukan muli ang PIN.',
+  officialPinCode: 'Opisyal na PIN',
   notConnectedToTheServerReconnecting: 'Hindi nakakonekta sa server. Muling kumokonekta…',
   codeExpiredRequestANewOne: 'Nag-expire na ang code na ito. Humiling ng bago.',
   tooManyAttemptsRequestANewCode: 'Masyadong maraming pagsubok. Humiling ng bagong code at subukang muli.',

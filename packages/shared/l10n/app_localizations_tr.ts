@@ -40,6 +40,7 @@ export const AppLocalizationsTr = {
   usernameTakenMeanwhileChooseAnother: 'Bu arada başka biri bu kullanıcı adını aldı. Başka bir tane seçin.',
   tooManyCodesRequestedWaitAMoment: 'Çok fazla kod istendi. Biraz bekleyin, sonra yenisini isteyin.',
   tooManyPinAttemptsTryLater: 'Çok fazla deneme. Bir süre bekleyin, sonra PIN’i yeniden deneyin.',
+  officialPinCode: 'Resmî PIN',
   notConnectedToTheServerReconnecting: 'Sunucuya bağlı değil. Yeniden bağlanılıyor…',
   codeExpiredRequestANewOne: 'Bu kodun süresi doldu. Yeni bir kod isteyin.',
   tooManyAttemptsRequestANewCode: 'Çok fazla deneme. Yeni bir kod isteyip tekrar deneyin.',

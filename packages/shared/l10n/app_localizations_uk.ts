@@ -40,6 +40,7 @@ export const AppLocalizationsUk = {
   usernameTakenMeanwhileChooseAnother: 'Тим часом це ім’я користувача зайняли. Виберіть інше.',
   tooManyCodesRequestedWaitAMoment: 'Запитано забагато кодів. Зачекайте трохи, потім запитайте новий.',
   tooManyPinAttemptsTryLater: 'Забагато спроб. Зачекайте трохи, потім спробуйте PIN-код ще раз.',
+  officialPinCode: 'Службовий PIN-код',
   notConnectedToTheServerReconnecting: 'Немає з’єднання із сервером. Повторне підключення…',
   codeExpiredRequestANewOne: 'Термін дії цього коду минув. Запросіть новий.',
   tooManyAttemptsRequestANewCode: 'Забагато спроб. Запросіть новий код і спробуйте ще раз.',

@@ -40,6 +40,7 @@ export const AppLocalizationsUr = {
   usernameTakenMeanwhileChooseAnother: 'اس دوران کسی اور نے یہ صارف نام لے لیا۔ کوئی دوسرا منتخب کریں۔',
   tooManyCodesRequestedWaitAMoment: 'بہت زیادہ کوڈ مانگے گئے۔ تھوڑا انتظار کریں، پھر نیا کوڈ مانگیں۔',
   tooManyPinAttemptsTryLater: 'بہت زیادہ کوششیں۔ کچھ دیر انتظار کریں، پھر PIN دوبارہ آزمائیں۔',
+  officialPinCode: 'سرکاری PIN',
   notConnectedToTheServerReconnecting: 'سرور سے رابطہ نہیں ہے۔ دوبارہ رابطہ کیا جا رہا ہے…',
   codeExpiredRequestANewOne: 'اس کوڈ کی میعاد ختم ہو گئی ہے۔ نیا کوڈ طلب کریں۔',
   tooManyAttemptsRequestANewCode: 'بہت زیادہ کوششیں۔ نیا کوڈ طلب کریں اور دوبارہ کوشش کریں۔',

@@ -40,6 +40,7 @@ export const AppLocalizationsZh = {
   usernameTakenMeanwhileChooseAnother: '此用户名已被他人抢先使用。请另选一个。',
   tooManyCodesRequestedWaitAMoment: '请求的验证码过多。请稍候再请求新的验证码。',
   tooManyPinAttemptsTryLater: '尝试次数过多。请稍候再重新输入 PIN 码。',
+  officialPinCode: '官员 PIN 码',
   notConnectedToTheServerReconnecting: '未连接到服务器。正在重新连接…',
   codeExpiredRequestANewOne: '此验证码已过期。请重新获取。',
   tooManyAttemptsRequestANewCode: '尝试次数过多。请获取新的验证码后重试。',

@@ -44,12 +44,12 @@ function MakeAddressPublicCheckBox({ viewModel }: { readonly viewModel: CreateAc
       <Checkbox
         checked={viewModel.addressStep.makeAddressPublic}
         onChange={(event) => viewModel.addressStep.onTapMakeAddressPublicCheckBox(event.target.checked)}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        slotProps={{ input: { id: `${labelId}-box`, 'aria-labelledby': labelId } }}
         sx={{ p: 0.5, color: theme.contrast, '&.Mui-checked': { color: theme.contrast } }}
       />
-      <span id={labelId} style={{ ...theme.text.footnotes.regular, color: theme.labels.primary }}>
+      <label id={labelId} htmlFor={`${labelId}-box`} style={{ ...theme.text.footnotes.regular, color: theme.labels.primary, cursor: 'pointer' }}>
         {viewModel.localizations.iWantMyAddressToAppearOnTheMap}
-      </span>
+      </label>
     </div>
   );
 }

@@ -19,7 +19,6 @@ export interface OnboardingAutoCompleteTextFieldProps {
   readonly trailing?: ReactNode;
   /** Rounded rows with a border, 12 below the field (the settings' look), or the plain rows of account creation. */
   readonly look: 'rounded' | 'plain';
-  readonly optionsWidth?: number;
   readonly testId?: string;
   /** Said under the field when the search for the typed text comes back empty. */
   readonly noMatchText?: string;
@@ -97,8 +96,7 @@ export function OnboardingAutoCompleteTextField(props: OnboardingAutoCompleteTex
             top: '100%',
             margin: rounded ? '12px 40px 0 0' : 0,
             padding: rounded ? 0 : '16px 0 0',
-            width: props.optionsWidth,
-            right: props.optionsWidth === undefined ? (rounded ? 40 : 0) : undefined,
+            right: rounded ? 40 : 0,
             listStyle: 'none',
             backgroundColor: theme.backgrounds.primary,
             boxShadow: '0 4px 12px rgba(0,0,0,0.12)',

@@ -10,6 +10,9 @@ import { useScreenSize } from '../useScreenSize';
 import { EoOnboardingViewModel, type EoOnboardingServices } from './EoOnboardingViewModel';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
 
+/** The page keeps the width of a phone column on wide screens. */
+const CONTENT_MAX_WIDTH = 600;
+
 interface Bound {
   readonly viewModel: EoOnboardingViewModel;
 }
@@ -39,7 +42,14 @@ function UserSelectionTile({ viewModel, title, description, roleKey, large }: Ro
   return (
     <div style={{ padding: '8px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <p id={id} style={titleStyle}>{title}</p>
+        {roleKey ? (
+          // The title is the check box's label: a click on it ticks the box.
+          <label id={id} htmlFor={`${id}-box`} style={{ ...titleStyle, cursor: disabled ? 'default' : 'pointer' }}>
+            {title}
+          </label>
+        ) : (
+          <p id={id} style={titleStyle}>{title}</p>
+        )}
         {roleKey && (
           <Checkbox
             checked={checked}
@@ -47,7 +57,7 @@ function UserSelectionTile({ viewModel, title, description, roleKey, large }: Ro
             onChange={(event) => {
               if (!viewModel.fieldDisable(roleKey)) viewModel.onFieldSelection(event.target.checked, roleKey);
             }}
-            slotProps={{ input: { 'aria-labelledby': id } }}
+            slotProps={{ input: { id: `${id}-box`, 'aria-labelledby': id } }}
             sx={{ color: theme.tints.blue, '&.Mui-checked': { color: theme.tints.blue }, '& .MuiSvgIcon-root': { borderRadius: '3px' } }}
           />
         )}
@@ -120,7 +130,7 @@ function EoPINVerification({ viewModel }: Bound) {
       <CodeEntryField
         testId="phone_auth_otp_text_field"
         length={viewModel.pinLength}
-        label={t.officialIdentificationRequired}
+        label={t.officialPinCode}
         numeric={false}
         cellWidth={44}
         cellHeight={44}
@@ -209,7 +219,10 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
       </>
     );
   return (
-    <Box sx={isolatedParagraphs} style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <Box
+      sx={isolatedParagraphs}
+      style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', width: '100%', maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: step === OnboardingSteps.emailInput ? 'hidden' : 'auto', display: 'flex', flexDirection: 'column' }}>
         {content}
         <div style={{ height: 20, flexShrink: 0 }} />
