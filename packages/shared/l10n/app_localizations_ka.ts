@@ -58,7 +58,7 @@ export const AppLocalizationsKa = {
   justNow: 'ახლახან',
   thisFieldIsRequired: 'ეს ველი სავალდებულოა',
   dragFilesHereAndAddThem: 'ჩააგდეთ ფაილები აქ მათ დასამატებლად',
-  linkToGovernment: 'დაუკავშირდით თქვენს მთავრობებს',
+  linkToGovernment: 'დაუკავშირეთ ანგარიში თქვენს მთავრობებს',
   requireLinkToGovernment: 'ამ გვერდის სანახავად და გამოსაყენებლად საჭიროა, მოგვაწოდოთ საკმარისი ინფორმაცია იმის შესახებ, სად ცხოვრობთ, რათა შეგვეძლოს თქვენი მიმაგრება თქვენს მთავრობებზე',
   whatsYourHomeAddress: 'რა არის თქვენი საცხოვრებელი მისამართი?',
   resendPin: 'PIN-ის ხელახლა გაგზავნა',
