@@ -63,3 +63,4 @@ export { LinkViewModel } from './widgets/LinkViewModel';
 export { LinkWidget, type LinkWidgetProps } from './widgets/LinkWidget';
 export { ExtendedWrap, type ExtendedWrapProps } from './widgets/ExtendedWrap';
 export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/SelectionBottomSheet';
+export { useSheetDrag, type SheetDrag } from './widgets/useSheetDrag';
