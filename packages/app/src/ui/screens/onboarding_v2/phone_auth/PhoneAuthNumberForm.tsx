@@ -3,7 +3,7 @@ import { AppIcon, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { useControllerText } from '../controls/useControllerText';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
 
 interface FormProps {
@@ -76,7 +76,7 @@ export function PhoneAuthNumberForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={variant === 'mobile' ? button : undefined}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <SignInTitle>{t.yourPhoneNumber}</SignInTitle>
+      <OnboardingTitle>{t.yourPhoneNumber}</OnboardingTitle>
       <div style={{ height: 14 }} />
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: 0 }}>{t.enterYourPhoneNumberToGetStarted}</p>
       <div style={{ height: 5 }} />

@@ -3,7 +3,7 @@ import { AppIcon, AppLoadingIndicator, LeftToRight, useAppTheme } from '@zelvar/
 import { CodeEntryField } from '../CodeEntryField';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
 
 interface FormProps {
@@ -44,7 +44,7 @@ export function PhoneAuthOtpForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <SignInTitle>{t.enterCode}</SignInTitle>
+      <OnboardingTitle>{t.enterCode}</OnboardingTitle>
       <div style={{ height: 5 }} />
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: 0 }}>
         {t.weSentAnSmsWithAnActivationCodeToYourPhone}

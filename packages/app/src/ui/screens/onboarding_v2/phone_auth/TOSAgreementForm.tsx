@@ -2,7 +2,7 @@ import { ButtonBase, Checkbox } from '@mui/material';
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useId } from 'react';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
 
 interface FormProps {
@@ -96,7 +96,7 @@ export function TOSAgreementForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50}>
       {variant === 'web' && <div style={{ height: 30 }} />}
-      <SignInTitle>{t.signInRequired}</SignInTitle>
+      <OnboardingTitle>{t.signInRequired}</OnboardingTitle>
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: '8px 0 0', minHeight: 21 }}>
         {viewModel.customMessage}
       </p>
