@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GeoPoint, Timestamp, phoneCredential, type DocumentData, type Firestore } from '@zelvar/cloud';
+import { GeoPoint, Timestamp, phoneCredential, usernameClaimPath, type DocumentData, type Firestore } from '@zelvar/cloud';
 import { waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { demoSeedModule } from '../src/seed/demoSeedModule';
@@ -76,6 +76,15 @@ describe('server reactions', () => {
     await other.firestore.updateDoc(other.firestore.doc(`Users/${otherUid}`), { username: '&brunoc' });
     await settle();
     expect((await data(`Users/${otherUid}`))!.username).toBe('&brunoc');
+  });
+
+  test.each(['&BRUNOC', '&Brunoc', '&ｂｒｕｎｏｃ'])('%s is the held "&brunoc" too: names compare NFKC-normalised and case-folded', async (variant) => {
+    const other = testServer.connect();
+    const otherUid = (await other.auth.signInAnonymously()).uid;
+    await other.firestore.setDoc(other.firestore.doc(`Users/${otherUid}`), { username: variant });
+    await settle();
+    expect((await data(`Users/${otherUid}`))!.username).toBeNull();
+    expect((await admin.getDoc(admin.doc(usernameClaimPath(variant)))).get('uid')).not.toBe(otherUid);
   });
 
   test('loading the demo chat leaves its read marks and counters as they were seeded', async () => {
