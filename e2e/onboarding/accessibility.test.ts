@@ -55,12 +55,29 @@ describe.each([
     await check('official roles');
     await page.getByRole('checkbox', { name: 'I am an Elected Official' }).check();
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Official Identification Required' }).waitFor();
+    await page.getByRole('textbox', { name: 'Official PIN' }).waitFor();
     await check('official PIN');
     await page.getByRole('button', { name: "I don't have a PIN" }).click();
     await page.getByRole('textbox', { name: 'Official Governmental Email' }).waitFor();
     await check('official e-mail');
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+    await context.close();
+  });
+});
+
+describe('check boxes', () => {
+  test('a click on a check box\'s words ticks and unticks it', async () => {
+    const { page, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/login`);
+    const terms = page.getByRole('checkbox');
+    await page.getByText('I confirm that I am at least 16 years old', { exact: false }).first().click({ position: { x: 4, y: 4 } });
+    expect(await terms.isChecked()).toBe(true);
+    await page.getByText('I confirm that I am at least 16 years old', { exact: false }).first().click({ position: { x: 4, y: 4 } });
+    expect(await terms.isChecked()).toBe(false);
+
+    await page.goto(`${suite.app.url}/eo-onboarding`);
+    await page.getByText('I am an Elected Official', { exact: true }).click();
+    expect(await page.getByRole('checkbox', { name: 'I am an Elected Official' }).isChecked()).toBe(true);
     await context.close();
   });
 });

@@ -25,7 +25,7 @@ describe('elected-official onboarding', () => {
     expect(await employee.isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Next' }).click();
 
-    const pinField = page.getByRole('textbox', { name: 'Official Identification Required' });
+    const pinField = page.getByRole('textbox', { name: 'Official PIN' });
     await pinField.waitFor();
     await pinField.pressSequentially('000000');
     await page.getByRole('alert').filter({ hasText: 'Wrong PIN. Please, try again.' }).waitFor();

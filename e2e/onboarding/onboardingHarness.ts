@@ -53,6 +53,14 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
+/** From "/login" to the account form of a newly signed-in number. */
+export async function openAccountForm(page: Page, app: TestApp, phone: string): Promise<void> {
+  await page.goto(`${app.url}/login`);
+  await requestCode(page, phone);
+  await enterCode(page, FIXED_CODE);
+  await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+}
+
 /** The address step from the user-information form: a search, the first suggestion, Continue back. */
 export async function chooseHomeAddress(page: Page, search: string): Promise<void> {
   await page.getByRole('button', { name: 'Address or Postal Code' }).click();

@@ -81,17 +81,19 @@ function realPlaces(app: SessionApp): CreateAccountServices['places'] {
 }
 
 describe('account creation against the backend', () => {
-  test('a refused account write keeps the user on the form with the error; nothing is marked done', async () => {
+  test('a signed-in number without a public profile yet (no visit to the frame) finishes its account and goes home', async () => {
     const app = await phoneUser(TEST_PHONES[0], { registered: false });
     const { viewModel, moves } = createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
     await viewModel.onViewModelReady();
-    viewModel.userNameController.text = 'Refusedwrite';
-    viewModel.primaryEmailController.text = 'refused.write@mail.example.org';
+    viewModel.userNameController.text = 'Noprofileyet';
+    viewModel.primaryEmailController.text = 'no.profile@mail.example.org';
     viewModel.onChangeEmail(viewModel.primaryEmailController.text);
     viewModel.onPressedAccountInfoConfirmButton!();
-    await expect.poll(() => viewModel.submitError).toBe('Something went wrong');
-    expect([viewModel.isSubmitting, viewModel.currentView, moves]).toEqual([false, CreateAccountViewType.userInfo, []]);
-    expect(app.get(ProfileService).userPrivate?.isOnboardingComplete).toBe(false);
+    await expect.poll(() => moves, { timeout: 10_000 }).toEqual(['home']);
+    expect(viewModel.submitError).toBeNull();
+    const profile = app.get(ProfileService);
+    expect(profile.userPrivate?.username).toBe('&Noprofileyet');
+    expect((await profile.getUserDetails(app.get(AuthenticationService).uid))?.username).toBe('&Noprofileyet');
   });
 
   test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {

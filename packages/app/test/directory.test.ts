@@ -6,13 +6,14 @@ import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 let backend: TestBackend;
 let officials: ElectedOfficialsService;
 let governments: GovernmentsService;
+const reporter = new RecordingCrashReporter();
 
 beforeAll(async () => {
   backend = await startTestBackend();
   const client = backend.connect();
   await client.auth.signInAnonymously();
   const silent = { error: () => undefined };
-  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(new RecordingCrashReporter(), silent));
+  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(reporter, silent));
   officials = new ElectedOfficialsService(db);
   governments = new GovernmentsService(db);
 });
@@ -45,5 +46,12 @@ describe('directory lookups over the demo region', () => {
   test('a government by path or id; a missing one is null', async () => {
     expect((await governments.loadSingleGovernment('Governments/gov-vessara-riverside'))?.id).toBe('gov-vessara-riverside');
     expect(await governments.loadSingleGovernment('gov-nowhere')).toBeNull();
+  });
+
+  test('a government whose document does not read is null and reported', async () => {
+    const { firestore } = backend.server.context;
+    await firestore.setDoc(firestore.doc('Governments/gov-malformed'), { name: 42 });
+    expect(await governments.loadSingleGovernment('gov-malformed')).toBeNull();
+    await expect.poll(() => reporter.records.some((record) => JSON.stringify(record).includes('Governments/gov-malformed'))).toBe(true);
   });
 });

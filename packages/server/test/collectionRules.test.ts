@@ -144,7 +144,11 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'replaces a problem report', attempt: set(() => 'SupportBugs/r0', () => ({ userDescription: 'y' })), allowed: false },
   { who: 'a', what: 'reads ideas', attempt: get(() => 'SupportIdeas/idea0'), allowed: false },
   { who: 'visitor', what: 'shares an idea', attempt: set(() => 'SupportIdeas/idea1', () => ({ userDescription: 'x' })), allowed: false },
-  { who: 'a', what: 'reads a name claim', attempt: get(() => 'Usernames/&a'), allowed: false },
+  // A name's holder is public in the profiles; the record of one name tells whether it is free.
+  { who: 'visitor', what: 'reads a name claim', attempt: get(() => 'Usernames/&a'), allowed: false },
+  { who: 'a', what: 'reads a name claim', attempt: get(() => 'Usernames/&a'), allowed: true },
+  { who: 'a', what: 'lists the name claims', attempt: list((fs) => fs.collection('Usernames')), allowed: false },
+  { who: 'a', what: 'claims a name', attempt: set(() => 'Usernames/&b', (fs, i) => ({ uid: i.a })), allowed: false },
 ];
 
 describe('access rules of every collection', () => {

@@ -101,6 +101,19 @@ describe('places', () => {
     ]);
   });
 
+  test('an address-like input finds street addresses among the postal codes and localities asked for', async () => {
+    const search = async (input: string) =>
+      (await get(`/api/get-places-predictions?input=${encodeURIComponent(input)}&radius=2500&types=postal_code&types=locality`)).body.data;
+    expect((await search('8 Harbour Street')).predictions.map((p: { description: string }) => p.description)).toEqual([
+      '8 Harbour Street, Port Hallow, AL 1101, Norvalia',
+    ]);
+    expect((await search('8 mill')).predictions[0].types).toEqual(['street_address']);
+    // A postal code or a town alone still finds only the kinds asked for.
+    const postal = await search('1102');
+    expect(postal.predictions.map((p: { types: string[] }) => p.types[0])).toEqual(postal.predictions.map(() => 'postal_code'));
+    expect(await search('99 Nowhere Lane')).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
+  });
+
   test('a position ranks the nearer of equal matches first', async () => {
     const postal = async (latitude: number, longitude: number) =>
       (await get(`/api/get-places-predictions?input=2&radius=100000&latitude=${latitude}&longitude=${longitude}&types=postal_code`)).body.data

@@ -45,6 +45,15 @@ export interface AppLocalizations {
   readonly somethingWentWrong: string;
   readonly pageNotFound: string;
   readonly cannotReachTheServer: string;
+  readonly noAddressMatchesThisSearch: string;
+  readonly toContinueEnterAUsername: string;
+  readonly toContinueEnterAValidEmail: string;
+  readonly toContinueCorrectYourNames: string;
+  readonly usernameTakenMeanwhileChooseAnother: string;
+  readonly tooManyCodesRequestedWaitAMoment: string;
+  readonly tooManyPinAttemptsTryLater: string;
+  readonly officialPinCode: string;
+  readonly notConnectedToTheServerReconnecting: string;
   readonly codeExpiredRequestANewOne: string;
   readonly tooManyAttemptsRequestANewCode: string;
   readonly addressCouldNotBeLinked: string;

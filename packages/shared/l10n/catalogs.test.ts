@@ -28,7 +28,6 @@ const englishKeysByLanguage: Partial<Record<string, readonly Key[]>> = {
   nl: ['camera', 'chats', 'medium', 'ministers', 'open', 'openUpperCase', 'update', 'watchers'],
   no: ['boroughs', 'chat', 'inauthentic', 'medium', 'post', 'status'],
   pl: ['post', 'status'],
-  pt: ['post', 'status'],
   ro: ['boroughs', 'chats', 'municipal', 'post', 'public', 'vacant'],
   sk: ['post'],
   sv: ['medium', 'status'],
@@ -178,4 +177,9 @@ test('no language copies the texts of another', () => {
     }),
   );
   expect(copies).toEqual([]);
+});
+
+test('Chinese addresses the user in one way only, the polite 您', () => {
+  const chinese = catalogs.find(({ code }) => code === 'zh')!.catalog;
+  expect(allKeys.filter((key) => sample(chinese[key]).includes('你'))).toEqual([]);
 });

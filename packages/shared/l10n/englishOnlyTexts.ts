@@ -42,7 +42,7 @@ export const englishOnlyTexts = {
   isNotAValidEmailAddress: 'is not a valid email address',
   firstNameRequiredErrorMessage: 'first name is required',
   lastNameRequiredErrorMessage: 'last name is required',
-  firstNameValidityCriteriaMessage: 'Name must only contain a-z, A-Z, spaces and contain at least 2 characters',
+  firstNameValidityCriteriaMessage: 'Name must only contain letters, spaces, hyphens and apostrophes and contain at least 2 characters',
   userNameValidityCriteriaMessage: 'Username must only contain a-z, A-Z, 0-9 and contain at least 5 characters',
   userNameValidityCriteriaBasicMessage: 'You can use a-z, 0-9. Minimum length is 5 characters.',
   userAlreadyRegistered: 'User Already Registered',

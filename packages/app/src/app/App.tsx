@@ -7,6 +7,7 @@ import type { RootContext } from '../services/context/RootContext';
 import { consoleLine } from '../services/logging/Logger';
 import type { ThemeService } from '../services/ThemeService';
 import type { AppThemes } from './appTheme';
+import { ConnectionNotice, type BackendConnection } from './ConnectionNotice';
 import { isDesktopSize } from './desktopRule';
 import { OverlayHost } from './OverlayHost';
 
@@ -16,6 +17,8 @@ export interface AppProps {
   readonly rootContext: RootContext;
   readonly themes: AppThemes;
   readonly themeService: ThemeService;
+  /** The socket to the backend; a notice shows while it is down. */
+  readonly connection: BackendConnection;
 }
 
 function subscribeToResize(listener: () => void): () => void {
@@ -29,7 +32,7 @@ const windowSizeText = () => `${window.innerWidth}x${window.innerHeight}`;
  * The root of the interface: the router with the catalog of the chosen locale, the light or dark theme of
  * the theme service, the text direction of the language, and the one host of dialogs, sheets and snackbars.
  */
-export function App({ router, rootContext, themes, themeService }: AppProps) {
+export function App({ router, rootContext, themes, themeService, connection }: AppProps) {
   const { locale, localizations, overlays } = rootContext;
   const themeMode = useSyncExternalStore(
     (listener) => themeService.subscribe(listener),
@@ -52,6 +55,7 @@ export function App({ router, rootContext, themes, themeService }: AppProps) {
     <AppThemeProvider mode={themeMode} languageCode={locale.languageCode} localizations={localizations}>
       <RouterProvider router={router} />
       <OverlayHost overlays={overlays} />
+      <ConnectionNotice connection={connection} />
     </AppThemeProvider>
   );
 }

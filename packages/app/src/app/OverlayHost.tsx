@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog, Drawer, Snackbar } from '@mui/material';
-import type { OverlayEntry, OverlayStack } from '../services/overlays/OverlayStack';
+import { useAppTheme, useSheetDrag } from '@zelvar/shared/ui';
+import type { OverlayEntry, OverlayOptions, OverlayStack } from '../services/overlays/OverlayStack';
 
 /** The one place where every open dialog, bottom sheet and snackbar is rendered. */
 export function OverlayHost({ overlays }: { overlays: OverlayStack }) {
@@ -23,17 +24,45 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
         </Dialog>
       );
     case 'bottomSheet':
-      return (
-        <Drawer
-          anchor="bottom"
-          open
-          onClose={dismiss}
-          slotProps={{ paper: { sx: { maxWidth: options.maxWidth ?? '100%', mx: 'auto', borderRadius: '12px 12px 0 0' } } }}
-        >
-          {content}
-        </Drawer>
-      );
+      return <BottomSheet options={options} dismiss={dismiss} content={content} />;
     case 'snackbar':
       return <Snackbar open autoHideDuration={options.durationMs} onClose={() => close(undefined)} message={content} />;
   }
+}
+
+function BottomSheet({ options, dismiss, content }: { options: OverlayOptions; dismiss: (() => void) | undefined; content: ReactNode }) {
+  const theme = useAppTheme();
+  const draggable = dismiss !== undefined && options.draggable !== false;
+  const drag = useSheetDrag(draggable ? dismiss : undefined);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={dismiss}
+      slotProps={{
+        paper: {
+          style: { transform: `translateY(${drag.offset}px)`, transition: drag.offset === 0 ? 'transform 150ms' : 'none' },
+          sx: {
+            maxWidth: options.maxWidth ?? '100%',
+            mx: 'auto',
+            borderRadius: '12px 12px 0 0',
+            ...(options.background === 'none' && { backgroundColor: 'transparent', boxShadow: 'none' }),
+            overflowY: options.scroll === 'content' ? 'hidden' : 'auto',
+          },
+        },
+      }}
+    >
+      {draggable && (
+        <div
+          data-testid="sheet-grabber"
+          aria-hidden
+          {...drag.grabberHandlers}
+          style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 4px', cursor: 'grab', touchAction: 'none', flexShrink: 0 }}
+        >
+          <span style={{ width: 36, height: 5, borderRadius: 3, backgroundColor: theme.fills.primary }} />
+        </div>
+      )}
+      {content}
+    </Drawer>
+  );
 }

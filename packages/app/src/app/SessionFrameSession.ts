@@ -1,10 +1,11 @@
-import { AvatarService, User, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
+import { AvatarService, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { DemocracyService } from '../services/backend/democracy/DemocracyService';
 import { LocationService } from '../services/backend/democracy/LocationService';
 import { HiveService } from '../services/hive/HiveService';
 import { getLogger } from '../services/logging/Logger';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
+import { firstTimeVisitor } from '../services/profile/firstTimeVisitor';
 import { ProfileService } from '../services/profile/ProfileService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
 import { FCMService } from '../services/server/fcm/FCMService';
@@ -19,14 +20,6 @@ import { FlavorConfig } from './flavor';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameSession');
-
-/** A first-time visitor's public document: may vote, requests nothing, every counter at zero. */
-function firstTimeVisitor(uid: string): User {
-  return User.fromJson(uid, {
-    zelvarRequestedType: { canVote: true, requestingEo: false, requestingGovUser: false },
-    analytics: { following: 0, followers: 0, requests: 0, suggestions: 0, appreciations: 0, questions: 0, unreadMessages: 0 },
-  });
-}
 
 /** What the main frame reads of the session, over the session services of the container. */
 export class SessionFrameSession extends FrameSession {

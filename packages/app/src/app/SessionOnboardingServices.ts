@@ -51,6 +51,7 @@ export function accountProfile(profile: ProfileService, authentication: Authenti
     getUserDetails: (id) => profile.getUserDetails(id),
     getElectedOfficialsBySecureInvitations: (id) => profile.getElectedOfficialsBySecureInvitations(id),
     isUsernameAvailable: (username) => profile.isUsernameAvailable(username),
+    usernameHolder: (username) => profile.usernameHolder(username),
     createUserAccount: (update, userPrivate) => profile.createUserAccount(update as never, userPrivate),
     setOnboardingFinished: () => profile.setOnboardingFinished(),
     setOnboardingFinishedAndPrivacySettingsDone: () => profile.setOnboardingFinishedAndPrivacySettingsDone(),

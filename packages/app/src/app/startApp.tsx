@@ -17,6 +17,7 @@ import { AuthStateStream } from '../services/redirection/RedirectionSources';
 import { BackendApp, BackendUnreachableError } from '../services/server/BackendApp';
 import { ProfileService } from '../services/profile/ProfileService';
 import { sessionStartupSteps } from './sessionStartupSteps';
+import { HiveService } from '../services/hive/HiveService';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
@@ -35,12 +36,25 @@ import { BrowserImageCache } from '../services/backend/cache/ImageCache';
 const logger = getLogger('startApp');
 const english: Locale = { languageCode: 'en' };
 
-
 function deviceLocale(): Locale {
   try {
     return parseLocale(navigator.language);
   } catch {
     return english;
+  }
+}
+
+/** The user's chosen language; read from the browser's store itself when the start-up stopped before the local store was set up. */
+async function storedLanguage(): Promise<string | undefined> {
+  const registered = locator.getIfRegistered(StoredLanguage)?.storedLanguage;
+  if (registered !== undefined) return registered;
+  try {
+    const store = new HiveService(() => window.localStorage);
+    await store.initialize();
+    return store.storedLanguage;
+  } catch (error) {
+    logger.error('Reading the stored language failed', error);
+    return undefined;
   }
 }
 
@@ -87,7 +101,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   const failures = await runStartupSteps(steps, startupFailures.report);
   startupFailures.flush();
 
-  const locale = resolveAppLocale(locator.getIfRegistered(StoredLanguage)?.storedLanguage, deviceLocale());
+  const locale = resolveAppLocale(await storedLanguage(), deviceLocale());
   const catalog = await loadCatalog(locale);
   // Errors the UI framework catches while rendering go to crash reporting once it is initialized.
   const root = createRoot(container, {
@@ -97,6 +111,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   });
 
   if (!backend || failures.some((failure) => failure.error instanceof BackendUnreachableError)) {
+    document.documentElement.lang = catalog.locale.languageCode;
     document.documentElement.dir = textDirection(catalog.locale.languageCode);
     root.render(<StartupFailureView texts={catalog.localizations} onRetry={() => window.location.reload()} />);
     return;
@@ -124,6 +139,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     size: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
   attachRootContext(rootContext);
-  root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} />);
+  root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
   locator.getIfRegistered(ProfileService)?.setUserOnline();
 }

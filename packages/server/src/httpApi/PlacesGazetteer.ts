@@ -20,6 +20,11 @@ function nearness(a: LatLng, b: LatLng): number {
   return dLat * dLat + dLng * dLng;
 }
 
+/** A house number and a street name: the input of one who types an address rather than a postal code or a town. */
+function isAddressLike(typed: readonly string[]): boolean {
+  return typed.some((word) => /^[0-9]+$/.test(word)) && typed.some((word) => /^[a-z]+$/.test(word));
+}
+
 export interface PredictionQuery {
   readonly input: string;
   readonly location?: LatLng;
@@ -44,11 +49,15 @@ export class PlacesGazetteer {
     }));
   }
 
-  /** Places whose address holds every typed word as the start of one of its words, best first. */
+  /**
+   * Places whose address holds every typed word as the start of one of its words, best first. An
+   * address-like input finds street addresses besides the kinds asked for.
+   */
   predictions({ input, location, types }: PredictionQuery): GazetteerPlace[] {
     const typed = words(input);
     if (typed.length === 0) return [];
     const wanted = types && types.length > 0 ? new Set(types) : undefined;
+    if (wanted && isAddressLike(typed)) wanted.add('street_address');
     const mainStart = input.trim().toLowerCase();
     return this.indexed
       .filter(({ place, words: own }) => (!wanted || place.types.some((t) => wanted.has(t))) && typed.every((w) => own.some((o) => o.startsWith(w))))

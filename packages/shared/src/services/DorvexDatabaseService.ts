@@ -1,5 +1,4 @@
 import type { DocumentSnapshot, Firestore, Query } from '@zelvar/cloud';
-import { AppException } from '../exceptions/AppException';
 import { ElectedOfficial } from '../models/electedOfficial/ElectedOfficial';
 import { Government } from '../models/government/Government';
 import type { CrashlyticsService, ErrorLog } from './CrashlyticsService';
@@ -32,7 +31,7 @@ export class DorvexDatabaseService {
     try {
       return Government.fromJson({ ...data, id: snapshot.id }, snapshot.id);
     } catch (error) {
-      if (!(error instanceof AppException)) throw error;
+      // Whatever the document gets wrong (a missing field, a field of the wrong type), it is no government.
       this._reportInvalidDoc(snapshot.ref.path, error);
       return null;
     }

@@ -23,6 +23,7 @@ export { iconAssets, type IconAsset, type IconAssetName } from './icons/appIconA
 export { ZelvarLabeledLogo, ZelvarSmallLogo } from './icons/ZelvarLogo';
 export { EmptyHomeFeedImage } from './icons/EmptyHomeFeedImage';
 export { Space } from './widgets/Space';
+export { LeftToRight } from './widgets/LeftToRight';
 export { Separator } from './widgets/Separator';
 export { Separated, type SeparatedProps } from './widgets/Separated';
 export { PressableButton, type PressableButtonProps } from './widgets/PressableButton';
@@ -62,3 +63,4 @@ export { LinkViewModel } from './widgets/LinkViewModel';
 export { LinkWidget, type LinkWidgetProps } from './widgets/LinkWidget';
 export { ExtendedWrap, type ExtendedWrapProps } from './widgets/ExtendedWrap';
 export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/SelectionBottomSheet';
+export { useSheetDrag, type SheetDrag } from './widgets/useSheetDrag';

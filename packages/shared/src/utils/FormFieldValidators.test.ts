@@ -67,6 +67,8 @@ describe('FormFieldValidators', () => {
     ['Jane3', '', 'name criteria', 'required'],
     ['  ', '  ', undefined, undefined],
     ['Mary Ann', 'Doe', undefined, undefined],
+    ['Inès', 'Varga-Lund', undefined, undefined],
+    ["O'Brien", 'Zoë', undefined, undefined],
   ])('names %j %j', (first, last, firstError, lastError) => {
     expect(validators.firstName(first, last, first)).toBe(firstError);
     expect(validators.lastName(first, last, last)).toBe(lastError);

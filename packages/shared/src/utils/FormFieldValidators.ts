@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { isPersonName } from './personName';
 
 /** Maps a field's text to an error text; undefined means valid. */
 export type FieldValidator = (value: string) => string | undefined;
@@ -6,7 +7,6 @@ export type FieldValidator = (value: string) => string | undefined;
 const USER_NAME = /^(?=[a-zA-Z0-9]{5,20}$)(?!.*[_.]{2})[^_.].*[^_.]$/i;
 const EMAIL =
   /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
-const PERSON_NAME = /^(?=[a-zA-Z ]{2,999999}$)(?!.*[_.]{2})[^_.].*[^_.]$/i;
 
 /**
  * The app's text-field validators. The catalog is taken on first need and kept, so the texts
@@ -58,7 +58,7 @@ export class FormFieldValidators {
     const checked = (value ?? '').trim();
     const ownName = (own ?? '').trim();
     const otherName = (other ?? '').trim();
-    if (PERSON_NAME.test(checked) || otherName.length > 0) {
+    if (isPersonName(checked) || otherName.length > 0) {
       return ownName.length === 0 ? this.translated.thisFieldIsRequired : undefined;
     }
     return checked.length > 0 ? this.translated.firstNameValidityCriteriaMessage : undefined;

@@ -5,3 +5,4 @@ export { FormFieldValidators, type FieldValidator } from './FormFieldValidators'
 export { layoutExtendedWrap, type WrapLayout, type WrapSize, type WrapChildPlacement } from './extendedWrapLayout';
 export { encodeQueryParameters, linkUri, optimizeLink, type LinkKind, type LinkTarget } from './linkUri';
 export { fadedBorderMask, scrollDurationMs } from './textScrollTiming';
+export { isPersonName } from './personName';

@@ -13,6 +13,12 @@ export interface OverlayOptions {
   readonly maxWidth?: number;
   /** How long a snackbar stays, in milliseconds. */
   readonly durationMs?: number;
+  /** A sheet: whether dragging its grabber down closes it (when it is dismissible); true unless said. */
+  readonly draggable?: boolean;
+  /** A sheet: on the paper's own colour, or on none for content that draws its own. */
+  readonly background?: 'default' | 'none';
+  /** A sheet: the paper scrolls a tall content, or the content scrolls itself. */
+  readonly scroll?: 'sheet' | 'content';
 }
 
 export interface OverlayEntry {

@@ -21,6 +21,7 @@ import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
 import { boundedWait } from './boundedWait';
 import { SignedInProfile } from './SignedInProfile';
+import { firstTimeVisitor } from './firstTimeVisitor';
 
 /** A chosen place that can become the user's primary address. */
 export interface PrimaryAddressSource {
@@ -300,8 +301,16 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async createUserAccount(profileData: JsonMap, userPrivate: UserPrivate): Promise<void> {
+    await this._ensureProfileDocument();
     await this.updateUserProfile(profileData);
     await this.updateUserPrivateDocument(userPrivate);
+  }
+
+  /** A number signed in on the sign-in page without a visit to the frame, or an earlier failed sign-up, has no profile yet. */
+  private async _ensureProfileDocument(): Promise<void> {
+    const uid = this._deps.users.uid;
+    if (uid === null || (await this._deps.users.loadUserDetails(uid))) return;
+    await this.addUser(firstTimeVisitor(uid));
   }
 
   async updateUserProfile(data: JsonMap): Promise<void> {
@@ -350,6 +359,10 @@ export class ProfileService extends ChangeNotifier {
 
   isUsernameAvailable(username: string): Promise<boolean> {
     return this._deps.users.isUsernameAvailable(username);
+  }
+
+  usernameHolder(username: string): Promise<string | null> {
+    return this._deps.users.usernameHolder(username);
   }
 
   getUserAddresses(): Promise<UserAddress[]> {

@@ -6,8 +6,14 @@ import { cappedSheetWidth } from './sheetWidth';
 
 /** How one opener presents its sheet; the common one is a dismissible sheet as wide as the window. */
 export interface SheetPresentation {
-  /** A tap on the barrier or a drag closes it. */
+  /** A tap on the barrier, Escape or a drag of its grabber closes it. */
   readonly dismissible: boolean;
+  /** A dismissible sheet that is not dragged closed (a drag inside it means something else); draggable unless said. */
+  readonly draggable?: boolean;
+  /** On the paper's default colour, or on none for a sheet that draws its own; the default colour unless said. */
+  readonly background?: 'default' | 'none';
+  /** Who scrolls a tall sheet: the sheet, or its content (a list with its own scroll); the sheet unless said. */
+  readonly scroll?: 'sheet' | 'content';
   /** The sheet takes this share of the window's height. */
   readonly heightFraction?: number;
   /** Its width is capped at the smaller of the given width and 500. */
@@ -55,6 +61,9 @@ export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpen
   return sheets.show(content, {
     dismissible: presentation.dismissible,
     maxWidth: presentation.cappedWidth ? cappedSheetWidth(width) : undefined,
+    draggable: presentation.draggable,
+    background: presentation.background,
+    scroll: presentation.scroll,
   });
 }
 

@@ -28,7 +28,7 @@ export function CupertinoAlert({ title, message, content, actions }: CupertinoAl
           {title}
         </DialogTitle>
         {message !== undefined && (
-          <p style={{ ...theme.text.footnotes.regular, margin: '4px 0 0', color: theme.labels.primary }}>
+          <p style={{ ...theme.text.footnotes.regular, margin: '4px 0 0', color: theme.labels.primary, unicodeBidi: 'plaintext' }}>
             {message}
           </p>
         )}

@@ -1,5 +1,5 @@
 import { locator, useViewModel } from '@zelvar/shared';
-import { useAppTheme } from '@zelvar/shared/ui';
+import { LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../services/LocalizationService';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { CupertinoAlert } from './CupertinoAlert';
@@ -14,7 +14,7 @@ export function PhoneNumberConfirmationDialog({ phoneNumber }: { readonly phoneN
   const t = viewModel.translated;
   return (
     <CupertinoAlert
-      title={phoneNumber}
+      title={<LeftToRight>{phoneNumber}</LeftToRight>}
       message={t.sendVerificationCodeToNumberAbove}
       actions={[
         { label: t.edit, onPress: () => viewModel.onTapEdit(), color: theme.tints.blue, style: theme.text.body.regular },

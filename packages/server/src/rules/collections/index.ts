@@ -22,6 +22,7 @@ import { termsOfUseRules } from './termsOfUse';
 import { userAddressesRules } from './userAddresses';
 import { userPermissionsRules } from './userPermissions';
 import { userPrivatesRules } from './userPrivates';
+import { usernamesRules } from './usernames';
 import { usersRules } from './users';
 import { userSubcollectionsRules } from './userSubcollections';
 import { viewsRules } from './views';
@@ -41,6 +42,7 @@ export const collectionRules: readonly DocumentRules[] = [
   schemaRules,
   tasksRules,
   usersRules,
+  usernamesRules,
   userPrivatesRules,
   userAddressesRules,
   userPermissionsRules,

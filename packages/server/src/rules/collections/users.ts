@@ -1,6 +1,6 @@
 import { isOwner, isSignedIn, type DocumentRules, type WriteContext } from '../DocumentRules';
 import { sameValue, valueAt } from '../sameValue';
-import { usernameKey } from './usernameKey';
+import { usernameClaimKey } from '@zelvar/cloud/wire';
 
 /** Fields only the server sets: counters, links, presence, the governments from the address, moderation and deletion marks. */
 const SERVER_FIELDS = ['analytics', 'hsId', 'electedOfficialId', 'onlinePresence', 'myGovernments', 'myElectoralDistricts', 'isFlagged', 'isDeleted'];
@@ -18,7 +18,7 @@ const keepsServerFields = ({ before, after }: WriteContext) =>
 /** A username text given or changed is well formed (the server keeps it unique; a value of another type names no one and no reader takes it). */
 const usernameWellFormed = ({ before, after }: WriteContext) => {
   const name = after!.username;
-  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || usernameKey(name) !== null;
+  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || usernameClaimKey(name) !== null;
 };
 
 /** The fields of the onboarding request that state an official's status: the server's seat grant decides them. */

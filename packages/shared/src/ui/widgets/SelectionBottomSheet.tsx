@@ -4,7 +4,7 @@ import { useAppTheme } from '../theme/contextAccessors';
 import { Space } from './Space';
 
 export interface SelectionBottomSheetProps {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly children: ReactNode;
   /** The icon of the button at the right of the title: a cross that closes or a done mark that confirms. */
   readonly actionIcon?: ReactNode;

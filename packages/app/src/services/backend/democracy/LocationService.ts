@@ -1,12 +1,31 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
 import type { DevicePosition } from './devicePosition';
 
-/** The device position could not be had, whatever the cause. */
+/** The browser's code of a position error that the user (or the site settings) refused access. */
+const PERMISSION_DENIED = 1;
+
+/** The device position could not be had, whatever the cause; `refused` when the user did not allow it. */
 export class LocationServicesUnknownError extends Error {
-  constructor(cause: unknown) {
-    super('The device location is not available', { cause });
+  readonly refused: boolean;
+
+  constructor(cause: unknown, refused = false) {
+    super(`The device location is not available: ${messageOf(cause)}`, { cause });
     this.name = 'LocationServicesUnknownError';
+    this.refused = refused;
   }
+}
+
+/** A position error is no Error: its message is read, not its "[object GeolocationPositionError]". */
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+class LocationPermissionDenied extends Error {}
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof LocationPermissionDenied || (error as { code?: unknown } | null)?.code === PERMISSION_DENIED;
 }
 
 /** What the position lookup needs of the platform (the browser's `navigator` in the app). */
@@ -36,19 +55,21 @@ export class LocationService {
     return LocationService._instance;
   }
 
-  /** The current position at high accuracy; every failure is reported and becomes one error. */
+  /** The current position at high accuracy; every failure becomes one error, reported unless it is a refusal. */
   async detectLocation(): Promise<DevicePosition> {
     try {
       const geolocation = this._platform.geolocation;
       if (!geolocation) throw new Error('Location services are off');
       const permission = await this._platform.permissions?.query({ name: 'geolocation' });
-      if (permission?.state === 'denied') throw new Error('Location permission denied');
+      if (permission?.state === 'denied') throw new LocationPermissionDenied('Location permission denied');
       return await new Promise<DevicePosition>((resolve, reject) =>
         geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true }),
       );
     } catch (error) {
-      await this._crashlytics()?.report(error, { stack: error instanceof Error ? (error.stack ?? null) : null });
-      throw new LocationServicesUnknownError(error);
+      // A refusal is the user's choice, not a fault of the app.
+      const failure = new LocationServicesUnknownError(error, isRefusal(error));
+      if (!failure.refused) await this._crashlytics()?.report(failure, { stack: failure.stack ?? null });
+      throw failure;
     }
   }
 }

@@ -45,6 +45,8 @@ export class CloudFunctionsService {
       return InvitationVerification.fromJson(data);
     } catch (error) {
       this._logger.error('validatePin failed', error);
+      // A refusal for too many attempts is not a wrong PIN: the caller tells the user to wait.
+      if (error instanceof CloudError && error.code === 'resource-exhausted') throw error;
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { locator, useViewModel } from '@zelvar/shared';
-import { AppIcon, SelectionBottomSheet, useAppTheme, useToolkitTexts } from '@zelvar/shared/ui';
+import { AppIcon, LeftToRight, SelectionBottomSheet, useAppTheme, useToolkitTexts } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PhoneNumberConfirmationTile } from './PhoneNumberConfirmationTile';
@@ -15,12 +15,12 @@ export function PhoneNumberConfirmationBottomSheet({ phoneNumber }: { readonly p
   const t = viewModel.translated;
   return (
     <SelectionBottomSheet
-      title={phoneNumber}
+      title={<LeftToRight>{phoneNumber}</LeftToRight>}
       actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.contrast} />}
       actionLabel={close}
       onActionTap={() => locator.get(NavigationService).back()}
     >
-      <p style={{ ...theme.text.body.regular, color: theme.labels.primary, margin: 0, padding: '0 12px', textAlign: 'start' }}>
+      <p style={{ ...theme.text.body.regular, color: theme.labels.primary, margin: 0, padding: '0 12px', textAlign: 'start', unicodeBidi: 'plaintext' }}>
         {t.sendVerificationCodeToNumberAbove}
       </p>
       <PhoneNumberConfirmationTile

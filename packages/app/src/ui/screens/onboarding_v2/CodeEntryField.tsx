@@ -1,6 +1,10 @@
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useState, type Ref } from 'react';
 
+/** The least room between two spread cells, and the most each cell may take beside its width. */
+const CELL_GAP = 8;
+const SPREAD_CELL_ROOM = 24;
+
 export interface CodeEntryFieldProps {
   readonly length: number;
   readonly label: string;
@@ -46,6 +50,8 @@ export function CodeEntryField({ inputRef, ...props }: CodeEntryFieldProps) {
           borderRadius: props.cellRadius,
           border: `1px solid ${active ? theme.tints.blue : theme.separators.primary}`,
           marginRight: props.spread ? 0 : 10,
+          flexShrink: 1,
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -61,7 +67,18 @@ export function CodeEntryField({ inputRef, ...props }: CodeEntryFieldProps) {
   });
   return (
     <div style={{ position: 'relative', margin: '0 20px' }} data-testid={props.testId}>
-      <div style={{ display: 'flex', justifyContent: props.spread ? 'space-between' : 'center' }}>{cells}</div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: props.spread ? 'space-between' : 'center',
+          // Spread cells keep a gap between them and do not drift apart on a wide page.
+          gap: props.spread ? CELL_GAP : 0,
+          maxWidth: props.spread ? props.length * (props.cellWidth + SPREAD_CELL_ROOM) : undefined,
+          margin: '0 auto',
+        }}
+      >
+        {cells}
+      </div>
       <input
         ref={inputRef}
         aria-label={props.label}

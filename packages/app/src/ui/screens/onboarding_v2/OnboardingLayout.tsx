@@ -1,7 +1,9 @@
+import { Box } from '@mui/material';
 import { useAppTheme } from '@zelvar/shared/ui';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { ReactNode } from 'react';
 import { DescriptionSectionTablet, DescriptionSectionWeb } from './DescriptionSection';
+import { isolatedParagraphs } from './isolatedParagraphs';
 import { BOXED_FORM_WIDTH, isBoxedPhoneForm, onboardingLayoutKind } from './onboardingLayout';
 
 export interface OnboardingLayoutProps {
@@ -41,13 +43,13 @@ export function OnboardingLayout({ width, localizations, mobile, web }: Onboardi
     );
   }
   return (
-    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'stretch' }}>
+    <Box sx={isolatedParagraphs} style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'stretch' }}>
       <div style={{ width: BOXED_FORM_WIDTH, flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{web}</div>
       {kind === 'tablet' ? (
         <DescriptionSectionTablet localizations={localizations} />
       ) : (
         <DescriptionSectionWeb localizations={localizations} />
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,6 @@
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { isolatedParagraphs } from './isolatedParagraphs';
 
 export type OnboardingFormVariant = 'mobile' | 'web';
 
@@ -21,18 +23,18 @@ export interface OnboardingStepFormProps {
 export function OnboardingStepForm({ variant, children, footer, webFooterGap = 0, centred = true }: OnboardingStepFormProps) {
   if (variant === 'web') {
     return (
-      <div style={{ padding: '0 50px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '100%' }}>
+      <Box sx={isolatedParagraphs} style={{ padding: '0 50px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '100%' }}>
         {children}
         {footer && <div style={{ marginTop: webFooterGap }}>{footer}</div>}
-      </div>
+      </Box>
     );
   }
   return (
-    <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
+    <Box sx={isolatedParagraphs} style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: centred ? 'auto 0' : '0 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
       </div>
       {footer && <div style={{ paddingTop: 16, paddingBottom: 50, flexShrink: 0 }}>{footer}</div>}
-    </div>
+    </Box>
   );
 }

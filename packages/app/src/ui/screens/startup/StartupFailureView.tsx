@@ -12,7 +12,7 @@ export function StartupFailureView({ texts, onRetry }: { texts: AppLocalizations
         {texts.somethingWentWrong}
       </Typography>
       <Typography>{texts.cannotReachTheServer}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none', justifySelf: 'center' }}>
         {texts.tryAgain}
       </Button>
     </main>

@@ -1,4 +1,4 @@
-import { FieldValue, type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe } from '@zelvar/cloud';
+import { FieldValue, type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe, usernameClaimPath } from '@zelvar/cloud';
 import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
@@ -92,9 +92,22 @@ export class UsersDAO extends FirestoreDAO {
     throw new Error(`No user found with username ${username}`);
   }
 
+  /** Free when no profile holds it as written and the backend's record (case-folded) names no holder. */
   async isUsernameAvailable(username: string): Promise<boolean> {
-    const result = await this.db.getDocs(this.db.collection('Users').where('username', '==', username).limit(1));
-    return result.empty;
+    const [result, holder] = await Promise.all([
+      this.db.getDocs(this.db.collection('Users').where('username', '==', username).limit(1)),
+      this.usernameHolder(username),
+    ]);
+    return result.empty && holder === null;
+  }
+
+  /** The user the backend has recorded as the username's holder, or null while nobody holds it. */
+  async usernameHolder(username: string): Promise<string | null> {
+    const path = usernameClaimPath(username);
+    if (path === null) return null;
+    const claim = await this.db.getDoc(this.db.doc(path));
+    const uid: unknown = claim.get('uid');
+    return typeof uid === 'string' ? uid : null;
   }
 
   /** Every readable version of the current user's document; unreadable ones are reported and skipped. */

@@ -1,7 +1,8 @@
 import { CircularProgress, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
-import { AppTile, useAppTheme } from '@zelvar/shared/ui';
+import { AppTile, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { useControllerText } from '../controls/useControllerText';
+import { CountryFlag } from './CountryFlag';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
 import type { OnboardingFormVariant } from '../OnboardingStepForm';
@@ -22,8 +23,8 @@ function CountryTile({ country, index, onTap }: { readonly country: Country; rea
         title={country.name}
         subtitle={country.code}
         onTap={onTap}
-        leading={<span aria-hidden style={{ fontSize: 24, fontFamily: 'NotoColorEmoji, "Noto Color Emoji", sans-serif' }}>{country.flag}</span>}
-        trailing={<span style={{ color: theme.labels.quaternary }}>{country.phone}</span>}
+        leading={<CountryFlag country={country} height={20} />}
+        trailing={<span style={{ color: theme.labels.quaternary }}><LeftToRight>{country.phone}</LeftToRight></span>}
       />
     </li>
   );

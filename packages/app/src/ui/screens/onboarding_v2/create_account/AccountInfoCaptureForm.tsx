@@ -1,4 +1,5 @@
 import { useAppTheme } from '@zelvar/shared/ui';
+import { OnboardingTitle } from '../OnboardingTitle';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { AccountInfoConfirmButton } from './CreateAccountButtons';
 import {
@@ -29,8 +30,8 @@ export function AccountInfoCaptureForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50} centred={false}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <h1 style={{ ...theme.text.titles.title3, fontWeight: 500, color: theme.contrast, textAlign: 'center', margin: 0 }}>{t.setUpYourProfile}</h1>
-      <p style={{ ...theme.text.callouts.regular, color: theme.contrast, textAlign: 'start', margin: '5px 0 0' }}>
+      <OnboardingTitle>{t.setUpYourProfile}</OnboardingTitle>
+      <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: '14px 0 0' }}>
         {t.profileInformationIsVisibleToYourGovernments}
       </p>
       <div style={{ height: 20 }} />

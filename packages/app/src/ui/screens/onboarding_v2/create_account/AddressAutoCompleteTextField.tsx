@@ -3,9 +3,7 @@ import { useControllerText } from '../controls/useControllerText';
 import type { CreateAccountViewModel } from './CreateAccountViewModel';
 import { OnboardingAutoCompleteTextField } from './OnboardingAutoCompleteTextField';
 
-const OPTIONS_MAX_WIDTH = 500;
-
-/** The home-address field of account creation, bound to its view model's address step. */
+/** The home-address field of account creation, bound to its view model's address step; the suggestions are as wide as the field. */
 export function AddressAutoCompleteTextField({ viewModel }: { readonly viewModel: CreateAccountViewModel }) {
   const step = viewModel.addressStep;
   const controller = step.homeAddressController;
@@ -15,6 +13,7 @@ export function AddressAutoCompleteTextField({ viewModel }: { readonly viewModel
       testId="create_account_home_address_auto_complete_text_field"
       look="plain"
       hintText={viewModel.localizations.whatsYourHomeAddress}
+      noMatchText={viewModel.localizations.noAddressMatchesThisSearch}
       initialValue={step.homeAddress ?? ''}
       text={{ value: text, set: (value) => controller.setText(value) }}
       optionsBuilder={viewModel.homeAddressOptionsBuilder}
@@ -22,7 +21,6 @@ export function AddressAutoCompleteTextField({ viewModel }: { readonly viewModel
       onSelected={viewModel.onHomeAddressSelected}
       onEdited={step.onChangeHomeAddressOrPostalCode}
       onFocusChanged={viewModel.onHomeAddressFocusChanged}
-      optionsWidth={Math.min(viewModel.screenWidth, OPTIONS_MAX_WIDTH) - 32}
       trailing={step.isLoadingCurrentLocation ? <AppLoadingIndicator /> : undefined}
     />
   );

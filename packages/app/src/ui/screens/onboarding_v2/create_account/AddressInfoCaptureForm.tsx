@@ -1,6 +1,7 @@
 import { ButtonBase, Checkbox } from '@mui/material';
 import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
 import { useId } from 'react';
+import { OnboardingTitle } from '../OnboardingTitle';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { AddressAutoCompleteTextField } from './AddressAutoCompleteTextField';
 import { AddressInfoConfirmButton } from './CreateAccountButtons';
@@ -44,12 +45,12 @@ function MakeAddressPublicCheckBox({ viewModel }: { readonly viewModel: CreateAc
       <Checkbox
         checked={viewModel.addressStep.makeAddressPublic}
         onChange={(event) => viewModel.addressStep.onTapMakeAddressPublicCheckBox(event.target.checked)}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        slotProps={{ input: { id: `${labelId}-box`, 'aria-labelledby': labelId } }}
         sx={{ p: 0.5, color: theme.contrast, '&.Mui-checked': { color: theme.contrast } }}
       />
-      <span id={labelId} style={{ ...theme.text.footnotes.regular, color: theme.labels.primary }}>
+      <label id={labelId} htmlFor={`${labelId}-box`} style={{ ...theme.text.footnotes.regular, color: theme.labels.primary, cursor: 'pointer' }}>
         {viewModel.localizations.iWantMyAddressToAppearOnTheMap}
-      </span>
+      </label>
     </div>
   );
 }
@@ -70,8 +71,8 @@ export function AddressInfoCaptureForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50} centred={false}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <h1 style={{ ...theme.text.titles.title3, fontWeight: 500, color: theme.contrast, textAlign: 'center', margin: 0 }}>{t.enterYourAddress}</h1>
-      <p style={{ ...theme.text.callouts.regular, color: theme.contrast, textAlign: 'start', margin: '5px 0 0' }}>
+      <OnboardingTitle>{t.enterYourAddress}</OnboardingTitle>
+      <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: '14px 0 0' }}>
         {t.addressOrPostalCodeTextFieldMessage}
       </p>
       <div style={{ height: 20 }} />

@@ -1,3 +1,4 @@
+import { LocationServicesUnknownError } from '../../../../services/backend/democracy/LocationService';
 import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 import { TextController } from '../controls/TextController';
 import type { AddressStepServices, LatLng } from './CreateAccountServices';
@@ -58,7 +59,7 @@ export class CreateAccountAddressStep {
             const granted = (await location.isWhenInUseGranted()) || (await location.requestWhenInUse());
             if (granted) this.currentLocation = await location.detectLocation();
           } catch (error) {
-            this._services.reportError(error);
+            this._locationFailed('Reading the position for suggestions failed', error);
           }
         }
         this.locationRequested = true;
@@ -77,8 +78,7 @@ export class CreateAccountAddressStep {
     try {
       if (await location.isWhenInUseGranted()) this.currentLocation = await location.detectLocation();
     } catch (error) {
-      this._services.reportError(error);
-      this._services.logError('Reading the position failed', error);
+      this._locationFailed('Reading the position failed', error);
     }
   }
 
@@ -94,12 +94,17 @@ export class CreateAccountAddressStep {
         if (result) this.selectedHomeAddress = new PlacesAutoCompleteResult(result.placeId, result.formattedAddress, null);
       }
     } catch (error) {
-      this._services.logError('Using the current location failed', error);
-      this._services.reportError(error);
+      this._locationFailed('Using the current location failed', error);
     }
     if (this.selectedHomeAddress) this.homeAddressController.text = this.selectedHomeAddress.fullAddress;
     this.isLoadingCurrentLocation = false;
     this._changed();
+  }
+
+  /** Logged with its message; the location service reports its own failures (a refusal is none), the rest go to crash reporting. */
+  private _locationFailed(what: string, error: unknown): void {
+    this._services.logError(`${what}: ${error instanceof Error ? error.message : String(error)}`, error);
+    if (!(error instanceof LocationServicesUnknownError)) this._services.reportError(error);
   }
 
   /** Stores the chosen address and waits for the backend to link it; false, reported, when it does not. */

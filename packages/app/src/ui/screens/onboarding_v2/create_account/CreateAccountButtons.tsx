@@ -8,9 +8,11 @@ interface ConfirmButtonProps {
   readonly busy: boolean;
   /** The address step's button is always filled; the user-information one only while it acts. */
   readonly alwaysFilled: boolean;
+  /** The element that says why the button takes no tap. */
+  readonly describedBy?: string;
 }
 
-function ConfirmButton({ label, action, busy, alwaysFilled }: ConfirmButtonProps) {
+function ConfirmButton({ label, action, busy, alwaysFilled, describedBy }: ConfirmButtonProps) {
   const theme = useAppTheme();
   const enabled = alwaysFilled || action !== undefined;
   return (
@@ -19,6 +21,7 @@ function ConfirmButton({ label, action, busy, alwaysFilled }: ConfirmButtonProps
       disabled={!busy && action === undefined}
       aria-busy={busy}
       aria-label={label}
+      aria-describedby={describedBy}
       sx={{
         width: '100%',
         height: 44,
@@ -36,10 +39,29 @@ function ConfirmButton({ label, action, busy, alwaysFilled }: ConfirmButtonProps
   );
 }
 
+const DISABLED_REASON_ID = 'create-account-continue-reason';
+
 export function AccountInfoConfirmButton({ viewModel }: { readonly viewModel: CreateAccountViewModel }) {
+  const theme = useAppTheme();
   const action = viewModel.onPressedAccountInfoConfirmButton;
   const busy = viewModel.isCheckingEmail || viewModel.isSubmitting || (action !== undefined && viewModel.isCheckingUsername);
-  return <ConfirmButton label={viewModel.localizations.continueButtonText} action={action} busy={busy} alwaysFilled={false} />;
+  const reason = viewModel.continueDisabledReason;
+  return (
+    <>
+      {reason !== null && (
+        <p id={DISABLED_REASON_ID} style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary, textAlign: 'center', margin: '0 0 8px' }}>
+          {reason}
+        </p>
+      )}
+      <ConfirmButton
+        label={viewModel.localizations.continueButtonText}
+        action={action}
+        busy={busy}
+        alwaysFilled={false}
+        describedBy={reason !== null ? DISABLED_REASON_ID : undefined}
+      />
+    </>
+  );
 }
 
 export function AddressInfoConfirmButton({ viewModel }: { readonly viewModel: CreateAccountViewModel }) {

@@ -110,7 +110,7 @@ export function AddressOrPostalCodeTextField({ viewModel }: FieldProps) {
         style={{
           padding: '8px 0',
           ...(text === '' ? theme.text.subheadlines.regular : theme.text.body.regular),
-          color: text === '' ? theme.labels.tertiary : theme.labels.secondary,
+          color: text === '' ? theme.labels.tertiary : theme.labels.primary,
         }}
       >
         {text === '' ? t.addressOrPostalCode : text}

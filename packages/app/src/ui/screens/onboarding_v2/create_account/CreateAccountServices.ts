@@ -23,6 +23,8 @@ export interface CreateAccountServices {
     getUserDetails(id: string): Promise<User | null>;
     getElectedOfficialsBySecureInvitations(invitationId: string): Promise<ElectedOfficial | null>;
     isUsernameAvailable(username: string): Promise<boolean>;
+    /** Who the backend records as holding the username (compared case-folded); null while nobody does. */
+    usernameHolder(username: string): Promise<string | null>;
     createUserAccount(update: Record<string, unknown>, userPrivate: UserPrivate): Promise<void>;
     setOnboardingFinished(): Promise<void>;
     setOnboardingFinishedAndPrivacySettingsDone(): Promise<void>;

@@ -22,6 +22,9 @@ import { newAccountDocuments } from './newAccountDocuments';
 export type { CreateAccountServices, LatLng } from './CreateAccountServices';
 
 const REBUILD_DELAY_MS = 400;
+/** How long and how often the new username's record is read after the write, to learn whether it was kept. */
+const USERNAME_CLAIM_CHECKS = 20;
+const USERNAME_CLAIM_INTERVAL_MS = 250;
 
 export interface CreateAccountArguments {
   readonly step?: CreateAccountViewType;
@@ -141,9 +144,12 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     try {
       const official = await this._services.profile.getElectedOfficialsBySecureInvitations(invitationId);
       if (!official) return;
-      this._prefillFromOfficial(official);
-      this.userName = official.general.username ?? null;
-      this.userNameController.text = this.userName ?? '';
+      await this._prefillFromOfficial(official);
+      const username = bareUserName(official.general.username ?? '');
+      if (username !== '' && this.userNameController.text.trim() === '') {
+        this.userName = username;
+        this.userNameController.text = username;
+      }
       this.notifyListeners();
     } catch (error) {
       this._services.logError('Reading the invitation failed', error);
@@ -155,20 +161,30 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     if (id === null || lookup === null) return;
     try {
       const official = await lookup.loadSingleElectedOfficial(id);
-      if (official) this._prefillFromOfficial(official);
+      if (official) await this._prefillFromOfficial(official);
     } catch (error) {
       this._services.logError('Reading the requested official failed', error);
     }
   }
 
-  /** The official's names and e-mail, kept and shown in their fields. */
-  private _prefillFromOfficial(official: ElectedOfficial): void {
-    this.firstName = official.general.firstName;
-    this.lastName = official.general.lastName;
-    this.primaryEmail = official.socials.socialEmail ?? '';
-    this.firstNameController.text = this.firstName;
-    this.lastNameController.text = this.lastName;
-    this.primaryEmailController.text = this.primaryEmail;
+  /**
+   * The official's names and e-mail, kept and shown in their fields. What the user typed meanwhile stays;
+   * the seat's e-mail is offered only when the validation service would accept it on this form.
+   */
+  private async _prefillFromOfficial(official: ElectedOfficial): Promise<void> {
+    const bothNamesEmpty = this.firstNameController.text.trim() === '' && this.lastNameController.text.trim() === '';
+    if (bothNamesEmpty) {
+      this.firstName = official.general.firstName;
+      this.lastName = official.general.lastName;
+      this.firstNameController.text = this.firstName;
+      this.lastNameController.text = this.lastName;
+    }
+    const email = official.socials.socialEmail?.trim() ?? '';
+    if (email === '' || this.primaryEmailController.text.trim() !== '' || !isBasicEmailFormatValid(email)) return;
+    const answer = await this._services.validateEmail(email).catch(() => ({ verdict: null }));
+    if (!isAcceptedEmailVerdict(answer.verdict) || this.primaryEmailController.text.trim() !== '') return;
+    this.primaryEmail = email;
+    this.primaryEmailController.text = email;
   }
 
   setupTextEditingController(): void {
@@ -209,13 +225,27 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     return errors.firstNameError === null && errors.lastNameError === null;
   }
 
+  /** An e-mail the validation service has turned down counts as missing until it is edited. */
+  private get _isEmailAcceptable(): boolean {
+    return isBasicEmailFormatValid(this.primaryEmailController.text) && !(this.isEmailChecked && !this.isEmailValid);
+  }
+
   get userInfoRequiredInputValid(): boolean {
-    return this.isUserNameFilled && isBasicEmailFormatValid(this.primaryEmailController.text) && this.isFirstAndLastNameValid;
+    return this.isUserNameFilled && this._isEmailAcceptable && this.isFirstAndLastNameValid;
   }
 
   /** Whether the user-information Continue takes a tap now (not while a check or a Continue runs). */
   get continueAcceptsTap(): boolean {
     return !this.isCheckingEmail && !this.isSubmitting && !this.isCheckingUsername && this.userInfoRequiredInputValid;
+  }
+
+  /** Why the user-information Continue takes no tap, said beside it; null when it does. */
+  get continueDisabledReason(): string | null {
+    if (this.userInfoRequiredInputValid) return null;
+    const t = this.localizations;
+    if (!this.isUserNameFilled) return t.toContinueEnterAUsername;
+    if (!this._isEmailAcceptable) return t.toContinueEnterAValidEmail;
+    return t.toContinueCorrectYourNames;
   }
 
   get onPressedAccountInfoConfirmButton(): (() => void) | undefined {
@@ -414,6 +444,14 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       this.submitError = this.localizations.somethingWentWrong;
       return;
     }
+    if (await this._usernameWasGivenBack(`&${this.userName ?? ''}`)) {
+      // Someone took the name between the check and the write: the backend kept the old one.
+      this.isUsernameValid = false;
+      this.isUsernameChecked = false;
+      this.usernameMessage = usernameAvailabilityMessage(this.localizations, this.userName ?? '', false);
+      this.submitError = this.localizations.usernameTakenMeanwhileChooseAnother;
+      return;
+    }
     if (this.addressStep.isHomeAddressValid && !(await this._submitLocationInfo())) {
       // The account exists now; only the address is left, so the user continues as one who links it.
       this.isLinkingGovernment = true;
@@ -444,6 +482,21 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     });
     await profile.createUserAccount(profileUpdate, userPrivate);
     this.verifyInvitation(userPrivate.username!);
+  }
+
+  /** Whether the backend recorded another holder of the new username, and so gave the user's old one back. */
+  private async _usernameWasGivenBack(username: string): Promise<boolean> {
+    const uid = this._services.authentication.uid;
+    try {
+      for (let check = 0; check < USERNAME_CLAIM_CHECKS; check++) {
+        const holder = await this._services.profile.usernameHolder(username);
+        if (holder !== null) return holder !== uid;
+        await this.wait(USERNAME_CLAIM_INTERVAL_MS);
+      }
+    } catch (error) {
+      this._services.logError('Reading the username record failed', error);
+    }
+    return false;
   }
 
   private async _setOnboardingFinished(): Promise<void> {

@@ -19,8 +19,9 @@ export interface OnboardingAutoCompleteTextFieldProps {
   readonly trailing?: ReactNode;
   /** Rounded rows with a border, 12 below the field (the settings' look), or the plain rows of account creation. */
   readonly look: 'rounded' | 'plain';
-  readonly optionsWidth?: number;
   readonly testId?: string;
+  /** Said under the field when the search for the typed text comes back empty. */
+  readonly noMatchText?: string;
 }
 
 /**
@@ -32,13 +33,14 @@ export function OnboardingAutoCompleteTextField(props: OnboardingAutoCompleteTex
   const [ownText, setOwnText] = useState(props.initialValue);
   const inputValue = props.text?.value ?? ownText;
   const setInputValue = props.text?.set ?? setOwnText;
-  const [options, setOptions] = useState<readonly PlacesAutoCompleteResult[]>([]);
+  const [answer, setAnswer] = useState<{ readonly text: string; readonly options: readonly PlacesAutoCompleteResult[] }>({ text: '', options: [] });
+  const options = answer.options;
   const { optionsBuilder } = props;
 
   useEffect(() => {
     let current = true;
     void optionsBuilder(inputValue).then((found) => {
-      if (current) setOptions(found);
+      if (current) setAnswer({ text: inputValue, options: found });
     });
     return () => {
       current = false;
@@ -71,6 +73,7 @@ export function OnboardingAutoCompleteTextField(props: OnboardingAutoCompleteTex
   const { ref: inputRef, ...inputProps } = getInputProps();
   const rounded = props.look === 'rounded';
   const rows = groupedOptions as PlacesAutoCompleteResult[];
+  const noMatch = focused && props.noMatchText !== undefined && inputValue.trim() !== '' && answer.text === inputValue && options.length === 0;
   return (
     <div {...getRootProps()} style={{ position: 'relative' }}>
       <CreateAccountFormTextField
@@ -93,8 +96,7 @@ export function OnboardingAutoCompleteTextField(props: OnboardingAutoCompleteTex
             top: '100%',
             margin: rounded ? '12px 40px 0 0' : 0,
             padding: rounded ? 0 : '16px 0 0',
-            width: props.optionsWidth,
-            right: props.optionsWidth === undefined ? (rounded ? 40 : 0) : undefined,
+            right: rounded ? 40 : 0,
             listStyle: 'none',
             backgroundColor: theme.backgrounds.primary,
             boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
@@ -130,6 +132,11 @@ export function OnboardingAutoCompleteTextField(props: OnboardingAutoCompleteTex
             );
           })}
         </ul>
+      )}
+      {noMatch && (
+        <p role="status" style={{ margin: 0, padding: '12px 0 0', fontSize: 14, color: theme.labels.secondary }}>
+          {props.noMatchText}
+        </p>
       )}
     </div>
   );

@@ -7,14 +7,39 @@ import { titleCase } from './titleCase';
 
 const t = await loadAppLocalizations(parseLocale('en'));
 
+const NAME_CRITERIA = 'Name must only contain letters, spaces, hyphens and apostrophes and contain at least 2 characters';
+
 describe('name pair', () => {
+  test.each([
+    ['José', null],
+    ['Inès', null],
+    ['Ine\u0300s', null],
+    ['Zoë', null],
+    ['Varga-Lund', null],
+    ["O'Brien", null],
+    ['O’Brien', null],
+    ['Mary Ann', null],
+    ['Σοφία', null],
+    ['Ольга', null],
+    ['李小龙', null],
+    ['J', NAME_CRITERIA],
+    ['Jane3', NAME_CRITERIA],
+    ['jane_doe', NAME_CRITERIA],
+    ['-Ann', NAME_CRITERIA],
+    ['Ann-', NAME_CRITERIA],
+    ["Ann''Lee", NAME_CRITERIA],
+    ['Ann.', NAME_CRITERIA],
+  ])('the name %j: %j', (name, error) => {
+    expect(nameErrorsOf(t, name, 'Doe').firstNameError).toBe(error);
+    expect(nameErrorsOf(t, 'Jane', name).lastNameError).toBe(error);
+  });
+
   test.each([
     ['', '', null, null],
     ['Jane', '', null, 'last name is required'],
     ['', 'Doe', 'first name is required', null],
     ['Jane', 'Doe', null, null],
-    ['José', 'Doe', 'Name must only contain a-z, A-Z, spaces and contain at least 2 characters', null],
-    ['J', 'Doe', 'Name must only contain a-z, A-Z, spaces and contain at least 2 characters', null],
+    ['J', 'Doe', NAME_CRITERIA, null],
   ])('first %j, last %j', (first, last, firstError, lastError) => {
     expect(nameErrorsOf(t, first, last)).toEqual({ firstNameError: firstError, lastNameError: lastError });
   });
@@ -70,6 +95,10 @@ describe('title case', () => {
     ['  jean', ' Jean'],
     ['mAcDonald', 'Macdonald'],
     ["o'neil-smith", "O'neil-smith"],
+    ["O'Brien", "O'Brien"],
+    ['varga-Lund', 'Varga-Lund'],
+    ['VARGA-LUND', 'Varga-Lund'],
+    ['inès zoë', 'Inès Zoë'],
     ['', ''],
   ])('%j becomes %j', (typed, kept) => {
     expect(titleCase(typed)).toBe(kept);

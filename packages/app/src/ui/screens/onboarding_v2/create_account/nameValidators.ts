@@ -1,7 +1,5 @@
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-
-/** From 2 characters, each an ASCII letter or a space. */
-const NAME_PATTERN = /^(?=[a-zA-Z ]{2,999999}$)(?!.*[_.]{2})[^_.].*[^_.]$/i;
+import { isPersonName } from '@zelvar/shared/utils';
 
 export interface NameErrors {
   readonly firstNameError: string | null;
@@ -15,7 +13,7 @@ export interface NameErrors {
 function nameError(t: AppLocalizations, text: string | null | undefined, other: string | null | undefined, triggered: boolean, otherRequired: string): string | null {
   const value = (text ?? '').trim();
   if (value === '') return triggered ? t.thisFieldIsRequired : null;
-  if (!NAME_PATTERN.test(value)) return t.firstNameValidityCriteriaMessage;
+  if (!isPersonName(value)) return t.firstNameValidityCriteriaMessage;
   return (other ?? '').trim() === '' ? otherRequired : null;
 }
 
@@ -52,5 +50,5 @@ export function nameErrorsOf(t: AppLocalizations, firstName: string, lastName: s
 /** A blank name is none; otherwise runs of white space become one blank and the ends are trimmed. */
 export function normalizeName(name: string | null | undefined): string | null {
   if (name == null || name.trim() === '') return null;
-  return name.replace(/\s+/g, ' ').trim();
+  return name.normalize('NFC').replace(/\s+/g, ' ').trim();
 }

@@ -1,6 +1,9 @@
+const WORD_JOINERS = new Set(['-', "'", '’']);
+
 /**
  * The text as the name fields keep it while typing: every run of white space one blank, each word's first
- * character in upper case and the rest in lower case. A hyphen or an apostrophe does not start a word.
+ * character in upper case and the rest in lower case. A hyphen or an apostrophe does not start a word, but
+ * the letter after one keeps the case it was typed in ("Varga-Lund", "O'Brien").
  */
 export function titleCase(text: string): string {
   if (text === '') return text;
@@ -8,7 +11,10 @@ export function titleCase(text: string): string {
   let result = '';
   for (let i = 0; i < spaced.length; i++) {
     const char = spaced[i];
-    result += i === 0 || spaced[i - 1] === ' ' ? char.toUpperCase() : char.toLowerCase();
+    const before = spaced[i - 1];
+    if (i === 0 || before === ' ') result += char.toUpperCase();
+    else if (WORD_JOINERS.has(before)) result += char;
+    else result += char.toLowerCase();
   }
   return result;
 }

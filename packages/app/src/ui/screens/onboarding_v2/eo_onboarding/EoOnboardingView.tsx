@@ -1,13 +1,17 @@
-import { ButtonBase, Checkbox, InputBase } from '@mui/material';
+import { Box, ButtonBase, Checkbox, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { CodeEntryField } from '../CodeEntryField';
 import { useControllerText } from '../controls/useControllerText';
 import { OnboardingPrimaryButton } from '../OnboardingButtons';
+import { isolatedParagraphs } from '../isolatedParagraphs';
 import { useScreenSize } from '../useScreenSize';
 import { EoOnboardingViewModel, type EoOnboardingServices } from './EoOnboardingViewModel';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
+
+/** The page keeps the width of a phone column on wide screens. */
+const CONTENT_MAX_WIDTH = 600;
 
 interface Bound {
   readonly viewModel: EoOnboardingViewModel;
@@ -38,7 +42,14 @@ function UserSelectionTile({ viewModel, title, description, roleKey, large }: Ro
   return (
     <div style={{ padding: '8px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <p id={id} style={titleStyle}>{title}</p>
+        {roleKey ? (
+          // The title is the check box's label: a click on it ticks the box.
+          <label id={id} htmlFor={`${id}-box`} style={{ ...titleStyle, cursor: disabled ? 'default' : 'pointer' }}>
+            {title}
+          </label>
+        ) : (
+          <p id={id} style={titleStyle}>{title}</p>
+        )}
         {roleKey && (
           <Checkbox
             checked={checked}
@@ -46,7 +57,7 @@ function UserSelectionTile({ viewModel, title, description, roleKey, large }: Ro
             onChange={(event) => {
               if (!viewModel.fieldDisable(roleKey)) viewModel.onFieldSelection(event.target.checked, roleKey);
             }}
-            slotProps={{ input: { 'aria-labelledby': id } }}
+            slotProps={{ input: { id: `${id}-box`, 'aria-labelledby': id } }}
             sx={{ color: theme.tints.blue, '&.Mui-checked': { color: theme.tints.blue }, '& .MuiSvgIcon-root': { borderRadius: '3px' } }}
           />
         )}
@@ -119,7 +130,7 @@ function EoPINVerification({ viewModel }: Bound) {
       <CodeEntryField
         testId="phone_auth_otp_text_field"
         length={viewModel.pinLength}
-        label={t.officialIdentificationRequired}
+        label={t.officialPinCode}
         numeric={false}
         cellWidth={44}
         cellHeight={44}
@@ -131,6 +142,8 @@ function EoPINVerification({ viewModel }: Bound) {
         onCompleted={(code) => void viewModel.onPinCodeEntered(code)}
       />
       {!viewModel.isPinValid && <ErrorLine text={t.wrongPinCode} />}
+      {viewModel.isPinLockedOut && <ErrorLine text={t.tooManyPinAttemptsTryLater} />}
+      {viewModel.hasRequestFailed && <ErrorLine text={t.somethingWentWrong} />}
       <div style={{ height: 10 }} />
       <TextLink text={t.iDontHaveAPinCode} onPressed={() => viewModel.onPressedIDontHaveAPIN()} />
     </Card>
@@ -162,6 +175,7 @@ function RequestEmail({ viewModel }: Bound) {
         />
       </div>
       <div style={{ height: 20 }} />
+      {viewModel.isEmailFormatRejected && <ErrorLine text={`${viewModel.enteredEmail.trim()} ${t.isNotAValidEmailAddress}`} />}
       {!viewModel.isEmailFound && <ErrorLine text={t.somethingWentWrong} />}
       {viewModel.isAlreadyRegistered && <ErrorLine text={t.userAlreadyRegistered} />}
       {viewModel.hasRequestFailed && <ErrorLine text={t.somethingWentWrong} />}
@@ -205,13 +219,16 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
       </>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <Box
+      sx={isolatedParagraphs}
+      style={{ position: 'absolute', inset: 0, padding: '28px 20px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', width: '100%', maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: step === OnboardingSteps.emailInput ? 'hidden' : 'auto', display: 'flex', flexDirection: 'column' }}>
         {content}
         <div style={{ height: 20, flexShrink: 0 }} />
       </div>
       <EoOnboardingPrimaryButton viewModel={viewModel} />
-    </div>
+    </Box>
   );
 }
 

@@ -32,10 +32,12 @@ describe('roles', () => {
 describe('e-mail step', () => {
   test.each([
     ['', false],
-    ['first+last@city.example', false],
-    ['clerk@city-hall.example', false],
+    ['first+last@city.example', true],
+    ['clerk@city-hall.example', true],
     ['clerk@cityhall.gov.example', true],
-    ['clerk@cityhall.gov!!', true],
+    ['clerk@cityhall.gov!!', false],
+    ['clerk@localhost', false],
+    ['not-an-address', false],
   ])('%j lets next act: %s', (email, acts) => {
     const vm = viewModel();
     vm.currentStep = OnboardingSteps.emailInput;

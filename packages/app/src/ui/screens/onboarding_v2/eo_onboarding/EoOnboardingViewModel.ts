@@ -1,11 +1,10 @@
 import { BaseViewModel, User, UserAnalytics, ZelvarRequestedType, type InvitationVerification, type SendPinViaEmail } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { isBasicEmailFormatValid } from '../create_account/createAccountRules';
 import { FocusHandle } from '../controls/FocusHandle';
 import { TextController } from '../controls/TextController';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
 
-/** Letters, digits and dots, "@", a name of letters and digits, a dot and letters; anything may follow. */
-const EMAIL_START = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 // The backend issues six-character invitation PINs.
 const PIN_LENGTH = 6;
 
@@ -39,6 +38,10 @@ export class EoOnboardingViewModel extends BaseViewModel {
   enteredPin = '';
   enteredEmail = '';
   isPinValid = true;
+  /** The backend refuses more PINs for now. */
+  isPinLockedOut = false;
+  /** The typed e-mail was offered but is not an address; said under the field until it is edited. */
+  isEmailFormatRejected = false;
   isEmailFound = true;
   hasRequestFailed = false;
   isAlreadyRegistered = false;
@@ -90,11 +93,14 @@ export class EoOnboardingViewModel extends BaseViewModel {
   }
 
   isInvalidEmail(text: string): boolean {
-    return !EMAIL_START.test(text);
+    return !isBasicEmailFormatValid(text);
   }
 
   async onPressedProceed(): Promise<void> {
+    // A second press while a step runs would run it twice.
+    if (this.isBusy) return;
     if (!this.canProceed()) {
+      this.isEmailFormatRejected = this.currentStep === OnboardingSteps.emailInput && this.enteredEmail.trim() !== '';
       this.notifyListeners();
       return;
     }
@@ -172,6 +178,12 @@ export class EoOnboardingViewModel extends BaseViewModel {
       await this.validatePinCode(value);
     } catch (error) {
       this._services.logError('Checking the PIN failed', error);
+      if ((error as { code?: unknown }).code === 'resource-exhausted') {
+        this.isPinLockedOut = true;
+        this.isPinValid = true;
+      } else {
+        this.hasRequestFailed = true;
+      }
     } finally {
       this.setBusy(false);
     }
@@ -195,6 +207,7 @@ export class EoOnboardingViewModel extends BaseViewModel {
       this._services.navigateToCreateAccount();
       return;
     }
+    this.isPinLockedOut = false;
     this.isPinValid = false;
     this.notifyListeners();
   }
@@ -202,20 +215,23 @@ export class EoOnboardingViewModel extends BaseViewModel {
   onPINChange(text: string): void {
     this.pinController.text = text;
     this.isPinValid = true;
+    this.hasRequestFailed = false;
     this.notifyListeners();
   }
 
   onEmailChanged(text: string): void {
     this.emailController.text = text;
     this.enteredEmail = text;
+    this.isEmailFormatRejected = false;
     this.notifyListeners();
   }
 
   async onEmailSubmitted(text: string): Promise<void> {
     this._resetEmailFlags();
     this.enteredEmail = text;
+    this.isEmailFormatRejected = text.trim() !== '' && this.isInvalidEmail(text);
     try {
-      if (text !== '') await this._requestPin(text);
+      if (text !== '' && !this.isEmailFormatRejected) await this._requestPin(text);
     } catch (error) {
       this._services.logError('Asking for a PIN failed', error);
       this.hasRequestFailed = true;

@@ -1,11 +1,10 @@
 import { ButtonBase, CircularProgress, InputBase } from '@mui/material';
-import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { useControllerText } from '../controls/useControllerText';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
-
 
 interface FormProps {
   readonly viewModel: PhoneAuthViewModel;
@@ -24,7 +23,7 @@ function PhoneAuthNumberField({ viewModel }: { readonly viewModel: PhoneAuthView
         aria-label={`${viewModel.selectedCountry.name} ${viewModel.selectedCountry.phone}`}
         sx={{ height: '100%', px: 1.25, gap: 0.5, ...theme.text.body.regular, color: theme.labels.primary, borderRadius: '8px 0 0 8px' }}
       >
-        {viewModel.selectedCountry.phone}
+        <LeftToRight>{viewModel.selectedCountry.phone}</LeftToRight>
         <AppIcon asset="assets/icons/icon_arrow_down.svg" size={18} color={theme.labels.primary} />
       </ButtonBase>
       <span aria-hidden style={{ width: 2, height: 40, backgroundColor: theme.separators.primary }} />
@@ -33,7 +32,7 @@ function PhoneAuthNumberField({ viewModel }: { readonly viewModel: PhoneAuthView
         value={text}
         autoFocus
         type="tel"
-        inputProps={{ 'aria-label': t.yourPhoneNumber, autoComplete: 'tel-national', enterKeyHint: 'done' }}
+        inputProps={{ 'aria-label': t.yourPhoneNumber, autoComplete: 'tel-national', enterKeyHint: 'done', dir: 'ltr' }}
         onChange={(event) => {
           controller.setText(event.target.value);
           viewModel.onPhoneNumberChanged(controller.text);
@@ -77,7 +76,7 @@ export function PhoneAuthNumberForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={variant === 'mobile' ? button : undefined}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <SignInTitle>{t.yourPhoneNumber}</SignInTitle>
+      <OnboardingTitle>{t.yourPhoneNumber}</OnboardingTitle>
       <div style={{ height: 14 }} />
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: 0 }}>{t.enterYourPhoneNumberToGetStarted}</p>
       <div style={{ height: 5 }} />

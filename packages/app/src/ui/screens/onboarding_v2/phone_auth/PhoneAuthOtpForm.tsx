@@ -1,9 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, AppLoadingIndicator, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
 import { CodeEntryField } from '../CodeEntryField';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
 
 interface FormProps {
@@ -44,7 +44,7 @@ export function PhoneAuthOtpForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant}>
       {variant === 'mobile' && <div style={{ height: viewModel.screenHeight / 10 }} />}
-      <SignInTitle>{t.enterCode}</SignInTitle>
+      <OnboardingTitle>{t.enterCode}</OnboardingTitle>
       <div style={{ height: 5 }} />
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: 0 }}>
         {t.weSentAnSmsWithAnActivationCodeToYourPhone}
@@ -52,7 +52,7 @@ export function PhoneAuthOtpForm({ viewModel, variant }: FormProps) {
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <span style={{ ...theme.text.headlines.semibold, color: theme.contrast }} data-testid="formatted-phone-number">
-          {viewModel.formattedPhoneNumber}
+          <LeftToRight>{viewModel.formattedPhoneNumber}</LeftToRight>
         </span>
         <ButtonBase
           onClick={() => viewModel.onTapEditPhoneNumber()}

@@ -127,7 +127,7 @@ describe('number step', () => {
   test.each([
     ['invalid-phone-number', 'Number not valid'],
     ['unavailable', 'The server cannot be reached. Check your connection and try again.'],
-    ['too-many-requests', 'Too many attempts. Request a new code and try again.'],
+    ['too-many-requests', 'Too many codes requested. Wait a moment, then ask for a new one.'],
   ])('a refused code request (%s) ends busy and says why', async (code, message) => {
     const world = surroundings({
       requestVerificationCode: async (request) => request.onVerificationFailed(Object.assign(new Error(code), { code }) as never),

@@ -202,7 +202,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     } catch (error) {
       this._services.reportError(error);
       this._services.logError('Requesting the code failed', error);
-      this.errorMessage = signInErrorMessage(error, this.localizations);
+      this.errorMessage = signInErrorMessage(error, this.localizations, 'codeRequest');
       this.setBusy(false);
     }
   }
@@ -219,7 +219,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     this.setBusy(false);
     this._services.logError('Phone verification failed', error);
     this._services.reportError(error);
-    this.errorMessage = signInErrorMessage(error, this.localizations);
+    this.errorMessage = signInErrorMessage(error, this.localizations, 'codeRequest');
     this.notifyListeners();
   }
 
@@ -269,7 +269,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
       profile.isLoadingUser = false;
       this._services.logError('Signing in with the code failed', error);
       this._services.reportError(error);
-      this.errorMessage = signInErrorMessage(error, this.localizations);
+      this.errorMessage = signInErrorMessage(error, this.localizations, 'codeEntry');
     } finally {
       this.setBusy(false);
     }

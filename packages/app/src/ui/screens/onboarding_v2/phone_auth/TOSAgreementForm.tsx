@@ -2,7 +2,7 @@ import { ButtonBase, Checkbox } from '@mui/material';
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useId } from 'react';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
-import { SignInTitle } from './SignInTitle';
+import { OnboardingTitle } from '../OnboardingTitle';
 import type { PhoneAuthViewModel } from './PhoneAuthViewModel';
 
 interface FormProps {
@@ -38,17 +38,18 @@ function TOSAgreementMessageSection({ viewModel }: { readonly viewModel: PhoneAu
         checked={viewModel.agreedToTerms}
         onChange={(event) => viewModel.onCheckAgreeToTermsAddConditions(event.target.checked)}
         disableRipple
-        slotProps={{ input: { 'aria-labelledby': textId } }}
+        slotProps={{ input: { id: `${textId}-box`, 'aria-labelledby': textId } }}
         sx={{ p: 0, width: 20, height: 20, color: theme.contrast, '&.Mui-checked': { color: theme.tints.blue } }}
       />
       <div style={{ flex: 1 }}>
-        <p id={textId} style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary, margin: 0 }}>
+        {/* A click on the words ticks the box; one on a link inside opens the terms instead. */}
+        <label id={textId} htmlFor={`${textId}-box`} style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary, margin: 0, display: 'block', cursor: 'pointer' }}>
           {` ${t.phoneAuthTOSAgreementMessagePart1} `}
           <TermsLink text={t.termsOfUse.toLowerCase()} onPressed={open} />
           {` ${t.phoneAuthTOSAgreementMessagePart2} `}
           <TermsLink text={t.privacyPolicy.toLowerCase()} onPressed={open} />
           {` ${t.phoneAuthTOSAgreementMessagePart3} `}
-        </p>
+        </label>
         {viewModel.showAgreementWarning && (
           <p role="alert" style={{ ...theme.text.captions.caption1, color: theme.tints.red, textAlign: 'center', margin: '4px 0 0' }}>
             {t.phoneAuthTOSAgreementCheckBoxWarning}
@@ -95,7 +96,7 @@ export function TOSAgreementForm({ viewModel, variant }: FormProps) {
   return (
     <OnboardingStepForm variant={variant} footer={footer} webFooterGap={50}>
       {variant === 'web' && <div style={{ height: 30 }} />}
-      <SignInTitle>{t.signInRequired}</SignInTitle>
+      <OnboardingTitle>{t.signInRequired}</OnboardingTitle>
       <p style={{ ...theme.text.callouts.regular, color: theme.labels.secondary, textAlign: 'center', margin: '8px 0 0', minHeight: 21 }}>
         {viewModel.customMessage}
       </p>

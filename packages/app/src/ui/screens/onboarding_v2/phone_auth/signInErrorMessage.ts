@@ -12,8 +12,11 @@ function codeOf(error: unknown): string | undefined {
   return undefined;
 }
 
+/** Asking for a code, or entering one: the same refusal means another thing in each. */
+export type SignInStep = 'codeRequest' | 'codeEntry';
+
 /** What the sign-in screen says about a failed code request or code entry. */
-export function signInErrorMessage(error: unknown, t: AppLocalizations): string {
+export function signInErrorMessage(error: unknown, t: AppLocalizations, step: SignInStep): string {
   switch (codeOf(error)) {
     case 'invalid-verification-code':
       return t.wrongPinCode;
@@ -21,7 +24,9 @@ export function signInErrorMessage(error: unknown, t: AppLocalizations): string 
     case 'code-expired':
       return t.codeExpiredRequestANewOne;
     case 'too-many-requests':
-      return t.tooManyAttemptsRequestANewCode;
+    case 'resource-exhausted':
+      // Too many codes asked for (or too soon after the last), or too many wrong codes for this one.
+      return step === 'codeRequest' ? t.tooManyCodesRequestedWaitAMoment : t.tooManyAttemptsRequestANewCode;
     case 'invalid-phone-number':
       return t.numberNotValid;
     case 'unavailable':
