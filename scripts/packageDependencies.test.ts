@@ -31,13 +31,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Modules resolved by path at run time rather than imported.
+// Modules resolved by path rather than imported: at run time, or as files the build globs from a package.
 const resolvedByPath = /(?:\brequire|\))\.resolve\(\s*['"]([^'"./][^'"]*)['"]/g;
+const globbedFromPackage = /import\.meta\.glob[^(]*\(\s*['"][^'"]*node_modules\/((?:@[^/'"]+\/)?[^/'"]+)\//g;
 
 export function importedPackages(source: string): Set<string> {
   const names = new Set<string>();
   const { importedFiles } = ts.preProcessFile(source, true, true);
-  const specs = [...importedFiles.map((file) => file.fileName), ...[...source.matchAll(resolvedByPath)].map((m) => m[1])];
+  const specs = [
+    ...importedFiles.map((file) => file.fileName),
+    ...[...source.matchAll(resolvedByPath), ...source.matchAll(globbedFromPackage)].map((m) => m[1]!),
+  ];
   for (const spec of specs) {
     if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) continue;
     const parts = spec.split('/');
@@ -59,9 +63,10 @@ describe('package dependencies', () => {
     const found = importedPackages(
       `import a from 'react';\nimport { b } from '@mui/material/styles';\nimport './side';\nimport 'node:fs';\n` +
         `export { c } from "zod";\nconst d = await import('@zelvar/shared/l10n');\nimport type { E } from 'ws';\n` +
-        `const text = "copied from 'Users'";\nrules.resolve('Users/a');\nconst axe = require.resolve('axe-core/axe.min.js');`,
+        `const text = "copied from 'Users'";\nrules.resolve('Users/a');\nconst axe = require.resolve('axe-core/axe.min.js');\n` +
+        `const flags = import.meta.glob<string>('../../node_modules/flag-icons/flags/4x3/*.svg');`,
     );
-    expect([...found].sort()).toEqual(['@mui/material', '@zelvar/shared', 'axe-core', 'react', 'ws', 'zod']);
+    expect([...found].sort()).toEqual(['@mui/material', '@zelvar/shared', 'axe-core', 'flag-icons', 'react', 'ws', 'zod']);
   });
 
   it.each(workspaces)('%s imports every dependency it lists', (workspace) => {
