@@ -33,6 +33,19 @@ describe('bad input on the socket', () => {
     socket.close();
   });
 
+  /** Holds every token check of the server until released, as a slow check would. */
+  const holdTokenChecks = () => {
+    const accounts = testServer.server.context.auth;
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const verify = accounts.verifyIdToken.bind(accounts);
+    const checks = vi.spyOn(accounts, 'verifyIdToken').mockImplementation(async (t) => {
+      await held;
+      return verify(t);
+    });
+    return { checks, release };
+  };
+
   const query = (changes: Record<string, unknown>) => ({ query: { collection: 'Scratch', filters: [], orderBy: [], ...changes } });
   // Each bad payload gets one error that names its kind and the first field that fails.
   test.each([
@@ -85,16 +98,10 @@ describe('bad input on the socket', () => {
   });
 
   test('a socket that closes while its token is checked leaves no listener behind', async () => {
-    const { auth: accounts, documents, socket: handlers } = testServer.server.context;
+    const { documents, socket: handlers } = testServer.server.context;
     const token = await (await testServer.connect().auth.signInAnonymously()).getIdToken();
     // Holds every token check until the socket is gone, as a slow check would.
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    const verify = accounts.verifyIdToken.bind(accounts);
-    const checks = vi.spyOn(accounts, 'verifyIdToken').mockImplementation(async (t) => {
-      await held;
-      return verify(t);
-    });
+    const { checks, release } = holdTokenChecks();
     try {
       const before = documents.live.size;
       const { socket } = await rawSocket(testServer.server.url);
@@ -118,15 +125,9 @@ describe('bad input on the socket', () => {
   });
 
   test('a listener stopped while its token is checked never starts', async () => {
-    const { auth: accounts, documents } = testServer.server.context;
+    const { documents } = testServer.server.context;
     const token = await (await testServer.connect().auth.signInAnonymously()).getIdToken();
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    const verify = accounts.verifyIdToken.bind(accounts);
-    const checks = vi.spyOn(accounts, 'verifyIdToken').mockImplementation(async (t) => {
-      await held;
-      return verify(t);
-    });
+    const { checks, release } = holdTokenChecks();
     try {
       const before = documents.live.size;
       const { socket, received } = await rawSocket(testServer.server.url);
