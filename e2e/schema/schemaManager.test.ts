@@ -30,9 +30,18 @@ async function choose(page: Page, combobox: string, option: string): Promise<voi
 const row = (page: Page, name: string) => page.getByTestId(`field-${name}`);
 const names = (page: Page) => page.locator('main ol').first().locator(':scope > li').evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
 
-async function storedSchema(name: string) {
+interface StoredField {
+  readonly index: number;
+  readonly mapFields: Record<string, StoredField> | null;
+}
+interface StoredSchema {
+  readonly fields: Record<string, StoredField>;
+  readonly securityRules: Record<string, { readonly create: string | null }>;
+}
+
+async function storedSchema(name: string): Promise<StoredSchema> {
   const { firestore } = suite.app.server.context;
-  return (await firestore.getDoc(firestore.doc(`Schema/${name}`))).data()!;
+  return (await firestore.getDoc(firestore.doc(`Schema/${name}`))).data() as unknown as StoredSchema;
 }
 
 describe('the schema manager', () => {
@@ -64,11 +73,11 @@ describe('the schema manager', () => {
     await page.getByRole('button', { name: 'Publish' }).waitFor({ state: 'detached' });
 
     const stored = await storedSchema('Governments');
-    expect(Object.keys(stored['fields'])).toEqual(['population', 'name', 'general', 'headOfGovernment', 'office']);
-    expect(Object.values(stored['fields']).map((field) => (field as { index: number }).index)).toEqual([1, 2, 3, 4, 5]);
-    expect(stored['fields'].office.mapFields).toMatchObject({ 'New Map Field': { index: 1 } });
-    expect(Object.keys(stored['fields'].general.mapFields)).toEqual(['parentGovernment', 'type', 'username']);
-    expect(stored['securityRules']['Member of the public'].create).toBe('owner');
+    expect(Object.keys(stored.fields)).toEqual(['population', 'name', 'general', 'headOfGovernment', 'office']);
+    expect(Object.values(stored.fields).map((field) => field.index)).toEqual([1, 2, 3, 4, 5]);
+    expect(stored.fields['office']!.mapFields).toMatchObject({ 'New Map Field': { index: 1 } });
+    expect(Object.keys(stored.fields['general']!.mapFields!)).toEqual(['parentGovernment', 'type', 'username']);
+    expect(stored.securityRules['Member of the public']!.create).toBe('owner');
 
     await page.reload();
     await chooseCollection(page, 'gov', 'Governments');

@@ -1,52 +1,32 @@
 import { BaseModel, type JsonMap, type Reference } from '@zelvar/shared';
 import { optionalReference, optionalTime } from './storedValues';
 
-export interface StampInfoFields {
-  readonly createdOn: Date | null;
-  readonly modifiedOn: Date | null;
-  readonly deletedOn: Date | null;
-  readonly archivedOn: Date | null;
-  readonly createdBy: Reference | null;
-  readonly modifiedBy: Reference | null;
-  readonly deletedBy: Reference | null;
-  readonly archivedBy: Reference | null;
-}
+const TIME_KEYS = ['createdOn', 'modifiedOn', 'deletedOn', 'archivedOn'] as const;
+const AUTHOR_KEYS = ['createdBy', 'modifiedBy', 'deletedBy', 'archivedBy'] as const;
+
+export type StampInfoFields = { readonly [K in (typeof TIME_KEYS)[number]]: Date | null } & { readonly [K in (typeof AUTHOR_KEYS)[number]]: Reference | null };
 
 /** The eight keys of a stamp map read as times and references. */
 export function readStampFields(json: JsonMap): StampInfoFields {
   return {
-    createdOn: optionalTime(json, 'createdOn'),
-    modifiedOn: optionalTime(json, 'modifiedOn'),
-    deletedOn: optionalTime(json, 'deletedOn'),
-    archivedOn: optionalTime(json, 'archivedOn'),
-    createdBy: optionalReference(json, 'createdBy'),
-    modifiedBy: optionalReference(json, 'modifiedBy'),
-    deletedBy: optionalReference(json, 'deletedBy'),
-    archivedBy: optionalReference(json, 'archivedBy'),
-  };
+    ...Object.fromEntries(TIME_KEYS.map((key) => [key, optionalTime(json, key)])),
+    ...Object.fromEntries(AUTHOR_KEYS.map((key) => [key, optionalReference(json, key)])),
+  } as StampInfoFields;
 }
 
 /** The stamp of a settings or schema document: who created, changed, deleted and archived it, and when. */
 export abstract class StampInfo extends BaseModel implements StampInfoFields {
-  readonly createdOn: Date | null;
-  readonly modifiedOn: Date | null;
-  readonly deletedOn: Date | null;
-  readonly archivedOn: Date | null;
-  readonly createdBy: Reference | null;
-  readonly modifiedBy: Reference | null;
-  readonly deletedBy: Reference | null;
-  readonly archivedBy: Reference | null;
+  declare readonly createdOn: Date | null;
+  declare readonly modifiedOn: Date | null;
+  declare readonly deletedOn: Date | null;
+  declare readonly archivedOn: Date | null;
+  declare readonly createdBy: Reference | null;
+  declare readonly modifiedBy: Reference | null;
+  declare readonly deletedBy: Reference | null;
+  declare readonly archivedBy: Reference | null;
 
   constructor(fields: StampInfoFields) {
-    super();
-    this.createdOn = fields.createdOn;
-    this.modifiedOn = fields.modifiedOn;
-    this.deletedOn = fields.deletedOn;
-    this.archivedOn = fields.archivedOn;
-    this.createdBy = fields.createdBy;
-    this.modifiedBy = fields.modifiedBy;
-    this.deletedBy = fields.deletedBy;
-    this.archivedBy = fields.archivedBy;
+    super(fields);
   }
 
   get props(): readonly unknown[] {
