@@ -5,10 +5,10 @@ export class ColorModel {
     readonly hexCode: string,
   ) {}
 
-  /** The 32-bit ARGB value: "0xFF" before the code without its "#"; a code that is not hexadecimal gives black. */
+  /** The 32-bit ARGB value: "0xFF" before the code without its "#", kept to 32 bits; a code that is not hexadecimal gives black. */
   get color(): number {
     const digits = `FF${this.hexCode.replaceAll('#', '')}`;
-    return /^[0-9a-f]{1,8}$/i.test(digits) ? Number.parseInt(digits, 16) >>> 0 : 0xff000000;
+    return /^[0-9a-f]+$/i.test(digits) ? Number(BigInt(`0x${digits}`) & 0xffffffffn) : 0xff000000;
   }
 
   /** The colour as a CSS colour. */

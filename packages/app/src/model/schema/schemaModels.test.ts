@@ -141,6 +141,7 @@ describe('settings lists', () => {
     ['#FF9500', 0xffff9500],
     ['FF9500', 0xffff9500],
     ['zz', 0xff000000],
+    ['#80FF0000', 0x80ff0000],
   ])('the colour code %s gives %d', (code, argb) => {
     expect(new ColorModel('orange', code).color).toBe(argb);
   });

@@ -85,8 +85,21 @@ describe('field row edits at any depth', () => {
     expect(column.hasUnsavedEdits).toBe(true);
   });
 
-  test('a move across depths is a move in each list alone', () => {
-    expect(shape(moveAndRenumber([f('x', 1)], 0, 5))).toEqual(['1:x']);
+  test('a move past the end of a list puts the row last', () => {
+    expect(shape(moveAndRenumber([f('x', 1), f('y', 2)], 0, 5))).toEqual(['1:y', '2:x']);
+  });
+
+  test('the published maps follow the edits at every depth', () => {
+    const column = opened(new SchemaModel({ collectionName: 'Users', fields: [f('id', 1, { dataType: 'string' }), address] }));
+    column.moveField(1, 0);
+    const top = column.workingCopy!.fields![0]!;
+    column.replaceField(0, replaceMapField(top, 1, addMapField(setDataType(top.mapFields![1]!, 'map'))));
+    column.replaceField(0, moveMapField(column.workingCopy!.fields![0]!, 1, 0));
+    const json = column.workingCopy!.toJson({ time: () => null, serverTime: () => null, reference: () => null });
+    const fields = json['fields'] as Record<string, { index: number; mapFields: Record<string, { index: number; mapFields: Record<string, { index: number }> | null }> | null }>;
+    expect(Object.entries(fields).map(([name, field]) => [name, field.index])).toEqual([['Address', 1], ['id', 2]]);
+    expect(Object.entries(fields['Address']!.mapFields!).map(([name, field]) => [name, field.index])).toEqual([['geo', 1], ['street', 2]]);
+    expect(Object.keys(fields['Address']!.mapFields!['geo']!.mapFields!)).toEqual(['lat', 'New Map Field']);
   });
 });
 
