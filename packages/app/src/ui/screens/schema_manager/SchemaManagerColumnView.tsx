@@ -32,7 +32,7 @@ export function SchemaManagerColumnView({ viewModel, column }: SchemaManagerColu
     <DataTypePicker label={label} value={value} types={viewModel.loadedDataTypes} colors={viewModel.loadedColors} onChanged={onChanged} />
   );
   return (
-    <section aria-label={copy?.collectionName ?? t.schemaManagerCollection} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, gap: 8 }}>
+    <section aria-label={copy?.collectionName ?? t.schemaManagerCollection} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, minWidth: 0, gap: 8 }}>
       {column.notice && (
         <p role="alert" style={{ margin: 0, color: theme.tints.red }}>{noticeText(t, column.notice)}</p>
       )}
@@ -52,8 +52,8 @@ export function SchemaManagerColumnView({ viewModel, column }: SchemaManagerColu
       </div>
       <Divider />
       {copy && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 12, paddingInlineEnd: 4 }}>
-          <div style={{ overflowX: 'auto', flexShrink: 0 }}>
+        <div style={{ flex: 1, minHeight: 0, minWidth: 0, overflowY: 'scroll', overflowX: 'hidden', display: 'flex', flexDirection: 'column', gap: 12, paddingInlineEnd: 4 }}>
+          <div style={{ overflowX: 'auto', flexShrink: 0, maxWidth: '100%' }}>
             <table style={{ borderCollapse: 'collapse', border: cellBorder }}>
               <thead>
                 <tr>

@@ -28,7 +28,7 @@ function SchemaManagerBody({ viewModel }: { readonly viewModel: SchemaManagerVie
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', gap: 16, height: '100%', overflowX: 'scroll', padding: 16, boxSizing: 'border-box' }}>
       {viewModel.columns.map((column) => (
-        <div key={column.key} style={{ flex: `0 0 ${cardWidth}px`, border: `1px solid ${theme.separators.primary}`, borderRadius: 12, padding: 12, boxSizing: 'border-box', minHeight: 0 }}>
+        <div key={column.key} style={{ flex: `0 0 ${cardWidth}px`, border: `1px solid ${theme.separators.primary}`, borderRadius: 12, padding: 12, boxSizing: 'border-box', minHeight: 0, minWidth: 0, overflow: 'hidden' }}>
           {column.isPublishing ? (
             <div style={centred}><CircularProgress size={24} aria-label={t.schemaManagerPublish} /></div>
           ) : (
