@@ -54,6 +54,27 @@ describe('the schema manager service on the local backend', () => {
     expect((await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc('Schema/Nowhere'))).exists).toBe(false);
   });
 
+  test('an unreadable schema is left out, and broken settings lists answer errors', async () => {
+    const fs = suite.backend.server.context.firestore;
+    const service = await suite.service({ admin: true });
+    await fs.setDoc(fs.doc('Schema/Broken'), { fields: { a: { index: 1 }, b: { dataType: 'string' } } });
+    const colors = (await fs.getDoc(fs.doc('Settings/colorTypes'))).data()!;
+    const roleTypes = (await fs.getDoc(fs.doc('Settings/permissionRoleTypes'))).data()!;
+    try {
+      expect((await service.getSchemas()).data!.map((s) => s.collectionName)).not.toContain('Broken');
+      await fs.setDoc(fs.doc('Settings/colorTypes'), { red: 5 });
+      expect(await service.getColors()).toMatchObject({ status: Status.error, message: '' });
+      await fs.deleteDoc(fs.doc('Settings/colorTypes'));
+      expect(await service.getColors()).toMatchObject({ status: Status.error, message: 'no data' });
+      await fs.setDoc(fs.doc('Settings/permissionRoleTypes'), { bad: 'text', beta: { name: 'beta', inUse: true }, Alpha: { name: 'Alpha', inUse: true }, alpha: { name: 'alpha', inUse: true }, off: { name: 'off', inUse: 'true' } });
+      expect((await service.getPermissionRoleTypes()).data!.map((r) => r.name)).toEqual(['Alpha', 'alpha', 'beta']);
+    } finally {
+      await fs.deleteDoc(fs.doc('Schema/Broken'));
+      await fs.setDoc(fs.doc('Settings/colorTypes'), colors);
+      await fs.setDoc(fs.doc('Settings/permissionRoleTypes'), roleTypes);
+    }
+  });
+
   test('the service is registered once for the app', async () => {
     const app = await suite.signedIn(false);
     registerSchemaManagerServices(app.container, app.backendApp);
