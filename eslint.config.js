@@ -106,7 +106,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [noSrcReach, noServerImports, noCloudImports] }] },
   },
   {
-    files: [`${app}/services/server/**`],
+    // The access layer, and tests building their fixtures, use the cloud ports' value types.
+    files: [`${app}/services/server/**`, `${app}/**/*.test.ts`, `${app}/**/*.test.tsx`],
     rules: { 'no-restricted-imports': ['error', { patterns: [noSrcReach, noServerImports] }] },
   },
   {

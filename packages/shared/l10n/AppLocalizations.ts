@@ -474,4 +474,25 @@ export interface AppLocalizations {
 
   // Administration
   readonly schemaManager: string;
+  readonly schemaManagerCollection: string;
+  readonly schemaManagerPublish: string;
+  readonly schemaManagerDiscard: string;
+  readonly schemaManagerNoFields: string;
+  readonly schemaManagerAddField: string;
+  readonly schemaManagerArrayType: string;
+  readonly schemaManagerSelectType: string;
+  readonly schemaManagerSomeErrorOccured: string;
+  readonly schemaManagerCreate: string;
+  readonly schemaManagerDelete: string;
+  readonly schemaManagerGet: string;
+  readonly schemaManagerEdit: string;
+  readonly schemaManagerList: string;
+  readonly schemaManagerAddColumn: string;
+  readonly schemaManagerCloseColumn: string;
+  readonly schemaManagerFieldName: string;
+  readonly schemaManagerPublishFailed: string;
+  readonly schemaManagerPublishedNotReread: string;
+  schemaManagerAddMapFieldIn(name: string): string;
+  schemaManagerMoveField(name: string): string;
+  schemaManagerDuplicateFieldName(name: string): string;
 }

@@ -472,6 +472,27 @@ export const AppLocalizationsFr = {
 
   // Administration
   schemaManager: 'Schema Manager',
+  schemaManagerCollection: 'Collection',
+  schemaManagerPublish: 'Publier',
+  schemaManagerDiscard: 'Abandonner',
+  schemaManagerNoFields: 'Aucun champ',
+  schemaManagerAddField: 'Ajouter un champ',
+  schemaManagerArrayType: 'Type des éléments',
+  schemaManagerSelectType: 'Choisir un type',
+  schemaManagerSomeErrorOccured: 'Une erreur est survenue',
+  schemaManagerCreate: 'Créer',
+  schemaManagerDelete: 'Supprimer',
+  schemaManagerGet: 'Lire',
+  schemaManagerEdit: 'Modifier',
+  schemaManagerList: 'Lister',
+  schemaManagerAddColumn: 'Ouvrir une autre collection',
+  schemaManagerCloseColumn: 'Fermer cette collection',
+  schemaManagerFieldName: 'Nom du champ',
+  schemaManagerPublishFailed: 'La publication a échoué. Vos modifications sont conservées.',
+  schemaManagerPublishedNotReread: 'Publié, mais le schéma enregistré n’a pas pu être relu. Rechargez pour le voir.',
+  schemaManagerAddMapFieldIn: (name: string) => `Ajouter un champ dans ${name}`,
+  schemaManagerMoveField: (name: string) => `Déplacer ${name} (touches fléchées)`,
+  schemaManagerDuplicateFieldName: (name: string) => `Deux champs s’appellent ${name} : renommez-en un avant de publier.`,
 } satisfies AppLocalizations;
 
 export default AppLocalizationsFr;

@@ -13,6 +13,9 @@ const functionKeys = [
   'ministryChatInvitationPendingMessage',
   'notZelvarChatText',
   'unlinkAccountPrompt',
+  'schemaManagerAddMapFieldIn',
+  'schemaManagerMoveField',
+  'schemaManagerDuplicateFieldName',
 ] as const satisfies readonly Key[];
 
 /** Keys a language keeps in English beyond those only English and French translate. */
@@ -43,7 +46,7 @@ const sameWordByLanguage: Partial<Record<string, readonly Key[]>> = {
   cs: ['chat'],
   de: ['chat'],
   es: ['chat', 'chats', 'municipal'],
-  fr: ['archive', 'description', 'municipal', 'options', 'public', 'question', 'questions', 'suggestion', 'suggestions', 'vacant'],
+  fr: ['archive', 'schemaManagerCollection', 'description', 'municipal', 'options', 'public', 'question', 'questions', 'suggestion', 'suggestions', 'vacant'],
   it: ['chat', 'home'],
   nl: ['chat', 'status'],
   pt: ['municipal'],

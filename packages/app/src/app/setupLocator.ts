@@ -18,6 +18,7 @@ import {
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
 import { registerContentServices } from './registerContentServices';
+import { registerSchemaManagerServices } from './registerSchemaManagerServices';
 import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
 import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
@@ -63,6 +64,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
     registerSessionServices(locator, backend, { storage: () => window.localStorage, electedOfficials: () => locator.get(ElectedOfficialsService) });
     if (settings) registerContentServices(locator, backend, settings);
+    registerSchemaManagerServices(locator, backend);
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }

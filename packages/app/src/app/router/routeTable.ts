@@ -134,7 +134,7 @@ function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
     page(posts.operationsOverviewRoute, desktopOrRoot),
-    page(schemaManager.schemaManagerRoute, 'root'),
+    page(schemaManager.schemaManagerRoute, 'root', { screen: { load: () => import('../../ui/screens/schema_manager/SchemaManagerRoute') } }),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];
 }

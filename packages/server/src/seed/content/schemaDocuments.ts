@@ -12,18 +12,18 @@ const fields = (specs: readonly FieldSpec[]) =>
 
 const rules = (create: string, get: string, edit: string, del: string, list: string) => ({ create, delete: del, get, edit, list });
 
-/** Who may do what, per role type of `Settings/permissionRoleTypes`. */
+/** Who may do what, per role type of `Settings/permissionRoleTypes`, keyed by the role type's name as the editor matches them. */
 const RULES: Record<string, Record<string, ReturnType<typeof rules>>> = {
   directory: {
-    zelvar: rules('none', 'public', 'none', 'none', 'public'),
-    eo: rules('none', 'public', 'none', 'none', 'public'),
-    quillonAdmin: rules('admin', 'public', 'admin', 'admin', 'public'),
+    'Member of the public': rules('none', 'public', 'none', 'none', 'public'),
+    'Elected official': rules('none', 'public', 'none', 'none', 'public'),
+    Administrator: rules('admin', 'public', 'admin', 'admin', 'public'),
   },
   content: {
-    zelvar: rules('owner', 'public', 'owner', 'none', 'public'),
-    eo: rules('owner', 'public', 'owner', 'none', 'public'),
-    government: rules('none', 'public', 'staff', 'none', 'public'),
-    quillonAdmin: rules('admin', 'public', 'admin', 'admin', 'public'),
+    'Member of the public': rules('owner', 'public', 'owner', 'none', 'public'),
+    'Elected official': rules('owner', 'public', 'owner', 'none', 'public'),
+    'Government staff': rules('none', 'public', 'staff', 'none', 'public'),
+    Administrator: rules('admin', 'public', 'admin', 'admin', 'public'),
   },
 };
 

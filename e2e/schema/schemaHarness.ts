@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+import { enterCode, FIXED_CODE, onboardingSuite, requestCode } from '../onboarding/onboardingHarness';
+
+export const ADMINISTRATOR = '+16135550101';
+export const RESIDENT = '+16135550102';
+
+/** The demo backend serving the app, with fixed codes for the administrator and a resident, and one browser. */
+export function schemaSuite() {
+  return onboardingSuite({ testPhoneNumbers: [ADMINISTRATOR, RESIDENT].map((phone) => `${phone}:${FIXED_CODE}`).join(',') });
+}
+
+/** Signs a demo person in on "/login" with their fixed code and waits for home. */
+export async function signIn(page: Page, url: string, phone: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  await requestCode(page, phone);
+  await enterCode(page, FIXED_CODE);
+  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+}
