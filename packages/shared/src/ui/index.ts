@@ -62,3 +62,5 @@ export { LinkViewModel } from './widgets/LinkViewModel';
 export { LinkWidget, type LinkWidgetProps } from './widgets/LinkWidget';
 export { ExtendedWrap, type ExtendedWrapProps } from './widgets/ExtendedWrap';
 export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/SelectionBottomSheet';
+export { TaskDetailsBodyView, type TaskDetailsBodyViewProps } from './view/task/detail/TaskDetailsBodyView';
+export type { TaskDetailsArguments, TaskDetailsViewController, TaskPicker } from './view/task/detail/TaskDetailsArguments';
