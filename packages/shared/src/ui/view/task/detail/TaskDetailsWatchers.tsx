@@ -11,7 +11,7 @@ export function TaskDetailsWatchers({ viewModel }: { readonly viewModel: TaskDet
   const t = viewModel.localizations;
   return (
     <div style={{ padding: '16px 16px 0' }}>
-      <h3 style={{ fontSize: 13, fontWeight: 400, margin: '0 0 4px', color: theme.labels.secondary, textAlign: 'start' }}>{t.watchers}</h3>
+      <h2 style={{ fontSize: 13, fontWeight: 400, margin: '0 0 4px', color: theme.labels.secondary, textAlign: 'start' }}>{t.watchers}</h2>
       <Separator thickness={0.5} />
       <Space height={10} />
       <ul aria-label={t.watchers} style={{ display: 'flex', gap: 10, margin: 0, padding: 0, listStyle: 'none', overflowX: 'auto', height: 48 }}>
