@@ -103,6 +103,7 @@ describe('tasks in the browser', () => {
     await row.click();
     await page.waitForFunction(() => location.pathname === '/tasks-list/task-details');
     await page.getByRole('heading', { name: 'Task #1' }).waitFor();
+    expect(await page.getByTestId('task_title_field').inputValue()).toBe('Fix the lamp on Elm Street');
     await page.getByTestId('task_status_tile').getByText('Pending').waitFor();
     await choose(page, 'task_status_tile', 'Todo');
     await page.getByRole('button', { name: 'Update' }).click();

@@ -34,16 +34,17 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
     private readonly _onReady?: (controller: TaskDetailsViewController) => void,
   ) {
     super();
+    // Taken at once, so the fields show the task's texts from their first render.
+    this.initialiseTask();
   }
 
   override onViewModelReady(): void {
     this.onModelReady(this._onReady);
   }
 
-  /** Hands the form to its host, then takes the task of the arguments. */
+  /** Hands the form to its host. */
   onModelReady(onReady?: (controller: TaskDetailsViewController) => void): void {
     onReady?.(this);
-    this.initialiseTask();
     this.notifyListeners();
   }
 
