@@ -1,42 +1,65 @@
-import { InputBase } from '@mui/material';
+import { InputBase, type SxProps } from '@mui/material';
 import { useState } from 'react';
 import { useAppTheme } from '../../../theme/contextAccessors';
 import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
+
+interface TaskTextFieldProps {
+  readonly initialText: string;
+  readonly label: string;
+  readonly readOnly: boolean;
+  readonly onTap: () => void;
+  readonly onChanged: (text: string) => void;
+  readonly testId: string;
+  readonly lines?: { readonly min: number; readonly max: number };
+  readonly sx: SxProps;
+}
+
+/** A borderless field whose initial text is read once, when it is first shown. */
+function TaskTextField({ initialText, label, readOnly, onTap, onChanged, testId, lines, sx }: TaskTextFieldProps) {
+  const [text, setText] = useState(initialText);
+  return (
+    <InputBase
+      value={text}
+      placeholder={label}
+      multiline={lines !== undefined}
+      minRows={lines?.min}
+      maxRows={lines?.max}
+      readOnly={readOnly}
+      onClick={onTap}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChanged(event.target.value);
+      }}
+      inputProps={{ 'aria-label': label, 'data-testid': testId }}
+      sx={sx}
+    />
+  );
+}
 
 /** Title and description: read-only until first tapped; the text typed goes into the task at once. */
 export function TaskDetailsTextFields({ viewModel }: { readonly viewModel: TaskDetailsViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
-  // The initial texts are read once, when the fields are first shown.
-  const [title, setTitle] = useState(viewModel.task.details?.taskTitle ?? '');
-  const [description, setDescription] = useState(viewModel.task.details?.taskDescription ?? '');
+  const details = viewModel.task.details;
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <InputBase
-        value={title}
-        placeholder={t.title}
+      <TaskTextField
+        initialText={details?.taskTitle ?? ''}
+        label={t.title}
         readOnly={viewModel.isTitleReadOnly}
-        onClick={() => viewModel.onPressedTitle()}
-        onChange={(event) => {
-          setTitle(event.target.value);
-          viewModel.onChangedTitle(event.target.value);
-        }}
-        inputProps={{ 'aria-label': t.title, 'data-testid': 'task_title_field' }}
+        onTap={() => viewModel.onPressedTitle()}
+        onChanged={(text) => viewModel.onChangedTitle(text)}
+        testId="task_title_field"
         sx={{ ...theme.text.titles.title2Bold, color: theme.labels.primary }}
       />
-      <InputBase
-        value={description}
-        placeholder={t.description}
-        multiline
-        minRows={4}
-        maxRows={10}
+      <TaskTextField
+        initialText={details?.taskDescription ?? ''}
+        label={t.description}
         readOnly={viewModel.isDescriptionReadOnly}
-        onClick={() => viewModel.onPressedDescription()}
-        onChange={(event) => {
-          setDescription(event.target.value);
-          viewModel.onChangedDescription(event.target.value);
-        }}
-        inputProps={{ 'aria-label': t.description, 'data-testid': 'task_description_field' }}
+        onTap={() => viewModel.onPressedDescription()}
+        onChanged={(text) => viewModel.onChangedDescription(text)}
+        testId="task_description_field"
+        lines={{ min: 4, max: 10 }}
         sx={{ ...theme.text.body.regular, color: theme.labels.primary }}
       />
     </div>
