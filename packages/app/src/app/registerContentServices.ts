@@ -4,6 +4,8 @@ import {
   DorvexDatabaseService,
   ElectedOfficialsService,
   GovernmentsService,
+  TasksDatabaseService,
+  TasksService,
   type Locator,
 } from '@zelvar/shared';
 import { FlavorConfig } from './flavor';
@@ -70,6 +72,11 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
   container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(
+    TasksDatabaseService,
+    () => new TasksDatabaseService(backend.firestore, getLogger('TasksDatabaseService'), get(CrashlyticsService)),
+  );
+  container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
   container.registerLazySingleton(
     AvatarService,
     () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),

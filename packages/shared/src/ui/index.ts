@@ -64,3 +64,5 @@ export { LinkWidget, type LinkWidgetProps } from './widgets/LinkWidget';
 export { ExtendedWrap, type ExtendedWrapProps } from './widgets/ExtendedWrap';
 export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/SelectionBottomSheet';
 export { useSheetDrag, type SheetDrag } from './widgets/useSheetDrag';
+export { TaskDetailsBodyView, type TaskDetailsBodyViewProps } from './view/task/detail/TaskDetailsBodyView';
+export type { TaskDetailsArguments, TaskDetailsViewController, TaskPicker } from './view/task/detail/TaskDetailsArguments';

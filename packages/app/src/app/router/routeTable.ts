@@ -127,8 +127,14 @@ function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
     page(createAccount.createAccountRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/create_account/CreateAccountRoute') },
     }),
-    page(tasks.tasksListRoute, 'root', { children: [page(tasks.taskDetailsRoute, 'parent'), page(tasks.createTaskRoute, 'parent')] }),
-    page(tasks.taskDetailsPageRoute, 'root'),
+    page(tasks.tasksListRoute, 'root', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/task/TasksListRoute') },
+      children: [
+        page(tasks.taskDetailsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/task/TaskDetailsRoute') } }),
+        page(tasks.createTaskRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/task/CreateTaskRoute') } }),
+      ],
+    }),
+    page(tasks.taskDetailsPageRoute, 'root', { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/task/TaskDetailsRoute') } }),
     page(images.fullScreenImageRoute, 'root', { screen: { load: () => import('../../ui/screens/image_viewer/FullScreenImageView') } }),
     page(images.swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },

@@ -1,4 +1,4 @@
-import type { ElectedOfficial, Government, GovernmentsAgencies, Ministry, User } from '@zelvar/shared';
+import { Task, type ElectedOfficial, type Government, type GovernmentsAgencies, type Ministry, type User } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
@@ -11,7 +11,7 @@ const onPick = () => undefined;
 const loadOfficials = async () => [];
 const chatRoomArguments = { chatRoomId: 'room-1' };
 const officialArguments = { electedOfficial: standIn<ElectedOfficial>({ name: 'A' }), id: 'eo-7' };
-const task = { id: 'task-1' };
+const task = new Task({ id: 'task-1' });
 const government = standIn<Government>({ id: 'gov-1' });
 const citySelection = { governmentType: 'city', currentGovernment: government } as const;
 const ministry = standIn<Ministry>({ id: 'm1' });

@@ -1,9 +1,8 @@
+import type { Task } from '@zelvar/shared';
 import { declareRoute, requiredExtra } from '../../../../../../../services/navigation/RouteDeclaration';
 
 /** The task a details page shows. */
-export interface TaskArguments {
-  readonly id: string;
-}
+export type TaskArguments = Task;
 
 export const tasksListRoute = declareRoute({ path: '/tasks-list' });
 

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { axeViolations } from '../support/axeViolations';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
+
+// The seeded administrator, signed in with a fixed code.
+const ADMIN_PHONE = '+16135550101';
+const FIXED_CODE = '135790';
+
+let app: TestApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([
+    startTestApp({ testPhoneNumbers: `${ADMIN_PHONE}:${FIXED_CODE}`, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST }),
+    launchBrowser(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function open(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.url}/home`);
+  await page.waitForFunction(() => localStorage.getItem('zelvar.auth.refreshToken') !== null);
+  return { page, errors, close: () => context.close() };
+}
+
+async function signInAsAdministrator(page: Page): Promise<void> {
+  await page.goto(`${app.url}/login`);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('textbox', { name: 'Your Phone Number' }).fill(ADMIN_PHONE.replace(/^\+1/, ''));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const code = page.getByRole('textbox', { name: 'Enter Code' });
+  await code.waitFor();
+  await code.pressSequentially(FIXED_CODE);
+  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+}
+
+const taskDocs = async () => (await app.server.context.firestore.getDocs(app.server.context.firestore.collection('Tasks'))).docs;
+
+/** Opens a value row's sheet, taps the option and confirms with the done mark. */
+async function choose(page: Page, row: string, option: string): Promise<void> {
+  await page.getByTestId(row).click();
+  const sheet = page.getByRole('region').last();
+  await sheet.getByRole('button', { name: option }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => page.getByRole('button', { name: 'Done' }).count()).toBe(0);
+}
+
+describe('tasks in the browser', () => {
+  test('a resident who types the path reads nothing', async () => {
+    const { page, close } = await open(PHONE_VIEWPORT);
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByRole('heading', { name: 'Tasks' }).waitFor();
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByTestId('task_list_tile').count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await close();
+  });
+
+  test('the administrator creates a task, sees it in the list, opens it and updates it: one document', async () => {
+    const { page, errors, close } = await open(DESKTOP_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByRole('heading', { name: 'Tasks' }).waitFor();
+    await page.getByTestId('tasks_add_button').click();
+    await page.waitForFunction(() => location.pathname === '/tasks-list/create-task');
+
+    const title = page.getByTestId('task_title_field');
+    await title.click();
+    await title.fill('Fix the lamp on Elm Street');
+    await choose(page, 'task_status_tile', 'Pending');
+    await choose(page, 'task_priority_tile', 'High');
+    await page.getByTestId('task_start_date_tile').click();
+    await page.getByTestId('task_date_input').fill('2025-03-14');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await choose(page, 'task_vehicle_tile', 'Toyota');
+    await choose(page, 'task_service_location_tile', 'C-47');
+    await page.getByTestId('task_start_date_tile').getByText('2025-03-14').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Add Task' }).click();
+    await expect.poll(async () => (await taskDocs()).filter((d) => d.id !== 'axe-task').length).toBe(1);
+    await page.getByRole('button', { name: 'Add Task' }).click();
+    await expect.poll(async () => (await taskDocs())[0]!.data()?.vehicleName).toBe('Toyota');
+    expect((await taskDocs()).length).toBe(1);
+    expect((await taskDocs())[0]!.data()).toMatchObject({ status: 'pending', priorityLevel: 'high', serviceLocationName: 'C-47', vehicleId: 'Toyota', details: { taskTitle: 'Fix the lamp on Elm Street' } });
+
+    await page.getByRole('button', { name: 'Tasks' }).click();
+    await page.waitForFunction(() => location.pathname === '/tasks-list');
+    const row = page.getByTestId('task_list_tile');
+    await row.getByText('Fix the lamp on Elm Street').waitFor();
+    await row.getByText('C-47').waitFor();
+    await row.click();
+    await page.waitForFunction(() => location.pathname === '/tasks-list/task-details');
+    await page.getByRole('heading', { name: 'Task #1' }).waitFor();
+    expect(await page.getByTestId('task_title_field').inputValue()).toBe('Fix the lamp on Elm Street');
+    await page.getByTestId('task_status_tile').getByText('Pending').waitFor();
+    await choose(page, 'task_status_tile', 'Todo');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(async () => (await taskDocs())[0]!.data()?.status).toBe('todo');
+    expect((await taskDocs()).length).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('the task list and form pass axe on a phone', async () => {
+    const fs = app.server.context.firestore;
+    await fs.setDoc(fs.doc('Tasks/axe-task'), { details: null, serviceLocationName: null });
+    const { page, close } = await open(PHONE_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByTestId('task_list_tile').getByText('N/A').first().waitFor();
+    await page.getByText('No Description').first().waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByTestId('tasks_add_button').click();
+    await page.getByTestId('task_title_field').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await close();
+  });
+});

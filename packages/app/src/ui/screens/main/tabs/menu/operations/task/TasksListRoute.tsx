@@ -1,0 +1,78 @@
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { locator, TasksService, useViewModel, type Task } from '@zelvar/shared';
+import { AppIcon, AppTile, useAppTheme } from '@zelvar/shared/ui';
+import { LocalizationService } from '../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
+import { TaskScreenBar } from './TaskScreenBar';
+import { TasksListViewModel } from './TasksListViewModel';
+
+function TaskListTile({ task, onTap }: { readonly task: Task; readonly onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <li data-testid="task_list_tile" style={{ listStyle: 'none', paddingInlineStart: 16 }}>
+      <AppTile
+        title={task.details?.taskTitle || 'N/A'}
+        subtitle={task.serviceLocationName || 'No Description'}
+        onTap={onTap}
+        trailingPadding={{ end: 16 }}
+        trailing={<span aria-hidden style={{ width: 18, height: 18, borderRadius: 2, backgroundColor: theme.tints.blue, flexShrink: 0 }} />}
+      />
+    </li>
+  );
+}
+
+function TasksListBody({ viewModel }: { readonly viewModel: TasksListViewModel }) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  if (viewModel.isBusy && viewModel.tasks.length === 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress size={20} aria-label={t.tasks} />
+      </div>
+    );
+  }
+  if (viewModel.loadFailed) return <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>;
+  if (viewModel.tasks.length === 0) return <p style={{ textAlign: 'center', color: theme.labels.secondary }}>{t.noTasks}</p>;
+  return (
+    <ul aria-label={t.tasks} style={{ margin: 0, padding: 0 }}>
+      {viewModel.tasks.map((task) => (
+        <TaskListTile key={task.id ?? ''} task={task} onTap={() => viewModel.navigateToTaskDetailsScreen(task)} />
+      ))}
+    </ul>
+  );
+}
+
+const create = () => {
+  const navigation = locator.get(NavigationService);
+  return new TasksListViewModel({
+    tasks: locator.get(TasksService),
+    localizations: locator.get(LocalizationService).localizations,
+    back: () => navigation.navigateBackFromTasksList(),
+    toCreateTask: () => navigation.navigateToTaskCreateScreen(),
+    toTaskDetails: (task) => navigation.navigateToTaskDetailsScreen(task),
+  });
+};
+
+/** The task list at "/tasks-list": one row per stored task, "+" opens a new task. */
+export default function TasksListRoute() {
+  const theme = useAppTheme();
+  const viewModel = useViewModel(create);
+  const t = viewModel.localizations;
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.backgrounds.primary }}>
+      <TaskScreenBar
+        backLabel={viewModel.backLabel}
+        onBack={() => viewModel.onPressedBack()}
+        title={t.tasks}
+        trailing={
+          <ButtonBase aria-label={t.addTask} data-testid="tasks_add_button" onClick={() => viewModel.navigateToTaskCreateScreen()} sx={{ width: 44, height: 44, color: theme.tints.blue }}>
+            <AppIcon asset="assets/icons/icon_plus.svg" size={32} />
+          </ButtonBase>
+        }
+      />
+      <main style={{ flex: 1, maxWidth: 720, width: '100%', margin: '0 auto' }}>
+        <TasksListBody viewModel={viewModel} />
+      </main>
+    </div>
+  );
+}
