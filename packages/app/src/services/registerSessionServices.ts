@@ -22,6 +22,7 @@ import { AuthenticationService } from './server/authentication/AuthenticationSer
 import type { BackendApp } from './server/BackendApp';
 import { FCMService } from './server/fcm/FCMService';
 import { AppDocumentsDAO } from './server/firestore_db/daos/AppDocumentsDAO';
+import { AboutUsWebContentPostService } from './about_us/AboutUsWebContentPostService';
 import { SecureInvitationsDAO, type ElectedOfficialLookup } from './server/firestore_db/daos/SecureInvitationsDAO';
 import { UsersDAO } from './server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
@@ -63,6 +64,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () => new SecureInvitationsDAO(backend.firestore, signedIn, get(CrashlyticsService), platform.electedOfficials?.() ?? null),
   );
   container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
+  container.registerLazySingleton(AboutUsWebContentPostService, () => new AboutUsWebContentPostService(get(AppDocumentsDAO)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
   container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UsersDAO), get(UserSessions)));
   container.registerLazySingleton(
