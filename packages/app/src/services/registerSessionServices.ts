@@ -23,6 +23,7 @@ import type { BackendApp } from './server/BackendApp';
 import { FCMService } from './server/fcm/FCMService';
 import { AppDocumentsDAO } from './server/firestore_db/daos/AppDocumentsDAO';
 import { AboutUsWebContentPostService } from './about_us/AboutUsWebContentPostService';
+import { WebContentEditingService } from './about_us/WebContentEditingService';
 import { SecureInvitationsDAO, type ElectedOfficialLookup } from './server/firestore_db/daos/SecureInvitationsDAO';
 import { UsersDAO } from './server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from './server/functions/CloudFunctionsService';
@@ -116,6 +117,10 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerScoped(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
+  container.registerLazySingleton(
+    WebContentEditingService,
+    () => new WebContentEditingService(get(AuthenticationService), get(StorageService), get(AppDocumentsDAO)),
+  );
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
