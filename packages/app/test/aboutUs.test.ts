@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { AboutUsWebContentPostService } from '../src/services/about_us/AboutUsWebContentPostService';
+import { WebContentEditingService } from '../src/services/about_us/WebContentEditingService';
+import { AboutUsViewModel, type AboutUsServices } from '../src/ui/screens/main/tabs/menu/about_us/AboutUsViewModel';
 import { AppDocumentsDAO } from '../src/services/server/firestore_db/daos/AppDocumentsDAO';
 import { eventually } from './support/backend';
 import { sessionSuite } from './support/sessionSuite';
@@ -85,5 +88,120 @@ describe('the about-us list', () => {
     await posts.loadAboutUsWebContentPosts();
     posts.settleTotalAtLoadedLength();
     expect(posts.aboutUsWebContentPostsTotal).toBe(4);
+  });
+});
+
+// A 1×1 PNG: the backend stores only what decodes as a picture.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+const picture = (name: string) => new File([PNG], name, { type: 'image/png' });
+
+async function aboutUsScreen(hashtag: string, options: { admin?: boolean; picked?: File[]; source?: 'camera' | 'gallery' } = {}) {
+  const app = await suite.visitor();
+  if (options.admin) {
+    const db = suite.backend.server.context.firestore;
+    await db.setDoc(db.doc(`Users/${app.uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } });
+  }
+  const posts = new AboutUsWebContentPostService(app.get(AppDocumentsDAO));
+  posts.selectedHashtag = hashtag;
+  const messages: string[] = [];
+  const services: AboutUsServices = {
+    posts,
+    localizations: await loadAppLocalizations(parseLocale('en')),
+    currentAppLocale: 'en_CA',
+    hashtags: () => ({ [hashtag]: { en: `#${hashtag}` } }),
+    isQuillonAdmin: () => options.admin === true,
+    navigateToHashtagSearchPage: () => Promise.resolve(undefined),
+    navigateToSwipeAbleFullScreenImage: () => Promise.resolve(),
+    pickImageSource: () => Promise.resolve(options.source),
+    imagePicker: {
+      getImage: () => Promise.resolve(options.picked?.[0] ? { file: options.picked[0], name: options.picked[0].name } : null),
+      pickMultipleImages: () => Promise.resolve(options.picked ?? []),
+      dispose: () => undefined,
+    },
+    editing: app.get(WebContentEditingService),
+    crashlytics: { report: () => Promise.resolve() },
+    logger: { info: () => undefined },
+    newId: () => globalThis.crypto.randomUUID(),
+    delay: () => Promise.resolve(),
+  };
+  const viewModel = new AboutUsViewModel(services);
+  viewModel.subscribe(() => {
+    if (viewModel.isUpdatingContent && messages.at(-1) !== viewModel.busyMessage) messages.push(viewModel.busyMessage);
+  });
+  viewModel.onViewModelReady();
+  await eventually(() => !viewModel.isLoadingAboutUsWebContentPosts && viewModel.total > 0);
+  return { viewModel, messages, stored: async (id: string) => (await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc(`WebContent/${id}`))).data() };
+}
+
+const settled = (viewModel: AboutUsViewModel) => eventually(() => !viewModel.isLoadingAboutUsWebContentPosts);
+
+describe('the about-us screen', () => {
+  test('a total that stays above what the pages bring: one load and three retries, then the list ends at what it holds', async () => {
+    await storePosts('shrinking', 12);
+    const { viewModel } = await aboutUsScreen('shrinking');
+    expect([viewModel.posts.length, viewModel.total]).toEqual([10, 12]);
+    const db = suite.backend.server.context.firestore;
+    await Promise.all(['shrinking-10', 'shrinking-11'].map((id) => db.deleteDoc(db.doc(`WebContent/${id}`))));
+    for (let request = 1; request <= 4; request++) {
+      viewModel.loadPostsAndRetry(10);
+      await settled(viewModel);
+      expect([request, viewModel.total, viewModel.retryCount]).toEqual([request, 12, request - 1]);
+    }
+    viewModel.loadPostsAndRetry(10);
+    expect([viewModel.total, viewModel.posts.length]).toEqual([10, 10]);
+  });
+
+  test('a refresh keeps the old cards until the first page of the new list is there, and counts again', async () => {
+    await storePosts('refresh', 3);
+    const { viewModel } = await aboutUsScreen('refresh');
+    await storePosts('refresh', 1, 3);
+    const shown: number[] = [];
+    viewModel.subscribe(() => shown.push(viewModel.posts.length));
+    await viewModel.onPostsRefresh();
+    expect(Math.min(...shown)).toBe(3);
+    expect([viewModel.posts.length, viewModel.total, viewModel.isShowingBackup]).toEqual([4, 4, false]);
+  });
+
+  test('switching the hashtag loads the other list from its start with the overlay meanwhile', async () => {
+    await storePosts('left', 2);
+    await storePosts('right', 5);
+    const { viewModel } = await aboutUsScreen('left');
+    const overlay: boolean[] = [];
+    viewModel.subscribe(() => overlay.push(viewModel.isSwitchingHashtag));
+    await viewModel.loadHashtagRelatedPosts('right');
+    expect([overlay[0], overlay.at(-1), viewModel.posts.map((p) => p.id).at(-1), viewModel.total]).toEqual([true, false, 'right-04', 5]);
+  });
+
+  test('an administrator adds three images of which the second does not upload: the others are appended, with the progress texts', async () => {
+    await store('gallery-00', { hashtags: ['gallery'], contentPath: ['https://example.test/kept.png'] });
+    const notAPicture = new File(['plain text'], 'notes.png', { type: 'text/plain' });
+    const { viewModel, messages, stored } = await aboutUsScreen('gallery', { admin: true, picked: [picture('a.png'), notAPicture, picture('c.png')] });
+    await viewModel.onPressedAddImageFromGallery(viewModel.posts[0]!);
+    expect(messages).toEqual(['uploading images (1/3)', 'uploading images (2/3)', 'uploading images (3/3)', 'processing...', 'refreshing the feed...']);
+    const images = (await stored('gallery-00'))!['contentPath'] as string[];
+    expect(images).toHaveLength(3);
+    expect(images[0]).toBe('https://example.test/kept.png');
+    expect(images.slice(1).map((url) => /_(\d)$/.exec(decodeURIComponent(new URL(url).pathname))?.[1])).toEqual(['0', '2']);
+    expect([viewModel.isUpdatingContent, viewModel.pendingImages, viewModel.posts[0]!.contentPath]).toEqual([false, [], images]);
+  });
+
+  test('each new avatar is a new object, so no cached copy of the old one is served', async () => {
+    await store('avatar-00', { hashtags: ['avatar'] });
+    const { viewModel, messages, stored } = await aboutUsScreen('avatar', { admin: true, picked: [picture('me.png')], source: 'gallery' });
+    await viewModel.editAvatarOnMobile(viewModel.posts[0]!);
+    const first = (await stored('avatar-00'))!['avatarPath'];
+    await viewModel.editAvatarOnMobile(viewModel.posts[0]!);
+    const second = (await stored('avatar-00'))!['avatarPath'];
+    expect([typeof first, first === second, messages[0], viewModel.isUpdatingContent]).toEqual(['string', false, 'updating avatar', false]);
+  });
+
+  test('a refused edit ends the overlay and leaves the post as it was', async () => {
+    await store('refused-00', { hashtags: ['refused'], contentPath: ['https://example.test/kept.png'] });
+    const { viewModel, stored } = await aboutUsScreen('refused', { admin: false, picked: [picture('a.png')] });
+    // The controls are hidden from others; past them the backend still refuses.
+    await viewModel['_s'].editing.updateWebContentPost('refused-00', { contentPath: [] }).catch(() => undefined);
+    expect((await stored('refused-00'))!['contentPath']).toEqual(['https://example.test/kept.png']);
+    await viewModel.onPressedAddImageFromGallery(viewModel.posts[0]!);
+    expect([viewModel.isUpdatingContent, (await stored('refused-00'))!['contentPath']]).toEqual([false, ['https://example.test/kept.png']]);
   });
 });
