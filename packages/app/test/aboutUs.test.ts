@@ -111,6 +111,7 @@ async function aboutUsScreen(hashtag: string, options: { admin?: boolean; picked
     hashtags: () => ({ [hashtag]: { en: `#${hashtag}` } }),
     isQuillonAdmin: () => options.admin === true,
     navigateToHashtagSearchPage: () => Promise.resolve(undefined),
+    navigateToHashtagPage: () => undefined,
     navigateToSwipeAbleFullScreenImage: () => Promise.resolve(),
     pickImageSource: () => Promise.resolve(options.source),
     imagePicker: {

@@ -39,7 +39,7 @@ function EndRow({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
     if (visible && more && !loading) viewModel.loadPostsAndRetry(length);
   }, [visible, more, loading, length, viewModel, viewModel.version]);
   let content: ReactNode = null;
-  if (more || viewModel.isShowingBackup) content = <AppLoadingIndicator />;
+  if (more || viewModel.isShowingBackup) content = <AppLoadingIndicator label={viewModel.title} />;
   else if (length > 3) {
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
@@ -67,7 +67,7 @@ function AboutUsBody({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
   if (viewModel.isLoadingAboutUsWebContentPosts && posts.length === 0) {
     return (
       <Centered>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={viewModel.title} />
       </Centered>
     );
   }

@@ -17,6 +17,7 @@ export interface AboutUsServices {
   readonly hashtags: () => JsonMap | null;
   readonly isQuillonAdmin: () => boolean;
   readonly navigateToHashtagSearchPage: () => Promise<string | undefined>;
+  readonly navigateToHashtagPage: () => void;
   readonly navigateToSwipeAbleFullScreenImage: (imageUrlList: readonly string[], index: number) => Promise<unknown>;
   /** Camera or gallery, or nothing when the dialog is dismissed. */
   readonly pickImageSource: () => Promise<'camera' | 'gallery' | undefined>;
@@ -91,6 +92,8 @@ export class AboutUsViewModel extends BaseViewModel {
   }
 
   override onViewModelReady(): void {
+    // Opened by its address (a reload included) nothing is selected: the hashtags are where one is chosen.
+    if (this._s.posts.selectedHashtag === null) return this._s.navigateToHashtagPage();
     this.initializeAboutUsWebContentPostsControllingVariables();
     void this._loadPosts();
   }

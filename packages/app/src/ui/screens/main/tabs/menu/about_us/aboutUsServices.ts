@@ -23,6 +23,7 @@ export function aboutUsServices(): AboutUsServices {
     hashtags: () => settingsHashtags,
     isQuillonAdmin: () => permissions.isQuillonAdmin,
     navigateToHashtagSearchPage: () => navigation.navigateToHashtagSearchPage(),
+    navigateToHashtagPage: () => navigation.navigateToHashtagPage(),
     navigateToSwipeAbleFullScreenImage: (urls, index) => navigation.navigateToSwipeAbleFullScreenImage(urls, index),
     pickImageSource: () => DialogExtension.showImagePickerSourceDialog(locator.get(DialogService)),
     imagePicker: new ImagePickerService(crashlytics),

@@ -81,7 +81,7 @@ function WebContentCardHashTagsSection({ viewModel, post }: { readonly viewModel
           <ButtonBase
             onClick={() => void viewModel.loadHashtagRelatedPosts(key)}
             data-testid={`card_hashtag_${key}`}
-            sx={{ minHeight: 32, px: 1, borderRadius: '20px', fontSize: 13, color: theme.labels.primary, backgroundColor: theme.fills.accent }}
+            sx={{ minHeight: 32, px: 1, borderRadius: '20px', fontSize: 13, color: theme.labels.primary, backgroundColor: theme.fills.tertiary }}
           >
             {hashtagName(hashtags, key, viewModel.currentAppLocale)}
           </ButtonBase>

@@ -9,7 +9,7 @@ function LoadingImage({ url, label, fit }: { readonly url: string; readonly labe
     <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       {!loaded && (
         <span style={{ position: 'absolute' }}>
-          <AppLoadingIndicator />
+          <AppLoadingIndicator label={label} />
         </span>
       )}
       <img
