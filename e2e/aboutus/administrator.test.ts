@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, requestCode } from '../onboarding/onboardingHarness';
-import { ADMIN_PHONE, FIXED_CODE, aboutUsSuite, openAsVisitor, openHashtag, openHashtagPage } from './aboutUsHarness';
+import { enterCode, FIXED_CODE, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { ADMIN_PHONE, aboutUsSuite, openHashtag, openHashtagPage } from './aboutUsHarness';
 
 const suite = aboutUsSuite();
 
@@ -65,7 +65,6 @@ describe('an administrator on the about-us list', () => {
     };
     const firstAvatar = await replaceAvatar(null);
     expect(await replaceAvatar(firstAvatar)).not.toBe(firstAvatar);
-    await page.screenshot({ path: '/tmp/aboutus_admin.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,13 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { aboutUsSuite, cardTitles, openAsVisitor, openHashtag, openHashtagPage } from './aboutUsHarness';
+import { openAsVisitor } from '../onboarding/onboardingHarness';
+import { aboutUsSuite, cardTitles, openHashtag, openHashtagPage } from './aboutUsHarness';
 
 const suite = aboutUsSuite();
 
 describe('about us for a visitor', () => {
   test('the hashtags, a card chip switching the list, and the search page handing back its choice', async () => {
-    const { page, context, errors, consoleLines } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await openHashtagPage(page);
     expect(await page.locator('[data-testid^="hashtag_chip_"]').allTextContents()).toEqual(['#AboutUs', '#CivicNews', '#HowItWorks']);
     await openHashtag(page, 'aboutUs', 'AboutUs');

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { JsonMap } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { hashtagEntries } from './hashtags';
+import { HashtagPagesAppBar } from './HashtagPagesAppBar';
 
 /** Every hashtag of the settings as an outlined chip; "no hashtag available" without the settings. */
 export function HashtagChips({ hashtags, language, onChoose }: { readonly hashtags: JsonMap | null; readonly language: string; readonly onChoose: (key: string) => void }) {
@@ -30,5 +31,15 @@ export function HashtagChips({ hashtags, language, onChoose }: { readonly hashta
         ))}
       </ul>
     </div>
+  );
+}
+
+/** A page of hashtag chips under its bar: the hashtag page and the search page. */
+export function HashtagsScreen(props: { readonly title: string; readonly onBack: () => void; readonly hashtags: JsonMap | null; readonly language: string; readonly onChoose: (key: string) => void }) {
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <HashtagPagesAppBar title={props.title} onBack={props.onBack} />
+      <HashtagChips hashtags={props.hashtags} language={props.language} onChoose={props.onChoose} />
+    </main>
   );
 }
