@@ -95,13 +95,22 @@ describe('the about-us list', () => {
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 const picture = (name: string) => new File([PNG], name, { type: 'image/png' });
 
-async function aboutUsScreen(hashtag: string, options: { admin?: boolean; picked?: File[]; source?: 'camera' | 'gallery' } = {}) {
+interface ScreenOptions {
+  admin?: boolean;
+  picked?: File[];
+  source?: 'camera' | 'gallery';
+  /** Stands in for the backend's pages. */
+  documents?: Pick<AppDocumentsDAO, 'webContentPostsWithHashtag'>;
+}
+
+async function aboutUsScreen(hashtag: string, options: ScreenOptions = {}) {
   const app = await suite.visitor();
   if (options.admin) {
     const db = suite.backend.server.context.firestore;
     await db.setDoc(db.doc(`Users/${app.uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } });
   }
-  const posts = new AboutUsWebContentPostService(app.get(AppDocumentsDAO));
+  const posts = new AboutUsWebContentPostService((options.documents ?? app.get(AppDocumentsDAO)) as AppDocumentsDAO);
+  const reports: string[] = [];
   posts.selectedHashtag = hashtag;
   const messages: string[] = [];
   const services: AboutUsServices = {
@@ -120,7 +129,12 @@ async function aboutUsScreen(hashtag: string, options: { admin?: boolean; picked
       dispose: () => undefined,
     },
     editing: app.get(WebContentEditingService),
-    crashlytics: { report: () => Promise.resolve() },
+    crashlytics: {
+      report: (_error, info) => {
+        reports.push(info?.reason ?? '');
+        return Promise.resolve();
+      },
+    },
     logger: { info: () => undefined },
     newId: () => globalThis.crypto.randomUUID(),
     delay: () => Promise.resolve(),
@@ -130,8 +144,8 @@ async function aboutUsScreen(hashtag: string, options: { admin?: boolean; picked
     if (viewModel.isUpdatingContent && messages.at(-1) !== viewModel.busyMessage) messages.push(viewModel.busyMessage);
   });
   viewModel.onViewModelReady();
-  await eventually(() => !viewModel.isLoadingAboutUsWebContentPosts && viewModel.total > 0);
-  return { viewModel, messages, stored: async (id: string) => (await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc(`WebContent/${id}`))).data() };
+  await eventually(() => !viewModel.isLoadingAboutUsWebContentPosts && (viewModel.total > 0 || reports.length > 0));
+  return { viewModel, messages, reports, stored: async (id: string) => (await suite.backend.server.context.firestore.getDoc(suite.backend.server.context.firestore.doc(`WebContent/${id}`))).data() };
 }
 
 const settled = (viewModel: AboutUsViewModel) => eventually(() => !viewModel.isLoadingAboutUsWebContentPosts);
@@ -150,6 +164,18 @@ describe('the about-us screen', () => {
     }
     viewModel.loadPostsAndRetry(10);
     expect([viewModel.total, viewModel.posts.length]).toEqual([10, 10]);
+  });
+
+  test('a page that fails ends its spinner, is reported, and after three retries the list ends', async () => {
+    const failing = { webContentPostsWithHashtag: () => ({ count: () => Promise.resolve(5), page: () => Promise.reject(new Error('offline')) }) };
+    const { viewModel, reports } = await aboutUsScreen('offline', { documents: failing });
+    expect([viewModel.isLoadingAboutUsWebContentPosts, viewModel.total, reports]).toEqual([false, 5, ['Failed to load about us web content posts']]);
+    // The first load asked for length 0 already: three retries follow, and the fourth request ends the list.
+    for (let request = 0; request < 4; request++) {
+      viewModel.loadPostsAndRetry(0);
+      await settled(viewModel);
+    }
+    expect([viewModel.total, viewModel.posts.length, reports.length]).toEqual([0, 0, 4]);
   });
 
   test('a refresh keeps the old cards until the first page of the new list is there, and counts again', async () => {
