@@ -62,6 +62,30 @@ describe('about us for a visitor', () => {
     await context.close();
   });
 
+  test('pulling the list down reloads it from its start', async () => {
+    const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await openHashtagPage(page);
+    await openHashtag(page, 'howItWorks', 'HowItWorks');
+    expect(await cardTitles(page)).toEqual(['How a post travels']);
+    const { firestore } = suite.app.server.context;
+    await firestore.setDoc(firestore.doc('WebContent/wc-zz-pulled'), { hashtags: ['howItWorks'], title: { en: 'Fresh from the pull' } });
+    const touch = (type: string, y: number | null) =>
+      page.getByTestId('about_us_list').evaluate(
+        (element, [type, y]) => {
+          const touches = y === null ? [] : [new Touch({ identifier: 1, target: element, clientX: 100, clientY: y as number })];
+          element.dispatchEvent(new TouchEvent(type as string, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
+        },
+        [type, y] as const,
+      );
+    await touch('touchstart', 150);
+    await touch('touchmove', 200);
+    await touch('touchmove', 260);
+    await touch('touchend', null);
+    await expect.poll(() => cardTitles(page)).toEqual(['How a post travels', 'Fresh from the pull']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('the about-us page opened by its address leads to the hashtags', async () => {
     const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, DESKTOP_VIEWPORT);
     await openHashtagPage(page);
