@@ -25,7 +25,7 @@ export function HashtagChips({ hashtags, language, onChoose }: { readonly hashta
               data-testid={`hashtag_chip_${key}`}
               sx={{ minHeight: 44, px: 2, borderRadius: '22px', border: `1px solid ${theme.separators.primary}`, fontSize: 16, color: theme.labels.primary }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </ButtonBase>
           </li>
         ))}

@@ -10,7 +10,7 @@ export function HashtagPagesAppBar({ title, onBack, trailing }: { readonly title
       <PressableButton onPress={onBack} label={t.back}>
         <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} rotation={180} color={theme.labels.primary} />
       </PressableButton>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: theme.labels.primary, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <h1 dir="auto" style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: theme.labels.primary, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {title}
       </h1>
       <div style={{ minWidth: 44, display: 'flex', justifyContent: 'center' }}>{trailing}</div>

@@ -16,15 +16,15 @@ describe('hashtag settings', () => {
   const settings = { zed: { en: 'Zed' }, bee: { en: 'bee' }, ay: { en: 'Ay', fr: 'Ah' }, documentInfo: { createdOn: 1 }, odd: 'not a map' };
 
   test('sorted by name by character codes, upper case first, without the stamp', () => {
-    expect(Object.keys(sortedHashtags(settings, 'en'))).toEqual(['odd', 'ay', 'zed', 'bee']);
-    // Names missing in the language read as "" and come first, in map order.
-    expect(hashtagEntries(sortedHashtags(settings, 'fr'), 'fr').map((e) => e.key)).toEqual(['zed', 'bee', 'odd', 'ay']);
+    expect(Object.keys(sortedHashtags(settings, 'en'))).toEqual(['ay', 'zed', 'bee', 'odd']);
+    // Names missing in the language fall back to English, then to the key.
+    expect(hashtagEntries(sortedHashtags(settings, 'fr'), 'fr').map((e) => e.name)).toEqual(['Ah', 'Zed', 'bee', 'odd']);
   });
 
   test.each([
     ['ay', 'fr', 'Ah'],
-    ['ay', 'de', ''],
-    ['odd', 'en', ''],
-    ['missing', 'en', ''],
+    ['ay', 'de', 'Ay'],
+    ['odd', 'en', 'odd'],
+    ['missing', 'en', 'missing'],
   ])('the name of %s in %s is %j', (key, language, name) => expect(hashtagName(settings, key, language)).toBe(name));
 });

@@ -7,18 +7,22 @@ export interface HashtagEntry {
 }
 
 const STAMP_KEY = 'documentInfo';
+const FALLBACK_LANGUAGE = 'en';
 
 /** The language of a locale text, such as "fr" for "fr_CA": the key into every language map. */
 export function languageOf(locale: string): string {
   return locale.slice(0, 2);
 }
 
-/** The name of a hashtag in a language; "" when the hashtag or its name is missing. */
+/**
+ * The name of a hashtag in a language; a hashtag without a name in that language shows its English name,
+ * and one without names its key, so that no chip is left without a name.
+ */
 export function hashtagName(hashtags: JsonMap | null, key: string, language: string): string {
   const names = hashtags?.[key];
-  if (names === null || typeof names !== 'object' || Array.isArray(names)) return '';
-  const name = (names as JsonMap)[language];
-  return typeof name === 'string' ? name : '';
+  if (names === null || typeof names !== 'object' || Array.isArray(names)) return key;
+  const named = [(names as JsonMap)[language], (names as JsonMap)[FALLBACK_LANGUAGE]].find((name) => typeof name === 'string' && name !== '');
+  return (named as string | undefined) ?? key;
 }
 
 /** The hashtags in map order, the bookkeeping stamp left out. */

@@ -58,9 +58,14 @@ function WebContentCardAuthorInfo({ viewModel, post, title }: { readonly viewMod
       ) : (
         <span style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{avatar}</span>
       )}
-      <h2 style={{ flex: 1, margin: 0, fontSize: 15, fontWeight: 600, lineHeight: '20px', height: 20, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: theme.labels.primary }}>
-        {title}
-      </h2>
+      {/* A title missing in the language leaves the line empty, without an empty heading. */}
+      {title === '' ? (
+        <span style={{ flex: 1 }} />
+      ) : (
+        <h2 style={{ flex: 1, margin: 0, fontSize: 15, fontWeight: 600, lineHeight: '20px', height: 20, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: theme.labels.primary }}>
+          {title}
+        </h2>
+      )}
     </div>
   );
 }
@@ -83,7 +88,7 @@ function WebContentCardHashTagsSection({ viewModel, post }: { readonly viewModel
             data-testid={`card_hashtag_${key}`}
             sx={{ minHeight: 32, px: 1, borderRadius: '20px', fontSize: 13, color: theme.labels.primary, backgroundColor: theme.fills.tertiary }}
           >
-            {hashtagName(hashtags, key, viewModel.currentAppLocale)}
+            <bdi>{hashtagName(hashtags, key, viewModel.currentAppLocale)}</bdi>
           </ButtonBase>
         </li>
       ))}
