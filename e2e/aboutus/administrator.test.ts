@@ -38,18 +38,22 @@ describe('an administrator on the about-us list', () => {
     await card.getByRole('img', { name: 'Our mission' }).waitFor();
     const first = ((await stored('wc-mission'))['contentPath'] as string[])[0];
 
-    const progress: string[] = [];
-    const busy = page.getByTestId('about_us_busy');
-    const watcher = setInterval(() => {
-      void busy.textContent({ timeout: 50 }).then((text) => text && progress.at(-1) !== text && progress.push(text), () => undefined);
-    }, 20);
+    // Every text the busy overlay shows, as the page draws it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { busyTexts: string[] }).busyTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="about_us_busy"]')?.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await chooseFiles(page, () => addImages.click(), 3);
     await card.getByTestId('web_content_counter').waitFor({ timeout: 15_000 });
-    clearInterval(watcher);
+    const progress = await page.evaluate(() => (window as unknown as { busyTexts: string[] }).busyTexts);
     expect(await card.getByTestId('web_content_counter').textContent()).toBe('1/4');
     const images = (await stored('wc-mission'))['contentPath'] as string[];
     expect([images.length, images[0]]).toEqual([4, first]);
-    expect(progress.filter((text) => text.startsWith('uploading images')).at(-1)).toBe('uploading images (3/3)');
+    expect(progress).toEqual(['uploading images (1/3)', 'uploading images (2/3)', 'uploading images (3/3)', 'processing...', 'refreshing the feed...']);
 
     await card.getByRole('tab', { name: '3/4' }).click();
     await expect.poll(() => card.getByTestId('web_content_counter').textContent()).toBe('3/4');
