@@ -158,6 +158,7 @@ export { PostRelatedGovernment, type PostRelatedGovernmentFields } from './model
 export { PostRelatedMinister, type PostRelatedMinisterFields } from './models/post/PostRelatedMinister';
 export { PostRelatedMinistry, type PostRelatedMinistryFields } from './models/post/PostRelatedMinistry';
 export { TaggedElectedOfficial, type TaggedElectedOfficialFields } from './models/post/TaggedElectedOfficial';
+export { AboutUsWebContentPost, type AboutUsWebContentPostFields } from './models/about_us/AboutUsWebContentPost';
 export { Comment, type CommentFields } from './models/comment/Comment';
 export { CommentAuthor, type CommentAuthorFields } from './models/comment/CommentAuthor';
 export { chatMemberReference, ChatMember, type ChatMemberFields } from './models/chat/ChatMember';

@@ -22,6 +22,8 @@ import { AuthenticationService } from '../services/server/authentication/Authent
 import type { BackendApp } from '../services/server/BackendApp';
 import { FCMService } from '../services/server/fcm/FCMService';
 import { AppDocumentsDAO } from '../services/server/firestore_db/daos/AppDocumentsDAO';
+import { AboutUsWebContentPostService } from '../services/about_us/AboutUsWebContentPostService';
+import { WebContentEditingService } from '../services/about_us/WebContentEditingService';
 import { SecureInvitationsDAO, type ElectedOfficialLookup } from '../services/server/firestore_db/daos/SecureInvitationsDAO';
 import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
@@ -63,6 +65,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () => new SecureInvitationsDAO(backend.firestore, signedIn, get(CrashlyticsService), platform.electedOfficials?.() ?? null),
   );
   container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
+  container.registerLazySingleton(AboutUsWebContentPostService, () => new AboutUsWebContentPostService(get(AppDocumentsDAO)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
   container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UsersDAO), get(UserSessions)));
   container.registerLazySingleton(
@@ -114,6 +117,10 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerScoped(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
+  container.registerLazySingleton(
+    WebContentEditingService,
+    () => new WebContentEditingService(get(AuthenticationService), get(StorageService), get(AppDocumentsDAO)),
+  );
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));

@@ -34,7 +34,13 @@ const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot
 const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
 const hashtagPage = () =>
   page(menu.hashtagPageRoute, 'shell', {
-    children: [page(menu.aboutUsMenuRoute, 'shell', { children: [page(menu.hashtagSearchPageRoute, 'shell')] })],
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/about_us/HashtagPageView') },
+    children: [
+      page(menu.aboutUsMenuRoute, 'shell', {
+        screen: { load: () => import('../../ui/screens/main/tabs/menu/about_us/AboutUsView') },
+        children: [page(menu.hashtagSearchPageRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/menu/about_us/HashtagSearchPageView') } })],
+      }),
+    ],
   });
 const myGovernment = () => page(directory.myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);

@@ -26,5 +26,17 @@ export function webContentDocuments(): SeedDocument[] {
       ['<p>Pick a level: city, province or country.</p><br><p>Tag an official or a ministry, and follow the status as it changes.</p>', '<p>Choisissez un palier : ville, province ou pays.</p><br><p>Identifiez un élu ou un ministère, puis suivez le statut.</p>'], '2025-01-12'),
     post('wc-vessara-boroughs', ['civicNews'], ['Vessara’s boroughs join', 'Les arrondissements de Vessara se joignent'], ['Three boroughs, one mega city', 'Trois arrondissements, une mégaville'],
       ['<p>Old Town, Northgate and Riverside now answer their residents on Zelvar.</p>', '<p>Vieille-Ville, Porte-Nord et Bord-de-Rivière répondent désormais à leurs résidents sur Zelvar.</p>'], '2025-01-14'),
+    ...civicNewsDigest(),
   ];
+}
+
+const DISTRICTS = ['Harbourfront', 'Millbrook', 'Eastfield', 'Cedar Hill', 'Westport', 'Lakeview', 'Stonebridge', 'Maplewood', 'Southgate', 'Ashford', 'Brookside'];
+
+/** A weekly digest per district: enough civic news for the list to page past its first ten. */
+function civicNewsDigest(): SeedDocument[] {
+  return DISTRICTS.map((district, i) =>
+    post(`wc-digest-${String(i + 1).padStart(2, '0')}`, ['civicNews'], [`${district} weekly`, `${district} cette semaine`], [`What changed in ${district}`, `Ce qui a changé à ${district}`],
+      [`<p>Residents of ${district} raised ${3 + i} new issues this week.</p><br><p>Follow each one as the city answers.</p>`, `<p>Les résidents de ${district} ont soulevé ${3 + i} nouveaux enjeux cette semaine.</p><br><p>Suivez chacun à mesure que la ville répond.</p>`],
+      `2025-02-${String(i + 1).padStart(2, '0')}`),
+  );
 }

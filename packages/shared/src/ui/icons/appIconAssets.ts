@@ -14,6 +14,9 @@ import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import CorporateFare from '@mui/icons-material/CorporateFare';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Edit from '@mui/icons-material/Edit';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import Collections from '@mui/icons-material/CollectionsOutlined';
+import Search from '@mui/icons-material/Search';
 import Forum from '@mui/icons-material/Forum';
 import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -70,6 +73,9 @@ export const iconAssets = {
   'assets/icons/icon_cross_v2.svg': { icon: Close },
   'assets/icons/icon_check.svg': { icon: Check },
   'assets/icons/icon_pencil.svg': { icon: Edit },
+  'assets/icons/icon_arrow_up.svg': { icon: ArrowUpward },
+  'assets/icons/icon_images_old_fashioned.svg': { icon: Collections },
+  'assets/icons/icon_search.svg': { icon: Search },
   'assets/icons/icon_camera.svg': { icon: PhotoCameraOutlined },
   'assets/icons/icon_lock_filled.svg': { icon: Lock },
   'assets/icons/icon_tag.svg': { icon: LocalOffer },

@@ -1,7 +1,8 @@
 import type { DocumentData } from '@zelvar/cloud';
-import type { JsonMap } from '@zelvar/shared';
+import { AboutUsWebContentPost, type JsonMap } from '@zelvar/shared';
+import type { PagedSource } from '../../../../model/PagedList';
 import { addCreateInfo, addModifyInfo } from '../documentStamps';
-import { FirestoreDAO } from './FirestoreDAO';
+import { FirestoreDAO, idAndData } from './FirestoreDAO';
 
 /** A support submission: its stored map without stamp and logs. */
 export interface SupportSubmission {
@@ -12,6 +13,7 @@ export interface SupportSubmission {
 export type SettingsDocumentId = 'phoneAuthMessages' | 'postPrompts' | 'hashtags' | 'postTypes' | 'colorTypes';
 
 const NO_TERMS = 'No terms of use config found';
+const WEB_CONTENT_PAGE = 10;
 
 /** The app's own documents: settings, terms of use, support submissions and web content. */
 export class AppDocumentsDAO extends FirestoreDAO {
@@ -52,6 +54,12 @@ export class AppDocumentsDAO extends FirestoreDAO {
     addCreateInfo(data, this.db, this.uid);
     data['systemLogs'] = systemLogs;
     await this.db.setDoc(this.db.doc(`${collection}/${id}`), data);
+  }
+
+  /** The web content posts tagged with a hashtag, ten a page in document order. */
+  webContentPostsWithHashtag(hashtag: string): PagedSource<AboutUsWebContentPost> {
+    const query = this.db.collection('WebContent').where('hashtags', 'array-contains', hashtag);
+    return this.pagedSource(query, WEB_CONTENT_PAGE, (doc) => AboutUsWebContentPost.fromJson(...idAndData(doc)));
   }
 
   async updateWebContentPost(id: string, data: DocumentData): Promise<void> {

@@ -1,0 +1,15 @@
+import { locator } from '@zelvar/shared';
+import { AboutUsWebContentPostService } from '../../../../../../services/about_us/AboutUsWebContentPostService';
+import { LocalizationService } from '../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../services/navigation/NavigationService';
+import type { HashtagPagesServices } from './HashtagPageViewModel';
+
+export function hashtagPagesServices(): HashtagPagesServices {
+  const navigation = locator.get(NavigationService);
+  return {
+    posts: locator.get(AboutUsWebContentPostService),
+    currentAppLocale: locator.get(LocalizationService).currentAppLocale,
+    navigateToAboutUsView: () => navigation.navigateToAboutUsView(),
+    back: (result) => navigation.back(result),
+  };
+}
