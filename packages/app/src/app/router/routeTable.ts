@@ -76,7 +76,10 @@ const mapTab = page(map.mapRoute, 'shell');
 const menuTab = page(menu.menuRoute, 'shell', {
   children: [
     myGovernment(),
-    page(directory.electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
+    page(directory.electedOfficialsListRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListRoute') },
+      children: [myGovernment(), electedOfficialDetails()],
+    }),
     page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
     page(directory.neighboursListRoute, 'shell', {
       children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],

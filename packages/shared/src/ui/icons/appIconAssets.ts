@@ -31,6 +31,8 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import Verified from '@mui/icons-material/Verified';
 
 export interface IconAsset {
   readonly icon: SvgIconComponent;
@@ -59,6 +61,9 @@ export const iconAssets = {
   'assets/icons/icon_elected_officials.svg': { icon: HowToVote },
   'assets/icons/icon_ministry.svg': { icon: CorporateFare },
   'assets/icons/icon_my_neighbours.svg': { icon: People },
+  'assets/icons/icon_no_neighbours.svg': { icon: People },
+  'assets/icons/icon_eo_registered.svg': { icon: Verified },
+  'assets/icons/icon_eo_not_registered.svg': { icon: PersonOffOutlined },
   'assets/icons/icon_people.svg': { icon: People },
   'assets/icons/icon_personal_information.svg': { icon: PersonOutline },
   'assets/icons/icon_support.svg': { icon: HelpOutline },

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { axeViolations } from '../support/axeViolations';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import type { TestApp } from '../support/startTestApp';
+import { goInApp, signedInResident, startDirectoryApp } from './directoryHarness';
+
+let app: TestApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe.each([
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+])('the elected officials of a resident (%s)', (size, viewport) => {
+  test('sections per level with heads and the district officials; an official opens and back returns', async () => {
+    const { page, context, errors } = await signedInResident(browser, app, viewport);
+    await goInApp(page, '/menu/elected-officials-list');
+    const sections = page.getByTestId('elected-officials-sections');
+    await sections.waitFor({ timeout: 20_000 });
+    await page.getByRole('region', { name: 'My City' }).waitFor();
+    const titles = await page.locator('[data-testid="elected-officials-sections"] section h2').allTextContents();
+    expect(titles).toEqual(['My Borough', 'My City', 'My Province', 'My Country']);
+    const borough = page.getByRole('region', { name: 'My Borough' });
+    expect(await borough.getByRole('button').first().textContent()).toBe('Riverside');
+    expect(await borough.getByTestId('official-eo-head-vessara-riverside').count()).toBe(1);
+    expect(await borough.getByTestId('official-eo-member-city-riverside-north').count()).toBe(1);
+    // The mega city never lists district officials: its head, then the way to the others.
+    const megaCity = page.getByRole('region', { name: 'My City' });
+    expect(await megaCity.getByTestId('official-eo-head-vessara').count()).toBe(1);
+    expect(await megaCity.getByText('Other Elected Officials').count()).toBe(1);
+    expect(await page.getByRole('region', { name: 'My Country' }).getByTestId('official-eo-head-norvalia').count()).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/zelvar-directory-list-${size}.png` });
+
+    await borough.getByTestId('official-eo-member-city-riverside-north').click();
+    await page.waitForFunction(() => location.pathname.endsWith('/elected-official-details'));
+    await page.goBack();
+    await sections.waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

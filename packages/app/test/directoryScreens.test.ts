@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type UserAddress } from '@zelvar/shared';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
+import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+
+const english = await loadAppLocalizations(parseLocale('en'));
+const FEDERAL = 'YfNTeXXgv30sVTzNPaGf';
+
+let backend: TestBackend;
+let officials: ElectedOfficialsService;
+let governments: GovernmentsService;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  const client = backend.connect();
+  await client.auth.signInAnonymously();
+  const silent = { error: () => undefined };
+  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(new RecordingCrashReporter(), silent));
+  officials = new ElectedOfficialsService(db);
+  governments = new GovernmentsService(db);
+});
+afterAll(() => backend.close());
+
+/** A Riverside (borough of Vessara) home address, its entries as paths or bare ids. */
+function riversideAddress(form: 'paths' | 'ids', districts: Partial<Record<'city' | 'stateProvince' | 'country', string | null>> = {}): UserAddress {
+  const g = (id: string) => (form === 'paths' ? `Governments/${id}` : id);
+  const d = (id: string) => (form === 'paths' ? `ElectoralDistricts/${id}` : id);
+  return {
+    governments: new AddressGovernment({ city: g('gov-vessara-riverside'), stateProvince: g('gov-aldmere'), country: g(FEDERAL) }),
+    electoralDistricts: new AddressGovernment({ city: d('ed-city-riverside-north'), stateProvince: d('ed-prov-vessara-centre'), country: d('ed-fed-aldmere-east'), ...districts }),
+  } as UserAddress;
+}
+
+function listViewModel(address: UserAddress | null, overrides: Partial<ElectedOfficialsListServices> = {}) {
+  const moves: unknown[][] = [];
+  const record = (name: string) => (...args: unknown[]) => {
+    moves.push([name, ...args]);
+    return Promise.resolve();
+  };
+  const services: ElectedOfficialsListServices = {
+    localizations: english,
+    primaryAddress: () => address,
+    governments,
+    officials,
+    navigation: {
+      kIsDesktop: false,
+      navigateToElectedOfficialDetailsScreen: record('details'),
+      pushElectedOfficialScreen: record('pushDetails'),
+      navigateToMyGovernmentsFromEOPage: record('myGovernment'),
+      navigateToMenuGovernmentDetails: record('government'),
+    },
+    avatars: { official: (id) => `avatar/${id}`, officialDefault: () => 'avatar/default' },
+    logError: () => undefined,
+    ...overrides,
+  };
+  return { viewModel: new ElectedOfficialsListViewModel(services), moves };
+}
+
+const ids = (list: readonly { id?: string | null }[]) => list.map((o) => o.id);
+
+describe('the elected officials of an address, level by level', () => {
+  test.each(['paths', 'ids'] as const)('a borough resident (entries as %s): borough, mega city, province and country', async (form) => {
+    const { viewModel } = listViewModel(riversideAddress(form));
+    await viewModel.onViewModelReady();
+    await eventually(() => viewModel.megaCityHeadOfGovernment); // the mega city loads on its own
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.loadFailed).toBe(false);
+    expect(viewModel.isCityBorough).toBe(true);
+    expect([viewModel.cityGovernment?.id, viewModel.megaCityGovernment?.id, viewModel.stateGovernment?.id, viewModel.countryGovernment?.id]).toEqual([
+      'gov-vessara-riverside', 'gov-vessara', 'gov-aldmere', FEDERAL,
+    ]);
+    expect([viewModel.cityHeadOfGovernment?.id, viewModel.megaCityHeadOfGovernment?.id, viewModel.stateHeadOfGovernment?.id, viewModel.countryHeadOfGovernment?.id]).toEqual([
+      'eo-head-vessara-riverside', 'eo-head-vessara', 'eo-head-aldmere', 'eo-head-norvalia',
+    ]);
+    expect([ids(viewModel.cityDistrictEOs), ids(viewModel.stateDistrictEOs), ids(viewModel.countryDistrictEOs)]).toEqual([
+      ['eo-member-city-riverside-north'], ['eo-head-aldmere'], ['eo-head-norvalia'],
+    ]);
+    expect(viewModel.hasNoEOs).toBe(false);
+    expect(viewModel.isLinkToGovernment).toBe(true);
+  });
+
+  test.each([
+    ['no district entry at a level: nothing loaded for it ("Other Elected Officials")', { city: null }, []],
+    ['a district without an official: an empty list ("Vacant")', { city: 'ed-city-nowhere' }, []],
+  ])('%s', async (_, districts, expected) => {
+    const { viewModel } = listViewModel(riversideAddress('ids', districts));
+    await viewModel.onViewModelReady();
+    expect(ids(viewModel.cityDistrictEOs)).toEqual(expected);
+    expect(ids(viewModel.stateDistrictEOs)).toEqual(['eo-head-aldmere']);
+  });
+
+  test('without a primary address: not linked, nothing read, never loading for ever', async () => {
+    const { viewModel } = listViewModel(null);
+    expect(viewModel.isLinkToGovernment).toBe(false);
+    await viewModel.onViewModelReady();
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.cityGovernment).toBeNull();
+    expect(viewModel.hasNoEOs).toBe(true);
+  });
+
+  test('a read that fails ends the loading with a failure to show', async () => {
+    const failing = { loadSingleGovernment: () => Promise.reject(new Error('unavailable')) };
+    const { viewModel } = listViewModel(riversideAddress('ids'), { governments: failing });
+    await viewModel.onViewModelReady();
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.loadFailed).toBe(true);
+    expect(ids(viewModel.cityDistrictEOs)).toEqual(['eo-member-city-riverside-north']);
+  });
+
+  test('taps: an official opens with the official in hand, a government opens My Government on its level', async () => {
+    const { viewModel, moves } = listViewModel(riversideAddress('ids'));
+    await viewModel.onViewModelReady();
+    viewModel.openElectedOfficialDetails(viewModel.cityHeadOfGovernment!);
+    viewModel.openGovernmentsPage(viewModel.stateGovernment!);
+    await viewModel.pushGovernmentsPage(viewModel.countryGovernment!);
+    expect(moves.map((m) => m[0])).toEqual(['details', 'myGovernment', 'government']);
+    expect(moves[0]![1]).toMatchObject({ id: 'eo-head-vessara-riverside' });
+    expect(moves[1]![1]).toBe('stateProvince');
+    expect(moves[2]![1]).toBe(FEDERAL);
+  });
+});
