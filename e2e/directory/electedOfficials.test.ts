@@ -42,6 +42,13 @@ describe.each([
 
     await borough.getByTestId('official-eo-member-city-riverside-north').click();
     await page.waitForFunction(() => location.pathname.endsWith('/elected-official-details'));
+    const header = page.getByTestId('profile-header');
+    await header.waitFor();
+    expect(await header.getByRole('heading', { level: 2 }).textContent()).toContain('Xavi Yarrowby');
+    expect(await page.getByTestId('official-titles').textContent()).toContain('Councillor • Riverside North');
+    expect(await page.getByTestId('official-term').textContent()).toContain('Days Served');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/zelvar-directory-official-${size}.png` });
     await page.goBack();
     await sections.waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type UserAddress } from '@zelvar/shared';
+import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
+import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
@@ -119,5 +120,62 @@ describe('the elected officials of an address, level by level', () => {
     expect(moves[0]![1]).toMatchObject({ id: 'eo-head-vessara-riverside' });
     expect(moves[1]![1]).toBe('stateProvince');
     expect(moves[2]![1]).toBe(FEDERAL);
+  });
+});
+
+describe('an elected official\'s details', () => {
+  function detailsViewModel(opened: { electedOfficial?: ElectedOfficial | null; id?: string | null }, reads: string[] = []) {
+    const moves: unknown[] = [];
+    const viewModel = new ElectedOfficialDetailsViewModel(
+      {
+        localizations: english,
+        governments,
+        officials: { loadSingleElectedOfficial: (id) => (reads.push(id), officials.loadSingleElectedOfficial(id)) },
+        navigation: { navigateToMyGovernments: (type) => void moves.push(type) },
+        settings: { officialsWithoutMinistryLine: ['eo-member-fed-aldmere-west'] },
+        logError: () => undefined,
+      },
+      opened,
+    );
+    return { viewModel, moves };
+  }
+
+  test('an official in hand shows at once, without a read', async () => {
+    const official = (await officials.loadSingleElectedOfficial('eo-head-port-hallow'))!;
+    const reads: string[] = [];
+    const { viewModel } = detailsViewModel({ electedOfficial: official }, reads);
+    expect(viewModel.electedOfficial?.id).toBe('eo-head-port-hallow');
+    await viewModel.onViewModelReady();
+    expect(reads).toEqual([]);
+    expect(viewModel.isBusy).toBe(false);
+  });
+
+  test.each([
+    ['a bare id is read', 'eo-head-port-hallow', 'eo-head-port-hallow'],
+    ['a missing official is none ("User not found")', 'eo-nowhere', null],
+    ['a path is never read as an id', 'ElectedOfficials/eo-head-port-hallow', null],
+    ['neither official nor id', null, null],
+  ])('%s', async (_, id, expected) => {
+    const { viewModel } = detailsViewModel({ id });
+    await viewModel.onViewModelReady();
+    expect(viewModel.electedOfficial?.id ?? null).toBe(expected);
+    expect(viewModel.isBusy).toBe(false);
+  });
+
+  test('the government link opens My Government on the official\'s own government\'s level', async () => {
+    const { viewModel, moves } = detailsViewModel({ id: 'eo-head-aldmere' });
+    await viewModel.onViewModelReady();
+    await eventually(() => viewModel.government);
+    viewModel.openGovernmentDetails();
+    expect(moves).toEqual(['stateProvince']);
+    expect(viewModel.term).toMatchObject({ start: '20/10/2024', end: '15/10/2028' });
+  });
+
+  test('the ministry line is left out for the configured officials only', async () => {
+    const hidden = detailsViewModel({ id: 'eo-member-fed-aldmere-west' }).viewModel;
+    const shown = detailsViewModel({ id: 'eo-member-fed-brisca' }).viewModel;
+    await Promise.all([hidden.onViewModelReady(), shown.onViewModelReady()]);
+    expect([hidden.electedOfficial?.ministry?.title?.en, hidden.showsMinistryLine]).toEqual(['Minister of Finance', false]);
+    expect([shown.electedOfficial?.ministry?.title?.en, shown.showsMinistryLine]).toEqual(['Minister of Health', true]);
   });
 });

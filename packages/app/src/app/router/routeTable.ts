@@ -28,7 +28,10 @@ function page(
 const desktopOrRoot: Placement = 'shellOnDesktopRootOnPhone';
 const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 
-const electedOfficialDetails = () => page(directory.electedOfficialDetailsRoute, desktopOrRoot);
+const electedOfficialDetails = () =>
+  page(directory.electedOfficialDetailsRoute, desktopOrRoot, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsRoute') },
+  });
 const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
 const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
 const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });

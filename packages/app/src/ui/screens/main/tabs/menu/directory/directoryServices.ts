@@ -1,4 +1,4 @@
-import { AvatarService, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
+import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
 import { AppSettings } from '../../../../../../app/flavorSettings';
 import { FlavorConfig } from '../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
@@ -6,7 +6,6 @@ import { getLogger } from '../../../../../../services/logging/Logger';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { localized } from '../../../../../../services/settings/localizedText';
-import { DEFAULT_DIRECTORY_SETTINGS } from '@zelvar/shared';
 
 const log = getLogger('Directory');
 
@@ -14,11 +13,7 @@ const log = getLogger('Directory');
 export function directoryServices() {
   const localization = locator.get(LocalizationService);
   const avatars = locator.get(AvatarService);
-  const avatarOf = (collection: string) => ({
-    small: (id: string) => avatars.getSmallAvatarUrlOfId(id, FlavorConfig.name, collection),
-    original: (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, FlavorConfig.name, collection),
-    fallback: () => avatars.getDefaultAvatar(collection, FlavorConfig.name),
-  });
+  const flavor = () => FlavorConfig.name;
   return {
     localizations: localization.localizations,
     localize: (text: MultilingualString | null | undefined) => (text ? localized(text, localization.currentAppLocale) : ''),
@@ -26,8 +21,18 @@ export function directoryServices() {
     governments: locator.get(GovernmentsService),
     officials: locator.get(ElectedOfficialsService),
     navigation: locator.get(NavigationService),
-    pictures: { officials: avatarOf('ElectedOfficials'), governments: avatarOf('Governments') },
-    avatars: { official: avatarOf('ElectedOfficials').small, officialDefault: avatarOf('ElectedOfficials').fallback },
+    pictures: {
+      own: (collection: string, id: string) => ({
+        avatar: avatars.getOriginalSizeAvatarUrlOfId(id, flavor(), collection),
+        background: avatars.getOriginalSizeBackgroundUrlOfId(id, flavor(), collection),
+      }),
+      fallback: (collection: string) => ({ avatar: avatars.getDefaultAvatar(collection, flavor()), background: avatars.getDefaultBackground(collection, flavor()) }),
+    },
+    avatars: {
+      official: (id: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), 'ElectedOfficials'),
+      officialDefault: () => avatars.getDefaultAvatar('ElectedOfficials', flavor()),
+    },
+    signedInUid: () => locator.get(ProfileService).uid,
     settings: locator.isRegistered(AppSettings) ? locator.get(AppSettings).values.directory : DEFAULT_DIRECTORY_SETTINGS,
     logError: (message: string, error?: unknown) => log.error(message, error),
   };
