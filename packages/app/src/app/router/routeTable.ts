@@ -39,7 +39,11 @@ const hashtagPage = () =>
   page(menu.hashtagPageRoute, 'shell', {
     children: [page(menu.aboutUsMenuRoute, 'shell', { children: [page(menu.hashtagSearchPageRoute, 'shell')] })],
   });
-const myGovernment = () => page(directory.myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
+const myGovernment = () =>
+  page(directory.myGovernmentRoute, 'shell', {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/my_government/MyGovernmentRoute') },
+    children: [chatRoom(), electedOfficialDetails()],
+  });
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
   page(menu.editProfileRoute, desktopOrParent, {

@@ -9,10 +9,12 @@ export interface DirectoryPageProps {
   readonly onBack: () => void;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** False when the body scrolls on its own. */
+  readonly scrolls?: boolean;
 }
 
 /** A directory page: the navigation bar with its back button and title, and the scrolling body below. */
-export function DirectoryPage({ title, backLabel, onBack, children, testId }: DirectoryPageProps) {
+export function DirectoryPage({ title, backLabel, onBack, children, testId, scrolls = true }: DirectoryPageProps) {
   const theme = useAppTheme();
   return (
     <main data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: theme.backgrounds.primary, color: theme.labels.primary }}>
@@ -28,7 +30,7 @@ export function DirectoryPage({ title, backLabel, onBack, children, testId }: Di
         <h1 style={{ ...theme.text.headlines.semibold, margin: 0, textAlign: 'center' }}>{title}</h1>
         <div />
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden' }}>{children}</div>
     </main>
   );
 }

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { axeViolations } from '../support/axeViolations';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import type { TestApp } from '../support/startTestApp';
+import { goInApp, signedInResident, startDirectoryApp } from './directoryHarness';
+
+let app: TestApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe.each([
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+])('My Government of a borough resident (%s)', (size, viewport) => {
+  test('levels, the mega city switch and the tabs', async () => {
+    const { page, context, errors } = await signedInResident(browser, app, viewport);
+    await goInApp(page, '/menu/my-government');
+    const levels = page.getByTestId('my-government-levels');
+    await levels.waitFor({ timeout: 20_000 });
+    expect(await levels.getByRole('button').allTextContents()).toEqual(['My City', 'My Province', 'My Country']);
+    const header = page.getByTestId('profile-header');
+    expect(await header.getByRole('heading', { level: 2 }).textContent()).toContain('Riverside');
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['Elected Officials', 'Posts']);
+    await page.getByTestId('my-government-officials').getByTestId('official-eo-head-vessara-riverside').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/zelvar-directory-mygov-${size}.png` });
+
+    // The mega city: its own header and officials.
+    await page.getByTestId('my-government-city-tabs').getByRole('button', { name: 'My City' }).click();
+    await page.getByTestId('my-government-officials').getByTestId('official-eo-head-vessara').waitFor();
+    expect(await header.getByRole('heading', { level: 2 }).textContent()).toContain('Vessara');
+
+    await levels.getByRole('button', { name: 'My Country' }).click();
+    await expect.poll(() => header.getByRole('heading', { level: 2 }).textContent()).toContain('Norvalia');
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['Elected Officials', 'Ministers', 'Posts', 'Government Agencies']);
+    await page.getByRole('tab', { name: 'Ministers' }).click();
+    await page.getByTestId('my-government-ministers').waitFor();
+    await page.getByRole('tab', { name: 'Government Agencies' }).click();
+    await page.getByTestId('my-government-agencies').waitFor();
+    expect(await page.getByTestId('my-government-agencies').textContent()).toContain('Norvalia Revenue Office');
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
