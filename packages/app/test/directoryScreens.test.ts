@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type UserAddress } from '@zelvar/shared';
+import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
 import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
+import { MyGovernmentViewModel } from '../src/ui/screens/main/tabs/menu/my_government/MyGovernmentViewModel';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
@@ -177,5 +178,78 @@ describe('an elected official\'s details', () => {
     await Promise.all([hidden.onViewModelReady(), shown.onViewModelReady()]);
     expect([hidden.electedOfficial?.ministry?.title?.en, hidden.showsMinistryLine]).toEqual(['Minister of Finance', false]);
     expect([shown.electedOfficial?.ministry?.title?.en, shown.showsMinistryLine]).toEqual(['Minister of Health', true]);
+  });
+});
+
+describe('My Government', () => {
+  function myGovernment(address: UserAddress | null, initial: GovernmentType | null = null) {
+    return new MyGovernmentViewModel(
+      {
+        localizations: english,
+        primaryAddress: () => address,
+        governments,
+        officials,
+        navigation: { kIsDesktop: false, currentLocation: '/menu/my-government', pushElectedOfficialScreen: async () => undefined, navigateToAgenciesDetailsPage: async () => undefined },
+        settings: { boroughPresidentTitle: 'Borough President' },
+        logError: () => undefined,
+      },
+      initial,
+    );
+  }
+  const portHallow = {
+    governments: new AddressGovernment({ city: 'gov-port-hallow', stateProvince: 'gov-aldmere', country: FEDERAL }),
+    electoralDistricts: new AddressGovernment({ city: 'ed-city-harbour', stateProvince: 'ed-prov-hallow-coast', country: 'ed-fed-aldmere-west' }),
+  } as UserAddress;
+
+  test('the city list pages on at 80 % of the scroll until it holds the total, each official once', async () => {
+    const viewModel = myGovernment(portHallow);
+    await viewModel.onViewModelReady();
+    const pages = viewModel.city.pages!;
+    expect(pages.total).toBeGreaterThan(40);
+    expect(viewModel.primaryEO?.id).toBe('eo-head-port-hallow');
+    viewModel.onEOScrolled(700, 1000);
+    expect(pages.loading).toBe(false); // below 80 %: nothing asked
+    for (let i = 0; i < 10 && !viewModel.reachedBottomOfEOList; i++) {
+      viewModel.onEOScrolled(800, 1000);
+      await eventually(() => !pages.loading);
+    }
+    const ids = pages.list.map((o) => o.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(pages.total);
+    expect(viewModel.myEOs.map((o) => o.id)).toEqual(['eo-member-city-harbour']);
+    viewModel.dispose();
+  });
+
+  test('leaving the screen restarts its own lists only', async () => {
+    const other = officials.openPaginationSession();
+    const first = await officials.loadPaginatedEOs(null, 'gov-port-hallow', other, { restartSession: true });
+    const viewModel = myGovernment(portHallow);
+    await viewModel.onViewModelReady();
+    viewModel.dispose();
+    const second = await officials.loadPaginatedEOs(null, 'gov-port-hallow', other);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.some((o) => first.slice(0, 20).some((f) => f.id === o.id))).toBe(false);
+  });
+
+  test.each([
+    ['no level given: the borough', null, 'gov-vessara-riverside', ['officials', 'posts']],
+    ['the mega city', 'megaCity', 'gov-vessara', ['officials', 'posts']],
+    ['the province', 'stateProvince', 'gov-aldmere', ['officials', 'ministers', 'posts', 'agencies']],
+    ['the country', 'country', FEDERAL, ['officials', 'ministers', 'posts', 'agencies']],
+  ] as const)('opening on %s', async (_, initial, government, tabs) => {
+    const viewModel = myGovernment(riversideAddress('paths'), initial);
+    await viewModel.onViewModelReady();
+    await eventually(() => viewModel.megaCity.government && !viewModel.megaCityLoading);
+    expect(viewModel.selectedGovernment?.id).toBe(government);
+    expect(viewModel.tabs).toEqual(tabs);
+    if (initial === 'megaCity') expect(viewModel.primaryEO?.id).toBe('eo-head-vessara');
+    if (initial === 'country') expect(viewModel.ministers.length).toBe(3);
+    viewModel.dispose();
+  });
+
+  test('without an address nothing is read and nothing is linked', async () => {
+    const viewModel = myGovernment(null);
+    await viewModel.onViewModelReady();
+    expect([viewModel.isLinkToGovernment, viewModel.isLoading, viewModel.selectedGovernment]).toEqual([false, false, null]);
   });
 });
