@@ -55,7 +55,10 @@ const editProfile = () =>
     ],
   });
 const governmentDetails = (placement: Placement) =>
-  page(directory.governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
+  page(directory.governmentDetailsRoute, placement, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/government_details/GovernmentDetailsRoute') },
+    children: [chatRoom(), electedOfficialDetails()],
+  });
 
 const homeTab = page(home.homeRoute, 'shell', {
   children: [

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useViewModel, type ElectedOfficial, type GovernmentType } from '@zelvar/shared';
+import { useViewModel, type GovernmentType } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
@@ -8,8 +8,7 @@ import { governmentHeaderModel } from '../../../../../components/profile_headers
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { OfficialRow } from '../directory/OfficialRow';
-import { districtTitles, headOfGovernmentTitles, type Localize } from '../directory/officialTitles';
+import { ComingSoon, DetailTabBar, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
 
 interface Bound {
@@ -17,80 +16,10 @@ interface Bound {
   readonly deps: Deps;
 }
 
-type Deps = MyGovernmentServices & {
-  readonly localize: Localize;
+type Deps = MyGovernmentServices & GovernmentTabDeps & {
   readonly pictures: OfficialPictures;
-  readonly avatars: { official(id: string): string; officialDefault(): string };
   readonly navigation: ProfileHeaderViewProps['navigation'] & { back(): void };
 };
-
-function Segmented<T extends string>({ label, options, selected, onSelect, testId }: { readonly label: string; readonly options: readonly (readonly [T, string])[]; readonly selected: T; readonly onSelect: (value: T) => void; readonly testId: string }) {
-  const theme = useAppTheme();
-  return (
-    <div role="group" aria-label={label} data-testid={testId} style={{ display: 'flex', margin: '8px 16px', padding: 2, borderRadius: 9, backgroundColor: theme.fills.tertiary }}>
-      {options.map(([value, text]) => (
-        <ButtonBase key={value} aria-pressed={value === selected} onClick={() => onSelect(value)} sx={{ flex: 1, minHeight: 32, borderRadius: '7px', ...theme.text.footnotes.semibold, color: theme.labels.primary, backgroundColor: value === selected ? theme.backgrounds.primary : 'transparent' }}>
-          {text}
-        </ButtonBase>
-      ))}
-    </div>
-  );
-}
-
-function SectionHeader({ text }: { readonly text: string }) {
-  const theme = useAppTheme();
-  return <h3 style={{ ...theme.text.footnotes.semibold, color: theme.labels.secondary, margin: 0, minHeight: 38, display: 'flex', alignItems: 'center', paddingInline: 16, backgroundColor: theme.backgrounds.secondary, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>{text}</h3>;
-}
-
-function ComingSoon({ title, text }: { readonly title: string; readonly text: string }) {
-  const theme = useAppTheme();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24, textAlign: 'center' }}>
-      <AppIcon asset="assets/icons/icon_no_neighbours.svg" size={120} color={theme.fills.secondary} />
-      <p style={{ ...theme.text.titles.title3Semibold, margin: 0 }}>{title}</p>
-      <p style={{ ...theme.text.subheadlines.regular, color: theme.labels.secondary, margin: 0 }}>{text}</p>
-    </div>
-  );
-}
-
-function OfficialsTab({ viewModel, deps }: Bound) {
-  const t = viewModel.localizations;
-  if (!viewModel.hasElectedOfficials && !viewModel.isLoadingOfficials) return <ComingSoon title={t.eoComingSoon} text={t.weWillNotifyEOAssigned} />;
-  const row = (official: ElectedOfficial, titles: string) => (
-    <OfficialRow key={official.id} official={official} titles={titles} avatar={deps.avatars.official(official.id ?? '')} defaultAvatar={deps.avatars.officialDefault()} onTap={() => viewModel.openElectedOfficialDetails(official)} />
-  );
-  const primary = viewModel.primaryEO;
-  const others = viewModel.otherEOs;
-  return (
-    <div data-testid="my-government-officials">
-      <SectionHeader text={t.myElectedOfficials} />
-      <ul style={{ margin: 0, padding: 0 }}>
-        {primary && row(primary, headOfGovernmentTitles(primary, deps.localize))}
-        {viewModel.myEOs.map((o) => row(o, districtTitles(o, deps.localize)))}
-      </ul>
-      {others.length > 0 && (
-        <>
-          <SectionHeader text={t.otherElectedOfficials} />
-          <ul style={{ margin: 0, padding: 0 }} data-testid="my-government-other-officials">{others.map((o) => row(o, districtTitles(o, deps.localize)))}</ul>
-        </>
-      )}
-      {viewModel.isLoadingOfficials && <CentredNotice><AppLoadingIndicator /></CentredNotice>}
-    </div>
-  );
-}
-
-function MinistersTab({ viewModel, deps }: Bound) {
-  const t = viewModel.localizations;
-  const ministers = viewModel.ministers;
-  if (ministers.length === 0) return <ComingSoon title={t.ministriesComingSoon} text={t.weWillNotifyMinistriesAssigned} />;
-  return (
-    <ul style={{ margin: 0, padding: 0 }} data-testid="my-government-ministers">
-      {ministers.map((m) => (
-        <OfficialRow key={m.id} official={m} titles={deps.localize(m.ministry?.displayName)} avatar={deps.avatars.official(m.id ?? '')} defaultAvatar={deps.avatars.officialDefault()} onTap={() => viewModel.openElectedOfficialDetails(m)} />
-      ))}
-    </ul>
-  );
-}
 
 function AgenciesTab({ viewModel, deps }: Bound) {
   const theme = useAppTheme();
@@ -118,39 +47,29 @@ function AgenciesTab({ viewModel, deps }: Bound) {
 }
 
 function TabContent({ viewModel, deps }: Bound) {
-  const t = viewModel.localizations;
-  const theme = useAppTheme();
   switch (viewModel.tabs[viewModel.detailTab]) {
     case 'ministers':
       return <MinistersTab viewModel={viewModel} deps={deps} />;
     case 'agencies':
       return <AgenciesTab viewModel={viewModel} deps={deps} />;
     case 'posts':
-      return <CentredNotice><p style={{ ...theme.text.titles.title3Semibold, color: theme.labels.secondary }}>{t.noPostsAddedYet}</p></CentredNotice>;
+      return <PostsTab localizations={viewModel.localizations} />;
     default:
       return <OfficialsTab viewModel={viewModel} deps={deps} />;
   }
 }
 
 function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
-  const theme = useAppTheme();
   const t = viewModel.localizations;
   const government = viewModel.selectedGovernment;
   if (!government) {
     return <ComingSoon title={t.youllBeAssignedToGovt} text={t.thanksForPatience} />;
   }
-  const names = { officials: t.electedOfficials, ministers: t.ministers, posts: t.posts, agencies: t.governmentAgencies };
   return (
     <>
       <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
-      <div role="tablist" aria-label={deps.localize(government.name)} style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', overflowX: 'auto', backgroundColor: theme.backgrounds.primary, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-        {viewModel.tabs.map((tab, index) => (
-          <ButtonBase key={tab} role="tab" aria-selected={index === viewModel.detailTab} onClick={() => viewModel.onDetailTabChanged(index)} sx={{ flexShrink: 0, minHeight: 44, paddingInline: '16px', ...theme.text.subheadlines.semibold, color: index === viewModel.detailTab ? theme.tints.blue : theme.labels.primary, borderBottom: index === viewModel.detailTab ? `2px solid ${theme.fills.accent}` : '2px solid transparent' }}>
-            {names[tab]}
-          </ButtonBase>
-        ))}
-      </div>
-      <div role="tabpanel" aria-label={names[viewModel.tabs[viewModel.detailTab] ?? 'officials']}>
+      <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
+      <div role="tabpanel" aria-label={deps.localize(government.name)}>
         <TabContent viewModel={viewModel} deps={deps} />
       </div>
     </>
