@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type GovernmentType, type UserAddress } from '@zelvar/shared';
+import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type Government, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
 import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
+import { GovernmentDetailsViewModel } from '../src/ui/screens/main/tabs/menu/government_details/GovernmentDetailsViewModel';
 import { MyGovernmentViewModel } from '../src/ui/screens/main/tabs/menu/my_government/MyGovernmentViewModel';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
@@ -251,5 +252,46 @@ describe('My Government', () => {
     const viewModel = myGovernment(null);
     await viewModel.onViewModelReady();
     expect([viewModel.isLinkToGovernment, viewModel.isLoading, viewModel.selectedGovernment]).toEqual([false, false, null]);
+  });
+});
+
+describe('a government by its id', () => {
+  function details(opened: { id: string; government?: Government | null }, reads: string[] = []) {
+    return new GovernmentDetailsViewModel(
+      {
+        localizations: english,
+        primaryAddress: () => riversideAddress('ids'),
+        governments: { ...governments, loadSingleGovernment: (id: string) => (reads.push(id), governments.loadSingleGovernment(id)), loadGovernmentAnalytics: (id: string) => governments.loadGovernmentAnalytics(id) },
+        officials,
+        navigation: { currentLocation: '/government/x', pushElectedOfficialScreen: async () => undefined },
+        logError: () => undefined,
+      },
+      opened,
+    );
+  }
+
+  test.each([
+    ['a province: three tabs, its ministers', 'gov-aldmere', ['officials', 'ministers', 'posts'], 2],
+    ['a borough: two tabs, no ministers read', 'gov-vessara-riverside', ['officials', 'posts'], 0],
+  ])('%s', async (_, id, tabs, ministers) => {
+    const viewModel = details({ id });
+    await viewModel.onViewModelReady();
+    expect([viewModel.government?.id, viewModel.tabs, viewModel.ministers.length]).toEqual([id, tabs, ministers]);
+    expect(viewModel.primaryEO?.government?.isHeadOfGovernment).toBe(true);
+    viewModel.dispose();
+  });
+
+  test('a government in hand is not read again; an unknown or path-like id finds none', async () => {
+    const reads: string[] = [];
+    const given = (await governments.loadSingleGovernment('gov-aldmere'))!;
+    const inHand = details({ id: 'gov-aldmere', government: given }, reads);
+    await inHand.onViewModelReady();
+    expect(reads).toEqual([]);
+    for (const id of ['gov-nowhere', 'Governments/gov-aldmere']) {
+      const viewModel = details({ id }, reads);
+      await viewModel.onViewModelReady();
+      expect([viewModel.government, viewModel.isLoading]).toEqual([null, false]);
+    }
+    expect(reads).toEqual(['gov-nowhere']);
   });
 });
