@@ -141,11 +141,4 @@ describe('directory reads', () => {
     const ministers = await officials.loadMinistryMinisters('min-al-health');
     expect(ministers.map((m) => m.id)).toEqual((await officials.loadElectedOfficialsOfMinistry('min-al-health')).map((m) => m.id));
   });
-
-  test('the signed-in official: loaded, and cleared by a missing document', async () => {
-    await officials.loadSignedInElectedOfficialData('eo-head-port-hallow');
-    expect(officials.signedInElectedOfficial?.id).toBe('eo-head-port-hallow');
-    await officials.loadSignedInElectedOfficialData('eo-nowhere');
-    expect(officials.signedInElectedOfficial).toBeNull();
-  });
 });

@@ -4,24 +4,15 @@ import type { Ministry } from '../models/ministry/Ministry';
 import type { User } from '../models/user/User';
 import type { DorvexDatabaseService } from './DorvexDatabaseService';
 
-/** The directory's elected officials, ministries, agencies and single users, and the signed-in official. */
+/**
+ * The directory's elected officials, ministries, agencies and single users. App-wide and holding no user's
+ * data: the signed-in user's own official lives in their session (the profile), so it goes with the user.
+ */
 export class ElectedOfficialsService {
-  private _signedInElectedOfficial: ElectedOfficial | null = null;
-
   constructor(private readonly _db: DorvexDatabaseService) {}
-
-  /** The elected-official record of the signed-in user; null until loaded. */
-  get signedInElectedOfficial(): ElectedOfficial | null {
-    return this._signedInElectedOfficial;
-  }
 
   loadSingleElectedOfficial(id: string): Promise<ElectedOfficial | null> {
     return this._db.loadSingleElectedOfficial(id);
-  }
-
-  /** A failed read keeps the previous value; a missing document clears it. */
-  async loadSignedInElectedOfficialData(electedOfficialId: string): Promise<void> {
-    this._signedInElectedOfficial = await this._db.loadSingleElectedOfficial(electedOfficialId);
   }
 
   loadElectedOfficialsOfGovernment(governmentId: string): Promise<ElectedOfficial[]> {
