@@ -1,4 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
@@ -25,4 +27,31 @@ export async function signedInResident(browser: Browser, app: TestApp, viewport:
   await enterCode(opened.page, BRUNO.code);
   await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
   return opened;
+}
+
+/** The two window sizes every directory screen is tried at. */
+export const SIZES = [
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+] as const;
+
+/** The app and a browser for the file's tests, started once and closed after them. */
+export function directorySuite(): { readonly app: TestApp; readonly browser: Browser } {
+  let app: TestApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    get app() {
+      return app!;
+    },
+    get browser() {
+      return browser!;
+    },
+  };
 }

@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
-import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { goInApp, signedInResident, startDirectoryApp } from './directoryHarness';
+import { directorySuite, goInApp, signedInResident, SIZES } from './directoryHarness';
 
-let app: TestApp;
-let browser: Browser;
+const suite = directorySuite();
 
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-describe.each([
-  ['phone', PHONE_VIEWPORT],
-  ['desktop', DESKTOP_VIEWPORT],
-])('the elected officials of a resident (%s)', (size, viewport) => {
+describe.each(SIZES)('the elected officials of a resident (%s)', (size, viewport) => {
   test('sections per level with heads and the district officials; an official opens and back returns', async () => {
-    const { page, context, errors } = await signedInResident(browser, app, viewport);
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport);
     await goInApp(page, '/menu/elected-officials-list');
     const sections = page.getByTestId('elected-officials-sections');
     await sections.waitFor({ timeout: 20_000 });

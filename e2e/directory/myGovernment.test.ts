@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
-import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import type { TestApp } from '../support/startTestApp';
-import { goInApp, signedInResident, startDirectoryApp } from './directoryHarness';
+import { directorySuite, goInApp, signedInResident, SIZES } from './directoryHarness';
 
-let app: TestApp;
-let browser: Browser;
+const suite = directorySuite();
 
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-describe.each([
-  ['phone', PHONE_VIEWPORT],
-  ['desktop', DESKTOP_VIEWPORT],
-])('My Government of a borough resident (%s)', (size, viewport) => {
+describe.each(SIZES)('My Government of a borough resident (%s)', (size, viewport) => {
   test('levels, the mega city switch and the tabs', async () => {
-    const { page, context, errors } = await signedInResident(browser, app, viewport);
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport);
     await goInApp(page, '/menu/my-government');
     const levels = page.getByTestId('my-government-levels');
     await levels.waitFor({ timeout: 20_000 });
@@ -52,12 +37,9 @@ describe.each([
   });
 });
 
-describe.each([
-  ['phone', PHONE_VIEWPORT],
-  ['desktop', DESKTOP_VIEWPORT],
-])('a government by its address (%s)', (size, viewport) => {
+describe.each(SIZES)('a government by its address (%s)', (size, viewport) => {
   test('opens with its header and tabs, also after a reload; an unknown id says so', async () => {
-    const { page, context, errors } = await signedInResident(browser, app, viewport);
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport);
     await goInApp(page, '/government/gov-aldmere');
     const header = page.getByTestId('profile-header');
     await header.waitFor({ timeout: 20_000 });

@@ -1,23 +1,17 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService } from '@zelvar/shared';
-import { startTestBackend, type TestBackend } from './support/backend';
-import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+import { type ElectedOfficialsService, type GovernmentsService } from '@zelvar/shared';
+import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
 
-let backend: TestBackend;
+let reads: DirectoryReads;
 let officials: ElectedOfficialsService;
 let governments: GovernmentsService;
-let client: ReturnType<TestBackend["connect"]>;
+let client: DirectoryReads['client'];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  client = backend.connect();
-  await client.auth.signInAnonymously();
-  const silent = { error: () => undefined };
-  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(new RecordingCrashReporter(), silent));
-  officials = new ElectedOfficialsService(db);
-  governments = new GovernmentsService(db);
+  reads = await startDirectoryReads();
+  ({ officials, governments, client } = reads);
 });
-afterAll(() => backend.close());
+afterAll(() => reads.backend.close());
 
 describe('directory lookups over the demo region', () => {
   test('a district given by path or by bare id gives the same officials', async () => {

@@ -1,30 +1,25 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AddressGovernment, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService, type ElectedOfficial, type Government, type GovernmentType, type UserAddress } from '@zelvar/shared';
+import { AddressGovernment, type ElectedOfficialsService, type GovernmentsService, type ElectedOfficial, type Government, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
 import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
 import { GovernmentDetailsViewModel } from '../src/ui/screens/main/tabs/menu/government_details/GovernmentDetailsViewModel';
 import { MyGovernmentViewModel } from '../src/ui/screens/main/tabs/menu/my_government/MyGovernmentViewModel';
-import { eventually, startTestBackend, type TestBackend } from './support/backend';
-import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+import { eventually } from './support/backend';
+import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
 
 const english = await loadAppLocalizations(parseLocale('en'));
 const FEDERAL = 'YfNTeXXgv30sVTzNPaGf';
 
-let backend: TestBackend;
+let reads: DirectoryReads;
 let officials: ElectedOfficialsService;
 let governments: GovernmentsService;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  const client = backend.connect();
-  await client.auth.signInAnonymously();
-  const silent = { error: () => undefined };
-  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(new RecordingCrashReporter(), silent));
-  officials = new ElectedOfficialsService(db);
-  governments = new GovernmentsService(db);
+  reads = await startDirectoryReads();
+  ({ officials, governments } = reads);
 });
-afterAll(() => backend.close());
+afterAll(() => reads.backend.close());
 
 /** A Riverside (borough of Vessara) home address, its entries as paths or bare ids. */
 function riversideAddress(form: 'paths' | 'ids', districts: Partial<Record<'city' | 'stateProvince' | 'country', string | null>> = {}): UserAddress {
