@@ -1,9 +1,17 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { getDefaultFirestore } from '@zelvar/cloud';
 import { ElectedOfficial } from '@zelvar/shared';
 import { EOProfileInfoModel, officialHeaderModel } from '../src/ui/components/profile_headers/EOProfileInfoModel';
 import { socialsList } from '../src/ui/components/profile_headers/ProfileHeaderModel';
 import { ProfileHeaderViewModel } from '../src/ui/components/profile_headers/ProfileHeaderViewModel';
+import { agencyHeaderModel, governmentHeaderModel, ministryHeaderModel } from '../src/ui/components/profile_headers/entityHeaderModels';
+import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
+
+let reads: DirectoryReads;
+beforeAll(async () => {
+  reads = await startDirectoryReads();
+});
+afterAll(() => reads.backend.close());
 
 const pictures = {
   own: (collection: string, id: string) => ({ avatar: `${collection}/${id}/avatar`, background: `${collection}/${id}/background` }),
@@ -66,5 +74,35 @@ describe('an official\'s header', () => {
     const header = officialHeaderModel(EOProfileInfoModel.fromElectedOfficial(o), o, pictures, viewer);
     if (member === null) expect(header.chatMember).toBeNull();
     else expect(header.chatMember).toMatchObject(member);
+  });
+});
+
+describe('government, ministry and agency headers', () => {
+  const localize = (text: { en?: string | null } | null | undefined) => text?.en ?? '';
+
+  test('a government without analytics shows four zeros; registered once active; a chat member of type government', async () => {
+    const { governments } = reads;
+    const government = (await governments.loadSingleGovernment('gov-aldmere'))!;
+    const header = governmentHeaderModel(government, null, pictures, localize);
+    expect(header.counts).toEqual({ questions: 0, requests: 0, suggestions: 0, appreciations: 0 });
+    expect(header.avatarChain).toEqual(['Governments/gov-aldmere/avatar', 'Ministries/default']);
+    expect(header.chatMember).toMatchObject({ userId: 'gov-aldmere', type: 'government', displayName: 'Aldmere', isZelvarUser: header.registered });
+    const analytics = await governments.loadGovernmentAnalytics('gov-aldmere');
+    expect(governmentHeaderModel(government, analytics, pictures, localize).counts.questions).toBe(analytics?.countQuestionsLifetime ?? 0);
+  });
+
+  test('a ministry: its government\'s background before the default, two name lines, no activity', async () => {
+    const ministry = (await reads.officials.loadSingleMinistry('min-al-health'))!;
+    const header = ministryHeaderModel(ministry, pictures, localize);
+    expect(header.backgroundChain).toEqual(['Ministries/min-al-health/background', 'Governments/gov-aldmere/background', 'Ministries/default_background']);
+    expect([header.nameLines, header.counts.questions, header.chatMember?.type]).toEqual([2, 0, 'ministry']);
+  });
+
+  test('an agency: never registered, no second line, nine slots, a chat member of type agency', async () => {
+    const agency = (await reads.officials.loadSingleAgency('gov-port-hallow', 'agency-port-hallow-transit'))!;
+    const header = agencyHeaderModel(agency, 'gov-port-hallow', pictures, localize);
+    expect([header.registered, header.secondLine, header.socials.length]).toEqual([false, null, 9]);
+    expect(header.avatarChain).toEqual(['Agencies/agency-port-hallow-transit/avatar', 'Governments/gov-port-hallow/avatar', 'Agencies/default']);
+    expect(header.chatMember).toMatchObject({ userId: 'agency-port-hallow-transit', type: 'agency', displayName: 'Port Hallow Transit', isZelvarUser: false });
   });
 });
