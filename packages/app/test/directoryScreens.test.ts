@@ -128,7 +128,7 @@ describe('an elected official\'s details', () => {
         localizations: english,
         governments,
         officials: { loadSingleElectedOfficial: (id) => (reads.push(id), officials.loadSingleElectedOfficial(id)) },
-        navigation: { navigateToMyGovernments: (type) => void moves.push(type) },
+        navigation: { navigateToMyGovernments: (type) => void moves.push(['myGovernment', type]), pushGovernmentDetails: async (id) => void moves.push(['government', id]) },
         settings: { officialsWithoutMinistryLine: ['eo-member-fed-aldmere-west'] },
         logError: () => undefined,
       },
@@ -159,12 +159,12 @@ describe('an elected official\'s details', () => {
     expect(viewModel.isBusy).toBe(false);
   });
 
-  test('the government link opens My Government on the official\'s own government\'s level', async () => {
-    const { viewModel, moves } = detailsViewModel({ id: 'eo-head-aldmere' });
+  test('the government link opens the official\'s own government, not the user\'s', async () => {
+    const { viewModel, moves } = detailsViewModel({ id: 'eo-head-brisca' });
     await viewModel.onViewModelReady();
     await eventually(() => viewModel.government);
     viewModel.openGovernmentDetails();
-    expect(moves).toEqual(['stateProvince']);
+    expect(moves).toEqual([['government', 'gov-brisca']]);
     expect(viewModel.term).toMatchObject({ start: '20/10/2024', end: '15/10/2028' });
   });
 

@@ -8,7 +8,7 @@ export interface ElectedOfficialDetailsServices {
   readonly localizations: AppLocalizations;
   readonly governments: { loadSingleGovernment(pathOrId: string): Promise<Government | null> };
   readonly officials: { loadSingleElectedOfficial(id: string): Promise<ElectedOfficial | null> };
-  readonly navigation: { navigateToMyGovernments(initialSelectedGovType?: string): void };
+  readonly navigation: { navigateToMyGovernments(initialSelectedGovType?: string): void; pushGovernmentDetails(governmentId: string): Promise<unknown> };
   readonly settings: { readonly officialsWithoutMinistryLine: readonly string[] };
   readonly logError: (message: string, error?: unknown) => void;
   readonly now?: () => Date;
@@ -59,9 +59,14 @@ export class ElectedOfficialDetailsViewModel extends BaseViewModel {
     return !this._services.settings.officialsWithoutMinistryLine.includes(this.electedOfficial?.id ?? '');
   }
 
-  /** My Government on the official's own government's level, or without one while it is not loaded. */
+  /**
+   * The official's own government (which need not be one of the user's); My Government when the official
+   * names none.
+   */
   openGovernmentDetails(): void {
-    this._services.navigation.navigateToMyGovernments(this.government?.general.type);
+    const id = documentIdOf(this.electedOfficial?.government?.id?.path);
+    if (id) void this._services.navigation.pushGovernmentDetails(id);
+    else this._services.navigation.navigateToMyGovernments(this.government?.general.type);
   }
 
   /** Present only when both election dates are known. */
