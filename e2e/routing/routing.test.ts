@@ -138,7 +138,6 @@ describe.each([
   test.each([
     ['/login/country-picker', '/login', '/login'],
     ['/home/create-post/tag-elected-officials', '/home/create-post', 'create-post'],
-    ['/government/gov-1', '/home', '/home'],
     ['/swipe-able-image', '/home', '/home'],
   ])('a page that needs an extra, opened by its URL %s, goes back to %s', async (location, parent, route) => {
     await page.goto(`${app.server.url}${location}`);

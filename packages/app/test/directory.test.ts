@@ -1,23 +1,17 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, GovernmentsService } from '@zelvar/shared';
-import { startTestBackend, type TestBackend } from './support/backend';
-import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+import { type ElectedOfficialsService, type GovernmentsService } from '@zelvar/shared';
+import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
 
-let backend: TestBackend;
+let reads: DirectoryReads;
 let officials: ElectedOfficialsService;
 let governments: GovernmentsService;
-const reporter = new RecordingCrashReporter();
+let client: DirectoryReads['client'];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  const client = backend.connect();
-  await client.auth.signInAnonymously();
-  const silent = { error: () => undefined };
-  const db = new DorvexDatabaseService(client.firestore, silent, new CrashlyticsService(reporter, silent));
-  officials = new ElectedOfficialsService(db);
-  governments = new GovernmentsService(db);
+  reads = await startDirectoryReads();
+  ({ officials, governments, client } = reads);
 });
-afterAll(() => backend.close());
+afterAll(() => reads.backend.close());
 
 describe('directory lookups over the demo region', () => {
   test('a district given by path or by bare id gives the same officials', async () => {
@@ -49,9 +43,103 @@ describe('directory lookups over the demo region', () => {
   });
 
   test('a government whose document does not read is null and reported', async () => {
-    const { firestore } = backend.server.context;
+    const { firestore } = reads.backend.server.context;
     await firestore.setDoc(firestore.doc('Governments/gov-malformed'), { name: 42 });
     expect(await governments.loadSingleGovernment('gov-malformed')).toBeNull();
-    await expect.poll(() => reporter.records.some((record) => JSON.stringify(record).includes('Governments/gov-malformed'))).toBe(true);
+    await expect.poll(() => reads.reporter.records.some((record) => JSON.stringify(record).includes('Governments/gov-malformed'))).toBe(true);
+  });
+});
+
+describe('officials paged by last name', () => {
+  const PORT_HALLOW = 'gov-port-hallow';
+
+  /** Walks a session to its end: the ids of each page, after the first page's head and district extras are taken off. */
+  async function walk(session: number, governmentId: string | null, districtId: string | null = null): Promise<string[][]> {
+    const pages: string[][] = [];
+    for (let restart = true; ; restart = false) {
+      const page = await officials.loadPaginatedEOs(districtId, governmentId, session, { restartSession: restart });
+      const ids = page.map((o) => o.id!);
+      pages.push(restart ? ids.slice(0, Math.min(ids.length, 20)) : ids);
+      if (page.length === 0) return pages;
+      if (pages.length > 50) throw new Error('the session never ends');
+    }
+  }
+
+  test.each([
+    ['a government with more than 40 officials', PORT_HALLOW],
+    ['no government (the whole directory)', null],
+  ])('%s: pages of 20, each official once, none skipped', async (_, governmentId) => {
+    const everyone = (await client.firestore.getDocs(client.firestore.collection('ElectedOfficials'))).docs
+      .filter((d) => governmentId === null || (d.get('government.id') as { path: string }).path === `Governments/${governmentId}`)
+      .map((d) => d.id);
+    expect(everyone.length).toBeGreaterThan(40);
+    const pages = await walk(officials.openPaginationSession(), governmentId);
+    const seen = pages.flat();
+    expect(pages.slice(0, -2).every((p) => p.length === 20)).toBe(true);
+    expect(pages.at(-1)).toEqual([]);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect([...seen].sort()).toEqual([...everyone].sort());
+    if (governmentId) expect(await officials.getTotalNumberOfEOsForGovernment(governmentId)).toBe(everyone.length);
+  });
+
+  test('the pages run by last name', async () => {
+    const session = officials.openPaginationSession();
+    const first = await officials.loadPaginatedEOs(null, PORT_HALLOW, session, { restartSession: true });
+    const second = await officials.loadPaginatedEOs(null, PORT_HALLOW, session);
+    const names = [...first.slice(0, 20), ...second].map((o) => o.general.lastName ?? '');
+    expect(names).toEqual([...names].sort());
+  });
+
+  test('the first page adds the head of government and the district officials after the page', async () => {
+    const page = await officials.loadPaginatedEOs('ed-city-harbour', PORT_HALLOW, officials.openPaginationSession(), { restartSession: true });
+    const head = await officials.loadHeadOfGovElectedOfficial(PORT_HALLOW);
+    const district = await officials.loadDistrictElectedOfficials('ed-city-harbour');
+    expect(page.slice(20).map((o) => o.id)).toEqual([head!.id, ...district.map((o) => o.id)]);
+  });
+
+  test('two lists page side by side, and resetting one leaves the other where it was', async () => {
+    const [a, b] = [officials.openPaginationSession(), officials.openPaginationSession()];
+    const a1 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a, { restartSession: true });
+    const b1 = await officials.loadPaginatedEOs(null, null, b, { restartSession: true });
+    const a2 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a);
+    officials.resetPagination(b);
+    const a3 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a);
+    const b1Again = await officials.loadPaginatedEOs(null, null, b);
+    expect(new Set([...a1.slice(0, 20), ...a2, ...a3].map((o) => o.id)).size).toBe(a1.slice(0, 20).length + a2.length + a3.length);
+    expect(a3.length).toBeGreaterThan(0);
+    expect(b1Again.map((o) => o.id)).toEqual(b1.map((o) => o.id));
+  });
+
+  test('a first page that finds no one keeps no cursor, so the next call starts over', async () => {
+    const session = officials.openPaginationSession();
+    expect(await officials.loadPaginatedEOs(null, 'gov-nowhere', session)).toEqual([]);
+    expect(await officials.loadPaginatedEOs(null, 'gov-nowhere', session)).toEqual([]);
+    const later = await officials.loadPaginatedEOs(null, PORT_HALLOW, session);
+    expect(later.length).toBeGreaterThan(20);
+  });
+});
+
+describe('directory reads', () => {
+  test('the provinces under the federal government, most adopted population first', async () => {
+    const provinces = await governments.loadPaginatedGovernments();
+    expect(provinces.map((p) => p.id).sort()).toEqual(['gov-aldmere', 'gov-brisca', 'gov-coravel']);
+    const population = await Promise.all(
+      provinces.map(async (p) => (await client.firestore.getDoc(client.firestore.doc(`Governments/${p.id}`))).get('analytics.countAdoptionPopulation') as number),
+    );
+    expect(population).toEqual([...population].sort((x, y) => y - x));
+    expect((await governments.loadCanadaGovernment())?.id).toBe('YfNTeXXgv30sVTzNPaGf');
+  });
+
+  test('ministries of a government, an agency, a user; missing ones are null', async () => {
+    const ministries = await officials.loadMinistries('gov-aldmere');
+    expect(ministries.map((m) => m.id).sort()).toEqual(['min-al-education', 'min-al-health']);
+    expect(await officials.loadSingleMinistry('min-nowhere')).toBeNull();
+    expect((await officials.loadSingleAgency('gov-port-hallow', 'agency-port-hallow-transit'))?.id).toBe('agency-port-hallow-transit');
+    expect(await officials.loadSingleAgency('gov-port-hallow', 'agency-nowhere')).toBeNull();
+    expect((await governments.loadGovernmentsAgencies('gov-port-hallow')).map((a) => a.id)).toEqual(['agency-port-hallow-transit']);
+    expect(await governments.loadGovernmentAnalytics('gov-port-hallow')).not.toBeNull();
+    expect(await officials.loadSingleUser('usr-nowhere')).toBeNull();
+    const ministers = await officials.loadMinistryMinisters('min-al-health');
+    expect(ministers.map((m) => m.id)).toEqual((await officials.loadElectedOfficialsOfMinistry('min-al-health')).map((m) => m.id));
   });
 });

@@ -171,6 +171,7 @@ export { ViewData } from './models/view/ViewData';
 export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService';
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
 export { AvatarService, type InfoLog } from './services/AvatarService';
+export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/DirectorySettings';
 export { DorvexDatabaseService } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';

@@ -1,3 +1,4 @@
+import { DEFAULT_DIRECTORY_SETTINGS } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
 import { isDesktopSize } from './desktopRule';
 import { parseEnvironment } from './environment';
@@ -21,6 +22,7 @@ describe('flavors', () => {
       searchKey: 'local',
       backendAddress: 'http://127.0.0.1:8080',
       apiAddress: 'http://127.0.0.1:8080/api',
+      directory: DEFAULT_DIRECTORY_SETTINGS,
     });
     expect(() => flavorSettings(Flavor.prod, {}, 'https://app.example')).toThrow('VITE_STORAGE_BUCKET_URL is not set for the prod build');
     const staging = {
@@ -29,6 +31,7 @@ describe('flavors', () => {
       VITE_SEARCH_KEY: 'k',
       VITE_BACKEND_ADDRESS: 'https://backend.example',
       VITE_API_ADDRESS: 'https://api.example',
+      VITE_FEDERAL_GOVERNMENT_ID: 'fed-1',
     };
     expect(flavorSettings(Flavor.staging, staging, 'https://app.example')).toEqual({
       storageBucketUrl: 'https://bucket.example',
@@ -36,6 +39,7 @@ describe('flavors', () => {
       searchKey: 'k',
       backendAddress: 'https://backend.example',
       apiAddress: 'https://api.example',
+      directory: { ...DEFAULT_DIRECTORY_SETTINGS, federalGovernmentId: 'fed-1' },
     });
   });
 

@@ -1,3 +1,4 @@
+import { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from '@zelvar/shared';
 import { Flavor } from './flavor';
 
 /** What a flavor selects. Addresses are absolute; the dev flavor talks to the page's own origin. */
@@ -10,6 +11,8 @@ export interface FlavorSettings {
   readonly backendAddress: string;
   /** Base address of the maker's HTTP API (democracy lookup, place predictions and details). */
   readonly apiAddress: string;
+  /** The deployment's directory values (the federal government's id may be set by VITE_FEDERAL_GOVERNMENT_ID). */
+  readonly directory: DirectorySettings;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -38,6 +41,7 @@ export function flavorSettings(flavor: Flavor, env: Env, origin: string): Flavor
     searchKey: setting(env, 'VITE_SEARCH_KEY', localDefaults ? 'local' : ''),
     backendAddress: required('VITE_BACKEND_ADDRESS', origin),
     apiAddress: required('VITE_API_ADDRESS', `${origin}/api`),
+    directory: { ...DEFAULT_DIRECTORY_SETTINGS, federalGovernmentId: setting(env, 'VITE_FEDERAL_GOVERNMENT_ID', DEFAULT_DIRECTORY_SETTINGS.federalGovernmentId) },
   };
 }
 

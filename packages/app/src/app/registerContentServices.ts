@@ -68,7 +68,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
 
   container.registerLazySingleton(
     DorvexDatabaseService,
-    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService)),
+    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService), settings.values.directory),
   );
   container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
   container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));

@@ -1,7 +1,14 @@
 import type { DocumentSnapshot, Firestore, Query } from '@zelvar/cloud';
+import { AppException } from '../exceptions/AppException';
+import { TypeFailure } from '../exceptions/TypeFailure';
+import { GovernmentsAgencies } from '../models/agency/GovernmentsAgencies';
 import { ElectedOfficial } from '../models/electedOfficial/ElectedOfficial';
 import { Government } from '../models/government/Government';
+import { GovernmentAnalytics } from '../models/government/GovernmentAnalytics';
+import { Ministry } from '../models/ministry/Ministry';
+import { User } from '../models/user/User';
 import type { CrashlyticsService, ErrorLog } from './CrashlyticsService';
+import { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './DirectorySettings';
 
 const PAGE_SIZE = 20;
 
@@ -10,32 +17,87 @@ const lastSegment = (pathOrId: string) => pathOrId.split('/').pop()!;
 const pathIn = (collection: string, pathOrId: string) => (pathOrId.includes('/') ? pathOrId : `${collection}/${pathOrId}`);
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
+/** Sessions handed out by `openEOSession` start here, clear of the fixed sessions of the preload (0, 1, 2). */
+const FIRST_OPENED_SESSION = 100;
+
 /**
- * The directory reads the services layer needs: governments and elected officials, with one paging cursor
- * per session of the officials lists. Documents that do not read are reported and left out of lists.
+ * The civic directory's reads: governments with their analytics and agencies, ministries, elected officials
+ * and single users, with one paging cursor per session of the officials lists. It writes nothing. Documents
+ * that do not read are reported and left out of lists.
  */
 export class DorvexDatabaseService {
   private readonly _sessions = new Map<number, DocumentSnapshot>();
+  private _nextSession = FIRST_OPENED_SESSION;
 
   constructor(
     private readonly _db: Firestore,
     private readonly _log: ErrorLog,
     private readonly _crashlytics: CrashlyticsService,
+    private readonly _settings: Pick<DirectorySettings, 'federalGovernmentId'> = DEFAULT_DIRECTORY_SETTINGS,
   ) {}
+
+  get federalGovernmentId(): string {
+    return this._settings.federalGovernmentId;
+  }
+
+  // Governments
 
   /** Null when the document is missing or does not read (the latter is reported). */
   async loadSingleGovernment(pathOrId: string): Promise<Government | null> {
     const snapshot = await this._db.getDoc(this._db.doc(`Governments/${lastSegment(pathOrId)}`));
-    const data = snapshot.data();
-    if (!data) return null;
-    try {
-      return Government.fromJson({ ...data, id: snapshot.id }, snapshot.id);
-    } catch (error) {
-      // Whatever the document gets wrong (a missing field, a field of the wrong type), it is no government.
-      this._reportInvalidDoc(snapshot.ref.path, error);
-      return null;
-    }
+    return snapshot.data() ? this._convertGovernmentDoc(snapshot) : null;
   }
+
+  /** The federal government; a missing document is logged. */
+  async loadCanadaGovernment(): Promise<Government | null> {
+    return this._convertGovernmentDoc(await this._db.getDoc(this._db.doc(`Governments/${this.federalGovernmentId}`)));
+  }
+
+  /** The provinces of the federal government, most adopted population first. */
+  async loadPaginatedGovernments(): Promise<Government[]> {
+    const query = this._governmentCollectionRef()
+      .where('general.parentGovernment', '==', this._db.doc(`Governments/${this.federalGovernmentId}`))
+      .orderBy('analytics.countAdoptionPopulation', 'desc');
+    return this._convertGovernmentDocList((await this._db.getDocs(query)).docs);
+  }
+
+  async loadMegaCityBoroughs(megaCityId: string): Promise<Government[]> {
+    const query = this._governmentCollectionRef()
+      .where('general.type', '==', 'burough')
+      .where('general.parentGovernment', '==', this._db.doc(`Governments/${megaCityId}`));
+    return this._convertGovernmentDocList((await this._db.getDocs(query)).docs);
+  }
+
+  async loadGovernmentAnalytics(governmentId: string): Promise<GovernmentAnalytics | null> {
+    const data = (await this._db.getDoc(this._db.doc(`Governments/${governmentId}/Analytics/${governmentId}`))).data();
+    return data ? GovernmentAnalytics.fromJson({ ...data, id: governmentId }) : null;
+  }
+
+  async loadGovernmentsAgencies(governmentId: string): Promise<GovernmentsAgencies[]> {
+    const result = await this._db.getDocs(this._db.collection(`Governments/${governmentId}/Agencies`));
+    return this._convertGovernmentAgenciesDocList(result.docs);
+  }
+
+  async loadSingleAgency(governmentId: string, agencyId: string): Promise<GovernmentsAgencies | null> {
+    const snapshot = await this._db.getDoc(this._db.doc(`Governments/${governmentId}/Agencies/${agencyId}`));
+    return snapshot.exists ? this._convertGovernmentAgenciesDoc(snapshot) : null;
+  }
+
+  // Ministries
+
+  async loadSingleMinistry(ministryId: string): Promise<Ministry | null> {
+    const snapshot = await this._db.getDoc(this._db.doc(`Ministries/${ministryId}`));
+    return snapshot.exists ? this._convertMinistryDoc(snapshot) : null;
+  }
+
+  async loadMinistriesOfGovernment(governmentId: string): Promise<Ministry[]> {
+    const query = this._ministriesCollectionRef()
+      .where('general.parentGovernment', '==', this._db.doc(`Governments/${governmentId}`))
+      .where('documentInfo.archivedOn', '==', null);
+    return this._convertMinistryDocList((await this._db.getDocs(query)).docs);
+  }
+
+  // Elected officials and users
 
   /** Null when the document has no data; read errors reach the caller. */
   async loadSingleElectedOfficial(id: string): Promise<ElectedOfficial | null> {
@@ -62,6 +124,10 @@ export class DorvexDatabaseService {
     return this._officials(this._officialsWhere('government.id', `Governments/${governmentId}`).where('ministry.id', '!=', null));
   }
 
+  loadMinistryMinisters(ministryId: string): Promise<ElectedOfficial[]> {
+    return this.loadElectedOfficialsOfMinistry(ministryId);
+  }
+
   loadElectedOfficialsOfMinistry(ministryId: string): Promise<ElectedOfficial[]> {
     return this._officials(this._officialsWhere('ministry.id', `Ministries/${ministryId}`));
   }
@@ -73,14 +139,34 @@ export class DorvexDatabaseService {
     return this._officials(query);
   }
 
+  /** Counted by the backend; no official is downloaded. */
+  getTotalNumberOfEOsForGovernment(governmentId: string): Promise<number> {
+    return this._db.getCount(this._officialsWhere('government.id', `Governments/${governmentId}`));
+  }
+
+  async loadSingleUser(userId: string): Promise<User | null> {
+    const snapshot = await this._db.getDoc(this._db.doc(`Users/${userId}`));
+    const data = snapshot.data();
+    return data ? User.fromJson(snapshot.id, data) : null;
+  }
+
   /**
    * One page of a session's officials list: the first page (with the head of government and the district's
    * officials after it) when the session has no cursor or is restarted, else the page after its cursor.
    */
-  async loadEOsForPage(session: number, governmentId: string | null, districtId: string | null, restart: boolean | null): Promise<ElectedOfficial[]> {
-    const cursor = this._sessions.get(session);
-    if (cursor === undefined || restart === true) return this._loadFirstPageOfEOs(session, governmentId, districtId);
-    return this._readPage(session, this._pageQuery(governmentId, true).startAfter(cursor));
+  loadEOsForPage(session: number, governmentId: string | null, districtId: string | null, restart: boolean | null): Promise<ElectedOfficial[]> {
+    if (!this._sessions.has(session) || restart === true) return this._loadFirstPageOfEOs(session, governmentId, districtId);
+    return this._loadPaginatedEOs(session, governmentId);
+  }
+
+  /** A session key no other list uses, so that a screen's list pages and restarts on its own. */
+  openEOSession(): number {
+    return this._nextSession++;
+  }
+
+  /** Forgets one session's cursor: its next call loads the first page again. */
+  resetEOPagination(session: number): void {
+    this._sessions.delete(session);
   }
 
   resetEOPaginationForAllSessions(): void {
@@ -88,46 +174,120 @@ export class DorvexDatabaseService {
   }
 
   private async _loadFirstPageOfEOs(session: number, governmentId: string | null, districtId: string | null): Promise<ElectedOfficial[]> {
-    const query = this._pageQuery(governmentId, governmentId !== null);
+    // Ordered like the later pages, also without a government, so that the cursor skips and repeats no one.
+    const query = this._pageQuery(governmentId);
     const head = await this.loadHeadOfGovernment(governmentId);
     const district = await this.loadDistrictElectedOfficials(districtId, { governmentId });
     const page = await this._readPage(session, query);
     return [...page, ...(head ? [head] : []), ...district];
   }
 
-  /** The page query: 20 officials, of the government when one is given, by last name when `ordered`. */
-  private _pageQuery(governmentId: string | null, ordered: boolean): Query {
-    const officials = this._db.collection('ElectedOfficials');
-    let query = (governmentId === null ? officials : officials.where('government.id', '==', this._db.doc(`Governments/${governmentId}`))).limit(PAGE_SIZE);
-    if (ordered) query = query.orderBy('general.lastName', 'asc');
-    return query;
+  private async _loadPaginatedEOs(session: number, governmentId: string | null): Promise<ElectedOfficial[]> {
+    const cursor = this._sessions.get(session);
+    if (cursor === undefined) return [];
+    return this._readPage(session, this._pageQuery(governmentId).startAfter(cursor));
+  }
+
+  /** 20 officials by last name (the document id breaks ties), of the government when one is given. */
+  private _pageQuery(governmentId: string | null): Query {
+    const officials = this._eoCollectionRef();
+    const ofGovernment = governmentId === null ? officials : officials.where('government.id', '==', this._db.doc(`Governments/${governmentId}`));
+    return ofGovernment.orderBy('general.lastName', 'asc').limit(PAGE_SIZE);
   }
 
   private async _readPage(session: number, query: Query): Promise<ElectedOfficial[]> {
     const result = await this._db.getDocs(query);
-    const last = result.docs.at(-1);
+    this._setLastLoadedEODoc(session, result.docs.at(-1));
+    return this._convertEODocList(result.docs);
+  }
+
+  private _setLastLoadedEODoc(session: number, last: DocumentSnapshot | undefined): void {
     if (last) this._sessions.set(session, last);
-    return this._readEach(result.docs);
+  }
+
+  private _governmentCollectionRef(): Query {
+    return this._db.collection('Governments').asQuery();
+  }
+
+  private _eoCollectionRef(): Query {
+    return this._db.collection('ElectedOfficials').asQuery();
+  }
+
+  private _ministriesCollectionRef(): Query {
+    return this._db.collection('Ministries').asQuery();
   }
 
   private _officialsWhere(field: string, path: string): Query {
-    return this._db.collection('ElectedOfficials').where(field, '==', this._db.doc(path));
+    return this._eoCollectionRef().where(field, '==', this._db.doc(path));
   }
 
   private async _officials(query: Query): Promise<ElectedOfficial[]> {
-    return this._readEach((await this._db.getDocs(query)).docs);
+    return this._convertEODocList((await this._db.getDocs(query)).docs);
   }
 
-  private _readEach(docs: readonly DocumentSnapshot[]): ElectedOfficial[] {
-    const officials: ElectedOfficial[] = [];
-    for (const doc of docs) {
-      try {
-        officials.push(ElectedOfficial.fromJson(doc.data()!, { id: doc.id }));
-      } catch (error) {
-        this._reportInvalidDoc(doc.ref.path, error);
-      }
+  // Conversions: a document that does not read is reported and gives null, so a list simply leaves it out.
+
+  private _convertGovernmentDoc(snapshot: DocumentSnapshot): Government | null {
+    return this._guarded(snapshot, (data) => Government.fromJson({ ...data, id: snapshot.id }, snapshot.id));
+  }
+
+  private _convertMinistryDoc(snapshot: DocumentSnapshot): Ministry | null {
+    return this._guarded(snapshot, (data) => Ministry.fromJson(data, snapshot.id));
+  }
+
+  private _convertGovernmentAgenciesDoc(snapshot: DocumentSnapshot): GovernmentsAgencies | null {
+    return this._guarded(snapshot, (data) => GovernmentsAgencies.fromJson(data, snapshot.id));
+  }
+
+  private _convertEODoc(snapshot: DocumentSnapshot): ElectedOfficial | null {
+    try {
+      return ElectedOfficial.fromJson(snapshot.data() ?? {}, { id: snapshot.id });
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this._reportInvalidDoc(snapshot.ref.path, error);
+      return null;
     }
-    return officials;
+  }
+
+  private _convertGovernmentDocList(docs: readonly DocumentSnapshot[]): Government[] {
+    return this._convertEach(docs, (doc) => this._convertGovernmentDoc(doc));
+  }
+
+  private _convertMinistryDocList(docs: readonly DocumentSnapshot[]): Ministry[] {
+    return this._convertEach(docs, (doc) => this._convertMinistryDoc(doc));
+  }
+
+  private _convertGovernmentAgenciesDocList(docs: readonly DocumentSnapshot[]): GovernmentsAgencies[] {
+    return this._convertEach(docs, (doc) => this._convertGovernmentAgenciesDoc(doc));
+  }
+
+  private _convertEODocList(docs: readonly DocumentSnapshot[]): ElectedOfficial[] {
+    return this._convertEach(docs, (doc) => this._convertEODoc(doc));
+  }
+
+  private _convertEach<T>(docs: readonly DocumentSnapshot[], convert: (doc: DocumentSnapshot) => T | null): T[] {
+    return docs.map(convert).filter((item): item is T => item !== null);
+  }
+
+  /** Builds the object of a snapshot; a missing document is logged, one failing validation reported. */
+  private _guarded<T>(snapshot: DocumentSnapshot, build: (data: Record<string, unknown>) => T): T | null {
+    const data = snapshot.data();
+    if (!data) {
+      this._reportMissingDoc(snapshot.ref.path);
+      return null;
+    }
+    try {
+      return build(data);
+    } catch (error) {
+      // A model error or a failed conversion means the document does not read; anything else is a fault here.
+      if (!(error instanceof AppException || error instanceof TypeFailure)) throw error;
+      this._reportInvalidDoc(snapshot.ref.path, error);
+      return null;
+    }
+  }
+
+  private _reportMissingDoc(path: string): void {
+    this._log.error(`Document not found: ${path}`);
   }
 
   private _reportInvalidDoc(path: string, error: unknown): void {

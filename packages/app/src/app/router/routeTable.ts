@@ -28,7 +28,10 @@ function page(
 const desktopOrRoot: Placement = 'shellOnDesktopRootOnPhone';
 const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 
-const electedOfficialDetails = () => page(directory.electedOfficialDetailsRoute, desktopOrRoot);
+const electedOfficialDetails = () =>
+  page(directory.electedOfficialDetailsRoute, desktopOrRoot, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsRoute') },
+  });
 const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
 const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
 const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
@@ -42,7 +45,11 @@ const hashtagPage = () =>
       }),
     ],
   });
-const myGovernment = () => page(directory.myGovernmentRoute, 'shell', { children: [chatRoom(), electedOfficialDetails()] });
+const myGovernment = () =>
+  page(directory.myGovernmentRoute, 'shell', {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/my_government/MyGovernmentRoute') },
+    children: [chatRoom(), electedOfficialDetails()],
+  });
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
   page(menu.editProfileRoute, desktopOrParent, {
@@ -54,7 +61,10 @@ const editProfile = () =>
     ],
   });
 const governmentDetails = (placement: Placement) =>
-  page(directory.governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
+  page(directory.governmentDetailsRoute, placement, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/government_details/GovernmentDetailsRoute') },
+    children: [chatRoom(), electedOfficialDetails()],
+  });
 
 const homeTab = page(home.homeRoute, 'shell', {
   children: [
@@ -82,7 +92,10 @@ const mapTab = page(map.mapRoute, 'shell');
 const menuTab = page(menu.menuRoute, 'shell', {
   children: [
     myGovernment(),
-    page(directory.electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
+    page(directory.electedOfficialsListRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListRoute') },
+      children: [myGovernment(), electedOfficialDetails()],
+    }),
     page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
     page(directory.neighboursListRoute, 'shell', {
       children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],

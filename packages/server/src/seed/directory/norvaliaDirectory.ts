@@ -50,6 +50,11 @@ const SEAT_OF_HEAD: Readonly<Record<string, string>> = {
   'gov-coravel': 'ed-prov-coravel',
 };
 
+/** Port Hallow's council also has members elected city-wide, enough to fill several pages of officials. */
+const AT_LARGE_GOVERNMENT_ID = 'gov-port-hallow';
+const AT_LARGE_SEATS = 42;
+const AT_LARGE_TITLE: PlanName = { en: 'Councillor at Large', fr: 'Conseiller général' };
+
 const headId = (governmentId: string) => (governmentId === COUNTRY_ID ? 'eo-head-norvalia' : `eo-head-${governmentId.replace(/^gov-/, '')}`);
 const memberId = (districtId: string) => `eo-member-${districtId.replace(/^ed-/, '')}`;
 
@@ -90,6 +95,12 @@ function buildOfficials(): PlanOfficial[] {
     ...NORVALIA.districts
       .filter((d) => !Object.values(SEAT_OF_HEAD).includes(d.id))
       .map((d) => ({ id: memberId(d.id), governmentId: d.governmentId, isHead: false, title: MEMBER_TITLES[d.level], districtId: d.id })),
+    ...Array.from({ length: AT_LARGE_SEATS }, (_, i) => ({
+      id: `eo-at-large-${AT_LARGE_GOVERNMENT_ID.replace(/^gov-/, '')}-${String(i + 1).padStart(2, '0')}`,
+      governmentId: AT_LARGE_GOVERNMENT_ID,
+      isHead: false,
+      title: AT_LARGE_TITLE,
+    })),
   ];
   return seats.map((seat, i) => {
     const [firstName, lastName, gender] = PEOPLE[i % PEOPLE.length]!;

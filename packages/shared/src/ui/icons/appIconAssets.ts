@@ -34,6 +34,20 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import Facebook from '@mui/icons-material/Facebook';
+import X from '@mui/icons-material/X';
+import LinkedIn from '@mui/icons-material/LinkedIn';
+import YouTube from '@mui/icons-material/YouTube';
+import Instagram from '@mui/icons-material/Instagram';
+import Email from '@mui/icons-material/EmailOutlined';
+import Call from '@mui/icons-material/CallOutlined';
+import MusicNote from '@mui/icons-material/MusicNote';
+import Language from '@mui/icons-material/Language';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
+import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import Verified from '@mui/icons-material/Verified';
 
 export interface IconAsset {
   readonly icon: SvgIconComponent;
@@ -62,6 +76,24 @@ export const iconAssets = {
   'assets/icons/icon_elected_officials.svg': { icon: HowToVote },
   'assets/icons/icon_ministry.svg': { icon: CorporateFare },
   'assets/icons/icon_my_neighbours.svg': { icon: People },
+  'assets/icons/icon_no_neighbours.svg': { icon: People },
+  'assets/icons/icon_eo_chat.svg': { icon: QuestionAnswerOutlined },
+  'assets/icons/icon_question.svg': { icon: HelpOutline },
+  'assets/icons/icon_requests.svg': { icon: PanToolOutlined },
+  'assets/icons/suggestions.svg': { icon: LightbulbOutlined },
+  'assets/icons/icon_appreciations.svg': { icon: FavoriteBorder },
+  'assets/icons/icon_facebook_v2.svg': { icon: Facebook },
+  'assets/icons/icon_twitter_v2.svg': { icon: X },
+  'assets/icons/icon_linkedin_v2.svg': { icon: LinkedIn },
+  'assets/icons/icon_youtube_v2.svg': { icon: YouTube },
+  'assets/icons/icon_instagram_v2.svg': { icon: Instagram },
+  'assets/icons/icon_mail_v2.svg': { icon: Email },
+  'assets/icons/icon_call_v2.svg': { icon: Call },
+  'assets/icons/icon_snap_chat_v2.svg': { icon: PhotoCameraOutlined },
+  'assets/icons/icon_tiktok_v2.svg': { icon: MusicNote },
+  'assets/icons/icon_wikipedia_v2.svg': { icon: Language },
+  'assets/icons/icon_eo_registered.svg': { icon: Verified },
+  'assets/icons/icon_eo_not_registered.svg': { icon: PersonOffOutlined },
   'assets/icons/icon_people.svg': { icon: People },
   'assets/icons/icon_personal_information.svg': { icon: PersonOutline },
   'assets/icons/icon_support.svg': { icon: HelpOutline },

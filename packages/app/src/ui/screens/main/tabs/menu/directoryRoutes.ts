@@ -43,10 +43,10 @@ export const agenciesDetailsRoute = declareRoute({
   extra: optionalExtra<GovernmentsAgencies>(),
 });
 
-/** One government by id: inside the shell on a desktop, over the tabs on a phone. */
+/** One government by id: inside the shell on a desktop, over the tabs on a phone. Opened by its address, it reads the government. */
 export const governmentDetailsRoute = declareRoute({
   path: '/government/:id',
-  extra: requiredExtra<GovernmentDetailsArguments>(),
+  extra: optionalExtra<GovernmentDetailsArguments>(),
 });
 
 /** A user's profile; the username travels without its leading "&", which the page puts back. */

@@ -1,0 +1,11 @@
+import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import { directoryServices } from '../directory/directoryServices';
+import { electedOfficialDetailsRoute } from '../directoryRoutes';
+import { ElectedOfficialDetailsView } from './ElectedOfficialDetailsView';
+
+/** The page of "elected-official-details": the official in the extra, or the "id" of the query. */
+export default function ElectedOfficialDetailsRoute({ route }: ScreenProps) {
+  const args = electedOfficialDetailsRoute.extraOf(route);
+  const id = args?.id ?? electedOfficialDetailsRoute.queryOf(route).id ?? null;
+  return <ElectedOfficialDetailsView key={args?.electedOfficial?.id ?? id ?? ''} electedOfficial={args?.electedOfficial} id={id} services={directoryServices} />;
+}

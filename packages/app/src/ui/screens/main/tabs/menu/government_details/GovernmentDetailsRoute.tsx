@@ -1,0 +1,12 @@
+import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import { directoryServices } from '../directory/directoryServices';
+import { governmentDetailsRoute } from '../directoryRoutes';
+import { GovernmentDetailsView } from './GovernmentDetailsView';
+
+/** The page of "/government/:id"; opened by its address it reads the government itself. */
+export default function GovernmentDetailsRoute({ route }: ScreenProps) {
+  const id = governmentDetailsRoute.paramsOf(route).id ?? '';
+  const extra = governmentDetailsRoute.extraOf(route);
+  const opened = { id, government: extra?.government ?? null, electoralDistricts: extra?.electoralDistricts ?? null };
+  return <GovernmentDetailsView key={id} opened={opened} services={directoryServices} />;
+}

@@ -1,0 +1,12 @@
+import { GovernmentType } from '@zelvar/shared';
+import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import { directoryServices } from '../directory/directoryServices';
+import { myGovernmentRoute } from '../directoryRoutes';
+import { MyGovernmentView } from './MyGovernmentView';
+
+/** The page of "my-government": the extra names the level to open on; an unknown name opens the default. */
+export default function MyGovernmentRoute({ route }: ScreenProps) {
+  const extra = myGovernmentRoute.extraOf(route);
+  const level = typeof extra === 'string' && (GovernmentType.values as readonly string[]).includes(extra) ? (extra as GovernmentType) : null;
+  return <MyGovernmentView key={level ?? ''} initialSelectedGovType={level} services={directoryServices} />;
+}

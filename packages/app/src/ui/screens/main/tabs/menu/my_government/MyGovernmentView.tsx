@@ -1,0 +1,123 @@
+import { ButtonBase } from '@mui/material';
+import { useViewModel, type GovernmentType } from '@zelvar/shared';
+import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { useState, type ReactNode } from 'react';
+import { AddressNotFound } from '../../../../../components/AddressNotFound';
+import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
+import { governmentHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
+import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
+import { backLabel } from '../directory/backLabel';
+import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { ComingSoon, DetailTabBar, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
+
+interface Bound {
+  readonly viewModel: MyGovernmentViewModel;
+  readonly deps: Deps;
+}
+
+type Deps = MyGovernmentServices & GovernmentTabDeps & {
+  readonly pictures: OfficialPictures;
+  readonly navigation: ProfileHeaderViewProps['navigation'] & { back(): void };
+};
+
+function AgenciesTab({ viewModel, deps }: Bound) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  if (viewModel.agenciesLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
+  if (viewModel.agencies.length === 0) return <ComingSoon title={t.agenciesComingSoon} text={t.weWillNotifyAgenciesAssigned} />;
+  return (
+    <ul style={{ margin: 0, padding: 0 }} data-testid="my-government-agencies">
+      {viewModel.agencies.map((agency) => {
+        const username = agency.general?.username ?? '';
+        return (
+          <li key={agency.id} style={{ listStyle: 'none', borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
+            <ButtonBase onClick={() => viewModel.navigateToAgenciesDetailsPage(agency)} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between', padding: '10px 16px', textAlign: 'start' }}>
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ ...theme.text.subheadlines.semibold }}>{deps.localize(agency.name)}</span>
+                <span style={{ ...theme.text.captions.caption1, color: username ? theme.tints.blue : theme.labels.secondary }}>{username || t.notRegisteredYet}</span>
+              </span>
+              <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} color={theme.labels.tertiary} />
+            </ButtonBase>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function TabContent({ viewModel, deps }: Bound) {
+  switch (viewModel.tabs[viewModel.detailTab]) {
+    case 'ministers':
+      return <MinistersTab viewModel={viewModel} deps={deps} />;
+    case 'agencies':
+      return <AgenciesTab viewModel={viewModel} deps={deps} />;
+    case 'posts':
+      return <PostsTab localizations={viewModel.localizations} />;
+    default:
+      return <OfficialsTab viewModel={viewModel} deps={deps} />;
+  }
+}
+
+function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
+  const t = viewModel.localizations;
+  const government = viewModel.selectedGovernment;
+  if (!government) {
+    return <ComingSoon title={t.youllBeAssignedToGovt} text={t.thanksForPatience} />;
+  }
+  return (
+    <>
+      <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+      <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
+      <div role="tabpanel" aria-label={deps.localize(government.name)}>
+        <TabContent viewModel={viewModel} deps={deps} />
+      </div>
+    </>
+  );
+}
+
+function MyGovernmentBody({ viewModel, deps }: Bound) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  if (viewModel.isLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
+  const levels: (readonly [MyGovernmentTabs, string])[] = [...(viewModel.city.government ? [['city', t.myCity] as const] : []), ['state', t.myProvince], ['country', t.myCountry]];
+  const showCityTabs = viewModel.effectiveLevel === 'city' && viewModel.hasMegaCity;
+  const cityTabs: readonly (readonly [CityTabs, string])[] = [['city', t.myCity], ['borough', t.myBorough]];
+  return (
+    <div
+      key={viewModel.effectiveLevel}
+      style={{ height: '100%', overflowY: 'auto' }}
+      onScroll={(event) => {
+        const box = event.currentTarget;
+        if (viewModel.detailTab === 0) viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
+      }}
+      data-testid="my-government-scroll"
+    >
+      {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>}
+      <Segmented label={t.myGovernment} testId="my-government-levels" options={levels} selected={viewModel.effectiveLevel} onSelect={(level) => viewModel.onGovtTypeChanged(level)} />
+      {showCityTabs && <Segmented label={t.myCity} testId="my-government-city-tabs" options={cityTabs} selected={viewModel.cityTab} onSelect={(tab) => viewModel.onCityBuroughChanged(tab)} />}
+      <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />
+    </div>
+  );
+}
+
+export interface MyGovernmentViewProps {
+  readonly initialSelectedGovType: GovernmentType | null;
+  readonly services: () => Deps;
+}
+
+/** "My Governments": the governments of the home address one level at a time, with their tabs. */
+export function MyGovernmentView({ initialSelectedGovType, services }: MyGovernmentViewProps) {
+  const [deps] = useState(services);
+  const viewModel = useViewModel(() => new MyGovernmentViewModel(deps, initialSelectedGovType));
+  const t = viewModel.localizations;
+  const back = viewModel.isDesktop ? null : backLabel(viewModel.isPrevRouteEOsPage ? t.electedOfficials : t.mainMenu, t.back);
+  let body: ReactNode;
+  if (!viewModel.isLinkToGovernment) body = <AddressNotFound description={t.yourGovernmentsWillAppearWhenYouHaveProvidedYourPrimaryAddress} />;
+  else body = <MyGovernmentBody viewModel={viewModel} deps={deps} />;
+  return (
+    <DirectoryPage testId="my-government" title={t.myGovernment} backLabel={back} onBack={() => deps.navigation.back()} scrolls={false}>
+      {body}
+    </DirectoryPage>
+  );
+}
