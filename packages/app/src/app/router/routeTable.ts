@@ -74,6 +74,7 @@ const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
 const mapTab = page(map.mapRoute, 'shell');
 
 const menuTab = page(menu.menuRoute, 'shell', {
+  screen: { load: () => import('../../ui/screens/main/tabs/menu/MenuView') },
   children: [
     myGovernment(),
     page(directory.electedOfficialsListRoute, 'shell', { children: [myGovernment(), electedOfficialDetails()] }),
@@ -84,6 +85,7 @@ const menuTab = page(menu.menuRoute, 'shell', {
     hashtagPage(),
     page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
     page(menu.supportMenuRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/support/SupportMenuView') },
       children: [
         page(menu.reportABugRoute, 'parent'),
         page(menu.shareAnIdeaRoute, 'parent'),
