@@ -31,6 +31,8 @@ import { StorageServiceWeb } from './server/storage/StorageServiceWeb';
 import { UserSessions } from './session/UserSessions';
 import { SettingsService } from './settings/SettingsService';
 import { StoredLanguage } from './StoredLanguage';
+import { SupportService } from './support/SupportService';
+import { browserSystemLogs } from './support/systemLogs';
 
 /** What the session services take from the page they run in. */
 export interface SessionPlatform {
@@ -118,6 +120,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
+  container.registerLazySingleton(SupportService, () => new SupportService(get(AppDocumentsDAO), get(StorageService), () => browserSystemLogs()));
   container.registerLazySingleton(AnalyticsService, () => new AnalyticsService(backend.analytics));
   container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
   container.registerLazySingleton(

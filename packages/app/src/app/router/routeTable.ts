@@ -87,8 +87,8 @@ const menuTab = page(menu.menuRoute, 'shell', {
     page(menu.supportMenuRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/support/SupportMenuView') },
       children: [
-        page(menu.reportABugRoute, 'parent'),
-        page(menu.shareAnIdeaRoute, 'parent'),
+        page(menu.reportABugRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/report_a_bug/ReportABugSupportView') } }),
+        page(menu.shareAnIdeaRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/share_an_idea/ShareAnIdeaSupportView') } }),
         termsOfUse(),
         page(menu.userGuideRoute, 'parent', { children: [userGuideDetails()] }),
         page(menu.chatWithUsRoute, 'parent'),
