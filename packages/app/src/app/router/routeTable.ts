@@ -31,7 +31,11 @@ const desktopOrParent: Placement = 'shellOnDesktopParentOnPhone';
 const electedOfficialDetails = () => page(directory.electedOfficialDetailsRoute, desktopOrRoot);
 const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
 const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
-const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
+const termsOfUse = () =>
+  page(menu.termsOfUseRoute, 'parent', {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/support/terms_of_use/TermsOfUseSupportView') },
+    children: [page(menu.termsOfUseDetailsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/terms_of_use/TermsOfUseDetailsView') } })],
+  });
 const hashtagPage = () =>
   page(menu.hashtagPageRoute, 'shell', {
     children: [page(menu.aboutUsMenuRoute, 'shell', { children: [page(menu.hashtagSearchPageRoute, 'shell')] })],
