@@ -98,7 +98,10 @@ const menuTab = page(menu.menuRoute, 'shell', {
         page(menu.chatWithUsRoute, 'parent'),
       ],
     }),
-    page(menu.testModeRoute, 'shell', { children: [page(menu.languageSettingsRoute, 'parent')] }),
+    page(menu.testModeRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/TestModeView') },
+      children: [page(menu.languageSettingsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/LanguageSettingsView') } })],
+    }),
     page(menu.inviteFriendRoute, desktopOrRoot),
     page(directory.governmentAgenciesRoute, 'shell', {
       children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
