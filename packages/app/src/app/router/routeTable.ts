@@ -102,7 +102,7 @@ const menuTab = page(menu.menuRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/TestModeView') },
       children: [page(menu.languageSettingsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/LanguageSettingsView') } })],
     }),
-    page(menu.inviteFriendRoute, desktopOrRoot),
+    page(menu.inviteFriendRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/invite_friend/InviteFriendView') } }),
     page(directory.governmentAgenciesRoute, 'shell', {
       children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
     }),
