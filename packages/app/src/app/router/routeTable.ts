@@ -94,8 +94,8 @@ const menuTab = page(menu.menuRoute, 'shell', {
         page(menu.reportABugRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/report_a_bug/ReportABugSupportView') } }),
         page(menu.shareAnIdeaRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/share_an_idea/ShareAnIdeaSupportView') } }),
         termsOfUse(),
-        page(menu.userGuideRoute, 'parent', { children: [userGuideDetails()] }),
-        page(menu.chatWithUsRoute, 'parent'),
+        page(menu.userGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
+        page(menu.chatWithUsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/ChatWithUsView') } }),
       ],
     }),
     page(menu.testModeRoute, 'shell', {
@@ -114,7 +114,7 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
-  page(menu.desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
+  page(menu.desktopUserGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
   page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
   governmentDetails('shell'),
 ];
