@@ -43,7 +43,7 @@ describe('language and test mode', () => {
     const { page, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await moveTo(page, '/menu/test-mode');
     const toggle = page.getByRole('switch', { name: 'Toggle Dark Mode' });
-    const background = () => page.getByRole('main', { name: 'Test Mode' }).evaluate((main) => getComputedStyle(main.parentElement!).backgroundColor);
+    const background = () => page.getByRole('main', { name: 'Test Mode' }).evaluate((main) => getComputedStyle(main).backgroundColor);
     const light = await background();
     await toggle.check();
     await expect.poll(background).not.toBe(light);

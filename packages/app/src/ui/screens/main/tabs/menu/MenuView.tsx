@@ -25,17 +25,17 @@ export default function MenuView() {
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: theme.backgrounds.primary }}>
       <main aria-label={t.mainMenu}>
         <Separated thickness={0.5}>
-          <PressableButton onPress={() => viewModel.navigateToHome()} label={t.home} fullWidth>
+          <PressableButton onPress={() => viewModel.navigateToHome()} fullWidth>
             <span style={{ display: 'flex', justifyContent: 'flex-start', width: '100%', padding: '12px 20px' }}>
               <ZelvarLabeledLogo height={36} />
             </span>
           </PressableButton>
         </Separated>
-        <nav aria-label={t.mainMenu}>
+        <div>
           {viewModel.rows.map((row) => (
             <MenuTile key={row.title} icon={row.icon} title={row.title} onTap={row.onTap} />
           ))}
-        </nav>
+        </div>
       </main>
     </div>
   );

@@ -11,11 +11,11 @@ export interface MenuNavigationBarProps {
   readonly separator?: boolean;
 }
 
-/** The bar over a menu or support screen: back button with its title, the screen's title in the middle. */
+/** The bar over a menu or support screen: back button with its title, the screen's title in the middle. Not a banner: the frame has that. */
 export function MenuNavigationBar({ title, backTitle, onBack, trailing, separator }: MenuNavigationBarProps) {
   const theme = useAppTheme();
   return (
-    <header
+    <div
       style={{
         display: 'grid',
         gridTemplateColumns: '1fr auto 1fr',
@@ -42,6 +42,6 @@ export function MenuNavigationBar({ title, backTitle, onBack, trailing, separato
       </span>
       <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: theme.labels.primary, textAlign: 'center' }}>{title}</h1>
       <span style={{ justifySelf: 'end' }}>{trailing}</span>
-    </header>
+    </div>
   );
 }

@@ -16,11 +16,11 @@ export default function SupportMenuView() {
   const t = viewModel.localizations;
   return (
     <MenuPage label={t.support} bar={<MenuNavigationBar title={t.support} backTitle={backTitle(t.mainMenu, t.back)} onBack={() => viewModel.back()} />}>
-      <nav aria-label={t.support}>
+      <div>
         {viewModel.rows.map((row) => (
           <MenuTile key={row.title} icon={row.icon} title={row.title} onTap={row.onTap} />
         ))}
-      </nav>
+      </div>
     </MenuPage>
   );
 }
