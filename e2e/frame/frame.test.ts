@@ -77,7 +77,7 @@ describe('phone layout', () => {
   test('the bar names the page it stands on, by the end of the location, and leads to the address step', async () => {
     const page = await openFrame(harness, PHONE_VIEWPORT, '/home?stage=registered');
     await tab(page, 3).click();
-    await page.getByRole('link', { name: 'my-government' }).click();
+    await page.getByRole('button', { name: 'My Governments' }).click();
     await expect.poll(() => path(page)).toBe('/menu/my-government');
     await expect.poll(() => bar(page).textContent()).toBe('Enter address: Link to your governments');
     await bar(page).click();

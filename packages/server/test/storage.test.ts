@@ -92,6 +92,40 @@ describe('file storage', () => {
   test('the owner of a post adds images under it', async () => {
     expect(await errorCode(owner.storage.ref(`Content/Posts/p-owned/p-owned_${uid}_1`).uploadBytes(picture, { contentType: 'image/png' }))).toBe('resolved');
   });
+
+  describe('removing a file', () => {
+    const db = () => testServer.server.context.firestore;
+    const stored = async (client: LocalClient, path: string) => {
+      await client.storage.ref(path).uploadBytes(picture, { contentType: 'image/png' });
+      return path;
+    };
+    const status = async (path: string) => (await fetch(await owner.storage.ref(path).getDownloadURL())).status;
+
+    test.each([
+      ['another user\'s attachment of an unsent report', async () => stored(owner, `Content/SupportBugs/rm1/rm1_${uid}_0`), () => other, 'permission-denied'],
+      ['one\'s own attachment of a report that was stored', async () => {
+        const path = await stored(owner, `Content/SupportBugs/rm2/rm2_${uid}_0`);
+        await db().setDoc(db().doc('SupportBugs/rm2'), { attachedImages: [] });
+        return path;
+      }, () => owner, 'permission-denied'],
+      ['one\'s own post image', async () => stored(owner, `Content/Posts/rm3/rm3_${uid}_0`), () => owner, 'permission-denied'],
+      ['one\'s own avatar', async () => stored(owner, `ProfilePics/Users/${uid}/Avatars/${uid}`), () => owner, 'permission-denied'],
+      ['an attachment, without a signed-in user', async () => stored(owner, `Content/SupportIdeas/rm4/rm4_${uid}_0`), () => testServer.connect(), 'unauthenticated'],
+    ])('is refused for %s, and the file stays', async (_case, store, client, code) => {
+      const path = await store();
+      expect(await errorCode(client().storage.ref(path).delete())).toBe(code);
+      expect(await status(path)).toBe(200);
+    });
+
+    test.each([
+      ['a report', 'SupportBugs'],
+      ['an idea', 'SupportIdeas'],
+    ])('is allowed for one\'s own attachment of %s that was never stored', async (_case, collection) => {
+      const path = await stored(owner, `Content/${collection}/rm-${collection}/rm-${collection}_${uid}_1`);
+      expect(await errorCode(owner.storage.ref(path).delete())).toBe('resolved');
+      expect(await status(path)).toBe(404);
+    });
+  });
 });
 
 test('pictures are decoded a few at a time, and past a bound of waiting ones an upload is refused', async () => {

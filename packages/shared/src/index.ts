@@ -73,6 +73,7 @@ export { Collections } from './models/core/Collections';
 export { PaginatedResult } from './models/core/PaginatedResult';
 export { DateTimeConverter, DocumentRefConverter, GeoPointConverter, type JsonConverter } from './models/core/converters';
 export { DocumentInfo } from './models/common/DocumentInfo';
+export { TermsOfUseArticle, TermsOfUseConfig, TOSConfigSection, TOSConfigSectionItem } from './models/support/TermsOfUse';
 export { MultilingualString, MultilingualStringValidator } from './models/common/MultilingualString';
 export { Address } from './models/common/Address';
 export { Socials, SocialsValidator } from './models/common/Socials';

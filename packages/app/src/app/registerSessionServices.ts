@@ -32,6 +32,8 @@ import { StorageService } from '../services/server/storage/StorageService';
 import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
+import { SupportService } from '../services/support/SupportService';
+import { browserSystemLogs } from '../services/support/systemLogs';
 import { StoredLanguage } from '../services/StoredLanguage';
 
 /** What the session services take from the page they run in. */
@@ -125,6 +127,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
+  container.registerLazySingleton(SupportService, () => new SupportService(get(AppDocumentsDAO), get(StorageService), () => browserSystemLogs()));
   container.registerLazySingleton(AnalyticsService, () => new AnalyticsService(backend.analytics));
   container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
   container.registerLazySingleton(

@@ -23,23 +23,36 @@ export class LocalStorage implements Storage {
       name: fullPath.slice(fullPath.lastIndexOf('/') + 1),
       uploadBytes: (bytes, metadata) => this.upload(url, bytes, metadata ?? {}),
       getDownloadURL: async () => url,
+      delete: () => this.remove(url),
     };
   }
 
+  private async remove(url: string): Promise<void> {
+    await this.send(url, { method: 'DELETE', headers: this.authorization() }, 'Delete');
+  }
+
   private async upload(url: string, bytes: Uint8Array | ArrayBuffer | Blob, metadata: UploadMetadata): Promise<FileMetadata> {
-    const token = this.idToken();
-    const headers: Record<string, string> = { 'content-type': metadata.contentType ?? 'application/octet-stream' };
-    if (token) headers.authorization = `Bearer ${token}`;
+    const headers: Record<string, string> = { 'content-type': metadata.contentType ?? 'application/octet-stream', ...this.authorization() };
     if (metadata.cacheControl) headers['x-cache-control'] = metadata.cacheControl;
+    return (await this.send(url, { method: 'PUT', headers, body: bytes as BodyInit }, 'Upload')) as FileMetadata;
+  }
+
+  private authorization(): Record<string, string> {
+    const token = this.idToken();
+    return token ? { authorization: `Bearer ${token}` } : {};
+  }
+
+  /** The answer's body; a refusal becomes the server's error. */
+  private async send(url: string, init: RequestInit, what: string): Promise<unknown> {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'PUT', headers, body: bytes as BodyInit });
+      response = await fetch(url, init);
     } catch (error) {
-      throw new CloudError('unavailable', `Upload failed: ${(error as Error).message}`);
+      throw new CloudError('unavailable', `${what} failed: ${(error as Error).message}`);
     }
-    const body = (await response.json().catch(() => null)) as { error?: { code: string; message: string } } & Partial<FileMetadata>;
-    if (!response.ok) throw new CloudError(body?.error?.code ?? 'unknown', body?.error?.message ?? `Upload failed with ${response.status}`);
-    return body as FileMetadata;
+    const body = (await response.json().catch(() => null)) as { error?: { code: string; message: string } } | null;
+    if (!response.ok) throw new CloudError(body?.error?.code ?? 'unknown', body?.error?.message ?? `${what} failed with ${response.status}`);
+    return body;
   }
 }
 

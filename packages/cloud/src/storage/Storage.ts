@@ -21,6 +21,8 @@ export interface StorageReference {
   uploadBytes(bytes: Uint8Array | ArrayBuffer | Blob, metadata?: UploadMetadata): Promise<FileMetadata>;
   /** The public address the file is served from. */
   getDownloadURL(): Promise<string>;
+  /** Removes the file; resolves also when there was none. */
+  delete(): Promise<void>;
 }
 
 /** File storage: images of profiles, posts and support records. */

@@ -49,6 +49,10 @@ export class FileStore {
     return { fullPath: row.path, contentType: row.content_type, cacheControl: row.cache_control, size: row.bytes.length, updated: row.updated_ms, bytes: row.bytes, etag: row.etag };
   }
 
+  delete(path: string): void {
+    this.db.prepare('DELETE FROM files WHERE path = ?').run(path);
+  }
+
   close(): void {
     this.db.close();
   }

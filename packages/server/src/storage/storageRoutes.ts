@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CloudError } from '@zelvar/cloud/wire';
 import type { AuthService } from '../auth/AuthService';
-import { canUpload } from '../rules/files';
+import { canDelete, canUpload, type FileRuleContext } from '../rules/files';
 import { ADMINISTRATOR_ROLE } from '../rules/DocumentRules';
 import type { RulesEngine } from '../rules/RulesEngine';
 import type { Caller } from '../socket/Caller';
@@ -35,7 +35,7 @@ async function callerOf(request: FastifyRequest, auth: AuthService): Promise<Cal
   return auth.verifyIdToken(header.slice('Bearer '.length));
 }
 
-/** Uploads (`PUT`, with the caller's ID token) and public downloads (`GET`) of stored files. */
+/** Uploads (`PUT`) and removals (`DELETE`), with the caller's ID token, and public downloads (`GET`) of stored files. */
 export async function storageRoutes(app: FastifyInstance, { store, auth, rules }: StorageRoutesOptions): Promise<void> {
   // Files are served as their stored type and never sniffed as another (a picture is never run as a page).
   app.addHook('onSend', async (_request, reply) => {
@@ -48,11 +48,17 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
     return fail(reply, new CloudError(error.statusCode === 400 ? 'invalid-argument' : 'internal', error.message));
   });
 
+  const ruleContext = (caller: Caller): Omit<FileRuleContext, 'params'> => ({
+    caller,
+    isAdministrator: () => rules.rolesOf(caller).adminRole === ADMINISTRATOR_ROLE,
+    read: (document) => rules.read(document),
+  });
+  const denied = () => new CloudError('permission-denied', 'Missing or insufficient permissions.');
+
   app.put('/*', async (request, reply) => {
     const path = filePath((request.params as { '*': string })['*']);
     const caller = await callerOf(request, auth);
-    const allowed = canUpload(path, { caller, isAdministrator: () => rules.rolesOf(caller).adminRole === ADMINISTRATOR_ROLE, read: (document) => rules.read(document) });
-    if (!allowed) throw new CloudError('permission-denied', 'Missing or insufficient permissions.');
+    if (!canUpload(path, ruleContext(caller))) throw denied();
     if (!Buffer.isBuffer(request.body)) throw new CloudError('invalid-argument', 'The request holds no file');
     const cacheControl = request.headers['x-cache-control'];
     return reply.send(
@@ -63,6 +69,14 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
         bytes: request.body,
       }),
     );
+  });
+
+  app.delete('/*', async (request, reply) => {
+    const path = filePath((request.params as { '*': string })['*']);
+    const caller = await callerOf(request, auth);
+    if (!canDelete(path, ruleContext(caller))) throw denied();
+    store.delete(path);
+    return reply.send({});
   });
 
   app.get('/*', async (request, reply) => {

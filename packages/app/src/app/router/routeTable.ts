@@ -34,7 +34,11 @@ const electedOfficialDetails = () =>
   });
 const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
 const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
-const termsOfUse = () => page(menu.termsOfUseRoute, 'parent', { children: [page(menu.termsOfUseDetailsRoute, 'parent')] });
+const termsOfUse = () =>
+  page(menu.termsOfUseRoute, 'parent', {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/support/terms_of_use/TermsOfUseSupportView') },
+    children: [page(menu.termsOfUseDetailsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/terms_of_use/TermsOfUseDetailsView') } })],
+  });
 const hashtagPage = () =>
   page(menu.hashtagPageRoute, 'shell', {
     screen: { load: () => import('../../ui/screens/main/tabs/menu/about_us/HashtagPageView') },
@@ -90,6 +94,7 @@ const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
 const mapTab = page(map.mapRoute, 'shell');
 
 const menuTab = page(menu.menuRoute, 'shell', {
+  screen: { load: () => import('../../ui/screens/main/tabs/menu/MenuView') },
   children: [
     myGovernment(),
     page(directory.electedOfficialsListRoute, 'shell', {
@@ -103,16 +108,20 @@ const menuTab = page(menu.menuRoute, 'shell', {
     hashtagPage(),
     page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
     page(menu.supportMenuRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/support/SupportMenuView') },
       children: [
-        page(menu.reportABugRoute, 'parent'),
-        page(menu.shareAnIdeaRoute, 'parent'),
+        page(menu.reportABugRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/report_a_bug/ReportABugSupportView') } }),
+        page(menu.shareAnIdeaRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/share_an_idea/ShareAnIdeaSupportView') } }),
         termsOfUse(),
-        page(menu.userGuideRoute, 'parent', { children: [userGuideDetails()] }),
-        page(menu.chatWithUsRoute, 'parent'),
+        page(menu.userGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
+        page(menu.chatWithUsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/ChatWithUsView') } }),
       ],
     }),
-    page(menu.testModeRoute, 'shell', { children: [page(menu.languageSettingsRoute, 'parent')] }),
-    page(menu.inviteFriendRoute, desktopOrRoot),
+    page(menu.testModeRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/TestModeView') },
+      children: [page(menu.languageSettingsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/test_mode/LanguageSettingsView') } })],
+    }),
+    page(menu.inviteFriendRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/invite_friend/InviteFriendView') } }),
     page(directory.governmentAgenciesRoute, 'shell', {
       children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
     }),
@@ -124,7 +133,7 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
-  page(menu.desktopUserGuideRoute, 'parent', { children: [userGuideDetails()] }),
+  page(menu.desktopUserGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
   page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
   governmentDetails('shell'),
 ];

@@ -18,6 +18,16 @@ export interface FileRuleContext {
 export interface FileRules {
   pattern: string;
   write(context: FileRuleContext): boolean;
+  /** Who may remove a file; without it nobody may. */
+  remove?(context: FileRuleContext): boolean;
+}
+
+/**
+ * The caller's own attachment to a record that was never stored: what a submission that failed leaves
+ * behind. Once the record exists its attachments stay with it.
+ */
+export function isOwnAttachmentOfMissingRecord(context: FileRuleContext, recordParam: string, collection: string): boolean {
+  return isOwnAttachment(context, recordParam) && context.read(`${collection}/${context.params[recordParam]}`) === null;
 }
 
 /** An attachment named `<record id>_<uid>_<index>`: the caller's own upload to that record. */

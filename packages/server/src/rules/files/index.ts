@@ -22,9 +22,18 @@ export const fileRules: readonly FileRules[] = [
 ];
 
 export function canUpload(path: string, context: Omit<FileRuleContext, 'params'>): boolean {
+  return decide(path, context, (rules, full) => rules.write(full));
+}
+
+export function canDelete(path: string, context: Omit<FileRuleContext, 'params'>): boolean {
+  return decide(path, context, (rules, full) => rules.remove?.(full) ?? false);
+}
+
+/** The decision of the first pattern the path matches; a path without one is closed. */
+function decide(path: string, context: Omit<FileRuleContext, 'params'>, rule: (rules: FileRules, context: FileRuleContext) => boolean): boolean {
   for (const rules of fileRules) {
     const params = matchPathPattern(rules.pattern, path);
-    if (params) return rules.write({ ...context, params });
+    if (params) return rule(rules, { ...context, params });
   }
   return false;
 }

@@ -10,6 +10,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Check from '@mui/icons-material/Check';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
+import ContentCopy from '@mui/icons-material/ContentCopy';
 import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import CorporateFare from '@mui/icons-material/CorporateFare';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -32,6 +33,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import People from '@mui/icons-material/People';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import Science from '@mui/icons-material/ScienceOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Facebook from '@mui/icons-material/Facebook';
@@ -48,6 +50,7 @@ import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
 import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import Verified from '@mui/icons-material/Verified';
+import WarningAmber from '@mui/icons-material/WarningAmber';
 
 export interface IconAsset {
   readonly icon: SvgIconComponent;
@@ -102,6 +105,9 @@ export const iconAssets = {
   'assets/icons/icon_idea.svg': { icon: LightbulbOutlined },
   'assets/icons/icon_report_a_problem.svg': { icon: BugReportOutlined },
   'assets/icons/icon_chat_with_us.svg': { icon: SupportAgent },
+  'assets/icons/icon_warning.svg': { icon: WarningAmber },
+  'assets/icons/icon_test_mode.svg': { icon: Science },
+  'assets/icons/icon_copy.svg': { icon: ContentCopy },
   'assets/icons/icon_cross_v2.svg': { icon: Close },
   'assets/icons/icon_check.svg': { icon: Check },
   'assets/icons/icon_pencil.svg': { icon: Edit },

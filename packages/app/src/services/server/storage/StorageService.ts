@@ -16,4 +16,11 @@ export class StorageService {
     await ref.uploadBytes(file, { cacheControl: CACHE_CONTROL, ...(contentType ? { contentType } : {}) });
     return ref.getDownloadURL();
   }
+
+  /** Removes the file that a download address of this storage names. */
+  async deleteFile(url: string): Promise<void> {
+    const prefix = `${this._storage.baseUrl}/`;
+    if (!url.startsWith(prefix)) throw new Error('Not an address of this storage');
+    await this._storage.ref(url.slice(prefix.length).split('/').map(decodeURIComponent).join('/')).delete();
+  }
 }

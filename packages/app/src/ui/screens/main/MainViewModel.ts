@@ -23,6 +23,7 @@ import {
   type RegistrationStep,
 } from './registrationRules';
 import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
+import { termsOfUseBackTitle } from './tabs/menu/support/terms_of_use/termsOfUseBackTitle';
 
 const hideDelayMs = 300;
 const electedOfficialLoadDelayMs = 3000;
@@ -279,7 +280,11 @@ export class MainViewModel extends ReactiveViewModel {
   navigateToMyProfile = () => this._move(() => this._navigation.navigateToMyProfile(), !this.isUserLoggedIn);
   navigateToProfile = () => this._navigation.navigateToMyProfile();
   navigateToSchemaManager = () => this._navigation.navigateSchemaManager();
-  navigateToTermsOfUse = () => this._move(() => this._navigation.navigateToTermsOfUse());
+  navigateToTermsOfUse = () =>
+    this._move(() => {
+      termsOfUseBackTitle.text = this.translated.support;
+      this._navigation.navigateToTermsOfUse();
+    });
   navigateToSubmitAnIdea = () => this._move(() => this._navigation.navigateToShareAnIdeaView());
   navigateToReportAProblem = () => this._move(() => this._navigation.navigateToReportABugView());
   navigateToChatWithCustomerSupport = () => this._move(() => this._navigation.navigateToChatWithUs());

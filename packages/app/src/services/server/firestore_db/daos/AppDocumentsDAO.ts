@@ -41,6 +41,11 @@ export class AppDocumentsDAO extends FirestoreDAO {
     return fromJson(data);
   }
 
+  /** The id of a new document of the collection; nothing is written. */
+  newDocumentId(collection: string): string {
+    return this.db.collection(collection).doc().id;
+  }
+
   submitSupportBug(bug: SupportSubmission, systemLogs: JsonMap, id: string): Promise<void> {
     return this._submitSupport('SupportBugs', bug, systemLogs, id);
   }

@@ -1,0 +1,65 @@
+import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
+import type { NavigationService } from '../../../../../services/navigation/NavigationService';
+import type { FrameSession } from '../../FrameSession';
+import { menuRows, type MenuActions, type MenuRow } from './menuRows';
+
+/** The menu tab: the directory of one's governments, one's profile, support, test mode and about us. */
+export class MenuViewModel extends ReactiveViewModel implements MenuActions {
+  constructor(
+    private readonly _session: FrameSession,
+    private readonly _navigation: NavigationService,
+    readonly localizations: AppLocalizations,
+    private readonly _analytics: AnalyticsReporter | undefined,
+    private readonly _isProd: boolean,
+  ) {
+    super();
+  }
+
+  protected override get listenableServices(): readonly Listenable[] {
+    return [this._session];
+  }
+
+  /** True until the permissions say otherwise. */
+  get isAnonymous(): boolean {
+    return this._session.permissions?.zelvar?.isAnonymous ?? true;
+  }
+
+  get rows(): MenuRow[] {
+    return menuRows(this.localizations, this, { isAnonymous: this.isAnonymous, isProd: this._isProd });
+  }
+
+  navigateToMyGovernments(): void {
+    this._navigation.navigateToMyGovernments();
+  }
+  navigateToElectedOfficials(): void {
+    this._navigation.navigateToMyElectedOfficials();
+  }
+  navigateToMyMinistries(): void {
+    this._navigation.navigateToMyMinistries();
+  }
+  navigateToGovernmentAgencies(): void {
+    this._navigation.navigateToGovernmentAgencies();
+  }
+  navigateToMyNeighbours(): void {
+    this._navigation.navigateToMyNeighbours();
+  }
+  navigateToMyProfile(): void {
+    this._navigation.navigateToMyProfile();
+  }
+  navigateToSupportView(): void {
+    this._navigation.navigateToSupportMenu();
+  }
+  navigateToTestMode(): void {
+    this._navigation.navigateToTestMode();
+  }
+  navigateToHashtagPage(): void {
+    this._navigation.navigateToHashtagPage();
+  }
+
+  navigateToHome(): void {
+    this._analytics?.logEvent('more_menu_to_home', {});
+    this._navigation.navigateToHomeTab();
+  }
+}

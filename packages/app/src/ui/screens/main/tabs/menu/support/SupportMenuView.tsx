@@ -1,0 +1,26 @@
+import { locator, useViewModel } from '@zelvar/shared';
+import { MenuTile } from '@zelvar/shared/ui';
+import { LocalizationService } from '../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../services/navigation/NavigationService';
+import { FrameSession } from '../../../FrameSession';
+import { backTitle } from '../components/backTitle';
+import { MenuNavigationBar } from '../components/MenuNavigationBar';
+import { MenuPage } from '../components/MenuPage';
+import { SupportMenuViewModel } from './SupportMenuViewModel';
+
+/** The support centre at "/menu/support-menu". */
+export default function SupportMenuView() {
+  const viewModel = useViewModel(
+    () => new SupportMenuViewModel(locator.get(NavigationService), locator.get(FrameSession), locator.get(LocalizationService).localizations),
+  );
+  const t = viewModel.localizations;
+  return (
+    <MenuPage label={t.support} bar={<MenuNavigationBar title={t.support} backTitle={backTitle(t.mainMenu, t.back)} onBack={() => viewModel.back()} />}>
+      <div>
+        {viewModel.rows.map((row) => (
+          <MenuTile key={row.title} icon={row.icon} title={row.title} onTap={row.onTap} />
+        ))}
+      </div>
+    </MenuPage>
+  );
+}

@@ -1,0 +1,71 @@
+import { locator, CrashlyticsService } from '@zelvar/shared';
+import { AppIcon, AppLoadingIndicator, PrimaryButton, useAppTheme, withOpacity, type IconAssetName } from '@zelvar/shared/ui';
+import type { ReactNode } from 'react';
+import { LocalizationService } from '../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
+import { SupportService } from '../../../../../../../services/support/SupportService';
+import { ImageSectionView } from '../../../../../../components/image_section/ImageSectionView';
+import { backTitle } from '../../components/backTitle';
+import { MenuNavigationBar } from '../../components/MenuNavigationBar';
+import { MenuPage } from '../../components/MenuPage';
+import type { SupportFormServices, SupportFormViewModel } from './SupportFormViewModel';
+
+export const supportFormServices = (): SupportFormServices => ({
+  support: locator.get(SupportService),
+  navigation: locator.get(NavigationService),
+  crashlytics: locator.getIfRegistered(CrashlyticsService),
+  localizations: locator.get(LocalizationService).localizations,
+});
+
+export interface SupportFormPageProps {
+  readonly viewModel: SupportFormViewModel;
+  readonly title: string;
+  readonly icon: IconAssetName;
+  readonly heading: string;
+  readonly subheading: string;
+  /** The form's text fields, and what it says above the pictures. */
+  readonly children: ReactNode;
+}
+
+/** The page of a support form: header card, fields, pictures, and the submit button at the bottom. */
+export function SupportFormPage({ viewModel, title, icon, heading, subheading, children }: SupportFormPageProps) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  const navigation = locator.get(NavigationService);
+  const bar = navigation.kIsDesktop ? (
+    <MenuNavigationBar title={title} />
+  ) : (
+    <MenuNavigationBar title={title} backTitle={backTitle(t.support, t.back)} onBack={() => navigation.back()} />
+  );
+  return (
+    <MenuPage label={title} bar={bar}>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          viewModel.onPressedSubmit?.();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, flex: 1 }}
+      >
+        <section style={{ borderRadius: 12, padding: 16, backgroundColor: withOpacity(theme.tints.blue, 0.2) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <AppIcon asset={icon} size={28} color={theme.tints.blue} />
+            <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{heading}</h2>
+          </div>
+          <p style={{ margin: '8px 0 0', fontSize: 16 }}>{subheading}</p>
+        </section>
+        {children}
+        <ImageSectionView onImagesChanged={(files) => viewModel.onImagesUpdated(files)} />
+        {viewModel.submitFailed && (
+          <p role="alert" style={{ margin: 0, color: theme.tints.red, textAlign: 'center' }}>
+            {t.somethingWentWrong}
+          </p>
+        )}
+        <div style={{ marginTop: 'auto' }}>
+          <PrimaryButton onPressed={viewModel.onPressedSubmit} label={viewModel.isBusy ? t.submit : undefined}>
+            {viewModel.isBusy ? <AppLoadingIndicator /> : <span style={{ color: '#fff', fontSize: 17, fontWeight: 600 }}>{t.submit}</span>}
+          </PrimaryButton>
+        </div>
+      </form>
+    </MenuPage>
+  );
+}

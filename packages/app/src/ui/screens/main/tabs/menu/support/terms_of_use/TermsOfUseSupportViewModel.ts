@@ -1,0 +1,61 @@
+import { BaseViewModel, type TermsOfUseConfig, type TOSConfigSection, type TOSConfigSectionItem } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { NavigationService } from '../../../../../../../services/navigation/NavigationService';
+import type { SupportService } from '../../../../../../../services/support/SupportService';
+
+/** Which list of the terms of use is shown: the public's or the governments'. */
+export enum TermsOfUseSection {
+  zelvar = 'zelvar',
+  government = 'government',
+}
+
+const byOrder = (a: TOSConfigSection, b: TOSConfigSection) => a.order - b.order;
+
+/** The terms-of-use list: two lists of articles, in their stored order, titled in the reader's language. */
+export class TermsOfUseSupportViewModel extends BaseViewModel {
+  section = TermsOfUseSection.zelvar;
+  config: TermsOfUseConfig | undefined;
+
+  constructor(
+    private readonly _navigation: NavigationService,
+    private readonly _support: SupportService,
+    readonly localizations: AppLocalizations,
+    /** The app's locale as text, e.g. "fr_CA". */
+    private readonly _locale: string,
+  ) {
+    super();
+  }
+
+  override async onViewModelReady(): Promise<void> {
+    await this.runBusyFuture(async () => {
+      const config = await this._support.getTermsOfUseConfig();
+      config.governmentSection.sort(byOrder);
+      config.zelvarSection.sort(byOrder);
+      this.config = config;
+    });
+  }
+
+  get selectedConfigSection(): readonly TOSConfigSection[] {
+    if (!this.config) return [];
+    return this.section === TermsOfUseSection.zelvar ? this.config.zelvarSection : this.config.governmentSection;
+  }
+
+  getArticleItem(index: number): TOSConfigSectionItem {
+    const section = this.selectedConfigSection[index]!;
+    return this._locale.startsWith('fr') ? section.fr : section.en;
+  }
+
+  onSectionChanged(section: TermsOfUseSection | null): void {
+    if (section === null) return;
+    this.section = section;
+    this.notifyListeners();
+  }
+
+  onSelected(item: TOSConfigSectionItem): void {
+    this._navigation.navigateToTermsOfUseDetails(item);
+  }
+
+  back(): void {
+    this._navigation.back();
+  }
+}
