@@ -81,6 +81,18 @@ describe.each([
     expect(pagePath(page)).toBe('/home');
   });
 
+  test.each(['/chats', '/menu/support-menu/report-a-bug-support'])('a direct link to %s opens there, and so does a reload', async (location) => {
+    for (const open of [() => page.goto(`${app.server.url}${location}`), () => page.reload()]) {
+      await open();
+      await page.locator('[data-route]').first().waitFor({ state: 'attached' });
+      // The frame settles after its first render; the location must still be the one asked for.
+      await page.waitForTimeout(1500);
+      expect(pagePath(page)).toBe(location);
+    }
+    await page.goto(`${app.server.url}/`);
+    await page.locator('[data-route="/home"]').first().waitFor();
+  });
+
   test('a tab switch keeps the other tab as it was', async () => {
     await scrollAndMark(page, '/home', 700);
     await moveTo(page, '/chats');

@@ -162,10 +162,8 @@ export class MainViewModel extends ReactiveViewModel {
     this.initializeBottomAppBarController();
     void startup?.clearAndPreloadCaches();
     void startup?.initializePushMessages();
-    if (this.currentIndex !== 0) {
-      requestAnimationFrame(() => this.onItemSelected(0));
-      void startup?.setOnline();
-    }
+    // A direct link or a reload keeps its location: the frame does not move the visitor to the home tab.
+    if (this.currentIndex !== 0) void startup?.setOnline();
   }
 
   initializeBottomAppBarController(): void {
