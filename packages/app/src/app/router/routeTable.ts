@@ -51,6 +51,7 @@ const governmentDetails = (placement: Placement) =>
   page(directory.governmentDetailsRoute, placement, { children: [chatRoom(), electedOfficialDetails()] });
 
 const homeTab = page(home.homeRoute, 'shell', {
+  screen: { load: () => import('../../ui/screens/main/tabs/home/HomeRoute') },
   children: [
     page(posts.createPostRoute, 'shell', {
       children: [
