@@ -61,7 +61,9 @@ const homeTab = page(home.homeRoute, 'shell', {
         page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
-    page(posts.postDetailsRoute, desktopOrRoot),
+    page(posts.postDetailsRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/details/PostDetailsRoute') },
+    }),
     hashtagPage(),
     termsOfUse(),
     page(posts.reportPostRoute, desktopOrRoot),
