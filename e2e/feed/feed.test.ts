@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { cards, feedSuite, AMELIE, signedIn } from './feedHarness';
 
@@ -15,6 +16,18 @@ describe('the home feed', () => {
     expect(await cards(page).count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByText("That's all for now!").count()).toBe(1);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('accessibility of the feed and the details', () => {
+  test('the feed and a post’s details have no axe violations', async () => {
+    const { page, context } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await page.getByTestId('posts-end').waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByTestId('post-card-post-norvalia-refunds').getByTestId('comment-button').click();
+    await page.getByRole('textbox', { name: 'Add comment' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -66,7 +66,9 @@ const homeTab = page(home.homeRoute, 'shell', {
     }),
     hashtagPage(),
     termsOfUse(),
-    page(posts.reportPostRoute, desktopOrRoot),
+    page(posts.reportPostRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
+    }),
     page(directory.userDetailsRoute, desktopOrRoot),
     page(map.otherCitySelectorMainViewRoute, 'shell'),
   ],

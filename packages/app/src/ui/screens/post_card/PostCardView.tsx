@@ -133,7 +133,7 @@ function Engagement({ viewModel, detail }: { readonly viewModel: PostCardViewMod
       <button
         type="button"
         data-testid="comment-button"
-        aria-label={t.comments}
+        aria-label={`${comments} ${t.comments}`}
         onClick={stop(() => (detail ? detail.onTapComment() : void viewModel.navigateToPostDetails()))}
         style={{ ...plainButton, ...counter }}
       >

@@ -104,7 +104,7 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   const viewModel = useViewModel(() => new PostsListViewModel(postsListServices(), params));
   const t = useLocalization();
   const theme = useAppTheme();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const refresh = useCallback(() => viewModel.onFeedRefresh(), [viewModel]);
   const pull = usePullToRefresh(scroller, refresh);
   useEffect(() => {
@@ -129,7 +129,7 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   else
     body = (
       <>
-        <ul aria-label={t.post} style={{ margin: 0, padding: 0, paddingBlockStart: viewModel.isEntityPostsView ? 17 : 0 }}>
+        <ul style={{ margin: 0, padding: 0, paddingBlockStart: viewModel.isEntityPostsView ? 17 : 0 }}>
           {posts.map((post, index) => (
             <TrackedCard key={post.id ?? index} post={post} viewModel={viewModel} topPadding={index === 0 ? firstPostTopPadding : 0} />
           ))}
@@ -138,7 +138,7 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
       </>
     );
   return (
-    <div ref={setScroller} data-testid="posts-list" style={{ height: '100%', overflowY: 'auto', background: theme.backgrounds.secondary, overscrollBehaviorY: 'contain' }}>
+    <section aria-label={t.post} ref={setScroller} data-testid="posts-list" style={{ height: '100%', overflowY: 'auto', background: theme.backgrounds.secondary, overscrollBehaviorY: 'contain' }}>
       {header}
       {(pull > 0 || viewModel.isRefreshing) && (
         <div role="status" data-testid="posts-refreshing" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: viewModel.isRefreshing ? undefined : Math.min(pull, 70) }}>
@@ -146,6 +146,6 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
         </div>
       )}
       {body}
-    </div>
+    </section>
   );
 }

@@ -56,7 +56,11 @@ function CommentField({ viewModel, fieldRef }: { readonly viewModel: PostDetails
   const theme = useAppTheme();
   const t = useLocalization();
   return (
-    <div style={{ borderBlockStart: `0.5px solid ${theme.separators.primary}`, padding: '8px 12px', background: theme.backgrounds.primary }}>
+    <form
+      aria-label={t.addComment}
+      onSubmit={(event) => event.preventDefault()}
+      style={{ borderBlockStart: `0.5px solid ${theme.separators.primary}`, padding: '8px 12px', background: theme.backgrounds.primary }}
+    >
       <div style={{ display: 'flex', alignItems: 'end', gap: 8 }}>
         <textarea
           ref={fieldRef}
@@ -86,7 +90,7 @@ function CommentField({ viewModel, fieldRef }: { readonly viewModel: PostDetails
           {t.somethingWentWrong}: {viewModel.sendError}
         </p>
       )}
-    </div>
+    </form>
   );
 }
 
