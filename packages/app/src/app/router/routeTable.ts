@@ -138,7 +138,9 @@ function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
     page(images.swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
-    page(posts.operationsOverviewRoute, desktopOrRoot),
+    page(posts.operationsOverviewRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/operations_overview/OperationsOverviewRoute') },
+    }),
     page(schemaManager.schemaManagerRoute, 'root'),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];

@@ -1,4 +1,4 @@
-import type { ElectedOfficial, GovernmentsAgencies, Ministry } from '@zelvar/shared';
+import type { ElectedOfficial, GovernmentsAgencies, Ministry, Post } from '@zelvar/shared';
 import type { SocialInteraction } from '../../../../../../../services/backend/post/SocialInteraction';
 import type { IdentifiedPost, MetaData } from '../../../../../../../services/navigation/navigationArguments';
 import { declareRoute, optionalExtra, requiredExtra, resultOf } from '../../../../../../../services/navigation/RouteDeclaration';
@@ -61,4 +61,4 @@ export const postDetailsRoute = declareRoute({
 export const reportPostRoute = declareRoute({ path: 'report-post', extra: requiredExtra<SocialInteraction>() });
 
 /** A post's government operations; opened with the post. */
-export const operationsOverviewRoute = declareRoute({ path: '/operations-overview', extra: requiredExtra<IdentifiedPost>() });
+export const operationsOverviewRoute = declareRoute({ path: '/operations-overview', extra: requiredExtra<Post>() });
