@@ -1,8 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { launchBrowser } from '../support/browser';
-import { enterCode, FIXED_CODE, openAsVisitor, requestCode, startOnboardingApp } from '../onboarding/onboardingHarness';
-import type { TestApp } from '../support/startTestApp';
+import type { Page } from 'playwright-core';
+import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 
 /** Demo residents of the seed, signed in with a fixed code. */
 export const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel' };
@@ -10,26 +7,7 @@ export const BRUNO = { phone: '+16135550103', uid: 'usr-bruno-castellane' };
 
 /** The seeded backend serving the app with fixed codes for two demo residents, and one browser. */
 export function feedSuite() {
-  let app: TestApp | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    const testPhoneNumbers = [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(',');
-    [app, browser] = await Promise.all([startOnboardingApp({ testPhoneNumbers }), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  return {
-    get app(): TestApp {
-      if (!app) throw new Error('The app starts before the tests');
-      return app;
-    },
-    get browser(): Browser {
-      if (!browser) throw new Error('The browser starts before the tests');
-      return browser;
-    },
-  };
+  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(',') });
 }
 
 /** A fresh context signed in as a demo resident, on the home tab. */
