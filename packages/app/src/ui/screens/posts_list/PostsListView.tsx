@@ -1,11 +1,12 @@
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { useViewModel, type Post } from '@zelvar/shared';
-import { AppLoadingIndicator, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PostCardView } from '../post_card/PostCardView';
 import { postsListServices } from './postsListServices';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
 import { usePullToRefresh } from './usePullToRefresh';
+import { BusyMark } from './BusyMark';
 
 export interface PostsListViewProps {
   readonly params?: PostsListViewParams;
@@ -87,8 +88,8 @@ function TrailingRow({ viewModel, scroller }: { readonly viewModel: PostsListVie
   return (
     <div ref={ref} style={{ paddingBlockEnd: 100 }}>
       {row === 'loading' && (
-        <div role="status" data-testid="posts-loading-more" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 16 }}>
-          <AppLoadingIndicator />
+        <div aria-busy data-testid="posts-loading-more" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 16 }}>
+          <BusyMark />
         </div>
       )}
       {row === 'end' && <EndBlock viewModel={viewModel} />}
@@ -120,8 +121,8 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   let body: ReactNode;
   if (viewModel.showsOnlyLoader)
     body = (
-      <div role="status" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
-        <AppLoadingIndicator />
+      <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
+        <BusyMark />
       </div>
     );
   else if (posts.length === 0 && !viewModel.isRefreshing)
@@ -141,8 +142,8 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
     <section aria-label={t.post} ref={setScroller} data-testid="posts-list" style={{ height: '100%', overflowY: 'auto', background: theme.backgrounds.secondary, overscrollBehaviorY: 'contain' }}>
       {header}
       {(pull > 0 || viewModel.isRefreshing) && (
-        <div role="status" data-testid="posts-refreshing" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: viewModel.isRefreshing ? undefined : Math.min(pull, 70) }}>
-          <AppLoadingIndicator />
+        <div aria-busy data-testid="posts-refreshing" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: viewModel.isRefreshing ? undefined : Math.min(pull, 70) }}>
+          <BusyMark />
         </div>
       )}
       {body}

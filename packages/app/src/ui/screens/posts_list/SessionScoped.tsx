@@ -1,7 +1,7 @@
 import { locator } from '@zelvar/shared';
-import { AppLoadingIndicator } from '@zelvar/shared/ui';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { UserSessions } from '../../../services/session/UserSessions';
+import { BusyMark } from './BusyMark';
 
 function useSessionUid(): string | null {
   const sessions = locator.get(UserSessions);
@@ -19,8 +19,8 @@ export function SessionScoped({ children }: { readonly children: () => ReactNode
   const uid = useSessionUid();
   if (uid === null)
     return (
-      <div role="status" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
-        <AppLoadingIndicator />
+      <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
+        <BusyMark />
       </div>
     );
   return <div key={uid} style={{ display: 'contents' }}>{children()}</div>;

@@ -3,7 +3,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Send from '@mui/icons-material/Send';
 import Verified from '@mui/icons-material/Verified';
 import { useViewModel, type Comment } from '@zelvar/shared';
-import { AppLoadingIndicator, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
@@ -13,6 +13,7 @@ import { PostCardView } from '../../../../../../post_card/PostCardView';
 import { avatarSources, postOptionsServices } from '../../../../../../post_card/usePostCardServices';
 import { postDetailsServices } from './postDetailsServices';
 import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
+import { BusyMark } from '../../../../../../posts_list/BusyMark';
 
 function CommentItem({ comment, viewModel }: { readonly comment: Comment; readonly viewModel: PostDetailsViewModel }) {
   const theme = useAppTheme();
@@ -82,7 +83,7 @@ function CommentField({ viewModel, fieldRef }: { readonly viewModel: PostDetails
           onClick={() => void viewModel.deliverComment()}
           style={{ background: 'none', border: 'none', cursor: viewModel.canSendComment ? 'pointer' : 'default', color: viewModel.canSendComment ? theme.tints.blue : theme.labels.tertiary, padding: 6 }}
         >
-          {viewModel.isSending ? <AppLoadingIndicator /> : <Send aria-hidden sx={{ fontSize: 24 }} />}
+          {viewModel.isSending ? <BusyMark /> : <Send aria-hidden sx={{ fontSize: 24 }} />}
         </button>
       </div>
       {viewModel.sendError && (
@@ -121,8 +122,8 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {viewModel.isLoading && (
-          <div role="status" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
-            <AppLoadingIndicator />
+          <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
+            <BusyMark />
           </div>
         )}
         {viewModel.loadError && (

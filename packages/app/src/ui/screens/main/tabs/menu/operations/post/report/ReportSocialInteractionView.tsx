@@ -1,12 +1,13 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ReportGmailerrorred from '@mui/icons-material/ReportGmailerrorred';
 import { FlaggedEntityType, locator, useViewModel } from '@zelvar/shared';
-import { AppLoadingIndicator, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { ReportEntityService } from '../../../../../../../../services/backend/post/ReportEntityService';
 import type { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { REPORT_SECTIONS } from './reportReasons';
 import { ReportSocialInteractionViewModel } from './ReportSocialInteractionViewModel';
+import { BusyMark } from '../../../../../../posts_list/BusyMark';
 
 /** Flags a post or a comment as inappropriate with one of the reasons of four sections. */
 export function ReportSocialInteractionView({ interaction }: { readonly interaction: SocialInteraction }) {
@@ -25,7 +26,7 @@ export function ReportSocialInteractionView({ interaction }: { readonly interact
         <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{interaction.kind === FlaggedEntityType.post ? t.reportPost : t.reportComment}</h1>
         <div style={{ justifySelf: 'end' }}>
           {viewModel.isBusy ? (
-            <AppLoadingIndicator />
+            <BusyMark />
           ) : (
             <button type="button" disabled={!viewModel.canPressDone} onClick={() => void viewModel.onPressedDone()} style={{ ...plain, fontSize: 17, fontWeight: 600, color: theme.tints.blue, opacity: viewModel.canPressDone ? 1 : 0.25 }}>
               {t.done}
