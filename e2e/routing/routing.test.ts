@@ -104,16 +104,18 @@ describe.each([
 
   test('a nested page opens over its parent, and back returns to it with its scroll kept', async () => {
     await moveTo(page, '/home');
+    const card = page.locator('[data-testid^="post-card-"]').first();
+    await card.waitFor({ timeout: 20_000 });
     await scrollAndMark(page, '/home', 400);
-    // Clicked in place: a pointer click would first scroll the link into view.
-    await page.getByRole('link', { name: 'hashtag-page', exact: true }).evaluate((link: HTMLElement) => link.click());
-    await page.locator('[data-route="hashtag-page"]').waitFor();
-    expect(pagePath(page)).toBe('/home/hashtag-page');
+    // Clicked in place: a pointer click would first scroll the card into view.
+    await card.evaluate((element: HTMLElement) => element.click());
+    await page.locator('[data-route="post-details"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home/post-details');
     expect(await pageState(page, '/home')).toMatchObject({ mark: 'kept', scrollTop: 400, inert: true });
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/home');
     await expect.poll(() => pageState(page, '/home')).toEqual({ mark: 'kept', scrollTop: 400, inert: false });
-    expect(await page.locator('[data-route="hashtag-page"]').count()).toBe(0);
+    expect(await page.locator('[data-route="post-details"]').count()).toBe(0);
   });
 
   test('a page reads the extra it was opened with: the country picker hands its choice back to sign-in', async () => {

@@ -69,7 +69,15 @@ describe('two demo people in turn in one page', () => {
     await expect.poll(() => presence(DARIO.uid), { timeout: 15_000 }).toBe('online');
     // Bruno's unread counter went with his session; Dario has none.
     await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(0);
-    expect(await page.getByText(/Bruno|brunoc|Castellane/).count()).toBe(0);
+    // The feed shows everyone's public posts, Bruno's among them; nothing else may name him.
+    const namesOutsideFeed = await page.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let hits = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (/Bruno|brunoc|Castellane/.test(node.textContent ?? '') && !node.parentElement?.closest('[data-testid="posts-list"]')) hits += 1;
+      return hits;
+    });
+    expect(namesOutsideFeed).toBe(0);
     // The page follows Dario's document and no longer Bruno's: a change to Bruno's counter shows nothing,
     // a change to Dario's shows.
     const admin = app.server.context.firestore;

@@ -71,6 +71,7 @@ const governmentDetails = (placement: Placement) =>
   });
 
 const homeTab = page(home.homeRoute, 'shell', {
+  screen: { load: () => import('../../ui/screens/main/tabs/home/HomeRoute') },
   children: [
     page(posts.createPostRoute, 'shell', {
       children: [
@@ -80,10 +81,14 @@ const homeTab = page(home.homeRoute, 'shell', {
         page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
-    page(posts.postDetailsRoute, desktopOrRoot),
+    page(posts.postDetailsRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/details/PostDetailsRoute') },
+    }),
     hashtagPage(),
     termsOfUse(),
-    page(posts.reportPostRoute, desktopOrRoot),
+    page(posts.reportPostRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
+    }),
     page(directory.userDetailsRoute, desktopOrRoot),
     page(map.otherCitySelectorMainViewRoute, 'shell'),
   ],
@@ -167,7 +172,9 @@ function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
     page(images.swipeAbleImageRoute, 'root', {
       screen: { load: () => import('../../ui/screens/image_viewer/SwipeAbleFullScreenImageView') },
     }),
-    page(posts.operationsOverviewRoute, desktopOrRoot),
+    page(posts.operationsOverviewRoute, desktopOrRoot, {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/operations_overview/OperationsOverviewRoute') },
+    }),
     page(schemaManager.schemaManagerRoute, 'root', { screen: { load: () => import('../../ui/screens/schema_manager/SchemaManagerRoute') } }),
     ...(isDesktop ? [] : [governmentDetails('root')]),
   ];

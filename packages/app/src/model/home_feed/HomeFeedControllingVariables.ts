@@ -16,6 +16,8 @@ type Level = 'city' | 'state' | 'country';
 export class HomeFeedControllingVariables {
   homeFeedPosts: Post[] = [];
   homeFeedMaxPostsLength = 0;
+  /** Set once a first load or a refresh has filled the feed; the feed then shows as it is. */
+  isHomeFeedLoaded = false;
   private _all: PagedList<Post>;
   private readonly _levels = new Map<Level, { governmentId: string; list: PagedList<Post> }>();
   /** Counts of lists from before a reset land after it: they must not add to the new total. */
@@ -58,6 +60,7 @@ export class HomeFeedControllingVariables {
   reset(): void {
     this.homeFeedPosts = [];
     this.homeFeedMaxPostsLength = 0;
+    this.isHomeFeedLoaded = false;
     this._levels.clear();
     this._generation++;
     this._all = this._list(null);

@@ -1,8 +1,11 @@
-import { Task, type ElectedOfficial, type Government, type GovernmentsAgencies, type Ministry, type User } from '@zelvar/shared';
+import { FlaggedEntityType, Task, type ElectedOfficial, type Government, type GovernmentsAgencies, type Ministry, type User } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
 import { routePaths as to } from './routePaths';
+import { SocialInteraction } from '../backend/post/SocialInteraction';
+
+const reported = new SocialInteraction('p1', 'usr-author', new Date(0), FlaggedEntityType.post);
 
 type Layout = 'phone' | 'desktop';
 /** A model the navigation only hands on: the pages read it, the moves never look inside. */
@@ -127,7 +130,7 @@ const cases: Case[] = [
     location: to.postDetails.at({ query: { postId: 'p2' } }).location,
     extra: { post: undefined, commentMetaData: undefined },
   },
-  { name: 'report a post', run: (n) => n.navigateToReportInappropriatePostScreen({ id: 'p1' }), location: to.reportPost.at().location, extra: { id: 'p1' } },
+  { name: 'report a post', run: (n) => n.navigateToReportInappropriatePostScreen(reported), location: to.reportPost.at().location, extra: reported },
   {
     name: 'full-screen image by name, address encoded',
     run: (n) => n.navigateToFullScreenImage('https://x.test/a b.png'),

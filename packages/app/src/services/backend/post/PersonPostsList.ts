@@ -18,7 +18,10 @@ export class PersonPostsList {
   private _posts: Post[] = [];
   private _duplicates = 0;
 
-  constructor(posts: PostsDAO, userId: string) {
+  constructor(
+    posts: PostsDAO,
+    readonly userId: string,
+  ) {
     this._commented = new PagedList(posts.getPostsCommentedByCurrentUser(userId));
     this._own = new PagedList(posts.loadUserPosts(userId));
   }

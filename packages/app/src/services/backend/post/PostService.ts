@@ -87,11 +87,10 @@ export class PostService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads a person's list from its start: commented posts and own posts, each once, oldest first. */
-  async loadPostsForUsers(userId: string): Promise<void> {
-    const person = new PersonPostsList(this._postsDAO, userId);
-    this._person = person;
-    await person.load();
+  /** The next page of a person's list: commented posts and own posts, each once, oldest first; another person or `refresh` starts it again. */
+  async loadPostsForUsers(userId: string, refresh = true): Promise<void> {
+    if (refresh || this._person?.userId !== userId) this._person = new PersonPostsList(this._postsDAO, userId);
+    await this._person.load();
     this.notifyListeners();
   }
 

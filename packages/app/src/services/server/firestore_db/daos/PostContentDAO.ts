@@ -1,5 +1,5 @@
 import type { DocumentData, Unsubscribe } from '@zelvar/cloud';
-import { Comment, type DocumentView, type FlaggedPost, type GovernmentOperations } from '@zelvar/shared';
+import { Comment, type DocumentView, type FlaggedPost, type GovernmentOperations, type PostPriority } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { FirestoreDAO, idAndData } from './FirestoreDAO';
 import type { Observer } from '../Observer';
@@ -49,6 +49,11 @@ export class PostContentDAO extends FirestoreDAO {
   /** Merged, so the stored operation keys the new map lacks stay. */
   async setPostPriority(governmentOperations: GovernmentOperations, postId: string): Promise<void> {
     await this.db.setDoc(this.db.doc(`Posts/${postId}`), { governmentOperations: governmentOperations.toJson() }, { merge: true });
+  }
+
+  /** Merges the priority alone into the stored operations, so the other handling fields stay as they are. */
+  async setPostPriorityOnly(priority: PostPriority, postId: string): Promise<void> {
+    await this.db.setDoc(this.db.doc(`Posts/${postId}`), { governmentOperations: { priority } }, { merge: true });
   }
 
   async logPostView(view: DocumentView): Promise<void> {

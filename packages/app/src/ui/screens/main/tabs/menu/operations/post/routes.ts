@@ -1,4 +1,5 @@
-import type { ElectedOfficial, GovernmentsAgencies, Ministry } from '@zelvar/shared';
+import type { ElectedOfficial, GovernmentsAgencies, Ministry, Post } from '@zelvar/shared';
+import type { SocialInteraction } from '../../../../../../../services/backend/post/SocialInteraction';
 import type { IdentifiedPost, MetaData } from '../../../../../../../services/navigation/navigationArguments';
 import { declareRoute, optionalExtra, requiredExtra, resultOf } from '../../../../../../../services/navigation/RouteDeclaration';
 
@@ -32,10 +33,7 @@ export interface PostDetailsArguments {
   readonly commentMetaData?: MetaData;
 }
 
-/** What a report is about: a post or a comment. */
-export interface SocialInteraction {
-  readonly id: string;
-}
+export type { SocialInteraction };
 
 export const createPostRoute = declareRoute({
   path: 'create-post',
@@ -63,4 +61,4 @@ export const postDetailsRoute = declareRoute({
 export const reportPostRoute = declareRoute({ path: 'report-post', extra: requiredExtra<SocialInteraction>() });
 
 /** A post's government operations; opened with the post. */
-export const operationsOverviewRoute = declareRoute({ path: '/operations-overview', extra: requiredExtra<IdentifiedPost>() });
+export const operationsOverviewRoute = declareRoute({ path: '/operations-overview', extra: requiredExtra<Post>() });

@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+
+/** Demo residents of the seed, signed in with a fixed code. */
+export const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel' };
+export const BRUNO = { phone: '+16135550103', uid: 'usr-bruno-castellane' };
+
+/** The seeded backend serving the app with fixed codes for two demo residents, and one browser. */
+export function feedSuite() {
+  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(',') });
+}
+
+/** A fresh context signed in as a demo resident, on the home tab. */
+export async function signedIn(suite: ReturnType<typeof feedSuite>, person: { phone: string }, viewport: { width: number; height: number }) {
+  const visitor = await openAsVisitor(suite.browser, suite.app, viewport);
+  await visitor.page.goto(`${suite.app.url}/login`);
+  await requestCode(visitor.page, person.phone);
+  await enterCode(visitor.page, FIXED_CODE);
+  await visitor.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  return visitor;
+}
+
+export const cards = (page: Page) => page.locator('[data-testid^="post-card-"]');

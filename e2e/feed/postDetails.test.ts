@@ -1,0 +1,37 @@
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { AMELIE, BRUNO, feedSuite, signedIn } from './feedHarness';
+
+const suite = feedSuite();
+/** A post in Amélie's feed that the seed leaves without comments. */
+const POST = 'post-norvalia-refunds';
+
+describe('post details', () => {
+  test('a comment sent in one browser appears live in another, oldest first, with its count', async () => {
+    const writer = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    // The reader follows a link; the writer opens the post from the feed.
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    await reader.page.getByRole('textbox', { name: 'Add comment' }).waitFor();
+    const before = await reader.page.getByTestId('comment').count();
+
+    await writer.page.getByTestId(`post-card-${POST}`).getByTestId('comment-button').click();
+    await writer.page.waitForFunction(() => location.pathname.endsWith('/post-details'));
+    const field = writer.page.getByRole('textbox', { name: 'Add comment' });
+    await field.pressSequentially('first line');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('second line');
+    expect(await field.inputValue()).toBe('First line\nsecond line');
+    await field.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+
+    const comments = reader.page.getByTestId('comment');
+    await expect.poll(() => comments.count(), { timeout: 15_000 }).toBe(before + 1);
+    expect(await comments.last().innerText()).toContain('First line\nsecond line');
+    expect(await reader.page.getByTestId('comments-header').innerText()).toBe(before === 0 ? '1 Comment' : `${before + 1} Comments`);
+    await writer.page.screenshot({ path: '/tmp/details-writer.png' });
+    expect([...writer.errors, ...reader.errors]).toEqual([]);
+    await writer.context.close();
+    await reader.context.close();
+  });
+});

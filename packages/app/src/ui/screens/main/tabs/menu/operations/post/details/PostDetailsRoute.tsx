@@ -1,0 +1,17 @@
+import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { PostDetailsView } from './PostDetailsView';
+import { postDetailsRoute } from '../routes';
+import type { Post } from '@zelvar/shared';
+
+/** The post details page: the post of the link's `postId`, or the one it was opened with. */
+export default function PostDetailsRoute({ route }: ScreenProps) {
+  const extra = postDetailsRoute.extraOf(route);
+  const postId = route.query.get('postId') ?? extra?.post?.id ?? '';
+  const post = extra?.post as Post | undefined;
+  return (
+    <SessionScoped>
+      {() => <PostDetailsView key={postId} args={{ postId, post: post && 'counts' in post ? post : undefined, commentMetaData: extra?.commentMetaData }} />}
+    </SessionScoped>
+  );
+}

@@ -1,0 +1,158 @@
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Send from '@mui/icons-material/Send';
+import Verified from '@mui/icons-material/Verified';
+import { useViewModel, type Comment } from '@zelvar/shared';
+import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { timeAgoSinceDate } from '@zelvar/shared/utils';
+import { useRef, type CSSProperties, type RefObject } from 'react';
+import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
+import { showPostOptions } from '../../../../../../../bottom_sheets/post_options/showPostOptions';
+import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { PostCardView } from '../../../../../../post_card/PostCardView';
+import { avatarSources, postOptionsServices } from '../../../../../../post_card/usePostCardServices';
+import { postDetailsServices } from './postDetailsServices';
+import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
+import { BusyMark } from '../../../../../../posts_list/BusyMark';
+
+function CommentItem({ comment, viewModel }: { readonly comment: Comment; readonly viewModel: PostDetailsViewModel }) {
+  const theme = useAppTheme();
+  const t = useLocalization();
+  const deleted = !!comment.userDeleteId;
+  const official = comment.author.status === 'eo';
+  const name = deleted ? t.displayNameOfDeletedUser : (comment.author.displayName ?? comment.author.username ?? '');
+  const username = deleted ? t.userNameOfDeletedUser : (comment.author.username ?? '');
+  const createdOn = comment.documentInfo?.createdOn;
+  const openOptions = () => void showPostOptions(postOptionsServices(), SocialInteraction.fromComment(comment), viewModel.isOwnComment(comment));
+  return (
+    <li data-testid="comment" style={{ listStyle: 'none', display: 'flex', gap: 8, padding: '6px 16px' }}>
+      <FallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
+      <div
+        onContextMenu={(event) => {
+          event.preventDefault();
+          openOptions();
+        }}
+        style={{ flex: 1, minWidth: 0, padding: '8px 12px', background: theme.fills.quaternary, borderRadius: '0 20px 20px 20px', border: official ? `1px solid ${theme.tints.blue}` : '1px solid transparent' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'start', gap: 6 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {viewModel.isByPostAuthor(comment) && <div style={{ fontSize: 12, fontWeight: 600, color: theme.tints.blue }}>{t.author}</div>}
+            <div style={{ fontSize: 14, fontWeight: 600 }}>
+              {official && <Verified aria-hidden sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
+              {name} <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>{username}</span>
+            </div>
+            <div style={{ fontSize: 12, color: theme.labels.secondary }}>{createdOn ? timeAgoSinceDate(createdOn) : t.justNow}</div>
+          </div>
+          <button type="button" aria-label={`${t.comment} ${t.options}`} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', color: theme.labels.secondary, padding: 0 }}>
+            <MoreHoriz aria-hidden sx={{ fontSize: 20 }} />
+          </button>
+        </div>
+        <p style={{ margin: '4px 0 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment.text}</p>
+      </div>
+    </li>
+  );
+}
+
+function CommentField({ viewModel, fieldRef }: { readonly viewModel: PostDetailsViewModel; readonly fieldRef: RefObject<HTMLTextAreaElement | null> }) {
+  const theme = useAppTheme();
+  const t = useLocalization();
+  return (
+    <form
+      aria-label={t.addComment}
+      onSubmit={(event) => event.preventDefault()}
+      style={{ borderBlockStart: `0.5px solid ${theme.separators.primary}`, padding: '8px 12px', background: theme.backgrounds.primary }}
+    >
+      <div style={{ display: 'flex', alignItems: 'end', gap: 8 }}>
+        <textarea
+          ref={fieldRef}
+          aria-label={t.addComment}
+          placeholder={t.addComment}
+          value={viewModel.commentText}
+          rows={1}
+          autoCapitalize="sentences"
+          onChange={(event) => viewModel.onCommentChanged(event.target.value.charAt(0).toUpperCase() + event.target.value.slice(1))}
+          onKeyDown={(event) => {
+            if (viewModel.onCommentKey(event.key, event.shiftKey)) event.preventDefault();
+          }}
+          style={{ flex: 1, resize: 'none', fontFamily: 'inherit', fontSize: 16, padding: '8px 10px', borderRadius: 10, border: `0.5px solid ${theme.separators.primary}`, fieldSizing: 'content', maxHeight: 160 } as CSSProperties}
+        />
+        <button
+          type="button"
+          aria-label={t.comment}
+          disabled={!viewModel.canSendComment}
+          onClick={() => void viewModel.deliverComment()}
+          style={{ background: 'none', border: 'none', cursor: viewModel.canSendComment ? 'pointer' : 'default', color: viewModel.canSendComment ? theme.tints.blue : theme.labels.tertiary, padding: 6 }}
+        >
+          {viewModel.isSending ? <BusyMark /> : <Send aria-hidden sx={{ fontSize: 24 }} />}
+        </button>
+      </div>
+      {viewModel.sendError && (
+        <p role="alert" data-testid="comment-error" style={{ color: theme.tints.red, margin: '4px 0 0', fontSize: 13 }}>
+          {t.somethingWentWrong}: {viewModel.sendError}
+        </p>
+      )}
+    </form>
+  );
+}
+
+/** One post in full with its live comments, oldest first, and the field to add one. */
+export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsIn }) {
+  const viewModel = useViewModel(() => new PostDetailsViewModel(postDetailsServices(), args));
+  const theme = useAppTheme();
+  const t = useLocalization();
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+  const post = viewModel.post;
+  const author = post?.authorUser;
+  const deleted = !!post?.userDeleteId;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.backgrounds.primary }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 10, height: 60, paddingInline: 8, borderBlockEnd: `0.5px solid ${theme.separators.primary}`, flexShrink: 0 }}>
+        <button type="button" aria-label={t.back} onClick={() => viewModel.back()} style={{ background: 'none', border: 'none', cursor: 'pointer', color: theme.tints.blue }}>
+          <ArrowBackIos aria-hidden />
+        </button>
+        {author && (
+          <>
+            <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
+            <div style={{ minWidth: 0 }}>
+              <h1 style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</h1>
+              <div style={{ fontSize: 13, color: theme.labels.secondary }}>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</div>
+            </div>
+          </>
+        )}
+      </header>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {viewModel.isLoading && (
+          <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
+            <BusyMark />
+          </div>
+        )}
+        {viewModel.loadError && (
+          <p role="alert" style={{ textAlign: 'center', color: theme.tints.red }}>
+            {t.somethingWentWrong}
+          </p>
+        )}
+        {post && (
+          <>
+            <PostCardView key={post.id} post={post} detail={{ commentCount: viewModel.comments.length, onTapComment: () => fieldRef.current?.focus() }} />
+            <div style={{ height: 6, background: theme.backgrounds.secondary }} />
+            {viewModel.commentsHeader ? (
+              <section aria-label={t.comments}>
+                <h2 data-testid="comments-header" style={{ fontSize: 15, color: theme.tints.blue, margin: '10px 16px' }}>
+                  {viewModel.commentsHeader}
+                </h2>
+                <ul style={{ margin: 0, padding: 0 }}>
+                  {viewModel.commentsOldestFirst.map((comment) => (
+                    <CommentItem key={comment.id ?? comment.text} comment={comment} viewModel={viewModel} />
+                  ))}
+                </ul>
+              </section>
+            ) : (
+              <p style={{ textAlign: 'center', marginBlockStart: 30, color: theme.labels.secondary }}>{viewModel.commentsLoaded ? t.noCommentsYet : ''}</p>
+            )}
+          </>
+        )}
+      </main>
+      {post && viewModel.isSignedIn && <CommentField viewModel={viewModel} fieldRef={fieldRef} />}
+    </div>
+  );
+}

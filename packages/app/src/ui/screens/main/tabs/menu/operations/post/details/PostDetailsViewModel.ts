@@ -1,0 +1,203 @@
+import { BaseViewModel, Comment, CommentAuthor, Reference, type JsonMap, type Post } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
+import type { PostService } from '../../../../../../../../services/backend/post/PostService';
+import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
+import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+
+/** Who is writing: the signed-in user's names and standing, read when a comment is built. */
+export interface CommentWriter {
+  readonly uid: string | null;
+  readonly isAnonymous: boolean;
+  /** Signed in by phone but without an account yet. */
+  readonly hasPhoneSignIn: boolean;
+  readonly username: string | null;
+  /** The full name when the profile is public, else null. */
+  readonly publicName: string | null;
+  readonly isElectedOfficial: boolean;
+  readonly jobTitle: JsonMap | null;
+}
+
+export interface PostDetailsServices {
+  readonly posts: Pick<PostService, 'loadSinglePost' | 'notifyListeners'>;
+  readonly comments: Pick<CommentsService, 'listenCommentsForPost' | 'createComment'>;
+  readonly writer: () => CommentWriter;
+  readonly navigation: Pick<NavigationService, 'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount'>;
+  readonly localizations: AppLocalizations;
+  /** The sign-in message for commenting from the settings, in the current language, if any. */
+  readonly commentSignInMessage: () => string | null;
+}
+
+export interface PostDetailsArgumentsIn {
+  readonly post?: Post;
+  readonly postId: string;
+  readonly commentMetaData?: MetaData;
+}
+
+const AUTOMATIC_DELIVERY_DELAY_MS = 500;
+
+const authorIdOf = (comment: Comment) => comment.author.id?.id ?? null;
+
+/**
+ * The details of one post with its comments, live and oldest first, and the field that sends a comment.
+ * A comment that fails to send stays in the field with its error; an anonymous visitor goes through sign-in
+ * with the unsent comment, which is sent when they come back.
+ */
+export class PostDetailsViewModel extends BaseViewModel {
+  post: Post | null = null;
+  /** As the last snapshot gave them: newest first. */
+  comments: readonly Comment[] = [];
+  commentText = '';
+  sendError: string | null = null;
+  isLoading = false;
+  isSending = false;
+  commentsLoaded = false;
+  loadError: string | null = null;
+
+  constructor(
+    private readonly _services: PostDetailsServices,
+    private readonly _arguments: PostDetailsArgumentsIn,
+  ) {
+    super();
+  }
+
+  override onViewModelReady(): Promise<void> {
+    return this.open(this._arguments);
+  }
+
+  get localizations(): AppLocalizations {
+    return this._services.localizations;
+  }
+
+  /** Oldest at the top, the newest just above the field. */
+  get commentsOldestFirst(): readonly Comment[] {
+    return [...this.comments].reverse();
+  }
+
+  get canSendComment(): boolean {
+    return this.commentText.trim() !== '' && !this.isSending;
+  }
+
+  get isSignedIn(): boolean {
+    return this._services.writer().uid !== null;
+  }
+
+  isByPostAuthor(comment: Comment): boolean {
+    const id = authorIdOf(comment);
+    return id !== null && id === this.post?.authorUser.id;
+  }
+
+  isOwnComment(comment: Comment): boolean {
+    const id = authorIdOf(comment);
+    return id !== null && id === this._services.writer().uid;
+  }
+
+  /** The count header: "1 Comment", "2 Comments"; nothing without comments. */
+  get commentsHeader(): string | null {
+    const count = this.comments.length;
+    if (count === 0) return null;
+    return `${count} ${count === 1 ? this.localizations.comment : this.localizations.comments}`;
+  }
+
+  /** The post in hand is used only when it is the linked one: the link's id wins. */
+  async open({ post, postId, commentMetaData }: PostDetailsArgumentsIn): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.post = post && post.id === postId ? post : await this._services.posts.loadSinglePost(postId);
+    } catch (error) {
+      this.loadError = String(error instanceof Error ? error.message : error);
+      return;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+    this._listenToComments(this.post);
+    const restored = commentMetaData?.['commentText'];
+    if (typeof restored === 'string' && restored.trim() !== '') {
+      this.commentText = restored;
+      this.notifyListeners();
+      // Sent on its own once the visitor who wrote it has an account.
+      await new Promise((resolve) => setTimeout(resolve, AUTOMATIC_DELIVERY_DELAY_MS));
+      if (!this.isDisposed && !this._services.writer().isAnonymous) await this.deliverComment();
+    }
+  }
+
+  onCommentChanged(text: string): void {
+    this.commentText = text;
+    this.notifyListeners();
+  }
+
+  /** Enter sends; Shift+Enter is left to the field, which breaks the line. */
+  onCommentKey(key: string, shift: boolean): boolean {
+    if (key !== 'Enter' || shift) return false;
+    if (this.canSendComment) void this.deliverComment();
+    return true;
+  }
+
+  async deliverComment(): Promise<void> {
+    const post = this.post;
+    const writer = this._services.writer();
+    if (!post?.id || !this.canSendComment) return;
+    if (writer.uid === null) return;
+    if (writer.isAnonymous) {
+      this._takeRegistrationRoad(post, writer);
+      return;
+    }
+    const text = this.commentText;
+    this.isSending = true;
+    this.sendError = null;
+    this.notifyListeners();
+    try {
+      await this._services.comments.createComment(
+        new Comment({
+          author: new CommentAuthor({
+            id: new Reference('Users', writer.uid).toMap(),
+            username: writer.username,
+            displayName: writer.publicName,
+            status: writer.isElectedOfficial ? 'eo' : 'zelvar',
+            jobTitle: writer.jobTitle,
+          }),
+          postId: new Reference('Posts', post.id).toMap(),
+          text,
+        }),
+      );
+      // Only a stored comment leaves the field; what was typed meanwhile stays.
+      if (this.commentText === text) this.commentText = '';
+    } catch (error) {
+      this.sendError = String(error instanceof Error ? error.message : error);
+    } finally {
+      this.isSending = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Leaves with the post for the card that opened it; its counts stay the backend's. */
+  back(): void {
+    this._services.posts.notifyListeners();
+    this._services.navigation.back(this.post ?? undefined);
+  }
+
+  private _listenToComments(post: Post): void {
+    const stop = this._services.comments.listenCommentsForPost(post, {
+      next: (comments) => {
+        this.comments = comments;
+        this.commentsLoaded = true;
+        this.notifyListeners();
+      },
+      error: (error) => {
+        this.commentsLoaded = true;
+        this.setError(error, 'comments');
+      },
+    });
+    this.disposables.add(stop);
+  }
+
+  private _takeRegistrationRoad(post: Post, writer: CommentWriter): void {
+    const meta: MetaData = { commentText: this.commentText, comments: this.comments, post, postId: post.id };
+    if (!writer.hasPhoneSignIn) {
+      const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
+      this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);
+    } else this._services.navigation.navigateToCreateAccount(undefined, meta);
+  }
+}

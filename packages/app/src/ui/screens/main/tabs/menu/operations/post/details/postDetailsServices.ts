@@ -1,0 +1,43 @@
+import { locator } from '@zelvar/shared';
+import { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
+import { PostService } from '../../../../../../../../services/backend/post/PostService';
+import { LocalizationService } from '../../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
+import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
+import { settingsPhoneAuthMessages } from '../../../../../../../../services/settings/settingsDocuments';
+import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
+
+/** The details screen's services from the signed-in user's session. */
+export function postDetailsServices(): PostDetailsServices {
+  const profile = locator.get(ProfileService);
+  const permissions = locator.get(UserPermissionService);
+  const localization = locator.get(LocalizationService);
+  const writer = (): CommentWriter => {
+    const zelvar = permissions.userPermissions?.zelvar;
+    const isAnonymous = zelvar?.isAnonymous ?? true;
+    const userPrivate = profile.userPrivate;
+    return {
+      uid: profile.uid,
+      isAnonymous,
+      hasPhoneSignIn: zelvar?.phoneAuthOn != null,
+      username: userPrivate?.username ?? null,
+      publicName: !isAnonymous && userPrivate?.isPublic ? profile.fullName : null,
+      isElectedOfficial: profile.isEO,
+      jobTitle: null,
+    };
+  };
+  return {
+    posts: locator.get(PostService),
+    comments: locator.get(CommentsService),
+    writer,
+    navigation: locator.get(NavigationService),
+    localizations: localization.localizations,
+    commentSignInMessage: () => {
+      const message = settingsPhoneAuthMessages?.['commentPost'];
+      if (message === null || typeof message !== 'object') return null;
+      const text = (message as Record<string, unknown>)[localization.currentAppLocale.slice(0, 2)];
+      return typeof text === 'string' ? text : null;
+    },
+  };
+}

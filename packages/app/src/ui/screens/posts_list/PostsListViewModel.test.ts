@@ -1,0 +1,122 @@
+import { AuthorUser, Counts, CrashlyticsService, EntityType, Post } from '@zelvar/shared';
+import { describe, expect, test } from 'vitest';
+import { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
+import type { Page, PagedSource } from '../../../model/PagedList';
+import { PostService } from '../../../services/backend/post/PostService';
+import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
+
+/** A page of n posts, or a refused read. */
+type Reply = number | 'fail';
+
+function post(id: string): Post {
+  return new Post({
+    id,
+    createdAt: null,
+    authorUser: new AuthorUser({ id: 'usr-a', username: '&a', displayName: 'A' }),
+    currentPostStatus: 'request_open',
+    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
+    requestType: '',
+    type: 'request',
+    location: null,
+    postText: id,
+    postImages: [],
+    privacy: 'public',
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
+}
+
+/** Answers the count and then the scripted pages in order; further pages are empty. */
+function scripted(total: number, replies: readonly Reply[]) {
+  const log = { pages: 0 };
+  let served = 0;
+  const source: PagedSource<Post> = {
+    count: async () => total,
+    page: async (): Promise<Page<Post>> => {
+      const reply = replies[log.pages] ?? 0;
+      log.pages += 1;
+      if (reply === 'fail') throw new Error('unavailable');
+      const items = Array.from({ length: reply }, () => post(`p${++served}`));
+      return { items, cursor: items.length > 0 ? { id: items.at(-1)!.id! } : null };
+    },
+  };
+  return { source, log };
+}
+
+const crashlytics = new CrashlyticsService({ recordError: async () => undefined, log: async () => undefined } as never, { error: () => undefined });
+const views = { init: () => undefined, startPostDwellTracker: () => undefined, stopPostDwellTrackerAndLogAnalytics: async () => undefined };
+
+function listOf(source: PagedSource<Post>, params?: PostsListViewParams) {
+  const feed = new HomeFeedControllingVariables(() => source);
+  const dao = { loadPostsForEntity: () => source, loadUserPosts: () => source, getPostsCommentedByCurrentUser: () => scripted(0, []).source } as unknown as ConstructorParameters<typeof PostService>[1];
+  const posts = new PostService({ primaryAddress: null }, dao, feed);
+  return { viewModel: new PostsListViewModel({ posts, crashlytics, views }, params), feed };
+}
+
+/** What the view does: while the last row spins, it asks again after each finished load. */
+async function scrollToEnd(viewModel: PostsListViewModel): Promise<void> {
+  for (let i = 0; i < 50 && viewModel.trailingRow === 'loading'; i++) await viewModel.loadPostsAndRetry(viewModel.posts.length);
+}
+
+const ministry: PostsListViewParams = { entityType: EntityType.ministry, id: 'min-1' };
+
+describe('the trailing row of a post list', () => {
+  test.each<[string, PostsListViewParams | undefined, number, Reply[], { shown: number; pages: number; row: string }]>([
+    ['home, 25 counted in pages of 10', undefined, 25, [10, 10, 5], { shown: 25, pages: 3, row: 'end' }],
+    ['home, nothing counted', undefined, 0, [], { shown: 0, pages: 1, row: 'end' }],
+    ['home, a count the pages never reach: one request and three retries at the same length', undefined, 12, [10], { shown: 10, pages: 5, row: 'end' }],
+    ['home, a refused page is asked again', undefined, 15, [10, 'fail', 5], { shown: 15, pages: 3, row: 'end' }],
+    ['entity, 3 counted in one page', ministry, 3, [3], { shown: 3, pages: 1, row: 'end' }],
+    ['entity, a count never reached freezes the list', ministry, 8, [5], { shown: 5, pages: 5, row: 'end' }],
+    ['entity, every page refused: the first request and three retries', ministry, 4, ['fail', 'fail', 'fail', 'fail', 'fail'], { shown: 0, pages: 4, row: 'end' }],
+  ])('%s', async (_name, params, total, replies, expected) => {
+    const { source, log } = scripted(total, replies);
+    const { viewModel } = listOf(source, params);
+    await viewModel.onViewModelReady();
+    await scrollToEnd(viewModel);
+    expect({ shown: viewModel.posts.length, pages: log.pages, row: viewModel.trailingRow }).toEqual(expected);
+  });
+
+  test('the home feed loads once: a second home list shows it without a request', async () => {
+    const { source, log } = scripted(3, [3]);
+    const { viewModel, feed } = listOf(source);
+    await viewModel.onViewModelReady();
+    const again = new PostsListViewModel({ posts: (viewModel as unknown as { _services: { posts: PostService } })._services.posts, crashlytics, views });
+    await again.onViewModelReady();
+    expect([log.pages, again.posts.length, feed.isHomeFeedLoaded]).toEqual([1, 3, true]);
+  });
+});
+
+describe('pull to refresh of the home feed', () => {
+  test('keeps the old cards and spins until the new ones arrive', async () => {
+    let release: () => void = () => undefined;
+    let calls = 0;
+    const source: PagedSource<Post> = {
+      count: async () => 2,
+      page: async () => {
+        calls += 1;
+        if (calls > 1) await new Promise<void>((resolve) => (release = resolve));
+        return { items: [post(`new-${calls}-a`), post(`new-${calls}-b`)], cursor: null };
+      },
+    };
+    const { viewModel } = listOf(source);
+    await viewModel.onViewModelReady();
+    const before = viewModel.posts.map((p) => p.id);
+    const refreshing = viewModel.onFeedRefresh();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow]).toEqual([before, 'loading']);
+    release();
+    await refreshing;
+    expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow, viewModel.isRefreshing]).toEqual([['new-2-a', 'new-2-b'], 'end', false]);
+  });
+
+  test('a refresh that fails ends its spinner', async () => {
+    const { source } = scripted(2, [2, 'fail']);
+    const { viewModel } = listOf(source);
+    await viewModel.onViewModelReady();
+    await viewModel.onFeedRefresh();
+    expect([viewModel.isRefreshing, viewModel.trailingRow === 'loading' && viewModel.isRefreshing]).toEqual([false, false]);
+  });
+});

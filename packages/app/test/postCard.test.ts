@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import { CrashlyticsService, Post } from '@zelvar/shared';
+import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { PostService } from '../src/services/backend/post/PostService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
+import { PostCardViewModel, type PostCardServices } from '../src/ui/screens/post_card/PostCardViewModel';
+import { postData } from './support/postFixtures';
+import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+import { sessionSuite } from './support/sessionSuite';
+
+const suite = sessionSuite();
+const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
+const navigation = {} as PostCardServices['navigation'];
+
+/** A reader's card of a stored post, liking in the name of `likeAs` (the reader by default). */
+async function readerCard(likeAs?: string) {
+  const reader = await suite.visitor();
+  const db = suite.backend.server.context.firestore;
+  const id = globalThis.crypto.randomUUID();
+  await db.setDoc(db.doc(`Posts/${id}`), { ...postData(db, { id, minute: 1, authorUid: 'usr-card-author' }), counts: { likes: 4, comments: 1, views: 7 } });
+  const dao = new PostsDAO(reader.backendApp.firestore, { uid: reader.uid }, crashlytics);
+  const posts = new PostService({ primaryAddress: null }, dao, new HomeFeedControllingVariables((governmentId) => dao.fetchNextTenPosts(governmentId)));
+  const post: Post = await posts.loadSinglePost(id);
+  const viewModel = new PostCardViewModel(post, {
+    posts,
+    user: { uid: likeAs ?? reader.get(AuthenticationService).uid, isAnonymous: false },
+    navigation,
+    locale: () => 'en',
+    openLabel: () => 'Open',
+  });
+  await viewModel.onViewModelReady();
+  return { viewModel, posts, id };
+}
+
+describe('the like button of a post card', () => {
+  test('shows the counts the backend keeps and a like at once; the like is stored', async () => {
+    const { viewModel, posts, id } = await readerCard();
+    expect([viewModel.postLikesCount, viewModel.commentCount, viewModel.postViewsCount, viewModel.isLiked]).toEqual([4, 1, 7, false]);
+    const toggling = viewModel.togglePostLike();
+    expect([viewModel.postLikesCount, viewModel.isLiked, viewModel.isLikeBusy]).toEqual([5, true, true]);
+    // A second tap while the write runs does nothing, so screen and backend cannot drift apart.
+    await viewModel.togglePostLike();
+    await toggling;
+    expect([viewModel.postLikesCount, viewModel.isLiked, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([5, true, true]);
+  });
+
+  test('a like the backend refuses is rolled back', async () => {
+    const { viewModel, posts, id } = await readerCard('usr-someone-else');
+    await viewModel.togglePostLike();
+    expect([viewModel.postLikesCount, viewModel.isLiked, viewModel.isLikeBusy, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([4, false, false, false]);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, test } from 'vitest';
+import { CrashlyticsService } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
+import { CommentsService } from '../src/services/backend/post/CommentsService';
+import { PostService } from '../src/services/backend/post/PostService';
+import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
+import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
+import { PostDetailsViewModel, type CommentWriter, type PostDetailsServices } from '../src/ui/screens/main/tabs/menu/operations/post/details/PostDetailsViewModel';
+import { postData } from './support/postFixtures';
+import { RecordingCrashReporter } from './support/RecordingCrashReporter';
+import { sessionSuite } from './support/sessionSuite';
+
+const suite = sessionSuite();
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50));
+};
+const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
+const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
+
+/** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
+async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string } = {}) {
+  const reader = await suite.visitor();
+  const db = suite.backend.server.context.firestore;
+  const id = globalThis.crypto.randomUUID();
+  await db.setDoc(db.doc(`Posts/${id}`), postData(db, { id, minute: 1, authorUid: 'usr-details-author' }));
+  // A finished sign-up: the names a comment shows are the profile's.
+  const access = { uid: reader.uid };
+  const postsDAO = new PostsDAO(reader.backendApp.firestore, access, crashlytics);
+  const posts = new PostService({ primaryAddress: null }, postsDAO, new HomeFeedControllingVariables((g) => postsDAO.fetchNextTenPosts(g)));
+  const moves: string[] = [];
+  const writer: CommentWriter = {
+    uid: options.writeAs ?? reader.uid,
+    isAnonymous: options.isAnonymous ?? false,
+    hasPhoneSignIn: false,
+    // An anonymous start-up leaves the user document without a username; the comment shows none either.
+    username: null,
+    publicName: null,
+    isElectedOfficial: false,
+    jobTitle: null,
+  };
+  const services: PostDetailsServices = {
+    posts,
+    comments: new CommentsService(new PostContentDAO(reader.backendApp.firestore, access, crashlytics)),
+    writer: () => writer,
+    navigation: {
+      back: () => moves.push('back'),
+      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
+      navigateToCreateAccount: () => moves.push('create-account'),
+    },
+    localizations: texts,
+    commentSignInMessage: () => null,
+  };
+  const viewModel = new PostDetailsViewModel(services, { postId: id, commentMetaData: options.commentText ? { commentText: options.commentText } : undefined });
+  await viewModel.onViewModelReady();
+  return { viewModel, moves };
+}
+
+
+describe('comments on the post details', () => {
+  test('a sent comment leaves the field and arrives live with the count header', async () => {
+    const { viewModel } = await details();
+    viewModel.onCommentChanged('Same on my street.');
+    expect(viewModel.onCommentKey('Enter', true)).toBe(false);
+    expect(viewModel.onCommentKey('Enter', false)).toBe(true);
+    await until(() => viewModel.comments.length === 1);
+    expect([viewModel.commentText, viewModel.sendError, viewModel.commentsHeader, viewModel.comments[0]?.text]).toEqual(['', null, '1 Comment', 'Same on my street.']);
+    viewModel.dispose();
+  });
+
+  test('a comment the backend refuses stays in the field with its error', async () => {
+    const { viewModel } = await details({ writeAs: 'usr-someone-else' });
+    viewModel.onCommentChanged('Not mine to write.');
+    await viewModel.deliverComment();
+    expect([viewModel.commentText, viewModel.sendError !== null, viewModel.isSending, viewModel.comments.length]).toEqual(['Not mine to write.', true, false, 0]);
+    viewModel.dispose();
+  });
+
+  test('an anonymous visitor is sent to sign in with the unsent comment', async () => {
+    const { viewModel, moves } = await details({ isAnonymous: true });
+    viewModel.onCommentChanged('After signing up.');
+    await viewModel.deliverComment();
+    expect(moves).toEqual(['sign-in: Sign up first: After signing up.']);
+    viewModel.dispose();
+  });
+
+  test('a comment brought back from sign-in is sent once the user has an account', async () => {
+    const { viewModel } = await details({ commentText: 'Written before the sign-up' });
+    await until(() => viewModel.comments.length === 1);
+    expect([viewModel.sendError, viewModel.commentText, viewModel.comments[0]?.text]).toEqual([null, '', 'Written before the sign-up']);
+    viewModel.dispose();
+  });
+});
