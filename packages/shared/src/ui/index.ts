@@ -66,3 +66,4 @@ export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/
 export { useSheetDrag, type SheetDrag } from './widgets/useSheetDrag';
 export { TaskDetailsBodyView, type TaskDetailsBodyViewProps } from './view/task/detail/TaskDetailsBodyView';
 export type { TaskDetailsArguments, TaskDetailsViewController, TaskPicker } from './view/task/detail/TaskDetailsArguments';
+export { MAX_TASK_IMAGES, MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './view/task/detail/TaskImageFile';
