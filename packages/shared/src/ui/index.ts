@@ -28,6 +28,7 @@ export { Separator } from './widgets/Separator';
 export { Separated, type SeparatedProps } from './widgets/Separated';
 export { PressableButton, type PressableButtonProps } from './widgets/PressableButton';
 export { AppButton, type AppButtonProps } from './widgets/AppButton';
+export { AddImageButton, type AddImageButtonProps } from './widgets/AddImageButton';
 export { PrimaryButton, type PrimaryButtonProps } from './widgets/PrimaryButton';
 export { AppOutlinedButton, type AppOutlinedButtonProps } from './widgets/AppOutlinedButton';
 export { AppLoadingIndicator } from './widgets/AppLoadingIndicator';

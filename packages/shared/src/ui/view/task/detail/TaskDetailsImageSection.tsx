@@ -1,10 +1,14 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { AppIcon } from '../../../icons/AppIcon';
 import { useAppTheme, useToolkitTexts } from '../../../theme/contextAccessors';
-import { AddImageButton } from './AddImageButton';
+import { AddImageButton } from '../../../widgets/AddImageButton';
 import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
 
 type Bound = { readonly viewModel: TaskDetailsViewModel };
+
+function TaskAddImageButton({ viewModel, compact }: Bound & { readonly compact: boolean }) {
+  return <AddImageButton compact={compact} label={viewModel.localizations.addImage} onPress={() => void viewModel.onPressedAddImage()} testId="task_add_image" />;
+}
 
 /** The selected picked picture, its place among the picked ones, and the button that drops it. */
 function TaskDetailsImagePreview({ viewModel }: Bound) {
@@ -41,7 +45,7 @@ function TaskDetailsImagesList({ viewModel }: Bound) {
       {viewModel.imageUrls.map((url) => (
         <img key={url} src={url} alt="" data-testid="task_stored_image" style={thumbnail} />
       ))}
-      <AddImageButton viewModel={viewModel} compact />
+      <TaskAddImageButton viewModel={viewModel} compact />
     </div>
   );
 }
@@ -57,7 +61,7 @@ export function TaskDetailsImageSection({ viewModel }: Bound) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '20px 16px 0' }}>
       <TaskDetailsImagePreview viewModel={viewModel} />
-      {urls === 0 && files < 2 ? <AddImageButton viewModel={viewModel} compact={false} /> : <TaskDetailsImagesList viewModel={viewModel} />}
+      {urls === 0 && files < 2 ? <TaskAddImageButton viewModel={viewModel} compact={false} /> : <TaskDetailsImagesList viewModel={viewModel} />}
       {viewModel.imageLimitExceeded && (
         <p role="alert" style={{ margin: 0, color: theme.tints.red, fontSize: 13 }}>{viewModel.localizations.taskImagesLimit}</p>
       )}

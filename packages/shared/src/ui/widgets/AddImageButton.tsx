@@ -1,15 +1,22 @@
 import { ButtonBase } from '@mui/material';
-import { AppIcon } from '../../../icons/AppIcon';
-import { useAppTheme } from '../../../theme/contextAccessors';
-import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import { AppIcon } from '../icons/AppIcon';
+import { useAppTheme } from '../theme/contextAccessors';
 
-/** The task form's add-picture button: wide under fewer than two picked pictures, compact in the thumbnail row. */
-export function AddImageButton({ viewModel, compact }: { readonly viewModel: TaskDetailsViewModel; readonly compact: boolean }) {
+export interface AddImageButtonProps {
+  /** The form inside a thumbnail row, from two held pictures on; else the wide one. */
+  readonly compact: boolean;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testId?: string;
+}
+
+/** The camera box that adds pictures to a form. */
+export function AddImageButton({ compact, label, onPress, testId }: AddImageButtonProps) {
   const theme = useAppTheme();
   return (
     <ButtonBase
-      onClick={() => void viewModel.onPressedAddImage()}
-      data-testid="task_add_image"
+      onClick={onPress}
+      data-testid={testId}
       sx={{
         border: `1px solid ${theme.tints.blue}`,
         borderRadius: '8px',
@@ -24,7 +31,7 @@ export function AddImageButton({ viewModel, compact }: { readonly viewModel: Tas
       }}
     >
       <AppIcon asset="assets/icons/icon_camera.svg" size={22} color={theme.tints.blue} />
-      {viewModel.localizations.addImage}
+      {label}
     </ButtonBase>
   );
 }
