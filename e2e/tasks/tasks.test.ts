@@ -45,6 +45,10 @@ async function signInAsAdministrator(page: Page): Promise<void> {
   await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
 }
 
+// A 1×1 PNG, in two colours so the two uploads differ.
+const PNG_RED = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG_BLUE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/5ncLrgAAAABJRU5ErkJggg==', 'base64');
+
 const taskDocs = async () => (await app.server.context.firestore.getDocs(app.server.context.firestore.collection('Tasks'))).docs;
 
 /** Opens a value row's sheet, taps the option and confirms with the done mark. */
@@ -125,6 +129,39 @@ describe('tasks in the browser', () => {
     await page.getByTestId('tasks_add_button').click();
     await page.getByTestId('task_title_field').waitFor();
     expect(await axeViolations(page)).toEqual([]);
+    await close();
+  });
+
+  test('the administrator adds two pictures to a task, saves, and sees both after a reload', async () => {
+    const fs = app.server.context.firestore;
+    await fs.setDoc(fs.doc('Tasks/pictures-task'), { details: { taskTitle: 'Paint the bench' } });
+    const { page, errors, close } = await open(PHONE_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByTestId('task_list_tile').filter({ hasText: 'Paint the bench' }).click();
+    await page.getByRole('heading', { name: 'Task #1' }).waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('task_add_image').click();
+    await (await chooser).setFiles([
+      { name: 'red.png', mimeType: 'image/png', buffer: PNG_RED },
+      { name: 'blue.png', mimeType: 'image/png', buffer: PNG_BLUE },
+    ]);
+    await page.getByRole('img', { name: '1/2' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(async () => ((await fs.getDoc(fs.doc('Tasks/pictures-task'))).data()?.['images'] as string[] | undefined)?.length ?? 0).toBe(2);
+    const images = (await fs.getDoc(fs.doc('Tasks/pictures-task'))).data()?.['images'] as string[];
+    for (const url of images) expect(url).toMatch(/\/Content\/Tasks\/pictures-task\/[0-9a-f-]{36}$/);
+    expect((await fs.getDoc(fs.doc('Tasks/pictures-task'))).data()?.['details']).toMatchObject({ taskTitle: 'Paint the bench' });
+
+    await page.reload();
+    await page.getByTestId('task_list_tile').filter({ hasText: 'Paint the bench' }).click();
+    await page.getByRole('heading', { name: 'Task #1' }).waitFor();
+    const stored = page.getByTestId('task_stored_image');
+    await expect.poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))).toEqual([1, 1]);
+    expect(await stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual(images);
+    expect(errors).toEqual([]);
     await close();
   });
 });

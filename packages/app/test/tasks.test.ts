@@ -1,10 +1,19 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { LocalClient } from '@zelvar/cloud/local';
 import { CrashlyticsService, Task, TaskDetails, TasksDatabaseService, TasksService } from '@zelvar/shared';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
+import { TaskDetailsViewModel as TaskFormViewModel } from '@zelvar/shared/ui';
+import { ImagePickerService } from '../src/services/permissions/ImagePickerService';
+import { StorageService } from '../src/services/server/storage/StorageService';
+import { TaskImagesService } from '../src/services/tasks/TaskImagesService';
+import type { BottomSheetService } from '../src/services/overlays/BottomSheetService';
+import { TaskDetailsViewModel } from '../src/ui/screens/main/tabs/menu/operations/task/TaskDetailsViewModel';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 let tasks: TasksService;
+let client: LocalClient;
 const logged: string[] = [];
 const reporter = new RecordingCrashReporter();
 
@@ -12,7 +21,7 @@ const stored = async () => (await backend.server.context.firestore.getDocs(backe
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const client = backend.connect();
+  client = backend.connect();
   const { uid } = await client.auth.signInAnonymously();
   const admin = backend.server.context.firestore;
   await admin.setDoc(admin.doc(`Users/${uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } });
@@ -61,5 +70,67 @@ describe('the task store on the backend', () => {
     stop();
     await tasks.updateOrCreateTask(new Task({}));
     expect(saves).toBe(1);
+  });
+});
+
+// A 1×1 PNG: the backend stores only what decodes as a picture.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+const UUID_NAME = /\/Content\/Tasks\/([^/]+)\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('task pictures on the backend', () => {
+  /** The details screen of the stored task with its form, whose gallery answers with the given files. */
+  async function detailsScreen(taskId: string, picked: File[]) {
+    const stored = (await tasks.loadTasks()).find((t) => t.id === taskId)!;
+    const screen = new TaskDetailsViewModel(
+      {
+        // No sheet opens in these cases.
+        bottomSheets: undefined as unknown as BottomSheetService,
+        localizations: await loadAppLocalizations(parseLocale('en')),
+        imagePicker: new ImagePickerService(new CrashlyticsService(reporter, { error: () => undefined }), () => Promise.resolve(picked)),
+        taskImages: new TaskImagesService(new StorageService(client.storage)),
+        back: () => undefined,
+      },
+      stored,
+    );
+    screen.onViewModelReady();
+    const form = new TaskFormViewModel(screen.args!, tasks, screen.localizations);
+    form.onModelReady((controller) => screen.onTaskScreenCreated(controller));
+    await form.onPressedAddImage();
+    return { screen, form };
+  }
+
+  const storedImages = async (id: string) => (await backend.server.context.firestore.getDoc(backend.server.context.firestore.doc(`Tasks/${id}`))).data()?.['images'];
+
+  test('"Update" uploads the picked pictures under unguessable names and adds them to the stored ones', async () => {
+    const admin = backend.server.context.firestore;
+    await admin.setDoc(admin.doc('Tasks/t-pictures'), { images: ['https://example.test/kept.png'] });
+    const { screen, form } = await detailsScreen('t-pictures', [new File([PNG], 'a.png', { type: 'image/png' }), new File([PNG], 'b.png', { type: 'image/png' })]);
+    expect(form.imageFiles.map((f) => f.url.startsWith('blob:'))).toEqual([true, true]);
+    await screen.onPressedDoneAction();
+    expect(screen.saveFailed).toBe(false);
+    const images = (await storedImages('t-pictures')) as string[];
+    expect(images).toHaveLength(3);
+    expect(images[0]).toBe('https://example.test/kept.png');
+    for (const url of images.slice(1)) {
+      expect(url).toMatch(UUID_NAME);
+      expect(UUID_NAME.exec(url)![1]).toBe('t-pictures');
+      expect((await fetch(url)).status).toBe(200);
+    }
+    expect(new Set(images).size).toBe(3);
+    expect(form.imageUrls).toEqual(images);
+    screen.dispose();
+  });
+
+  test('a picture the backend refuses fails the save: the task is not written and says so', async () => {
+    const admin = backend.server.context.firestore;
+    await admin.setDoc(admin.doc('Tasks/t-refused'), { images: ['https://example.test/kept.png'], status: 'todo' });
+    const { screen, form } = await detailsScreen('t-refused', [new File([PNG], 'a.png', { type: 'image/png' }), new File(['plain text'], 'notes.png', { type: 'image/png' })]);
+    form.onChangedTitle('Not saved');
+    await screen.onPressedDoneAction();
+    expect(screen.saveFailed).toBe(true);
+    expect(await storedImages('t-refused')).toEqual(['https://example.test/kept.png']);
+    expect((await admin.getDoc(admin.doc('Tasks/t-refused'))).data()?.['details']).toBeUndefined();
+    expect(form.imageFiles).toHaveLength(2);
+    screen.dispose();
   });
 });

@@ -189,6 +189,7 @@ export interface AppLocalizations {
   readonly whatsOnYourMind: string;
   readonly yours: string;
   readonly addImage: string;
+  readonly taskImagesLimit: string;
   readonly tagAgency: string;
   readonly tagMinistry: string;
   readonly tagElectedOfficials: string;

@@ -116,6 +116,7 @@ export const AppLocalizationsAr = {
   post: 'نشر',
   whatsOnYourMind: 'بماذا تفكر؟',
   addImage: 'إضافة صورة',
+  taskImagesLimit: 'يمكن أن تحتوي المهمة على 10 صور كحد أقصى، لا يتجاوز حجم كل منها 10 ميغابايت.',
   tagMinistry: 'الإشارة إلى وزارة',
   tagElectedOfficials: 'الإشارة إلى مسؤول (مسؤولين) منتخب(ين)',
   noElectedOfficialsFound: 'لم يتم العثور على مسؤولين منتخبين',

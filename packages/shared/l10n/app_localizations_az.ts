@@ -116,6 +116,7 @@ export const AppLocalizationsAz = {
   post: 'Post',
   whatsOnYourMind: 'Nə düşünürsünüz?',
   addImage: 'Şəkil əlavə et',
+  taskImagesLimit: 'Tapşırıqda ən çoxu 10 şəkil ola bilər, hər biri ən çoxu 10 MB.',
   tagMinistry: 'Nazirliyi işarələ',
   tagElectedOfficials: 'Seçilmiş vəzifəli şəxsləri işarələ',
   noElectedOfficialsFound: 'Seçilmiş vəzifəli şəxs tapılmadı',

@@ -116,6 +116,7 @@ export const AppLocalizationsBe = {
   post: 'Апублікаваць',
   whatsOnYourMind: 'Пра што Вы думаеце?',
   addImage: 'Дадаць выяву',
+  taskImagesLimit: 'Задача можа мець не больш за 10 выяў, кожная не больш за 10 МБ.',
   tagMinistry: 'Пазначыць міністэрства',
   tagElectedOfficials: 'Пазначыць абраных службовых асоб',
   noElectedOfficialsFound: 'Абраныя службовыя асобы не знойдзены',

@@ -116,6 +116,7 @@ export const AppLocalizationsBs = {
   post: 'Objavi',
   whatsOnYourMind: 'Šta Vam je na umu?',
   addImage: 'Dodaj sliku',
+  taskImagesLimit: 'Zadatak može imati najviše 10 slika, svaka do 10 MB.',
   tagMinistry: 'Označi ministarstvo',
   tagElectedOfficials: 'Označi izabrane zvaničnike',
   noElectedOfficialsFound: 'Nije pronađen nijedan izabrani zvaničnik',

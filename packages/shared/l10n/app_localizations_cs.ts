@@ -116,6 +116,7 @@ export const AppLocalizationsCs = {
   post: 'Zveřejnit',
   whatsOnYourMind: 'Co máte na mysli?',
   addImage: 'Přidat obrázek',
+  taskImagesLimit: 'Úkol může mít nejvýše 10 obrázků, každý nejvýše 10 MB.',
   tagMinistry: 'Označit ministerstvo',
   tagElectedOfficials: 'Označit volené zástupce',
   noElectedOfficialsFound: 'Nebyli nalezeni žádní volení zástupci',

@@ -116,6 +116,7 @@ export const AppLocalizationsDe = {
   post: 'Post',
   whatsOnYourMind: 'Was beschäftigt Sie?',
   addImage: 'Bild hinzufügen',
+  taskImagesLimit: 'Eine Aufgabe kann höchstens 10 Bilder mit je höchstens 10 MB haben.',
   tagMinistry: 'Ministerium markieren',
   tagElectedOfficials: 'Gewählte Mandatsträger markieren',
   noElectedOfficialsFound: 'Keine gewählten Mandatsträger gefunden',

@@ -116,6 +116,7 @@ export const AppLocalizationsEl = {
   post: 'Ανάρτηση',
   whatsOnYourMind: 'Τι σκέφτεστε;',
   addImage: 'Προσθήκη εικόνας',
+  taskImagesLimit: 'Μια εργασία μπορεί να έχει έως 10 εικόνες, η καθεμία έως 10 MB.',
   tagMinistry: 'Επισήμανση υπουργείου',
   tagElectedOfficials: 'Επισήμανση αιρετών αξιωματούχων',
   noElectedOfficialsFound: 'Δεν βρέθηκαν αιρετοί αξιωματούχοι',

@@ -138,6 +138,7 @@ export const AppLocalizationsEn = {
   post: 'Post',
   whatsOnYourMind: "What's on you mind?",
   addImage: 'Add Image',
+  taskImagesLimit: 'A task holds up to 10 images of at most 10 MB each.',
   tagMinistry: 'Tag Ministry',
   tagElectedOfficials: 'Tag Elected Official(s)',
   noElectedOfficialsFound: 'No elected officials found',

@@ -116,6 +116,7 @@ export const AppLocalizationsEs = {
   post: 'Publicar',
   whatsOnYourMind: '¿Qué está pensando?',
   addImage: 'Añadir imagen',
+  taskImagesLimit: 'Una tarea admite hasta 10 imágenes de 10 MB como máximo cada una.',
   tagMinistry: 'Etiquetar ministerio',
   tagElectedOfficials: 'Etiquetar representante(s) electo(s)',
   noElectedOfficialsFound: 'No se encontraron representantes electos',

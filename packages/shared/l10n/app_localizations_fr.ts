@@ -187,6 +187,7 @@ export const AppLocalizationsFr = {
   whatsOnYourMind: 'À quoi pensez-vous ?',
   yours: 'le vôtre',
   addImage: 'Ajouter une image',
+  taskImagesLimit: 'Une tâche contient au plus 10 images de 10 Mo chacune au maximum.',
   tagAgency: 'Identifier un organisme',
   tagMinistry: 'Identifier un ministère',
   tagElectedOfficials: 'Identifier un ou des élus',

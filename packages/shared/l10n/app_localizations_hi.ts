@@ -116,6 +116,7 @@ export const AppLocalizationsHi = {
   post: 'पोस्ट करें',
   whatsOnYourMind: 'आप क्या सोच रहे हैं?',
   addImage: 'छवि जोड़ें',
+  taskImagesLimit: 'एक कार्य में अधिकतम 10 छवियाँ हो सकती हैं, प्रत्येक अधिकतम 10 MB की।',
   tagMinistry: 'मंत्रालय को टैग करें',
   tagElectedOfficials: 'निर्वाचित प्रतिनिधि(यों) को टैग करें',
   noElectedOfficialsFound: 'कोई निर्वाचित प्रतिनिधि नहीं मिला',

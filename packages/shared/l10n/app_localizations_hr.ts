@@ -116,6 +116,7 @@ export const AppLocalizationsHr = {
   post: 'Objavi',
   whatsOnYourMind: 'Što Vam je na umu?',
   addImage: 'Dodaj sliku',
+  taskImagesLimit: 'Zadatak može imati najviše 10 slika, svaka do 10 MB.',
   tagMinistry: 'Označi ministarstvo',
   tagElectedOfficials: 'Označi izabrane dužnosnike',
   noElectedOfficialsFound: 'Nije pronađen nijedan izabrani dužnosnik',

@@ -116,6 +116,7 @@ export const AppLocalizationsHu = {
   post: 'Közzététel',
   whatsOnYourMind: 'Mi jár a fejében?',
   addImage: 'Kép hozzáadása',
+  taskImagesLimit: 'Egy feladathoz legfeljebb 10 kép tartozhat, egyenként legfeljebb 10 MB.',
   tagMinistry: 'Minisztérium megjelölése',
   tagElectedOfficials: 'Választott tisztségviselő(k) megjelölése',
   noElectedOfficialsFound: 'Nem található választott tisztségviselő',

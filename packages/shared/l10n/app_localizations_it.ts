@@ -116,6 +116,7 @@ export const AppLocalizationsIt = {
   post: 'Pubblica',
   whatsOnYourMind: 'A cosa sta pensando?',
   addImage: 'Aggiungi immagine',
+  taskImagesLimit: 'Un’attività può contenere fino a 10 immagini di al massimo 10 MB ciascuna.',
   tagMinistry: 'Tagga un ministero',
   tagElectedOfficials: 'Tagga rappresentante/i eletto/i',
   noElectedOfficialsFound: 'Nessun rappresentante eletto trovato',

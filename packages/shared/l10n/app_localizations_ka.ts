@@ -116,6 +116,7 @@ export const AppLocalizationsKa = {
   post: 'გამოქვეყნება',
   whatsOnYourMind: 'რაზე ფიქრობთ?',
   addImage: 'სურათის დამატება',
+  taskImagesLimit: 'დავალებას შეიძლება ჰქონდეს მაქსიმუმ 10 სურათი, თითოეული მაქსიმუმ 10 MB.',
   tagMinistry: 'სამინისტროს მონიშვნა',
   tagElectedOfficials: 'არჩეული თანამდებობის პირ(ებ)ის მონიშვნა',
   noElectedOfficialsFound: 'არჩეული თანამდებობის პირები ვერ მოიძებნა',

@@ -116,6 +116,7 @@ export const AppLocalizationsKk = {
   post: 'Жариялау',
   whatsOnYourMind: 'Не ойлап отырсыз?',
   addImage: 'Сурет қосу',
+  taskImagesLimit: 'Тапсырмада ең көбі 10 сурет болады, әрқайсысы ең көбі 10 МБ.',
   tagMinistry: 'Министрлікті белгілеу',
   tagElectedOfficials: 'Сайланған лауазымды тұлғаларды белгілеу',
   noElectedOfficialsFound: 'Сайланған лауазымды тұлғалар табылмады',

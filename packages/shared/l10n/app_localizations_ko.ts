@@ -116,6 +116,7 @@ export const AppLocalizationsKo = {
   post: '게시',
   whatsOnYourMind: '무슨 생각을 하고 계신가요?',
   addImage: '이미지 추가',
+  taskImagesLimit: '작업에는 각각 최대 10MB인 이미지를 최대 10개까지 넣을 수 있습니다.',
   tagMinistry: '부처 태그',
   tagElectedOfficials: '선출직 공직자 태그',
   noElectedOfficialsFound: '선출직 공직자를 찾을 수 없습니다',

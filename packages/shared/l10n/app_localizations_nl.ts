@@ -116,6 +116,7 @@ export const AppLocalizationsNl = {
   post: 'Plaatsen',
   whatsOnYourMind: 'Waar denk je aan?',
   addImage: 'Afbeelding toevoegen',
+  taskImagesLimit: 'Een taak bevat maximaal 10 afbeeldingen van elk maximaal 10 MB.',
   tagMinistry: 'Ministerie taggen',
   tagElectedOfficials: 'Gekozen vertegenwoordiger(s) taggen',
   noElectedOfficialsFound: 'Geen gekozen vertegenwoordigers gevonden',

@@ -116,6 +116,7 @@ export const AppLocalizationsNo = {
   post: 'Post',
   whatsOnYourMind: 'Hva tenker du på?',
   addImage: 'Legg til bilde',
+  taskImagesLimit: 'En oppgave kan ha opptil 10 bilder på maks 10 MB hver.',
   tagMinistry: 'Merk departement',
   tagElectedOfficials: 'Merk folkevalgt(e)',
   noElectedOfficialsFound: 'Fant ingen folkevalgte',

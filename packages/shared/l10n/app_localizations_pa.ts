@@ -116,6 +116,7 @@ export const AppLocalizationsPa = {
   post: 'ਪੋਸਟ ਕਰੋ',
   whatsOnYourMind: 'ਤੁਹਾਡੇ ਮਨ ਵਿੱਚ ਕੀ ਹੈ?',
   addImage: 'ਤਸਵੀਰ ਸ਼ਾਮਲ ਕਰੋ',
+  taskImagesLimit: 'ਇੱਕ ਕੰਮ ਵਿੱਚ ਵੱਧ ਤੋਂ ਵੱਧ 10 ਤਸਵੀਰਾਂ ਹੋ ਸਕਦੀਆਂ ਹਨ, ਹਰ ਇੱਕ ਵੱਧ ਤੋਂ ਵੱਧ 10 MB ਦੀ।',
   tagMinistry: 'ਮੰਤਰਾਲੇ ਨੂੰ ਟੈਗ ਕਰੋ',
   tagElectedOfficials: 'ਚੁਣੇ ਹੋਏ ਨੁਮਾਇੰਦੇ (ਨੁਮਾਇੰਦਿਆਂ) ਨੂੰ ਟੈਗ ਕਰੋ',
   noElectedOfficialsFound: 'ਕੋਈ ਚੁਣਿਆ ਹੋਇਆ ਨੁਮਾਇੰਦਾ ਨਹੀਂ ਮਿਲਿਆ',

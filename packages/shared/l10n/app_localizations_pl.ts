@@ -116,6 +116,7 @@ export const AppLocalizationsPl = {
   post: 'Post',
   whatsOnYourMind: 'O czym myślisz?',
   addImage: 'Dodaj zdjęcie',
+  taskImagesLimit: 'Zadanie może mieć najwyżej 10 zdjęć, każde do 10 MB.',
   tagMinistry: 'Oznacz ministerstwo',
   tagElectedOfficials: 'Oznacz wybranego przedstawiciela (przedstawicieli)',
   noElectedOfficialsFound: 'Nie znaleziono wybranych przedstawicieli',

@@ -116,6 +116,7 @@ export const AppLocalizationsPt = {
   post: 'Publicação',
   whatsOnYourMind: 'No que você está pensando?',
   addImage: 'Adicionar imagem',
+  taskImagesLimit: 'Uma tarefa pode ter até 10 imagens de no máximo 10 MB cada.',
   tagMinistry: 'Marcar ministério',
   tagElectedOfficials: 'Marcar representante(s) eleito(s)',
   noElectedOfficialsFound: 'Nenhum representante eleito encontrado',

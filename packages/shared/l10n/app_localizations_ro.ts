@@ -116,6 +116,7 @@ export const AppLocalizationsRo = {
   post: 'Post',
   whatsOnYourMind: 'La ce te gândești?',
   addImage: 'Adaugă o imagine',
+  taskImagesLimit: 'O sarcină poate avea cel mult 10 imagini, fiecare de cel mult 10 MB.',
   tagMinistry: 'Etichetează ministerul',
   tagElectedOfficials: 'Etichetează reprezentantul (reprezentanții) ales (aleși)',
   noElectedOfficialsFound: 'Nu s-au găsit reprezentanți aleși',

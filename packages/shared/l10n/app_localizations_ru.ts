@@ -116,6 +116,7 @@ export const AppLocalizationsRu = {
   post: 'Опубликовать',
   whatsOnYourMind: 'О чём вы думаете?',
   addImage: 'Добавить изображение',
+  taskImagesLimit: 'Задача может содержать не более 10 изображений, каждое не больше 10 МБ.',
   tagMinistry: 'Отметить министерство',
   tagElectedOfficials: 'Отметить избранных представителей',
   noElectedOfficialsFound: 'Избранные представители не найдены',

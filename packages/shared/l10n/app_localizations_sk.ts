@@ -116,6 +116,7 @@ export const AppLocalizationsSk = {
   post: 'Post',
   whatsOnYourMind: 'Na čo myslíte?',
   addImage: 'Pridať obrázok',
+  taskImagesLimit: 'Úloha môže mať najviac 10 obrázkov, každý najviac 10 MB.',
   tagMinistry: 'Označiť ministerstvo',
   tagElectedOfficials: 'Označiť voleného zástupcu (zástupcov)',
   noElectedOfficialsFound: 'Nenašli sa žiadni volení zástupcovia',

@@ -116,6 +116,7 @@ export const AppLocalizationsSr = {
   post: 'Објави',
   whatsOnYourMind: 'О чему размишљате?',
   addImage: 'Додај слику',
+  taskImagesLimit: 'Задатак може имати највише 10 слика, свака до 10 MB.',
   tagMinistry: 'Означи министарство',
   tagElectedOfficials: 'Означи изабраног представника (представнике)',
   noElectedOfficialsFound: 'Нису пронађени изабрани представници',

@@ -116,6 +116,7 @@ export const AppLocalizationsSv = {
   post: 'Publicera',
   whatsOnYourMind: 'Vad tänker du på?',
   addImage: 'Lägg till bild',
+  taskImagesLimit: 'En uppgift kan ha högst 10 bilder på högst 10 MB var.',
   tagMinistry: 'Tagga departement',
   tagElectedOfficials: 'Tagga förtroendevald(a)',
   noElectedOfficialsFound: 'Inga förtroendevalda hittades',

@@ -116,6 +116,7 @@ export const AppLocalizationsSw = {
   post: 'Post',
   whatsOnYourMind: 'Unafikiria nini?',
   addImage: 'Ongeza Picha',
+  taskImagesLimit: 'Kazi inaweza kuwa na picha hadi 10, kila moja isiyozidi MB 10.',
   tagMinistry: 'Tambulisha Wizara',
   tagElectedOfficials: 'Tambulisha Kiongozi (Viongozi) Aliyechaguliwa',
   noElectedOfficialsFound: 'Hakuna viongozi waliochaguliwa waliopatikana',

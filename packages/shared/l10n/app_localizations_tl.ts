@@ -116,6 +116,7 @@ export const AppLocalizationsTl = {
   post: 'I-post',
   whatsOnYourMind: 'Ano ang nasa isip mo?',
   addImage: 'Magdagdag ng Larawan',
+  taskImagesLimit: 'Ang isang gawain ay may hanggang 10 larawan na hindi lalampas sa 10 MB bawat isa.',
   tagMinistry: 'I-tag ang Ministeryo',
   tagElectedOfficials: 'I-tag ang (mga) Halal na Opisyal',
   noElectedOfficialsFound: 'Walang nahanap na halal na opisyal',

@@ -116,6 +116,7 @@ export const AppLocalizationsTr = {
   post: 'Paylaş',
   whatsOnYourMind: 'Ne düşünüyorsun?',
   addImage: 'Görsel Ekle',
+  taskImagesLimit: 'Bir görevde her biri en fazla 10 MB olan en çok 10 görsel olabilir.',
   tagMinistry: 'Bakanlık Etiketle',
   tagElectedOfficials: 'Seçilmiş Yetkili(leri) Etiketle',
   noElectedOfficialsFound: 'Seçilmiş yetkili bulunamadı',

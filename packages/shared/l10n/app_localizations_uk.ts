@@ -116,6 +116,7 @@ export const AppLocalizationsUk = {
   post: 'Опублікувати',
   whatsOnYourMind: 'Про що ви думаєте?',
   addImage: 'Додати зображення',
+  taskImagesLimit: 'Завдання може містити щонайбільше 10 зображень, кожне до 10 МБ.',
   tagMinistry: 'Позначити міністерство',
   tagElectedOfficials: 'Позначити обраних представників',
   noElectedOfficialsFound: 'Обраних представників не знайдено',

@@ -116,6 +116,7 @@ export const AppLocalizationsUr = {
   post: 'پوسٹ کریں',
   whatsOnYourMind: 'آپ کے ذہن میں کیا ہے؟',
   addImage: 'تصویر شامل کریں',
+  taskImagesLimit: 'ایک کام میں زیادہ سے زیادہ 10 تصاویر ہو سکتی ہیں، ہر ایک زیادہ سے زیادہ 10 MB کی۔',
   tagMinistry: 'وزارت کو ٹیگ کریں',
   tagElectedOfficials: 'منتخب نمائندے (نمائندوں) کو ٹیگ کریں',
   noElectedOfficialsFound: 'کوئی منتخب نمائندہ نہیں ملا',

@@ -116,6 +116,7 @@ export const AppLocalizationsZh = {
   post: '发布',
   whatsOnYourMind: '您在想什么？',
   addImage: '添加图片',
+  taskImagesLimit: '一个任务最多可有 10 张图片，每张不超过 10 MB。',
   tagMinistry: '标记部委',
   tagElectedOfficials: '标记民选官员',
   noElectedOfficialsFound: '未找到民选官员',

@@ -30,6 +30,7 @@ import { CloudFunctionsService } from '../services/server/functions/CloudFunctio
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { StorageService } from '../services/server/storage/StorageService';
 import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
+import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
@@ -123,6 +124,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     WebContentEditingService,
     () => new WebContentEditingService(get(AuthenticationService), get(StorageService), get(AppDocumentsDAO)),
   );
+  container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));

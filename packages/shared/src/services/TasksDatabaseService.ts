@@ -28,6 +28,11 @@ export class TasksDatabaseService {
     return tasks;
   }
 
+  /** A fresh document id, for a task whose pictures are uploaded before its first save. */
+  newTaskId(): string {
+    return this._db.collection(TASKS).doc().id;
+  }
+
   /**
    * Writes the task to its document, or to a new one when it has no id, and returns it with that id so the
    * next save goes to the same document. The write merges: keys the task does not know stay.

@@ -12,6 +12,10 @@ export class TasksService {
     return this._db.loadTasks();
   }
 
+  newTaskId(): string {
+    return this._db.newTaskId();
+  }
+
   /** The saved task, with the id of its document. */
   async updateOrCreateTask(task: Task): Promise<Task> {
     const saved = await this._db.updateOrCreateTask(task);

@@ -3,6 +3,7 @@ import type { FileRuleContext, FileRules } from './FileRules';
 import { postImagesRules } from './postImages';
 import { supportBugAttachmentsRules } from './supportBugAttachments';
 import { supportIdeaAttachmentsRules } from './supportIdeaAttachments';
+import { taskImagesRules } from './taskImages';
 import { userAvatarsRules } from './userAvatars';
 import { userBackgroundsRules } from './userBackgrounds';
 import { webContentAuthorAvatarsRules } from './webContentAuthorAvatars';
@@ -19,6 +20,7 @@ export const fileRules: readonly FileRules[] = [
   webContentAuthorAvatarsRules,
   supportBugAttachmentsRules,
   supportIdeaAttachmentsRules,
+  taskImagesRules,
 ];
 
 export function canUpload(path: string, context: Omit<FileRuleContext, 'params'>): boolean {

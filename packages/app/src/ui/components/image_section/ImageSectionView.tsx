@@ -1,7 +1,7 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { locator, useViewModel } from '@zelvar/shared';
-import { AppIcon, useAppTheme, useToolkitTexts } from '@zelvar/shared/ui';
+import { AddImageButton, useToolkitTexts } from '@zelvar/shared/ui';
 import { FileExt } from '../../../services/permissions/fileExt';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -12,27 +12,8 @@ import { ImageSectionViewModel } from './ImageSectionViewModel';
 
 const desktopFrom = 950;
 
-function AddImageButton({ viewModel, compact }: { readonly viewModel: ImageSectionViewModel; readonly compact: boolean }) {
-  const theme = useAppTheme();
-  return (
-    <ButtonBase
-      onClick={() => void viewModel.onPressedAddImage()}
-      sx={{
-        border: `1px solid ${theme.tints.blue}`,
-        borderRadius: '8px',
-        color: theme.tints.blue,
-        flexDirection: compact ? 'column' : 'row',
-        gap: compact ? '5px' : '10px',
-        width: compact ? 68 : '100%',
-        height: compact ? 56 : 44,
-        flexShrink: 0,
-        fontSize: compact ? 10 : 15,
-      }}
-    >
-      <AppIcon asset="assets/icons/icon_camera.svg" size={22} color={theme.tints.blue} />
-      {viewModel.translated.addImage}
-    </ButtonBase>
-  );
+function SectionAddImageButton({ viewModel, compact }: { readonly viewModel: ImageSectionViewModel; readonly compact: boolean }) {
+  return <AddImageButton compact={compact} label={viewModel.translated.addImage} onPress={() => void viewModel.onPressedAddImage()} />;
 }
 
 function SelectedImage({ viewModel, underDropZone }: { readonly viewModel: ImageSectionViewModel; readonly underDropZone: boolean }) {
@@ -68,7 +49,7 @@ function ImagesList({ viewModel }: { readonly viewModel: ImageSectionViewModel }
           <img src={FileExt.fileURL.get(file)} alt="" style={{ width: 68, height: 56, objectFit: 'cover' }} />
         </ButtonBase>
       ))}
-      <AddImageButton viewModel={viewModel} compact />
+      <SectionAddImageButton viewModel={viewModel} compact />
     </div>
   );
 }
@@ -90,7 +71,7 @@ export function ImageSectionView({ onImagesChanged }: ImageSectionViewProps) {
       ),
   );
   const count = viewModel.images.length;
-  const footer = count < 2 ? <AddImageButton viewModel={viewModel} compact={false} /> : <ImagesList viewModel={viewModel} />;
+  const footer = count < 2 ? <SectionAddImageButton viewModel={viewModel} compact={false} /> : <ImagesList viewModel={viewModel} />;
   if (Math.min(width, height) >= desktopFrom) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0' }}>

@@ -8,6 +8,7 @@ import type { TaskDetailsArguments, TaskDetailsViewController } from './TaskDeta
 import { taskDateText } from './taskDateText';
 import { TaskDetailsTextFields } from './TaskDetailsTextFields';
 import { TaskDetailsValueTile } from './TaskDetailsValueTile';
+import { TaskDetailsImageSection } from './TaskDetailsImageSection';
 import { TaskDetailsViewModel } from './TaskDetailsViewModel';
 import { TaskDetailsWatchers } from './TaskDetailsWatchers';
 
@@ -17,7 +18,7 @@ export interface TaskDetailsBodyViewProps {
   readonly onTaskScreenCreated?: (controller: TaskDetailsViewController) => void;
 }
 
-/** The task form of the create and details screens: title, description, the value rows and the watchers. */
+/** The task form of the create and details screens: title, description, the value rows, the watchers and the pictures. */
 export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBodyViewProps) {
   const localizations = useLocalization();
   const theme = useAppTheme();
@@ -51,6 +52,7 @@ export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBo
         <TaskDetailsValueTile key={row.id} testId={`task_${row.id}_tile`} label={row.label} value={row.value} onTap={() => void row.onTap()} />
       ))}
       <TaskDetailsWatchers viewModel={viewModel} />
+      <TaskDetailsImageSection viewModel={viewModel} />
       <Space height={20} />
     </div>
   );

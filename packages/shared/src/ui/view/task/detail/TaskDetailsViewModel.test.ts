@@ -9,13 +9,37 @@ import { TaskDetails } from '../../../../models/task/TaskDetails';
 import { TASK_SAMPLE_PEOPLE } from '../../../../models/task/TaskSamples';
 import type { TaskDetailsArguments } from './TaskDetailsArguments';
 import { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import { MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './TaskImageFile';
 
 const start = new Date(2024, 4, 1);
 const [maren, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
 
+type PickerName = keyof Omit<TaskDetailsArguments, 'task' | 'uploadTaskImage'>;
+
+const names = new WeakMap<Blob, string>();
+
+/** A picked picture of the given size, shown from "blob:<name>". */
+function picture(name: string, size = 100): TaskImageFile {
+  const file = new Blob([new Uint8Array(size)]);
+  names.set(file, name);
+  return { file, url: `blob:${name}` };
+}
+
+/** Uploads that store each picture as "<taskId>/<its name>"; `failing` names the pictures whose upload fails. */
+function storage(failing: readonly string[] = []) {
+  const uploaded: string[] = [];
+  const upload = async (taskId: string, file: Blob) => {
+    const address = `${taskId}/${names.get(file) ?? '?'}`;
+    if (failing.includes(names.get(file) ?? '')) throw new Error(`upload of ${address} failed`);
+    uploaded.push(address);
+    return `https://files.test/${address}`;
+  };
+  return { uploaded, upload };
+}
+
 /** Pickers that each answer with a fixed choice (undefined: closed without choosing); each records what it was given. */
-function pickers(answers: Partial<Record<keyof Omit<TaskDetailsArguments, 'task'>, unknown>>, given: Record<string, unknown>, task: Task | null = null): TaskDetailsArguments {
-  const picker = (name: keyof Omit<TaskDetailsArguments, 'task'>) => async (current: unknown) => {
+function pickers(answers: Partial<Record<PickerName, unknown>>, given: Record<string, unknown>, task: Task | null = null, upload = storage().upload): TaskDetailsArguments {
+  const picker = (name: PickerName) => async (current: unknown) => {
     given[name] = current;
     return answers[name] as never;
   };
@@ -29,7 +53,9 @@ function pickers(answers: Partial<Record<keyof Omit<TaskDetailsArguments, 'task'
     onPressedAddWatcher: picker('onPressedAddWatcher'),
     onPressedSelectVehicleTile: picker('onPressedSelectVehicleTile'),
     onPressedServiceLocation: picker('onPressedServiceLocation'),
+    selectImagesCallback: picker('selectImagesCallback'),
     selectTaskAssigneeCallback: picker('selectTaskAssigneeCallback'),
+    uploadTaskImage: upload,
   };
 }
 
@@ -37,6 +63,7 @@ function form(args: TaskDetailsArguments) {
   const written: Record<string, unknown>[] = [];
   let next = 0;
   const store = {
+    newTaskId: () => `t${++next}`,
     async updateOrCreateTask(task: Task) {
       const saved = task.copyWith({ id: task.id ?? `t${++next}` });
       written.push(saved.toJson());
@@ -65,6 +92,9 @@ describe('form edits → the document written', () => {
     { name: 'department picker closed empties it', answers: {}, edit: (vm) => vm.onPressedDepartmentTile(), written: { department: null } },
     { name: 'assignee chosen', answers: { selectTaskAssigneeCallback: idris }, edit: (vm) => vm.onPressedAssignee(), written: { assignedUser: idris.toJson() } },
     { name: 'watchers replace, not repeated', answers: { onPressedAddWatcher: [idris, solene, idris] }, edit: async (vm) => (await vm.onPressedAddWatcher(), await vm.onPressedAddWatcher()), written: { watchers: [idris.toJson(), solene.toJson()] } },
+    { name: 'picked pictures go to the new task\'s folder', answers: { selectImagesCallback: [picture('a'), picture('b')] }, edit: (vm) => vm.onPressedAddImage(), written: { id: 't1', images: ['https://files.test/t1/a', 'https://files.test/t1/b'] } },
+    { name: 'picked pictures are added to the stored ones', answers: { selectImagesCallback: [picture('a')] }, edit: (vm) => vm.onPressedAddImage(), written: { id: 'kept', images: ['x.png', 'https://files.test/kept/a'] }, task: new Task({ id: 'kept', images: ['x.png'] }) },
+    { name: 'a removed picture is not uploaded', answers: { selectImagesCallback: [picture('a'), picture('b')] }, edit: async (vm) => (await vm.onPressedAddImage(), vm.onPressedImageRemove()), written: { images: ['x.png', 'https://files.test/kept/b'] }, task: new Task({ id: 'kept', images: ['x.png'] }) },
     { name: 'a loaded task keeps its id, labels and images', answers: {}, edit: () => undefined, written: { id: 'kept', labels: ['a'], images: ['x.png'], assignedUser: solene.toJson() }, task: new Task({ id: 'kept', labels: ['a'], images: ['x.png'], assignedUser: solene }) },
   ])('$name', async ({ answers, edit, written, task }) => {
     const { viewModel, written: writes } = form(pickers(answers, {}, task ?? null));
@@ -110,11 +140,65 @@ describe('form edits → the document written', () => {
   });
 
   test('a save that fails leaves the form as it was', async () => {
-    const viewModel = new TaskDetailsViewModel(pickers({}, {}), { updateOrCreateTask: () => Promise.reject(new Error('offline')) }, AppLocalizationsFr as unknown as AppLocalizations);
+    const viewModel = new TaskDetailsViewModel(pickers({}, {}), { newTaskId: () => 'unused', updateOrCreateTask: () => Promise.reject(new Error('offline')) }, AppLocalizationsFr as unknown as AppLocalizations);
     viewModel.onModelReady();
     viewModel.onChangedTitle('Kept');
     await expect(viewModel.submitTask()).rejects.toThrow('offline');
     expect(viewModel.task.details?.taskTitle).toBe('Kept');
     expect(viewModel.task.id ?? null).toBeNull();
+  });
+});
+
+describe('task pictures', () => {
+  async function picked(images: TaskImageFile[], task: Task | null = null, failing: readonly string[] = []) {
+    const files = storage(failing);
+    const answers: { selectImagesCallback?: TaskImageFile[] } = { selectImagesCallback: images };
+    const { viewModel, written } = form(pickers(answers, {}, task, files.upload));
+    await viewModel.onPressedAddImage();
+    delete answers.selectImagesCallback;
+    return { viewModel, written, uploaded: files.uploaded };
+  }
+
+  test('a save uploads each picture once, in order, and shows them as stored', async () => {
+    const { viewModel, written, uploaded } = await picked([picture('a'), picture('b')], new Task({ id: 'k', images: ['x.png'] }));
+    await viewModel.submitTask();
+    await viewModel.submitTask();
+    expect(uploaded).toEqual(['k/a', 'k/b']);
+    expect(written.map((w) => w.images)).toEqual([Array.of('x.png', 'https://files.test/k/a', 'https://files.test/k/b'), Array.of('x.png', 'https://files.test/k/a', 'https://files.test/k/b')]);
+    expect([viewModel.imageFiles, viewModel.selectedImage, viewModel.imageUrls]).toEqual([[], null, ['x.png', 'https://files.test/k/a', 'https://files.test/k/b']]);
+  });
+
+  test('a failed upload writes nothing and keeps the pictures picked for the next try', async () => {
+    const { viewModel, written, uploaded } = await picked([picture('a'), picture('bad')], new Task({ id: 'k' }), ['bad']);
+    await expect(viewModel.submitTask()).rejects.toThrow('upload of k/bad failed');
+    expect(written).toEqual([]);
+    expect(uploaded).toEqual(['k/a']);
+    expect(viewModel.imageFiles.map((f) => f.url)).toEqual(['blob:a', 'blob:bad']);
+    expect(viewModel.task.images ?? null).toBeNull();
+  });
+
+  test.each([
+    ['too many: the stored and picked ones make at most ten', Array.from({ length: 9 }, (_, i) => picture(`p${i}`)), ['s1', 's2'], 8],
+    ['one over the size limit is left out', [picture('big', MAX_TASK_IMAGE_BYTES + 1), picture('ok', MAX_TASK_IMAGE_BYTES)], [], 1],
+  ])('%s, and the form says so', async (_case, images, stored, kept) => {
+    const { viewModel } = await picked(images, new Task({ id: 'k', images: stored }));
+    expect([viewModel.imageFiles.length, viewModel.imageLimitExceeded]).toEqual([kept, true]);
+    await viewModel.onPressedAddImage();
+    expect(viewModel.imageLimitExceeded).toBe(false);
+  });
+
+  test('selecting, removing and picking nothing move the selection as the preview shows it', async () => {
+    const [a, b, c] = [picture('a'), picture('b'), picture('c')];
+    const { viewModel } = await picked([a, b, c]);
+    viewModel.onSelectedImage(b);
+    expect([viewModel.selectedImage, viewModel.selectedImagePosition]).toEqual([b, '2/3']);
+    viewModel.onPressedImageRemove();
+    expect([viewModel.imageFiles, viewModel.selectedImage]).toEqual([[a, c], a]);
+    viewModel.onSelectedImage(c);
+    await viewModel.onPressedAddImage();
+    expect(viewModel.selectedImage).toBe(a);
+    viewModel.onPressedImageRemove();
+    viewModel.onPressedImageRemove();
+    expect([viewModel.imageFiles, viewModel.selectedImage]).toEqual([[], null]);
   });
 });

@@ -8,6 +8,7 @@ import { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE } from '.
 import { BaseViewModel } from '../../../../mvvm/BaseViewModel';
 import type { TasksService } from '../../../../services/TasksService';
 import type { TaskDetailsArguments, TaskDetailsViewController } from './TaskDetailsArguments';
+import { MAX_TASK_IMAGE_BYTES, MAX_TASK_IMAGES, type TaskImageFile } from './TaskImageFile';
 
 /** Watchers by user id, first occurrence kept. */
 function distinctWatchers(watchers: readonly MiniUser[]): MiniUser[] {
@@ -18,6 +19,7 @@ function distinctWatchers(watchers: readonly MiniUser[]): MiniUser[] {
 /**
  * The task form's state: the task being edited, copied anew on every edit. It opens no picker itself:
  * each choice goes through a picker of its host, and every choice is kept in the task, which the host saves.
+ * Picked pictures wait in `imageFiles` until a save uploads them and adds their addresses to the task's.
  */
 export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsViewController {
   isTitleReadOnly = true;
@@ -26,10 +28,16 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
   department: DepartmentUIModel | null = DEFAULT_TASK_DEPARTMENT;
   assignee: MiniUser | null = TASK_SAMPLE_PEOPLE[0]!;
   watchers: MiniUser[] = [];
+  imageFiles: TaskImageFile[] = [];
+  /** The addresses of the task's stored pictures. */
+  imageUrls: string[] = [];
+  selectedImage: TaskImageFile | null = null;
+  /** Whether the last pick left pictures out for being too many or too large. */
+  imageLimitExceeded = false;
 
   constructor(
     readonly arguments_: TaskDetailsArguments,
-    private readonly _tasks: Pick<TasksService, 'updateOrCreateTask'>,
+    private readonly _tasks: Pick<TasksService, 'updateOrCreateTask' | 'newTaskId'>,
     readonly localizations: AppLocalizations,
     private readonly _onReady?: (controller: TaskDetailsViewController) => void,
   ) {
@@ -54,13 +62,29 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
     if (task.department) this.department = TASK_DEPARTMENTS.find((d) => d.name === task.department) ?? { name: task.department };
     if (task.assignedUser) this.assignee = task.assignedUser;
     this.watchers = distinctWatchers(task.watchers ?? []);
+    this.imageUrls = [...(task.images ?? [])];
     this.task = this._withChoices(this.task);
   }
 
-  /** Saves the task as it stands; the saved task (with its document id) replaces it, so the next save updates. */
+  /**
+   * Uploads the picked pictures one by one, then saves the task with their addresses added to its own; a
+   * failed upload fails the save before anything is written. The saved id stays, so the next save updates.
+   */
   async submitTask(): Promise<void> {
-    const saved = await this._tasks.updateOrCreateTask(this.task);
-    this.task = saved;
+    const files = this.imageFiles;
+    let task = this.task;
+    if (files.length > 0) {
+      const id = task.id ?? this._tasks.newTaskId();
+      const urls: string[] = [];
+      for (const { file } of files) urls.push(await this.arguments_.uploadTaskImage(id, file));
+      task = task.copyWith({ id, images: [...(task.images ?? []), ...urls] });
+    }
+    const saved = await this._tasks.updateOrCreateTask(task);
+    // Edits made while the uploads ran stay; only the id and the stored pictures come from the save.
+    this.task = this.task.copyWith({ id: saved.id, images: saved.images ?? null });
+    this.imageUrls = [...(saved.images ?? [])];
+    this.imageFiles = this.imageFiles.filter((file) => !files.includes(file));
+    this._selectFirstImageUnlessHeld();
     this.notifyListeners();
   }
 
@@ -141,6 +165,44 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
     if (!chosen) return;
     this.watchers = distinctWatchers(chosen);
     this._edit({});
+  }
+
+  /** Adds the newly picked pictures, leaving out those over the size limit or beyond the number a task holds. */
+  async onPressedAddImage(): Promise<void> {
+    const picked = await this.arguments_.selectImagesCallback(this.imageFiles);
+    this.imageLimitExceeded = false;
+    if (picked) {
+      const room = Math.max(0, MAX_TASK_IMAGES - this.imageUrls.length - this.imageFiles.length);
+      const added = picked.filter((image) => image.file.size <= MAX_TASK_IMAGE_BYTES).slice(0, room);
+      this.imageLimitExceeded = added.length < picked.length;
+      this.imageFiles = [...this.imageFiles, ...added];
+    }
+    this.selectedImage = this.imageFiles[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onPressedImageRemove(): void {
+    this.removeImageFile();
+  }
+
+  removeImageFile(): void {
+    this.imageFiles = this.imageFiles.filter((file) => file !== this.selectedImage);
+    this.selectedImage = this.imageFiles[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onSelectedImage(image: TaskImageFile): void {
+    this.selectedImage = image;
+    this.notifyListeners();
+  }
+
+  /** The selected picture's place among the picked ones, as "2/3". */
+  get selectedImagePosition(): string {
+    return `${this.imageFiles.indexOf(this.selectedImage!) + 1}/${this.imageFiles.length}`;
+  }
+
+  private _selectFirstImageUnlessHeld(): void {
+    if (!this.selectedImage || !this.imageFiles.includes(this.selectedImage)) this.selectedImage = this.imageFiles[0] ?? null;
   }
 
   private _editDetails(changes: TaskDetailsFields): void {

@@ -1,13 +1,19 @@
 import { BaseViewModel, type Task } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { TaskDetailsArguments, TaskDetailsViewController } from '@zelvar/shared/ui';
+import type { TaskDetailsArguments, TaskDetailsViewController, TaskImageFile } from '@zelvar/shared/ui';
 import type { BottomSheetService } from '../../../../../../../services/overlays/BottomSheetService';
+import { FileExt } from '../../../../../../../services/permissions/fileExt';
+import type { ImagePickerService } from '../../../../../../../services/permissions/ImagePickerService';
+import type { TaskImagesService } from '../../../../../../../services/tasks/TaskImagesService';
 import * as sheets from '../../../../../../bottom_sheets/task_selection/taskSheets';
 
 /** What the task editing screens take from the app. */
 export interface TaskScreenServices {
   readonly bottomSheets: BottomSheetService;
   readonly localizations: AppLocalizations;
+  /** This screen's own picker, disposed with it (which revokes the addresses of its pictures). */
+  readonly imagePicker: Pick<ImagePickerService, 'pickMultipleImages' | 'dispose'>;
+  readonly taskImages: Pick<TaskImagesService, 'uploadTaskImage'>;
   readonly back: () => void;
 }
 
@@ -54,7 +60,9 @@ export abstract class TaskBaseViewModel extends BaseViewModel {
       onPressedAddWatcher: (current) => sheets.showMultiUsersSelectionBottomSheet(s, t.selectAssignee, current ?? []),
       onPressedSelectVehicleTile: (current) => sheets.showTaskVehicleSelectionBottomSheet(s, t, { name: current ?? 'Honda' }),
       onPressedServiceLocation: (current) => sheets.showServiceLocationSelectionBottomSheet(s, t.serviceLocation, current),
+      selectImagesCallback: () => this._pickImages(),
       selectTaskAssigneeCallback: (current) => sheets.showTaskAssigneeSelectionBottomSheet(s, t.selectAssignee, current),
+      uploadTaskImage: (taskId, file) => this.services.taskImages.uploadTaskImage(taskId, file),
     };
     this.notifyListeners();
   }
@@ -71,6 +79,21 @@ export abstract class TaskBaseViewModel extends BaseViewModel {
 
   onPressedBack(): void {
     this.services.back();
+  }
+
+  override dispose(): void {
+    this.services.imagePicker.dispose();
+    super.dispose();
+  }
+
+  /** Pictures from the gallery, each with the address it is shown from; none when the user picked nothing. */
+  private async _pickImages(): Promise<TaskImageFile[] | undefined> {
+    const files = await this.services.imagePicker.pickMultipleImages('gallery');
+    const picked = files.flatMap((file) => {
+      const url = FileExt.fileURL.get(file);
+      return url ? [{ file, url }] : [];
+    });
+    return picked.length > 0 ? picked : undefined;
   }
 }
 
