@@ -79,9 +79,14 @@ export function createAppRouter({ isDesktop, redirection, authState, create }: A
     namedPaths: namedPaths(indexRoutes(table, isDesktop)),
     parentOf: (pathname) => parentLocation(routes, pathname),
   });
-  authState?.onAuthStateChanged(() => {
+  const stopFollowingAuth = authState?.onAuthStateChanged(() => {
     void router.revalidate();
   });
+  const dispose = router.dispose.bind(router);
+  router.dispose = () => {
+    stopFollowingAuth?.();
+    dispose();
+  };
   return router;
 }
 

@@ -41,6 +41,11 @@ export class MainViewModel extends ReactiveViewModel {
   static lastSelectedTabIndex = 0;
   /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
   static bottomBarSpace = 80;
+  /**
+   * The frame opens on the home tab once in a page's life: a frame built again when the window crosses the
+   * phone/desktop width keeps the page the user is on.
+   */
+  static hasOpenedOnHome = false;
 
   private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
   isMenuExpanded = true;
@@ -161,8 +166,10 @@ export class MainViewModel extends ReactiveViewModel {
     this.initializeBottomAppBarController();
     void startup?.clearAndPreloadCaches();
     void startup?.initializePushMessages();
+    const opensOnHome = !MainViewModel.hasOpenedOnHome;
+    MainViewModel.hasOpenedOnHome = true;
     if (this.currentIndex !== 0) {
-      requestAnimationFrame(() => this.onItemSelected(0));
+      if (opensOnHome) requestAnimationFrame(() => this.onItemSelected(0));
       void startup?.setOnline();
     }
   }
