@@ -10,6 +10,7 @@ import {
   type Locale,
 } from '@zelvar/shared/l10n';
 import type { AppRouter } from '../services/context/AppRouter';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { attachRootContext } from '../services/context/RootContext';
 import { consoleLine, getLogger, setReleaseBuild } from '../services/logging/Logger';
 import { OverlayStack } from '../services/overlays/OverlayStack';
@@ -121,13 +122,16 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
 
   // The app object: the router, handed to the services that need the interface before anything renders.
   const router = new LayoutRouter(
-    (isDesktop) =>
-      createAppRouter({
+    (isDesktop) => {
+      const made = createAppRouter({
         isDesktop,
         redirection: locator.get(RedirectionService),
         authState: locator.getIfRegistered(AuthStateStream),
+        observer: locator.getIfRegistered(AnalyticsService)?.observer,
         create: (routes) => createBrowserRouter(routes),
-      }),
+      });
+      return made;
+    },
     isDesktopWindow,
   );
   const handRouter = (current: AppRouter) => {
