@@ -31,6 +31,7 @@ import { FlavorConfig, isReleaseBuild, type Flavor } from './flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
+import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
 import { CacheService } from '../services/backend/cache/CacheService';
@@ -130,6 +131,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
         observer: locator.getIfRegistered(AnalyticsService)?.observer,
         create: (routes) => createBrowserRouter(routes),
       });
+      followPageTitles(made, catalog.localizations, document);
       return made;
     },
     isDesktopWindow,

@@ -28,10 +28,13 @@ export function shownScreen(matches: RouterState['matches']): ShownScreen | unde
  * the not-found page is none.
  */
 export function followShownScreens(router: AppRouter, onShown: (screen: ShownScreen) => void): () => void {
-  let lastKey: string | undefined;
+  let last: string | undefined;
   const report = (state: RouterState) => {
-    if (!state.initialized || state.navigation.state !== 'idle' || state.location.key === lastKey) return;
-    lastKey = state.location.key;
+    // Entries made outside the router (a link's history state) share the key "default".
+    const { key, pathname, search } = state.location;
+    const shown = `${key} ${pathname}${search}`;
+    if (!state.initialized || state.navigation.state !== 'idle' || shown === last) return;
+    last = shown;
     const screen = shownScreen(state.matches);
     if (screen) onShown(screen);
   };
