@@ -94,6 +94,18 @@ describe('account creation against the backend', () => {
     const profile = app.get(ProfileService);
     expect(profile.userPrivate?.username).toBe('&Noprofileyet');
     expect((await profile.getUserDetails(app.get(AuthenticationService).uid))?.username).toBe('&Noprofileyet');
+    // The private document as the backend stores it: the new account's choices start closed, direct contact
+    // open, and finishing the form marks the onboarding complete.
+    const admin = suite.backend.server.context.firestore;
+    const stored = (await admin.getDoc(admin.doc(`UserPrivates/${app.get(AuthenticationService).uid}`))).data();
+    expect(stored).toMatchObject({
+      username: '&Noprofileyet',
+      isPrivacySettingsSelected: false,
+      isOnboardingComplete: true,
+      isGenderPublic: false,
+      isBioPublic: false,
+      directHs: true,
+    });
   });
 
   test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {
