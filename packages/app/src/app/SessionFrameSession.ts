@@ -1,4 +1,4 @@
-import { AvatarService, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
+import { AvatarService, ElectedOfficialsService, UserLocation, ValidateSecureInvite, type Locator } from '@zelvar/shared';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { DemocracyService } from '../services/backend/democracy/DemocracyService';
 import { LocationService } from '../services/backend/democracy/LocationService';
@@ -97,7 +97,11 @@ export class SessionFrameSession extends FrameSession {
         await this._profile.createUserHubspotInitialContact().catch((error: unknown) => logger.error(`......................... ${String(error)}`));
         await this._profile.saveUserLocation(await this._locatedNow());
       },
-      loadSignedInElectedOfficialData: () => this._profile.loadElectedOfficial(),
+      loadSignedInElectedOfficialData: async () => {
+        // The first official the user's permissions name, under its key in the permissions.
+        const official = this._permissions.userPermissions?.electedOfficial[0];
+        if (official) await container.get(ElectedOfficialsService).loadSignedInElectedOfficialData(official.id);
+      },
       recordInvitationValidation: async (invitationId) => {
         const uid = this._authentication.uid;
         if (!uid) return;

@@ -9,6 +9,13 @@ export class ElectedOfficialsService {
     return this._db.loadSingleElectedOfficial(id);
   }
 
+  /** The signed-in user's own official record: null until loaded (also when missing), kept when a load fails. */
+  signedInElectedOfficial: ElectedOfficial | null = null;
+
+  async loadSignedInElectedOfficialData(electedOfficialId: string): Promise<void> {
+    this.signedInElectedOfficial = await this.loadSingleElectedOfficial(electedOfficialId);
+  }
+
   /** The next page of a session (0 country, 1 city, 2 state or province level). */
   loadPaginatedEOs(districtId: string | null, governmentId: string | null, session: number, { restartSession = null }: { restartSession?: boolean | null } = {}): Promise<ElectedOfficial[]> {
     return this._db.loadEOsForPage(session, governmentId, districtId, restartSession);
