@@ -55,6 +55,7 @@ function createAccount(app: SessionApp, step: CreateAccountViewType, places: Cre
     location: {
       isWhenInUseGranted: async () => false,
       requestWhenInUse: async () => false,
+      requestWhenInUseOrOfferSettings: async () => false,
       detectLocation: () => Promise.reject(new Error('no device position here')),
       geocodePosition: async () => null,
     },
