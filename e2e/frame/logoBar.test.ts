@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { openAsVisitor } from '../onboarding/onboardingHarness';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import { startTestApp, type TestApp } from '../support/startTestApp';
+import { expect, test } from 'vitest';
+import { onboardingSuite, openAsVisitor } from '../onboarding/onboardingHarness';
+import { PHONE_VIEWPORT } from '../support/browser';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startTestApp(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 test('on a phone the home page starts below the logo bar, which it scrolls under', async () => {
-  const { page, context, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+  const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
   const logoBar = await page.locator('header').first().boundingBox();
   const home = page.locator('[data-route="/home"]').first();
   const top = await home.locator(':scope > *').first().boundingBox();

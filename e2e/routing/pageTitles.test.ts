@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { openAsVisitor } from '../onboarding/onboardingHarness';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import { startTestApp, type TestApp } from '../support/startTestApp';
+import { expect, test } from 'vitest';
+import { onboardingSuite, openAsVisitor } from '../onboarding/onboardingHarness';
+import { PHONE_VIEWPORT } from '../support/browser';
 
-let browser: Browser;
-let app: TestApp;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startTestApp(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = onboardingSuite();
 
 test('each page names itself in the window title, and the title follows the page', async () => {
-  const { page, context, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+  const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
   await expect.poll(() => page.title()).toBe('Zelvar · Home');
   await page.evaluate(() => {
     history.pushState(null, '', '/login');
