@@ -32,9 +32,13 @@ describe('linking an address later', () => {
     await toLinkStep(page, NEW_VISITOR_PHONES[0], 'linklater');
     const bar = page.getByTestId('registration-completion-bar');
 
-    // The browser refuses the position: the button stays usable and the address can still be typed.
+    // The browser refuses the position: the location settings are offered, then the button stays usable and
+    // the address can still be typed.
     const useLocation = page.getByRole('button', { name: 'Use current location' });
     await useLocation.click();
+    const settingsDialog = page.getByRole('dialog', { name: 'Allow access to your location?' });
+    await settingsDialog.getByRole('button', { name: 'Allow Access' }).click();
+    await settingsDialog.waitFor({ state: 'hidden' });
     await expect.poll(() => useLocation.getAttribute('aria-busy')).toBe('false');
     const search = page.getByRole('combobox', { name: 'What’s your home address?' });
     await search.pressSequentially('Lindell');

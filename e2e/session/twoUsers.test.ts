@@ -91,4 +91,25 @@ describe('two demo people in turn in one page', () => {
     expect(loads).toEqual([]);
     await context.close();
   });
+
+  test('a page that starts signed in (a reload) and then switches person follows the second person\'s counter', async () => {
+    const { page, context, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
+    await signInAs(page, BRUNO);
+    await expect.poll(() => sessionUid(page), { timeout: 15_000 }).toBe(BRUNO.uid);
+    const admin = app.server.context.firestore;
+    await admin.updateDoc(admin.doc(`Users/${BRUNO.uid}`), { 'analytics.unreadMessages': 1 });
+    await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 0 });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('chat-badge').textContent(), { timeout: 15_000 }).toBe('1');
+
+    await signInAs(page, DARIO);
+    await expect.poll(() => sessionUid(page), { timeout: 15_000 }).toBe(DARIO.uid);
+    await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(0);
+    await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 3 });
+    await expect.poll(() => page.getByTestId('chat-badge').textContent(), { timeout: 15_000 }).toBe('3');
+    await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 0 });
+    await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -55,6 +55,7 @@ function createAccount(app: SessionApp, step: CreateAccountViewType, places: Cre
     location: {
       isWhenInUseGranted: async () => false,
       requestWhenInUse: async () => false,
+      requestWhenInUseOrOfferSettings: async () => false,
       detectLocation: () => Promise.reject(new Error('no device position here')),
       geocodePosition: async () => null,
     },
@@ -94,6 +95,18 @@ describe('account creation against the backend', () => {
     const profile = app.get(ProfileService);
     expect(profile.userPrivate?.username).toBe('&Noprofileyet');
     expect((await profile.getUserDetails(app.get(AuthenticationService).uid))?.username).toBe('&Noprofileyet');
+    // The private document as the backend stores it: the new account's choices start closed, direct contact
+    // open, and finishing the form marks the onboarding complete.
+    const admin = suite.backend.server.context.firestore;
+    const stored = (await admin.getDoc(admin.doc(`UserPrivates/${app.get(AuthenticationService).uid}`))).data();
+    expect(stored).toMatchObject({
+      username: '&Noprofileyet',
+      isPrivacySettingsSelected: false,
+      isOnboardingComplete: true,
+      isGenderPublic: false,
+      isBioPublic: false,
+      directHs: true,
+    });
   });
 
   test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {

@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { Flavor } from '../src/app/flavor';
+import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { registerContentServices } from '../src/app/registerContentServices';
 import { SessionFrameSession } from '../src/app/SessionFrameSession';
 import { ProfileService } from '../src/services/profile/ProfileService';
-import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
+import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
+import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
+
+/** The seeded mayor of Port Hallow, signed in with a fixed code. */
+const MAYOR = { phoneNumber: '+16135550106', code: '246135', electedOfficialId: 'eo-head-port-hallow' };
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({
+    testPhoneNumbers: Object.fromEntries([...TEST_PHONES, MAYOR].map((phone) => [phone.phoneNumber, phone.code])),
+  });
 });
 afterAll(() => backend.close());
 
@@ -31,6 +41,23 @@ describe('the frame over the session', () => {
     expect(frame.isLinkedToGovernmentRequired).toBe(true);
     expect(changes).toBeGreaterThan(0);
     stop();
+    app.close();
+  });
+
+  test("the delayed official load keeps the official the user's permissions name first in the user's session", async () => {
+    const app = await startSessionApp(backend);
+    const authentication = app.get(AuthenticationService);
+    await authentication.signInAnonymously();
+    await authentication.requestVerificationCode({ phoneNumber: MAYOR.phoneNumber, onVerificationCompleted: () => undefined });
+    await authentication.authenticateWithOtpAndLinkItWithCredentials(MAYOR.code, MAYOR.phoneNumber);
+    registerContentServices(app.container, app.backendApp, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+    const profile = app.get(ProfileService);
+    const frame = new SessionFrameSession(app.container);
+    const first = await eventually(() => app.get(UserPermissionService).userPermissions?.electedOfficial[0]);
+    expect(first.id).toBe(MAYOR.electedOfficialId);
+    await frame.startup.loadSignedInElectedOfficialData();
+    // Kept in the user's session with the profile, so it goes with the user.
+    expect(profile.electedOfficial?.id).toBe(MAYOR.electedOfficialId);
     app.close();
   });
 });

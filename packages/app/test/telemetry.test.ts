@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CrashlyticsService } from '@zelvar/shared';
 import { AnalyticsService } from '../src/services/analytics/AnalyticsService';
+import { createTestRouting } from '../src/app/router/testRouter';
+import { routePaths } from '../src/services/navigation/routePaths';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
@@ -43,6 +45,24 @@ describe('analytics and crash reports', () => {
     );
     expect(reports).toHaveLength(2);
     expect(reports.every((r) => (r.stack ?? '').length > 0)).toBe(true);
+    app.close();
+  });
+
+  test('each page the router shows is a screen view under its path template, the first one included', async () => {
+    const app = await startSessionApp(backend);
+    await app.get(AuthenticationService).signInAnonymously();
+    const uid = app.get(AuthenticationService).uid;
+    const routing = await createTestRouting({ isDesktop: false, observer: app.get(AnalyticsService).observer });
+    void routing.navigation.pushGovernmentDetails('gov-7');
+    await routing.settled();
+    const views = await eventually(() => {
+      const found = rows<{ uid: string; parameters: string }>("SELECT uid, parameters FROM analytics_events WHERE name = 'screen_view' ORDER BY id");
+      return found.length >= 2 ? found : null;
+    });
+    expect(views.map((view) => [view.uid, JSON.parse(view.parameters)])).toEqual([
+      [uid, { screen_name: routePaths.home.template }],
+      [uid, { screen_name: '/government/:id' }],
+    ]);
     app.close();
   });
 });

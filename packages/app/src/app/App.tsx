@@ -2,7 +2,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppThemeProvider } from '@zelvar/shared/ui';
 import { textDirection } from '@zelvar/shared/l10n';
-import type { AppRouter } from '../services/context/AppRouter';
 import type { RootContext } from '../services/context/RootContext';
 import { consoleLine } from '../services/logging/Logger';
 import type { ThemeService } from '../services/ThemeService';
@@ -10,9 +9,10 @@ import type { AppThemes } from './appTheme';
 import { ConnectionNotice, type BackendConnection } from './ConnectionNotice';
 import { isDesktopSize } from './desktopRule';
 import { OverlayHost } from './OverlayHost';
+import type { LayoutRouter } from './router/LayoutRouter';
 
 export interface AppProps {
-  readonly router: AppRouter;
+  readonly router: LayoutRouter;
   /** Attached before the first render, so view models made while rendering can use it. */
   readonly rootContext: RootContext;
   readonly themes: AppThemes;
@@ -39,6 +39,10 @@ export function App({ router, rootContext, themes, themeService, connection }: A
     () => themeService.themeMode,
   );
   const size = useSyncExternalStore(subscribeToResize, windowSizeText);
+  const currentRouter = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.current,
+  );
   const direction = textDirection(themes.languageCode);
 
   useEffect(() => {
@@ -53,7 +57,7 @@ export function App({ router, rootContext, themes, themeService, connection }: A
 
   return (
     <AppThemeProvider mode={themeMode} languageCode={locale.languageCode} localizations={localizations}>
-      <RouterProvider router={router} />
+      <RouterProvider router={currentRouter} />
       <OverlayHost overlays={overlays} />
       <ConnectionNotice connection={connection} />
     </AppThemeProvider>

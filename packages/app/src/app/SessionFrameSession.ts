@@ -97,7 +97,11 @@ export class SessionFrameSession extends FrameSession {
         await this._profile.createUserHubspotInitialContact().catch((error: unknown) => logger.error(`......................... ${String(error)}`));
         await this._profile.saveUserLocation(await this._locatedNow());
       },
-      loadSignedInElectedOfficialData: () => this._profile.loadElectedOfficial(),
+      loadSignedInElectedOfficialData: async () => {
+        // The first official the user's permissions name, kept in the user's session with their profile.
+        const official = this._permissions.userPermissions?.electedOfficial[0];
+        if (official) await this._profile.loadElectedOfficial(official.id);
+      },
       recordInvitationValidation: async (invitationId) => {
         const uid = this._authentication.uid;
         if (!uid) return;

@@ -144,7 +144,8 @@ export class SessionOnboardingServices extends OnboardingServices {
       validateEmail: (email) => this._container.get(APIService).validateEmail(email),
       location: {
         isWhenInUseGranted: locationGranted,
-        requestWhenInUse: () => permissions.requestLocationWhenInUsePermission(),
+        requestWhenInUse: () => permissions.requestLocationAccess(),
+        requestWhenInUseOrOfferSettings: () => permissions.requestLocationWhenInUsePermission(),
         async detectLocation() {
           const { coords } = await LocationService.instance.detectLocation();
           return { latitude: coords.latitude, longitude: coords.longitude };

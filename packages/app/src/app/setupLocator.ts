@@ -8,6 +8,7 @@ import { NavigationService } from '../services/navigation/NavigationService';
 import { routePaths } from '../services/navigation/routePaths';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
+import { DialogExtension } from '../ui/dialogs/DialogExtension';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { SnackbarService } from '../services/overlays/SnackbarService';
 import { RedirectionService } from '../services/redirection/RedirectionService';
@@ -62,7 +63,11 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   if (backend) {
     locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
-    registerSessionServices(locator, backend, { storage: () => window.localStorage, electedOfficials: () => locator.get(ElectedOfficialsService) });
+    registerSessionServices(locator, backend, {
+      storage: () => window.localStorage,
+      electedOfficials: () => locator.get(ElectedOfficialsService),
+      locationSettingsDialog: () => DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
+    });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));

@@ -9,6 +9,8 @@ import {
   type AppLocalizations,
   type Locale,
 } from '@zelvar/shared/l10n';
+import type { AppRouter } from '../services/context/AppRouter';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { attachRootContext } from '../services/context/RootContext';
 import { consoleLine, getLogger, setReleaseBuild } from '../services/logging/Logger';
 import { OverlayStack } from '../services/overlays/OverlayStack';
@@ -28,6 +30,8 @@ import { loadEnvironment } from './environment';
 import { FlavorConfig, isReleaseBuild, type Flavor } from './flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
+import { LayoutRouter } from './router/LayoutRouter';
+import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
 import { CacheService } from '../services/backend/cache/CacheService';
@@ -118,13 +122,26 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   }
 
   // The app object: the router, handed to the services that need the interface before anything renders.
-  const router = createAppRouter({
-    isDesktop: isDesktopWindow(),
-    redirection: locator.get(RedirectionService),
-    authState: locator.getIfRegistered(AuthStateStream),
-    create: (routes) => createBrowserRouter(routes),
-  });
-  for (const service of contextBasedServices) locator.get(service).router = router;
+  const router = new LayoutRouter(
+    (isDesktop) => {
+      const made = createAppRouter({
+        isDesktop,
+        redirection: locator.get(RedirectionService),
+        authState: locator.getIfRegistered(AuthStateStream),
+        observer: locator.getIfRegistered(AnalyticsService)?.observer,
+        create: (routes) => createBrowserRouter(routes),
+      });
+      followPageTitles(made, catalog.localizations, document);
+      return made;
+    },
+    isDesktopWindow,
+  );
+  const handRouter = (current: AppRouter) => {
+    for (const service of contextBasedServices) locator.get(service).router = current;
+  };
+  handRouter(router.current);
+  router.subscribe(handRouter);
+  window.addEventListener('resize', () => router.followLayout());
   await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }], startupFailures.report);
 
   const themeService = locator.get(ThemeService);

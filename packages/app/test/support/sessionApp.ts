@@ -1,3 +1,4 @@
+import { ElectedOfficialsService } from '@zelvar/shared';
 import { Locator, type ServiceToken } from '@zelvar/shared';
 import { runStartupSteps } from '../../src/app/startup';
 import type { LocalNotification, NotificationPresenter } from '../../src/services/notifications/NotificationPresenter';
@@ -52,6 +53,8 @@ export async function startSessionApp(
     inAppNotices: notices,
     openChatRoom: (id) => openedChatRooms.push(id),
     profile,
+    // The directory is there once a test registers the content services.
+    electedOfficials: () => ({ loadSingleElectedOfficial: (id) => container.get(ElectedOfficialsService).loadSingleElectedOfficial(id) }),
   });
   const failures = await runStartupSteps(sessionStartupSteps(container, { name: 'RedirectionService.initialize', run: () => undefined }));
   if (failures.length > 0) throw new AggregateError(failures.map((f) => f.error), `Start-up failed at ${failures.map((f) => f.step).join(', ')}`);

@@ -2,12 +2,14 @@ import { Suspense, useState, type ComponentType, type CSSProperties } from 'reac
 import { Navigate, useLocation, useMatches, useOutlet, useParams, useResolvedPath } from 'react-router';
 import { locator } from '@zelvar/shared';
 import { NavigationService } from '../../services/navigation/NavigationService';
+import { topBarSpace } from '../../ui/screens/main/MainMobileLayout';
 import { PlaceholderView } from '../../ui/screens/placeholder/PlaceholderView';
 import type { ResolvedPlacement, ScreenProps, ScreenRoute } from './ScreenRoute';
 
 const pageStyles: Record<ResolvedPlacement, CSSProperties> = {
   // Over the tab content only: the frame's bars stay visible.
-  shell: { position: 'absolute', inset: 0, overflow: 'auto', background: 'var(--zelvar-page-background, Canvas)' },
+  // Starts below a bar the frame lays over the top of the tab (the home tab's logo bar on phones).
+  shell: { position: 'absolute', inset: 0, overflow: 'auto', background: 'var(--zelvar-page-background, Canvas)', paddingBlockStart: `var(${topBarSpace}, 0px)` },
   // Over the whole window, tabs included.
   root: { position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1200, background: 'var(--zelvar-page-background, Canvas)' },
 };

@@ -1,4 +1,5 @@
 import { matchRoutes, redirect, type RouteObject } from 'react-router';
+import type { RouteObserver } from '../../services/analytics/AnalyticsService';
 import type { AppRouter } from '../../services/context/AppRouter';
 import { routePaths } from '../../services/navigation/routePaths';
 import { registerRouterLayout } from '../../services/navigation/routerLayout';
@@ -11,6 +12,7 @@ import { indexRoutes, namedPaths } from './routeIndex';
 import { screenRouteObjects, shellRouteId, type ScreenRouteHandle } from './routeObjects';
 import { routeTable } from './routeTable';
 import { ShellLayout } from './ShellLayout';
+import { followShownScreens } from './shownScreen';
 
 export const homeLocation = routePaths.home.template;
 export const redirectLimit = 5;
@@ -27,15 +29,17 @@ export interface AppRouterOptions {
   readonly redirection: RedirectionService;
   /** Every change of the signed-in user re-runs the redirect on the current location. */
   readonly authState?: AuthStateStream;
+  /** Hears the path template of each page the router shows (the analytics route observer). */
+  readonly observer?: RouteObserver;
   /** Makes the data router: the browser's in the app, a memory router in tests. */
   readonly create: (routes: RouteObject[]) => AppRouter;
 }
 
 /**
  * The app's router: the route table for the layout chosen now by the desktop rule, the redirect on every
- * navigation and every change of the signed-in user, with at most 5 redirects in a row.
+ * navigation and every change of the signed-in user, with at most 5 redirects in a row, and the route observer.
  */
-export function createAppRouter({ isDesktop, redirection, authState, create }: AppRouterOptions): AppRouter {
+export function createAppRouter({ isDesktop, redirection, authState, observer, create }: AppRouterOptions): AppRouter {
   const table = routeTable(isDesktop);
   const { shell, topLevel } = screenRouteObjects(table, isDesktop);
   let chain: string[] = [];
@@ -79,9 +83,15 @@ export function createAppRouter({ isDesktop, redirection, authState, create }: A
     namedPaths: namedPaths(indexRoutes(table, isDesktop)),
     parentOf: (pathname) => parentLocation(routes, pathname),
   });
-  authState?.onAuthStateChanged(() => {
+  if (observer) followShownScreens(router, (screen) => observer(screen.template));
+  const stopFollowingAuth = authState?.onAuthStateChanged(() => {
     void router.revalidate();
   });
+  const dispose = router.dispose.bind(router);
+  router.dispose = () => {
+    stopFollowingAuth?.();
+    dispose();
+  };
   return router;
 }
 

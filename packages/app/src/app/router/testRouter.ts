@@ -1,4 +1,5 @@
 import { createMemoryRouter } from 'react-router';
+import type { RouteObserver } from '../../services/analytics/AnalyticsService';
 import type { AppRouter } from '../../services/context/AppRouter';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { routePaths } from '../../services/navigation/routePaths';
@@ -24,8 +25,9 @@ export async function createTestRouting(options: {
   at?: string;
   sources?: Partial<RedirectionSources>;
   authState?: AuthStateStream;
+  observer?: RouteObserver;
 }): Promise<TestRouting> {
-  const { isDesktop, at = routePaths.home.template, sources = {}, authState } = options;
+  const { isDesktop, at = routePaths.home.template, sources = {}, authState, observer } = options;
   const redirection = new RedirectionService({
     termsOfUseLocation: () => routePaths.termsOfUse(isDesktop).template,
     ...sources,
@@ -34,6 +36,7 @@ export async function createTestRouting(options: {
     isDesktop,
     redirection,
     authState,
+    observer,
     create: (routes) => createMemoryRouter(routes, { initialEntries: [at] }),
   });
   const navigation = new NavigationService(sources.analytics, () => isDesktop);

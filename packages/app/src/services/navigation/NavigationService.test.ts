@@ -42,7 +42,12 @@ const cases: Case[] = [
   {
     name: 'map tab without a point',
     run: (n) => n.navigateToMapTab(),
-    location: to.map.at({ query: { initialLatLng: '{"lat":null,"lng":null}', zoom: '' } }).location,
+    location: '/map',
+  },
+  {
+    name: 'map tab at a point without a zoom',
+    run: (n) => n.navigateToMapTab({ lat: 45.5, lng: -73.25 }),
+    location: to.map.at({ query: { initialLatLng: '{"lat":45.5,"lng":-73.25}' } }).location,
   },
   {
     name: 'map tab at a point',

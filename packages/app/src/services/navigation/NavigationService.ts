@@ -55,9 +55,10 @@ export class NavigationService extends NavigationMoves {
     this.go(to.menu.at());
   }
 
+  /** Without a position the location carries none, and without a zoom the map's own (15). */
   navigateToMapTab(initialLatLng?: LatLng, zoom?: number): void {
-    const point = { lat: initialLatLng?.lat ?? null, lng: initialLatLng?.lng ?? null };
-    this.go(to.map.at({ query: { initialLatLng: JSON.stringify(point), zoom: zoom === undefined ? '' : String(zoom) } }));
+    const point = initialLatLng && JSON.stringify({ lat: initialLatLng.lat, lng: initialLatLng.lng });
+    this.go(to.map.at({ query: { initialLatLng: point, zoom: zoom === undefined ? undefined : String(zoom) } }));
   }
 
   // Sign-in and account.

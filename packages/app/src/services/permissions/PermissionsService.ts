@@ -33,10 +33,15 @@ export class PermissionsService extends PermissionStatusSource {
 
   /** True once the location may be used; after a refusal the user is offered the site settings. */
   async requestLocationWhenInUsePermission(): Promise<boolean> {
-    if ((await permissionState('geolocation')) === 'granted') return true;
-    if (await requestPosition()) return true;
+    if (await this.requestLocationAccess()) return true;
     if ((await permissionState('geolocation')) === 'denied' && this._settingsDialog) return this._settingsDialog();
     return false;
+  }
+
+  /** The browser's own prompt alone, without the settings offer: for requests the user did not ask for. */
+  async requestLocationAccess(): Promise<boolean> {
+    if ((await permissionState('geolocation')) === 'granted') return true;
+    return requestPosition();
   }
 
   async readLaunchPermissions(): Promise<LaunchPermissions> {

@@ -395,10 +395,12 @@ export class ProfileService extends ChangeNotifier {
   }
 
   /** The user's directory record; it lands in the session that asked for it, even when that one has ended. */
-  async loadElectedOfficial(): Promise<void> {
-    if (!this.isEO || !this._deps.electedOfficials) return;
+  /** Loads the official record of the user into their session: the one named, else the user's own seat's. */
+  async loadElectedOfficial(electedOfficialId?: string): Promise<void> {
+    const id = electedOfficialId ?? (this.isEO ? this.eoId : null);
+    if (!id || !this._deps.electedOfficials) return;
     const state = this._state;
-    state.electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(this.eoId);
+    state.electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(id);
   }
 
   loadCountryNeighbours(): Promise<User[]> {

@@ -1,5 +1,5 @@
 import { Separated, useAppTheme, ZelvarLabeledLogo } from '@zelvar/shared/ui';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBottomNavigationBarView } from './AppBottomNavigationBarView';
 import { InstallationApp } from './InstallationApp';
 import type { MainViewModel } from './MainViewModel';
@@ -13,6 +13,10 @@ export interface MainMobileLayoutProps {
 }
 
 const fade = 'opacity 300ms';
+/** The logo bar with its separator. */
+const logoBarHeight = 45;
+/** Set on the tab page: the room a bar over the top of the page takes (see app/router/RoutePage). */
+export const topBarSpace = '--zelvar-top-bar-space';
 
 /** The phone frame: optional bars over the tab page, the bottom bar, and the logo bar on the home tab. */
 export function MainMobileLayout({ viewModel, children, keyboardOpen, onCreatePost }: MainMobileLayoutProps) {
@@ -31,7 +35,17 @@ export function MainMobileLayout({ viewModel, children, keyboardOpen, onCreatePo
         />
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, bottom: !onHome && !keyboardOpen ? 74 : 0 }}>{children}</div>
+        {/* The home page runs under the logo bar; the bar's height is handed to it to start below it. */}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            bottom: !onHome && !keyboardOpen ? 74 : 0,
+            ...({ [topBarSpace]: onHome && viewModel.isAtHome ? `${logoBarHeight}px` : '0px' } as CSSProperties),
+          }}
+        >
+          {children}
+        </div>
         {showBottomBar && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transition: fade, opacity: !onHome || viewModel.showBars ? 1 : 0 }}>
             <AppBottomNavigationBarView
@@ -46,7 +60,7 @@ export function MainMobileLayout({ viewModel, children, keyboardOpen, onCreatePo
         {showLogoBar && (
           <header style={{ position: 'absolute', top: 0, left: 0, right: 0, transition: fade, opacity: viewModel.showBars ? 1 : 0 }}>
             <Separated thickness={0.5}>
-              <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.backgrounds.primary }}>
+              <div style={{ height: logoBarHeight - 1, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.backgrounds.primary }}>
                 <ZelvarLabeledLogo height={28} />
               </div>
             </Separated>

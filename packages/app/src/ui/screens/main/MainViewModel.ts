@@ -42,7 +42,6 @@ export class MainViewModel extends ReactiveViewModel {
   static lastSelectedTabIndex = 0;
   /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
   static bottomBarSpace = 80;
-
   private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
   isMenuExpanded = true;
   isRegisteringUser = false;

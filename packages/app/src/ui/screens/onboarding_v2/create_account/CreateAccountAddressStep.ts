@@ -88,7 +88,8 @@ export class CreateAccountAddressStep {
     this.isLoadingCurrentLocation = true;
     this._changed();
     try {
-      if (await location.requestWhenInUse()) this.currentLocation = await location.detectLocation();
+      // Asked for by the user: a refused access is worth the settings offer, unlike the quiet request of the suggestions.
+      if (await location.requestWhenInUseOrOfferSettings()) this.currentLocation = await location.detectLocation();
       if (this.currentLocation) {
         const result = await location.geocodePosition(this.currentLocation);
         if (result) this.selectedHomeAddress = new PlacesAutoCompleteResult(result.placeId, result.formattedAddress, null);

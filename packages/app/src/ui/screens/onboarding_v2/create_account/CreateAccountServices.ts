@@ -44,6 +44,8 @@ export interface CreateAccountServices {
     isWhenInUseGranted(): Promise<boolean>;
     /** Asks for location access (the platform's prompt); whether it was granted. */
     requestWhenInUse(): Promise<boolean>;
+    /** The same, and after a refusal offers the location settings (a dialog); whether access was given. */
+    requestWhenInUseOrOfferSettings(): Promise<boolean>;
     detectLocation(): Promise<LatLng>;
     geocodePosition(position: LatLng): Promise<{ readonly formattedAddress: string; readonly placeId: string } | null>;
   };
