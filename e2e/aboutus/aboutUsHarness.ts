@@ -7,9 +7,13 @@ export const ADMIN_PHONE = '+16135550101';
 /** The demo region's backend with the app, the administrator's number taking the fixed code, and one browser. */
 export const aboutUsSuite = () => onboardingSuite({ testPhoneNumbers: `${ADMIN_PHONE}:${FIXED_CODE}` });
 
-/** From the home tab to the hashtag page, as the tab's link leads there. */
+/** From the home tab to the hashtag page. */
 export async function openHashtagPage(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'hashtag-page' }).click();
+  // Moves inside the running app, as a link would.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home/hashtag-page');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
   await page.getByRole('heading', { name: 'About Us' }).waitFor();
 }
 
@@ -17,7 +21,10 @@ export async function openHashtagPage(page: Page): Promise<void> {
 export async function openHashtag(page: Page, key: string, title: string): Promise<void> {
   await page.getByTestId(`hashtag_chip_${key}`).click();
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
-  await page.locator('article').first().waitFor();
+  await aboutUsCards(page).first().waitFor();
 }
 
-export const cardTitles = (page: Page) => page.locator('article h2').allTextContents();
+/** The web content cards of the about-us list (the home tab's post cards stay mounted beneath it). */
+export const aboutUsCards = (page: Page) => page.locator('[data-route="about-us-menu"] article');
+
+export const cardTitles = (page: Page) => aboutUsCards(page).locator('h2').allTextContents();

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { openAsVisitor } from '../onboarding/onboardingHarness';
-import { aboutUsSuite, cardTitles, openHashtag, openHashtagPage } from './aboutUsHarness';
+import { aboutUsCards, aboutUsSuite, cardTitles, openHashtag, openHashtagPage } from './aboutUsHarness';
 
 const suite = aboutUsSuite();
 
@@ -49,13 +49,13 @@ describe('about us for a visitor', () => {
     await openHashtagPage(page);
     expect(await axeViolations(page)).toEqual([]);
     await openHashtag(page, 'civicNews', 'CivicNews');
-    expect(await page.locator('article').count()).toBe(10);
+    expect(await aboutUsCards(page).count()).toBe(10);
     expect(await axeViolations(page)).toEqual([]);
     const list = page.getByTestId('about_us_list');
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.getByText("That's all for now!").waitFor();
-    expect(await page.locator('article').count()).toBe(12);
-    await page.getByRole('button', { name: 'Back to the top' }).click();
+    await list.getByText("That's all for now!").waitFor();
+    expect(await aboutUsCards(page).count()).toBe(12);
+    await list.getByRole('button', { name: 'Back to the top' }).click();
     await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 5000 }).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -6,11 +6,11 @@ import { menuSuite, moveTo } from './menuHarness';
 
 const suite = menuSuite();
 
-/** Picks a language on the list and presses Update; the app starts again. */
+/** Picks a language on the list and presses Update; the app starts again where it was. */
 async function chooseLanguage(page: Page, title: string, update: string): Promise<void> {
   await page.getByRole('radio', { name: title, exact: true }).check();
   await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: update }).click()]);
-  await page.locator('[data-route="/home"]').first().waitFor();
+  await page.locator('[data-route]').first().waitFor({ state: 'attached' });
 }
 
 describe('language and test mode', () => {
