@@ -38,14 +38,14 @@ const globbedFromPackage = /import\.meta\.glob[^(]*\(\s*['"][^'"]*node_modules\/
 export function importedPackages(source: string): Set<string> {
   const names = new Set<string>();
   const { importedFiles } = ts.preProcessFile(source, true, true);
-  const specs = [
+  const specifiers = [
     ...importedFiles.map((file) => file.fileName),
     ...[...source.matchAll(resolvedByPath), ...source.matchAll(globbedFromPackage)].map((m) => m[1]!),
   ];
-  for (const spec of specs) {
-    if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) continue;
-    const parts = spec.split('/');
-    names.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
+  for (const specifier of specifiers) {
+    if (specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('node:')) continue;
+    const parts = specifier.split('/');
+    names.add(specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
   }
   return names;
 }

@@ -63,7 +63,7 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
   paramsOf(page: PageArguments): Partial<Record<PathParams<Path>, string>>;
 }
 
-export interface RouteSpec<Extra, Path extends string, Query extends string, Result> {
+export interface RouteOptions<Extra, Path extends string, Query extends string, Result> {
   readonly path: Path;
   readonly name?: string;
   readonly query?: readonly Query[];
@@ -73,14 +73,14 @@ export interface RouteSpec<Extra, Path extends string, Query extends string, Res
 }
 
 export function declareRoute<const Path extends string, const Query extends string = never, Extra = undefined, Result = unknown>(
-  spec: RouteSpec<Extra, Path, Query, Result>,
+  options: RouteOptions<Extra, Path, Query, Result>,
 ): RouteDeclaration<Extra, Path, Query, Result> {
-  const query = spec.query ?? [];
+  const query = options.query ?? [];
   return {
-    path: spec.path,
-    ...(spec.name === undefined ? {} : { name: spec.name }),
+    path: options.path,
+    ...(options.name === undefined ? {} : { name: options.name }),
     query,
-    requiresExtra: spec.extra?.required ?? false,
+    requiresExtra: options.extra?.required ?? false,
     extraOf: (page) => page.extra as Extra | undefined,
     queryOf: (page) => {
       const found: Partial<Record<Query, string>> = {};
