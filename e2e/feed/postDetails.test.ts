@@ -34,4 +34,15 @@ describe('post details', () => {
     await writer.context.close();
     await reader.context.close();
   });
+
+  test("the author bar opens the author's profile by id, as a user", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    await reader.page.getByTestId('post-details-author').click();
+    await reader.page.waitForFunction(() => location.pathname.endsWith('/user'));
+    const query = await reader.page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)));
+    expect(query).toMatchObject({ userType: 'user', userId: 'usr-dario-fenn' });
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CrashlyticsService } from '@zelvar/shared';
+import { Comment, CommentAuthor, CrashlyticsService, Reference } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
@@ -20,11 +20,11 @@ const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
-async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string } = {}) {
+async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean } = {}) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
-  await db.setDoc(db.doc(`Posts/${id}`), postData(db, { id, minute: 1, authorUid: 'usr-details-author' }));
+  await db.setDoc(db.doc(`Posts/${id}`), { ...postData(db, { id, minute: 1, authorUid: 'usr-details-author' }), userDeleteId: options.authorDeleted ? 'gone' : null });
   // A finished sign-up: the names a comment shows are the profile's.
   const access = { uid: reader.uid };
   const postsDAO = new PostsDAO(reader.backendApp.firestore, access, crashlytics);
@@ -35,7 +35,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     isAnonymous: options.isAnonymous ?? false,
     hasPhoneSignIn: false,
     // An anonymous start-up leaves the user document without a username; the comment shows none either.
-    username: null,
+    username: options.username ?? null,
     publicName: null,
     isElectedOfficial: false,
     jobTitle: null,
@@ -48,6 +48,8 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
       back: () => moves.push('back'),
       navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
       navigateToCreateAccount: () => moves.push('create-account'),
+      navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
+      navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
     },
     localizations: texts,
     commentSignInMessage: () => null,
@@ -89,6 +91,24 @@ describe('comments on the post details', () => {
     const { viewModel } = await details({ commentText: 'Written before the sign-up' });
     await until(() => viewModel.comments.length === 1);
     expect([viewModel.sendError, viewModel.commentText, viewModel.comments[0]?.text]).toEqual([null, '', 'Written before the sign-up']);
+    viewModel.dispose();
+  });
+});
+
+describe('the authors on the post details', () => {
+  const comment = (username: string | null, userDeleteId: string | null = null) =>
+    new Comment({ author: new CommentAuthor({ id: null, username, displayName: null, status: 'zelvar', jobTitle: null }), postId: new Reference('Posts', 'p').toMap(), text: 'x', userDeleteId });
+  test.each([
+    ['another reader taps the post author: that user by id, as a user', {}, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), ['profile: undefined user usr-details-author']],
+    ['the author taps their own name: the own profile', { writeAs: 'usr-details-author' }, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), ['own profile']],
+    ['a deleted post author opens nothing', { authorDeleted: true }, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), []],
+    ['a comment author: that user by username', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&ana')), ['profile: &ana undefined undefined']],
+    ['the own comment: the own profile', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&me')), ['own profile']],
+    ['a deleted comment author opens nothing', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&ana', 'gone')), []],
+  ])('%s', async (_name, options, tap, expected) => {
+    const { viewModel, moves } = await details(options);
+    tap(viewModel);
+    expect(moves).toEqual(expected);
     viewModel.dispose();
   });
 });

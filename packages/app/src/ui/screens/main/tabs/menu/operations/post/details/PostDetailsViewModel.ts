@@ -22,7 +22,10 @@ export interface PostDetailsServices {
   readonly posts: Pick<PostService, 'loadSinglePost' | 'notifyListeners'>;
   readonly comments: Pick<CommentsService, 'listenCommentsForPost' | 'createComment'>;
   readonly writer: () => CommentWriter;
-  readonly navigation: Pick<NavigationService, 'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount'>;
+  readonly navigation: Pick<
+    NavigationService,
+    'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+  >;
   readonly localizations: AppLocalizations;
   /** The sign-in message for commenting from the settings, in the current language, if any. */
   readonly commentSignInMessage: () => string | null;
@@ -170,6 +173,23 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.isSending = false;
       this.notifyListeners();
     }
+  }
+
+  /** The post's author: their profile by id, or the own profile; nothing for a deleted account. */
+  openPostAuthorProfile(): void {
+    const post = this.post;
+    const authorId = post?.authorUser.id;
+    if (!post || post.userDeleteId || !authorId) return;
+    if (authorId === this._services.writer().uid) void this._services.navigation.navigateToMyProfileFromPostCard();
+    else void this._services.navigation.navigateToUserProfile(undefined, 'user', authorId);
+  }
+
+  /** A comment's author by username, or the own profile; nothing for a deleted account. */
+  openCommentAuthorProfile(comment: Comment): void {
+    const username = comment.author.username;
+    if (comment.userDeleteId || !username) return;
+    if (username === this._services.writer().username) void this._services.navigation.navigateToMyProfileFromPostCard();
+    else void this._services.navigation.navigateToUserProfile(username);
   }
 
   /** Leaves with the post for the card that opened it; its counts stay the backend's. */
