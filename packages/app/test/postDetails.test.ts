@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Comment, CommentAuthor, CrashlyticsService, Reference } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { SessionFrameSession } from '../src/app/SessionFrameSession';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
 import { PostService } from '../src/services/backend/post/PostService';
@@ -20,7 +21,7 @@ const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
-async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean } = {}) {
+async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean; invitationId?: string } = {}) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
@@ -53,10 +54,15 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     },
     localizations: texts,
     commentSignInMessage: () => null,
+    recordInvitationValidation: (invitationId) => new SessionFrameSession(reader.container).startup.recordInvitationValidation(invitationId),
   };
-  const viewModel = new PostDetailsViewModel(services, { postId: id, commentMetaData: options.commentText ? { commentText: options.commentText } : undefined });
+  const viewModel = new PostDetailsViewModel(services, {
+    postId: id,
+    commentMetaData: options.commentText ? { commentText: options.commentText } : undefined,
+    invitationId: options.invitationId,
+  });
   await viewModel.onViewModelReady();
-  return { viewModel, moves };
+  return { viewModel, moves, reader };
 }
 
 
@@ -109,6 +115,23 @@ describe('the authors on the post details', () => {
     const { viewModel, moves } = await details(options);
     tap(viewModel);
     expect(moves).toEqual(expected);
+    viewModel.dispose();
+  });
+});
+
+describe('an invitation link to the post details', () => {
+  test.each([
+    ['an invitation records the reader as its invited user', 'inv-details', 1],
+    ['the redirection\'s "null" records nothing', 'null', 0],
+    ['an empty invitation records nothing', '', 0],
+  ])('%s', async (_name, invitationId, records) => {
+    const admin = suite.backend.server.context.firestore;
+    await admin.setDoc(admin.doc('SecureInvitations/inv-details'), { note: 'for the details' });
+    const before = (await admin.getDocs(admin.collection('SecureInvitations/inv-details/Validate'))).docs.length;
+    const { viewModel, reader } = await details({ invitationId });
+    const after = (await admin.getDocs(admin.collection('SecureInvitations/inv-details/Validate'))).docs;
+    expect(after.length - before).toBe(records);
+    if (records) expect(after.some((doc) => (doc.data()['invitedUserId'] as { path: string }).path === `Users/${reader.uid}`)).toBe(true);
     viewModel.dispose();
   });
 });

@@ -27,6 +27,8 @@ export interface PostDetailsServices {
     'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
   >;
   readonly localizations: AppLocalizations;
+  /** Records the user's validation of the secure invitation a link carried. */
+  readonly recordInvitationValidation: (invitationId: string) => Promise<void>;
   /** The sign-in message for commenting from the settings, in the current language, if any. */
   readonly commentSignInMessage: () => string | null;
 }
@@ -35,6 +37,8 @@ export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
   readonly commentMetaData?: MetaData;
+  /** The secure invitation of the link; the redirection writes "null" for none. */
+  readonly invitationId?: string;
 }
 
 const AUTOMATIC_DELIVERY_DELAY_MS = 500;
@@ -103,7 +107,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
-  async open({ post, postId, commentMetaData }: PostDetailsArgumentsIn): Promise<void> {
+  async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -116,6 +120,14 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.notifyListeners();
     }
     this._listenToComments(this.post);
+    if (invitationId && invitationId !== 'null') {
+      try {
+        await this._services.recordInvitationValidation(invitationId);
+      } catch (error) {
+        this.setError(error, 'invitation');
+        return;
+      }
+    }
     const restored = commentMetaData?.['commentText'];
     if (typeof restored === 'string' && restored.trim() !== '') {
       this.commentText = restored;

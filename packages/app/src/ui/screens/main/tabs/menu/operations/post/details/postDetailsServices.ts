@@ -5,6 +5,7 @@ import { LocalizationService } from '../../../../../../../../services/Localizati
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
+import { FrameSession } from '../../../../../FrameSession';
 import { settingsPhoneAuthMessages } from '../../../../../../../../services/settings/settingsDocuments';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
 
@@ -33,6 +34,9 @@ export function postDetailsServices(): PostDetailsServices {
     writer,
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
+    recordInvitationValidation: async (invitationId) => {
+      await locator.get(FrameSession).startup?.recordInvitationValidation(invitationId);
+    },
     commentSignInMessage: () => {
       const message = settingsPhoneAuthMessages?.['commentPost'];
       if (message === null || typeof message !== 'object') return null;
