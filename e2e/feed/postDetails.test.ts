@@ -45,4 +45,22 @@ describe('post details', () => {
     expect(reader.errors).toEqual([]);
     await reader.context.close();
   });
+
+  test('a like given in one browser reaches the post details open in another without a reload', async () => {
+    const liker = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    // On a phone the details lie over the feed, which may hold the same post: the details' card is the last.
+    const shown = reader.page.getByTestId(`post-card-${POST}`).last().getByTestId('like-count');
+    await shown.waitFor();
+    const before = Number(await shown.innerText());
+
+    const button = liker.page.getByTestId(`post-card-${POST}`).getByTestId('like-button');
+    const liked = (await button.getAttribute('aria-pressed')) === 'true';
+    await button.click();
+    await expect.poll(async () => Number(await shown.innerText()), { timeout: 15_000 }).toBe(before + (liked ? -1 : 1));
+    expect([...liker.errors, ...reader.errors]).toEqual([]);
+    await liker.context.close();
+    await reader.context.close();
+  });
 });

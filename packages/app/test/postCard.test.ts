@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CrashlyticsService, Post } from '@zelvar/shared';
+import { Counts, CrashlyticsService, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -43,6 +43,18 @@ describe('the like button of a post card', () => {
     await viewModel.togglePostLike();
     await toggling;
     expect([viewModel.postLikesCount, viewModel.isLiked, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([5, true, true]);
+  });
+
+  test('live counts replace the shown ones, except the like count while a like is being written', async () => {
+    const { viewModel } = await readerCard();
+    viewModel.takeLiveCounts(new Counts({ likes: 9, comments: 1, views: 20 }));
+    expect([viewModel.postLikesCount, viewModel.postViewsCount]).toEqual([9, 20]);
+    const toggling = viewModel.togglePostLike();
+    viewModel.takeLiveCounts(new Counts({ likes: 9, comments: 1, views: 21 }));
+    expect([viewModel.postLikesCount, viewModel.postViewsCount]).toEqual([10, 21]);
+    await toggling;
+    viewModel.takeLiveCounts(new Counts({ likes: 10, comments: 1, views: 21 }));
+    expect([viewModel.postLikesCount, viewModel.isLiked]).toEqual([10, true]);
   });
 
   test('a like the backend refuses is rolled back', async () => {

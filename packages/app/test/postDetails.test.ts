@@ -62,7 +62,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     invitationId: options.invitationId,
   });
   await viewModel.onViewModelReady();
-  return { viewModel, moves, reader };
+  return { viewModel, moves, reader, id };
 }
 
 
@@ -132,6 +132,17 @@ describe('an invitation link to the post details', () => {
     const after = (await admin.getDocs(admin.collection('SecureInvitations/inv-details/Validate'))).docs;
     expect(after.length - before).toBe(records);
     if (records) expect(after.some((doc) => (doc.data()['invitedUserId'] as { path: string }).path === `Users/${reader.uid}`)).toBe(true);
+    viewModel.dispose();
+  });
+});
+
+describe('the counts on the post details', () => {
+  test('likes and views changed elsewhere reach the shown post without a reload', async () => {
+    const { viewModel, id } = await details();
+    const admin = suite.backend.server.context.firestore;
+    await admin.updateDoc(admin.doc(`Posts/${id}`), { 'counts.likes': 12, 'counts.views': 30 });
+    await until(() => viewModel.post?.counts.likes === 12);
+    expect([viewModel.post?.counts.likes, viewModel.post?.counts.views]).toEqual([12, 30]);
     viewModel.dispose();
   });
 });

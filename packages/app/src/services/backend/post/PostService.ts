@@ -143,6 +143,10 @@ export class PostService extends ChangeNotifier {
     return this._postsDAO.getPostLikeCount(postId);
   }
 
+  listenToPost(postId: string, observer: Observer<Post>): () => void {
+    return this._postsDAO.listenToPost(postId, observer);
+  }
+
   loadSinglePost(postId: string): Promise<Post> {
     return this._postsDAO.loadSinglePost(postId);
   }

@@ -1,4 +1,4 @@
-import { PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Listenable, type Post } from '@zelvar/shared';
+import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type Listenable } from '@zelvar/shared';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { PostService } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
@@ -120,6 +120,13 @@ export class PostCardViewModel extends ReactiveViewModel {
       this._likeWrite = null;
       this.notifyListeners();
     }
+  }
+
+  /** The backend's counts as they change; while a like is being written its tapped count stays. */
+  takeLiveCounts(counts: Counts): void {
+    this.post = new Post({ ...this.post, counts });
+    if (!this._likeWrite) this.postLikesCount = counts.likes;
+    this.notifyListeners();
   }
 
   /** The label and colour of the post's status. */

@@ -134,6 +134,17 @@ export class PostsDAO extends FirestoreDAO {
     return this.listen(query, observer, readPost);
   }
 
+  /** One post now and after every change; a missing or unreadable document is skipped. */
+  listenToPost(postId: string, observer: Observer<Post>): Unsubscribe {
+    return this.db.onDocSnapshot(this.docRef(postId), {
+      next: (snapshot) => {
+        const [post] = snapshot.exists ? readEach(this.crashlytics, [snapshot], readPost) : [];
+        if (post) observer.next(post);
+      },
+      error: (error) => observer.error?.(error),
+    });
+  }
+
   async loadSinglePost(postId: string): Promise<Post> {
     const post = await this.get(this.docRef(postId), readPost);
     if (!post) throw new Error(`The post ${postId} does not exist`);

@@ -144,7 +144,7 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
         )}
         {post && (
           <>
-            <PostCardView key={post.id} post={post} detail={{ commentCount: viewModel.comments.length, onTapComment: () => fieldRef.current?.focus() }} />
+            <PostCardView key={post.id} post={post} detail={{ commentCount: viewModel.comments.length, onTapComment: () => fieldRef.current?.focus(), liveCounts: post.counts }} />
             <div style={{ height: 6, background: theme.backgrounds.secondary }} />
             {viewModel.commentsHeader ? (
               <section aria-label={t.comments}>

@@ -19,7 +19,7 @@ export interface CommentWriter {
 }
 
 export interface PostDetailsServices {
-  readonly posts: Pick<PostService, 'loadSinglePost' | 'notifyListeners'>;
+  readonly posts: Pick<PostService, 'loadSinglePost' | 'listenToPost' | 'notifyListeners'>;
   readonly comments: Pick<CommentsService, 'listenCommentsForPost' | 'createComment'>;
   readonly writer: () => CommentWriter;
   readonly navigation: Pick<
@@ -120,6 +120,7 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.notifyListeners();
     }
     this._listenToComments(this.post);
+    this._listenToPost(postId);
     if (invitationId && invitationId !== 'null') {
       try {
         await this._services.recordInvitationValidation(invitationId);
@@ -208,6 +209,18 @@ export class PostDetailsViewModel extends BaseViewModel {
   back(): void {
     this._services.posts.notifyListeners();
     this._services.navigation.back(this.post ?? undefined);
+  }
+
+  /** The post as the backend keeps it: its like and view counts stay live on the card. */
+  private _listenToPost(postId: string): void {
+    const stop = this._services.posts.listenToPost(postId, {
+      next: (post) => {
+        this.post = post;
+        this.notifyListeners();
+      },
+      error: (error) => this.setError(error, 'post'),
+    });
+    this.disposables.add(stop);
   }
 
   private _listenToComments(post: Post): void {
