@@ -63,4 +63,15 @@ describe('post details', () => {
     await liker.context.close();
     await reader.context.close();
   });
+
+  test("an official's comment shows its job title; a resident's shows none", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=post-uplands-streetlights`);
+    const mayor = reader.page.getByTestId('comment').filter({ hasText: 'A crew is scheduled' });
+    await mayor.waitFor();
+    expect((await mayor.getByTestId('comment-job-title').innerText()).trim()).not.toBe('');
+    expect(await reader.page.getByTestId('comment').filter({ hasText: 'Heather Crescent' }).getByTestId('comment-job-title').count()).toBe(0);
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
 });

@@ -21,7 +21,7 @@ const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
-async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean; invitationId?: string } = {}) {
+async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean; invitationId?: string; locale?: string } = {}) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
@@ -53,6 +53,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
       navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
     },
     localizations: texts,
+    locale: () => options.locale ?? 'en-CA',
     commentSignInMessage: () => null,
     recordInvitationValidation: (invitationId) => new SessionFrameSession(reader.container).startup.recordInvitationValidation(invitationId),
   };
@@ -143,6 +144,21 @@ describe('the counts on the post details', () => {
     await admin.updateDoc(admin.doc(`Posts/${id}`), { 'counts.likes': 12, 'counts.views': 30 });
     await until(() => viewModel.post?.counts.likes === 12);
     expect([viewModel.post?.counts.likes, viewModel.post?.counts.views]).toEqual([12, 30]);
+    viewModel.dispose();
+  });
+});
+
+describe("an official's job title on a comment", () => {
+  const byOfficial = (status: 'eo' | 'zelvar', jobTitle: Record<string, string | null> | null) =>
+    new Comment({ author: new CommentAuthor({ id: null, username: '&eo', displayName: null, status, jobTitle }), postId: new Reference('Posts', 'p').toMap(), text: 'x' });
+  test.each([
+    ['the title of the current language', 'fr-CA', byOfficial('eo', { en: 'Mayor', fr: 'Maire' }), 'Maire'],
+    ['no title in a language the map does not hold', 'es-ES', byOfficial('eo', { en: 'Mayor', fr: 'Maire' }), null],
+    ['no title when it is empty', 'en-CA', byOfficial('eo', { en: '', fr: 'Maire' }), null],
+    ['no title for a citizen', 'en-CA', byOfficial('zelvar', { en: 'Mayor' }), null],
+  ])('%s', async (_name, locale, comment, expected) => {
+    const { viewModel } = await details({ locale });
+    expect(viewModel.jobTitleOf(comment)).toBe(expected);
     viewModel.dispose();
   });
 });

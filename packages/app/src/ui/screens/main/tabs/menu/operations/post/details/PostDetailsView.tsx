@@ -25,6 +25,7 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
   const name = deleted ? t.displayNameOfDeletedUser : (comment.author.displayName ?? comment.author.username ?? '');
   const username = deleted ? t.userNameOfDeletedUser : (comment.author.username ?? '');
   const createdOn = comment.documentInfo?.createdOn;
+  const jobTitle = viewModel.jobTitleOf(comment);
   const openAuthor = () => viewModel.openCommentAuthorProfile(comment);
   const openOptions = () => void showPostOptions(postOptionsServices(), SocialInteraction.fromComment(comment), viewModel.isOwnComment(comment));
   return (
@@ -46,6 +47,11 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
               {official && <Verified aria-hidden sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
               {name} <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>{username}</span>
             </button>
+            {jobTitle && (
+              <div data-testid="comment-job-title" style={{ fontSize: 12, color: theme.labels.secondary }}>
+                {jobTitle}
+              </div>
+            )}
             <div style={{ fontSize: 12, color: theme.labels.secondary }}>{createdOn ? timeAgoSinceDate(createdOn) : t.justNow}</div>
           </div>
           <button type="button" aria-label={`${t.comment} ${t.options}`} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', color: theme.labels.secondary, padding: 0 }}>

@@ -27,6 +27,8 @@ export interface PostDetailsServices {
     'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
   >;
   readonly localizations: AppLocalizations;
+  /** The current locale, e.g. "fr-CA". */
+  readonly locale: () => string;
   /** Records the user's validation of the secure invitation a link carried. */
   readonly recordInvitationValidation: (invitationId: string) => Promise<void>;
   /** The sign-in message for commenting from the settings, in the current language, if any. */
@@ -97,6 +99,13 @@ export class PostDetailsViewModel extends BaseViewModel {
   isOwnComment(comment: Comment): boolean {
     const id = authorIdOf(comment);
     return id !== null && id === this._services.writer().uid;
+  }
+
+  /** An official's job title in the current language; none when the comment holds no text for it. */
+  jobTitleOf(comment: Comment): string | null {
+    if (comment.author.status !== 'eo') return null;
+    const title = comment.author.jobTitle?.[this._services.locale().slice(0, 2)];
+    return typeof title === 'string' && title !== '' ? title : null;
   }
 
   /** The count header: "1 Comment", "2 Comments"; nothing without comments. */

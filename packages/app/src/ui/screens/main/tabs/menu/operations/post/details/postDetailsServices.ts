@@ -7,6 +7,7 @@ import { UserPermissionService } from '../../../../../../../../services/permissi
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { FrameSession } from '../../../../../FrameSession';
 import { settingsPhoneAuthMessages } from '../../../../../../../../services/settings/settingsDocuments';
+import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
 
 /** The details screen's services from the signed-in user's session. */
@@ -25,7 +26,7 @@ export function postDetailsServices(): PostDetailsServices {
       username: userPrivate?.username ?? null,
       publicName: !isAnonymous && userPrivate?.isPublic ? profile.fullName : null,
       isElectedOfficial: profile.isEO,
-      jobTitle: null,
+      jobTitle: commentJobTitle(profile.electedOfficial),
     };
   };
   return {
@@ -34,6 +35,7 @@ export function postDetailsServices(): PostDetailsServices {
     writer,
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
+    locale: () => localization.currentAppLocale,
     recordInvitationValidation: async (invitationId) => {
       await locator.get(FrameSession).startup?.recordInvitationValidation(invitationId);
     },
