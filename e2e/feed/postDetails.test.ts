@@ -74,4 +74,14 @@ describe('post details', () => {
     expect(reader.errors).toEqual([]);
     await reader.context.close();
   });
+
+  test("the agency tag opens the agency's page", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    await reader.page.getByTestId(`post-card-${POST}`).last().getByRole('button', { name: /revenue/i }).click();
+    await reader.page.waitForFunction(() => location.pathname.endsWith('/agencies-details'));
+    expect(await reader.page.evaluate(() => new URLSearchParams(location.search).get('id'))).toBeTruthy();
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
 });

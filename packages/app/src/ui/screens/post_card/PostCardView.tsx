@@ -65,7 +65,7 @@ function Relations({ viewModel }: { readonly viewModel: PostCardViewModel }) {
   const rows: ReactNode[] = [];
   if (post.relatedGovernment)
     rows.push(<EntityLink key="government" sources={avatarSources('Governments', post.relatedGovernment.id, 'medium')} label={nameOf(post.relatedGovernment)} onOpen={() => viewModel.openGovernmentInfo()} />);
-  if (post.relatedAgencies) rows.push(<EntityLink key="agency" sources={avatarSources('Agencies', post.relatedAgencies.id, 'medium')} label={nameOf(post.relatedAgencies)} onOpen={() => undefined} />);
+  if (post.relatedAgencies) rows.push(<EntityLink key="agency" sources={avatarSources('Agencies', post.relatedAgencies.id, 'medium')} label={nameOf(post.relatedAgencies)} onOpen={() => void viewModel.openAgencyInfo()} />);
   if (post.relatedMinistry)
     rows.push(<EntityLink key="ministry" sources={avatarSources('Ministries', post.relatedMinistry.id, 'medium')} label={nameOf(post.relatedMinistry)} onOpen={() => viewModel.openMinistryInfo()} />);
   (post.taggedElectedOfficials ?? []).forEach((official, index) =>

@@ -19,6 +19,7 @@ export interface PostCardServices {
     | 'pushGovernmentDetails'
     | 'navigateToMinistryDetailsPage'
     | 'pushElectedOfficialScreen'
+    | 'navigateToAgenciesDetailsPage'
   >;
   readonly locale: () => string;
   readonly openLabel: () => string;
@@ -170,6 +171,19 @@ export class PostCardViewModel extends ReactiveViewModel {
   openMinistryInfo(): void {
     const id = this.post.relatedMinistry?.id;
     if (id) void this._services.navigation.navigateToMinistryDetailsPage(undefined, id);
+  }
+
+  /** Opens the agency the post is addressed to, read from the agencies of the post's government. */
+  async openAgencyInfo(): Promise<void> {
+    const agencyId = this.post.relatedAgencies?.id;
+    const governmentId = this.post.relatedGovernment?.id?.split('/').pop();
+    if (!agencyId || !governmentId) return;
+    try {
+      const agency = await this._services.posts.loadAgency(governmentId, agencyId);
+      if (agency) await this._services.navigation.navigateToAgenciesDetailsPage(agency, governmentId);
+    } catch (error) {
+      this._logger.warning(`Could not read the agency ${agencyId}: ${String(error)}`);
+    }
   }
 
   openEOInfo(index: number): void {
