@@ -127,7 +127,7 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
             data-testid="post-details-author"
             disabled={deleted}
             onClick={() => viewModel.openPostAuthorProfile()}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, cursor: deleted ? 'default' : 'pointer' }}
+            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}
           >
             <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
             <div style={{ minWidth: 0 }}>
