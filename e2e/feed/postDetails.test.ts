@@ -34,4 +34,54 @@ describe('post details', () => {
     await writer.context.close();
     await reader.context.close();
   });
+
+  test("the author bar opens the author's profile by id, as a user", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    await reader.page.getByTestId('post-details-author').click();
+    await reader.page.waitForFunction(() => location.pathname.endsWith('/user'));
+    const query = await reader.page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)));
+    expect(query).toMatchObject({ userType: 'user', userId: 'usr-dario-fenn' });
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
+
+  test('a like given in one browser reaches the post details open in another without a reload', async () => {
+    const liker = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    // On a phone the details lie over the feed, which may hold the same post: the details' card is the last.
+    const shown = reader.page.getByTestId(`post-card-${POST}`).last().getByTestId('like-count');
+    await shown.waitFor();
+    const before = Number(await shown.innerText());
+
+    const button = liker.page.getByTestId(`post-card-${POST}`).getByTestId('like-button');
+    const liked = (await button.getAttribute('aria-pressed')) === 'true';
+    await button.click();
+    await expect.poll(async () => Number(await shown.innerText()), { timeout: 15_000 }).toBe(before + (liked ? -1 : 1));
+    expect([...liker.errors, ...reader.errors]).toEqual([]);
+    await liker.context.close();
+    await reader.context.close();
+  });
+
+  test("an official's comment shows its job title; a resident's shows none", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=post-uplands-streetlights`);
+    const mayor = reader.page.getByTestId('comment').filter({ hasText: 'A crew is scheduled' });
+    await mayor.waitFor();
+    expect((await mayor.getByTestId('comment-job-title').innerText()).trim()).not.toBe('');
+    expect(await reader.page.getByTestId('comment').filter({ hasText: 'Heather Crescent' }).getByTestId('comment-job-title').count()).toBe(0);
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
+
+  test("the agency tag opens the agency's page", async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/home/post-details?postId=${POST}`);
+    await reader.page.getByTestId(`post-card-${POST}`).last().getByRole('button', { name: /revenue/i }).click();
+    await reader.page.waitForFunction(() => location.pathname.endsWith('/agencies-details'));
+    expect(await reader.page.evaluate(() => new URLSearchParams(location.search).get('id'))).toBeTruthy();
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CrashlyticsService, Post } from '@zelvar/shared';
+import { Counts, CrashlyticsService, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -11,14 +11,17 @@ import { sessionSuite } from './support/sessionSuite';
 
 const suite = sessionSuite();
 const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
-const navigation = {} as PostCardServices['navigation'];
+const moves: string[] = [];
+const navigation = {
+  navigateToAgenciesDetailsPage: async (agency, governmentId) => moves.push(`agency ${String(agency.id)} of ${governmentId}: ${String(agency.name?.en)}`),
+} as PostCardServices['navigation'];
 
 /** A reader's card of a stored post, liking in the name of `likeAs` (the reader by default). */
-async function readerCard(likeAs?: string) {
+async function readerCard(likeAs?: string, related: object = {}) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
-  await db.setDoc(db.doc(`Posts/${id}`), { ...postData(db, { id, minute: 1, authorUid: 'usr-card-author' }), counts: { likes: 4, comments: 1, views: 7 } });
+  await db.setDoc(db.doc(`Posts/${id}`), { ...postData(db, { id, minute: 1, authorUid: 'usr-card-author' }), counts: { likes: 4, comments: 1, views: 7 }, ...related });
   const dao = new PostsDAO(reader.backendApp.firestore, { uid: reader.uid }, crashlytics);
   const posts = new PostService({ primaryAddress: null }, dao, new HomeFeedControllingVariables((governmentId) => dao.fetchNextTenPosts(governmentId)));
   const post: Post = await posts.loadSinglePost(id);
@@ -45,9 +48,38 @@ describe('the like button of a post card', () => {
     expect([viewModel.postLikesCount, viewModel.isLiked, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([5, true, true]);
   });
 
+  test('live counts replace the shown ones, except the like count while a like is being written', async () => {
+    const { viewModel } = await readerCard();
+    viewModel.takeLiveCounts(new Counts({ likes: 9, comments: 1, views: 20 }));
+    expect([viewModel.postLikesCount, viewModel.postViewsCount]).toEqual([9, 20]);
+    const toggling = viewModel.togglePostLike();
+    viewModel.takeLiveCounts(new Counts({ likes: 9, comments: 1, views: 21 }));
+    expect([viewModel.postLikesCount, viewModel.postViewsCount]).toEqual([10, 21]);
+    await toggling;
+    viewModel.takeLiveCounts(new Counts({ likes: 10, comments: 1, views: 21 }));
+    expect([viewModel.postLikesCount, viewModel.isLiked]).toEqual([10, true]);
+  });
+
   test('a like the backend refuses is rolled back', async () => {
     const { viewModel, posts, id } = await readerCard('usr-someone-else');
     await viewModel.togglePostLike();
     expect([viewModel.postLikesCount, viewModel.isLiked, viewModel.isLikeBusy, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([4, false, false, false]);
+  });
+});
+
+describe('the agency link of a post card', () => {
+  test.each([
+    ['opens the agency read from its government', 'agency-card', ['agency agency-card of gov-card: Water Board']],
+    ['opens nothing for an agency that is not there', 'agency-missing', []],
+  ])('%s', async (_name, agencyId, expected) => {
+    const db = suite.backend.server.context.firestore;
+    await db.setDoc(db.doc('Governments/gov-card/Agencies/agency-card'), { name: { en: 'Water Board', fr: "Régie de l'eau" } });
+    const { viewModel } = await readerCard(undefined, {
+      relatedGovernment: { ...postData(db, { id: 'x', minute: 1, authorUid: 'usr-card-author' })['relatedGovernment'] as object, id: db.doc('Governments/gov-card') },
+      relatedAgencies: { id: db.doc(`Governments/gov-card/Agencies/${agencyId}`), username: '&water', displayName: 'Water Board', associatedBy: 'usr-card-author', associatedOn: new Date() },
+    });
+    moves.length = 0;
+    await viewModel.openAgencyInfo();
+    expect(moves).toEqual(expected);
   });
 });

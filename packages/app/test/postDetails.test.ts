@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { CrashlyticsService } from '@zelvar/shared';
+import { Comment, CommentAuthor, CrashlyticsService, Reference } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { SessionFrameSession } from '../src/app/SessionFrameSession';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
 import { PostService } from '../src/services/backend/post/PostService';
@@ -20,11 +21,11 @@ const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
-async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string } = {}) {
+async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean; invitationId?: string; locale?: string } = {}) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
-  await db.setDoc(db.doc(`Posts/${id}`), postData(db, { id, minute: 1, authorUid: 'usr-details-author' }));
+  await db.setDoc(db.doc(`Posts/${id}`), { ...postData(db, { id, minute: 1, authorUid: 'usr-details-author' }), userDeleteId: options.authorDeleted ? 'gone' : null });
   // A finished sign-up: the names a comment shows are the profile's.
   const access = { uid: reader.uid };
   const postsDAO = new PostsDAO(reader.backendApp.firestore, access, crashlytics);
@@ -35,7 +36,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     isAnonymous: options.isAnonymous ?? false,
     hasPhoneSignIn: false,
     // An anonymous start-up leaves the user document without a username; the comment shows none either.
-    username: null,
+    username: options.username ?? null,
     publicName: null,
     isElectedOfficial: false,
     jobTitle: null,
@@ -48,13 +49,21 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
       back: () => moves.push('back'),
       navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
       navigateToCreateAccount: () => moves.push('create-account'),
+      navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
+      navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
     },
     localizations: texts,
+    locale: () => options.locale ?? 'en-CA',
     commentSignInMessage: () => null,
+    recordInvitationValidation: (invitationId) => new SessionFrameSession(reader.container).startup.recordInvitationValidation(invitationId),
   };
-  const viewModel = new PostDetailsViewModel(services, { postId: id, commentMetaData: options.commentText ? { commentText: options.commentText } : undefined });
+  const viewModel = new PostDetailsViewModel(services, {
+    postId: id,
+    commentMetaData: options.commentText ? { commentText: options.commentText } : undefined,
+    invitationId: options.invitationId,
+  });
   await viewModel.onViewModelReady();
-  return { viewModel, moves };
+  return { viewModel, moves, reader, id };
 }
 
 
@@ -89,6 +98,67 @@ describe('comments on the post details', () => {
     const { viewModel } = await details({ commentText: 'Written before the sign-up' });
     await until(() => viewModel.comments.length === 1);
     expect([viewModel.sendError, viewModel.commentText, viewModel.comments[0]?.text]).toEqual([null, '', 'Written before the sign-up']);
+    viewModel.dispose();
+  });
+});
+
+describe('the authors on the post details', () => {
+  const comment = (username: string | null, userDeleteId: string | null = null) =>
+    new Comment({ author: new CommentAuthor({ id: null, username, displayName: null, status: 'zelvar', jobTitle: null }), postId: new Reference('Posts', 'p').toMap(), text: 'x', userDeleteId });
+  test.each([
+    ['another reader taps the post author: that user by id, as a user', {}, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), ['profile: undefined user usr-details-author']],
+    ['the author taps their own name: the own profile', { writeAs: 'usr-details-author' }, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), ['own profile']],
+    ['a deleted post author opens nothing', { authorDeleted: true }, (vm: PostDetailsViewModel) => vm.openPostAuthorProfile(), []],
+    ['a comment author: that user by username', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&ana')), ['profile: &ana undefined undefined']],
+    ['the own comment: the own profile', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&me')), ['own profile']],
+    ['a deleted comment author opens nothing', { username: '&me' }, (vm: PostDetailsViewModel) => vm.openCommentAuthorProfile(comment('&ana', 'gone')), []],
+  ])('%s', async (_name, options, tap, expected) => {
+    const { viewModel, moves } = await details(options);
+    tap(viewModel);
+    expect(moves).toEqual(expected);
+    viewModel.dispose();
+  });
+});
+
+describe('an invitation link to the post details', () => {
+  test.each([
+    ['an invitation records the reader as its invited user', 'inv-details', 1],
+    ['the redirection\'s "null" records nothing', 'null', 0],
+    ['an empty invitation records nothing', '', 0],
+  ])('%s', async (_name, invitationId, records) => {
+    const admin = suite.backend.server.context.firestore;
+    await admin.setDoc(admin.doc('SecureInvitations/inv-details'), { note: 'for the details' });
+    const before = (await admin.getDocs(admin.collection('SecureInvitations/inv-details/Validate'))).docs.length;
+    const { viewModel, reader } = await details({ invitationId });
+    const after = (await admin.getDocs(admin.collection('SecureInvitations/inv-details/Validate'))).docs;
+    expect(after.length - before).toBe(records);
+    if (records) expect(after.some((doc) => (doc.data()['invitedUserId'] as { path: string }).path === `Users/${reader.uid}`)).toBe(true);
+    viewModel.dispose();
+  });
+});
+
+describe('the counts on the post details', () => {
+  test('likes and views changed elsewhere reach the shown post without a reload', async () => {
+    const { viewModel, id } = await details();
+    const admin = suite.backend.server.context.firestore;
+    await admin.updateDoc(admin.doc(`Posts/${id}`), { 'counts.likes': 12, 'counts.views': 30 });
+    await until(() => viewModel.post?.counts.likes === 12);
+    expect([viewModel.post?.counts.likes, viewModel.post?.counts.views]).toEqual([12, 30]);
+    viewModel.dispose();
+  });
+});
+
+describe("an official's job title on a comment", () => {
+  const byOfficial = (status: 'eo' | 'zelvar', jobTitle: Record<string, string | null> | null) =>
+    new Comment({ author: new CommentAuthor({ id: null, username: '&eo', displayName: null, status, jobTitle }), postId: new Reference('Posts', 'p').toMap(), text: 'x' });
+  test.each([
+    ['the title of the current language', 'fr-CA', byOfficial('eo', { en: 'Mayor', fr: 'Maire' }), 'Maire'],
+    ['no title in a language the map does not hold', 'es-ES', byOfficial('eo', { en: 'Mayor', fr: 'Maire' }), null],
+    ['no title when it is empty', 'en-CA', byOfficial('eo', { en: '', fr: 'Maire' }), null],
+    ['no title for a citizen', 'en-CA', byOfficial('zelvar', { en: 'Mayor' }), null],
+  ])('%s', async (_name, locale, comment, expected) => {
+    const { viewModel } = await details({ locale });
+    expect(viewModel.jobTitleOf(comment)).toBe(expected);
     viewModel.dispose();
   });
 });

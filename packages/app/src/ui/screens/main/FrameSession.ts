@@ -15,6 +15,7 @@ export interface FrameStartupPorts {
   registerFirstTimeVisitor(): Promise<void>;
   /** Loads the signed-in official's data when the permissions name one. */
   loadSignedInElectedOfficialData(): Promise<void>;
+  /** Writes the signed-in user's validation of a secure invitation and follows its outcome; the post details of an invitation link call it. */
   recordInvitationValidation(invitationId: string): Promise<void>;
   clearAndPreloadCaches(): Promise<void>;
   initializePushMessages(): Promise<void>;

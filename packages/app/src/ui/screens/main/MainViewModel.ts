@@ -155,9 +155,6 @@ export class MainViewModel extends ReactiveViewModel {
     }
     const delayed = setTimeout(() => void startup?.loadSignedInElectedOfficialData(), electedOfficialLoadDelayMs);
     this.disposables.add({ dispose: () => clearTimeout(delayed) });
-    const query = new URLSearchParams(this.location.split('?')[1] ?? '');
-    const invitationId = query.get('invitationId');
-    if (invitationId && query.has('postId')) void startup?.recordInvitationValidation(invitationId);
     this.initializeBottomAppBarController();
     void startup?.clearAndPreloadCaches();
     void startup?.initializePushMessages();

@@ -8,9 +8,9 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { PostType, toPostType, useViewModel, type Post } from '@zelvar/shared';
+import { PostType, toPostType, useViewModel, type Counts, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SocialInteraction } from '../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../bottom_sheets/post_options/showPostOptions';
 import { FallbackImage } from './FallbackImage';
@@ -30,7 +30,12 @@ const TYPE_ICONS: Readonly<Record<PostType, typeof HelpOutline>> = {
 export interface PostCardViewProps {
   readonly post: Post;
   /** Detail mode: no tap on the card, the comment button runs this instead of opening the details. */
-  readonly detail?: { readonly commentCount: number; readonly onTapComment: () => void };
+  readonly detail?: {
+    readonly commentCount: number;
+    readonly onTapComment: () => void;
+    /** The post's counts as the backend keeps them now: the card follows them. */
+    readonly liveCounts?: Counts;
+  };
 }
 
 const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' };
@@ -60,7 +65,7 @@ function Relations({ viewModel }: { readonly viewModel: PostCardViewModel }) {
   const rows: ReactNode[] = [];
   if (post.relatedGovernment)
     rows.push(<EntityLink key="government" sources={avatarSources('Governments', post.relatedGovernment.id, 'medium')} label={nameOf(post.relatedGovernment)} onOpen={() => viewModel.openGovernmentInfo()} />);
-  if (post.relatedAgencies) rows.push(<EntityLink key="agency" sources={avatarSources('Agencies', post.relatedAgencies.id, 'medium')} label={nameOf(post.relatedAgencies)} onOpen={() => undefined} />);
+  if (post.relatedAgencies) rows.push(<EntityLink key="agency" sources={avatarSources('Agencies', post.relatedAgencies.id, 'medium')} label={nameOf(post.relatedAgencies)} onOpen={() => void viewModel.openAgencyInfo()} />);
   if (post.relatedMinistry)
     rows.push(<EntityLink key="ministry" sources={avatarSources('Ministries', post.relatedMinistry.id, 'medium')} label={nameOf(post.relatedMinistry)} onOpen={() => viewModel.openMinistryInfo()} />);
   (post.taggedElectedOfficials ?? []).forEach((official, index) =>
@@ -165,6 +170,10 @@ function Engagement({ viewModel, detail }: { readonly viewModel: PostCardViewMod
 /** One post: author, addressees, text, images, engagement and place; in a list a tap opens its details. */
 export function PostCardView({ post, detail }: PostCardViewProps) {
   const viewModel = useViewModel(() => new PostCardViewModel(post, postCardServices()));
+  const liveCounts = detail?.liveCounts;
+  useEffect(() => {
+    if (liveCounts) viewModel.takeLiveCounts(liveCounts);
+  }, [viewModel, liveCounts]);
   const theme = useAppTheme();
   const t = useLocalization();
   const shown = viewModel.post;

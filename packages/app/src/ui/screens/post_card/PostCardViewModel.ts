@@ -1,4 +1,4 @@
-import { PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Listenable, type Post } from '@zelvar/shared';
+import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type Listenable } from '@zelvar/shared';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { PostService } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
@@ -19,6 +19,7 @@ export interface PostCardServices {
     | 'pushGovernmentDetails'
     | 'navigateToMinistryDetailsPage'
     | 'pushElectedOfficialScreen'
+    | 'navigateToAgenciesDetailsPage'
   >;
   readonly locale: () => string;
   readonly openLabel: () => string;
@@ -122,6 +123,13 @@ export class PostCardViewModel extends ReactiveViewModel {
     }
   }
 
+  /** The backend's counts as they change; while a like is being written its tapped count stays. */
+  takeLiveCounts(counts: Counts): void {
+    this.post = new Post({ ...this.post, counts });
+    if (!this._likeWrite) this.postLikesCount = counts.likes;
+    this.notifyListeners();
+  }
+
   /** The label and colour of the post's status. */
   getPostStatus(): string {
     const status = postStatusOf(
@@ -163,6 +171,19 @@ export class PostCardViewModel extends ReactiveViewModel {
   openMinistryInfo(): void {
     const id = this.post.relatedMinistry?.id;
     if (id) void this._services.navigation.navigateToMinistryDetailsPage(undefined, id);
+  }
+
+  /** Opens the agency the post is addressed to, read from the agencies of the post's government. */
+  async openAgencyInfo(): Promise<void> {
+    const agencyId = this.post.relatedAgencies?.id;
+    const governmentId = this.post.relatedGovernment?.id?.split('/').pop();
+    if (!agencyId || !governmentId) return;
+    try {
+      const agency = await this._services.posts.loadAgency(governmentId, agencyId);
+      if (agency) await this._services.navigation.navigateToAgenciesDetailsPage(agency, governmentId);
+    } catch (error) {
+      this._logger.warning(`Could not read the agency ${agencyId}: ${String(error)}`);
+    }
   }
 
   openEOInfo(index: number): void {

@@ -9,9 +9,10 @@ export default function PostDetailsRoute({ route }: ScreenProps) {
   const extra = postDetailsRoute.extraOf(route);
   const postId = route.query.get('postId') ?? extra?.post?.id ?? '';
   const post = extra?.post as Post | undefined;
+  const invitationId = route.query.get('invitationId') ?? undefined;
   return (
     <SessionScoped>
-      {() => <PostDetailsView key={postId} args={{ postId, post: post && 'counts' in post ? post : undefined, commentMetaData: extra?.commentMetaData }} />}
+      {() => <PostDetailsView key={postId} args={{ postId, post: post && 'counts' in post ? post : undefined, commentMetaData: extra?.commentMetaData, invitationId }} />}
     </SessionScoped>
   );
 }

@@ -15,6 +15,8 @@ import { postDetailsServices } from './postDetailsServices';
 import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
 import { BusyMark } from '../../../../../../posts_list/BusyMark';
 
+const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, color: 'inherit', font: 'inherit' };
+
 function CommentItem({ comment, viewModel }: { readonly comment: Comment; readonly viewModel: PostDetailsViewModel }) {
   const theme = useAppTheme();
   const t = useLocalization();
@@ -23,10 +25,14 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
   const name = deleted ? t.displayNameOfDeletedUser : (comment.author.displayName ?? comment.author.username ?? '');
   const username = deleted ? t.userNameOfDeletedUser : (comment.author.username ?? '');
   const createdOn = comment.documentInfo?.createdOn;
+  const jobTitle = viewModel.jobTitleOf(comment);
+  const openAuthor = () => viewModel.openCommentAuthorProfile(comment);
   const openOptions = () => void showPostOptions(postOptionsServices(), SocialInteraction.fromComment(comment), viewModel.isOwnComment(comment));
   return (
     <li data-testid="comment" style={{ listStyle: 'none', display: 'flex', gap: 8, padding: '6px 16px' }}>
-      <FallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
+      <button type="button" aria-label={name} disabled={deleted} onClick={openAuthor} style={{ ...plainButton, alignSelf: 'start', cursor: deleted ? 'default' : 'pointer' }}>
+        <FallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
+      </button>
       <div
         onContextMenu={(event) => {
           event.preventDefault();
@@ -37,10 +43,15 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
         <div style={{ display: 'flex', alignItems: 'start', gap: 6 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {viewModel.isByPostAuthor(comment) && <div style={{ fontSize: 12, fontWeight: 600, color: theme.tints.blue }}>{t.author}</div>}
-            <div style={{ fontSize: 14, fontWeight: 600 }}>
+            <button type="button" data-testid="comment-author" disabled={deleted} onClick={openAuthor} style={{ ...plainButton, fontSize: 14, fontWeight: 600, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}>
               {official && <Verified aria-hidden sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
               {name} <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>{username}</span>
-            </div>
+            </button>
+            {jobTitle && (
+              <div data-testid="comment-job-title" style={{ fontSize: 12, color: theme.labels.secondary }}>
+                {jobTitle}
+              </div>
+            )}
             <div style={{ fontSize: 12, color: theme.labels.secondary }}>{createdOn ? timeAgoSinceDate(createdOn) : t.justNow}</div>
           </div>
           <button type="button" aria-label={`${t.comment} ${t.options}`} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', color: theme.labels.secondary, padding: 0 }}>
@@ -111,13 +122,19 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
           <ArrowBackIos aria-hidden />
         </button>
         {author && (
-          <>
+          <button
+            type="button"
+            data-testid="post-details-author"
+            disabled={deleted}
+            onClick={() => viewModel.openPostAuthorProfile()}
+            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}
+          >
             <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
             <div style={{ minWidth: 0 }}>
               <h1 style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</h1>
               <div style={{ fontSize: 13, color: theme.labels.secondary }}>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</div>
             </div>
-          </>
+          </button>
         )}
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -133,7 +150,7 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
         )}
         {post && (
           <>
-            <PostCardView key={post.id} post={post} detail={{ commentCount: viewModel.comments.length, onTapComment: () => fieldRef.current?.focus() }} />
+            <PostCardView key={post.id} post={post} detail={{ commentCount: viewModel.comments.length, onTapComment: () => fieldRef.current?.focus(), liveCounts: post.counts }} />
             <div style={{ height: 6, background: theme.backgrounds.secondary }} />
             {viewModel.commentsHeader ? (
               <section aria-label={t.comments}>

@@ -19,11 +19,18 @@ export interface CommentWriter {
 }
 
 export interface PostDetailsServices {
-  readonly posts: Pick<PostService, 'loadSinglePost' | 'notifyListeners'>;
+  readonly posts: Pick<PostService, 'loadSinglePost' | 'listenToPost' | 'notifyListeners'>;
   readonly comments: Pick<CommentsService, 'listenCommentsForPost' | 'createComment'>;
   readonly writer: () => CommentWriter;
-  readonly navigation: Pick<NavigationService, 'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount'>;
+  readonly navigation: Pick<
+    NavigationService,
+    'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+  >;
   readonly localizations: AppLocalizations;
+  /** The current locale, e.g. "fr-CA". */
+  readonly locale: () => string;
+  /** Records the user's validation of the secure invitation a link carried. */
+  readonly recordInvitationValidation: (invitationId: string) => Promise<void>;
   /** The sign-in message for commenting from the settings, in the current language, if any. */
   readonly commentSignInMessage: () => string | null;
 }
@@ -32,6 +39,8 @@ export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
   readonly commentMetaData?: MetaData;
+  /** The secure invitation of the link; the redirection writes "null" for none. */
+  readonly invitationId?: string;
 }
 
 const AUTOMATIC_DELIVERY_DELAY_MS = 500;
@@ -92,6 +101,13 @@ export class PostDetailsViewModel extends BaseViewModel {
     return id !== null && id === this._services.writer().uid;
   }
 
+  /** An official's job title in the current language; none when the comment holds no text for it. */
+  jobTitleOf(comment: Comment): string | null {
+    if (comment.author.status !== 'eo') return null;
+    const title = comment.author.jobTitle?.[this._services.locale().slice(0, 2)];
+    return typeof title === 'string' && title !== '' ? title : null;
+  }
+
   /** The count header: "1 Comment", "2 Comments"; nothing without comments. */
   get commentsHeader(): string | null {
     const count = this.comments.length;
@@ -100,7 +116,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
-  async open({ post, postId, commentMetaData }: PostDetailsArgumentsIn): Promise<void> {
+  async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -113,6 +129,15 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.notifyListeners();
     }
     this._listenToComments(this.post);
+    this._listenToPost(postId);
+    if (invitationId && invitationId !== 'null') {
+      try {
+        await this._services.recordInvitationValidation(invitationId);
+      } catch (error) {
+        this.setError(error, 'invitation');
+        return;
+      }
+    }
     const restored = commentMetaData?.['commentText'];
     if (typeof restored === 'string' && restored.trim() !== '') {
       this.commentText = restored;
@@ -172,10 +197,39 @@ export class PostDetailsViewModel extends BaseViewModel {
     }
   }
 
+  /** The post's author: their profile by id, or the own profile; nothing for a deleted account. */
+  openPostAuthorProfile(): void {
+    const post = this.post;
+    const authorId = post?.authorUser.id;
+    if (!post || post.userDeleteId || !authorId) return;
+    if (authorId === this._services.writer().uid) void this._services.navigation.navigateToMyProfileFromPostCard();
+    else void this._services.navigation.navigateToUserProfile(undefined, 'user', authorId);
+  }
+
+  /** A comment's author by username, or the own profile; nothing for a deleted account. */
+  openCommentAuthorProfile(comment: Comment): void {
+    const username = comment.author.username;
+    if (comment.userDeleteId || !username) return;
+    if (username === this._services.writer().username) void this._services.navigation.navigateToMyProfileFromPostCard();
+    else void this._services.navigation.navigateToUserProfile(username);
+  }
+
   /** Leaves with the post for the card that opened it; its counts stay the backend's. */
   back(): void {
     this._services.posts.notifyListeners();
     this._services.navigation.back(this.post ?? undefined);
+  }
+
+  /** The post as the backend keeps it: its like and view counts stay live on the card. */
+  private _listenToPost(postId: string): void {
+    const stop = this._services.posts.listenToPost(postId, {
+      next: (post) => {
+        this.post = post;
+        this.notifyListeners();
+      },
+      error: (error) => this.setError(error, 'post'),
+    });
+    this.disposables.add(stop);
   }
 
   private _listenToComments(post: Post): void {

@@ -5,7 +5,9 @@ import { LocalizationService } from '../../../../../../../../services/Localizati
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
+import { FrameSession } from '../../../../../FrameSession';
 import { settingsPhoneAuthMessages } from '../../../../../../../../services/settings/settingsDocuments';
+import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
 
 /** The details screen's services from the signed-in user's session. */
@@ -24,7 +26,7 @@ export function postDetailsServices(): PostDetailsServices {
       username: userPrivate?.username ?? null,
       publicName: !isAnonymous && userPrivate?.isPublic ? profile.fullName : null,
       isElectedOfficial: profile.isEO,
-      jobTitle: null,
+      jobTitle: commentJobTitle(profile.electedOfficial),
     };
   };
   return {
@@ -33,6 +35,10 @@ export function postDetailsServices(): PostDetailsServices {
     writer,
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
+    locale: () => localization.currentAppLocale,
+    recordInvitationValidation: async (invitationId) => {
+      await locator.get(FrameSession).startup?.recordInvitationValidation(invitationId);
+    },
     commentSignInMessage: () => {
       const message = settingsPhoneAuthMessages?.['commentPost'];
       if (message === null || typeof message !== 'object') return null;
