@@ -95,11 +95,14 @@ describe('listeners of a connection are bounded', () => {
     const client = testServer.connect();
     await client.auth.signInAnonymously();
     const fs = client.firestore;
+    let opened = 0;
     const stops = [
-      fs.onDocSnapshot(fs.doc('Scratch/a'), () => {}),
-      fs.onQuerySnapshot(fs.collection('Scratch'), () => {}),
-      fs.onDocSnapshot(fs.doc('Scratch/z'), () => {}),
+      fs.onDocSnapshot(fs.doc('Scratch/a'), () => void opened++),
+      fs.onQuerySnapshot(fs.collection('Scratch'), () => void opened++),
+      fs.onDocSnapshot(fs.doc('Scratch/z'), () => void opened++),
     ];
+    // The three are held before the fourth asks: requests of one connection may be served in any order.
+    await waitFor(() => expect(opened).toBeGreaterThanOrEqual(3));
     const refused = new Promise<string>((done) => fs.onDocSnapshot(fs.doc('Scratch/b'), { next: () => {}, error: (e) => done((e as { code: string }).code) }));
     expect(await refused).toBe('resource-exhausted');
 
