@@ -1,12 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { useViewModel, type ElectedOfficial } from '@zelvar/shared';
+import { EntityType, useViewModel, type ElectedOfficial } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { CollapsibleTextView } from '../../../../../components/CollapsibleTextView';
 import { officialHeaderModel, type OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { PostsTab } from '../directory/GovernmentTabs';
 import { joinTitles, type Localize } from '../directory/officialTitles';
 import { ElectedOfficialDetailsViewModel, type ElectedOfficialDetailsServices } from './ElectedOfficialDetailsViewModel';
 
@@ -88,7 +89,7 @@ export interface ElectedOfficialDetailsViewProps {
   };
 }
 
-/** One elected official's profile: header with titles and term, then the biography. */
+/** One elected official's profile: header with titles and term, the biography, then the posts of the official's account. */
 export function ElectedOfficialDetailsView({ electedOfficial, id, services }: ElectedOfficialDetailsViewProps) {
   const theme = useAppTheme();
   const [deps] = useState(services);
@@ -112,6 +113,7 @@ export function ElectedOfficialDetailsView({ electedOfficial, id, services }: El
         />
         <div style={{ height: 20 }} />
         <ElectedOfficialDetailsBio official={official} />
+        <PostsTab localizations={t} params={{ entityType: EntityType.electedOfficial, id: official.user?.id ?? official.id ?? '' }} />
       </>
     );
   }
