@@ -29,6 +29,10 @@ describe.each(SIZES)('My Government of a borough resident (%s)', (size, viewport
     await page.getByTestId('my-government-city-tabs').getByRole('button', { name: 'My City' }).click();
     await page.getByTestId('government-officials').getByTestId('official-eo-head-vessara').waitFor();
     expect(await header.getByRole('heading', { level: 2 }).textContent()).toContain('Vessara');
+    // The mega city's list gathers the posts of its boroughs.
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await posts.getByText('A ferry stop at Willow Walk').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Elected Officials' }).click();
 
     await levels.getByRole('button', { name: 'My Country' }).click();
     await expect.poll(() => header.getByRole('heading', { level: 2 }).textContent()).toContain('Norvalia');
