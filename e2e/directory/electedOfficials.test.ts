@@ -40,3 +40,17 @@ describe.each(SIZES)('the elected officials of a resident (%s)', (size, viewport
     await context.close();
   });
 });
+
+describe.each(SIZES)('an official with an account (%s)', (size, viewport) => {
+  test('the header shows the biography and the list shows the posts the official took part in', async () => {
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport);
+    await goInApp(page, '/menu/my-government/elected-official-details?id=eo-head-port-hallow');
+    const screen = page.getByTestId('elected-official-details');
+    await screen.getByTestId('profile-header').getByTestId('official-description').getByText('Serving Port Hallow.').waitFor({ timeout: 20_000 });
+    await screen.getByTestId('posts-list').getByText('The streetlights along Uplands Avenue').waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/zelvar-directory-official-posts-${size}.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -18,14 +18,27 @@ describe.each(SIZES)('My Government of a borough resident (%s)', (size, viewport
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/zelvar-directory-mygov-${size}.png` });
 
+    // The borough's posts: its public post, not the mega city's.
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    const posts = page.getByTestId('my-government').getByTestId('posts-list');
+    await posts.getByText('A ferry stop at Willow Walk').waitFor({ timeout: 20_000 });
+    expect(await posts.getByText('The water pressure in Riverside').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Elected Officials' }).click();
+
     // The mega city: its own header and officials.
     await page.getByTestId('my-government-city-tabs').getByRole('button', { name: 'My City' }).click();
     await page.getByTestId('government-officials').getByTestId('official-eo-head-vessara').waitFor();
     expect(await header.getByRole('heading', { level: 2 }).textContent()).toContain('Vessara');
+    // The mega city's list gathers the posts of its boroughs.
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await posts.getByText('A ferry stop at Willow Walk').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Elected Officials' }).click();
 
     await levels.getByRole('button', { name: 'My Country' }).click();
     await expect.poll(() => header.getByRole('heading', { level: 2 }).textContent()).toContain('Norvalia');
     expect(await page.getByRole('tab').allTextContents()).toEqual(['Elected Officials', 'Ministers', 'Posts', 'Government Agencies']);
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await page.getByTestId('my-government').getByTestId('posts-list').getByText('My tax refund arrived within a week').waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Ministers' }).click();
     await page.getByTestId('government-ministers').waitFor();
     await page.getByRole('tab', { name: 'Government Agencies' }).click();
@@ -56,6 +69,24 @@ describe.each(SIZES)('a government by its address (%s)', (size, viewport) => {
       await goInApp(page, `/government/${bad}`);
       await page.getByTestId('government-not-found').waitFor({ timeout: 20_000 });
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(SIZES)('a government by its address (%s)', (size, viewport) => {
+  test('its posts tab lists its public posts, after a reload too', async () => {
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport);
+    await goInApp(page, '/government/gov-vessara');
+    await page.getByTestId('profile-header').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    const posts = page.getByTestId('government-details').getByTestId('posts-list');
+    await posts.getByText('The water pressure in Riverside').waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/zelvar-directory-government-posts-${size}.png` });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Posts' }).click({ timeout: 20_000 });
+    await posts.getByText('The water pressure in Riverside').waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -16,8 +16,9 @@ export interface DirectoryPageProps {
 /** A directory page: the navigation bar with its back button and title, and the scrolling body below. */
 export function DirectoryPage({ title, backLabel, onBack, children, testId, scrolls = true }: DirectoryPageProps) {
   const theme = useAppTheme();
+  // Its own stacking context: a sticky bar of a page beneath never paints over the page opened on it.
   return (
-    <main data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: theme.backgrounds.primary, color: theme.labels.primary }}>
+    <main data-testid={testId} style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: theme.backgrounds.primary, color: theme.labels.primary }}>
       <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: 44, paddingInline: 8, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
         <div>
           {backLabel !== null && (

@@ -2,6 +2,9 @@ import { ButtonBase } from '@mui/material';
 import type { ElectedOfficial } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { PostsListView } from '../../../../posts_list/PostsListView';
+import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import { SessionScoped } from '../../../../posts_list/SessionScoped';
 import { CentredNotice } from './DirectoryPage';
 import { OfficialRow } from './OfficialRow';
 import { districtTitles, headOfGovernmentTitles, type Localize } from './officialTitles';
@@ -100,10 +103,11 @@ export function MinistersTab({ viewModel, deps }: Bound) {
   );
 }
 
-/** The posts tab until the feed's post list can be placed here. */
-export function PostsTab({ localizations }: { readonly localizations: AppLocalizations }) {
+/** The posts of a person or related to an entity; the notice while it has no id. */
+export function PostsTab({ localizations, params }: { readonly localizations: AppLocalizations; readonly params: PostsListViewParams | null }) {
   const theme = useAppTheme();
-  return <CentredNotice><p style={{ ...theme.text.titles.title3Semibold, color: theme.labels.secondary }}>{localizations.noPostsAddedYet}</p></CentredNotice>;
+  if (!params || params.id === '') return <CentredNotice><p style={{ ...theme.text.titles.title3Semibold, color: theme.labels.secondary }}>{localizations.noPostsAddedYet}</p></CentredNotice>;
+  return <SessionScoped>{() => <PostsListView key={`${params.entityType}/${params.id}`} params={params} />}</SessionScoped>;
 }
 
 /** The sideways tab bar of a government's details. */

@@ -1,12 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { useViewModel, type ElectedOfficial } from '@zelvar/shared';
+import { EntityType, useViewModel, type ElectedOfficial } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { CollapsibleTextView } from '../../../../../components/CollapsibleTextView';
+import { EODescriptionText } from '../../../../../components/profile_headers/EODescriptionText';
 import { officialHeaderModel, type OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { PostsTab } from '../directory/GovernmentTabs';
 import { joinTitles, type Localize } from '../directory/officialTitles';
 import { ElectedOfficialDetailsViewModel, type ElectedOfficialDetailsServices } from './ElectedOfficialDetailsViewModel';
 
@@ -66,17 +67,6 @@ function ElectedOfficialDetailsTermProgress({ viewModel }: { readonly viewModel:
   );
 }
 
-function ElectedOfficialDetailsBio({ official }: { readonly official: ElectedOfficial }) {
-  const theme = useAppTheme();
-  const bio = official.user?.bio ?? '';
-  if (bio === '') return null;
-  return (
-    <div data-testid="official-bio" style={{ paddingInline: 16, paddingBlockEnd: 12, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-      <CollapsibleTextView text={bio} maxLength={50} textStyle={{ ...theme.text.captions.caption1, fontWeight: 600 }} linkStyle={{ color: theme.tints.blue }} />
-    </div>
-  );
-}
-
 export interface ElectedOfficialDetailsViewProps {
   readonly electedOfficial?: ElectedOfficial | null;
   readonly id?: string | null;
@@ -88,7 +78,7 @@ export interface ElectedOfficialDetailsViewProps {
   };
 }
 
-/** One elected official's profile: header with titles and term, then the biography. */
+/** One elected official's profile: header with titles, term and biography, then the posts of the official's account. */
 export function ElectedOfficialDetailsView({ electedOfficial, id, services }: ElectedOfficialDetailsViewProps) {
   const theme = useAppTheme();
   const [deps] = useState(services);
@@ -109,9 +99,10 @@ export function ElectedOfficialDetailsView({ electedOfficial, id, services }: El
           navigation={deps.navigation}
           titles={<ElectedOfficialDetailsEOTitles viewModel={viewModel} localize={deps.localize} />}
           term={<ElectedOfficialDetailsTermProgress viewModel={viewModel} />}
+          description={<EODescriptionText bio={official.user?.bio ?? ''} />}
         />
-        <div style={{ height: 20 }} />
-        <ElectedOfficialDetailsBio official={official} />
+        <div style={{ height: 20, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }} />
+        <PostsTab localizations={t} params={{ entityType: EntityType.electedOfficial, id: official.user?.id ?? official.id ?? '' }} />
       </>
     );
   }

@@ -1,4 +1,4 @@
-import { useViewModel } from '@zelvar/shared';
+import { EntityType, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
@@ -47,7 +47,7 @@ export function GovernmentDetailsView({ opened, services }: GovernmentDetailsVie
           {tab === 'ministers' ? (
             viewModel.ministersLoading ? <CentredNotice><AppLoadingIndicator /></CentredNotice> : <MinistersTab viewModel={viewModel} deps={deps} />
           ) : tab === 'posts' ? (
-            <PostsTab localizations={t} />
+            <PostsTab localizations={t} params={{ entityType: EntityType.government, id: government.id ?? '' }} />
           ) : (
             <OfficialsTab viewModel={viewModel} deps={deps} />
           )}

@@ -53,7 +53,7 @@ function TabContent({ viewModel, deps }: Bound) {
     case 'agencies':
       return <AgenciesTab viewModel={viewModel} deps={deps} />;
     case 'posts':
-      return <PostsTab localizations={viewModel.localizations} />;
+      return <PostsTab localizations={viewModel.localizations} params={viewModel.postsParams} />;
     default:
       return <OfficialsTab viewModel={viewModel} deps={deps} />;
   }

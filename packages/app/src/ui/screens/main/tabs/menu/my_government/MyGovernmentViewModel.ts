@@ -1,5 +1,6 @@
-import { BaseViewModel, type ElectedOfficial, type Government, type GovernmentAnalytics, type GovernmentsAgencies, type GovernmentType, type UserAddress } from '@zelvar/shared';
+import { BaseViewModel, EntityType, type ElectedOfficial, type Government, type GovernmentAnalytics, type GovernmentsAgencies, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { documentIdOf } from '../directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
@@ -105,6 +106,13 @@ export class MyGovernmentViewModel extends BaseViewModel {
 
   get selectedGovernment(): Government | null {
     return this._level.government;
+  }
+
+  /** The posts tab lists the mega city's posts in the mega-city view, else the selected government's. */
+  get postsParams(): PostsListViewParams | null {
+    const id = this.selectedGovernment?.id ?? '';
+    if (id === '') return null;
+    return { entityType: this.isMegaCityView ? EntityType.megaCity : EntityType.government, id };
   }
 
   get selectedGovernmentAnalytics(): GovernmentAnalytics | null {
