@@ -1,4 +1,5 @@
 import { Timestamp, type DocumentData, type Firestore } from '@zelvar/cloud';
+import { AuthorUser, Counts, Post } from '@zelvar/shared';
 
 export interface FixturePost {
   readonly id: string;
@@ -95,4 +96,24 @@ export function countingDatabase(db: Firestore): { db: Firestore; reads: () => n
     },
   });
   return { db: proxy, reads: () => reads };
+}
+
+/** A public request as a model, for tests that need posts without a backend. */
+export function postModel(id: string, { authorId = 'usr-fixture-author', counts = { likes: 0, comments: 0, views: 0 } } = {}): Post {
+  return new Post({
+    id,
+    createdAt: null,
+    authorUser: new AuthorUser({ id: authorId }),
+    currentPostStatus: 'request_open',
+    counts: new Counts(counts),
+    requestType: '',
+    type: 'request',
+    location: null,
+    postText: id,
+    postImages: [],
+    privacy: 'public',
+    isFlagged: false,
+    relatedGovernment: null,
+    governmentOperations: null,
+  });
 }

@@ -1,25 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AuthorUser, Counts, Post, type DocumentView } from '@zelvar/shared';
+import type { DocumentView } from '@zelvar/shared';
+import { postModel } from '../../../test/support/postFixtures';
 import { PostViewsService } from './PostViewsService';
 
-function post(id: string): Post {
-  return new Post({
-    id,
-    createdAt: null,
-    authorUser: new AuthorUser({ id: 'usr-author' }),
-    currentPostStatus: 'request_open',
-    counts: new Counts({ likes: 2, comments: 1, views: 5 }),
-    requestType: '',
-    type: 'request',
-    location: null,
-    postText: id,
-    postImages: [],
-    privacy: 'public',
-    isFlagged: false,
-    relatedGovernment: null,
-    governmentOperations: null,
-  });
-}
+const post = (id: string) => postModel(id, { authorId: 'usr-author', counts: { likes: 2, comments: 1, views: 5 } });
 
 let written: DocumentView[];
 let events: { name: string; parameters: Readonly<Record<string, string | number>> | undefined }[];

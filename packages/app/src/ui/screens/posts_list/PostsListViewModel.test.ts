@@ -1,4 +1,5 @@
-import { AuthorUser, Counts, CrashlyticsService, EntityType, Post } from '@zelvar/shared';
+import { CrashlyticsService, EntityType, type Post } from '@zelvar/shared';
+import { postModel } from '../../../../test/support/postFixtures';
 import { describe, expect, test } from 'vitest';
 import { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
 import type { Page, PagedSource } from '../../../model/PagedList';
@@ -8,24 +9,7 @@ import { PostsListViewModel, type PostsListViewParams } from './PostsListViewMod
 /** A page of n posts, or a refused read. */
 type Reply = number | 'fail';
 
-function post(id: string): Post {
-  return new Post({
-    id,
-    createdAt: null,
-    authorUser: new AuthorUser({ id: 'usr-a', username: '&a', displayName: 'A' }),
-    currentPostStatus: 'request_open',
-    counts: new Counts({ likes: 0, comments: 0, views: 0 }),
-    requestType: '',
-    type: 'request',
-    location: null,
-    postText: id,
-    postImages: [],
-    privacy: 'public',
-    isFlagged: false,
-    relatedGovernment: null,
-    governmentOperations: null,
-  });
-}
+const post = (id: string) => postModel(id, { authorId: 'usr-a' });
 
 /** Answers the count and then the scripted pages in order; further pages are empty. */
 function scripted(total: number, replies: readonly Reply[]) {
