@@ -59,10 +59,14 @@ describe('analytics and crash reports', () => {
       const found = rows<{ uid: string; parameters: string }>("SELECT uid, parameters FROM analytics_events WHERE name = 'screen_view' ORDER BY id");
       return found.length >= 2 ? found : null;
     });
-    expect(views.map((view) => [view.uid, JSON.parse(view.parameters)])).toEqual([
-      [uid, { screen_name: routePaths.home.template }],
-      [uid, { screen_name: '/government/:id' }],
-    ]);
+    // Events are sent without waiting for one another, so they may be stored in either order.
+    expect(views.map((view) => [view.uid, JSON.parse(view.parameters)])).toEqual(
+      expect.arrayContaining([
+        [uid, { screen_name: routePaths.home.template }],
+        [uid, { screen_name: '/government/:id' }],
+      ]),
+    );
+    expect(views).toHaveLength(2);
     app.close();
   });
 });
