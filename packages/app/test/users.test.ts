@@ -98,7 +98,8 @@ describe('my neighbours', () => {
 
 describe("a user's profile", () => {
   test.each([
-    ['by username', { username: 'elodieeverly' }, { notFound: false, entityType: EntityType.user, entityId: MAYOR.uid }],
+    ['by username', { username: 'elodieeverly' }, { notFound: false, entityType: EntityType.user, entityId: MAYOR.uid, isOwnProfile: false }],
+    ['by my own username: mine to edit', { username: 'ameliesorrel' }, { notFound: false, entityId: AMELIE.uid, isOwnProfile: true }],
     ['by an unknown username', { username: 'nobody-here' }, { notFound: true }],
     ['by id and type, whatever the case of the type', { userId: MAYOR.uid, userType: 'ElectedOfficial' }, { notFound: false, entityType: EntityType.electedOfficial, entityId: MAYOR.uid }],
     ['by an id without a type', { userId: MAYOR.uid }, { notFound: true }],
@@ -106,7 +107,7 @@ describe("a user's profile", () => {
     ['by a path instead of an id', { userId: `${MAYOR.uid}/Addresses/addr-home`, userType: 'user' }, { notFound: true }],
   ])('%s', async (_, query, expected) => {
     const app = await signedIn(AMELIE);
-    const viewModel = new UserDetailsViewModel({ localizations: en, profile: app.get(ProfileService), logError: () => {} }, userDetailsInputsOf(query));
+    const viewModel = new UserDetailsViewModel({ localizations: en, profile: app.get(ProfileService), logError: () => {}, signedInUid: () => AMELIE.uid }, userDetailsInputsOf(query));
     await viewModel.onViewModelReady();
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel).toMatchObject(expected);

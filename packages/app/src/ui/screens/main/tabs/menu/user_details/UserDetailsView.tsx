@@ -33,7 +33,7 @@ export function UserDetailsView({ inputs, services }: UserDetailsViewProps) {
   let body;
   if (viewModel.isLoading) body = <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   else if (viewModel.notFound || !user || !profileInfo) body = <UserDetailsUserNotFound viewModel={viewModel} />;
-  else body = <UserProfileBody user={user} profileInfo={profileInfo} posts={{ entityType: viewModel.entityType, id: viewModel.entityId }} showsBio={viewModel.entityType === EntityType.user} />;
+  else body = <UserProfileBody user={user} profileInfo={profileInfo} posts={{ entityType: viewModel.entityType, id: viewModel.entityId }} showsBio={viewModel.entityType === EntityType.user} editable={viewModel.isOwnProfile} />;
   return (
     <DirectoryPage testId="user-details" title={t.profile} backLabel={t.back} onBack={() => deps.navigation.back()}>
       {body}

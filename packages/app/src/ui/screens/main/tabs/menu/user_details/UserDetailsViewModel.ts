@@ -17,6 +17,7 @@ export interface UserDetailsServices {
     getUserFromUsername(username: string): Promise<User>;
   };
   readonly logError: (message: string, error?: unknown) => void;
+  readonly signedInUid: () => string | null;
 }
 
 /** The route's query as the page reads it: the username gets its "&" back, the type is matched by name. */
@@ -52,6 +53,11 @@ export class UserDetailsViewModel extends BaseViewModel {
 
   get profileInfo(): ProfileInfoModel | null {
     return this.user ? ProfileInfoModel.fromUser(this.user) : null;
+  }
+
+  /** The signed-in user's own profile: its pictures can be replaced here too. */
+  get isOwnProfile(): boolean {
+    return this.user !== null && this.user.id === this._services.signedInUid();
   }
 
   override async onViewModelReady(): Promise<void> {

@@ -14,16 +14,17 @@ export interface UserProfileBodyProps {
   /** What the post list shows: the user's own posts, or those of the entity the profile was opened for. */
   readonly posts: { readonly entityType: EntityType; readonly id: string };
   readonly showsBio: boolean;
+  readonly editable?: boolean;
 }
 
 /** Another user's profile: the read-only header, the biography block and the posts. */
-export function UserProfileBody({ user, profileInfo, posts, showsBio }: UserProfileBodyProps) {
+export function UserProfileBody({ user, profileInfo, posts, showsBio, editable = false }: UserProfileBodyProps) {
   const theme = useAppTheme();
   const t = useLocalization();
   const bio = user.userMadePublicInfo?.bio ?? '';
   return (
     <>
-      <ProfileInfoView key={user.id} profileInfo={profileInfo} user={user} />
+      <ProfileInfoView key={user.id} profileInfo={profileInfo} user={user} editable={editable} />
       <div style={{ height: 10 }} />
       {showsBio && bio !== '' && (
         <div data-testid="user-bio" style={{ paddingInline: 16, paddingBlockEnd: 10 }}>
