@@ -14,6 +14,12 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     if (!check) checks.set(doc, (check = rules.getCheck(doc.path, doc.data)));
     return check(caller);
   };
+  const views = new WeakMap<WireDocument, (caller: Caller | null) => WireDocument>();
+  const viewOf = (caller: Caller | null, doc: WireDocument) => {
+    let view = views.get(doc);
+    if (!view) views.set(doc, (view = rules.viewCheck(doc)));
+    return view(caller);
+  };
 
   handlers.handle('doc.get', ({ path }, { caller }) => {
     const doc = store.get(path);
@@ -44,7 +50,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     request.subscribe((events) =>
       live.listenDoc(path, (doc) => {
         // A change can take the document out of the caller's reach: that ends the listener.
-        if (readable(request.caller, doc)) events.push(rules.viewFor(request.caller, doc));
+        if (readable(request.caller, doc)) events.push(viewOf(request.caller, doc));
         else events.fail(RulesEngine.denied());
       }),
     );
@@ -60,8 +66,8 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
       return live.listenQuery(query, (event: QueryEvent) => {
         const next = new Map(event.docs.map((doc) => [doc, verdicts.get(doc) ?? readable(request.caller, doc)]));
         verdicts = next;
-        const visible = event.docs.filter((doc) => next.get(doc)).map((doc) => rules.viewFor(request.caller, doc));
-        events.push({ docs: visible });
+        const visible = event.docs.filter((doc) => next.get(doc)).map((doc) => viewOf(request.caller, doc));
+        events.push(visible.length === event.docs.length && visible.every((doc, i) => doc === event.docs[i]) ? event : { docs: visible });
       });
     });
     return null;

@@ -56,11 +56,19 @@ export class RulesEngine {
 
   /** The document as the caller may see it: without the fields its rules keep from that caller. */
   viewFor(caller: Caller | null, doc: WireDocument): WireDocument {
-    if (doc.data === null) return doc;
-    const found = this.find(doc.path);
+    return this.viewCheck(doc)(caller);
+  }
+
+  /** `viewFor` of one stored document, for many callers: the rule is found once. */
+  viewCheck(doc: WireDocument): (caller: Caller | null) => WireDocument {
+    const found = doc.data === null ? null : this.find(doc.path);
     const hidden = found?.rules.privateFields;
-    if (!hidden || hidden.visibleTo(this.base(caller, found.params))) return doc;
-    return { path: doc.path, data: withoutFields(doc.data, hidden.fields) };
+    if (!found || !hidden) return () => doc;
+    let stripped: WireDocument | undefined;
+    return (caller) => {
+      if (hidden.visibleTo(this.base(caller, found.params))) return doc;
+      return (stripped ??= { path: doc.path, data: withoutFields(doc.data!, hidden.fields) });
+    };
   }
 
   private lazyRoles(caller: Caller | null): () => Roles {
