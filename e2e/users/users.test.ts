@@ -74,9 +74,9 @@ describe.each(SIZES)('neighbours and profiles (%s)', (size, viewport) => {
   });
 });
 
-describe('my avatar', () => {
+describe.each(SIZES)('my avatar (%s)', (size, viewport) => {
   test('a picked avatar shows at once and after a reload; a refused one goes back with an error', async () => {
-    const { page, context, errors } = await signedInResident(suite.browser, suite.app, SIZES[0][1], AMELIE);
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport, AMELIE);
     await goInApp(page, '/home/user?username=ameliesorrel');
     await page.getByTestId('edit-avatar').waitFor({ timeout: 20_000 });
     const stored = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/ProfilePics/Users/usr-amelie-sorrel/Avatars/'));
@@ -96,7 +96,7 @@ describe('my avatar', () => {
     expect((await refused).ok()).toBe(false);
     await page.getByText('Something went wrong').waitFor();
     await own.waitFor();
-    await page.screenshot({ path: '/tmp/zelvar-users-avatar-refused.png' });
+    await page.screenshot({ path: `/tmp/zelvar-users-avatar-refused-${size}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
