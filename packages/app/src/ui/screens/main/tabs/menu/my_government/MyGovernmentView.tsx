@@ -1,6 +1,5 @@
-import { ButtonBase } from '@mui/material';
 import { useViewModel, type GovernmentType } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
@@ -8,8 +7,11 @@ import { governmentHeaderModel } from '../../../../../components/profile_headers
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { ComingSoon, DetailTabBar, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { EntityRow } from '../directory/EntityRow';
+import { ComingSoon, DetailTabBar, ExpandedHeader, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
+
+const GOVERNMENT_HEADER_HEIGHT = 360;
 
 interface Bound {
   readonly viewModel: MyGovernmentViewModel;
@@ -22,26 +24,23 @@ type Deps = MyGovernmentServices & GovernmentTabDeps & {
 };
 
 function AgenciesTab({ viewModel, deps }: Bound) {
-  const theme = useAppTheme();
   const t = viewModel.localizations;
   if (viewModel.agenciesLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   if (viewModel.agencies.length === 0) return <ComingSoon title={t.agenciesComingSoon} text={t.weWillNotifyAgenciesAssigned} />;
+  const avatars = deps.avatars;
   return (
     <ul style={{ margin: 0, padding: 0 }} data-testid="my-government-agencies">
-      {viewModel.agencies.map((agency) => {
-        const username = agency.general?.username ?? '';
-        return (
-          <li key={agency.id} style={{ listStyle: 'none', borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-            <ButtonBase onClick={() => viewModel.navigateToAgenciesDetailsPage(agency)} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between', padding: '10px 16px', textAlign: 'start' }}>
-              <span style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ ...theme.text.subheadlines.semibold }}>{deps.localize(agency.name)}</span>
-                <span style={{ ...theme.text.captions.caption1, color: username ? theme.tints.blue : theme.labels.secondary }}>{username || t.notRegisteredYet}</span>
-              </span>
-              <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} color={theme.labels.tertiary} />
-            </ButtonBase>
-          </li>
-        );
-      })}
+      {viewModel.agencies.map((agency) => (
+        <EntityRow
+          key={agency.id}
+          avatars={[avatars.original('Agencies', agency.id ?? ''), avatars.defaultOf('Governments'), avatars.defaultOf('Agencies')]}
+          lastAvatar={null}
+          name={deps.localize(agency.name)}
+          registered={false}
+          username={agency.general?.username}
+          onTap={() => viewModel.navigateToAgenciesDetailsPage(agency)}
+        />
+      ))}
     </ul>
   );
 }
@@ -67,7 +66,9 @@ function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
   }
   return (
     <>
-      <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+      <ExpandedHeader height={GOVERNMENT_HEADER_HEIGHT}>
+        <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+      </ExpandedHeader>
       <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
       <div role="tabpanel" aria-label={deps.localize(government.name)}>
         <TabContent viewModel={viewModel} deps={deps} />

@@ -2,6 +2,7 @@ import { BaseViewModel, EntityType, type ElectedOfficial, type Government, type 
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
+import { ministersOrder } from '../directory/listOrder';
 import { documentIdOf } from '../directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
 
@@ -164,8 +165,7 @@ export class MyGovernmentViewModel extends BaseViewModel {
   get ministers(): ElectedOfficial[] {
     const level = this.effectiveLevel;
     if (level === 'city') return [];
-    const sorted = [...this[level].ministers].sort((a, b) => (a.general.lastName < b.general.lastName ? -1 : a.general.lastName > b.general.lastName ? 1 : 0));
-    return [...sorted.filter((o) => o.government?.isHeadOfGovernment), ...sorted.filter((o) => !o.government?.isHeadOfGovernment)];
+    return ministersOrder(this[level].ministers);
   }
 
   /** The tabs of the level: officials and posts at the city, also ministers and agencies above it. */

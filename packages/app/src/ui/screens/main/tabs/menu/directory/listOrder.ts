@@ -1,0 +1,28 @@
+import type { ElectedOfficial } from '@zelvar/shared';
+
+/** Code-unit order: upper case before lower case, no locale collation, the same in every language. */
+export function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The items by their shown names. */
+export function sortedBy<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
+  return [...items].sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+}
+
+/** The first of each run of equal documents, in order. */
+export function withoutRepeats<T extends { equals(other: unknown): boolean }>(items: readonly T[]): T[] {
+  return items.filter((item, index) => items.findIndex((other) => other.equals(item)) === index);
+}
+
+/** Heads of government first, then everyone else, each group by last name, nobody twice. */
+export function ministersOrder(officials: readonly ElectedOfficial[]): ElectedOfficial[] {
+  const sorted = sortedBy(officials, (official) => official.general.lastName);
+  return withoutRepeats([...sorted.filter((o) => o.government?.isHeadOfGovernment), ...sorted.filter((o) => !o.government?.isHeadOfGovernment)]);
+}
+
+/** A search keeps an entry whose name, or else whose username, holds the text, in any case. */
+export function matchesSearch(text: string, name: string, username: string | null | undefined): boolean {
+  const wanted = text.toLowerCase();
+  return name.toLowerCase().includes(wanted) || (username ?? '').toLowerCase().includes(wanted);
+}
