@@ -28,7 +28,7 @@ export function EntityRow({ avatars, lastAvatar, name, registered, username, onT
           <FallbackImage sources={avatars} size={40} last={lastAvatar === undefined ? person : lastAvatar} />
         </AppCircleAvatar>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...theme.text.subheadlines.semibold, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+          <span data-testid="entity-row-name" style={{ ...theme.text.subheadlines.semibold, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
             {registered !== undefined && (
               <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 4 }}>
                 <AppIcon asset={registered ? 'assets/icons/icon_eo_registered.svg' : 'assets/icons/icon_eo_not_registered.svg'} size={14} color={registered ? theme.tints.blue : theme.grays.gray} />

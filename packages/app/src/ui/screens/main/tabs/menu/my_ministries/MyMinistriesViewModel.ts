@@ -111,7 +111,8 @@ export class MyMinistriesViewModel extends BaseViewModel {
   }
 
   openMinistryDetails(ministry: Ministry): void {
-    void this._services.navigation.navigateToMinistryDetailsPage(ministry);
+    // The id goes along so that a reload of the page reads the same ministry.
+    void this._services.navigation.navigateToMinistryDetailsPage(ministry, ministry.id ?? undefined);
   }
 
   openGovernmentDetails(): void {
