@@ -10,9 +10,13 @@ export function sortedBy<T>(items: readonly T[], nameOf: (item: T) => string): T
   return [...items].sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
 }
 
-/** The first of each run of equal documents, in order. */
-export function withoutRepeats<T extends { equals(other: unknown): boolean }>(items: readonly T[]): T[] {
-  return items.filter((item, index) => items.findIndex((other) => other.equals(item)) === index);
+/**
+ * Each document once, the first kept, in order. Two reads of one document are told apart by its id: their
+ * nested parts are distinct objects, so they are not equal as values.
+ */
+export function withoutRepeats<T extends { readonly id?: string | null; equals(other: unknown): boolean }>(items: readonly T[]): T[] {
+  const same = (a: T, b: T) => (a.id ? a.id === b.id : a.equals(b));
+  return items.filter((item, index) => items.findIndex((other) => same(other, item)) === index);
 }
 
 /** Heads of government first, then everyone else, each group by last name, nobody twice. */
