@@ -63,6 +63,16 @@ describe.each(SIZES)('My Ministries of a resident of Aldmere (%s)', (size, viewp
 
     await page.reload();
     await header.getByRole('heading', { level: 2, name: /Ministry of Health/ }).waitFor({ timeout: 20_000 });
+    // The header's chat button opens a chat with the ministry.
+    await header.getByTestId('profile-chat').click();
+    await page.waitForFunction(() => location.pathname === '/chats/chat-room', undefined, { timeout: 20_000 });
+
+    // The banner's ministry count opens My Government on the banner's level.
+    await goInApp(page, '/menu/my-ministries');
+    await page.getByTestId('my-ministries-levels').getByRole('button', { name: 'My Country' }).click();
+    await expect.poll(() => banner.textContent()).toContain('Norvalia');
+    await page.getByTestId('ministries-count').click();
+    await page.getByTestId('my-government-levels').getByRole('button', { name: 'My Country', pressed: true }).waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });
