@@ -5,9 +5,9 @@ import type { OfficialPictures } from '../../../../../components/profile_headers
 import { agencyHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
-import { ComingSoon, ExpandedHeader, PostsTab, TabBar, type DirectoryAvatars } from '../directory/GovernmentTabs';
+import { ComingSoon, DetailsWithTabs, PostsTab, type DirectoryAvatars } from '../directory/GovernmentTabs';
 import type { Localize } from '../directory/officialTitles';
 import { ENTITY_HEADER_HEIGHT } from '../ministry_details/MinistryDetailsView';
 import { AgenciesDetailsViewModel, type AgenciesDetailsOpened, type AgenciesDetailsServices } from './AgenciesDetailsViewModel';
@@ -51,23 +51,23 @@ export function AgenciesDetailsView({ opened, services }: AgenciesDetailsViewPro
   const viewModel = useViewModel(() => new AgenciesDetailsViewModel(deps, opened));
   const t = viewModel.localizations;
   const agency = viewModel.agency;
-  const failed = viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center', margin: 8 }}>{t.somethingWentWrong}</p>;
   let body: ReactNode;
   if (viewModel.isReadingAgency) body = <CentredNotice><AppLoadingIndicator /></CentredNotice>;
-  else if (!agency) body = viewModel.isLoading ? <CentredNotice><AppLoadingIndicator /></CentredNotice> : <>{failed}<CentredNotice><p data-testid="agency-not-found" style={{ ...theme.text.titles.title2, fontWeight: 700, margin: 0 }}>{t.pageNotFound}</p></CentredNotice></>;
+  else if (!agency) body = viewModel.isLoading ? <CentredNotice><AppLoadingIndicator /></CentredNotice> : <><FailureNotice shown={viewModel.loadFailed} /><CentredNotice><p data-testid="agency-not-found" style={{ ...theme.text.titles.title2, fontWeight: 700, margin: 0 }}>{t.pageNotFound}</p></CentredNotice></>;
   else {
-    const name = deps.localize(agency.name);
     body = (
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="agency-scroll">
-        <ExpandedHeader height={ENTITY_HEADER_HEIGHT}>
-          <ProfileHeaderView header={agencyHeaderModel(agency, viewModel.governmentId, deps.pictures, deps.localize)} navigation={deps.navigation} />
-        </ExpandedHeader>
-        <TabBar labels={[t.posts, t.ministry]} selected={viewModel.selectedTabIndex} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={name} />
-        {failed}
-        <div role="tabpanel" aria-label={name} style={{ paddingTop: viewModel.selectedTabIndex === 0 ? 20 : 0 }}>
-          {viewModel.selectedTabIndex === 0 ? <PostsTab localizations={t} params={viewModel.postsParams} /> : <MinistryTab viewModel={viewModel} deps={deps} />}
-        </div>
-      </div>
+      <DetailsWithTabs
+        testId="agency-scroll"
+        headerHeight={ENTITY_HEADER_HEIGHT}
+        header={<ProfileHeaderView header={agencyHeaderModel(agency, viewModel.governmentId, deps.pictures, deps.localize)} navigation={deps.navigation} />}
+        tabs={[t.posts, t.ministry]}
+        selected={viewModel.selectedTabIndex}
+        onSelect={(index) => viewModel.onDetailTabChanged(index)}
+        label={deps.localize(agency.name)}
+        failed={viewModel.loadFailed}
+      >
+        {viewModel.selectedTabIndex === 0 ? <PostsTab localizations={t} params={viewModel.postsParams} /> : <MinistryTab viewModel={viewModel} deps={deps} />}
+      </DetailsWithTabs>
     );
   }
   return (

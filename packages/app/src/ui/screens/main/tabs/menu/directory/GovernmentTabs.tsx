@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { PostsListView } from '../../../../posts_list/PostsListView';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import { SessionScoped } from '../../../../posts_list/SessionScoped';
-import { CentredNotice } from './DirectoryPage';
+import { CentredNotice, FailureNotice } from './DirectoryPage';
 import { OfficialRow } from './OfficialRow';
 import { districtTitles, headOfGovernmentTitles, type Localize } from './officialTitles';
 
@@ -145,4 +145,32 @@ export function DetailTabBar({ tabs, selected, onSelect, label, localizations }:
 /** The header of a details page in a box of its expanded height; the tab bar after it stays pinned. */
 export function ExpandedHeader({ height, children }: { readonly height: number; readonly children: ReactNode }) {
   return <div data-testid="expanded-header" style={{ minHeight: height }}>{children}</div>;
+}
+
+export interface DetailsWithTabsProps {
+  readonly testId: string;
+  /** The header's expanded height. */
+  readonly headerHeight: number;
+  readonly header: ReactNode;
+  readonly tabs: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  /** Names the tab bar and its panel. */
+  readonly label: string;
+  readonly failed: boolean;
+  readonly children: ReactNode;
+}
+
+/** A ministry's or agency's page body: the header, the pinned tab bar, then the selected tab (the posts 20 below). */
+export function DetailsWithTabs({ testId, headerHeight, header, tabs, selected, onSelect, label, failed, children }: DetailsWithTabsProps) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }} data-testid={testId}>
+      <ExpandedHeader height={headerHeight}>{header}</ExpandedHeader>
+      <TabBar labels={tabs} selected={selected} onSelect={onSelect} label={label} />
+      <FailureNotice shown={failed} />
+      <div role="tabpanel" aria-label={label} style={{ paddingTop: selected === 0 ? 20 : 0 }}>
+        {children}
+      </div>
+    </div>
+  );
 }

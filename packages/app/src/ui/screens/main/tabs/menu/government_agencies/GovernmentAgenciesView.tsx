@@ -1,9 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
 import type { DirectoryAvatars } from '../directory/GovernmentTabs';
 import { SearchField } from '../directory/SearchField';
@@ -74,8 +74,6 @@ export function GovernmentAgenciesView({ services }: GovernmentAgenciesViewProps
   const [deps] = useState(services);
   const viewModel = useViewModel(() => new GovernmentAgenciesViewModel(deps));
   const t = viewModel.localizations;
-  let failed: ReactNode = null;
-  if (viewModel.loadFailed) failed = <p role="alert" style={{ color: theme.tints.red, textAlign: 'center', margin: 8 }}>{t.somethingWentWrong}</p>;
   return (
     <DirectoryPage testId="government-agencies" title={t.governmentAgencies} backLabel={viewModel.kIsDesktop ? null : backLabel(t.mainMenu, t.back)} onBack={() => deps.navigation.back()}>
       <div style={{ padding: '10px 20px 0' }}>
@@ -84,7 +82,7 @@ export function GovernmentAgenciesView({ services }: GovernmentAgenciesViewProps
       <div style={{ height: 5 }} />
       <SearchField value={viewModel.searchText} hint={t.searchByAgencyName} onChange={(text) => viewModel.searching(text)} onClear={() => viewModel.searching('')} />
       {viewModel.searchText === '' && <p style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary, margin: '0 20px 10px' }}>{t.enterTheNameOfTheAgencyYouAreLookingFor}</p>}
-      {failed}
+      <FailureNotice shown={viewModel.loadFailed} />
       <AgenciesList viewModel={viewModel} deps={deps} />
     </DirectoryPage>
   );

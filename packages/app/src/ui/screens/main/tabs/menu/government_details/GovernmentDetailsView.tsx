@@ -5,7 +5,7 @@ import type { OfficialPictures } from '../../../../../components/profile_headers
 import { governmentHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { DetailTabBar, MinistersTab, OfficialsTab, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { GovernmentDetailsViewModel, type GovernmentDetailsOpened, type GovernmentDetailsServices } from './GovernmentDetailsViewModel';
 
@@ -40,7 +40,7 @@ export function GovernmentDetailsView({ opened, services }: GovernmentDetailsVie
           if (tab === 'officials') viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
         }}
       >
-        {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>}
+        <FailureNotice shown={viewModel.loadFailed} />
         <ProfileHeaderView header={governmentHeaderModel(government, viewModel.analytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
         <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
         <div role="tabpanel" aria-label={deps.localize(government.name)}>

@@ -1,13 +1,13 @@
 import { useViewModel, type ElectedOfficial } from '@zelvar/shared';
-import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppLoadingIndicator } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import { RequireLinkToGovernmentView } from '../../../../../components/RequireLinkToGovernmentView';
 import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
 import { ministryHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { ComingSoon, ExpandedHeader, PostsTab, TabBar, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
+import { ComingSoon, DetailsWithTabs, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { OfficialRow } from '../directory/OfficialRow';
 import { joinTitles, type Localize } from '../directory/officialTitles';
 import { MinistryDetailsViewModel, type MinistryDetailsOpened, type MinistryDetailsServices } from './MinistryDetailsViewModel';
@@ -47,29 +47,28 @@ export interface MinistryDetailsViewProps {
 
 /** "Ministry": one ministry's header, its posts and its ministers. */
 export function MinistryDetailsView({ opened, services }: MinistryDetailsViewProps) {
-  const theme = useAppTheme();
   const [deps] = useState(services);
   const viewModel = useViewModel(() => new MinistryDetailsViewModel(deps, opened));
   const t = viewModel.localizations;
   const ministry = viewModel.ministry;
-  const failed = viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center', margin: 8 }}>{t.somethingWentWrong}</p>;
   let body: ReactNode;
   if (viewModel.isReadingMinistry) body = <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   else if (!viewModel.isGovernmentLinked) body = <RequireLinkToGovernmentView title={t.unableToDisplayMinisters} description={t.requireLinkToGovernment} />;
-  else if (!ministry) body = <>{failed}<ComingSoon title={t.ministersComingSoon} text={t.weWillNotifyMinisterAssigned} /></>;
+  else if (!ministry) body = <><FailureNotice shown={viewModel.loadFailed} /><ComingSoon title={t.ministersComingSoon} text={t.weWillNotifyMinisterAssigned} /></>;
   else {
-    const name = deps.localize(ministry.name);
     body = (
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="ministry-scroll">
-        <ExpandedHeader height={ENTITY_HEADER_HEIGHT}>
-          <ProfileHeaderView header={ministryHeaderModel(ministry, deps.pictures, deps.localize)} navigation={deps.navigation} />
-        </ExpandedHeader>
-        <TabBar labels={[t.posts, t.ministers]} selected={viewModel.selectedTabIndex} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={name} />
-        {failed}
-        <div role="tabpanel" aria-label={name} style={{ paddingTop: viewModel.selectedTabIndex === 0 ? 20 : 0 }}>
-          {viewModel.selectedTabIndex === 0 ? <PostsTab localizations={t} params={viewModel.postsParams} /> : <MinistersTab viewModel={viewModel} deps={deps} />}
-        </div>
-      </div>
+      <DetailsWithTabs
+        testId="ministry-scroll"
+        headerHeight={ENTITY_HEADER_HEIGHT}
+        header={<ProfileHeaderView header={ministryHeaderModel(ministry, deps.pictures, deps.localize)} navigation={deps.navigation} />}
+        tabs={[t.posts, t.ministers]}
+        selected={viewModel.selectedTabIndex}
+        onSelect={(index) => viewModel.onDetailTabChanged(index)}
+        label={deps.localize(ministry.name)}
+        failed={viewModel.loadFailed}
+      >
+        {viewModel.selectedTabIndex === 0 ? <PostsTab localizations={t} params={viewModel.postsParams} /> : <MinistersTab viewModel={viewModel} deps={deps} />}
+      </DetailsWithTabs>
     );
   }
   return (

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
+import { isLinkedToGovernment } from '../directory/officialTitles';
 
 export interface MinistryDetailsServices {
   readonly localizations: AppLocalizations;
@@ -47,8 +48,7 @@ export class MinistryDetailsViewModel extends BaseViewModel {
   }
 
   get isGovernmentLinked(): boolean {
-    const governments = this._services.primaryAddress()?.governments;
-    return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
+    return isLinkedToGovernment(this._services.primaryAddress());
   }
 
   /** True while the ministry itself is read. */

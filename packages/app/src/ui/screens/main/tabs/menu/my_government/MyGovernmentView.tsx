@@ -1,12 +1,12 @@
 import { useViewModel, type GovernmentType } from '@zelvar/shared';
-import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppLoadingIndicator } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
 import { governmentHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
 import { ComingSoon, DetailTabBar, ExpandedHeader, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
@@ -78,7 +78,6 @@ function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
 }
 
 function MyGovernmentBody({ viewModel, deps }: Bound) {
-  const theme = useAppTheme();
   const t = viewModel.localizations;
   if (viewModel.isLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   const levels: (readonly [MyGovernmentTabs, string])[] = [...(viewModel.city.government ? [['city', t.myCity] as const] : []), ['state', t.myProvince], ['country', t.myCountry]];
@@ -94,7 +93,7 @@ function MyGovernmentBody({ viewModel, deps }: Bound) {
       }}
       data-testid="my-government-scroll"
     >
-      {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>}
+      <FailureNotice shown={viewModel.loadFailed} />
       <Segmented label={t.myGovernment} testId="my-government-levels" options={levels} selected={viewModel.effectiveLevel} onSelect={(level) => viewModel.onGovtTypeChanged(level)} />
       {showCityTabs && <Segmented label={t.myCity} testId="my-government-city-tabs" options={cityTabs} selected={viewModel.cityTab} onSelect={(tab) => viewModel.onCityBuroughChanged(tab)} />}
       <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
 
 export type MyGovernmentTabs = 'city' | 'state' | 'country';
@@ -75,8 +75,7 @@ export class MyGovernmentViewModel extends BaseViewModel {
   }
 
   get isLinkToGovernment(): boolean {
-    const governments = this._services.primaryAddress()?.governments;
-    return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
+    return isLinkedToGovernment(this._services.primaryAddress());
   }
 
   get isDesktop(): boolean {

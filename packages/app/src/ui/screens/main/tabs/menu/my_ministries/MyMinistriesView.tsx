@@ -3,7 +3,7 @@ import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
 import { ComingSoon, ExpandedHeader, Segmented, type DirectoryAvatars } from '../directory/GovernmentTabs';
 import { SearchField } from '../directory/SearchField';
@@ -75,7 +75,7 @@ function MyMinistriesViewBody({ viewModel, deps }: Bound) {
       <div style={{ paddingBlock: 2, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
         <Segmented label={t.myMinistries} testId="my-ministries-levels" options={levels} selected={viewModel.selectedTab} onSelect={(tab) => viewModel.onSegmentChanged(tab)} />
       </div>
-      {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center', margin: 8 }}>{t.somethingWentWrong}</p>}
+      <FailureNotice shown={viewModel.loadFailed} />
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
     </div>
   );

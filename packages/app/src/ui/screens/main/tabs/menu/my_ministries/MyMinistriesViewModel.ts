@@ -1,7 +1,7 @@
 import { BaseViewModel, type Government, type Ministry, type MultilingualString, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { matchesSearch, sortedBy, withoutRepeats } from '../directory/listOrder';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
 
 export type MyMinistersTabs = 'stateProvince' | 'country';
 
@@ -49,8 +49,7 @@ export class MyMinistriesViewModel extends BaseViewModel {
   }
 
   get isGovernmentLinked(): boolean {
-    const governments = this._services.primaryAddress()?.governments;
-    return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
+    return isLinkedToGovernment(this._services.primaryAddress());
   }
 
   get stateGovernment(): Government | null {
