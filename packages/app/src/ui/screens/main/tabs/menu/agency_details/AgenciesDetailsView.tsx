@@ -7,9 +7,8 @@ import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../c
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
-import { ComingSoon, DetailsWithTabs, PostsTab, type DirectoryAvatars } from '../directory/GovernmentTabs';
+import { ComingSoon, DetailsWithTabs, ENTITY_HEADER_HEIGHT, PostsTab, type DirectoryAvatars } from '../directory/GovernmentTabs';
 import type { Localize } from '../directory/officialTitles';
-import { ENTITY_HEADER_HEIGHT } from '../ministry_details/MinistryDetailsView';
 import { AgenciesDetailsViewModel, type AgenciesDetailsOpened, type AgenciesDetailsServices } from './AgenciesDetailsViewModel';
 
 type Deps = AgenciesDetailsServices & {

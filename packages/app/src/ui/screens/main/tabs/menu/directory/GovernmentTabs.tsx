@@ -142,6 +142,11 @@ export function DetailTabBar({ tabs, selected, onSelect, label, localizations }:
   return <TabBar labels={tabs.map((tab) => names[tab])} selected={selected} onSelect={onSelect} label={label} />;
 }
 
+/** A government's header box: its expanded height on My Government and a government's page. */
+export const GOVERNMENT_HEADER_HEIGHT = 360;
+/** A ministry's or agency's header box. */
+export const ENTITY_HEADER_HEIGHT = 400;
+
 /** The header of a details page in a box of its expanded height; the tab bar after it stays pinned. */
 export function ExpandedHeader({ height, children }: { readonly height: number; readonly children: ReactNode }) {
   return <div data-testid="expanded-header" style={{ minHeight: height }}>{children}</div>;

@@ -6,7 +6,7 @@ import { governmentHeaderModel } from '../../../../../components/profile_headers
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
-import { DetailTabBar, MinistersTab, OfficialsTab, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { DetailTabBar, ExpandedHeader, GOVERNMENT_HEADER_HEIGHT, MinistersTab, OfficialsTab, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { GovernmentDetailsViewModel, type GovernmentDetailsOpened, type GovernmentDetailsServices } from './GovernmentDetailsViewModel';
 
 type Deps = GovernmentDetailsServices & GovernmentTabDeps & {
@@ -41,7 +41,9 @@ export function GovernmentDetailsView({ opened, services }: GovernmentDetailsVie
         }}
       >
         <FailureNotice shown={viewModel.loadFailed} />
-        <ProfileHeaderView header={governmentHeaderModel(government, viewModel.analytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+        <ExpandedHeader height={GOVERNMENT_HEADER_HEIGHT}>
+          <ProfileHeaderView header={governmentHeaderModel(government, viewModel.analytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+        </ExpandedHeader>
         <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
         <div role="tabpanel" aria-label={deps.localize(government.name)}>
           {tab === 'ministers' ? (

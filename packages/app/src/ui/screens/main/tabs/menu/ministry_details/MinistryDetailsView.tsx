@@ -7,7 +7,7 @@ import { ministryHeaderModel } from '../../../../../components/profile_headers/e
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
-import { ComingSoon, DetailsWithTabs, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { ComingSoon, DetailsWithTabs, ENTITY_HEADER_HEIGHT, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { OfficialRow } from '../directory/OfficialRow';
 import { joinTitles, type Localize } from '../directory/officialTitles';
 import { MinistryDetailsViewModel, type MinistryDetailsOpened, type MinistryDetailsServices } from './MinistryDetailsViewModel';
@@ -16,9 +16,6 @@ type Deps = MinistryDetailsServices & GovernmentTabDeps & {
   readonly pictures: OfficialPictures;
   readonly navigation: ProfileHeaderViewProps['navigation'] & { back(): void };
 };
-
-/** The header's expanded height; the tab bar under it stays pinned. */
-export const ENTITY_HEADER_HEIGHT = 400;
 
 /** A minister's lines: the head-of-government title with the government, the title with the district. */
 function ministerTitles(official: ElectedOfficial, localize: Localize): string[] {

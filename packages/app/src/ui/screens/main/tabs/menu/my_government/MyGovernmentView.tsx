@@ -8,10 +8,8 @@ import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../c
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
-import { ComingSoon, DetailTabBar, ExpandedHeader, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { ComingSoon, DetailTabBar, ExpandedHeader, GOVERNMENT_HEADER_HEIGHT, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
-
-const GOVERNMENT_HEADER_HEIGHT = 360;
 
 interface Bound {
   readonly viewModel: MyGovernmentViewModel;
