@@ -81,20 +81,23 @@ function MyGovernmentBody({ viewModel, deps }: Bound) {
   const levels: (readonly [MyGovernmentTabs, string])[] = [...(viewModel.city.government ? [['city', t.myCity] as const] : []), ['state', t.myProvince], ['country', t.myCountry]];
   const showCityTabs = viewModel.effectiveLevel === 'city' && viewModel.hasMegaCity;
   const cityTabs: readonly (readonly [CityTabs, string])[] = [['city', t.myCity], ['borough', t.myBorough]];
+  // The switches stay above the scroller; a new level or city tab starts a fresh scroll at the top.
   return (
-    <div
-      key={viewModel.effectiveLevel}
-      style={{ height: '100%', overflowY: 'auto' }}
-      onScroll={(event) => {
-        const box = event.currentTarget;
-        if (viewModel.detailTab === 0) viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
-      }}
-      data-testid="my-government-scroll"
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <FailureNotice shown={viewModel.loadFailed} />
       <Segmented label={t.myGovernment} testId="my-government-levels" options={levels} selected={viewModel.effectiveLevel} onSelect={(level) => viewModel.onGovtTypeChanged(level)} />
       {showCityTabs && <Segmented label={t.myCity} testId="my-government-city-tabs" options={cityTabs} selected={viewModel.cityTab} onSelect={(tab) => viewModel.onCityBuroughChanged(tab)} />}
-      <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />
+      <div
+        key={`${viewModel.effectiveLevel}/${viewModel.cityTab}`}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          if (viewModel.detailTab === 0) viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
+        }}
+        data-testid="my-government-scroll"
+      >
+        <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />
+      </div>
     </div>
   );
 }
