@@ -103,6 +103,7 @@ describe('government, ministry and agency headers', () => {
     const header = agencyHeaderModel(agency, 'gov-port-hallow', pictures, localize);
     expect([header.registered, header.secondLine, header.socials.length]).toEqual([false, null, 9]);
     expect(header.avatarChain).toEqual(['Agencies/agency-port-hallow-transit/avatar', 'Governments/gov-port-hallow/avatar', 'Agencies/default']);
+    expect(header.avatarEndsEmpty).toBe(true);
     expect(header.chatMember).toMatchObject({ userId: 'agency-port-hallow-transit', type: 'agency', displayName: 'Port Hallow Transit', isZelvarUser: false });
   });
 });

@@ -32,6 +32,7 @@ describe('flavors', () => {
       VITE_BACKEND_ADDRESS: 'https://backend.example',
       VITE_API_ADDRESS: 'https://api.example',
       VITE_FEDERAL_GOVERNMENT_ID: 'fed-1',
+      VITE_DEFAULT_MINISTRY_ID: 'min-1',
     };
     expect(flavorSettings(Flavor.staging, staging, 'https://app.example')).toEqual({
       storageBucketUrl: 'https://bucket.example',
@@ -39,7 +40,7 @@ describe('flavors', () => {
       searchKey: 'k',
       backendAddress: 'https://backend.example',
       apiAddress: 'https://api.example',
-      directory: { ...DEFAULT_DIRECTORY_SETTINGS, federalGovernmentId: 'fed-1' },
+      directory: { ...DEFAULT_DIRECTORY_SETTINGS, federalGovernmentId: 'fed-1', defaultMinistryId: 'min-1' },
     });
   });
 

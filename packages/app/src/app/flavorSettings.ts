@@ -11,7 +11,8 @@ export interface FlavorSettings {
   readonly backendAddress: string;
   /** Base address of the maker's HTTP API (democracy lookup, place predictions and details). */
   readonly apiAddress: string;
-  /** The deployment's directory values (the federal government's id may be set by VITE_FEDERAL_GOVERNMENT_ID). */
+  /** The deployment's directory values (the federal government's id and the default ministry's may be set by
+   * VITE_FEDERAL_GOVERNMENT_ID and VITE_DEFAULT_MINISTRY_ID). */
   readonly directory: DirectorySettings;
 }
 
@@ -41,7 +42,11 @@ export function flavorSettings(flavor: Flavor, env: Env, origin: string): Flavor
     searchKey: setting(env, 'VITE_SEARCH_KEY', localDefaults ? 'local' : ''),
     backendAddress: required('VITE_BACKEND_ADDRESS', origin),
     apiAddress: required('VITE_API_ADDRESS', `${origin}/api`),
-    directory: { ...DEFAULT_DIRECTORY_SETTINGS, federalGovernmentId: setting(env, 'VITE_FEDERAL_GOVERNMENT_ID', DEFAULT_DIRECTORY_SETTINGS.federalGovernmentId) },
+    directory: {
+      ...DEFAULT_DIRECTORY_SETTINGS,
+      federalGovernmentId: setting(env, 'VITE_FEDERAL_GOVERNMENT_ID', DEFAULT_DIRECTORY_SETTINGS.federalGovernmentId),
+      defaultMinistryId: setting(env, 'VITE_DEFAULT_MINISTRY_ID', DEFAULT_DIRECTORY_SETTINGS.defaultMinistryId),
+    },
   };
 }
 

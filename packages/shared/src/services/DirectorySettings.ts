@@ -6,10 +6,13 @@ export interface DirectorySettings {
   readonly boroughPresidentTitle: string;
   /** Officials whose ministry line is never shown (their ministry title is kept for other uses). */
   readonly officialsWithoutMinistryLine: readonly string[];
+  /** The ministry the ministry page shows when it is opened without one. */
+  readonly defaultMinistryId: string;
 }
 
 export const DEFAULT_DIRECTORY_SETTINGS: DirectorySettings = {
   federalGovernmentId: 'YfNTeXXgv30sVTzNPaGf',
   boroughPresidentTitle: 'Borough President',
   officialsWithoutMinistryLine: ['T7B2eztLoDp96BqaAmLc'],
+  defaultMinistryId: '03PVAvlfuQx3R2Cqh1lh',
 };

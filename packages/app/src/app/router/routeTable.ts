@@ -33,7 +33,8 @@ const electedOfficialDetails = () =>
     screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsRoute') },
   });
 const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
-const ministryDetails = () => page(directory.ministryDetailsRoute, desktopOrRoot);
+const ministryDetails = () =>
+  page(directory.ministryDetailsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/ministry_details/MinistryDetailsRoute') } });
 const termsOfUse = () =>
   page(menu.termsOfUseRoute, 'parent', {
     screen: { load: () => import('../../ui/screens/main/tabs/menu/support/terms_of_use/TermsOfUseSupportView') },
@@ -106,7 +107,10 @@ const menuTab = page(menu.menuRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListRoute') },
       children: [myGovernment(), electedOfficialDetails()],
     }),
-    page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
+    page(directory.myMinistriesRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/my_ministries/MyMinistriesRoute') },
+      children: [electedOfficialDetails(), ministryDetails()],
+    }),
     page(directory.neighboursListRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/neighbours/NeighboursListRoute') },
       children: [
@@ -135,7 +139,13 @@ const menuTab = page(menu.menuRoute, 'shell', {
     }),
     page(menu.inviteFriendRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/invite_friend/InviteFriendView') } }),
     page(directory.governmentAgenciesRoute, 'shell', {
-      children: [page(directory.agenciesDetailsRoute, desktopOrRoot, { children: [ministryDetails()] })],
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/government_agencies/GovernmentAgenciesRoute') },
+      children: [
+        page(directory.agenciesDetailsRoute, desktopOrRoot, {
+          screen: { load: () => import('../../ui/screens/main/tabs/menu/agency_details/AgenciesDetailsRoute') },
+          children: [ministryDetails()],
+        }),
+      ],
     }),
   ],
 });

@@ -207,14 +207,14 @@ const cases: Case[] = [
   {
     name: 'ministry from an agency',
     run: (n) => n.navigateToMinistryDetailsPageFromAgency(ministry),
-    location: to.ministryFromAgency.at().location,
+    location: to.ministryFromAgency.at({ query: { id: 'm1' } }).location,
     extra: ministry,
   },
   { name: 'agencies', run: (n) => n.navigateToGovernmentAgencies(), location: to.governmentAgencies.at().location },
   {
     name: 'agency details',
-    run: (n) => n.navigateToAgenciesDetailsPage(agency, 'a1'),
-    location: to.agenciesDetails.at({ query: { id: 'a1' } }).location,
+    run: (n) => n.navigateToAgenciesDetailsPage(agency, 'gov-1'),
+    location: to.agenciesDetails.at({ query: { id: 'gov-1', agencyId: 'a1' } }).location,
     extra: agency,
   },
   { name: 'neighbours', run: (n) => n.navigateToMyNeighbours(), location: to.neighboursList.at().location },

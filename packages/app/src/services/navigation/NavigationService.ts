@@ -202,16 +202,18 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.ministryDetails.at({ query: { id: ministryId || undefined } }), ministry);
   }
 
+  /** The id goes in the address too, so a reload reads the same ministry. */
   navigateToMinistryDetailsPageFromAgency(ministry: Ministry): Promise<unknown> {
-    return this.push(to.ministryFromAgency.at(), ministry);
+    return this.push(to.ministryFromAgency.at({ query: { id: ministry.id || undefined } }), ministry);
   }
 
   navigateToGovernmentAgencies(): void {
     this.go(to.governmentAgencies.at());
   }
 
+  /** `id` names the agency's government; the agency's own id goes too, so a reload reads the same agency. */
   navigateToAgenciesDetailsPage(agency: GovernmentsAgencies, id: string): Promise<unknown> {
-    return this.push(to.agenciesDetails.at({ query: { id } }), agency);
+    return this.push(to.agenciesDetails.at({ query: { id, agencyId: agency.id || undefined } }), agency);
   }
 
   navigateToMyNeighbours(): void {

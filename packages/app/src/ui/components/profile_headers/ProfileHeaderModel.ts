@@ -24,6 +24,8 @@ export interface ProfileHeaderModel {
   /** Tried in order, each standing in while the one before is missing or fails. */
   readonly avatarChain: readonly string[];
   readonly backgroundChain: readonly string[];
+  /** An agency's avatar ends on an empty circle when no picture loads; the others on a person. */
+  readonly avatarEndsEmpty?: boolean;
   readonly online: boolean;
   readonly counts: ActivityCounts;
   readonly name: string;

@@ -128,7 +128,7 @@ export function ProfileHeaderView({ header, navigation, titles, term, descriptio
         <div style={{ display: 'flex', gap: 14, paddingInline: 20 }}>
           <span style={{ position: 'relative', alignSelf: 'flex-start', borderRadius: '50%', border: `0.5px solid ${theme.separators.primary}`, display: 'inline-flex' }}>
             <AppCircleAvatar key={header.avatarChain[0]} radius={52} showIndicator={header.online} backgroundColor={theme.fills.primary}>
-              <FallbackImage sources={header.avatarChain} size={104} last={person} />
+              <FallbackImage sources={header.avatarChain} size={104} last={header.avatarEndsEmpty ? null : person} />
             </AppCircleAvatar>
             {avatarEdit && <span style={{ position: 'absolute', insetBlockStart: 0, insetInlineEnd: -4 }}>{avatarEdit}</span>}
           </span>

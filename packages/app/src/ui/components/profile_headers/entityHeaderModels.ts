@@ -68,6 +68,7 @@ export function agencyHeaderModel(agency: GovernmentsAgencies, governmentId: str
   return {
     avatarChain: [own.avatar, government.avatar, fallback.avatar],
     backgroundChain: [own.background, government.background, fallback.background],
+    avatarEndsEmpty: true,
     online: false,
     counts: NO_ACTIVITY,
     name,

@@ -37,9 +37,10 @@ export const neighbourDetailsRoute = declareRoute({ path: 'neighbour-details', e
 
 export const governmentAgenciesRoute = declareRoute({ path: 'government-agencies' });
 
+/** `id` names the agency's government, `agencyId` the agency (read when the agency is not handed over). */
 export const agenciesDetailsRoute = declareRoute({
   path: 'agencies-details',
-  query: ['id'],
+  query: ['id', 'agencyId'],
   extra: optionalExtra<GovernmentsAgencies>(),
 });
 

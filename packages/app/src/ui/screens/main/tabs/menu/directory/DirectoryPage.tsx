@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
 
 export interface DirectoryPageProps {
@@ -39,4 +39,12 @@ export function DirectoryPage({ title, backLabel, onBack, children, testId, scro
 /** The centred busy indicator, or a message in place of a list whose read failed. */
 export function CentredNotice({ children }: { readonly children: ReactNode }) {
   return <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 32, textAlign: 'center' }}>{children}</div>;
+}
+
+/** The line a directory screen shows once a read has failed and its spinner has ended. */
+export function FailureNotice({ shown = true }: { readonly shown?: boolean }) {
+  const theme = useAppTheme();
+  const t = useLocalization();
+  if (!shown) return null;
+  return <p role="alert" style={{ color: theme.tints.red, textAlign: 'center', margin: 8 }}>{t.somethingWentWrong}</p>;
 }

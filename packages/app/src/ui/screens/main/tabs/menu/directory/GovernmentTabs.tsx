@@ -2,10 +2,11 @@ import { ButtonBase } from '@mui/material';
 import type { ElectedOfficial } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import type { ReactNode } from 'react';
 import { PostsListView } from '../../../../posts_list/PostsListView';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import { SessionScoped } from '../../../../posts_list/SessionScoped';
-import { CentredNotice } from './DirectoryPage';
+import { CentredNotice, FailureNotice } from './DirectoryPage';
 import { OfficialRow } from './OfficialRow';
 import { districtTitles, headOfGovernmentTitles, type Localize } from './officialTitles';
 
@@ -21,9 +22,19 @@ export interface GovernmentOfficialsState {
   openElectedOfficialDetails(official: ElectedOfficial): void;
 }
 
+/** Picture addresses of the directory's documents by collection. */
+export interface DirectoryAvatars {
+  official(id: string): string;
+  officialDefault(): string;
+  small(collection: string, id: string): string;
+  original(collection: string, id: string): string;
+  background(collection: string, id: string): string;
+  defaultOf(collection: string): string;
+}
+
 export interface GovernmentTabDeps {
   readonly localize: Localize;
-  readonly avatars: { official(id: string): string; officialDefault(): string };
+  readonly avatars: DirectoryAvatars;
 }
 
 interface Bound {
@@ -110,18 +121,61 @@ export function PostsTab({ localizations, params }: { readonly localizations: Ap
   return <SessionScoped>{() => <PostsListView key={`${params.entityType}/${params.id}`} params={params} />}</SessionScoped>;
 }
 
-/** The sideways tab bar of a government's details. */
-export function DetailTabBar({ tabs, selected, onSelect, label, localizations }: { readonly tabs: readonly GovernmentTab[]; readonly selected: number; readonly onSelect: (index: number) => void; readonly label: string; readonly localizations: AppLocalizations }) {
+/** A sideways tab bar, kept at the top of its scroller while the header above it scrolls away. */
+export function TabBar({ labels, selected, onSelect, label }: { readonly labels: readonly string[]; readonly selected: number; readonly onSelect: (index: number) => void; readonly label: string }) {
   const theme = useAppTheme();
-  const t = localizations;
-  const names: Record<GovernmentTab, string> = { officials: t.electedOfficials, ministers: t.ministers, posts: t.posts, agencies: t.governmentAgencies };
   return (
-    <div role="tablist" aria-label={label} style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', overflowX: 'auto', backgroundColor: theme.backgrounds.primary, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-      {tabs.map((tab, index) => (
-        <ButtonBase key={tab} role="tab" aria-selected={index === selected} onClick={() => onSelect(index)} sx={{ flexShrink: 0, minHeight: 44, paddingInline: '16px', ...theme.text.subheadlines.semibold, color: index === selected ? theme.tints.blue : theme.labels.primary, borderBottom: index === selected ? `2px solid ${theme.fills.accent}` : '2px solid transparent' }}>
-          {names[tab]}
+    <div role="tablist" aria-label={label} data-testid="detail-tab-bar" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', overflowX: 'auto', backgroundColor: theme.backgrounds.primary, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
+      {labels.map((text, index) => (
+        <ButtonBase key={text} role="tab" aria-selected={index === selected} onClick={() => onSelect(index)} sx={{ flexShrink: 0, minHeight: 44, paddingInline: '16px', ...theme.text.subheadlines.semibold, color: index === selected ? theme.tints.blue : theme.labels.primary, borderBottom: index === selected ? `2px solid ${theme.fills.accent}` : '2px solid transparent' }}>
+          {text}
         </ButtonBase>
       ))}
+    </div>
+  );
+}
+
+/** The sideways tab bar of a government's details. */
+export function DetailTabBar({ tabs, selected, onSelect, label, localizations }: { readonly tabs: readonly GovernmentTab[]; readonly selected: number; readonly onSelect: (index: number) => void; readonly label: string; readonly localizations: AppLocalizations }) {
+  const t = localizations;
+  const names: Record<GovernmentTab, string> = { officials: t.electedOfficials, ministers: t.ministers, posts: t.posts, agencies: t.governmentAgencies };
+  return <TabBar labels={tabs.map((tab) => names[tab])} selected={selected} onSelect={onSelect} label={label} />;
+}
+
+/** A government's header box: its expanded height on My Government and a government's page. */
+export const GOVERNMENT_HEADER_HEIGHT = 360;
+/** A ministry's or agency's header box. */
+export const ENTITY_HEADER_HEIGHT = 400;
+
+/** The header of a details page in a box of its expanded height; the tab bar after it stays pinned. */
+export function ExpandedHeader({ height, children }: { readonly height: number; readonly children: ReactNode }) {
+  return <div data-testid="expanded-header" style={{ minHeight: height }}>{children}</div>;
+}
+
+export interface DetailsWithTabsProps {
+  readonly testId: string;
+  /** The header's expanded height. */
+  readonly headerHeight: number;
+  readonly header: ReactNode;
+  readonly tabs: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  /** Names the tab bar and its panel. */
+  readonly label: string;
+  readonly failed: boolean;
+  readonly children: ReactNode;
+}
+
+/** A ministry's or agency's page body: the header, the pinned tab bar, then the selected tab (the posts 20 below). */
+export function DetailsWithTabs({ testId, headerHeight, header, tabs, selected, onSelect, label, failed, children }: DetailsWithTabsProps) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }} data-testid={testId}>
+      <ExpandedHeader height={headerHeight}>{header}</ExpandedHeader>
+      <TabBar labels={tabs} selected={selected} onSelect={onSelect} label={label} />
+      <FailureNotice shown={failed} />
+      <div role="tabpanel" aria-label={label} style={{ paddingTop: selected === 0 ? 20 : 0 }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -21,7 +21,8 @@ export function OfficialAvatar({ official, avatar, defaultAvatar, radius = 20 }:
 }
 
 export interface OfficialRowProps extends OfficialAvatarProps {
-  readonly titles: string;
+  /** One line, or several; empty lines are left out. */
+  readonly titles: string | readonly string[];
   readonly onTap: () => void;
 }
 
@@ -42,9 +43,9 @@ export function OfficialRow({ official, titles, onTap, ...avatar }: OfficialRowP
             </span>
             <span style={{ ...theme.text.headlines.bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
           </span>
-          {titles !== '' && (
-            <span style={{ ...theme.text.footnotes.semibold, color: theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{titles}</span>
-          )}
+          {(typeof titles === 'string' ? [titles] : titles).filter((line) => line !== '').map((line) => (
+            <span key={line} style={{ ...theme.text.footnotes.semibold, color: theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</span>
+          ))}
         </span>
         <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} color={theme.labels.tertiary} />
       </ButtonBase>

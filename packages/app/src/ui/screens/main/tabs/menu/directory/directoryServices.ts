@@ -31,6 +31,10 @@ export function directoryServices() {
     avatars: {
       official: (id: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), 'ElectedOfficials'),
       officialDefault: () => avatars.getDefaultAvatar('ElectedOfficials', flavor()),
+      small: (collection: string, id: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), collection),
+      original: (collection: string, id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor(), collection),
+      background: (collection: string, id: string) => avatars.getOriginalSizeBackgroundUrlOfId(id, flavor(), collection),
+      defaultOf: (collection: string) => avatars.getDefaultAvatar(collection, flavor()),
     },
     signedInUid: () => locator.get(ProfileService).uid,
     settings: locator.isRegistered(AppSettings) ? locator.get(AppSettings).values.directory : DEFAULT_DIRECTORY_SETTINGS,

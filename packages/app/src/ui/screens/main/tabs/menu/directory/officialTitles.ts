@@ -1,4 +1,4 @@
-import type { ElectedOfficial, MultilingualString } from '@zelvar/shared';
+import type { ElectedOfficial, MultilingualString, UserAddress } from '@zelvar/shared';
 
 /** A multilingual text in the reader's language; "" when absent. */
 export type Localize = (text: MultilingualString | null | undefined) => string;
@@ -22,4 +22,10 @@ export function districtTitles(official: ElectedOfficial, localize: Localize): s
 export function documentIdOf(pathOrId: string | null | undefined): string | null {
   const id = pathOrId?.split('/').pop();
   return id ? id : null;
+}
+
+/** A user is linked to a government once the primary address names a city, province or country government. */
+export function isLinkedToGovernment(address: UserAddress | null | undefined): boolean {
+  const governments = address?.governments;
+  return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
 }

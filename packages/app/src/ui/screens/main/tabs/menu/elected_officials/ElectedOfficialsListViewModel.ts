@@ -1,7 +1,7 @@
 import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Government, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
 
 export interface ElectedOfficialsListServices {
   readonly localizations: AppLocalizations;
@@ -69,8 +69,7 @@ export class ElectedOfficialsListViewModel extends BaseViewModel {
   }
 
   get isLinkToGovernment(): boolean {
-    const governments = this._services.primaryAddress()?.governments;
-    return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
+    return isLinkedToGovernment(this._services.primaryAddress());
   }
 
   /** The mega city's head does not count: a borough resident with only that head still sees "coming soon". */

@@ -5,8 +5,8 @@ import type { OfficialPictures } from '../../../../../components/profile_headers
 import { governmentHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { DetailTabBar, MinistersTab, OfficialsTab, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
+import { DetailTabBar, ExpandedHeader, GOVERNMENT_HEADER_HEIGHT, MinistersTab, OfficialsTab, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { GovernmentDetailsViewModel, type GovernmentDetailsOpened, type GovernmentDetailsServices } from './GovernmentDetailsViewModel';
 
 type Deps = GovernmentDetailsServices & GovernmentTabDeps & {
@@ -40,8 +40,10 @@ export function GovernmentDetailsView({ opened, services }: GovernmentDetailsVie
           if (tab === 'officials') viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
         }}
       >
-        {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>}
-        <ProfileHeaderView header={governmentHeaderModel(government, viewModel.analytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+        <FailureNotice shown={viewModel.loadFailed} />
+        <ExpandedHeader height={GOVERNMENT_HEADER_HEIGHT}>
+          <ProfileHeaderView header={governmentHeaderModel(government, viewModel.analytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+        </ExpandedHeader>
         <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
         <div role="tabpanel" aria-label={deps.localize(government.name)}>
           {tab === 'ministers' ? (

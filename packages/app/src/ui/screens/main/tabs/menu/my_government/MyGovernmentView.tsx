@@ -1,14 +1,14 @@
-import { ButtonBase } from '@mui/material';
 import { useViewModel, type GovernmentType } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppLoadingIndicator } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
 import { governmentHeaderModel } from '../../../../../components/profile_headers/entityHeaderModels';
 import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../components/profile_headers/ProfileHeaderView';
 import { backLabel } from '../directory/backLabel';
-import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { ComingSoon, DetailTabBar, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
+import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
+import { EntityRow } from '../directory/EntityRow';
+import { ComingSoon, DetailTabBar, ExpandedHeader, GOVERNMENT_HEADER_HEIGHT, MinistersTab, OfficialsTab, PostsTab, Segmented, type GovernmentTabDeps } from '../directory/GovernmentTabs';
 import { MyGovernmentViewModel, type CityTabs, type MyGovernmentServices, type MyGovernmentTabs } from './MyGovernmentViewModel';
 
 interface Bound {
@@ -22,26 +22,23 @@ type Deps = MyGovernmentServices & GovernmentTabDeps & {
 };
 
 function AgenciesTab({ viewModel, deps }: Bound) {
-  const theme = useAppTheme();
   const t = viewModel.localizations;
   if (viewModel.agenciesLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   if (viewModel.agencies.length === 0) return <ComingSoon title={t.agenciesComingSoon} text={t.weWillNotifyAgenciesAssigned} />;
+  const avatars = deps.avatars;
   return (
     <ul style={{ margin: 0, padding: 0 }} data-testid="my-government-agencies">
-      {viewModel.agencies.map((agency) => {
-        const username = agency.general?.username ?? '';
-        return (
-          <li key={agency.id} style={{ listStyle: 'none', borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-            <ButtonBase onClick={() => viewModel.navigateToAgenciesDetailsPage(agency)} sx={{ width: '100%', minHeight: 44, justifyContent: 'space-between', padding: '10px 16px', textAlign: 'start' }}>
-              <span style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ ...theme.text.subheadlines.semibold }}>{deps.localize(agency.name)}</span>
-                <span style={{ ...theme.text.captions.caption1, color: username ? theme.tints.blue : theme.labels.secondary }}>{username || t.notRegisteredYet}</span>
-              </span>
-              <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} color={theme.labels.tertiary} />
-            </ButtonBase>
-          </li>
-        );
-      })}
+      {viewModel.agencies.map((agency) => (
+        <EntityRow
+          key={agency.id}
+          avatars={[avatars.original('Agencies', agency.id ?? ''), avatars.defaultOf('Governments'), avatars.defaultOf('Agencies')]}
+          lastAvatar={null}
+          name={deps.localize(agency.name)}
+          registered={false}
+          username={agency.general?.username}
+          onTap={() => viewModel.navigateToAgenciesDetailsPage(agency)}
+        />
+      ))}
     </ul>
   );
 }
@@ -67,7 +64,9 @@ function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
   }
   return (
     <>
-      <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+      <ExpandedHeader height={GOVERNMENT_HEADER_HEIGHT}>
+        <ProfileHeaderView key={government.id} header={governmentHeaderModel(government, viewModel.selectedGovernmentAnalytics, deps.pictures, deps.localize)} navigation={deps.navigation} />
+      </ExpandedHeader>
       <DetailTabBar tabs={viewModel.tabs} selected={viewModel.detailTab} onSelect={(index) => viewModel.onDetailTabChanged(index)} label={deps.localize(government.name)} localizations={t} />
       <div role="tabpanel" aria-label={deps.localize(government.name)}>
         <TabContent viewModel={viewModel} deps={deps} />
@@ -77,26 +76,28 @@ function LinkedGovernmentDetail({ viewModel, deps }: Bound) {
 }
 
 function MyGovernmentBody({ viewModel, deps }: Bound) {
-  const theme = useAppTheme();
   const t = viewModel.localizations;
   if (viewModel.isLoading) return <CentredNotice><AppLoadingIndicator /></CentredNotice>;
   const levels: (readonly [MyGovernmentTabs, string])[] = [...(viewModel.city.government ? [['city', t.myCity] as const] : []), ['state', t.myProvince], ['country', t.myCountry]];
   const showCityTabs = viewModel.effectiveLevel === 'city' && viewModel.hasMegaCity;
   const cityTabs: readonly (readonly [CityTabs, string])[] = [['city', t.myCity], ['borough', t.myBorough]];
+  // The switches stay above the scroller; a new level or city tab starts a fresh scroll at the top.
   return (
-    <div
-      key={viewModel.effectiveLevel}
-      style={{ height: '100%', overflowY: 'auto' }}
-      onScroll={(event) => {
-        const box = event.currentTarget;
-        if (viewModel.detailTab === 0) viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
-      }}
-      data-testid="my-government-scroll"
-    >
-      {viewModel.loadFailed && <p role="alert" style={{ color: theme.tints.red, textAlign: 'center' }}>{t.somethingWentWrong}</p>}
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <FailureNotice shown={viewModel.loadFailed} />
       <Segmented label={t.myGovernment} testId="my-government-levels" options={levels} selected={viewModel.effectiveLevel} onSelect={(level) => viewModel.onGovtTypeChanged(level)} />
       {showCityTabs && <Segmented label={t.myCity} testId="my-government-city-tabs" options={cityTabs} selected={viewModel.cityTab} onSelect={(tab) => viewModel.onCityBuroughChanged(tab)} />}
-      <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />
+      <div
+        key={`${viewModel.effectiveLevel}/${viewModel.cityTab}`}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          if (viewModel.detailTab === 0) viewModel.onEOScrolled(box.scrollTop, box.scrollHeight - box.clientHeight);
+        }}
+        data-testid="my-government-scroll"
+      >
+        <LinkedGovernmentDetail viewModel={viewModel} deps={deps} />
+      </div>
     </div>
   );
 }

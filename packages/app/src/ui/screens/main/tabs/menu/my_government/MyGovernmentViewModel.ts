@@ -2,7 +2,8 @@ import { BaseViewModel, EntityType, type ElectedOfficial, type Government, type 
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
-import { documentIdOf } from '../directory/officialTitles';
+import { ministersOrder } from '../directory/listOrder';
+import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
 
 export type MyGovernmentTabs = 'city' | 'state' | 'country';
@@ -74,8 +75,7 @@ export class MyGovernmentViewModel extends BaseViewModel {
   }
 
   get isLinkToGovernment(): boolean {
-    const governments = this._services.primaryAddress()?.governments;
-    return Boolean(governments && (governments.city || governments.stateProvince || governments.country));
+    return isLinkedToGovernment(this._services.primaryAddress());
   }
 
   get isDesktop(): boolean {
@@ -164,8 +164,7 @@ export class MyGovernmentViewModel extends BaseViewModel {
   get ministers(): ElectedOfficial[] {
     const level = this.effectiveLevel;
     if (level === 'city') return [];
-    const sorted = [...this[level].ministers].sort((a, b) => (a.general.lastName < b.general.lastName ? -1 : a.general.lastName > b.general.lastName ? 1 : 0));
-    return [...sorted.filter((o) => o.government?.isHeadOfGovernment), ...sorted.filter((o) => !o.government?.isHeadOfGovernment)];
+    return ministersOrder(this[level].ministers);
   }
 
   /** The tabs of the level: officials and posts at the city, also ministers and agencies above it. */

@@ -1,0 +1,7 @@
+import { directoryServices } from '../directory/directoryServices';
+import { MyMinistriesView } from './MyMinistriesView';
+
+/** The page of "my-ministries". */
+export default function MyMinistriesRoute() {
+  return <MyMinistriesView services={directoryServices} />;
+}
