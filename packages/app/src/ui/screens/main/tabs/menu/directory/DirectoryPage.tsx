@@ -20,11 +20,11 @@ export function DirectoryPage({ title, backLabel, onBack, children, testId, scro
   return (
     <main data-testid={testId} style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: theme.backgrounds.primary, color: theme.labels.primary }}>
       <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: 44, paddingInline: 8, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-        <div>
+        <div style={{ minWidth: 0 }}>
           {backLabel !== null && (
-            <ButtonBase onClick={onBack} sx={{ color: theme.tints.blue, ...theme.text.body.regular, gap: '4px', padding: '6px 4px', borderRadius: '6px' }}>
+            <ButtonBase onClick={onBack} sx={{ color: theme.tints.blue, ...theme.text.body.regular, gap: '4px', padding: '6px 4px', borderRadius: '6px', maxWidth: '100%', whiteSpace: 'nowrap' }}>
               <AppIcon asset="assets/icons/icon_right_ios.svg" size={16} color={theme.tints.blue} rotation={180} />
-              {backLabel}
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{backLabel}</span>
             </ButtonBase>
           )}
         </div>
