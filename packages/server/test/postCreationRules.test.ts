@@ -6,10 +6,12 @@ import { MAX_POST_IMAGES } from '../src/rules/collections/postImageAddresses';
 import { startTestServer, type TestServer } from './support/testServer';
 
 /** What a writer may change of the well-formed post that the app writes: its id, its caller's uid and the other account's uid. */
-type Forgery = (post: DocumentData, ids: { postId: string; uid: string; other: string; fs: Firestore; origin: string }) => DocumentData;
+/** A stored post seen as a map of maps, so that a forgery can spread one of its parts. */
+type PostData = Record<string, DocumentData>;
+type Forgery = (post: PostData, ids: { postId: string; uid: string; other: string; fs: Firestore; origin: string }) => DocumentData;
 
 const user = (fs: Firestore, uid: string) => fs.doc(`Users/${uid}`);
-const long_ago = Timestamp.fromMillis(1_700_000_000_000);
+const longAgo = Timestamp.fromMillis(1_700_000_000_000);
 
 describe('a new post is written only as its author wrote it', () => {
   let testServer: TestServer;
@@ -24,18 +26,18 @@ describe('a new post is written only as its author wrote it', () => {
   const imageOf = (postId: string, uid: string, index: number | string) => `${origin}/files/Content/Posts/${postId}/${postId}_${uid}_${index}`;
 
   /** The post the create-post screen writes, with two pictures of its own. */
-  const wellFormed = (fs: Firestore, postId: string, uid: string): DocumentData => {
+  const wellFormed = (fs: Firestore, postId: string, uid: string): PostData => {
     const associated = { associatedBy: user(fs, uid), associatedOn: FieldValue.serverTimestamp() };
     return {
       createdAt: null, authorUser: { id: user(fs, uid), username: null, displayName: null }, currentPostStatus: 'request_open',
       counts: { likes: 0, comments: 0, views: 0 }, requestType: '', type: 'request', transitionedOn: FieldValue.serverTimestamp(), location: null,
       postText: 'The crossing needs a light', postImages: [imageOf(postId, uid, 0), imageOf(postId, uid, 1)], privacy: 'public', isFlagged: false,
       relatedGovernment: { id: fs.doc('Governments/g1'), username: '&g1', displayName: 'G1', governmentLevel: 'city', megaCityId: null, ...associated },
-      relatedMinistry: { id: fs.doc('Ministries/m1'), username: '&m1', displayName: 'M1', ...associated },
+      relatedMinistry: { id: fs.doc('Ministries/m1'), username: '&m1', displayName: 'M1', associatedBy: uid, associatedOn: Timestamp.now() },
       relatedAgencies: null, taggedElectedOfficials: [{ firstName: 'Ann', lastName: 'Bay', id: 'eo1' }], relatedElectedOfficialIds: [fs.doc('ElectedOfficials/eo1')],
       governmentOperations: { currentPostStatus: 'request_open', type: 'request', requestType: '', taskCountAll: 0, taskCountResolved: 0, priority: null, firstResponder: null, firstResponderUserId: null, taskId: null, escalatedOn: null, transitionedOn: null },
       documentInfo: { createdBy: user(fs, uid), createdOn: FieldValue.serverTimestamp(), archivedOn: null },
-    };
+    } as unknown as PostData;
   };
 
   // Deny cases first.
@@ -43,10 +45,10 @@ describe('a new post is written only as its author wrote it', () => {
     ['another author', (p, { fs, other }) => ({ ...p, authorUser: { ...p.authorUser, id: user(fs, other) } })],
     ['another creator in the stamp', (p, { fs, other }) => ({ ...p, documentInfo: { ...p.documentInfo, createdBy: user(fs, other) } })],
     ['no creator in the stamp', (p) => ({ ...p, documentInfo: { ...p.documentInfo, createdBy: null } })],
-    ['a back-dated creation stamp', (p) => ({ ...p, documentInfo: { ...p.documentInfo, createdOn: long_ago } })],
+    ['a back-dated creation stamp', (p) => ({ ...p, documentInfo: { ...p.documentInfo, createdOn: longAgo } })],
     ['a creation stamp in the future', (p) => ({ ...p, documentInfo: { ...p.documentInfo, createdOn: Timestamp.fromMillis(Date.now() + 3_600_000) } })],
-    ['a back-dated transition', (p) => ({ ...p, transitionedOn: long_ago })],
-    ['an archive stamp', (p) => ({ ...p, documentInfo: { ...p.documentInfo, archivedOn: long_ago } })],
+    ['a back-dated transition', (p) => ({ ...p, transitionedOn: longAgo })],
+    ['an archive stamp', (p) => ({ ...p, documentInfo: { ...p.documentInfo, archivedOn: longAgo } })],
     ['likes already counted', (p) => ({ ...p, counts: { likes: 12, comments: 0, views: 0 } })],
     ['views already counted', (p) => ({ ...p, counts: { likes: 0, comments: 0, views: 400 } })],
     ['a status further on', (p) => ({ ...p, currentPostStatus: 'request_completed' })],
@@ -63,7 +65,8 @@ describe('a new post is written only as its author wrote it', () => {
     [`more than ${MAX_POST_IMAGES} images`, (p, { postId, uid }) => ({ ...p, postImages: Array.from({ length: MAX_POST_IMAGES + 1 }, (_, i) => imageOf(postId, uid, i)) })],
     ['images that are no list', (p, { postId, uid }) => ({ ...p, postImages: imageOf(postId, uid, 0) })],
     ['a government associated by another user', (p, { fs, other }) => ({ ...p, relatedGovernment: { ...p.relatedGovernment, associatedBy: user(fs, other) } })],
-    ['a ministry associated long ago', (p) => ({ ...p, relatedMinistry: { ...p.relatedMinistry, associatedOn: long_ago } })],
+    ['a ministry associated long ago', (p) => ({ ...p, relatedMinistry: { ...p.relatedMinistry, associatedOn: longAgo } })],
+    ['a ministry associated by another uid', (p, { other }) => ({ ...p, relatedMinistry: { ...p.relatedMinistry, associatedBy: other } })],
   ];
 
   /** A fresh anonymous account on a fresh socket for every attempt. */

@@ -190,6 +190,9 @@ export interface AppLocalizations {
   readonly yours: string;
   readonly addImage: string;
   readonly taskImagesLimit: string;
+  readonly postImagesLimit: string;
+  readonly postImageCouldNotBeUploaded: string;
+  readonly postCouldNotBeSent: string;
   readonly tagAgency: string;
   readonly tagMinistry: string;
   readonly tagElectedOfficials: string;

@@ -19,10 +19,13 @@ const unset = (value: unknown) => value === null || value === undefined;
 const STAMP_TOLERANCE_MS = 60_000;
 const isStampedNow = (value: unknown) => value instanceof Timestamp && Math.abs(value.toMillis() - Date.now()) <= STAMP_TOLERANCE_MS;
 
-/** The related government, ministry or agency, when given, associated by the author at the time of the write. */
-const isAssociatedByAuthor = (related: unknown, uid: string) =>
-  unset(related) ||
-  (typeof related === 'object' && isUserRef(valueAt(related as Record<string, unknown>, 'associatedBy'), uid) && isStampedNow(valueAt(related as Record<string, unknown>, 'associatedOn')));
+/** The related government, ministry or agency, when given, associated by the author (a reference or, as the ministry and agency keep it, the bare uid) at the time of the write. */
+function isAssociatedByAuthor(related: unknown, uid: string): boolean {
+  if (unset(related)) return true;
+  if (typeof related !== 'object') return false;
+  const by = valueAt(related as Record<string, unknown>, 'associatedBy');
+  return (isUserRef(by, uid) || by === uid) && isStampedNow(valueAt(related as Record<string, unknown>, 'associatedOn'));
+}
 
 /** The handling a new post may carry: its initial status and type, not yet prioritised, assigned, escalated or tasked. */
 function isDefaultHandling(operations: unknown, type: string, status: string): boolean {
