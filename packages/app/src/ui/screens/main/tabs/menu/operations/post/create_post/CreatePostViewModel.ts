@@ -482,8 +482,10 @@ export class CreatePostViewModel extends BaseViewModel {
     try {
       const found = government ? await this._relevantOfficialsOf(government, level) : [];
       if (load !== this._officialsLoad) return;
-      this.selectedEOs = [...this.selectedEOs, ...found];
-      this.relevantEOs = [...this.relevantEOs, ...found];
+      // The linked ministry's officials stay tagged while the ministry does (an audience change keeps it).
+      const ministryOfficials = this.relatedMinistry ? this.ministryRelatedEOs.filter((o) => !found.some((f) => f.equals(o))) : [];
+      this.selectedEOs = [...found, ...ministryOfficials];
+      this.relevantEOs = [...found];
     } catch (error) {
       if (load !== this._officialsLoad) return;
       this._services.report?.('The officials could not be loaded', error);
