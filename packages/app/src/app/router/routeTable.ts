@@ -74,6 +74,7 @@ const homeTab = page(home.homeRoute, 'shell', {
   screen: { load: () => import('../../ui/screens/main/tabs/home/HomeRoute') },
   children: [
     page(posts.createPostRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/create_post/CreatePostRoute') },
       children: [
         page(posts.linkMinistryRoute, desktopOrRoot),
         page(posts.tagElectedOfficialsRoute, desktopOrRoot),

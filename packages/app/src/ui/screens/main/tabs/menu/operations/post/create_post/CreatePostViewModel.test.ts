@@ -44,10 +44,11 @@ function editor(boroughUser: boolean, directory: CreatePostDirectory, writer = l
     locale: () => 'en',
     postPrompts: () => null,
     signInMessage: () => null,
+    inspirationNoticeOn: () => null,
     governmentAvatarUrl: (id: string) => `avatar/${id}`,
     locate: async () => null,
     rememberHomeTab: () => {},
-    delays: { restoreCaption: 0, autoPost: 10_000, afterPost: 0 },
+    delays: { autoPost: 10_000, afterPost: 0 },
   } as unknown as CreatePostServices;
   const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap: { ...governmentsMap, currentGovernment: current }, postMetaData: null }, services);
   viewModel.onViewModelReady();

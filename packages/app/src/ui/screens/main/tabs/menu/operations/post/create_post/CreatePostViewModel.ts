@@ -86,10 +86,11 @@ export interface CreatePostServices {
   /** The stored prompts (`Settings/postPrompts`) and sign-in messages (`Settings/phoneAuthMessages`); null when not loaded. */
   readonly postPrompts: () => Readonly<Record<string, unknown>> | null;
   readonly signInMessage: () => string | null;
+  readonly inspirationNoticeOn: () => Date | null;
   readonly governmentAvatarUrl: (governmentId: string) => string;
   /** Sets the main view's remembered tab to home, as every way out of the editor does. */
   readonly rememberHomeTab: () => void;
-  readonly delays?: { readonly restoreCaption: number; readonly autoPost: number; readonly afterPost: number };
+  readonly delays?: { readonly autoPost: number; readonly afterPost: number };
   readonly report?: (message: string, error: unknown) => void;
 }
 
@@ -100,7 +101,7 @@ export interface CreatePostArgumentsOfRoute {
   readonly postMetaData: MetaData | null;
 }
 
-const DEFAULT_DELAYS = { restoreCaption: 300, autoPost: 500, afterPost: 2000 };
+const DEFAULT_DELAYS = { autoPost: 500, afterPost: 2000 };
 
 /** Why the last attempt to post ended without a post, as the screen says it. */
 export type PostFailure = 'imageUpload' | 'write';
@@ -116,8 +117,6 @@ export class CreatePostViewModel extends BaseViewModel {
   ministryRelatedEOs: ElectedOfficial[] = [];
   relevantEOs: ElectedOfficial[] = [];
   caption = '';
-  /** The caption field's text when the state is restored: the view puts it in the field. */
-  captionFieldText: string | null = null;
   selectedAddressText: string | null = null;
   postType: PostType;
   currentPosition: GeoPoint | null = null;
@@ -135,6 +134,8 @@ export class CreatePostViewModel extends BaseViewModel {
   isElectedOfficialSectionExpanded = false;
   isPosting = false;
   currentPlaceDetails: PlacesDetails | null = null;
+  /** When the user closed the post ideas' notice, read once at start. */
+  inspirationNoticeOn: Date | null = null;
   /** Why the last post did not go; cleared by the next attempt. */
   failure: PostFailure | null = null;
   /** Set when picked pictures were left out for the caps of count and size. */
@@ -160,6 +161,7 @@ export class CreatePostViewModel extends BaseViewModel {
     this.currentGovernment = governmentOfLevel(this.governmentsMap, 'currentGovernment');
     void this._getGovernmentDetails();
     void this._loadCurrentLatLngAndGeocode();
+    this.inspirationNoticeOn = this._services.inspirationNoticeOn();
     if (!this.postMetaData) void this._getRelevantElectedOfficial();
     else this._restoreCurrentPostMetaData(this.postMetaData);
     this._after(this._delays.autoPost, () => {
@@ -170,6 +172,10 @@ export class CreatePostViewModel extends BaseViewModel {
 
   get canPost(): boolean {
     return this.caption !== '' && !this.isPosting && !this.isLoadingElectedOfficials && !this.isChangingGovernmentLevel;
+  }
+
+  get authorUid(): string | null {
+    return this._services.writer().uid;
   }
 
   get isLinkToGovernmentRequired(): boolean {
@@ -452,10 +458,6 @@ export class CreatePostViewModel extends BaseViewModel {
     const state: RestoredPostState = restoredPostState(meta, this);
     Object.assign(this, state);
     this.notifyListeners();
-    this._after(this._delays.restoreCaption, () => {
-      this.captionFieldText = state.caption;
-      this.notifyListeners();
-    });
   }
 
   private async _getGovernmentDetails(): Promise<void> {

@@ -1,0 +1,46 @@
+import { describe, expect, test } from 'vitest';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { AMELIE, cards, feedSuite, signedIn } from '../feed/feedHarness';
+import { openPostTypeSheet, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
+
+const suite = feedSuite();
+
+describe('a linked resident writes a request to the city', () => {
+  test.each([
+    ['phone', PHONE_VIEWPORT, true],
+    ['desktop', DESKTOP_VIEWPORT, false],
+  ])('at %s size: it heads the feed, and the stored post and picture are what was written', async (name, viewport, phone) => {
+    const { page, context, errors } = await signedIn(suite, AMELIE, viewport);
+    await page.getByTestId('posts-end').waitFor({ timeout: 20_000 });
+    await openPostTypeSheet(page, phone);
+    await page.getByRole('button', { name: 'Submit a Request' }).click();
+    await page.getByRole('button', { name: /My City/ }).click();
+    await page.waitForFunction(() => location.pathname === '/home/create-post', undefined, { timeout: 10_000 });
+    expect(new URL(page.url()).searchParams.get('governmentType')).toBe('city');
+    // The city's heads are tagged by default.
+    await page.getByTestId('tagged-officials').waitFor();
+    const caption = `The crossing at Uplands Avenue needs a light (${name})`;
+    await writeCaptionWithPicture(page, caption.toLowerCase());
+    await page.screenshot({ path: `/tmp/compose-${name}.png` });
+    await postButton(page).click();
+    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+    const shownCaption = caption.charAt(0).toUpperCase() + caption.slice(1).toLowerCase();
+    await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(shownCaption);
+
+    const [stored, ...more] = await storedPosts(suite.app, shownCaption);
+    expect(more).toEqual([]);
+    const post = stored!.data;
+    expect([post.type, post.privacy, post.currentPostStatus, post.governmentOperations.currentPostStatus, post.counts]).toEqual([
+      'request', 'public', 'request_open', 'request_open', { likes: 0, comments: 0, views: 0 },
+    ]);
+    expect([post.authorUser.id.path, post.authorUser.username, post.relatedGovernment.id.path, post.relatedGovernment.governmentLevel]).toEqual([
+      `Users/${AMELIE.uid}`, '&ameliesorrel', 'Governments/gov-port-hallow', 'city',
+    ]);
+    expect(stored!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(post.postImages).toEqual([`${suite.app.url}/files/Content/Posts/${stored!.id}/${stored!.id}_${AMELIE.uid}_0`]);
+    const picture = await fetch(post.postImages[0]);
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE.buffer);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
