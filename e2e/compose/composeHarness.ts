@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
+import { AMELIE } from '../feed/feedHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, onboardingSuite } from '../onboarding/onboardingHarness';
 import type { TestApp } from '../support/startTestApp';
+
+/** The seeded backend with fixed codes for Amélie and for the visitors who sign up. */
+export function composeSuite() {
+  return onboardingSuite({ testPhoneNumbers: [AMELIE.phone, ...NEW_VISITOR_PHONES].map((phone) => `${phone}:${FIXED_CODE}`).join(',') });
+}
 
 /** A small PNG (one red pixel), as a picked picture. */
 export const PICTURE = {

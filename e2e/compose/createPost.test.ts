@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { AMELIE, cards, feedSuite, signedIn } from '../feed/feedHarness';
-import { openPostTypeSheet, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
+import { AMELIE, cards, signedIn } from '../feed/feedHarness';
+import { composeSuite, openPostTypeSheet, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
 
-const suite = feedSuite();
+const suite = composeSuite();
 
 describe('a linked resident writes a request to the city', () => {
   test.each([
