@@ -76,9 +76,9 @@ const homeTab = page(home.homeRoute, 'shell', {
     page(posts.createPostRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/create_post/CreatePostRoute') },
       children: [
-        page(posts.linkMinistryRoute, desktopOrRoot),
-        page(posts.tagElectedOfficialsRoute, desktopOrRoot),
-        page(posts.linkAgencyRoute, desktopOrRoot),
+        page(posts.linkMinistryRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkMinistryRoute') } }),
+        page(posts.tagElectedOfficialsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/tag_elected_officials/TagElectedOfficialsRoute') } }),
+        page(posts.linkAgencyRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkAgencyRoute') } }),
         page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
       ],
     }),
