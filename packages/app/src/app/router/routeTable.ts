@@ -78,7 +78,7 @@ const homeTab = page(home.homeRoute, 'shell', {
         page(posts.linkMinistryRoute, desktopOrRoot),
         page(posts.tagElectedOfficialsRoute, desktopOrRoot),
         page(posts.linkAgencyRoute, desktopOrRoot),
-        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
+        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
       ],
     }),
     page(posts.postDetailsRoute, desktopOrRoot, {
@@ -90,7 +90,7 @@ const homeTab = page(home.homeRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
     }),
     page(directory.userDetailsRoute, desktopOrRoot),
-    page(map.otherCitySelectorMainViewRoute, 'shell'),
+    page(map.otherCitySelectorMainViewRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
   ],
 });
 
@@ -147,7 +147,7 @@ const desktopShellRoutes: readonly ScreenRoute[] = [
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
     page(eoOnboarding.eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page(map.otherCitySelectorRoute, 'root'),
+    page(map.otherCitySelectorRoute, 'root', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
     page(phoneAuth.loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [
