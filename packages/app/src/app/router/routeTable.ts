@@ -79,7 +79,7 @@ const homeTab = page(home.homeRoute, 'shell', {
         page(posts.linkMinistryRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkMinistryRoute') } }),
         page(posts.tagElectedOfficialsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/tag_elected_officials/TagElectedOfficialsRoute') } }),
         page(posts.linkAgencyRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkAgencyRoute') } }),
-        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
+        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
       ],
     }),
     page(posts.postDetailsRoute, desktopOrRoot, {
@@ -91,7 +91,7 @@ const homeTab = page(home.homeRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
     }),
     page(directory.userDetailsRoute, desktopOrRoot),
-    page(map.otherCitySelectorMainViewRoute, 'shell'),
+    page(map.otherCitySelectorMainViewRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
   ],
 });
 
@@ -148,7 +148,7 @@ const desktopShellRoutes: readonly ScreenRoute[] = [
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
     page(eoOnboarding.eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page(map.otherCitySelectorRoute, 'root'),
+    page(map.otherCitySelectorRoute, 'root', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
     page(phoneAuth.loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [
