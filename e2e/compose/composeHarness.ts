@@ -39,6 +39,7 @@ export interface StoredPost {
   readonly currentPostStatus: string;
   readonly counts: unknown;
   readonly postImages: string[];
+  readonly location: { readonly displayName: string; readonly googlePlaceId: string } | null;
   readonly authorUser: { readonly id: { readonly path: string }; readonly username: string };
   readonly relatedGovernment: { readonly id: { readonly path: string }; readonly governmentLevel: string };
   readonly governmentOperations: { readonly currentPostStatus: string };
@@ -52,3 +53,16 @@ export async function storedPosts(app: TestApp, caption: string): Promise<{ id: 
 }
 
 export const postButton = (page: Page) => page.getByRole('button', { name: 'Post', exact: true });
+
+/** Chooses a place in the location picker: a search, its first suggestion, Done; answers the place's text on the editor. */
+export async function choosePlace(page: Page, search: string): Promise<string> {
+  await page.getByRole('button', { name: 'Location' }).click();
+  const field = page.getByRole('searchbox', { name: 'Set Location' });
+  await field.waitFor();
+  await field.pressSequentially(search);
+  await page.getByRole('list', { name: 'Set Location' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  const place = page.getByTestId('post-place');
+  await place.waitFor();
+  return (await place.textContent()) ?? '';
+}

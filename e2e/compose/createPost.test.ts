@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, cards, signedIn } from '../feed/feedHarness';
-import { composeSuite, openPostTypeSheet, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
+import { choosePlace, composeSuite, openPostTypeSheet, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
 
 const suite = composeSuite();
 
-describe('a linked resident writes a request to the city', () => {
+describe('a linked resident writes a request to the city with a picture and a place', () => {
   test.each([
     ['phone', PHONE_VIEWPORT, true],
     ['desktop', DESKTOP_VIEWPORT, false],
@@ -21,6 +21,8 @@ describe('a linked resident writes a request to the city', () => {
     await page.getByTestId('tagged-officials').waitFor();
     const caption = `The crossing at Uplands Avenue needs a light (${name})`;
     await writeCaptionWithPicture(page, caption.toLowerCase());
+    const place = await choosePlace(page, '8 Harbour Street');
+    expect(place).toContain('Harbour Street');
     await page.screenshot({ path: `/tmp/compose-${name}.png` });
     await postButton(page).click();
     await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
@@ -36,6 +38,7 @@ describe('a linked resident writes a request to the city', () => {
     expect([post.authorUser.id.path, post.authorUser.username, post.relatedGovernment.id.path, post.relatedGovernment.governmentLevel]).toEqual([
       `Users/${AMELIE.uid}`, '&ameliesorrel', 'Governments/gov-port-hallow', 'city',
     ]);
+    expect(post.location?.displayName).toBe(place);
     expect(stored!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(post.postImages).toEqual([`${suite.app.url}/files/Content/Posts/${stored!.id}/${stored!.id}_${AMELIE.uid}_0`]);
     const picture = await fetch(post.postImages[0]);

@@ -23,6 +23,7 @@ import {
   showPostTypeSelectionBottomSheet,
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import type { PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
+import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
 import { MainViewModel } from '../../../../../MainViewModel';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
 
@@ -106,7 +107,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
           },
         }),
       inspirational: () => showInspirationalPostBottomSheet(sheets, () => void profile.updateUserPrivate(UserPrivate.update({ inspirationNoticeOn: new Date() }))),
-      location: null,
+      location: (initial) => showLocationSearchBottomSheet(sheets, initial),
     },
     navigation,
     submission: locator.get(PostSubmissionService),
