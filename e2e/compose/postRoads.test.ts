@@ -40,7 +40,44 @@ describe('a post that is not written', () => {
   });
 });
 
+describe('a picture that cannot be stored', () => {
+  test('is reported, and the post is not sent without it', async () => {
+    const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/home/create-post?postType=suggestion&governmentType=stateProvince`);
+    await page.getByTestId('tagged-officials').waitFor({ timeout: 20_000 });
+    const caption = 'A ferry to the isle on Sundays';
+    await captionField(page).fill(caption);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    // Named a picture, but no picture: the backend refuses to store it.
+    await (await chooser).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+    await postButton(page).click();
+    await page.getByRole('alert').filter({ hasText: 'An image could not be uploaded, so the post was not sent. Try again.' }).waitFor({ timeout: 15_000 });
+    expect([await captionField(page).inputValue(), await storedPosts(suite.app, caption)]).toEqual([caption, []]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a visitor\'s post', () => {
+  test('a visitor without an address sees every level dimmed and the registration bar', async () => {
+    const { page, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT, {
+      geolocation: { latitude: -27.31, longitude: -22.41 },
+      permissions: ['geolocation'],
+    });
+    await page.getByRole('button', { name: 'Create a Post' }).click();
+    await page.getByRole('button', { name: 'Submit a Request' }).click();
+    const sheet = page.getByRole('list', { name: 'Submit a Request to ...' });
+    await sheet.getByRole('button', { name: /Current City/ }).waitFor({ timeout: 20_000 });
+    const levels = sheet.getByRole('button', { name: /^Current / });
+    expect(await levels.evaluateAll((buttons) => buttons.map((b) => [b.textContent, (b as HTMLButtonElement).disabled]))).toEqual([
+      ['Current CityPort Hallow', true], ['Current ProvinceAldmere', true], ['Current CountryNorvalia', true],
+    ]);
+    await page.getByTestId('registration-completion-bar').last().waitFor();
+    await context.close();
+  });
+
+
   test('goes through sign-in and account creation and lands once; cancelling sign-in brings it back unsent', async () => {
     const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT, {
       geolocation: { latitude: -27.31, longitude: -22.41 },

@@ -157,3 +157,21 @@ describe('the officials, ministry and agency a post tags', () => {
     expect((await loader!()).map((o) => o.id)).toEqual(['councillor', 'mayor', 'amy', 'Bee', 'zed']);
   });
 });
+
+describe('the pictures of a post', () => {
+  test('are capped at ten, of at most 10 MB each, and the screen says what was left out', async () => {
+    const viewModel = editor(false, directoryOf(heads, districts));
+    const file = (name: string, bytes: number) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+    const picks = [[file('huge', 10 * 1024 * 1024 + 1), ...Array.from({ length: 7 }, (_, i) => file(`a${i}`, 10))], Array.from({ length: 5 }, (_, i) => file(`b${i}`, 10))];
+    (viewModel as unknown as { _services: CreatePostServices })._services = {
+      ...(viewModel as unknown as { _services: CreatePostServices })._services,
+      pickImages: async () => picks.shift() ?? [],
+    };
+    await viewModel.onPressedAddImage('gallery');
+    expect([viewModel.images.map((f) => f.name), viewModel.imagesLimited]).toEqual([['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'], true]);
+    await viewModel.onPressedAddImage('gallery');
+    expect([viewModel.images.map((f) => f.name).slice(7), viewModel.imagesLimited]).toEqual([['b0', 'b1', 'b2'], true]);
+    viewModel.onPressedImageRemove(0);
+    expect([viewModel.images.length, viewModel.imagesLimited]).toEqual([9, false]);
+  });
+});
