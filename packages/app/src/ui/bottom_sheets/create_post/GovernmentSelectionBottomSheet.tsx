@@ -1,9 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import { governmentLevelLabel, type Government, type PostType } from '@zelvar/shared';
-import { AppIcon, SelectionBottomSheet, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { localized } from '../../../services/settings/localizedText';
 import { FallbackImage } from '../../screens/post_card/FallbackImage';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
+import { PostSelectionSheet } from './PostSelectionSheet';
 import { POST_LEVELS, postTypeTitle, type PostLevel } from './PostTypeAndGovernmentLevelViewModel';
 
 export interface GovernmentSelectionBottomSheetProps {
@@ -22,13 +23,7 @@ export function GovernmentSelectionBottomSheet({ postType, governments, locale, 
   const theme = useAppTheme();
   const title = `${postTypeTitle(postType, t)} ${t.to}`;
   return (
-    <SelectionBottomSheet
-      title={title}
-      height={352}
-      actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.labels.primary} />}
-      actionLabel={t.cancel}
-      onActionTap={() => close()}
-    >
+    <PostSelectionSheet title={title} onCancel={() => close()}>
       <div role="list" aria-label={title}>
         {POST_LEVELS.filter((level) => governments[level] !== null).map((level) => (
           <div role="listitem" key={level}>
@@ -49,6 +44,6 @@ export function GovernmentSelectionBottomSheet({ postType, governments, locale, 
           </div>
         ))}
       </div>
-    </SelectionBottomSheet>
+    </PostSelectionSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { PostAudienceType, postAudienceLabel } from '@zelvar/shared';
-import { AppIcon, SelectionBottomSheet, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
+import { PostSelectionSheet } from './PostSelectionSheet';
 
 const DESCRIPTION = { public: 'publicDescription', onlyMe: 'onlyMeDescription', onlyMyGovernment: 'onlyMyGovDescription' } as const;
 
@@ -11,13 +12,7 @@ export function PostAudienceSelectionBottomSheet({ current, close }: { readonly 
   const t = useLocalization();
   const theme = useAppTheme();
   return (
-    <SelectionBottomSheet
-      title={t.selectYourAudience}
-      height={352}
-      actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.labels.primary} />}
-      actionLabel={t.cancel}
-      onActionTap={() => close()}
-    >
+    <PostSelectionSheet title={t.selectYourAudience} onCancel={() => close()}>
       <div role="list" aria-label={t.selectYourAudience}>
         {PostAudienceType.values.map((audience) => (
           <div role="listitem" key={audience}>
@@ -34,6 +29,6 @@ export function PostAudienceSelectionBottomSheet({ current, close }: { readonly 
           </div>
         ))}
       </div>
-    </SelectionBottomSheet>
+    </PostSelectionSheet>
   );
 }

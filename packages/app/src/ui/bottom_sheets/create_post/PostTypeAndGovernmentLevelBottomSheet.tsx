@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AvatarService, GovernmentsService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, SelectionBottomSheet, useAppTheme } from '@zelvar/shared/ui';
+import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { FlavorConfig } from '../../../app/flavor';
 import { DemocracyService } from '../../../services/backend/democracy/DemocracyService';
 import { LocalizationService } from '../../../services/LocalizationService';
@@ -10,17 +10,10 @@ import { FallbackImage } from '../../screens/post_card/FallbackImage';
 import { createMainViewModel } from '../../screens/main/MainView';
 import { RegistrationCompletionBar } from '../../screens/main/RegistrationCompletionBar';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
+import { PostSelectionSheet } from './PostSelectionSheet';
+import { isPostLevelEnabled } from './postLevelEnabled';
 import { PostTypeIcon } from './PostTypeIcon';
-import { postTypeTitle, PostTypeAndGovernmentLevelViewModel, type PostLevel, type PostTypeSheetServices } from './PostTypeAndGovernmentLevelViewModel';
-
-/** A getter of the signed-in user's permissions that fails while they are unknown counts as not enabled. */
-function enabled(read: () => boolean): boolean {
-  try {
-    return read();
-  } catch {
-    return false;
-  }
-}
+import { postTypeTitle, PostTypeAndGovernmentLevelViewModel, type PostTypeSheetServices } from './PostTypeAndGovernmentLevelViewModel';
 
 /** The sheet's services from the signed-in user's session; the editor opened by a link finds its governments with them too. */
 export function postTypeSheetServices(): PostTypeSheetServices {
@@ -29,11 +22,6 @@ export function postTypeSheetServices(): PostTypeSheetServices {
   const localization = locator.get(LocalizationService);
   const frame = createMainViewModel();
   const flavor = FlavorConfig.name;
-  const levelEnabled: Record<PostLevel, () => boolean> = {
-    city: () => profile.eoCityPostEnabled,
-    stateProvince: () => profile.eoProvincePostEnabled,
-    country: () => profile.eoCountryPostEnabled,
-  };
   return {
     user: {
       get isLinkedToGovernmentRequired() {
@@ -42,7 +30,7 @@ export function postTypeSheetServices(): PostTypeSheetServices {
       get ownGovernments() {
         return profile.primaryAddress?.governments ?? null;
       },
-      isLevelEnabled: (level) => enabled(levelEnabled[level]),
+      isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
       get isRegistrationIncomplete() {
         return frame.isRegistrationIncomplete;
       },
@@ -69,13 +57,7 @@ export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { 
     </ButtonBase>
   );
   return (
-    <SelectionBottomSheet
-      title={viewModel.title}
-      height={352}
-      actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.labels.primary} />}
-      actionLabel={t.cancel}
-      onActionTap={() => viewModel.onPressCancel()}
-    >
+    <PostSelectionSheet title={viewModel.title} onCancel={() => viewModel.onPressCancel()}>
       {viewModel.selectedPostType === null ? (
         <div role="list" aria-label={t.iWouldLikeTo}>
           {viewModel.postTypes.map((type) => (
@@ -111,6 +93,6 @@ export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { 
           {viewModel.showsRegistrationBar && <RegistrationCompletionBar text={t.enterAddressBecomeCertifiedZelvar} onTap={() => viewModel.onTapRegistrationCompletionBar()} />}
         </>
       )}
-    </SelectionBottomSheet>
+    </PostSelectionSheet>
   );
 }

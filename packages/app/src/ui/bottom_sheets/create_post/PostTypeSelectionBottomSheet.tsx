@@ -1,6 +1,7 @@
 import { PostType, postTypeLabel } from '@zelvar/shared';
-import { AppIcon, SelectionBottomSheet, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { useLocalization } from '@zelvar/shared/ui';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
+import { PostSelectionSheet } from './PostSelectionSheet';
 import { PostTypeIcon } from './PostTypeIcon';
 
 const DESCRIPTION = { question: 'appreciationDefinition', request: 'requestDefinition', appreciation: 'appreciationDefinition', suggestion: 'suggestionDefinition' } as const;
@@ -8,15 +9,8 @@ const DESCRIPTION = { question: 'appreciationDefinition', request: 'requestDefin
 /** Changes the type of the post being written; the current type may be chosen again. */
 export function PostTypeSelectionBottomSheet({ close }: { readonly close: (type?: PostType) => void }) {
   const t = useLocalization();
-  const theme = useAppTheme();
   return (
-    <SelectionBottomSheet
-      title={t.selectYourPostType}
-      height={352}
-      actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.labels.primary} />}
-      actionLabel={t.cancel}
-      onActionTap={() => close()}
-    >
+    <PostSelectionSheet title={t.selectYourPostType} onCancel={() => close()}>
       <div role="list" aria-label={t.selectYourPostType}>
         {PostType.values.map((type) => (
           <div role="listitem" key={type}>
@@ -24,6 +18,6 @@ export function PostTypeSelectionBottomSheet({ close }: { readonly close: (type?
           </div>
         ))}
       </div>
-    </SelectionBottomSheet>
+    </PostSelectionSheet>
   );
 }

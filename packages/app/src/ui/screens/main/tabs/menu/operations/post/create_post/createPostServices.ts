@@ -15,14 +15,15 @@ import { ImagePickerService } from '../../../../../../../../services/permissions
 import { PermissionsService } from '../../../../../../../../services/permissions/PermissionsService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
-import { settingsPhoneAuthMessages, settingsPostPrompts } from '../../../../../../../../services/settings/settingsDocuments';
+import { phoneAuthMessage } from '../../../../../../../../services/settings/phoneAuthMessage';
+import { settingsPostPrompts } from '../../../../../../../../services/settings/settingsDocuments';
 import {
   showGovernmentLevelSelectionBottomSheet,
   showInspirationalPostBottomSheet,
   showPostAudienceSelectionBottomSheet,
   showPostTypeSelectionBottomSheet,
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
-import type { PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
+import { isPostLevelEnabled } from '../../../../../../../bottom_sheets/create_post/postLevelEnabled';
 import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
 import { MainViewModel } from '../../../../../MainViewModel';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
@@ -47,11 +48,6 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
   const picker = new ImagePickerService(crashlytics);
   const flavor = FlavorConfig.name;
   const governmentAvatarUrl = (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor, 'Governments');
-  const levelEnabled: Record<PostLevel, () => boolean> = {
-    city: () => profile.eoCityPostEnabled,
-    stateProvince: () => profile.eoProvincePostEnabled,
-    country: () => profile.eoCountryPostEnabled,
-  };
   const writer = (): CreatePostWriter => {
     const zelvar = permissions.userPermissions?.zelvar;
     const isAnonymous = zelvar?.isAnonymous ?? true;
@@ -86,13 +82,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
           postType: request.postType,
           governments: { city: request.city, stateProvince: request.stateProvince, country: request.country },
           locale: localization.currentAppLocale,
-          isLevelEnabled: (level) => {
-            try {
-              return levelEnabled[level]();
-            } catch {
-              return false;
-            }
-          },
+          isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
           avatarUrls: (government) => [...(government ? [governmentAvatarUrl(government.id)] : []), avatars.getDefaultAvatar('Users', flavor)],
           onPressedAnother: (level) => {
             navigation.back();
@@ -125,12 +115,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
     postPrompts: () => settingsPostPrompts,
-    signInMessage: () => {
-      const message = settingsPhoneAuthMessages?.['createPost'];
-      if (message === null || typeof message !== 'object') return null;
-      const text = (message as Record<string, unknown>)[localization.currentAppLocale.slice(0, 2)];
-      return typeof text === 'string' ? text : null;
-    },
+    signInMessage: () => phoneAuthMessage('createPost', localization.currentAppLocale.slice(0, 2)),
     inspirationNoticeOn: () => profile.userPrivate?.inspirationNoticeOn ?? null,
     governmentAvatarUrl,
     rememberHomeTab: () => {
