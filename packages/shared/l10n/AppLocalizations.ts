@@ -156,6 +156,7 @@ export interface AppLocalizations {
   readonly requestDefinition: string;
   readonly appreciationDefinition: string;
   readonly suggestionDefinition: string;
+  readonly questionDefinition: string;
   readonly askAQuestion: string;
   readonly submitARequest: string;
   readonly sendAnAppreciation: string;

@@ -98,6 +98,7 @@ export const AppLocalizationsAr = {
   requestDefinition: 'مشكلة محددة تود أن تتم معالجتها',
   appreciationDefinition: 'شيء رأيته ويستحق التهنئة',
   suggestionDefinition: 'شيء تعتقد أنه سيكون رائعًا لو طُبّق',
+  questionDefinition: 'أمر تودّ أن تجيب عنه حكومتك',
   askAQuestion: 'اطرح سؤالًا',
   selectYourPostType: 'اختر نوع المنشور',
   selectYourAudience: 'اختر جمهورك',

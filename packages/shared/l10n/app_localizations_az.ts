@@ -98,6 +98,7 @@ export const AppLocalizationsAz = {
   requestDefinition: 'Həll olunmasını istədiyiniz konkret problem',
   appreciationDefinition: 'Gördüyünüz və təbrikə layiq olan bir şey',
   suggestionDefinition: 'Həyata keçirilməsi əla olardı dediyiniz bir şey',
+  questionDefinition: 'Hökumətinizin cavablandırmasını istədiyiniz bir şey',
   askAQuestion: 'Sual verin',
   selectYourPostType: 'Paylaşım növünü seçin',
   selectYourAudience: 'Auditoriyanızı seçin',

@@ -98,6 +98,7 @@ export const AppLocalizationsBe = {
   requestDefinition: 'Канкрэтная праблема, якую Вы хацелі б вырашыць',
   appreciationDefinition: 'Тое, што Вы ўбачылі і што заслугоўвае віншаванняў',
   suggestionDefinition: 'Тое, што, на Вашу думку, было б выдатна ўкараніць',
+  questionDefinition: 'Тое, на што вы хочаце атрымаць адказ ад свайго ўрада',
   askAQuestion: 'Задаць пытанне',
   selectYourPostType: 'Выберыце тып допісу',
   selectYourAudience: 'Выберыце аўдыторыю',

@@ -98,6 +98,7 @@ export const AppLocalizationsBs = {
   requestDefinition: 'Konkretan problem koji biste željeli riješiti',
   appreciationDefinition: 'Nešto što ste vidjeli i što zaslužuje čestitke',
   suggestionDefinition: 'Nešto što bi po Vašem mišljenju bilo sjajno provesti',
+  questionDefinition: 'Nešto na šta želite da vaša vlast odgovori',
   askAQuestion: 'Postavite pitanje',
   selectYourPostType: 'Izaberite vrstu objave',
   selectYourAudience: 'Izaberite publiku',

@@ -98,6 +98,7 @@ export const AppLocalizationsCs = {
   requestDefinition: 'Konkrétní problém, který byste chtěli vyřešit',
   appreciationDefinition: 'Něco, čeho jste si všimli a co si zaslouží uznání',
   suggestionDefinition: 'Něco, co by podle vás bylo skvělé zavést',
+  questionDefinition: 'Něco, na co byste chtěli od své vlády odpověď',
   askAQuestion: 'Položit otázku',
   selectYourPostType: 'Vyberte typ příspěvku',
   selectYourAudience: 'Vyberte publikum',

@@ -98,6 +98,7 @@ export const AppLocalizationsDe = {
   requestDefinition: 'Ein konkretes Problem, das Sie gelöst haben möchten',
   appreciationDefinition: 'Etwas, das Ihnen aufgefallen ist und ein Lob verdient',
   suggestionDefinition: 'Etwas, dessen Umsetzung Sie großartig fänden',
+  questionDefinition: 'Etwas, worauf Ihre Regierung antworten soll',
   askAQuestion: 'Eine Frage stellen',
   selectYourPostType: 'Beitragsart auswählen',
   selectYourAudience: 'Zielgruppe auswählen',

@@ -98,6 +98,7 @@ export const AppLocalizationsEl = {
   requestDefinition: 'Ένα συγκεκριμένο πρόβλημα που θα θέλατε να αντιμετωπιστεί',
   appreciationDefinition: 'Κάτι που είδατε και αξίζει συγχαρητήρια',
   suggestionDefinition: 'Κάτι που πιστεύετε ότι θα ήταν υπέροχο να υλοποιηθεί',
+  questionDefinition: 'Κάτι στο οποίο θα θέλατε να απαντήσει η κυβέρνησή σας',
   askAQuestion: 'Κάντε μια ερώτηση',
   selectYourPostType: 'Επιλέξτε τον τύπο ανάρτησης',
   selectYourAudience: 'Επιλέξτε το κοινό σας',

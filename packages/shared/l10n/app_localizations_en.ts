@@ -116,6 +116,7 @@ export const AppLocalizationsEn = {
   requestDefinition: "A specific problem you'd like to have addressed",
   appreciationDefinition: "Something you've seen which deserves congratulations",
   suggestionDefinition: 'Something you think would be great to implement',
+  questionDefinition: 'Something you\'d like your government to answer',
   askAQuestion: 'Ask a Question',
   selectYourPostType: 'Select your post type',
   selectYourAudience: 'Select your audience',

@@ -98,6 +98,7 @@ export const AppLocalizationsEs = {
   requestDefinition: 'Un problema concreto que le gustaría que se resolviera',
   appreciationDefinition: 'Algo que ha visto y que merece una felicitación',
   suggestionDefinition: 'Algo que cree que sería genial poner en marcha',
+  questionDefinition: 'Algo que te gustaría que tu gobierno respondiera',
   askAQuestion: 'Hacer una pregunta',
   selectYourPostType: 'Seleccione el tipo de publicación',
   selectYourAudience: 'Seleccione su audiencia',

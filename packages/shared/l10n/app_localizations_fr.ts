@@ -154,6 +154,7 @@ export const AppLocalizationsFr = {
   requestDefinition: 'Un problème précis que vous aimeriez voir réglé',
   appreciationDefinition: 'Quelque chose que vous avez vu et qui mérite des félicitations',
   suggestionDefinition: 'Quelque chose qui, selon vous, serait formidable à mettre en place',
+  questionDefinition: 'Une chose à laquelle vous aimeriez que votre gouvernement réponde',
   askAQuestion: 'Poser une question',
   submitARequest: 'Soumettre une demande',
   sendAnAppreciation: 'Envoyer une appréciation',

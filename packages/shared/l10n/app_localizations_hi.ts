@@ -98,6 +98,7 @@ export const AppLocalizationsHi = {
   requestDefinition: 'कोई विशेष समस्या जिसका आप समाधान चाहते हैं',
   appreciationDefinition: 'कुछ ऐसा जो आपने देखा और जो बधाई का पात्र है',
   suggestionDefinition: 'कुछ ऐसा जिसे लागू करना आपको बहुत अच्छा लगेगा',
+  questionDefinition: 'कुछ ऐसा जिसका उत्तर आप अपनी सरकार से चाहते हैं',
   askAQuestion: 'प्रश्न पूछें',
   selectYourPostType: 'पोस्ट का प्रकार चुनें',
   selectYourAudience: 'अपने दर्शक चुनें',

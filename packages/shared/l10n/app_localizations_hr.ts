@@ -98,6 +98,7 @@ export const AppLocalizationsHr = {
   requestDefinition: 'Konkretan problem koji biste željeli riješiti',
   appreciationDefinition: 'Nešto što ste vidjeli i što zaslužuje čestitke',
   suggestionDefinition: 'Nešto što bi po Vašem mišljenju bilo sjajno provesti',
+  questionDefinition: 'Nešto na što želite da vaša vlast odgovori',
   askAQuestion: 'Postavite pitanje',
   selectYourPostType: 'Odaberite vrstu objave',
   selectYourAudience: 'Odaberite publiku',

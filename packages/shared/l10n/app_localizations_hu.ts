@@ -98,6 +98,7 @@ export const AppLocalizationsHu = {
   requestDefinition: 'Egy konkrét probléma, amelynek megoldását szeretné',
   appreciationDefinition: 'Valami, amit látott, és gratulációt érdemel',
   suggestionDefinition: 'Valami, amit nagyszerű lenne megvalósítani',
+  questionDefinition: 'Valami, amire választ szeretne kapni a kormányától',
   askAQuestion: 'Kérdés feltevése',
   selectYourPostType: 'Válassza ki a bejegyzés típusát',
   selectYourAudience: 'Válassza ki a közönséget',

@@ -98,6 +98,7 @@ export const AppLocalizationsIt = {
   requestDefinition: 'Un problema specifico che vorrebbe fosse risolto',
   appreciationDefinition: 'Qualcosa che ha notato e che merita congratulazioni',
   suggestionDefinition: 'Qualcosa che secondo Lei sarebbe fantastico realizzare',
+  questionDefinition: 'Qualcosa a cui vorresti che il tuo governo rispondesse',
   askAQuestion: 'Fai una domanda',
   selectYourPostType: 'Seleziona il tipo di post',
   selectYourAudience: 'Seleziona il pubblico',

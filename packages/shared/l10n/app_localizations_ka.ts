@@ -98,6 +98,7 @@ export const AppLocalizationsKa = {
   requestDefinition: 'კონკრეტული პრობლემა, რომლის მოგვარებაც გსურთ',
   appreciationDefinition: 'რაღაც, რაც ნახეთ და მილოცვას იმსახურებს',
   suggestionDefinition: 'რაღაც, რისი განხორციელებაც, თქვენი აზრით, შესანიშნავი იქნებოდა',
+  questionDefinition: 'რამე, რაზეც გსურთ, რომ თქვენმა მთავრობამ გიპასუხოთ',
   askAQuestion: 'კითხვის დასმა',
   selectYourPostType: 'აირჩიეთ პოსტის ტიპი',
   selectYourAudience: 'აირჩიეთ აუდიტორია',

@@ -98,6 +98,7 @@ export const AppLocalizationsKk = {
   requestDefinition: 'Шешілгенін қалайтын нақты мәселе',
   appreciationDefinition: 'Сіз көрген және құттықтауға лайық нәрсе',
   suggestionDefinition: 'Іске асырса тамаша болар еді деп ойлайтын нәрсе',
+  questionDefinition: 'Үкіметіңіз жауап бергенін қалайтын нәрсе',
   askAQuestion: 'Сұрақ қою',
   selectYourPostType: 'Жазба түрін таңдаңыз',
   selectYourAudience: 'Аудиторияңызды таңдаңыз',

@@ -98,6 +98,7 @@ export const AppLocalizationsKo = {
   requestDefinition: '해결되기를 바라는 구체적인 문제',
   appreciationDefinition: '직접 보고 칭찬할 만하다고 느낀 일',
   suggestionDefinition: '시행되면 좋겠다고 생각하는 일',
+  questionDefinition: '정부가 답해 주었으면 하는 것',
   askAQuestion: '질문하기',
   selectYourPostType: '게시물 유형 선택',
   selectYourAudience: '공개 대상 선택',

@@ -98,6 +98,7 @@ export const AppLocalizationsNl = {
   requestDefinition: 'Een concreet probleem dat je opgelost wilt zien',
   appreciationDefinition: 'Iets wat je hebt gezien en dat een compliment verdient',
   suggestionDefinition: 'Iets waarvan je denkt dat het geweldig zou zijn om in te voeren',
+  questionDefinition: 'Iets waarop je een antwoord van je overheid wilt',
   askAQuestion: 'Stel een vraag',
   selectYourPostType: 'Kies het soort bericht',
   selectYourAudience: 'Kies je publiek',

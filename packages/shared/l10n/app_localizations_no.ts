@@ -98,6 +98,7 @@ export const AppLocalizationsNo = {
   requestDefinition: 'Et konkret problem du ønsker å få løst',
   appreciationDefinition: 'Noe du har sett som fortjener ros',
   suggestionDefinition: 'Noe du synes det hadde vært flott å innføre',
+  questionDefinition: 'Noe du vil at myndighetene skal svare på',
   askAQuestion: 'Still et spørsmål',
   selectYourPostType: 'Velg type innlegg',
   selectYourAudience: 'Velg målgruppe',

@@ -98,6 +98,7 @@ export const AppLocalizationsPa = {
   requestDefinition: 'ਕੋਈ ਖਾਸ ਸਮੱਸਿਆ ਜਿਸ ਦਾ ਤੁਸੀਂ ਹੱਲ ਚਾਹੁੰਦੇ ਹੋ',
   appreciationDefinition: 'ਕੋਈ ਚੀਜ਼ ਜੋ ਤੁਸੀਂ ਵੇਖੀ ਹੈ ਅਤੇ ਜੋ ਵਧਾਈ ਦੀ ਹੱਕਦਾਰ ਹੈ',
   suggestionDefinition: 'ਕੋਈ ਚੀਜ਼ ਜਿਸ ਨੂੰ ਲਾਗੂ ਕਰਨਾ ਤੁਹਾਡੇ ਖਿਆਲ ਵਿੱਚ ਬਹੁਤ ਵਧੀਆ ਹੋਵੇਗਾ',
+  questionDefinition: 'ਕੁਝ ਅਜਿਹਾ ਜਿਸ ਦਾ ਜਵਾਬ ਤੁਸੀਂ ਆਪਣੀ ਸਰਕਾਰ ਤੋਂ ਚਾਹੁੰਦੇ ਹੋ',
   askAQuestion: 'ਸਵਾਲ ਪੁੱਛੋ',
   selectYourPostType: 'ਆਪਣੀ ਪੋਸਟ ਦੀ ਕਿਸਮ ਚੁਣੋ',
   selectYourAudience: 'ਆਪਣੇ ਦਰਸ਼ਕ ਚੁਣੋ',

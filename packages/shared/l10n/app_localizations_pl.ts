@@ -98,6 +98,7 @@ export const AppLocalizationsPl = {
   requestDefinition: 'Konkretny problem, który chcesz rozwiązać',
   appreciationDefinition: 'Coś, co zauważyłeś i co zasługuje na gratulacje',
   suggestionDefinition: 'Coś, co Twoim zdaniem warto byłoby wprowadzić',
+  questionDefinition: 'Coś, na co chcesz uzyskać odpowiedź od swojego rządu',
   askAQuestion: 'Zadaj pytanie',
   selectYourPostType: 'Wybierz rodzaj wpisu',
   selectYourAudience: 'Wybierz odbiorców',

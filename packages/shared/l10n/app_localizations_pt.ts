@@ -98,6 +98,7 @@ export const AppLocalizationsPt = {
   requestDefinition: 'Um problema específico que você gostaria de ver resolvido',
   appreciationDefinition: 'Algo que você viu e que merece parabéns',
   suggestionDefinition: 'Algo que você acha que seria ótimo implementar',
+  questionDefinition: 'Algo que você gostaria que seu governo respondesse',
   askAQuestion: 'Fazer uma pergunta',
   selectYourPostType: 'Selecione o tipo de publicação',
   selectYourAudience: 'Selecione seu público',

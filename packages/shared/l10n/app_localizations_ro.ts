@@ -98,6 +98,7 @@ export const AppLocalizationsRo = {
   requestDefinition: 'O problemă anume pe care ai vrea să o vezi rezolvată',
   appreciationDefinition: 'Ceva ce ai văzut și care merită felicitări',
   suggestionDefinition: 'Ceva ce crezi că ar fi minunat de pus în practică',
+  questionDefinition: 'Ceva la care ați dori ca guvernul să vă răspundă',
   askAQuestion: 'Pune o întrebare',
   selectYourPostType: 'Selectează tipul postării',
   selectYourAudience: 'Selectează publicul',

@@ -98,6 +98,7 @@ export const AppLocalizationsRu = {
   requestDefinition: 'Конкретная проблема, которую вы хотели бы решить',
   appreciationDefinition: 'То, что вы увидели и что заслуживает похвалы',
   suggestionDefinition: 'То, что, по-вашему, было бы здорово внедрить',
+  questionDefinition: 'То, на что вы хотите получить ответ от своего правительства',
   askAQuestion: 'Задать вопрос',
   selectYourPostType: 'Выберите тип публикации',
   selectYourAudience: 'Выберите аудиторию',

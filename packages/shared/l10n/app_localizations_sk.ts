@@ -98,6 +98,7 @@ export const AppLocalizationsSk = {
   requestDefinition: 'Konkrétny problém, ktorý by ste chceli vyriešiť',
   appreciationDefinition: 'Niečo, čo ste videli a čo si zaslúži uznanie',
   suggestionDefinition: 'Niečo, čo by podľa vás bolo skvelé zaviesť',
+  questionDefinition: 'Niečo, na čo by ste chceli odpoveď od svojej vlády',
   askAQuestion: 'Položiť otázku',
   selectYourPostType: 'Vyberte typ príspevku',
   selectYourAudience: 'Vyberte publikum',

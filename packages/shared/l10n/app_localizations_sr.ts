@@ -98,6 +98,7 @@ export const AppLocalizationsSr = {
   requestDefinition: 'Конкретан проблем који бисте желели да буде решен',
   appreciationDefinition: 'Нешто што сте видели и што заслужује честитке',
   suggestionDefinition: 'Нешто што мислите да би било сјајно увести',
+  questionDefinition: 'Нешто на шта желите да ваша власт одговори',
   askAQuestion: 'Поставите питање',
   selectYourPostType: 'Изаберите врсту објаве',
   selectYourAudience: 'Изаберите публику',

@@ -98,6 +98,7 @@ export const AppLocalizationsSv = {
   requestDefinition: 'Ett konkret problem som du vill få åtgärdat',
   appreciationDefinition: 'Något du har sett som förtjänar beröm',
   suggestionDefinition: 'Något du tycker vore bra att genomföra',
+  questionDefinition: 'Något du vill att din regering ska svara på',
   askAQuestion: 'Ställ en fråga',
   selectYourPostType: 'Välj typ av inlägg',
   selectYourAudience: 'Välj målgrupp',

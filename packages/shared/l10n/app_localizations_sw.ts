@@ -98,6 +98,7 @@ export const AppLocalizationsSw = {
   requestDefinition: 'Tatizo mahususi ambalo ungependa lishughulikiwe',
   appreciationDefinition: 'Kitu ulichokiona kinachostahili pongezi',
   suggestionDefinition: 'Kitu unachofikiri kingekuwa kizuri kutekelezwa',
+  questionDefinition: 'Jambo ambalo ungependa serikali yako ijibu',
   askAQuestion: 'Uliza Swali',
   selectYourPostType: 'Chagua aina ya chapisho lako',
   selectYourAudience: 'Chagua hadhira yako',

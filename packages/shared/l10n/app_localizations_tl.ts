@@ -98,6 +98,7 @@ export const AppLocalizationsTl = {
   requestDefinition: 'Isang partikular na problemang nais mong matugunan',
   appreciationDefinition: 'Isang bagay na nakita mo na karapat-dapat batiin',
   suggestionDefinition: 'Isang bagay na sa tingin mo ay magandang ipatupad',
+  questionDefinition: 'Isang bagay na nais mong sagutin ng iyong pamahalaan',
   askAQuestion: 'Magtanong',
   selectYourPostType: 'Piliin ang uri ng iyong post',
   selectYourAudience: 'Piliin ang iyong audience',

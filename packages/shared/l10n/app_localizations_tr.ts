@@ -98,6 +98,7 @@ export const AppLocalizationsTr = {
   requestDefinition: 'Çözülmesini istediğiniz belirli bir sorun',
   appreciationDefinition: 'Gördüğünüz ve tebriki hak eden bir şey',
   suggestionDefinition: 'Hayata geçirilmesinin harika olacağını düşündüğünüz bir şey',
+  questionDefinition: 'Hükümetinizin yanıtlamasını istediğiniz bir şey',
   askAQuestion: 'Soru Sor',
   selectYourPostType: 'Gönderi türünüzü seçin',
   selectYourAudience: 'Hedef kitlenizi seçin',

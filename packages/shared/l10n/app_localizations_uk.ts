@@ -98,6 +98,7 @@ export const AppLocalizationsUk = {
   requestDefinition: 'Конкретна проблема, яку ви хотіли б розв’язати',
   appreciationDefinition: 'Те, що ви побачили і що заслуговує на похвалу',
   suggestionDefinition: 'Те, що, на вашу думку, було б чудово втілити',
+  questionDefinition: 'Те, на що ви хочете отримати відповідь від свого уряду',
   askAQuestion: 'Поставити запитання',
   selectYourPostType: 'Виберіть тип допису',
   selectYourAudience: 'Виберіть аудиторію',

@@ -98,6 +98,7 @@ export const AppLocalizationsUr = {
   requestDefinition: 'کوئی مخصوص مسئلہ جسے آپ حل ہوتا دیکھنا چاہتے ہیں',
   appreciationDefinition: 'کوئی چیز جو آپ نے دیکھی اور جو مبارکباد کی مستحق ہے',
   suggestionDefinition: 'کوئی چیز جسے نافذ کرنا آپ کے خیال میں بہت اچھا ہوگا',
+  questionDefinition: 'کوئی ایسی بات جس کا جواب آپ اپنی حکومت سے چاہتے ہیں',
   askAQuestion: 'سوال پوچھیں',
   selectYourPostType: 'اپنی پوسٹ کی قسم منتخب کریں',
   selectYourAudience: 'اپنے ناظرین منتخب کریں',

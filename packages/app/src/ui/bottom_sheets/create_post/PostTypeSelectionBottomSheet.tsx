@@ -4,7 +4,7 @@ import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
 import { PostTypeIcon } from './PostTypeIcon';
 
-const DESCRIPTION = { question: 'appreciationDefinition', request: 'requestDefinition', appreciation: 'appreciationDefinition', suggestion: 'suggestionDefinition' } as const;
+const DESCRIPTION = { question: 'questionDefinition', request: 'requestDefinition', appreciation: 'appreciationDefinition', suggestion: 'suggestionDefinition' } as const;
 
 /** Changes the type of the post being written; the current type may be chosen again. */
 export function PostTypeSelectionBottomSheet({ close }: { readonly close: (type?: PostType) => void }) {
