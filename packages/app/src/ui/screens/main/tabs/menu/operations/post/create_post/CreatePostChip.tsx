@@ -8,7 +8,7 @@ export function CreatePostChip({ leading, label, onTap, withArrow = true, name }
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
+      aria-label={name === undefined ? undefined : `${name}: ${label}`}
       sx={{ border: `1px solid ${theme.separators.primary}`, borderRadius: '8px', padding: '4px 8px', gap: '6px', minHeight: 32, fontSize: 14, color: theme.labels.primary, maxWidth: '100%' }}
     >
       {leading}

@@ -31,7 +31,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
     </ButtonBase>
   );
   const addChip = (label: string | null, name: string, onTap: () => void) => (
-    <ButtonBase onClick={onTap} aria-label={name} sx={{ gap: '4px', minHeight: 32, color: theme.tints.blue, fontSize: 14 }}>
+    <ButtonBase onClick={onTap} aria-label={label === null ? name : undefined} sx={{ gap: '4px', minHeight: 32, color: theme.tints.blue, fontSize: 14 }}>
       <AppIcon asset="assets/icons/icon_add_circle.svg" size={20} color={theme.tints.blue} />
       {label}
     </ButtonBase>

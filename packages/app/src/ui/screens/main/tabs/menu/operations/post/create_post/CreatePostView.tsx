@@ -56,8 +56,8 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
   const barSpace = isDesktopSize(width, height) || keyboardOpen ? 0 : MainViewModel.bottomBarSpace;
   const plain = { background: 'none', border: 'none', cursor: 'pointer', font: 'inherit' } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingBlockEnd: barSpace, boxSizing: 'border-box', background: theme.backgrounds.primary }}>
-      <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 50, paddingInline: 13, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
+    <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingBlockEnd: barSpace, boxSizing: 'border-box', background: theme.backgrounds.primary }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 50, paddingInline: 13, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
         <button type="button" onClick={() => viewModel.onTapCancel()} style={{ ...plain, justifySelf: 'start', color: theme.tints.blue, fontSize: 17 }}>
           {t.cancel}
         </button>
@@ -80,8 +80,8 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
         >
           {viewModel.isPosting ? <AppLoadingIndicator /> : t.post}
         </ButtonBase>
-      </header>
-      <main style={{ flex: 1 }}>
+      </div>
+      <div style={{ flex: 1 }}>
         <CreatePostSettingsSection viewModel={viewModel} avatars={avatars} locale={locale} />
         {viewModel.failure && (
           <p role="alert" style={{ margin: '0 13px 8px', color: theme.tints.red, fontSize: 15 }}>
@@ -100,10 +100,10 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
           style={{ display: 'block', boxSizing: 'border-box', width: '100%', minHeight: 100, maxHeight: 200, padding: '8px 13px', border: 'none', outline: 'none', resize: 'none', fontSize: 15, font: 'inherit', background: 'transparent', color: theme.labels.primary }}
         />
         {viewModel.currentGovernment && <SuggestionBottomTextBox viewModel={viewModel} plural={t[PLURAL_OF_TYPE[viewModel.postType]]} />}
-      </main>
+      </div>
       <div style={{ position: 'sticky', insetBlockEnd: barSpace }}>
         <AttachmentSection viewModel={viewModel} offersCamera={offersCamera} />
       </div>
-    </div>
+    </main>
   );
 }

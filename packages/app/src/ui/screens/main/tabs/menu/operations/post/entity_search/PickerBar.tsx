@@ -6,7 +6,7 @@ export function PickerBar({ title, onCancel, done, busy = false }: { readonly ti
   const theme = useAppTheme();
   const plain = { background: 'none', border: 'none', cursor: 'pointer', font: 'inherit', fontSize: 16, color: theme.tints.blue, minHeight: 44 } as const;
   return (
-    <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 50, paddingInline: 13 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 50, paddingInline: 13 }}>
       <button type="button" onClick={onCancel} style={{ ...plain, justifySelf: 'start' }}>
         {t.cancel}
       </button>
@@ -22,6 +22,6 @@ export function PickerBar({ title, onCancel, done, busy = false }: { readonly ti
           )
         )}
       </div>
-    </header>
+    </div>
   );
 }

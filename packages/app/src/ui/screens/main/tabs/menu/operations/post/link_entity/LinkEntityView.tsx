@@ -29,7 +29,7 @@ export function LinkEntityView<T>({ kind, governmentId, initiallySelected, onSel
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => void viewModel.onViewModelReady(), [viewModel]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.backgrounds.primary }}>
+    <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.backgrounds.primary }}>
       <PickerBar title={title} onCancel={() => viewModel.onTapCancel()} busy={showsLinking && viewModel.linking} />
       {viewModel.isBusy ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
@@ -63,6 +63,6 @@ export function LinkEntityView<T>({ kind, governmentId, initiallySelected, onSel
           </div>
         </>
       )}
-    </div>
+    </main>
   );
 }

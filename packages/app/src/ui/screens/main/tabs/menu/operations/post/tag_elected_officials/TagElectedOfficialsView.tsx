@@ -22,7 +22,7 @@ export function TagElectedOfficialsView({ initialSelectedUsers, getElectedOffici
   const avatars = useMemo(() => locator.get(AvatarService), []);
   const flavor = FlavorConfig.name;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.backgrounds.primary }}>
+    <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.backgrounds.primary }}>
       <PickerBar title={t.tagElectedOfficials} onCancel={() => viewModel.onTapCancel()} done={{ label: t.done, onTap: () => viewModel.onMultiSelectionConfirmed() }} />
       {viewModel.isBusy ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
@@ -56,6 +56,6 @@ export function TagElectedOfficialsView({ initialSelectedUsers, getElectedOffici
           )}
         </>
       )}
-    </div>
+    </main>
   );
 }
