@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { axeViolations } from '../support/axeViolations';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, cards, signedIn } from '../feed/feedHarness';
 import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode } from '../onboarding/onboardingHarness';
@@ -74,6 +75,8 @@ describe('a visitor\'s post', () => {
       ['Current CityPort Hallow', true], ['Current ProvinceAldmere', true], ['Current CountryNorvalia', true],
     ]);
     await page.getByTestId('registration-completion-bar').last().waitFor();
+    // The host's sheet surface has no name of its own (the sheet inside names itself), as the frame's tests say.
+    expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
     await context.close();
   });
 
