@@ -175,3 +175,70 @@ describe('the pictures of a post', () => {
     expect([viewModel.images.length, viewModel.imagesLimited]).toEqual([9, false]);
   });
 });
+
+describe('the registration road of a post', () => {
+  const visitor = { ...linkedWriter, isAnonymous: true, hasPhoneSignIn: false, hasAccountInfo: false };
+
+  function road(writer: CreatePostWriter, postMetaData: Record<string, unknown> | null) {
+    const moves: unknown[][] = [];
+    const sent: string[] = [];
+    const city = government('norvale', 'city');
+    const services = {
+      directory: directoryOf(heads, districts),
+      writer: () => writer,
+      localizations: englishTexts,
+      locale: () => 'en',
+      postPrompts: () => null,
+      signInMessage: () => null,
+      inspirationNoticeOn: () => null,
+      governmentAvatarUrl: () => '',
+      locate: async () => null,
+      rememberHomeTab: () => {},
+      delays: { autoPost: 5, afterPost: 0 },
+      navigation: {
+        navigatePhoneAuthScreen: (...args: unknown[]) => moves.push(['signIn', ...args]),
+        navigateToCreateAccount: (...args: unknown[]) => moves.push(['account', ...args]),
+        navigateToHomeTab: () => moves.push(['home']),
+      },
+      submission: { newPostId: () => 'p1', submitPost: async (_id: string, _images: readonly Blob[], build: (urls: string[]) => { postText: string }) => void sent.push(build([]).postText) },
+    } as unknown as CreatePostServices;
+    const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country'), currentGovernment: city };
+    const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap, postMetaData }, services);
+    viewModel.onViewModelReady();
+    return { viewModel, moves, sent };
+  }
+
+  test.each<[string, CreatePostWriter, string]>([
+    ['an anonymous visitor goes to sign-in with the message and the post', visitor, 'signIn'],
+    ['a visitor signed in by phone without an account goes to account creation', { ...visitor, hasPhoneSignIn: true }, 'account'],
+  ])('%s', async (_case, writer, move) => {
+    const { viewModel, moves, sent } = road(writer, null);
+    await settle();
+    viewModel.onCaptionChanged('Fix the swings');
+    await viewModel.onPressedPost();
+    const meta = moves[0]![move === 'signIn' ? 2 : 1] as Record<string, unknown>;
+    expect([moves[0]![0], meta.caption, meta.governmentType, (meta.selectedEOs as unknown[]).length, sent]).toEqual([move, 'Fix the swings', 'city', 2, []]);
+    if (move === 'signIn') expect(moves[0]![1]).toBe(englishTexts.youMustFirstCreateYourUserAccountBeforePostingContentOnZelvar);
+  });
+
+  test('the post carried back is restored and sent once; a visitor still anonymous keeps it unsent', async () => {
+    const first = road(visitor, null);
+    await settle();
+    first.viewModel.onCaptionChanged('Fix the swings');
+    await first.viewModel.updateGovernmentType('country');
+    await settle();
+    await first.viewModel.onPressedPost();
+    const meta = first.moves[0]![2] as Record<string, unknown>;
+
+    const cancelled = road(visitor, meta);
+    await settle();
+    expect([cancelled.viewModel.caption, cancelled.viewModel.governmentType, tagged(cancelled.viewModel), cancelled.sent]).toEqual(['Fix the swings', 'country', ['president', 'mp'], []]);
+
+    const signedUp = road(linkedWriter, meta);
+    await settle();
+    expect([signedUp.sent, signedUp.moves]).toEqual([['Fix the swings'], [['home']]]);
+    const openedAgain = road(linkedWriter, meta);
+    await settle();
+    expect([openedAgain.sent, openedAgain.viewModel.caption]).toEqual([[], '']);
+  });
+});

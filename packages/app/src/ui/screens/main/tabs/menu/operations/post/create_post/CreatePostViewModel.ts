@@ -112,6 +112,8 @@ export type PostFailure = 'imageUpload' | 'write';
  * and tag screens that change them, and sends the post (or carries it through registration).
  */
 export class CreatePostViewModel extends BaseViewModel {
+  /** The carried posts already sent: a page opened again with one (the browser's back) starts empty instead of posting twice. */
+  private static readonly _sentMetaData = new WeakSet<object>();
   images: File[] = [];
   selectedEOs: ElectedOfficial[] = [];
   ministryRelatedEOs: ElectedOfficial[] = [];
@@ -153,7 +155,7 @@ export class CreatePostViewModel extends BaseViewModel {
     this.postType = args.postType;
     this.governmentType = args.governmentType;
     this.governmentsMap = args.governmentsMap;
-    this.postMetaData = args.postMetaData;
+    this.postMetaData = args.postMetaData && !CreatePostViewModel._sentMetaData.has(args.postMetaData) ? args.postMetaData : null;
     this._delays = _services.delays ?? DEFAULT_DELAYS;
   }
 
@@ -408,6 +410,7 @@ export class CreatePostViewModel extends BaseViewModel {
     try {
       const postId = this._services.submission.newPostId();
       await this._services.submission.submitPost(postId, this.images, (imageUrls) => this._createPostObject(writer, imageUrls));
+      if (this.postMetaData) CreatePostViewModel._sentMetaData.add(this.postMetaData);
       this.postMetaData = null;
       this._services.rememberHomeTab();
       await new Promise((resolve) => setTimeout(resolve, this._delays.afterPost));
