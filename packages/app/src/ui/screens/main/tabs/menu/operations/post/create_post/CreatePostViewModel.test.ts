@@ -33,11 +33,9 @@ const linkedWriter: CreatePostWriter = {
   uid: 'u1', username: '&u1', publicName: null, permissionsKnown: true, isAnonymous: false, hasPhoneSignIn: true, hasAccountInfo: true, isLinkedToGovernmentRequired: false,
 };
 
-function editor(boroughUser: boolean, directory: CreatePostDirectory, writer = linkedWriter, currentLevel: 'city' | 'other' = 'city') {
-  const city = boroughUser ? government('oldtown', 'burough', 'Governments/metro') : government('norvale', 'city');
-  const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country') };
-  const current = currentLevel === 'city' ? city : government('faraway', 'city');
-  const services = {
+/** The editor's services around a directory and a writer; what a test needs beyond them comes in `more`. */
+function servicesOf(directory: CreatePostDirectory, writer: CreatePostWriter, more: Record<string, unknown>): CreatePostServices {
+  return {
     directory,
     writer: () => writer,
     localizations: englishTexts,
@@ -48,8 +46,15 @@ function editor(boroughUser: boolean, directory: CreatePostDirectory, writer = l
     governmentAvatarUrl: (id: string) => `avatar/${id}`,
     locate: async () => null,
     rememberHomeTab: () => {},
-    delays: { autoPost: 10_000, afterPost: 0 },
+    ...more,
   } as unknown as CreatePostServices;
+}
+
+function editor(boroughUser: boolean, directory: CreatePostDirectory, writer = linkedWriter, currentLevel: 'city' | 'other' = 'city') {
+  const city = boroughUser ? government('oldtown', 'burough', 'Governments/metro') : government('norvale', 'city');
+  const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country') };
+  const current = currentLevel === 'city' ? city : government('faraway', 'city');
+  const services = servicesOf(directory, writer, { delays: { autoPost: 10_000, afterPost: 0 } });
   const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap: { ...governmentsMap, currentGovernment: current }, postMetaData: null }, services);
   viewModel.onViewModelReady();
   return viewModel;
@@ -183,17 +188,7 @@ describe('the registration road of a post', () => {
     const moves: unknown[][] = [];
     const sent: string[] = [];
     const city = government('norvale', 'city');
-    const services = {
-      directory: directoryOf(heads, districts),
-      writer: () => writer,
-      localizations: englishTexts,
-      locale: () => 'en',
-      postPrompts: () => null,
-      signInMessage: () => null,
-      inspirationNoticeOn: () => null,
-      governmentAvatarUrl: () => '',
-      locate: async () => null,
-      rememberHomeTab: () => {},
+    const services = servicesOf(directoryOf(heads, districts), writer, {
       delays: { autoPost: 5, afterPost: 0 },
       navigation: {
         navigatePhoneAuthScreen: (...args: unknown[]) => moves.push(['signIn', ...args]),
@@ -201,7 +196,7 @@ describe('the registration road of a post', () => {
         navigateToHomeTab: () => moves.push(['home']),
       },
       submission: { newPostId: () => 'p1', submitPost: async (_id: string, _images: readonly Blob[], build: (urls: string[]) => { postText: string }) => void sent.push(build([]).postText) },
-    } as unknown as CreatePostServices;
+    });
     const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country'), currentGovernment: city };
     const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap, postMetaData }, services);
     viewModel.onViewModelReady();
