@@ -41,7 +41,7 @@ export interface StoredPost {
   readonly postImages: string[];
   readonly location: { readonly displayName: string; readonly googlePlaceId: string } | null;
   readonly authorUser: { readonly id: { readonly path: string }; readonly username: string };
-  readonly relatedGovernment: { readonly id: { readonly path: string }; readonly governmentLevel: string };
+  readonly relatedGovernment: { readonly id: { readonly path: string }; readonly governmentLevel: string; readonly megaCityId: { readonly path: string } | null };
   readonly governmentOperations: { readonly currentPostStatus: string };
 }
 

@@ -47,3 +47,30 @@ describe('a linked resident writes a request to the city with a picture and a pl
     await context.close();
   });
 });
+
+describe('a post to another city', () => {
+  test('a city chosen in the other-city selector is addressed, with its heads tagged but not the writer\'s own district', async () => {
+    const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await openPostTypeSheet(page, true);
+    await page.getByRole('button', { name: 'Make a Suggestion' }).click();
+    await page.getByRole('button', { name: 'Another City' }).click();
+    const search = page.getByRole('textbox', { name: 'Search by city name' });
+    await search.waitFor({ timeout: 10_000 });
+    await search.pressSequentially('Lind');
+    await page.getByRole('list', { name: 'Another City' }).getByRole('button', { name: /Lindell/ }).click();
+    await page.getByRole('button', { name: /&Lindell/ }).waitFor({ timeout: 15_000 });
+    const tagged = page.getByTestId('tagged-officials');
+    await tagged.waitFor({ timeout: 15_000 });
+    // Port Hallow's councillor of Amélie's ward is not tagged in a post to another city.
+    await expect.poll(() => tagged.getByRole('button').count()).toBeGreaterThan(0);
+    expect(await tagged.textContent()).not.toContain('Ulla Underhill');
+    const caption = 'A night bus to Lindell';
+    await page.getByRole('textbox', { name: 'Post' }).fill(caption);
+    await postButton(page).click();
+    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+    const [stored] = await storedPosts(suite.app, caption);
+    expect([stored?.data.relatedGovernment.id.path, stored?.data.relatedGovernment.megaCityId, stored?.data.type]).toEqual(['Governments/gov-lindell', null, 'suggestion']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
