@@ -45,7 +45,14 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
   const t = useLocalization();
   const theme = useAppTheme();
   const made = useMemo(() => createPostServices(), []);
-  useEffect(() => made.dispose, [made]);
+  useEffect(
+    () => () => {
+      // However the editor is left (Cancel, the browser's back, a sent post), the frame comes back to the home tab.
+      made.services.rememberHomeTab();
+      made.dispose();
+    },
+    [made],
+  );
   const avatars = useMemo(() => createPostAvatars(), []);
   const viewModel = useViewModel(() => new CreatePostViewModel(args, made.services));
   const locale = locator.get(LocalizationService).currentAppLocale;
