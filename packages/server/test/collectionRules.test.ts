@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { documentId, Timestamp, type CollectionReference, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
+import { documentId, FieldValue, Timestamp, type CollectionReference, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { startTestServer, type TestServer } from './support/testServer';
@@ -30,7 +30,7 @@ const remove = (path: (ids: Ids) => string): Attempt => (fs, ids) => fs.deleteDo
 
 const newPost = (fs: Firestore, author: string, changes: DocumentData = {}) => ({
   authorUser: { id: user(fs, author) }, type: 'request', privacy: 'public', currentPostStatus: 'request_open', counts: { likes: 0, comments: 0, views: 0 },
-  isFlagged: false, governmentOperations: { currentPostStatus: 'request_open', priority: null }, documentInfo: { createdBy: user(fs, author), createdOn: now, archivedOn: null },
+  isFlagged: false, governmentOperations: { currentPostStatus: 'request_open', priority: null }, documentInfo: { createdBy: user(fs, author), createdOn: FieldValue.serverTimestamp(), archivedOn: null },
   ...changes,
 });
 const archiveBy = (fs: Firestore, uid: string) => ({ 'documentInfo.archivedBy': user(fs, uid), 'documentInfo.archivedOn': now });

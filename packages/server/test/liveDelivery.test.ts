@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { documentId, Timestamp, type DocumentData, type Firestore, type Query, type QuerySnapshot } from '@zelvar/cloud';
+import { documentId, FieldValue, type DocumentData, type Firestore, type Query, type QuerySnapshot } from '@zelvar/cloud';
 import { connectLocal, type LocalClient } from '@zelvar/cloud/local';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import { cuttableSockets } from './support/cuttableSocket';
 import { startTestServer, type TestServer } from './support/testServer';
 
-const now = Timestamp.fromMillis(1_700_000_000_000);
 const newPost = (fs: Firestore, author: string, changes: DocumentData = {}) => ({
   authorUser: { id: fs.doc(`Users/${author}`) }, type: 'request', privacy: 'public', currentPostStatus: 'request_open', counts: { likes: 0, comments: 0, views: 0 },
-  isFlagged: false, governmentOperations: { currentPostStatus: 'request_open', priority: null }, documentInfo: { createdBy: fs.doc(`Users/${author}`), createdOn: now, archivedOn: null },
+  isFlagged: false, governmentOperations: { currentPostStatus: 'request_open', priority: null }, documentInfo: { createdBy: fs.doc(`Users/${author}`), createdOn: FieldValue.serverTimestamp(), archivedOn: null },
   ...changes,
 });
 

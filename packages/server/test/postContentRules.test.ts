@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CloudError, Timestamp, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
+import { CloudError, FieldValue, Timestamp, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { reactionsModule } from '../src/reactions/reactionsModule';
@@ -46,8 +46,9 @@ const view = (fs: Firestore, uid: string, postId: string, seconds = 5) => ({ use
 const handling = (changes: DocumentData) => ({ currentPostStatus: 'request_open', type: 'request', requestType: '', priority: null, firstResponder: null, firstResponderUserId: null, taskId: null, escalatedOn: null, taskCountAll: 0, taskCountResolved: 0, ...changes });
 const newPost = (fs: Firestore, uid: string, operations: DocumentData | null) => ({
   authorUser: { id: user(fs, uid), username: null, displayName: null }, type: 'request', privacy: 'public', currentPostStatus: 'request_open', requestType: '',
-  counts: { likes: 0, comments: 0, views: 0 }, isFlagged: false, relatedGovernment: { id: fs.doc('Governments/g1') }, governmentOperations: operations,
-  documentInfo: { createdBy: user(fs, uid), createdOn: now, archivedOn: null },
+  counts: { likes: 0, comments: 0, views: 0 }, isFlagged: false, governmentOperations: operations,
+  relatedGovernment: { id: fs.doc('Governments/g1'), associatedBy: user(fs, uid), associatedOn: FieldValue.serverTimestamp() },
+  documentInfo: { createdBy: user(fs, uid), createdOn: FieldValue.serverTimestamp(), archivedOn: null },
 });
 
 // Deny cases first: every one is tried from the stranger, a fresh account on a fresh socket each time.

@@ -108,7 +108,12 @@ describe('file storage', () => {
         await db().setDoc(db().doc('SupportBugs/rm2'), { attachedImages: [] });
         return path;
       }, () => owner, 'permission-denied'],
-      ['one\'s own post image', async () => stored(owner, `Content/Posts/rm3/rm3_${uid}_0`), () => owner, 'permission-denied'],
+      ['one\'s own image of a post that was stored', async () => {
+        const path = await stored(owner, `Content/Posts/rm3/rm3_${uid}_0`);
+        await db().setDoc(db().doc('Posts/rm3'), { authorUser: { id: db().doc(`Users/${uid}`) }, postImages: [] });
+        return path;
+      }, () => owner, 'permission-denied'],
+      ['another user\'s image of a post never stored', async () => stored(owner, `Content/Posts/rm5/rm5_${uid}_0`), () => other, 'permission-denied'],
       ['one\'s own avatar', async () => stored(owner, `ProfilePics/Users/${uid}/Avatars/${uid}`), () => owner, 'permission-denied'],
       ['an attachment, without a signed-in user', async () => stored(owner, `Content/SupportIdeas/rm4/rm4_${uid}_0`), () => testServer.connect(), 'unauthenticated'],
     ])('is refused for %s, and the file stays', async (_case, store, client, code) => {
@@ -120,6 +125,7 @@ describe('file storage', () => {
     test.each([
       ['a report', 'SupportBugs'],
       ['an idea', 'SupportIdeas'],
+      ['a post', 'Posts'],
     ])('is allowed for one\'s own attachment of %s that was never stored', async (_case, collection) => {
       const path = await stored(owner, `Content/${collection}/rm-${collection}/rm-${collection}_${uid}_1`);
       expect(await errorCode(owner.storage.ref(path).delete())).toBe('resolved');

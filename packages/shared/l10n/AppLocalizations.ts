@@ -156,6 +156,7 @@ export interface AppLocalizations {
   readonly requestDefinition: string;
   readonly appreciationDefinition: string;
   readonly suggestionDefinition: string;
+  readonly questionDefinition: string;
   readonly askAQuestion: string;
   readonly submitARequest: string;
   readonly sendAnAppreciation: string;
@@ -190,6 +191,9 @@ export interface AppLocalizations {
   readonly yours: string;
   readonly addImage: string;
   readonly taskImagesLimit: string;
+  readonly postImagesLimit: string;
+  readonly postImageCouldNotBeUploaded: string;
+  readonly postCouldNotBeSent: string;
   readonly tagAgency: string;
   readonly tagMinistry: string;
   readonly tagElectedOfficials: string;

@@ -22,6 +22,7 @@ import { PostOperationsService } from '../services/backend/government_operations
 import { PlacesService } from '../services/backend/places/PlacesService';
 import { CommentsService } from '../services/backend/post/CommentsService';
 import { PostService } from '../services/backend/post/PostService';
+import { PostSubmissionService } from '../services/backend/post/PostSubmissionService';
 import { ReportEntityService } from '../services/backend/post/ReportEntityService';
 import { ChatService } from '../services/data/ChatService';
 import { PostViewsService } from '../services/data/PostViewsService';
@@ -30,6 +31,7 @@ import { NavigationService } from '../services/navigation/NavigationService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
 import { ProfileService } from '../services/profile/ProfileService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
+import { StorageService } from '../services/server/storage/StorageService';
 import type { BackendApp } from '../services/server/BackendApp';
 import { ChatDAO } from '../services/server/firestore_db/daos/ChatDAO';
 import { PostContentDAO } from '../services/server/firestore_db/daos/PostContentDAO';
@@ -99,6 +101,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   // The user's lists and view records live in the user's session scope and go with it.
   container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
   container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
+  container.registerScoped(PostSubmissionService, (scope) => new PostSubmissionService(scope.get(PostService), scope.get(StorageService), () => scope.get(AuthenticationService).uid));
   container.registerScoped(
     PostViewsService,
     (scope) =>

@@ -75,11 +75,12 @@ const homeTab = page(home.homeRoute, 'shell', {
   screen: { load: () => import('../../ui/screens/main/tabs/home/HomeRoute') },
   children: [
     page(posts.createPostRoute, 'shell', {
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/create_post/CreatePostRoute') },
       children: [
-        page(posts.linkMinistryRoute, desktopOrRoot),
-        page(posts.tagElectedOfficialsRoute, desktopOrRoot),
-        page(posts.linkAgencyRoute, desktopOrRoot),
-        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot),
+        page(posts.linkMinistryRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkMinistryRoute') } }),
+        page(posts.tagElectedOfficialsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/tag_elected_officials/TagElectedOfficialsRoute') } }),
+        page(posts.linkAgencyRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/link_entity/LinkAgencyRoute') } }),
+        page(map.otherCitySelectorCreatePostRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
       ],
     }),
     page(posts.postDetailsRoute, desktopOrRoot, {
@@ -91,7 +92,7 @@ const homeTab = page(home.homeRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
     }),
     page(directory.userDetailsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/user_details/UserDetailsRoute') } }),
-    page(map.otherCitySelectorMainViewRoute, 'shell'),
+    page(map.otherCitySelectorMainViewRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
   ],
 });
 
@@ -164,7 +165,7 @@ const desktopShellRoutes: readonly ScreenRoute[] = [
 function topLevelRoutes(isDesktop: boolean): ScreenRoute[] {
   return [
     page(eoOnboarding.eoOnboardingRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingRoute') } }),
-    page(map.otherCitySelectorRoute, 'root'),
+    page(map.otherCitySelectorRoute, 'root', { screen: { load: () => import('../../ui/screens/main/tabs/map/other_city_selector/OtherGovernmentSelectorRoute') } }),
     page(phoneAuth.loginRoute, 'root', {
       screen: { load: () => import('../../ui/screens/onboarding_v2/phone_auth/PhoneAuthRoute') },
       children: [

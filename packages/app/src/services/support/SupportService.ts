@@ -1,13 +1,11 @@
 import { TermsOfUseArticle, TermsOfUseConfig, type JsonMap } from '@zelvar/shared';
 import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
 import type { StorageService } from '../server/storage/StorageService';
-import { getLogger } from '../logging/Logger';
+import { writeWithAttachments } from '../server/storage/writeWithAttachments';
 import type { SupportBug, SupportIdea } from './supportRecords';
 
 /** The two kinds of support record: their collection, which also names their attachments' folder. */
 export type SupportCollection = 'SupportBugs' | 'SupportIdeas';
-
-const logger = getLogger('SupportService');
 
 /**
  * The support centre's data: bug reports and ideas with their pictures and a snapshot of the device and
@@ -45,17 +43,7 @@ export class SupportService {
     const id = this.getIdFromCollection(collection);
     const uid = this._documents.uid;
     if (uid === null) throw new Error('No user is signed in');
-    const attachedImages: string[] = [];
-    try {
-      for (const [index, file] of files.entries()) {
-        const url = await this._storage.uploadFile(file, `${id}_${uid}_${index}`, `Content/${collection}/${id}`);
-        if (url !== null) attachedImages.push(url);
-      }
-      await write(id, attachedImages);
-    } catch (error) {
-      await this._removeAttachments(attachedImages);
-      throw error;
-    }
+    await writeWithAttachments(this._storage, { recordId: id, uid, folder: `Content/${collection}/${id}`, files }, (urls) => write(id, urls));
   }
 
   getTermsOfUseConfig(): Promise<TermsOfUseConfig> {
@@ -64,10 +52,5 @@ export class SupportService {
 
   getTermsOfUseArticle(articleId: string): Promise<TermsOfUseArticle> {
     return this._documents.getTermsOfUseArticle(articleId, (json) => TermsOfUseArticle.fromJson(json));
-  }
-
-  private async _removeAttachments(urls: readonly string[]): Promise<void> {
-    const results = await Promise.allSettled(urls.map((url) => this._storage.deleteFile(url)));
-    for (const result of results) if (result.status === 'rejected') logger.warning(`An attachment of a failed submission stays: ${String(result.reason)}`);
   }
 }

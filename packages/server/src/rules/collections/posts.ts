@@ -5,6 +5,7 @@ import { changedFields, isUserRef, sameValue, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
 import { servesGovernment } from './governmentRoles';
 import { inAudience, initialStatusOf, isAudience, isPostType } from './postAudience';
+import { areOwnPostImages } from './postImageAddresses';
 
 const ARCHIVE_FIELDS = ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'];
 
@@ -13,6 +14,18 @@ const isStaffOf = (c: WriteContext, post: Record<string, unknown>) =>
   isAdministrator(c) || (servesGovernment(c.roles(), valueAt(post, 'relatedGovernment.id')) && inAudience(c, post));
 
 const unset = (value: unknown) => value === null || value === undefined;
+
+/** How far a stamp may lie from the server's clock: a server-time stamp of the write lands well inside it. */
+const STAMP_TOLERANCE_MS = 60_000;
+const isStampedNow = (value: unknown) => value instanceof Timestamp && Math.abs(value.toMillis() - Date.now()) <= STAMP_TOLERANCE_MS;
+
+/** The related government, ministry or agency, when given, associated by the author (a reference or, as the ministry and agency keep it, the bare uid) at the time of the write. */
+function isAssociatedByAuthor(related: unknown, uid: string): boolean {
+  if (unset(related)) return true;
+  if (typeof related !== 'object') return false;
+  const by = valueAt(related as Record<string, unknown>, 'associatedBy');
+  return (isUserRef(by, uid) || by === uid) && isStampedNow(valueAt(related as Record<string, unknown>, 'associatedOn'));
+}
 
 /** The handling a new post may carry: its initial status and type, not yet prioritised, assigned, escalated or tasked. */
 function isDefaultHandling(operations: unknown, type: string, status: string): boolean {
@@ -31,17 +44,23 @@ function isDefaultHandling(operations: unknown, type: string, status: string): b
   return entries.some(([key]) => key === 'currentPostStatus') && entries.every(([key, value]) => allowed.get(key)?.(value) === true);
 }
 
-/** A new post: by its author under their own names, of a known type and audience, in its initial status, with zero counts and the default handling. */
+/**
+ * A new post: by its author under their own names, stamped by them at the time of the write, of a known type
+ * and audience, in its initial status, with zero counts, the default handling and only their own pictures.
+ */
 function isNewPost(c: WriteContext): boolean {
   const { caller } = c;
   const post = c.after!;
   const status = isPostType(post.type) ? initialStatusOf(post.type as string) : null;
-  const createdBy = valueAt(post, 'documentInfo.createdBy');
   return (
     caller !== null &&
     isUserRef(valueAt(post, 'authorUser.id'), caller.uid) &&
     namesMatchProfile(c, caller.uid, post.authorUser as Record<string, unknown>) &&
-    (createdBy === undefined || createdBy === null || isUserRef(createdBy, caller.uid)) &&
+    isUserRef(valueAt(post, 'documentInfo.createdBy'), caller.uid) &&
+    isStampedNow(valueAt(post, 'documentInfo.createdOn')) &&
+    (unset(post.transitionedOn) || isStampedNow(post.transitionedOn)) &&
+    areOwnPostImages(post.postImages ?? [], c.params.postId!, caller.uid) &&
+    [post.relatedGovernment, post.relatedMinistry, post.relatedAgencies].every((related) => isAssociatedByAuthor(related, caller.uid)) &&
     status !== null &&
     isAudience(post.privacy) &&
     post.currentPostStatus === status &&

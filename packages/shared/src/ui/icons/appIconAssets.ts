@@ -51,6 +51,13 @@ import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import Verified from '@mui/icons-material/Verified';
 import WarningAmber from '@mui/icons-material/WarningAmber';
+import Public from '@mui/icons-material/Public';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Reply from '@mui/icons-material/Reply';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import PersonAddAlt from '@mui/icons-material/PersonAddAltOutlined';
+import AlternateEmail from '@mui/icons-material/AlternateEmail';
 
 export interface IconAsset {
   readonly icon: SvgIconComponent;
@@ -85,6 +92,20 @@ export const iconAssets = {
   'assets/icons/icon_requests.svg': { icon: PanToolOutlined },
   'assets/icons/suggestions.svg': { icon: LightbulbOutlined },
   'assets/icons/icon_appreciations.svg': { icon: FavoriteBorder },
+  'assets/icons/icon_question_outlined_v2.svg': { icon: HelpOutline },
+  'assets/icons/icon_requests_outlined_v2.svg': { icon: PanToolOutlined },
+  'assets/icons/icon_appreciations_outlined_v2.svg': { icon: FavoriteBorder },
+  'assets/icons/icon_suggestions_outlined_v2.svg': { icon: LightbulbOutlined },
+  'assets/icons/icon_public_eye.svg': { icon: Public },
+  'assets/icons/icon_private.svg': { icon: Lock },
+  'assets/icons/icon_reply_right_arrow.svg': { icon: Reply, directional: true },
+  'assets/icons/icon_arrow_right_grey.svg': { icon: ChevronRight, directional: true },
+  'assets/icons/icon_tag_someone.svg': { icon: PersonAddAlt },
+  'assets/icons/icon_and_operator.svg': { icon: AlternateEmail },
+  'assets/icons/icon_add_circle.svg': { icon: AddCircleOutline },
+  'assets/icons/icon_remove.svg': { icon: RemoveCircleOutline },
+  'assets/icons/icon_camera_old_fashioned.svg': { icon: PhotoCameraOutlined },
+  'assets/icons/icon_map_pin.svg': { icon: LocationOnOutlined },
   'assets/icons/icon_facebook_v2.svg': { icon: Facebook },
   'assets/icons/icon_twitter_v2.svg': { icon: X },
   'assets/icons/icon_linkedin_v2.svg': { icon: LinkedIn },

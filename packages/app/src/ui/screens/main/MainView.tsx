@@ -14,7 +14,7 @@ import { useWindowSize } from './useWindowSize';
 /** Web layout from a shortest window side of 600. */
 const webLayoutFrom = 600;
 
-function createMainViewModel(): MainViewModel {
+export function createMainViewModel(): MainViewModel {
   const localization = locator.get(LocalizationService);
   const session = locator.isRegistered(FrameSession) ? locator.get(FrameSession) : new EmptyFrameSession();
   return new MainViewModel(locator.get(NavigationService), session, localization.localizations, localization.currentAppLocale);

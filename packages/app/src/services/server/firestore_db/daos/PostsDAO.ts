@@ -1,4 +1,4 @@
-import { documentId, type CollectionReference, type DocumentData, type Query, type Unsubscribe } from '@zelvar/cloud';
+import { documentId, FieldValue, type CollectionReference, type DocumentData, type Query, type Unsubscribe } from '@zelvar/cloud';
 import { Comment, EntityType, GovernmentsAgencies, Post, type PostLike } from '@zelvar/shared';
 import type { PagedSource } from '../../../../model/PagedList';
 import { getLogger, type Logger } from '../../../logging/Logger';
@@ -156,8 +156,10 @@ export class PostsDAO extends FirestoreDAO {
     return post;
   }
 
+  /** A post written without a transition time takes the server's time of the write. */
   createPost(post: Post, id: string | null): Promise<string> {
-    return this.create(this._posts, post.toJson(), id);
+    const data = post.toJson();
+    return this.create(this._posts, { ...data, transitionedOn: data.transitionedOn ?? FieldValue.serverTimestamp() }, id);
   }
 
   archivePost(postId: string): Promise<void> {

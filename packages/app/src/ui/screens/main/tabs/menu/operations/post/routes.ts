@@ -42,7 +42,7 @@ export const createPostRoute = declareRoute({
   extra: optionalExtra<CreatePostArguments>(),
 });
 
-export const linkMinistryRoute = declareRoute({ path: 'link-ministry', extra: optionalExtra<LinkMinistryArguments>() });
+export const linkMinistryRoute = declareRoute({ path: 'link-ministry', extra: requiredExtra<LinkMinistryArguments>() });
 
 export const tagElectedOfficialsRoute = declareRoute({
   path: 'tag-elected-officials',
@@ -50,7 +50,7 @@ export const tagElectedOfficialsRoute = declareRoute({
   result: resultOf<ElectedOfficial[]>(),
 });
 
-export const linkAgencyRoute = declareRoute({ path: 'link-agency', extra: optionalExtra<LinkAgencyArguments>() });
+export const linkAgencyRoute = declareRoute({ path: 'link-agency', extra: requiredExtra<LinkAgencyArguments>() });
 
 export const postDetailsRoute = declareRoute({
   path: 'post-details',

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../../../../../services/navigation/N
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { FrameSession } from '../../../../../FrameSession';
-import { settingsPhoneAuthMessages } from '../../../../../../../../services/settings/settingsDocuments';
+import { phoneAuthMessage } from '../../../../../../../../services/settings/phoneAuthMessage';
 import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
 
@@ -39,11 +39,6 @@ export function postDetailsServices(): PostDetailsServices {
     recordInvitationValidation: async (invitationId) => {
       await locator.get(FrameSession).startup?.recordInvitationValidation(invitationId);
     },
-    commentSignInMessage: () => {
-      const message = settingsPhoneAuthMessages?.['commentPost'];
-      if (message === null || typeof message !== 'object') return null;
-      const text = (message as Record<string, unknown>)[localization.currentAppLocale.slice(0, 2)];
-      return typeof text === 'string' ? text : null;
-    },
+    commentSignInMessage: () => phoneAuthMessage('commentPost', localization.currentAppLocale.slice(0, 2)),
   };
 }

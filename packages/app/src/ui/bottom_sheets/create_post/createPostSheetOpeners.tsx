@@ -1,0 +1,26 @@
+import type { PostAudienceType, PostType } from '@zelvar/shared';
+import type { BottomSheetService } from '../../../services/overlays/BottomSheetService';
+import { openBottomSheet } from '../BottomSheetExtension';
+import { GovernmentSelectionBottomSheet, type GovernmentSelectionBottomSheetProps } from './GovernmentSelectionBottomSheet';
+import { InspirationalPostBottomSheet } from './InspirationalPostBottomSheet';
+import { PostAudienceSelectionBottomSheet } from './PostAudienceSelectionBottomSheet';
+import { PostTypeSelectionBottomSheet } from './PostTypeSelectionBottomSheet';
+import type { PostLevel } from './PostTypeAndGovernmentLevelViewModel';
+
+export function showPostTypeSelectionBottomSheet(sheets: BottomSheetService): Promise<PostType | undefined> {
+  return openBottomSheet<PostType>(sheets, 'showPostTypeSelectionBottomSheet', (close) => <PostTypeSelectionBottomSheet close={close} />);
+}
+
+export function showPostAudienceSelectionBottomSheet(sheets: BottomSheetService, current: PostAudienceType): Promise<PostAudienceType | undefined> {
+  return openBottomSheet<PostAudienceType>(sheets, 'showPostAudienceSelectionBottomSheet', (close) => <PostAudienceSelectionBottomSheet current={current} close={close} />);
+}
+
+export function showGovernmentLevelSelectionBottomSheet(sheets: BottomSheetService, props: Omit<GovernmentSelectionBottomSheetProps, 'close'>): Promise<PostLevel | undefined> {
+  return openBottomSheet<PostLevel>(sheets, 'showGovernmentLevelSelectionBottomSheet', (close) => <GovernmentSelectionBottomSheet {...props} close={close} />);
+}
+
+/** Resolves once the notice is closed; `onSeen` runs when its cross closed it. */
+export async function showInspirationalPostBottomSheet(sheets: BottomSheetService, onSeen: () => void): Promise<void> {
+  const seen = await openBottomSheet<boolean>(sheets, 'showInspirationalPostBottomSheet', (close) => <InspirationalPostBottomSheet onClose={() => close(true)} />);
+  if (seen) onSeen();
+}

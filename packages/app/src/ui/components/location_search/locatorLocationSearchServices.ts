@@ -1,0 +1,36 @@
+import { CrashlyticsService, locator } from '@zelvar/shared';
+import { AppSettings } from '../../../app/flavorSettings';
+import { BackendHttp } from '../../../services/backend/api/BackendHttp';
+import { LocationService, LocationServicesUnknownError } from '../../../services/backend/democracy/LocationService';
+import { GeocodeService } from '../../../services/backend/places/GeocodeService';
+import { PlacesService } from '../../../services/backend/places/PlacesService';
+import { LocalizationService } from '../../../services/LocalizationService';
+import { getLogger } from '../../../services/logging/Logger';
+import type { LocationSearchServices } from './locationSearchServices';
+import { PREDICTION_RADIUS } from './LocationSearchAppBarViewModel';
+
+const log = getLogger('LocationSearch');
+
+/** The search bar's and the picker's services, from the locator. */
+export function locatorLocationSearchServices(): LocationSearchServices {
+  const places = locator.get(PlacesService);
+  const geocode = new GeocodeService(new BackendHttp(locator.get(AppSettings).values.apiAddress));
+  const crashlytics = locator.get(CrashlyticsService);
+  return {
+    localizations: locator.get(LocalizationService).localizations,
+    predictions: (text, around) => places.getAutoComplete(text, { radius: PREDICTION_RADIUS, location: around }),
+    devicePosition: async () => {
+      const { coords } = await LocationService.instance.detectLocation();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    },
+    placeIdAt: async (position) => {
+      const placeId = (await geocode.geocodePosition(position))?.['place_id'];
+      return typeof placeId === 'string' ? placeId : null;
+    },
+    reportError: (error) => {
+      log.error('A location lookup failed', error);
+      // The location service reports its own failures (a refusal is none).
+      if (!(error instanceof LocationServicesUnknownError)) void crashlytics.report(error);
+    },
+  };
+}

@@ -1,0 +1,187 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import type { Feature, FeatureCollection } from 'geojson';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { GeoJSON, MapContainer, Marker, Pane, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { boundsOf, createMapProbe, type DrawnLayers } from './mapProbe';
+import type { MapBounds, MapCamera, MapController, MapMarker, MapMarkerIcon, MapPoint, MapShape } from './mapTypes';
+import { loadWorldOutline } from './worldOutline';
+
+/** Tiles drawn under the vectors when the build names a tile address ({z}/{x}/{y}); none by default. */
+const configuredTileUrl = (): string | undefined => {
+  const url: unknown = import.meta.env['VITE_MAP_TILE_URL'];
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+export interface ZelvarMapProps {
+  readonly initialCamera: MapCamera;
+  readonly minZoom?: number;
+  readonly maxZoom?: number;
+  readonly markers?: readonly MapMarker[];
+  readonly shapes?: readonly MapShape[];
+  readonly tileUrl?: string;
+  readonly onCreated?: (controller: MapController) => void;
+  /** Every step of a camera move, with the zoom it has reached. */
+  readonly onCameraMove?: (zoom: number) => void;
+  readonly onCameraIdle?: () => void;
+  readonly onTap?: (point: MapPoint) => void;
+  readonly style?: CSSProperties;
+  readonly 'aria-label'?: string;
+}
+
+const SEA = '#cfe0ee';
+const OUTLINE_STYLE: L.PathOptions = { color: '#a9b4bd', weight: 1, fillColor: '#eef0ea', fillOpacity: 1, interactive: false };
+// Leaflet's overlay pane sits at 400 and its marker pane at 600: shapes stay between them, the outline under tiles.
+const SHAPE_PANE_BASE = 400;
+const OUTLINE_PANE_Z = 150;
+
+const latLngOf = (p: MapPoint): L.LatLngTuple => [p.latitude, p.longitude];
+const leafletBounds = (b: MapBounds) => L.latLngBounds(latLngOf(b.southWest), latLngOf(b.northEast));
+
+/** Resolves at the next 'moveend', or at once when the map does not move. */
+function untilRest(map: L.Map, move: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      map.off('moveend', done);
+      resolve();
+    };
+    // A move to where the map already stands may end without an event.
+    const timer = setTimeout(done, 2000);
+    map.on('moveend', done);
+    move();
+  });
+}
+
+function controllerOf(map: L.Map): MapController {
+  return {
+    get zoom() {
+      return map.getZoom();
+    },
+    get visibleRegion() {
+      return boundsOf(map.getBounds());
+    },
+    animateCamera: ({ target, zoom }) => untilRest(map, () => map.setView(latLngOf(target), zoom, { animate: true })),
+    animateToBounds: (bounds, padding) => untilRest(map, () => map.fitBounds(leafletBounds(bounds), { padding: [padding, padding], animate: true })),
+  };
+}
+
+const iconCache = new WeakMap<MapMarkerIcon, L.Icon>();
+function leafletIcon(icon: MapMarkerIcon): L.Icon {
+  let made = iconCache.get(icon);
+  if (!made) {
+    const anchor: L.PointTuple = icon.anchor === 'bottom' ? [icon.width / 2, icon.height] : [icon.width / 2, icon.height / 2];
+    made = L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: anchor });
+    iconCache.set(icon, made);
+  }
+  return made;
+}
+
+function MapEvents({ props, layers }: { props: ZelvarMapProps; layers: DrawnLayers }) {
+  const map = useMap();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+    const label = props['aria-label'];
+    if (label) map.getContainer().setAttribute('aria-label', label);
+  });
+  useMapEvents({
+    click: (e) => latest.current.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+    move: () => latest.current.onCameraMove?.(map.getZoom()),
+    moveend: () => latest.current.onCameraIdle?.(),
+  });
+  useEffect(() => {
+    const element = map.getContainer();
+    element.zelvarMap = createMapProbe(map, layers);
+    element.setAttribute('role', 'application');
+    latest.current.onCreated?.(controllerOf(map));
+    return () => {
+      delete element.zelvarMap;
+    };
+  }, [map, layers]);
+  return null;
+}
+
+function WorldOutline() {
+  const [outline, setOutline] = useState<Feature | FeatureCollection>();
+  useEffect(() => {
+    let live = true;
+    void loadWorldOutline().then((o) => live && setOutline(o));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Pane name="world-outline" style={{ zIndex: OUTLINE_PANE_Z }}>
+      {outline && <GeoJSON data={outline} style={OUTLINE_STYLE} interactive={false} />}
+    </Pane>
+  );
+}
+
+type ShapeLayers = Map<string, { layer: L.Polygon; zIndex: number }>;
+
+function Shapes({ shapes, layers }: { shapes: readonly MapShape[]; layers: ShapeLayers }) {
+  const levels = [...new Set(shapes.map((s) => s.zIndex))].sort((a, b) => a - b);
+  return levels.map((z) => (
+    <Pane key={z} name={`shapes-${z}`} style={{ zIndex: SHAPE_PANE_BASE + z }}>
+      {shapes
+        .filter((s) => s.zIndex === z && s.visible)
+        .map((s) => (
+          <Polygon
+            key={s.id}
+            ref={(layer) => {
+              if (!layer) return;
+              layers.set(s.id, { layer, zIndex: z });
+              return () => void layers.delete(s.id);
+            }}
+            positions={[s.points.map(latLngOf), ...s.holes.map((h) => h.map(latLngOf))]}
+            pathOptions={{ color: s.strokeColor, weight: s.strokeWidth, fillColor: s.fillColor, fillOpacity: 1, interactive: false }}
+          />
+        ))}
+    </Pane>
+  ));
+}
+
+/**
+ * A Web-Mercator map drawn as vectors over a low-detail outline of the world's land (so it is never blank),
+ * with optional tiles under them. Markers take taps; shapes let taps through to the map.
+ */
+export function ZelvarMap(props: ZelvarMapProps) {
+  const { initialCamera, minZoom = 1, maxZoom = 20, markers = [], shapes = [], style } = props;
+  const tileUrl = props.tileUrl ?? configuredTileUrl();
+  const layers = useMemo(() => ({ markers: new Map<string, L.Marker>(), shapes: new Map() as ShapeLayers }), []);
+  return (
+    <MapContainer
+      center={latLngOf(initialCamera.target)}
+      zoom={initialCamera.zoom}
+      minZoom={minZoom}
+      maxZoom={maxZoom}
+      zoomControl={false}
+      attributionControl={false}
+      worldCopyJump
+      style={{ width: '100%', height: '100%', background: SEA, ...style }}
+      className="zelvar-map"
+    >
+      <MapEvents props={props} layers={layers} />
+      <WorldOutline />
+      {tileUrl && <TileLayer url={tileUrl} />}
+      <Shapes shapes={shapes} layers={layers.shapes} />
+      {markers.map((m) => (
+        <Marker
+          key={m.id}
+          ref={(layer) => {
+            if (!layer) return;
+            layers.markers.set(m.id, layer);
+            return () => void layers.markers.delete(m.id);
+          }}
+          position={latLngOf(m.position)}
+          icon={leafletIcon(m.icon)}
+          title={m.label}
+          alt={m.label}
+          zIndexOffset={m.zIndex ?? 0}
+          eventHandlers={{ click: () => m.onTap?.() }}
+        />
+      ))}
+    </MapContainer>
+  );
+}

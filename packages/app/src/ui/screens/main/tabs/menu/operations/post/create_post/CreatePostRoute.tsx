@@ -1,0 +1,55 @@
+import { GovernmentType, toPostType, type PostType } from '@zelvar/shared';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
+import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelBottomSheet';
+import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
+import { BusyMark } from '../../../../../../posts_list/BusyMark';
+import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { createPostRoute } from '../routes';
+import { CreatePostView } from './CreatePostView';
+
+// Each opening hands its own extra: a new one (the post back from sign-in) is a new editor.
+const openings = new WeakMap<object, number>();
+let openingCount = 0;
+function openingOf(extra: object | undefined): number {
+  if (!extra) return 0;
+  if (!openings.has(extra)) openings.set(extra, ++openingCount);
+  return openings.get(extra)!;
+}
+
+const isMap = (value: unknown): value is MetaData => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A link or a reload carries no governments: the editor then addresses the user's own (or the located) ones. */
+function useGovernmentsMap(given: MetaData, level: GovernmentType): MetaData | null {
+  const [found, setFound] = useState<MetaData | null>(null);
+  const needed = !('currentGovernment' in given);
+  useEffect(() => {
+    if (!needed) return;
+    const sheet = new PostTypeAndGovernmentLevelViewModel(postTypeSheetServices(), null);
+    const ownLevel: PostLevel = level === 'stateProvince' || level === 'country' ? level : 'city';
+    void sheet.onViewModelReady().then(() => setFound(sheet.governmentsMapFor(ownLevel)));
+  }, [needed, level]);
+  return needed ? found : given;
+}
+
+function CreatePostPage({ postType, governmentType, governmentsMap, postMetaData }: { postType: PostType; governmentType: GovernmentType; governmentsMap: MetaData; postMetaData: MetaData | null }) {
+  const map = useGovernmentsMap(governmentsMap, governmentType);
+  if (map === null) return <BusyMark />;
+  return <CreatePostView args={{ postType, governmentType, governmentsMap: map, postMetaData }} />;
+}
+
+/** The editor at "create-post?postType=…&governmentType=…": a request to the city unless the query names another. */
+export default function CreatePostRoute({ route }: ScreenProps) {
+  const query = createPostRoute.queryOf(route);
+  const extra = createPostRoute.extraOf(route);
+  const postType = toPostType(query.postType);
+  const governmentType = GovernmentType.byNameIgnoringCase(query.governmentType) ?? GovernmentType.city;
+  const governmentsMap = isMap(extra?.governmentsMap) ? extra.governmentsMap : {};
+  const postMetaData = isMap(extra?.postMetaData) ? extra.postMetaData : null;
+  return (
+    <SessionScoped>
+      {() => <CreatePostPage key={`${query.postType}/${query.governmentType}/${openingOf(extra)}`} postType={postType} governmentType={governmentType} governmentsMap={governmentsMap} postMetaData={postMetaData} />}
+    </SessionScoped>
+  );
+}
