@@ -1,0 +1,90 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import { BRUNO, goInApp } from '../directory/directoryHarness';
+import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import { startTestApp, type TestApp } from '../support/startTestApp';
+
+const appDir = join(import.meta.dirname, '..', '..', 'packages', 'app');
+
+export const SIZES = [
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+] as const;
+
+export interface PickedPlace {
+  readonly placeId: string | null;
+  readonly addressText: string | null;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+declare global {
+  interface Window {
+    zelvarPickers: {
+      pickLocation(initialPoint?: { latitude: number; longitude: number }): Promise<PickedPlace | null>;
+      openSelector(governmentType: string, postType: string, ids: { city: string; stateProvince: string; country: string }): Promise<void>;
+    };
+  }
+}
+
+/** The app with the pickers' probe as its page, built once per file, served by the backend, with a browser. */
+export function pickersSuite(): { readonly app: TestApp; readonly browser: Browser } {
+  let outDir: string | undefined;
+  let app: TestApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'zelvar-pickers-probe-'));
+    await build({
+      root: join(appDir, 'test', 'pickers_probe'),
+      configFile: join(appDir, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'development',
+      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+    });
+    cpSync(join(appDir, 'public'), outDir, { recursive: true });
+    [app, browser] = await Promise.all([startTestApp({ staticDir: outDir, testPhoneNumbers: `${BRUNO.phone}:${BRUNO.code}` }), launchBrowser()]);
+  }, 240_000);
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+  return {
+    get app() {
+      return app!;
+    },
+    get browser() {
+      return browser!;
+    },
+  };
+}
+
+/** A page signed in as Bruno (a resident of Aldmere), at home. */
+export async function signedIn(browser: Browser, app: TestApp, viewport: { width: number; height: number }, options: BrowserContextOptions = {}) {
+  const opened = await openAsVisitor(browser, app, viewport, options);
+  await goInApp(opened.page, '/login');
+  await requestCode(opened.page, BRUNO.phone);
+  await enterCode(opened.page, BRUNO.code);
+  await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  return opened;
+}
+
+/** The markers the picker's map has drawn. */
+export function drawnMarkers(page: Page) {
+  return page.evaluate(() => document.querySelector<HTMLElement>('.zelvar-map')?.zelvarMap?.markers() ?? []);
+}
+
+export function camera(page: Page) {
+  return page.evaluate(() => document.querySelector<HTMLElement>('.zelvar-map')!.zelvarMap!.camera());
+}
+
+/** A real pointer tap on the map at the point. */
+export async function tapMap(page: Page, point: { latitude: number; longitude: number }): Promise<void> {
+  const at = await page.evaluate((p) => document.querySelector<HTMLElement>('.zelvar-map')!.zelvarMap!.screenPointOf(p), point);
+  await page.mouse.click(at.x, at.y);
+}
