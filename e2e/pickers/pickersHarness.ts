@@ -23,7 +23,20 @@ export interface PickedPlace {
   readonly longitude: number;
 }
 
+interface Point {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
 declare global {
+  // The probe the app's map puts on its element.
+  interface HTMLElement {
+    zelvarMap?: {
+      camera(): { target: Point; zoom: number };
+      markers(): { id: string; position: Point; label: string }[];
+      screenPointOf(point: Point): { x: number; y: number };
+    };
+  }
   interface Window {
     zelvarPickers: {
       pickLocation(initialPoint?: { latitude: number; longitude: number }): Promise<PickedPlace | null>;
