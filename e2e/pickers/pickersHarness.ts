@@ -60,7 +60,7 @@ export function pickersSuite(): { readonly app: TestApp; readonly browser: Brows
       build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
     });
     cpSync(join(appDir, 'public'), outDir, { recursive: true });
-    [app, browser] = await Promise.all([startTestApp({ staticDir: outDir, testPhoneNumbers: `${BRUNO.phone}:${BRUNO.code}` }), launchBrowser()]);
+    [app, browser] = await Promise.all([startTestApp({ staticDir: outDir, testPhoneNumbers: `${BRUNO.phone}:${BRUNO.code},${QUINN.phone}:${QUINN.code}` }), launchBrowser()]);
   }, 240_000);
   afterAll(async () => {
     await browser?.close();
@@ -77,12 +77,15 @@ export function pickersSuite(): { readonly app: TestApp; readonly browser: Brows
   };
 }
 
-/** A page signed in as Bruno (a resident of Aldmere), at home. */
-export async function signedIn(browser: Browser, app: TestApp, viewport: { width: number; height: number }, options: BrowserContextOptions = {}) {
+/** The seeded administrator, who may open the task screens. */
+export const QUINN = { phone: '+16135550101', code: '246810' };
+
+/** A page signed in (as Bruno, a resident of Aldmere, unless said), at home. */
+export async function signedIn(browser: Browser, app: TestApp, viewport: { width: number; height: number }, options: BrowserContextOptions = {}, person = BRUNO) {
   const opened = await openAsVisitor(browser, app, viewport, options);
   await goInApp(opened.page, '/login');
-  await requestCode(opened.page, BRUNO.phone);
-  await enterCode(opened.page, BRUNO.code);
+  await requestCode(opened.page, person.phone);
+  await enterCode(opened.page, person.code);
   await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
   return opened;
 }
