@@ -1,7 +1,7 @@
 // The map component alone, with ?markers=N markers scattered around one point, for frame timing.
 import { createRoot } from 'react-dom/client';
-import { ZelvarMap } from '../../../packages/app/src/ui/components/map/ZelvarMap';
-import type { MapMarker, MapMarkerIcon } from '../../../packages/app/src/ui/components/map/mapTypes';
+import { ZelvarMap } from '../../src/ui/components/map/ZelvarMap';
+import type { MapMarker, MapMarkerIcon } from '../../src/ui/components/map/mapTypes';
 
 const count = Number(new URLSearchParams(location.search).get('markers') ?? '0');
 const pin: MapMarkerIcon = {
