@@ -5,7 +5,7 @@ import type { Logger } from '../../../../../services/logging/Logger';
 import type { MapCamera, MapController, MapMarker, MapMarkerIcon, MapPoint, MapShape } from '../../../../components/map/mapTypes';
 import { ClusterManager, type Cluster } from './clustering';
 import { normalisedPoint } from './mapPoint';
-import { DEFAULT_MARKER_ICON, POST_TYPE_ASSETS, iconOfBitmap, postStatusOfText } from './markerIcons';
+import { DEFAULT_MARKER_ICON, POST_TYPE_ASSETS, badgeIconOf, iconOfBitmap, postStatusOfText } from './markerIcons';
 import { clusterMarkersOf, groupPostsByPoint, mappedPosts, type ClusterMarker } from './postGroups';
 import { boundsOfShapes, highlightedShapes, territoryShapes } from './territoryShapes';
 
@@ -62,6 +62,7 @@ export class MapViewModel extends BaseViewModel {
 
   private _unsubscribePosts: (() => void) | null = null;
   private _iconTable: Promise<IconTable> | null = null;
+  private readonly _badges = new Map<string, Promise<MapMarkerIcon>>();
   /** The democracy whose territories were read; a later display draws them again without asking. */
   private _territoriesOf: DemocracyDetails | null = null;
 
@@ -176,7 +177,7 @@ export class MapViewModel extends BaseViewModel {
         ? posts.length === 1
           ? this.getDescriptorFor(posts[0])
           : DEFAULT_MARKER_ICON
-        : iconOfBitmap(await this._services.bitmaps.bitmapFromString(this._isDesktopScreen ? 80 : 120, String(posts.length)), this._services.screen().devicePixelRatio);
+        : await this._badge(this._isDesktopScreen ? 80 : 120, String(posts.length));
     const post = posts[0];
     return {
       id: cluster.id,
@@ -186,6 +187,18 @@ export class MapViewModel extends BaseViewModel {
       zIndex: 0,
       onTap: () => this._onMarkerTap(cluster),
     };
+  }
+
+  /** A count badge, painted once per size and text: the same badge keeps its image, so the map does not swap it. */
+  private _badge(size: number, text: string): Promise<MapMarkerIcon> {
+    const key = `${size}:${text}`;
+    let badge = this._badges.get(key);
+    if (!badge) {
+      badge = this._services.bitmaps.bitmapFromString(size, text).then(badgeIconOf);
+      this._badges.set(key, badge);
+      badge.catch(() => this._badges.delete(key));
+    }
+    return badge;
   }
 
   private _updateMarkers(markers: MapMarker[]): void {
@@ -214,6 +227,7 @@ export class MapViewModel extends BaseViewModel {
       await controller.animateCamera(camera);
       return;
     }
+    if (this._services.signedInUid() === null) return;
     const held = this.democracyDetails;
     if (held && held === this._territoriesOf) {
       await this._addDemocracyPolygons(held);

@@ -34,6 +34,9 @@ export function iconOfBitmap(bitmap: MarkerBitmap, devicePixelRatio: number, anc
   };
 }
 
+/** Count badges stand 44 logical pixels wide whatever size they were painted at, sharp on dense screens. */
+export const badgeIconOf = (bitmap: MarkerBitmap): MapMarkerIcon => iconOfBitmap(bitmap, bitmap.width / 44);
+
 /** The map's own pin, for a table entry that could not be painted. */
 export const DEFAULT_MARKER_ICON: MapMarkerIcon = {
   url: `data:image/svg+xml,${encodeURIComponent(
