@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { openAsVisitor } from '../onboarding/onboardingHarness';
+import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, feedSuite, signedIn } from '../feed/feedHarness';
 import { copyPost, drawn, drawnWhen, mapElement, moveCamera, tapMap, type DrawnMap } from './mapHarness';
@@ -132,20 +133,39 @@ describe.each([
   });
 });
 
-describe('the map tab on a phone', () => {
+describe.each([
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+])('a map route on a %s', (_name, viewport) => {
   test('a route latitude of 95 opens the map at the top of the world, without loading a democracy', async () => {
-    const { page, errors, context } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    const { page, errors, context } = await signedIn(suite, AMELIE, viewport);
     await page.goto(`${suite.app.url}/map?initialLatLng=${encodeURIComponent('{"lat":95,"lng":-22.41}')}&zoom=5`);
     const map = await drawnWhen(page, (m) => m.camera.zoom === 5 && m.camera.target.latitude > 80, 'the camera in the far north');
     expect(map.camera.target.longitude).toBeCloseTo(-22.41, 1);
-    await page.waitForTimeout(1500);
-    expect((await drawn(page)).shapes).toEqual([]);
-    expect(await page.getByTestId('officials-slider').count()).toBe(0);
-    expect(await page.getByRole('heading', { name: 'Allow access to your location?' }).count()).toBe(0);
+    expect(await mapElement(page).count()).toBe(1);
+    if (viewport === PHONE_VIEWPORT) {
+      // Opened by its route, the map loads no democracy: no territory, no slider, no location prompt.
+      await page.waitForTimeout(1500);
+      expect((await drawn(page)).shapes).toEqual([]);
+      expect(await page.getByTestId('officials-slider').count()).toBe(0);
+      expect(await page.getByRole('heading', { name: 'Allow access to your location?' }).count()).toBe(0);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
 
+  test('the map and its action sheet pass axe', async () => {
+    const { page, context } = await openMap(viewport);
+    expect(await axeViolations(page)).toEqual([]);
+    await tapMap(page, OLD_TOWN);
+    await page.getByRole('button', { name: 'View Local Democracy' }).waitFor();
+    // The host's sheet surface is a dialog without a name of its own; the sheet inside names itself.
+    expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the map tab on a phone', () => {
   test('a visitor without an address is asked to link a government instead of a map', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/map`);

@@ -246,6 +246,18 @@ export class MapViewModel extends BaseViewModel {
     void this._addDemocracyPolygons(withTerritories);
   }
 
+  /**
+   * A route's camera on a desktop, where the frame's own map shows the tab: that map moves there as a map
+   * opened by the route would, or opens there when it is still to be made.
+   */
+  async showRouteCamera(camera: MapCamera): Promise<void> {
+    this.initialCameraPosition = camera;
+    if (!this.mapController) return;
+    this.showPostsPreview = true;
+    this.notifyListeners();
+    await this.mapController.animateCamera(camera);
+  }
+
   /** The camera moves, each reporting its zoom. */
   onCameraMove(zoom: number): void {
     this.clusterManager.onCameraMove(zoom);
