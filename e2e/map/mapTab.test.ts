@@ -166,6 +166,17 @@ describe.each([
 });
 
 describe('the map tab on a phone', () => {
+  test('Create a Post leaves the sheet for post creation at the tapped place’s city level', async () => {
+    const { page, errors, context } = await openMap(PHONE_VIEWPORT);
+    await tapMap(page, OLD_TOWN);
+    await page.getByRole('button', { name: 'Create a Post' }).click();
+    await sheetGone(page);
+    await page.waitForFunction(() => location.pathname.endsWith('/create-post'));
+    expect(new URL(page.url()).searchParams.get('governmentType')).toBe('city');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a visitor without an address is asked to link a government instead of a map', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/map`);

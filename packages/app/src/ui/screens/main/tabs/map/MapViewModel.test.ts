@@ -125,6 +125,23 @@ describe('the map view model', () => {
     expect(calls.democracy).toBe(0);
   });
 
+  test('a desktop route camera moves the frame’s map, or opens it there when it is still to be made', async () => {
+    const camera = { target: { latitude: 1, longitude: 2 }, zoom: 15 };
+    const later = fixture();
+    await later.viewModel.onViewModelReady();
+    await later.viewModel.showRouteCamera(camera);
+    await later.viewModel.onMapCreated(later.controller);
+    expect([later.cameras, later.calls.democracy]).toEqual([[camera], 0]);
+
+    const shown = fixture();
+    await shown.viewModel.onViewModelReady();
+    await shown.viewModel.onMapCreated(shown.controller);
+    await shown.settle();
+    await shown.viewModel.showRouteCamera(camera);
+    expect(shown.cameras.at(-1)).toEqual(camera);
+    expect(shown.viewModel.showPostsPreview).toBe(true);
+  });
+
   test('a card highlights its territories and moves to them; the same card again shows all', async () => {
     const { viewModel, controller, cameras, settle } = fixture();
     await viewModel.onViewModelReady();
