@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
-import { camera, drawnMarkers, pickersSuite, signedIn, SIZES, tapMap, type PickedPlace } from './pickersHarness';
+import { tapMap } from '../map/mapHarness';
+import { camera, drawnMarkers, pickersSuite, signedIn, SIZES, type PickedPlace } from './pickersHarness';
 
 const suite = pickersSuite();
 

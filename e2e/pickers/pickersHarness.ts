@@ -5,6 +5,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { BRUNO, goInApp } from '../directory/directoryHarness';
+import { drawn, mapElement, type DrawnMap } from '../map/mapHarness';
 import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
@@ -23,20 +24,7 @@ export interface PickedPlace {
   readonly longitude: number;
 }
 
-interface Point {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 declare global {
-  // The probe the app's map puts on its element.
-  interface HTMLElement {
-    zelvarMap?: {
-      camera(): { target: Point; zoom: number };
-      markers(): { id: string; position: Point; label: string }[];
-      screenPointOf(point: Point): { x: number; y: number };
-    };
-  }
   interface Window {
     zelvarPickers: {
       pickLocation(initialPoint?: { latitude: number; longitude: number }): Promise<PickedPlace | null>;
@@ -91,16 +79,10 @@ export async function signedIn(browser: Browser, app: TestApp, viewport: { width
 }
 
 /** The markers the picker's map has drawn. */
-export function drawnMarkers(page: Page) {
-  return page.evaluate(() => document.querySelector<HTMLElement>('.zelvar-map')?.zelvarMap?.markers() ?? []);
+export async function drawnMarkers(page: Page): Promise<DrawnMap['markers']> {
+  return (await mapElement(page).count()) > 0 ? (await drawn(page)).markers : [];
 }
 
-export function camera(page: Page) {
-  return page.evaluate(() => document.querySelector<HTMLElement>('.zelvar-map')!.zelvarMap!.camera());
-}
-
-/** A real pointer tap on the map at the point. */
-export async function tapMap(page: Page, point: { latitude: number; longitude: number }): Promise<void> {
-  const at = await page.evaluate((p) => document.querySelector<HTMLElement>('.zelvar-map')!.zelvarMap!.screenPointOf(p), point);
-  await page.mouse.click(at.x, at.y);
+export async function camera(page: Page): Promise<DrawnMap['camera']> {
+  return (await drawn(page)).camera;
 }
