@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
-import { tapMap } from '../map/mapHarness';
-import { camera, drawnMarkers, pickersSuite, signedIn, SIZES, type PickedPlace } from './pickersHarness';
+import { camera, drawnMarkers, pickerMap, pickersSuite, signedIn, SIZES, tapMap, type PickedPlace } from './pickersHarness';
 
 const suite = pickersSuite();
 
@@ -49,7 +48,7 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await expect.poll(async () => (await camera(page)).zoom).toBe(12);
 
       // A tap on the marker forgets the place; Done then returns none.
-      await page.locator('.leaflet-marker-icon').click();
+      await pickerMap(page).locator('.leaflet-marker-icon').click();
       await untilFieldShows(page, (text) => text === '');
       expect(await drawnMarkers(page)).toEqual([]);
       await page.getByRole('button', { name: 'Done' }).click();
@@ -114,7 +113,7 @@ describe('failures end the loading mark with a message', () => {
       await setUp(page);
       // The page closes with the sheet still open.
       open(page).catch(() => undefined);
-      await page.locator('.zelvar-map').waitFor();
+      await pickerMap(page).waitFor();
       await act(page);
       await expect.poll(() => page.getByRole('alert').filter({ hasText: 'Something went wrong' }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await page.locator('[role="dialog"] [aria-busy="true"]').count()).toBe(0);

@@ -5,7 +5,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { BRUNO, goInApp } from '../directory/directoryHarness';
-import { drawn, mapElement, type DrawnMap } from '../map/mapHarness';
+import type { DrawnMap } from '../map/mapHarness';
 import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
@@ -75,14 +75,45 @@ export async function signedIn(browser: Browser, app: TestApp, viewport: { width
   await requestCode(opened.page, person.phone);
   await enterCode(opened.page, person.code);
   await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await declineLocationPrompt(opened.page, viewport);
   return opened;
 }
 
-/** The markers the picker's map has drawn. */
-export async function drawnMarkers(page: Page): Promise<DrawnMap['markers']> {
-  return (await mapElement(page).count()) > 0 ? (await drawn(page)).markers : [];
+/** The desktop home shows the map, which asks for the device position once: the tests answer Cancel. */
+async function declineLocationPrompt(page: Page, viewport: { width: number }): Promise<void> {
+  if (viewport.width < DESKTOP_VIEWPORT.width) return;
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Allow access to your location?' });
+  // A person without an address of their own is not asked.
+  const asked = await prompt.waitFor({ timeout: 5_000 }).then(() => true, () => false);
+  if (!asked) return;
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await prompt.waitFor({ state: 'detached' });
 }
 
-export async function camera(page: Page): Promise<DrawnMap['camera']> {
-  return (await drawn(page)).camera;
+interface Point {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The map's element with the probe it carries (see the app's map component). */
+type ProbeElement = HTMLElement & {
+  zelvarMap?: { camera(): DrawnMap['camera']; markers(): DrawnMap['markers']; screenPointOf(point: Point): { x: number; y: number } };
+};
+
+/** The picker's map: the one in the sheet (the desktop home shows a map of its own). */
+export const pickerMap = (page: Page) => page.locator('[role="dialog"] .zelvar-map');
+
+/** The markers the picker's map has drawn. */
+export async function drawnMarkers(page: Page): Promise<DrawnMap['markers']> {
+  return (await pickerMap(page).count()) > 0 ? pickerMap(page).evaluate((element: ProbeElement) => element.zelvarMap!.markers()) : [];
+}
+
+export function camera(page: Page): Promise<DrawnMap['camera']> {
+  return pickerMap(page).evaluate((element: ProbeElement) => element.zelvarMap!.camera());
+}
+
+/** A real pointer tap on the picker's map at the point. */
+export async function tapMap(page: Page, point: Point): Promise<void> {
+  const at = await pickerMap(page).evaluate((element: ProbeElement, p) => element.zelvarMap!.screenPointOf(p), point);
+  await page.mouse.click(at.x, at.y);
 }
