@@ -1,3 +1,4 @@
+import type { ServerOptions } from '@zelvar/server';
 import type { Page } from 'playwright-core';
 import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 
@@ -6,8 +7,8 @@ export const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel' };
 export const BRUNO = { phone: '+16135550103', uid: 'usr-bruno-castellane' };
 
 /** The seeded backend serving the app with fixed codes for two demo residents, and one browser. */
-export function feedSuite() {
-  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(',') });
+export function feedSuite(options: Partial<ServerOptions> = {}) {
+  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(','), ...options });
 }
 
 /** A fresh context signed in as a demo resident, on the home tab. */

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CitySearchService } from '../src/services/backend/search/CitySearchService';
 import { startTestBackend, type TestBackend } from './support/backend';
@@ -39,6 +41,28 @@ describe('the city search of a province', () => {
     });
     expect(settings.status).toBe(403);
     expect(await usernames('lind', 'gov-aldmere')).toEqual(['&lindell']);
+  });
+
+  it('an index that could not be read at the start is read again by the search', async () => {
+    let refused = 0;
+    // Answers the first request with 503, then passes each on to the backend.
+    const flaky = createServer((request, response) => {
+      if (refused++ === 0) return void response.writeHead(503).end();
+      const body: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => body.push(chunk)).on('end', async () => {
+        const passed = await fetch(`${backend.url}${request.url}`, { method: request.method, headers: { 'Content-Type': 'application/json' }, body: request.method === 'POST' ? Buffer.concat(body) : undefined });
+        response.writeHead(passed.status, { 'Content-Type': 'application/json' }).end(await passed.text());
+      });
+    });
+    await new Promise<void>((resolve) => flaky.listen(0, '127.0.0.1', resolve));
+    try {
+      const late = new CitySearchService({ host: `http://127.0.0.1:${(flaky.address() as AddressInfo).port}/api/search`, key: 'local' });
+      expect((await late.searchCities('lind', 'gov-aldmere')).map((hit) => hit.firestoreId)).toEqual(['gov-lindell']);
+      // The refused read, the second read and the search.
+      expect(refused).toBe(3);
+    } finally {
+      flaky.close();
+    }
   });
 
   it('an unreachable service fails the search', async () => {

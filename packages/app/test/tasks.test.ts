@@ -88,6 +88,8 @@ describe('task pictures on the backend', () => {
         localizations: await loadAppLocalizations(parseLocale('en')),
         imagePicker: new ImagePickerService(new CrashlyticsService(reporter, { error: () => undefined }), () => Promise.resolve(picked)),
         taskImages: new TaskImagesService(new StorageService(client.storage)),
+        pickLocation: async () => undefined,
+        addressAt: async () => null,
         back: () => undefined,
       },
       stored,

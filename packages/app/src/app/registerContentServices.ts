@@ -39,6 +39,8 @@ import { PostsDAO } from '../services/server/firestore_db/daos/PostsDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSession } from '../services/session/UserSession';
+import { mapServices } from '../ui/screens/main/tabs/map/mapServices';
+import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
@@ -112,6 +114,8 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         location: LocationService.instance,
       }),
   );
+  // One map per session: what it loaded stays between visits of the tab.
+  container.registerScoped(MapViewModel, () => new MapViewModel(mapServices()));
   container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
   container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
   container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));

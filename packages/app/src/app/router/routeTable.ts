@@ -98,7 +98,7 @@ const homeTab = page(home.homeRoute, 'shell', {
 
 const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
 
-const mapTab = page(map.mapRoute, 'shell');
+const mapTab = page(map.mapRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/map/MapRoute') } });
 
 const menuTab = page(menu.menuRoute, 'shell', {
   screen: { load: () => import('../../ui/screens/main/tabs/menu/MenuView') },

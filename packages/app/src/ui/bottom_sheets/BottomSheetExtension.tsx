@@ -77,6 +77,9 @@ const postTypeSheetModules = import.meta.glob<{ PostTypeAndGovernmentLevelBottom
   './**/PostTypeAndGovernmentLevelBottomSheet.tsx',
 );
 
+/** Whether the post type and level sheet is part of the app. */
+export const hasPostTypeBottomSheet = (): boolean => Object.values(postTypeSheetModules).length > 0;
+
 /** The post type and level sheet moves on by itself and closes without a value; callers only wait for it. */
 export async function showPostTypeBottomSheet(sheets: BottomSheetService, selectedGovernment?: unknown): Promise<void> {
   const load = Object.values(postTypeSheetModules)[0];

@@ -13,4 +13,12 @@ export class GeocodeService {
     const first: unknown = Array.isArray(results) ? results[0] : undefined;
     return isJsonObject(first) ? first : null;
   }
+
+  /** The place id and address text of the first result, or null when there is none (or it lacks either). */
+  async addressAt(coordinate: { latitude: number; longitude: number }): Promise<{ placeId: string; formattedAddress: string } | null> {
+    const result = await this.geocodePosition(coordinate);
+    const placeId = result?.['place_id'];
+    const formattedAddress = result?.['formatted_address'];
+    return typeof placeId === 'string' && typeof formattedAddress === 'string' ? { placeId, formattedAddress } : null;
+  }
 }

@@ -25,7 +25,8 @@ export function LocationSearchAppbar(props: LocationSearchAppbarOptions) {
         >
           {viewModel.isLoading ? <AppLoadingIndicator label={t.setLocation} /> : <AppIcon asset="assets/icons/icon_search.svg" size={15} color={theme.tints.blue} />}
           <input
-            type="search"
+            type="text"
+            role="searchbox"
             aria-label={viewModel.title}
             value={text}
             autoComplete="off"

@@ -1,5 +1,4 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
-import { AppSettings } from '../../../app/flavorSettings';
 import { BackendHttp } from '../../../services/backend/api/BackendHttp';
 import { LocationService, LocationServicesUnknownError } from '../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../services/backend/places/GeocodeService';
@@ -14,7 +13,7 @@ const log = getLogger('LocationSearch');
 /** The search bar's and the picker's services, from the locator. */
 export function locatorLocationSearchServices(): LocationSearchServices {
   const places = locator.get(PlacesService);
-  const geocode = new GeocodeService(new BackendHttp(locator.get(AppSettings).values.apiAddress));
+  const geocode = new GeocodeService(locator.get(BackendHttp));
   const crashlytics = locator.get(CrashlyticsService);
   return {
     localizations: locator.get(LocalizationService).localizations,
@@ -23,10 +22,7 @@ export function locatorLocationSearchServices(): LocationSearchServices {
       const { coords } = await LocationService.instance.detectLocation();
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
-    placeIdAt: async (position) => {
-      const placeId = (await geocode.geocodePosition(position))?.['place_id'];
-      return typeof placeId === 'string' ? placeId : null;
-    },
+    placeIdAt: async (position) => (await geocode.addressAt(position))?.placeId ?? null,
     reportError: (error) => {
       log.error('A location lookup failed', error);
       // The location service reports its own failures (a refusal is none).

@@ -92,9 +92,10 @@ function MapEvents({ props, layers }: { props: ZelvarMapProps; layers: DrawnLaye
   });
   useEffect(() => {
     const element = map.getContainer();
-    element.zelvarMap = createMapProbe(map, layers);
+    const controller = controllerOf(map);
+    element.zelvarMap = createMapProbe(map, layers, controller);
     element.setAttribute('role', 'application');
-    latest.current.onCreated?.(controllerOf(map));
+    latest.current.onCreated?.(controller);
     return () => {
       delete element.zelvarMap;
     };

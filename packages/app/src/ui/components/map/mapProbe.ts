@@ -1,5 +1,5 @@
 import type L from 'leaflet';
-import type { MapBounds, MapCamera, MapPoint } from './mapTypes';
+import type { MapBounds, MapCamera, MapController, MapPoint } from './mapTypes';
 
 /** A drawn marker as the map holds it. */
 export interface DrawnMarker {
@@ -28,6 +28,8 @@ export interface MapProbe {
   screenPointOf(point: MapPoint): { x: number; y: number };
   /** A tap at the point, as the map reports a pointer tap there. */
   tap(point: MapPoint): void;
+  /** Moves the camera as a gesture would; resolves when it is at rest. */
+  moveTo(camera: MapCamera): Promise<void>;
 }
 
 declare global {
@@ -48,7 +50,7 @@ export const boundsOf = (bounds: L.LatLngBounds): MapBounds => ({
   northEast: pointOf(bounds.getNorthEast()),
 });
 
-export function createMapProbe(map: L.Map, layers: DrawnLayers): MapProbe {
+export function createMapProbe(map: L.Map, layers: DrawnLayers, controller: MapController): MapProbe {
   return {
     camera: () => ({ target: pointOf(map.getCenter()), zoom: map.getZoom(), bounds: boundsOf(map.getBounds()) }),
     markers: () =>
@@ -74,5 +76,6 @@ export function createMapProbe(map: L.Map, layers: DrawnLayers): MapProbe {
       const containerPoint = map.latLngToContainerPoint(latlng);
       map.fire('click', { latlng, containerPoint, layerPoint: map.containerPointToLayerPoint(containerPoint) });
     },
+    moveTo: (camera) => controller.animateCamera(camera),
   };
 }

@@ -6,12 +6,12 @@ import { MainViewWebMenu } from './MainViewWebMenu';
 import { RegistrationCompletionBar } from './RegistrationCompletionBar';
 
 // The map tab's view fills the middle once the map feature provides it.
-const mapViewModules = import.meta.glob<{ MapView?: ComponentType }>('../map/MapView.tsx');
+const mapViewModules = import.meta.glob<{ MapView?: ComponentType }>('./tabs/map/MapView.tsx');
 const loadMapView = Object.values(mapViewModules)[0];
 const MapView = loadMapView
   ? lazy(async () => {
       const { MapView: view } = await loadMapView();
-      if (!view) throw new Error('ui/screens/map/MapView.tsx exports no MapView');
+      if (!view) throw new Error('ui/screens/main/tabs/map/MapView.tsx exports no MapView');
       return { default: view };
     })
   : undefined;

@@ -41,6 +41,7 @@ export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBo
       ),
       onTap: () => viewModel.onPressedAssignee(),
     },
+    { id: 'location', label: t.location, value: viewModel.selectedLocation?.address ?? '', onTap: () => viewModel.onPressedLocation() },
     { id: 'service_location', label: t.serviceLocation, value: task.serviceLocationName ?? '', onTap: () => viewModel.onPressedServiceLocation() },
     { id: 'vehicle', label: t.vehicle, value: task.vehicleName ?? '', onTap: () => viewModel.onPressedSelectVehicleTile() },
   ];

@@ -1,3 +1,4 @@
+import { GeoPoint } from '@zelvar/cloud';
 import { describe, expect, test } from 'vitest';
 import { AppLocalizationsFr } from '../../../../../l10n/app_localizations_fr';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
@@ -14,7 +15,7 @@ import { MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './TaskImageFile';
 const start = new Date(2024, 4, 1);
 const [maren, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
 
-type PickerName = keyof Omit<TaskDetailsArguments, 'task' | 'uploadTaskImage'>;
+type PickerName = keyof Omit<TaskDetailsArguments, 'task' | 'uploadTaskImage' | 'addressAt'>;
 
 const names = new WeakMap<Blob, string>();
 
@@ -53,6 +54,8 @@ function pickers(answers: Partial<Record<PickerName, unknown>>, given: Record<st
     onPressedAddWatcher: picker('onPressedAddWatcher'),
     onPressedSelectVehicleTile: picker('onPressedSelectVehicleTile'),
     onPressedServiceLocation: picker('onPressedServiceLocation'),
+    onPressedLocation: picker('onPressedLocation'),
+    addressAt: async ({ latitude, longitude }) => (latitude === 45.4 ? `${latitude}, ${longitude}: 8 Rideau Street` : null),
     selectImagesCallback: picker('selectImagesCallback'),
     selectTaskAssigneeCallback: picker('selectTaskAssigneeCallback'),
     uploadTaskImage: upload,
@@ -75,6 +78,7 @@ function form(args: TaskDetailsArguments) {
   return { viewModel, written };
 }
 
+const placed = new Task({ details: new TaskDetails({ taskLocation: new GeoPoint(45.4, -75.7) }) });
 const location = new ServiceLocation({ general: new ServiceLocationGeneralInfo({ name: 'C-47' }) });
 
 describe('form edits → the document written', () => {
@@ -88,6 +92,8 @@ describe('form edits → the document written', () => {
     { name: 'vehicle as name and id', answers: { onPressedSelectVehicleTile: { name: 'Toyota' } }, edit: (vm) => vm.onPressedSelectVehicleTile(), written: { vehicleName: 'Toyota', vehicleId: 'Toyota' } },
     { name: 'service location name, id emptied', answers: { onPressedServiceLocation: location }, edit: (vm) => vm.onPressedServiceLocation(), written: { serviceLocationName: 'C-47', serviceLocationId: null }, task: new Task({ serviceLocationId: 'old' }) },
     { name: 'service location picker closed keeps it', answers: {}, edit: (vm) => vm.onPressedServiceLocation(), written: { serviceLocationName: 'C-45' }, task: new Task({ serviceLocationName: 'C-45' }) },
+    { name: 'place chosen', answers: { onPressedLocation: { address: '8 Harbour Street', latitude: -28.2, longitude: -23.4 } }, edit: (vm) => vm.onPressedLocation(), written: { details: { taskLocation: new GeoPoint(-28.2, -23.4) } } },
+    { name: 'place picker closed keeps the place', answers: {}, edit: (vm) => vm.onPressedLocation(), written: { details: { taskLocation: new GeoPoint(45.4, -75.7) } }, task: placed },
     { name: 'department chosen', answers: { onPressedDepartmentTile: { name: 'Public Works' } }, edit: (vm) => vm.onPressedDepartmentTile(), written: { department: 'Public Works' } },
     { name: 'department picker closed empties it', answers: {}, edit: (vm) => vm.onPressedDepartmentTile(), written: { department: null } },
     { name: 'assignee chosen', answers: { selectTaskAssigneeCallback: idris }, edit: (vm) => vm.onPressedAssignee(), written: { assignedUser: idris.toJson() } },
@@ -101,6 +107,15 @@ describe('form edits → the document written', () => {
     await edit(viewModel);
     await viewModel.submitTask();
     expect(writes.at(-1)).toMatchObject(written);
+  });
+
+  test('a stored place is named by its address and handed to the picker; a closed picker empties the row', async () => {
+    const given: Record<string, unknown> = {};
+    const { viewModel } = form(pickers({}, given, placed));
+    await viewModel.reverseGeocodeTaskTaskLocation();
+    expect(viewModel.selectedLocation).toEqual({ address: '45.4, -75.7: 8 Rideau Street', latitude: 45.4, longitude: -75.7 });
+    await viewModel.onPressedLocation();
+    expect({ given: given['onPressedLocation'], shown: viewModel.selectedLocation }).toEqual({ given: { latitude: 45.4, longitude: -75.7 }, shown: null });
   });
 
   test('a second save of a new task goes to the document of the first', async () => {

@@ -7,7 +7,8 @@ import { TaskDetails, type TaskDetailsFields } from '../../../../models/task/Tas
 import { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE } from '../../../../models/task/TaskSamples';
 import { BaseViewModel } from '../../../../mvvm/BaseViewModel';
 import type { TasksService } from '../../../../services/TasksService';
-import type { TaskDetailsArguments, TaskDetailsViewController } from './TaskDetailsArguments';
+import { GeoPoint } from '@zelvar/cloud';
+import type { LocationSearchSelection, TaskDetailsArguments, TaskDetailsViewController, TaskMapPosition } from './TaskDetailsArguments';
 import { MAX_TASK_IMAGE_BYTES, MAX_TASK_IMAGES, type TaskImageFile } from './TaskImageFile';
 
 /** Watchers by user id, first occurrence kept. */
@@ -34,6 +35,8 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
   selectedImage: TaskImageFile | null = null;
   /** Whether the last pick left pictures out for being too many or too large. */
   imageLimitExceeded = false;
+  /** The task's place as the location row shows it. */
+  selectedLocation: LocationSearchSelection | null = null;
 
   constructor(
     readonly arguments_: TaskDetailsArguments,
@@ -64,6 +67,21 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
     this.watchers = distinctWatchers(task.watchers ?? []);
     this.imageUrls = [...(task.images ?? [])];
     this.task = this._withChoices(this.task);
+    void this.reverseGeocodeTaskTaskLocation();
+  }
+
+  /** Names the stored place of the task; a place whose address cannot be had leaves the row empty. */
+  async reverseGeocodeTaskTaskLocation(): Promise<void> {
+    const point = this.task.details?.taskLocation;
+    if (!point) return;
+    try {
+      const address = await this.arguments_.addressAt({ latitude: point.latitude, longitude: point.longitude });
+      if (address === null) return;
+      this.selectedLocation = { address, latitude: point.latitude, longitude: point.longitude };
+      this.notifyListeners();
+    } catch {
+      // The row stays empty; the task keeps its place.
+    }
   }
 
   /**
@@ -147,6 +165,15 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
     if (!chosen) return;
     this.assignee = chosen;
     this._edit({});
+  }
+
+  /** A chosen place becomes the task's; a picker closed without one empties the row and keeps the task's place. */
+  async onPressedLocation(): Promise<void> {
+    const shown = this.selectedLocation;
+    const current: TaskMapPosition | null = shown ? { latitude: shown.latitude, longitude: shown.longitude } : null;
+    const chosen = await this.arguments_.onPressedLocation(current);
+    this.selectedLocation = chosen ?? null;
+    if (chosen) this._editDetails({ taskLocation: new GeoPoint(chosen.latitude, chosen.longitude) });
   }
 
   async onPressedServiceLocation(): Promise<void> {

@@ -32,7 +32,7 @@ export function OtherGovernmentSelectorView({ args, services }: OtherGovernmentS
             onPress={() => viewModel.navigateToCreatePostScreen(false)}
             sx={{ justifySelf: 'end', minHeight: 30, height: 30, paddingInline: '12px', border: `1px solid ${theme.tints.blue}`, borderRadius: '6px', color: theme.tints.blue }}
           >
-            {viewModel.isBusy ? <AppLoadingIndicator /> : t.next}
+            {viewModel.isSearching ? <AppLoadingIndicator /> : t.next}
           </PressableButton>
         ) : (
           <span />

@@ -14,6 +14,9 @@ export interface TaskScreenServices {
   /** This screen's own picker, disposed with it (which revokes the addresses of its pictures). */
   readonly imagePicker: Pick<ImagePickerService, 'pickMultipleImages' | 'dispose'>;
   readonly taskImages: Pick<TaskImagesService, 'uploadTaskImage'>;
+  /** The location picker, at the point of the place shown. */
+  readonly pickLocation: TaskDetailsArguments['onPressedLocation'];
+  readonly addressAt: TaskDetailsArguments['addressAt'];
   readonly back: () => void;
 }
 
@@ -60,6 +63,8 @@ export abstract class TaskBaseViewModel extends BaseViewModel {
       onPressedAddWatcher: (current) => sheets.showMultiUsersSelectionBottomSheet(s, t.selectAssignee, current ?? []),
       onPressedSelectVehicleTile: (current) => sheets.showTaskVehicleSelectionBottomSheet(s, t, { name: current ?? 'Honda' }),
       onPressedServiceLocation: (current) => sheets.showServiceLocationSelectionBottomSheet(s, t.serviceLocation, current),
+      onPressedLocation: (current) => this.services.pickLocation(current),
+      addressAt: (point) => this.services.addressAt(point),
       selectImagesCallback: () => this._pickImages(),
       selectTaskAssigneeCallback: (current) => sheets.showTaskAssigneeSelectionBottomSheet(s, t.selectAssignee, current),
       uploadTaskImage: (taskId, file) => this.services.taskImages.uploadTaskImage(taskId, file),

@@ -1,0 +1,32 @@
+import { locator } from '@zelvar/shared';
+import { useEffect } from 'react';
+import { isDesktopSize } from '../../../../../app/desktopRule';
+import { parseMapQuery } from '../../../../../app/router/mapQuery';
+import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
+import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { useWindowSize } from '../../useWindowSize';
+import { MapView } from './MapView';
+import { MapViewModel } from './MapViewModel';
+
+/** Hands a route's camera to the map the desktop frame shows in its middle. */
+function FrameMapCamera({ latitude, longitude, zoom }: { readonly latitude: number; readonly longitude: number; readonly zoom: number }) {
+  useEffect(() => {
+    void locator.get(MapViewModel).showRouteCamera({ target: { latitude, longitude }, zoom });
+  }, [latitude, longitude, zoom]);
+  return null;
+}
+
+/**
+ * The page of "/map", with the camera of its query. On a desktop the frame already shows the map in its
+ * middle: the page holds no second one and moves that one instead.
+ */
+export default function MapRoute({ route }: ScreenProps) {
+  const { width, height } = useWindowSize();
+  const position = parseMapQuery(route.query);
+  const camera = position ? { target: { latitude: position.lat, longitude: position.lng }, zoom: position.zoom } : undefined;
+  const key = camera ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom}` : 'here';
+  if (isDesktopSize(width, height)) {
+    return camera ? <SessionScoped>{() => <FrameMapCamera latitude={camera.target.latitude} longitude={camera.target.longitude} zoom={camera.zoom} />}</SessionScoped> : null;
+  }
+  return <MapView key={key} initialCameraPosition={camera} />;
+}
