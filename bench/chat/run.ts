@@ -28,11 +28,8 @@ const server = await startServer({
 const browser: Browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]!;
-const goInApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+// Page scripts are written as text: this file has no DOM types, and the page gets no bundler helpers.
+const goInApp = (page: Page, path: string) => page.evaluate(`history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'));`);
 
 /** A context of its own, signed in with the person's fixed code, at home. */
 async function signedIn(person: { phone: string; code: string }): Promise<Page> {
@@ -44,7 +41,7 @@ async function signedIn(person: { phone: string; code: string }): Promise<Page> 
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('textbox', { name: 'Enter Code' }).pressSequentially(person.code);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
   return page;
 }
 
@@ -67,7 +64,7 @@ try {
   for (let i = 0; i < MESSAGES; i++) {
     // Capitalised as the field writes it.
     const text = `Message ${i}`;
-    const seen = receiver.waitForFunction((t) => [...document.querySelectorAll('[data-testid="chat-bubble"]')].some((b) => b.firstElementChild?.textContent === t), text, { polling: 'raf', timeout: 30_000 });
+    const seen = receiver.waitForFunction(`[...document.querySelectorAll('[data-testid="chat-bubble"]')].some((b) => b.firstElementChild?.textContent === ${JSON.stringify(text)})`, undefined, { polling: 'raf', timeout: 30_000 });
     const start = performance.now();
     await send(sender, text);
     await seen;
@@ -95,7 +92,6 @@ try {
   }
   // A fresh context: the list's first show, not one kept from before.
   const lister = await signedIn(ELODIE);
-  // Written as text: the page gets the script as it stands, without the bundler's helpers.
   const renderMs = await lister.evaluate<number>(`new Promise((done) => {
     const start = performance.now();
     history.pushState(null, '', '/chats');
