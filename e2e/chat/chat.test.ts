@@ -34,12 +34,13 @@ describe('two people chat', () => {
     expect(await tile.getByTestId('chat-last-message').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
     await b.page.getByTestId('chat-badge').getByText('1').waitFor({ timeout: 20_000 });
     // A message of a room that is not open is announced.
-    await b.page.getByRole('alert').filter({ hasText: 'Hello' }).waitFor({ timeout: 20_000 });
+    const notice = b.page.getByRole('alert').filter({ hasText: 'Hello' });
+    await notice.waitFor({ timeout: 20_000 });
     expect(await axeViolations(b.page)).toEqual([]);
     await b.page.screenshot({ path: '/tmp/zelvar-chat-list.png' });
 
-    // B opens the room: the badge falls, and the reply reaches A's open room.
-    await tile.click();
+    // B opens the room from the notice (it names the room by id): the badge falls, and the reply reaches A's open room.
+    await notice.getByRole('button').click();
     await b.page.getByTestId('chat-room').getByText('Hello').waitFor({ timeout: 20_000 });
     await b.page.getByTestId('chat-badge').waitFor({ state: 'detached', timeout: 20_000 });
     await send(b.page, 'Hi Bruno');
