@@ -100,4 +100,27 @@ describe('two people chat', () => {
     expect(a.errors).toEqual([]);
     await a.context.close();
   });
+
+  test('an official not yet on the platform: the invitation notice; a room that cannot be created marks the message failed', async () => {
+    const official = 'eo-member-city-riverside-north';
+    // Somebody else's document already holds the id the room would take, so creating it is refused.
+    const fs = suite.app.server.context.firestore;
+    await fs.setDoc(fs.doc(`ChatRooms/usr-bruno-castellane${official}`), { createdOn: Timestamp.now(), lastMessage: null, type: 'direct', members: {}, membersId: [fs.doc('Users/usr-someone-else')] });
+    const a = await signedIn(suite.browser, suite.app, BRUNO, PHONE_VIEWPORT);
+    await goInApp(a.page, `/menu/my-government/elected-official-details?id=${official}`);
+    await a.page.getByTestId('elected-official-details').getByTestId('profile-chat').click({ timeout: 20_000 });
+    const room = a.page.getByTestId('chat-room');
+    await room.getByTestId('chat-room-invitation').getByText('Xavi Yarrowby is not yet a Zelvar User.', { exact: false }).waitFor({ timeout: 20_000 });
+    expect(await room.getByTestId('badge-not-registered').count()).toBe(1);
+    expect(await axeViolations(a.page)).toEqual([]);
+    await a.page.screenshot({ path: '/tmp/zelvar-chat-room-invitation.png' });
+    await send(a.page, 'Hello councillor');
+    await room.getByTestId('chat-bubble').filter({ hasText: 'Hello councillor' }).getByTestId('chat-bubble-failed').waitFor({ timeout: 20_000 });
+    // Typing hides the notice and turns the header compact.
+    await a.page.getByRole('textbox', { name: 'Type here...' }).focus();
+    await room.getByTestId('chat-room-small-header').waitFor();
+    expect(await room.getByTestId('chat-room-invitation').count()).toBe(0);
+    expect(a.errors).toEqual([]);
+    await a.context.close();
+  });
 });

@@ -39,7 +39,7 @@ function ChatRoomContent({ viewModel }: { readonly viewModel: ChatRoomViewModel 
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {notice && (
         <div data-testid="chat-room-invitation" style={{ display: 'flex', justifyContent: 'center' }}>
-          <OnboardingInfoBox margin="10px 16px" icon={notice.icon} title={viewModel.localizations.invitationPending} description={notice.body === '' ? undefined : notice.body} />
+          <OnboardingInfoBox margin="10px 16px" headingLevel={2} icon={notice.icon} title={viewModel.localizations.invitationPending} description={notice.body === '' ? undefined : notice.body} />
         </div>
       )}
       <ChatRoomMessageList viewModel={viewModel} />
