@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { Timestamp } from '@zelvar/cloud';
-import { goInApp } from '../directory/directoryHarness';
 import { axeViolations } from '../support/axeViolations';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { chatSuite, ELODIE, BRUNO, send, signedIn } from './chatHarness';
+import { goInApp, signedInResident as signedIn } from '../directory/directoryHarness';
+import { chatSuite, ELODIE, BRUNO, send } from './chatHarness';
 
 const suite = chatSuite();
 const ROOM = 'usr-bruno-castellaneusr-mayor-port-hallow';
 
 describe('two people chat', () => {
   test('A writes to B from B\'s profile; B\'s badge, list and room follow live; B replies; reading lowers the badge', async () => {
-    const a = await signedIn(suite.browser, suite.app, BRUNO, PHONE_VIEWPORT);
-    const b = await signedIn(suite.browser, suite.app, ELODIE, PHONE_VIEWPORT);
+    const a = await signedIn(suite.browser, suite.app, PHONE_VIEWPORT, BRUNO);
+    const b = await signedIn(suite.browser, suite.app, PHONE_VIEWPORT, ELODIE);
     await goInApp(b.page, '/chats');
     await b.page.getByTestId('chat-no-rooms').getByText('You do not have any chats yet').waitFor({ timeout: 20_000 });
     expect(await b.page.getByTestId('chat-badge').count()).toBe(0);
@@ -86,7 +86,7 @@ describe('two people chat', () => {
       },
       membersId: [fs.doc('Users/usr-bruno-castellane'), fs.doc('Users/usr-gone')],
     });
-    const a = await signedIn(suite.browser, suite.app, BRUNO, PHONE_VIEWPORT);
+    const a = await signedIn(suite.browser, suite.app, PHONE_VIEWPORT, BRUNO);
     await goInApp(a.page, '/chats');
     const tile = a.page.getByTestId('chat-room-tile').filter({ hasText: 'Goodbye' });
     await tile.waitFor({ timeout: 20_000 });
@@ -106,7 +106,7 @@ describe('two people chat', () => {
     // Somebody else's document already holds the id the room would take, so creating it is refused.
     const fs = suite.app.server.context.firestore;
     await fs.setDoc(fs.doc(`ChatRooms/usr-bruno-castellane${official}`), { createdOn: Timestamp.now(), lastMessage: null, type: 'direct', members: {}, membersId: [fs.doc('Users/usr-someone-else')] });
-    const a = await signedIn(suite.browser, suite.app, BRUNO, PHONE_VIEWPORT);
+    const a = await signedIn(suite.browser, suite.app, PHONE_VIEWPORT, BRUNO);
     await goInApp(a.page, `/menu/my-government/elected-official-details?id=${official}`);
     await a.page.getByTestId('elected-official-details').getByTestId('profile-chat').click({ timeout: 20_000 });
     const room = a.page.getByTestId('chat-room');

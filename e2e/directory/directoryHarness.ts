@@ -19,12 +19,12 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** A page signed in as Bruno, at home. */
-export async function signedInResident(browser: Browser, app: TestApp, viewport: { width: number; height: number }) {
+/** A page signed in as Bruno (or another person with a fixed code), at home. */
+export async function signedInResident(browser: Browser, app: TestApp, viewport: { width: number; height: number }, person = BRUNO) {
   const opened = await openAsVisitor(browser, app, viewport);
   await goInApp(opened.page, '/login');
-  await requestCode(opened.page, BRUNO.phone);
-  await enterCode(opened.page, BRUNO.code);
+  await requestCode(opened.page, person.phone);
+  await enterCode(opened.page, person.code);
   await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
   return opened;
 }
@@ -35,12 +35,12 @@ export const SIZES = [
   ['desktop', DESKTOP_VIEWPORT],
 ] as const;
 
-/** The app and a browser for the file's tests, started once and closed after them. */
-export function directorySuite(): { readonly app: TestApp; readonly browser: Browser } {
+/** The app (the directory's, unless another is started) and a browser for the file's tests, started once and closed after them. */
+export function directorySuite(startApp: () => Promise<TestApp> = startDirectoryApp): { readonly app: TestApp; readonly browser: Browser } {
   let app: TestApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
+    [app, browser] = await Promise.all([startApp(), launchBrowser()]);
   });
   afterAll(async () => {
     await browser?.close();
