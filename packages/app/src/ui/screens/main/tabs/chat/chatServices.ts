@@ -42,7 +42,9 @@ export function chatServices() {
     notifications: locator.get(LocalNotificationsService),
     officials: locator.get(ElectedOfficialsService),
     position: async () => asGeoPoint(await LocationService.instance.detectLocation()) ?? null,
-    report: (error: unknown) => void locator.get(CrashlyticsService).report(error, { stack: error instanceof Error ? (error.stack ?? null) : null }),
+    report: (error: unknown): void => {
+      void locator.get(CrashlyticsService).report(error, { stack: error instanceof Error ? (error.stack ?? null) : null });
+    },
     log,
   };
 }

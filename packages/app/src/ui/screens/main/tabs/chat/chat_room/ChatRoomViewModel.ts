@@ -280,7 +280,8 @@ export class ChatRoomViewModel extends BaseViewModel {
       username: user.username ?? null,
       displayName: user.fullName,
       userSince: user.activeSince ?? null,
-      read: false,
+      // The sender has read the room they start: it must not show as unread to them.
+      read: true,
       chatroomMember: true,
       isZelvarUser: true,
     });
