@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { Timestamp } from '@zelvar/cloud';
 import { axeViolations } from '../support/axeViolations';
-import { PHONE_VIEWPORT } from '../support/browser';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
+import { openAsVisitor } from '../onboarding/onboardingHarness';
 import { goInApp, signedInResident as signedIn } from '../directory/directoryHarness';
 import { chatSuite, ELODIE, BRUNO, send } from './chatHarness';
 
@@ -19,6 +20,9 @@ describe('two people chat', () => {
     await goInApp(a.page, `/menu/my-government/elected-official-details?id=${ELODIE.officialId}`);
     await a.page.getByTestId('elected-official-details').getByTestId('profile-chat').click({ timeout: 20_000 });
     await a.page.getByTestId('chat-room').waitFor({ timeout: 20_000 });
+    // B is signed in: the dot follows B's presence record.
+    const presenceDot = a.page.getByTestId('chat-room').locator('[data-online-indicator]');
+    await presenceDot.waitFor({ timeout: 20_000 });
     // A blank text is never sent: the button is off, and the keyboard's Enter does nothing.
     await a.page.getByRole('textbox', { name: 'Type here...' }).fill('   ');
     expect(await a.page.getByRole('button', { name: 'Send' }).isDisabled()).toBe(true);
@@ -70,8 +74,10 @@ describe('two people chat', () => {
     await send(a.page, 'Are you still there?');
     await a.page.getByTestId('chat-bubble').filter({ hasText: 'Are you still there?' }).getByTestId('chat-bubble-failed').waitFor({ timeout: 20_000 });
     expect(a.errors.concat(b.errors)).toEqual([]);
-    await a.context.close();
+    // B leaves: A's open room shows B offline without a reload.
     await b.context.close();
+    await presenceDot.waitFor({ state: 'detached', timeout: 20_000 });
+    await a.context.close();
   });
 
   test('a room with a deleted user: their mark and name, and no way to write', async () => {
@@ -122,5 +128,33 @@ describe('two people chat', () => {
     expect(await room.getByTestId('chat-room-invitation').count()).toBe(0);
     expect(a.errors).toEqual([]);
     await a.context.close();
+  });
+
+  test('on a desktop the list and a room sit in the shell; a reload of the room falls back to the list; a visitor sees nothing', async () => {
+    const a = await signedIn(suite.browser, suite.app, DESKTOP_VIEWPORT, BRUNO);
+    await goInApp(a.page, '/chats');
+    // The demo conversation with Amélie.
+    const tile = a.page.getByTestId('chat-room-tile').filter({ hasText: 'Amélie Sorrel' });
+    await tile.waitFor({ timeout: 20_000 });
+    expect(await a.page.getByRole('heading', { name: 'Chats' }).count()).toBe(1);
+    expect(await axeViolations(a.page)).toEqual([]);
+    await a.page.screenshot({ path: '/tmp/zelvar-chat-list-desktop.png' });
+    await tile.click();
+    await a.page.getByTestId('chat-room').getByTestId('chat-bubble').first().waitFor({ timeout: 20_000 });
+    expect(await a.page.getByTestId('web-side-menu').isVisible()).toBe(true);
+    expect(await axeViolations(a.page)).toEqual([]);
+    await a.page.screenshot({ path: '/tmp/zelvar-chat-room-desktop.png' });
+    await a.page.reload();
+    await a.page.waitForURL((url) => url.pathname === '/chats', { timeout: 20_000 });
+    await a.page.getByTestId('chat-room-tile').first().waitFor({ timeout: 20_000 });
+    expect(a.errors).toEqual([]);
+    await a.context.close();
+
+    const visitor = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await goInApp(visitor.page, '/chats');
+    await visitor.page.getByTestId('chat-list').waitFor({ timeout: 20_000 });
+    await visitor.page.waitForTimeout(500);
+    expect(await visitor.page.getByTestId('chat-list').textContent()).toBe('');
+    await visitor.context.close();
   });
 });
