@@ -129,7 +129,8 @@ describe('a conversation between two people', () => {
     await refused.onViewModelReady();
     refused.onMessageChanged('Hello Cara');
     await refused.onPressedSend();
-    expect(refused.messages.map((m) => [m.text, refused.failedMessages.has(m)])).toEqual([['Hello Cara', true]]);
+    expect(refused.messages.map((m) => [m.text, refused.failedMessages.includes(m)])).toEqual([['Hello Cara', true]]);
+    expect(refused.failedMessageIndexes).toEqual([0]);
     expect(refused.chatRoom).toBeNull();
     expect(reported).toHaveLength(1);
     refused.dispose();

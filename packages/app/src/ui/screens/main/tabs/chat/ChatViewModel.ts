@@ -1,6 +1,6 @@
 import { BaseViewModel, chatMemberCollectionName, type ChatMember, type ChatRoom } from '@zelvar/shared';
 import type { ChatServices } from './chatServices';
-import { chatMemberName, chatMemberLabelLine, isUserDeleted, otherMemberOf, ownEntryOf } from './chatMemberText';
+import { chatMemberGovName, chatMemberName, chatMemberTitle, isUserDeleted, otherMemberOf, ownEntryOf } from './chatMemberText';
 
 /** One tile of the list, as the screen shows it. */
 export interface ChatRoomTileModel {
@@ -71,6 +71,22 @@ export class ChatViewModel extends BaseViewModel {
     );
   }
 
+  isUserDeleted(member: ChatMember | null): boolean {
+    return isUserDeleted(member);
+  }
+
+  getDefaultAvatar(collection: string): string {
+    return this._services.pictures.defaultAvatar(collection);
+  }
+
+  getMemberTitle(member: ChatMember | null): string {
+    return chatMemberTitle(member, this.localizations, this._services.localize, 'tile');
+  }
+
+  getMemberGovName(member: ChatMember | null): string {
+    return chatMemberGovName(member, this._services.localize, 'tile');
+  }
+
   openChat(room: ChatRoom): void {
     void this._services.navigation.navigateToChatRoom({ chatRoom: room });
   }
@@ -96,18 +112,19 @@ export class ChatViewModel extends BaseViewModel {
     const uid = this.uid;
     const member = otherMemberOf(room, uid);
     const t = this.localizations;
-    const defaultAvatar = this._services.pictures.defaultAvatar(chatMemberCollectionName[member?.type ?? 'zelvar']);
+    const defaultAvatar = this.getDefaultAvatar(chatMemberCollectionName[member?.type ?? 'zelvar']);
+    const place = this.getMemberGovName(member);
     const own = member?.userId ? this.roomAvatars.get(member.userId) : undefined;
     return {
       room,
       member,
       unread: ownEntryOf(room, uid)?.read !== true,
       name: chatMemberName(member, t),
-      labelLine: chatMemberLabelLine(member, t, this._services.localize, 'tile'),
+      labelLine: place === '' ? this.getMemberTitle(member) : `${this.getMemberTitle(member)} • ${place}`,
       lastMessage: room.lastMessage?.text ?? '',
       date: room.lastMessage ? isoDay(room.lastMessage.createdOn) : '',
       avatarSources: own ? [own, defaultAvatar] : [defaultAvatar],
-      deleted: isUserDeleted(member),
+      deleted: this.isUserDeleted(member),
       online: member?.onlineState === 'online',
     };
   }

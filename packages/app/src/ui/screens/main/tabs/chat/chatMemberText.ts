@@ -53,13 +53,6 @@ export function chatMemberGovName(member: ChatMember | null | undefined, localiz
   return localize(member.countryName);
 }
 
-/** The label line: the title, then " • " and the government's name when there is one. */
-export function chatMemberLabelLine(member: ChatMember | null | undefined, t: AppLocalizations, localize: Localize, form: 'tile' | 'header'): string {
-  const title = chatMemberTitle(member, t, localize, form);
-  const place = chatMemberGovName(member, localize, form);
-  return place === '' ? title : `${title} • ${place}`;
-}
-
 /** The other participant of a room: the first member id that is not the user's, and its entry. */
 export function otherMemberOf(room: ChatRoom, uid: string): ChatMember | null {
   const otherId = room.membersId.find((id) => id !== uid);

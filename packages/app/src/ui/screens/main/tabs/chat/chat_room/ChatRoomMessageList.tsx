@@ -43,7 +43,8 @@ export function ChatRoomMessageList({ viewModel }: { readonly viewModel: ChatRoo
   const theme = useAppTheme();
   const list = useRef<HTMLDivElement>(null);
   const locale = viewModel.locale;
-  const rows = useMemo(() => messageRows(viewModel.messages, viewModel.failedMessages), [viewModel.messages, viewModel.failedMessages]);
+  const { messages, failedMessages } = viewModel;
+  const rows = useMemo(() => messageRows(messages, new Set(failedMessages)), [messages, failedMessages]);
   const day = useMemo(() => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' }), [locale]);
   // The list opens at its end and follows new messages there.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { BaseViewModel, ChatMember, ChatMessage, ChatRoom, chatMemberCollectionName, EntityType, type JsonMap } from '@zelvar/shared';
+import { BaseViewModel, ChatMember, ChatMessage, ChatRoom, chatMemberCollectionName, EntityType, type JsonMap, type User } from '@zelvar/shared';
 import type { ChatServices } from '../chatServices';
 import { chatMemberGovName, chatMemberName, chatMemberTitle, isUserDeleted, otherMemberOf, ownEntryOf } from '../chatMemberText';
 import type { ChatRoomArguments } from '../routes';
@@ -52,8 +52,17 @@ export class ChatRoomViewModel extends BaseViewModel {
     return this._services.uid();
   }
 
-  get failedMessages(): ReadonlySet<ChatMessage> {
-    return new Set(this._failed.map((f) => f.message));
+  /** The positions where sending failed, in the order of failure, and the messages themselves beside them. */
+  get failedMessageIndexes(): readonly number[] {
+    return this._failed.map((f) => f.index);
+  }
+
+  get failedMessages(): readonly ChatMessage[] {
+    return this._failed.map((f) => f.message);
+  }
+
+  get currentUser(): User | null {
+    return this._services.currentUser();
   }
 
   get isUserDeleted(): boolean {
@@ -269,7 +278,7 @@ export class ChatRoomViewModel extends BaseViewModel {
   /** The first message: the room under the user's id and the member's, then the message in it. */
   private async _createChatRoom(message: ChatMessage): Promise<void> {
     const member = this.chatMember;
-    const user = this._services.currentUser();
+    const user = this.currentUser;
     this._services.log.info(`ChatMember ID: ${member?.userId ?? null}`);
     if (!member?.userId) throw new Error('The chat member has no id');
     if (!user) throw new Error('The current user document is not loaded');
