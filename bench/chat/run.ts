@@ -50,6 +50,20 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Send' }).click();
 }
 
+/** From opening the tab in a fresh context to the given number of tiles on screen, in ms. */
+async function listRenderMs(rooms: number): Promise<number> {
+  const lister = await signedIn(ELODIE);
+  const ms = await lister.evaluate<number>(`new Promise((done) => {
+    const start = performance.now();
+    history.pushState(null, '', '/chats');
+    dispatchEvent(new PopStateEvent('popstate'));
+    const check = () => (document.querySelectorAll('[data-testid="chat-room-tile"]').length >= ${rooms} ? done(performance.now() - start) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  })`);
+  await lister.context().close();
+  return ms;
+}
+
 try {
   const [sender, receiver] = [await signedIn(BRUNO), await signedIn(ELODIE)];
   await goInApp(sender, '/menu/my-government/elected-official-details?id=eo-head-port-hallow');
@@ -73,6 +87,8 @@ try {
   latencies.sort((a, b) => a - b);
   console.log(`send → rendered in the other context, ${MESSAGES} messages: median ${percentile(latencies, 0.5).toFixed(1)} ms, p95 ${percentile(latencies, 0.95).toFixed(1)} ms, max ${latencies.at(-1)!.toFixed(1)} ms`);
 
+  const oneRoomMs = await listRenderMs(1);
+
   // 1,000 rooms of the receiver, each with a last message, written straight into the store.
   const fs = server.context.firestore;
   const member = (uid: string, name: string, read: boolean) => ({ userId: fs.doc(`Users/${uid}`), type: 'zelvar', displayName: name, read, chatroomMember: true, isZelvarUser: true });
@@ -90,16 +106,9 @@ try {
     }
     await batch.commit();
   }
-  // A fresh context: the list's first show, not one kept from before.
-  const lister = await signedIn(ELODIE);
-  const renderMs = await lister.evaluate<number>(`new Promise((done) => {
-    const start = performance.now();
-    history.pushState(null, '', '/chats');
-    dispatchEvent(new PopStateEvent('popstate'));
-    const check = () => (document.querySelectorAll('[data-testid="chat-room-tile"]').length >= ${ROOMS + 1} ? done(performance.now() - start) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  })`);
-  console.log(`room list with ${ROOMS + 1} rooms: ${renderMs.toFixed(0)} ms from opening the tab to the last tile (${(renderMs / (ROOMS + 1)).toFixed(2)} ms a room)`);
+  // A fresh context each time: the list's first show, not one kept from before.
+  const renderMs = await listRenderMs(ROOMS + 1);
+  console.log(`room list with ${ROOMS + 1} rooms: ${renderMs.toFixed(0)} ms from opening the tab to the last tile; with one room ${oneRoomMs.toFixed(0)} ms (${(renderMs / oneRoomMs).toFixed(1)}×)`);
 } finally {
   await browser.close();
   await server.close();

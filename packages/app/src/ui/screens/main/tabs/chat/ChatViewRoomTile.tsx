@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
 import { memo } from 'react';
 import { ChatMemberAvatar } from './ChatMemberAvatar';
@@ -12,11 +11,13 @@ export const ChatViewRoomTile = memo(function ChatViewRoomTile({ tile, onOpen }:
   const theme = useAppTheme();
   return (
     <li style={{ borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-      <ButtonBase
+      {/* A plain button: a list of a thousand rooms renders without a styled component per tile. */}
+      <button
+        type="button"
         data-testid="chat-room-tile"
         data-unread={tile.unread}
         onClick={() => onOpen(tile)}
-        sx={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', justifyContent: 'flex-start', gap: '10px', paddingBlock: '10px', paddingInline: '16px', textAlign: 'start' }}
+        style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', justifyContent: 'flex-start', gap: 10, paddingBlock: 10, paddingInline: 16, textAlign: 'start', border: 0, background: 'none', font: 'inherit', color: 'inherit', cursor: 'pointer' }}
       >
         {tile.unread && <span data-testid="chat-unread-dot" aria-hidden style={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: theme.tints.blue, flexShrink: 0 }} />}
         <ChatMemberAvatar radius={27} sources={tile.avatarSources} online={tile.online} deleted={tile.deleted} />
@@ -35,7 +36,7 @@ export const ChatViewRoomTile = memo(function ChatViewRoomTile({ tile, onOpen }:
         </span>
         <span style={{ fontSize: 13, color: theme.labels.secondary, flexShrink: 0 }}>{tile.date}</span>
         <AppIcon asset="assets/icons/icon_arrow_right.svg" size={15} color={theme.labels.secondary} />
-      </ButtonBase>
+      </button>
     </li>
   );
 });
