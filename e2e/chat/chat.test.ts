@@ -126,6 +126,12 @@ describe('two people chat', () => {
     await a.page.getByRole('textbox', { name: 'Type here...' }).focus();
     await room.getByTestId('chat-room-small-header').waitFor();
     expect(await room.getByTestId('chat-room-invitation').count()).toBe(0);
+    // Back closes the keyboard first, and leaves the room only on the second press.
+    await room.getByRole('button', { name: 'Back' }).click();
+    await room.getByTestId('chat-room-large-header').waitFor();
+    expect(await a.page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await room.getByRole('button', { name: 'Back' }).click();
+    await a.page.waitForURL((url) => url.pathname.endsWith('/elected-official-details'), { timeout: 20_000 });
     expect(a.errors).toEqual([]);
     await a.context.close();
   });

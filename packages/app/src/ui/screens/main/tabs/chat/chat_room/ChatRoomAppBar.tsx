@@ -10,7 +10,8 @@ type Bound = { readonly viewModel: ChatRoomViewModel };
 function ChatRoomBackButton({ viewModel }: Bound) {
   const theme = useAppTheme();
   return (
-    <ButtonBase onClick={() => viewModel.back()} sx={{ minWidth: 44, minHeight: 44, gap: '4px', color: theme.tints.blue, fontSize: 17, fontWeight: 600, borderRadius: '6px' }}>
+    // Pressing it leaves the field focused, so that the first back closes the keyboard.
+    <ButtonBase onMouseDown={(event) => event.preventDefault()} onClick={() => viewModel.back()} sx={{ minWidth: 44, minHeight: 44, gap: '4px', color: theme.tints.blue, fontSize: 17, fontWeight: 600, borderRadius: '6px' }}>
       <AppIcon asset="assets/icons/icon_right_ios.svg" size={18} color={theme.tints.blue} rotation={180} />
       {viewModel.localizations.back}
     </ButtonBase>

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
+import { useEffect, useRef } from 'react';
 import type { ChatRoomViewModel } from './ChatRoomViewModel';
 
 const firstUpperCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -8,6 +9,12 @@ const firstUpperCase = (text: string) => text.charAt(0).toUpperCase() + text.sli
 export function ChatRoomTextField({ viewModel }: { readonly viewModel: ChatRoomViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const focused = viewModel.isInputFocused;
+  // The view model lets go of the focus (the back button with the keyboard up): the field follows.
+  useEffect(() => {
+    if (!focused && input.current && input.current === document.activeElement) input.current.blur();
+  }, [focused]);
   const line = { margin: 0, fontSize: 15, color: theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   if (viewModel.isUserDeleted) {
     return (
@@ -42,6 +49,7 @@ export function ChatRoomTextField({ viewModel }: { readonly viewModel: ChatRoomV
         keyboardType="text"
         maxLines={1}
         value={viewModel.messageText}
+        inputRef={input}
         inputFormatters={[firstUpperCase]}
         textCapitalization="sentences"
         onChanged={(text) => viewModel.onMessageChanged(text)}

@@ -151,8 +151,10 @@ export class ChatRoomViewModel extends BaseViewModel {
     }
   }
 
+  /** With the keyboard up, the first back closes it (the field lets go of the focus); the next leaves. */
   back(): void {
-    this._services.navigation.back();
+    if (this.isInputFocused) this.onFocusChanged(false);
+    else this._services.navigation.back();
   }
 
   async openUserProfile(): Promise<void> {
