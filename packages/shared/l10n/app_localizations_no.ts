@@ -30,7 +30,7 @@ export const AppLocalizationsNo = {
   gallery: 'Galleri',
   selectMediaSource: 'Velg mediekilde',
   typeHere: 'Skriv her...',
-  sendMessage: 'Send',
+  sendMessage: 'Send melding',
   messageNotSent: 'Ikke sendt',
   somethingWentWrong: 'Noe gikk galt',
   pageNotFound: 'Siden ble ikke funnet',
