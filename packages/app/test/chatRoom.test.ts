@@ -102,6 +102,13 @@ describe('a conversation between two people', () => {
     expect(ben.get(LocalNotificationsService).chatRoomId).toBeNull();
     expect((await db.getDocs(db.collection('ChatRooms').where('membersId', 'array-contains', db.doc(`Users/${ben.uid}`)))).docs.map((d) => d.id)).toEqual([roomId]);
     adaRoom.dispose();
+
+    // A room left before its lookup ended records nothing as open.
+    const leftEarly = new ChatRoomViewModel({ chatMember: memberOf(ada, 'Ada') }, servicesOf(ben).services);
+    const opening = leftEarly.onViewModelReady();
+    leftEarly.dispose();
+    await opening;
+    expect(ben.get(LocalNotificationsService).chatRoomId).toBeNull();
   });
 
   test('a shared position goes with the message; an unreadable one leaves it out; a refused room marks the message failed', async () => {

@@ -220,6 +220,8 @@ export class ChatRoomViewModel extends BaseViewModel {
 
   /** From here on the room is open: its state and messages follow the store, and it is marked read. */
   private _openRoom(roomId: string): void {
+    // A screen left before its room was found or made records nothing.
+    if (this.isDisposed) return;
     if (!this._roomListening) {
       this._roomListening = true;
       const chat = this._services.chat;
