@@ -118,12 +118,14 @@ describe('a conversation between two people', () => {
     const room = new ChatRoomViewModel({ chatMember: memberOf(ben, 'Ben') }, services);
     await room.onViewModelReady();
     room.onShareLocationChanged(true);
+    // Two presses in a row: the second waits for the room the first one makes.
     room.onMessageChanged('Here I am');
-    await room.onPressedSend();
+    const first = room.onPressedSend();
     room.onMessageChanged('And now?');
-    await room.onPressedSend();
+    await Promise.all([first, room.onPressedSend()]);
     const db = suite.backend.server.context.firestore;
     await eventually(async () => (await db.getDocs(db.collection(`ChatRooms/${ada.uid}${ben.uid}/Messages`))).size === 2);
+    expect(room.failedMessages).toEqual([]);
     const stored = await db.getDocs(db.collection(`ChatRooms/${ada.uid}${ben.uid}/Messages`).orderBy('createdOn', 'asc'));
     expect(stored.docs.map((d) => [d.get('text'), (d.get('location') as GeoPoint | null)?.latitude ?? null])).toEqual([['Here I am', 45.42], ['And now?', null]]);
     room.dispose();

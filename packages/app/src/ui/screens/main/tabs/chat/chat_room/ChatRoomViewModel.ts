@@ -27,6 +27,7 @@ export class ChatRoomViewModel extends BaseViewModel {
   private readonly _roomId: string | null;
   private _roomListening = false;
   private _marking = false;
+  private _creating: Promise<void> | null = null;
 
   constructor(
     args: ChatRoomArguments,
@@ -142,8 +143,10 @@ export class ChatRoomViewModel extends BaseViewModel {
     this.notifyListeners();
     if (this.shareLocation) message = await this._withLocation(message, index);
     try {
+      // A second message while the first is making the room goes into that room, not into a second try.
+      if (!this.chatRoom?.id && this._creating) await this._creating.catch(() => undefined);
       if (this.chatRoom?.id) await this._services.chat.sendMessage(message, this.chatRoom.id);
-      else await this._createChatRoom(message);
+      else await (this._creating = this._createChatRoom(message));
     } catch (error) {
       this._services.report(error);
       this._failed.push({ index, message });
