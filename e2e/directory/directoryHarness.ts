@@ -38,12 +38,12 @@ export const SIZES = [
   ['desktop', DESKTOP_VIEWPORT],
 ] as const;
 
-/** The app and a browser for the file's tests, started once and closed after them. */
-export function directorySuite(): { readonly app: TestApp; readonly browser: Browser } {
+/** The app (the directory's, unless another is started) and a browser for the file's tests, started once and closed after them. */
+export function directorySuite(startApp: () => Promise<TestApp> = startDirectoryApp): { readonly app: TestApp; readonly browser: Browser } {
   let app: TestApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    [app, browser] = await Promise.all([startDirectoryApp(), launchBrowser()]);
+    [app, browser] = await Promise.all([startApp(), launchBrowser()]);
   });
   afterAll(async () => {
     await browser?.close();

@@ -72,6 +72,22 @@ describe('presence', () => {
     app.close();
   });
 
+  test('opening a chat room keeps the user online through a reconnection', async () => {
+    // No quick renewal here: only the connection listener can mark the user online again.
+    const app = await startSessionApp(backend);
+    await app.get(AuthenticationService).signInAnonymously();
+    const uid = app.get(AuthenticationService).uid!;
+    app.get(ProfileService).setUserOnline();
+    await eventually(async () => (await presenceOf(uid))?.state === 'online');
+    await app.get(FirebaseRTDBService).setActiveChatRoom('room-8');
+    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-8');
+    app.backendApp.database.goOffline();
+    await eventually(async () => (await presenceOf(uid))?.state === 'offline');
+    app.backendApp.database.goOnline();
+    await eventually(async () => (await presenceOf(uid))?.state === 'online');
+    app.close();
+  });
+
   test('a cut connection leaves the user offline', async () => {
     const { app, uid } = await onlineVisitor();
     app.close();

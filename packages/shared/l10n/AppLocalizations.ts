@@ -40,6 +40,8 @@ export interface AppLocalizations {
   readonly gallery: string;
   readonly selectMediaSource: string;
   readonly typeHere: string;
+  readonly sendMessage: string;
+  readonly messageNotSent: string;
 
   // Lists, states, notices and errors
   readonly somethingWentWrong: string;

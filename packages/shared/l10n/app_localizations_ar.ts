@@ -30,6 +30,8 @@ export const AppLocalizationsAr = {
   gallery: 'المعرض',
   selectMediaSource: 'اختر مصدر الوسائط',
   typeHere: 'اكتب هنا...',
+  sendMessage: 'إرسال',
+  messageNotSent: 'لم تُرسل',
   somethingWentWrong: 'حدث خطأ ما',
   pageNotFound: 'الصفحة غير موجودة',
   cannotReachTheServer: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مرة أخرى.',

@@ -30,6 +30,8 @@ export const AppLocalizationsAz = {
   gallery: 'Qalereya',
   selectMediaSource: 'Media mənbəyini seçin',
   typeHere: 'Buraya yazın...',
+  sendMessage: 'Göndər',
+  messageNotSent: 'Göndərilmədi',
   somethingWentWrong: 'Nəsə səhv getdi',
   pageNotFound: 'Səhifə tapılmadı',
   cannotReachTheServer: 'Serverə qoşulmaq mümkün deyil. Bağlantınızı yoxlayın və yenidən cəhd edin.',

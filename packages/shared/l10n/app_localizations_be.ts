@@ -30,6 +30,8 @@ export const AppLocalizationsBe = {
   gallery: 'Галерэя',
   selectMediaSource: 'Выберыце крыніцу медыя',
   typeHere: 'Увядзіце тут...',
+  sendMessage: 'Адправіць',
+  messageNotSent: 'Не адпраўлена',
   somethingWentWrong: 'Нешта пайшло не так',
   pageNotFound: 'Старонка не знойдзена',
   cannotReachTheServer: 'Не ўдаецца звязацца з серверам. Праверце злучэнне і паспрабуйце зноў.',

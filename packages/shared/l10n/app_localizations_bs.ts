@@ -30,6 +30,8 @@ export const AppLocalizationsBs = {
   gallery: 'Galerija',
   selectMediaSource: 'Izaberite izvor medija',
   typeHere: 'Unesite ovdje...',
+  sendMessage: 'Pošalji',
+  messageNotSent: 'Nije poslano',
   somethingWentWrong: 'Nešto je pošlo po zlu',
   pageNotFound: 'Stranica nije pronađena',
   cannotReachTheServer: 'Server nije dostupan. Provjerite vezu i pokušajte ponovo.',

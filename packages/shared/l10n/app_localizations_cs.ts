@@ -30,6 +30,8 @@ export const AppLocalizationsCs = {
   gallery: 'Galerie',
   selectMediaSource: 'Vyberte zdroj médií',
   typeHere: 'Pište sem...',
+  sendMessage: 'Odeslat',
+  messageNotSent: 'Neodesláno',
   somethingWentWrong: 'Něco se pokazilo',
   pageNotFound: 'Stránka nenalezena',
   cannotReachTheServer: 'Server je nedostupný. Zkontrolujte připojení a zkuste to znovu.',

@@ -30,6 +30,8 @@ export const AppLocalizationsDe = {
   gallery: 'Galerie',
   selectMediaSource: 'Medienquelle auswählen',
   typeHere: 'Hier eingeben...',
+  sendMessage: 'Senden',
+  messageNotSent: 'Nicht gesendet',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
   pageNotFound: 'Seite nicht gefunden',
   cannotReachTheServer: 'Der Server ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',

@@ -30,6 +30,8 @@ export const AppLocalizationsEl = {
   gallery: 'Συλλογή',
   selectMediaSource: 'Επιλέξτε πηγή πολυμέσων',
   typeHere: 'Πληκτρολογήστε εδώ...',
+  sendMessage: 'Αποστολή',
+  messageNotSent: 'Δεν στάλθηκε',
   somethingWentWrong: 'Κάτι πήγε στραβά',
   pageNotFound: 'Η σελίδα δεν βρέθηκε',
   cannotReachTheServer: 'Δεν είναι δυνατή η σύνδεση με τον διακομιστή. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',

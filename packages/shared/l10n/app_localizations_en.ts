@@ -36,6 +36,8 @@ export const AppLocalizationsEn = {
   gallery: 'Gallery',
   selectMediaSource: 'Select media source',
   typeHere: 'Type here...',
+  sendMessage: 'Send',
+  messageNotSent: 'Not sent',
 
   // Lists, states, notices and errors
   somethingWentWrong: 'Something went wrong',

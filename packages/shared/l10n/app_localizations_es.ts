@@ -30,6 +30,8 @@ export const AppLocalizationsEs = {
   gallery: 'Galería',
   selectMediaSource: 'Seleccione el origen del contenido',
   typeHere: 'Escriba aquí...',
+  sendMessage: 'Enviar',
+  messageNotSent: 'No enviado',
   somethingWentWrong: 'Algo salió mal',
   pageNotFound: 'Página no encontrada',
   cannotReachTheServer: 'No se puede conectar con el servidor. Compruebe su conexión e inténtelo de nuevo.',

@@ -41,6 +41,8 @@ export const AppLocalizationsFr = {
   gallery: 'Galerie',
   selectMediaSource: 'Choisir la source du média',
   typeHere: 'Écrivez ici...',
+  sendMessage: 'Envoyer',
+  messageNotSent: 'Non envoyé',
 
   // Lists, states, notices and errors
   somethingWentWrong: "Une erreur s'est produite",

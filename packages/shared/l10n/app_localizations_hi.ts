@@ -30,6 +30,8 @@ export const AppLocalizationsHi = {
   gallery: 'गैलरी',
   selectMediaSource: 'मीडिया स्रोत चुनें',
   typeHere: 'यहाँ लिखें...',
+  sendMessage: 'भेजें',
+  messageNotSent: 'नहीं भेजा गया',
   somethingWentWrong: 'कुछ गलत हो गया',
   pageNotFound: 'पृष्ठ नहीं मिला',
   cannotReachTheServer: 'सर्वर से संपर्क नहीं हो पा रहा है। अपना कनेक्शन जाँचें और फिर से प्रयास करें।',

@@ -30,6 +30,8 @@ export const AppLocalizationsHr = {
   gallery: 'Galerija',
   selectMediaSource: 'Odaberite izvor medija',
   typeHere: 'Upišite ovdje...',
+  sendMessage: 'Pošalji',
+  messageNotSent: 'Nije poslano',
   somethingWentWrong: 'Nešto je pošlo po zlu',
   pageNotFound: 'Stranica nije pronađena',
   cannotReachTheServer: 'Poslužitelj nije dostupan. Provjerite vezu i pokušajte ponovno.',

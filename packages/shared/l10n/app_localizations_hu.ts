@@ -30,6 +30,8 @@ export const AppLocalizationsHu = {
   gallery: 'Galéria',
   selectMediaSource: 'Válassza ki a médiaforrást',
   typeHere: 'Írjon ide...',
+  sendMessage: 'Küldés',
+  messageNotSent: 'Nincs elküldve',
   somethingWentWrong: 'Hiba történt',
   pageNotFound: 'Az oldal nem található',
   cannotReachTheServer: 'A szerver nem érhető el. Ellenőrizze a kapcsolatot, és próbálja újra.',

@@ -30,6 +30,8 @@ export const AppLocalizationsIt = {
   gallery: 'Galleria',
   selectMediaSource: 'Seleziona l\'origine dei contenuti',
   typeHere: 'Scriva qui...',
+  sendMessage: 'Invia',
+  messageNotSent: 'Non inviato',
   somethingWentWrong: 'Qualcosa è andato storto',
   pageNotFound: 'Pagina non trovata',
   cannotReachTheServer: 'Impossibile raggiungere il server. Controlli la connessione e riprovi.',

@@ -30,6 +30,8 @@ export const AppLocalizationsKa = {
   gallery: 'გალერეა',
   selectMediaSource: 'აირჩიეთ მედიის წყარო',
   typeHere: 'აკრიფეთ აქ...',
+  sendMessage: 'გაგზავნა',
+  messageNotSent: 'არ გაიგზავნა',
   somethingWentWrong: 'რაღაც შეცდომა მოხდა',
   pageNotFound: 'გვერდი ვერ მოიძებნა',
   cannotReachTheServer: 'სერვერთან დაკავშირება ვერ ხერხდება. შეამოწმეთ კავშირი და სცადეთ ხელახლა.',

@@ -30,6 +30,8 @@ export const AppLocalizationsKk = {
   gallery: 'Галерея',
   selectMediaSource: 'Медиа көзін таңдаңыз',
   typeHere: 'Осында жазыңыз...',
+  sendMessage: 'Жіберу',
+  messageNotSent: 'Жіберілмеді',
   somethingWentWrong: 'Бірдеңе дұрыс болмады',
   pageNotFound: 'Бет табылмады',
   cannotReachTheServer: 'Серверге қосылу мүмкін емес. Байланысты тексеріп, қайталап көріңіз.',

@@ -30,6 +30,8 @@ export const AppLocalizationsKo = {
   gallery: '갤러리',
   selectMediaSource: '미디어 소스 선택',
   typeHere: '여기에 입력하세요...',
+  sendMessage: '보내기',
+  messageNotSent: '전송되지 않음',
   somethingWentWrong: '문제가 발생했습니다',
   pageNotFound: '페이지를 찾을 수 없습니다',
   cannotReachTheServer: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도해 주세요.',

@@ -30,6 +30,8 @@ export const AppLocalizationsNl = {
   gallery: 'Galerij',
   selectMediaSource: 'Kies een mediabron',
   typeHere: 'Typ hier...',
+  sendMessage: 'Versturen',
+  messageNotSent: 'Niet verzonden',
   somethingWentWrong: 'Er is iets misgegaan',
   pageNotFound: 'Pagina niet gevonden',
   cannotReachTheServer: 'De server is niet bereikbaar. Controleer uw verbinding en probeer het opnieuw.',

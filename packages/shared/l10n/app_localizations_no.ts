@@ -30,6 +30,8 @@ export const AppLocalizationsNo = {
   gallery: 'Galleri',
   selectMediaSource: 'Velg mediekilde',
   typeHere: 'Skriv her...',
+  sendMessage: 'Send melding',
+  messageNotSent: 'Ikke sendt',
   somethingWentWrong: 'Noe gikk galt',
   pageNotFound: 'Siden ble ikke funnet',
   cannotReachTheServer: 'Får ikke kontakt med serveren. Sjekk tilkoblingen og prøv igjen.',

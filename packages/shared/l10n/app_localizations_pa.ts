@@ -30,6 +30,8 @@ export const AppLocalizationsPa = {
   gallery: 'ਗੈਲਰੀ',
   selectMediaSource: 'ਮੀਡੀਆ ਸਰੋਤ ਚੁਣੋ',
   typeHere: 'ਇੱਥੇ ਲਿਖੋ...',
+  sendMessage: 'ਭੇਜੋ',
+  messageNotSent: 'ਨਹੀਂ ਭੇਜਿਆ ਗਿਆ',
   somethingWentWrong: 'ਕੁਝ ਗਲਤ ਹੋ ਗਿਆ',
   pageNotFound: 'ਪੰਨਾ ਨਹੀਂ ਮਿਲਿਆ',
   cannotReachTheServer: 'ਸਰਵਰ ਨਾਲ ਸੰਪਰਕ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',

@@ -30,6 +30,8 @@ export const AppLocalizationsPl = {
   gallery: 'Galeria',
   selectMediaSource: 'Wybierz źródło multimediów',
   typeHere: 'Wpisz tutaj...',
+  sendMessage: 'Wyślij',
+  messageNotSent: 'Nie wysłano',
   somethingWentWrong: 'Coś poszło nie tak',
   pageNotFound: 'Nie znaleziono strony',
   cannotReachTheServer: 'Nie można połączyć się z serwerem. Sprawdź połączenie i spróbuj ponownie.',

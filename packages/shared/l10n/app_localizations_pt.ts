@@ -30,6 +30,8 @@ export const AppLocalizationsPt = {
   gallery: 'Galeria',
   selectMediaSource: 'Selecione a origem da mídia',
   typeHere: 'Digite aqui...',
+  sendMessage: 'Enviar',
+  messageNotSent: 'Não enviada',
   somethingWentWrong: 'Algo deu errado',
   pageNotFound: 'Página não encontrada',
   cannotReachTheServer: 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',

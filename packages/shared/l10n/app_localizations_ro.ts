@@ -30,6 +30,8 @@ export const AppLocalizationsRo = {
   gallery: 'Galerie',
   selectMediaSource: 'Selectează sursa media',
   typeHere: 'Scrie aici...',
+  sendMessage: 'Trimite',
+  messageNotSent: 'Netrimis',
   somethingWentWrong: 'Ceva nu a mers bine',
   pageNotFound: 'Pagina nu a fost găsită',
   cannotReachTheServer: 'Serverul nu poate fi accesat. Verificați conexiunea și încercați din nou.',

@@ -30,6 +30,8 @@ export const AppLocalizationsRu = {
   gallery: 'Галерея',
   selectMediaSource: 'Выберите источник медиа',
   typeHere: 'Введите текст...',
+  sendMessage: 'Отправить',
+  messageNotSent: 'Не отправлено',
   somethingWentWrong: 'Что-то пошло не так',
   pageNotFound: 'Страница не найдена',
   cannotReachTheServer: 'Не удаётся подключиться к серверу. Проверьте соединение и повторите попытку.',

@@ -30,6 +30,8 @@ export const AppLocalizationsSk = {
   gallery: 'Galéria',
   selectMediaSource: 'Vyberte zdroj médií',
   typeHere: 'Píšte sem...',
+  sendMessage: 'Odoslať',
+  messageNotSent: 'Neodoslané',
   somethingWentWrong: 'Niečo sa pokazilo',
   pageNotFound: 'Stránka sa nenašla',
   cannotReachTheServer: 'Server je nedostupný. Skontrolujte pripojenie a skúste to znova.',

@@ -30,6 +30,8 @@ export const AppLocalizationsSr = {
   gallery: 'Галерија',
   selectMediaSource: 'Изаберите извор медија',
   typeHere: 'Упишите овде...',
+  sendMessage: 'Пошаљи',
+  messageNotSent: 'Није послато',
   somethingWentWrong: 'Нешто није у реду',
   pageNotFound: 'Страница није пронађена',
   cannotReachTheServer: 'Сервер није доступан. Проверите везу и покушајте поново.',

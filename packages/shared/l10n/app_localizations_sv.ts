@@ -30,6 +30,8 @@ export const AppLocalizationsSv = {
   gallery: 'Galleri',
   selectMediaSource: 'Välj mediekälla',
   typeHere: 'Skriv här...',
+  sendMessage: 'Skicka',
+  messageNotSent: 'Inte skickat',
   somethingWentWrong: 'Något gick fel',
   pageNotFound: 'Sidan hittades inte',
   cannotReachTheServer: 'Det går inte att nå servern. Kontrollera anslutningen och försök igen.',

@@ -30,6 +30,8 @@ export const AppLocalizationsSw = {
   gallery: 'Matunzio',
   selectMediaSource: 'Chagua chanzo cha picha',
   typeHere: 'Andika hapa...',
+  sendMessage: 'Tuma',
+  messageNotSent: 'Haijatumwa',
   somethingWentWrong: 'Hitilafu imetokea',
   pageNotFound: 'Ukurasa haukupatikana',
   cannotReachTheServer: 'Imeshindikana kufikia seva. Angalia muunganisho wako na ujaribu tena.',

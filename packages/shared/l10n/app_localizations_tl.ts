@@ -30,6 +30,8 @@ export const AppLocalizationsTl = {
   gallery: 'Gallery',
   selectMediaSource: 'Pumili ng pinagmulan ng media',
   typeHere: 'Mag-type dito...',
+  sendMessage: 'Ipadala',
+  messageNotSent: 'Hindi naipadala',
   somethingWentWrong: 'May nangyaring mali',
   pageNotFound: 'Hindi nahanap ang pahina',
   cannotReachTheServer: 'Hindi maabot ang server. Suriin ang iyong koneksyon at subukang muli.',

@@ -30,6 +30,8 @@ export const AppLocalizationsTr = {
   gallery: 'Galeri',
   selectMediaSource: 'Medya kaynağını seçin',
   typeHere: 'Buraya yazın...',
+  sendMessage: 'Gönder',
+  messageNotSent: 'Gönderilmedi',
   somethingWentWrong: 'Bir şeyler ters gitti',
   pageNotFound: 'Sayfa bulunamadı',
   cannotReachTheServer: 'Sunucuya ulaşılamıyor. Bağlantınızı kontrol edip tekrar deneyin.',

@@ -30,6 +30,8 @@ export const AppLocalizationsUk = {
   gallery: 'Галерея',
   selectMediaSource: 'Виберіть джерело медіа',
   typeHere: 'Введіть текст...',
+  sendMessage: 'Надіслати',
+  messageNotSent: 'Не надіслано',
   somethingWentWrong: 'Щось пішло не так',
   pageNotFound: 'Сторінку не знайдено',
   cannotReachTheServer: 'Не вдається з’єднатися із сервером. Перевірте з’єднання та спробуйте ще раз.',

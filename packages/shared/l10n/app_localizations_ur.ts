@@ -30,6 +30,8 @@ export const AppLocalizationsUr = {
   gallery: 'گیلری',
   selectMediaSource: 'میڈیا کا ذریعہ منتخب کریں',
   typeHere: 'یہاں لکھیں...',
+  sendMessage: 'بھیجیں',
+  messageNotSent: 'نہیں بھیجا گیا',
   somethingWentWrong: 'کچھ غلط ہو گیا',
   pageNotFound: 'صفحہ نہیں ملا',
   cannotReachTheServer: 'سرور تک رسائی نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',

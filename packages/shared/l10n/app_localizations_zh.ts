@@ -30,6 +30,8 @@ export const AppLocalizationsZh = {
   gallery: '图库',
   selectMediaSource: '选择媒体来源',
   typeHere: '在此输入...',
+  sendMessage: '发送',
+  messageNotSent: '未发送',
   somethingWentWrong: '出了点问题',
   pageNotFound: '找不到页面',
   cannotReachTheServer: '无法连接服务器。请检查网络连接后重试。',

@@ -25,6 +25,8 @@ import { PostService } from '../services/backend/post/PostService';
 import { PostSubmissionService } from '../services/backend/post/PostSubmissionService';
 import { ReportEntityService } from '../services/backend/post/ReportEntityService';
 import { ChatService } from '../services/data/ChatService';
+import { chatServices } from '../ui/screens/main/tabs/chat/chatServices';
+import { ChatViewModel } from '../ui/screens/main/tabs/chat/ChatViewModel';
 import { PostViewsService } from '../services/data/PostViewsService';
 import { getLogger } from '../services/logging/Logger';
 import { NavigationService } from '../services/navigation/NavigationService';
@@ -120,5 +122,6 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
   container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
   container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService)));
+  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService), get(FirebaseRTDBService)));
+  container.registerScoped(ChatViewModel, () => new ChatViewModel(chatServices()));
 }

@@ -32,7 +32,8 @@ const electedOfficialDetails = () =>
   page(directory.electedOfficialDetailsRoute, desktopOrRoot, {
     screen: { load: () => import('../../ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsRoute') },
   });
-const chatRoom = () => page(chat.chatRoomRoute, desktopOrRoot, { children: [electedOfficialDetails()] });
+const chatRoom = () =>
+  page(chat.chatRoomRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/chat/chat_room/ChatRoomRoute') }, children: [electedOfficialDetails()] });
 const ministryDetails = () =>
   page(directory.ministryDetailsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/ministry_details/MinistryDetailsRoute') } });
 const termsOfUse = () =>
@@ -96,7 +97,7 @@ const homeTab = page(home.homeRoute, 'shell', {
   ],
 });
 
-const chatsTab = page(chat.chatsRoute, 'shell', { children: [chatRoom()] });
+const chatsTab = page(chat.chatsRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/chat/ChatView') }, children: [chatRoom()] });
 
 const mapTab = page(map.mapRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/map/MapRoute') } });
 

@@ -2,11 +2,21 @@ import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from
 import type { ChatDAO } from '../server/firestore_db/daos/ChatDAO';
 import type { Observer } from '../server/firestore_db/Observer';
 
-/** The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state. */
+/** The presence records: whether a participant is online, and the room the user has open. */
+export interface ChatPresence {
+  listenToOnlineState(uid: string, onChange: (online: boolean) => void): () => void;
+  setActiveChatRoom(chatRoomId: string | null): Promise<void>;
+}
+
+/**
+ * The chat data of the signed-in user: rooms, messages, finding and starting a room, sending, read state.
+ * The backend keeps each room's last message, its read marks and the user's unread counter.
+ */
 export class ChatService extends ChangeNotifier {
   constructor(
     private readonly _firestore: ChatDAO,
     private readonly _functions: { setReadToTrue(chatRoomId: string, userId: string): Promise<void> },
+    private readonly _presence: ChatPresence,
   ) {
     super();
   }
@@ -23,6 +33,12 @@ export class ChatService extends ChangeNotifier {
     return this._firestore.getChatStream(roomId, observer);
   }
 
+  /** A room by its id (a tapped notification names one); none when it is not the user's. */
+  getRoom(roomId: string): Promise<ChatRoom | null> {
+    return this._firestore.getRoom(roomId);
+  }
+
+  /** The room shared with the member, whichever of the two started it. */
   async getRoomWithMember(member: ChatMember): Promise<ChatRoom | null> {
     if (!member.userId) return null;
     return this._firestore.getRoomWithMember(member.userId);
@@ -37,7 +53,18 @@ export class ChatService extends ChangeNotifier {
     return this._firestore.sendMessage(message, roomId);
   }
 
+  /** Marks the room read for the user; the backend lowers the unread counter when the room was unread. */
   setReadToTrue(roomId: string, userId: string): Promise<void> {
     return this._functions.setReadToTrue(roomId, userId);
+  }
+
+  /** Records the open room (none: null) in the user's presence record. */
+  setActiveChatRoom(roomId: string | null): Promise<void> {
+    return this._presence.setActiveChatRoom(roomId);
+  }
+
+  /** Whether a participant with an account is online, as their presence record says. */
+  listenToOnlineState(uid: string, onChange: (online: boolean) => void): () => void {
+    return this._presence.listenToOnlineState(uid, onChange);
   }
 }

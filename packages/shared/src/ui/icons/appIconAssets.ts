@@ -15,6 +15,7 @@ import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import CorporateFare from '@mui/icons-material/CorporateFare';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Edit from '@mui/icons-material/Edit';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Collections from '@mui/icons-material/CollectionsOutlined';
 import Search from '@mui/icons-material/Search';
@@ -32,6 +33,8 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import People from '@mui/icons-material/People';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import PersonRemove from '@mui/icons-material/PersonRemoveOutlined';
+import Send from '@mui/icons-material/Send';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import Science from '@mui/icons-material/ScienceOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
@@ -119,6 +122,11 @@ export const iconAssets = {
   'assets/icons/icon_eo_registered.svg': { icon: Verified },
   'assets/icons/icon_eo_not_registered.svg': { icon: PersonOffOutlined },
   'assets/icons/icon_people.svg': { icon: People },
+  'assets/icons/icon_deleted_user.svg': { icon: PersonRemove },
+  'assets/icons/icon_user.svg': { icon: PersonOutline },
+  'assets/icons/icon_elected_official.svg': { icon: HowToVote },
+  'assets/icons/icon_deliver.svg': { icon: Send, directional: true },
+  'assets/icons/icon_error.svg': { icon: ErrorOutline },
   'assets/icons/icon_personal_information.svg': { icon: PersonOutline },
   'assets/icons/icon_support.svg': { icon: HelpOutline },
   'assets/icons/icon_user_guide.svg': { icon: MenuBook },

@@ -60,13 +60,29 @@ export class FirebaseRTDBService extends ChangeNotifier {
 
   setActiveChatRoom(chatRoomId: string | null): Promise<void> {
     const uid = this._sessions.current?.uid;
+    // The connection listener stays: a reconnection must mark the user online again.
     if (!uid) return Promise.resolve();
-    this._cancelConnectionListener();
     void this._database
       .ref(`onlinePresence/${uid}`)
       .update({ activeChatRoomId: chatRoomId ?? '' })
       .catch((error: unknown) => this._logger.error('Recording the open chat room failed', error));
     return Promise.resolve();
+  }
+
+  /** Follows whether a user's presence record says online; a record that cannot be read counts as offline. */
+  listenToOnlineState(uid: string, onChange: (online: boolean) => void): Unsubscribe {
+    try {
+      return this._database.ref(`onlinePresence/${uid}/state`).onValue({
+        next: (snapshot) => onChange(snapshot.val() === 'online'),
+        error: (error) => {
+          this._logger.error('Reading a presence record failed', error);
+          onChange(false);
+        },
+      });
+    } catch (error) {
+      this._logger.error('Listening to a presence record failed', error);
+      return () => undefined;
+    }
   }
 
   /** Leaves the tree: the backend then applies the offline record registered by the last online mark. */

@@ -10,7 +10,7 @@ export class InAppNoticePresenter implements NotificationPresenter {
   async show(notification: LocalNotification, onTap: (payload: string) => void): Promise<void> {
     void this._snackbar().show(
       <ButtonBase onClick={() => onTap(notification.payload)} sx={{ display: 'block', textAlign: 'start' }}>
-        <Typography variant="subtitle2">{notification.title}</Typography>
+        <Typography variant="subtitle2" component="p">{notification.title}</Typography>
         <Typography variant="body2">{notification.body}</Typography>
       </ButtonBase>,
     );

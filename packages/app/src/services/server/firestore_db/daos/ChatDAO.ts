@@ -67,17 +67,19 @@ export class ChatDAO extends FirestoreDAO {
   async getRoomWithMember(memberId: string): Promise<ChatRoom | null> {
     const uid = this.requireUid();
     this._logger.debug(`getRoomWithMember: ${memberId} -- My ID: ${uid}`);
-    for (const roomId of [`${uid}${memberId}`, `${memberId}${uid}`]) {
-      const snapshot = await this._readRoom(roomId);
-      if (!snapshot?.exists) continue;
-      try {
-        return readRoom(snapshot);
-      } catch (error) {
-        reportInvalidDocument(this.crashlytics, snapshot.ref.path, error);
-        return null;
-      }
+    return (await this.getRoom(`${uid}${memberId}`)) ?? this.getRoom(`${memberId}${uid}`);
+  }
+
+  /** The room under its id, or none when it is missing, not the user's, or unreadable (reported). */
+  async getRoom(roomId: string): Promise<ChatRoom | null> {
+    const snapshot = await this._readRoom(roomId);
+    if (!snapshot?.exists) return null;
+    try {
+      return readRoom(snapshot);
+    } catch (error) {
+      reportInvalidDocument(this.crashlytics, snapshot.ref.path, error);
+      return null;
     }
-    return null;
   }
 
   /** Writes the room, then its first message; completes with the room id. */

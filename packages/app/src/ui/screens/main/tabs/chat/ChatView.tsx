@@ -1,0 +1,55 @@
+import { locator, useViewModel } from '@zelvar/shared';
+import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { useCallback } from 'react';
+import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
+import { ChatViewRoomTile } from './ChatViewRoomTile';
+
+function ChatViewNoChatRooms({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return (
+    <div data-testid="chat-no-rooms" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20, textAlign: 'center' }}>
+      <AppIcon asset="assets/icons/icon_no_neighbours.svg" size={96} color={theme.labels.tertiary} />
+      <p style={{ fontSize: 20, fontWeight: 600, margin: 0, color: theme.labels.primary }}>{text}</p>
+    </div>
+  );
+}
+
+function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
+  const theme = useAppTheme();
+  const t = viewModel.localizations;
+  const open = useCallback((tile: ChatRoomTileModel) => viewModel.openChat(tile.room), [viewModel]);
+  if (viewModel.isAnonymous) return <main data-testid="chat-list" style={{ height: '100%' }} />;
+  const tiles = viewModel.tiles;
+  return (
+    <main data-testid="chat-list" style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: theme.backgrounds.primary, color: theme.labels.primary }}>
+      <header style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
+        <h1 style={{ fontSize: 22, fontWeight: 700, margin: 0 }}>{t.chats}</h1>
+      </header>
+      {viewModel.isLoadingRooms && tiles.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppLoadingIndicator />
+        </div>
+      ) : tiles.length === 0 ? (
+        <ChatViewNoChatRooms text={t.noChatsMessage} />
+      ) : (
+        <ul aria-label={t.chats} style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {tiles.map((tile) => (
+            <ChatViewRoomTile key={tile.room.id ?? ''} tile={tile} onOpen={open} />
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}
+
+function ChatViewOfSession() {
+  // The session's one list: its subscription and avatars outlive the tab's visits.
+  const viewModel = useViewModel(() => locator.get(ChatViewModel), { disposeOnUnmount: false });
+  return <ChatViewBody viewModel={viewModel} />;
+}
+
+/** The chat tab: the signed-in user's rooms. */
+export default function ChatView() {
+  return <SessionScoped>{() => <ChatViewOfSession />}</SessionScoped>;
+}
