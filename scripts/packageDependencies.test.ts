@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -50,12 +50,12 @@ export function importedPackages(source: string): Set<string> {
   return names;
 }
 
+// A module that only an @types package provides (such as geojson) has no package of its own, and no peers.
 const peersOf = (name: string, from: string): string[] => {
-  try {
-    return Object.keys(readJson(join(root, from, 'node_modules', name, 'package.json')).peerDependencies ?? {});
-  } catch {
-    return Object.keys(readJson(join(root, 'node_modules', name, 'package.json')).peerDependencies ?? {});
-  }
+  const manifest = [join(root, from, 'node_modules', name), join(root, 'node_modules', name)]
+    .map((dir) => join(dir, 'package.json'))
+    .find((path) => existsSync(path));
+  return manifest ? Object.keys(readJson(manifest).peerDependencies ?? {}) : [];
 };
 
 describe('package dependencies', () => {
