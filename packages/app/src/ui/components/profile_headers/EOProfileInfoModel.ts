@@ -39,7 +39,8 @@ export class EOProfileInfoModel {
       official.user?.createdOn ?? null,
       official.onlinePresence ?? null,
       official.general.headOfGovernmentTitle ?? official.general.title ?? null,
-      official.government?.title ?? null,
+      // The seat's government by name: its title is the seat's own ("Mayor"), which the job title already says.
+      official.government?.displayName ?? null,
     );
   }
 }
