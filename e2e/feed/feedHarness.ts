@@ -5,13 +5,15 @@ import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } fr
 /** Demo residents of the seed, signed in with a fixed code. */
 export const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel' };
 export const BRUNO = { phone: '+16135550103', uid: 'usr-bruno-castellane' };
+/** The seeded mayor of Port Hallow, an elected official with a seat. */
+export const MAYOR = { phone: '+16135550106', uid: 'usr-mayor-port-hallow' };
 
-/** The seeded backend serving the app with fixed codes for two demo residents, and one browser. */
+/** The seeded backend serving the app with fixed codes for the demo people above, and one browser. */
 export function feedSuite(options: Partial<ServerOptions> = {}) {
-  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO].map((person) => `${person.phone}:${FIXED_CODE}`).join(','), ...options });
+  return onboardingSuite({ testPhoneNumbers: [AMELIE, BRUNO, MAYOR].map((person) => `${person.phone}:${FIXED_CODE}`).join(','), ...options });
 }
 
-/** A fresh context signed in as a demo resident, on the home tab. */
+/** A fresh context signed in as a demo person, on the home tab. */
 export async function signedIn(suite: ReturnType<typeof feedSuite>, person: { phone: string }, viewport: { width: number; height: number }) {
   const visitor = await openAsVisitor(suite.browser, suite.app, viewport);
   await visitor.page.goto(`${suite.app.url}/login`);
