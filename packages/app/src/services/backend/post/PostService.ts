@@ -113,11 +113,21 @@ export class PostService extends ChangeNotifier {
     }
   }
 
+  /** The post leaves the feed at once; a refused write puts it back where it was and rethrows. */
   async archivePost(postId: string): Promise<void> {
+    const index = this.feed.homeFeedPosts.findIndex((post) => post.id === postId);
+    const removed = this.feed.homeFeedPosts[index];
     this.feed.homeFeedPosts = this.feed.homeFeedPosts.filter((post) => post.id !== postId);
     this.feed.homeFeedMaxPostsLength -= 1;
     this.notifyListeners();
-    await this._postsDAO.archivePost(postId);
+    try {
+      await this._postsDAO.archivePost(postId);
+    } catch (error) {
+      if (removed) this.feed.homeFeedPosts = this.feed.homeFeedPosts.toSpliced(index, 0, removed);
+      this.feed.homeFeedMaxPostsLength += 1;
+      this.notifyListeners();
+      throw error;
+    }
   }
 
   /** Puts a changed post in place of the held one with its id, in the entity and person lists. */
