@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Counts, CrashlyticsService, Post } from '@zelvar/shared';
+import { Counts, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -27,6 +27,7 @@ async function readerCard(likeAs?: string, related: object = {}) {
   const post: Post = await posts.loadSinglePost(id);
   const viewModel = new PostCardViewModel(post, {
     posts,
+    directory: new ElectedOfficialsService(new DorvexDatabaseService(reader.backendApp.firestore, { error: () => undefined }, crashlytics)),
     user: { uid: likeAs ?? reader.get(AuthenticationService).uid, isAnonymous: false },
     navigation,
     locale: () => 'en',

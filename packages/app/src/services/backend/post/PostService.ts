@@ -1,4 +1,4 @@
-import { ChangeNotifier, DocumentInfo, type EntityType, type GovernmentsAgencies, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
+import { ChangeNotifier, DocumentInfo, type EntityType, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
 import type { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
 import type { PageCursor } from '../../../model/home_feed/PageCursor';
 import { PagedList } from '../../../model/PagedList';
@@ -151,10 +151,6 @@ export class PostService extends ChangeNotifier {
 
   getPostLikeCount(postId: string): Promise<number> {
     return this._postsDAO.getPostLikeCount(postId);
-  }
-
-  loadAgency(governmentId: string, agencyId: string): Promise<GovernmentsAgencies | null> {
-    return this._postsDAO.loadAgency(governmentId, agencyId);
   }
 
   listenToPost(postId: string, observer: Observer<Post>): () => void {
