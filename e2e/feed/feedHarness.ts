@@ -1,5 +1,5 @@
 import type { ServerOptions } from '@zelvar/server';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 
 /** Demo residents of the seed, signed in with a fixed code. */
@@ -23,4 +23,5 @@ export async function signedIn(suite: ReturnType<typeof feedSuite>, person: { ph
   return visitor;
 }
 
-export const cards = (page: Page) => page.locator('[data-testid^="post-card-"]');
+/** The post cards on the page, or inside one part of it. */
+export const cards = (scope: Page | Locator) => scope.locator('[data-testid^="post-card-"]');
