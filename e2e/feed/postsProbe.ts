@@ -18,7 +18,7 @@ declare global {
 /** The app with a handle to show what no route of it opens by a link (`window.zelvarPostsProbe`). */
 export async function buildPostsProbe(): Promise<void> {
   await build({
-    root: join(appDir, 'test', 'posts_preview_probe'),
+    root: join(appDir, 'test', 'posts_probe'),
     configFile: join(appDir, 'vite.config.ts'),
     logLevel: 'warn',
     mode: 'development',
