@@ -22,7 +22,8 @@ import { PostsDAO } from '../../packages/app/src/services/server/firestore_db/da
 
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 const SIZES = [10_000, 500_000];
-const RUNS = 30;
+// Each first page counts the whole feed once, as a session does: a few runs keep the large size bearable.
+const RUNS = 5;
 const SCROLLED_CARDS = 200;
 const BATCH = 5_000;
 
@@ -68,17 +69,21 @@ function load(template: WireMap, upTo: number): void {
   console.log(`loaded ${upTo.toLocaleString()} posts in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 
-/** The first page of a fresh home feed (with its one count) and the page after it, as a session reads them. */
-async function timeHomePages(): Promise<{ first: number; next: number }> {
+/** The first page of a fresh home feed (with its one count) and the page after it, as a session reads them; the count alone. */
+async function timeHomePages(): Promise<{ first: number; next: number; count: number }> {
   const client = connectLocal({ url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor });
   await client.auth.signInAnonymously();
   const dao = new PostsDAO(client.firestore, { uid: client.auth.currentUser!.uid }, new CrashlyticsService(noReports, silent));
   const firsts: number[] = [];
   const nexts: number[] = [];
+  const counts: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    let started = performance.now();
+    await dao.fetchNextTenPosts(null).count();
+    counts.push(performance.now() - started);
     const feed = new HomeFeedControllingVariables((governmentId) => dao.fetchNextTenPosts(governmentId));
     const posts = new PostService({ primaryAddress: null }, dao, feed);
-    let started = performance.now();
+    started = performance.now();
     await posts.getRecentPosts();
     firsts.push(performance.now() - started);
     started = performance.now();
@@ -87,7 +92,7 @@ async function timeHomePages(): Promise<{ first: number; next: number }> {
     if (feed.homeFeedPosts.length !== 20) throw new Error(`the feed returned ${feed.homeFeedPosts.length} posts for two pages`);
   }
   client.close();
-  return { first: median(firsts), next: median(nexts) };
+  return { first: median(firsts), next: median(nexts), count: median(counts) };
 }
 
 /** A visitor's home feed at phone size: until 10 cards show, then scrolled through 200; the heap after. */
@@ -125,13 +130,13 @@ const browser = await chromium.launch({
 });
 try {
   const template = await templatePost();
-  const results: { size: number; first: number; next: number }[] = [];
+  const results: { size: number; first: number; next: number; count: number }[] = [];
   for (const size of SIZES) {
     load(template, size);
     await timeHomePages(); // warm-up
     const pages = await timeHomePages();
     results.push({ size, ...pages });
-    console.log(`home feed over ${size.toLocaleString()} posts: first page (with its count) median ${ms(pages.first)}, next page median ${ms(pages.next)}`);
+    console.log(`home feed over ${size.toLocaleString()} posts: first page median ${ms(pages.first)} (its count alone ${ms(pages.count)}), next page median ${ms(pages.next)}`);
     const screen = await timeFeedScreen(browser);
     console.log(
       `  phone screen: 10 cards after ${ms(screen.tenCards)}, scrolled through ${SCROLLED_CARDS} cards in ${ms(screen.scrolled)}, JS heap with ${SCROLLED_CARDS} cards ${screen.heapMiB.toFixed(1)} MiB`,
@@ -139,7 +144,7 @@ try {
   }
   const [small, large] = results;
   console.log(
-    `ratio ${large!.size.toLocaleString()} / ${small!.size.toLocaleString()}: first page ${(large!.first / small!.first).toFixed(2)}, next page ${(large!.next / small!.next).toFixed(2)} (near 1: the cost follows the page, not the collection)`,
+    `ratio ${large!.size.toLocaleString()} / ${small!.size.toLocaleString()}: first page ${(large!.first / small!.first).toFixed(2)}, count ${(large!.count / small!.count).toFixed(2)}, next page ${(large!.next / small!.next).toFixed(2)} (near 1: the cost follows the page, not the collection)`,
   );
 } finally {
   await browser.close();
