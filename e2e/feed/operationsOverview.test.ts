@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { AMELIE, feedSuite, signedIn } from './feedHarness';
+import { AMELIE, feedSuite, MAYOR, signedIn } from './feedHarness';
 import { buildPostsProbe, postsProbeDir } from './postsProbe';
 
 beforeAll(buildPostsProbe, 120_000);
@@ -12,8 +12,8 @@ const HANDLED = 'post-uplands-streetlights';
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const LONG_TEXT = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a report on the streetlights.`).join('\n');
 
-async function openOverview(viewport: { width: number; height: number }) {
-  const visitor = await signedIn(suite, AMELIE, viewport);
+async function openOverview(viewport: { width: number; height: number }, person = AMELIE) {
+  const visitor = await signedIn(suite, person, viewport);
   await visitor.page.evaluate((id) => window.zelvarPostsProbe.openOperationsOverview(id), HANDLED);
   await visitor.page.getByTestId('overview-tab').waitFor();
   return visitor;
@@ -61,6 +61,20 @@ describe('the operations overview', () => {
     await overview.getByRole('button', { name: '...see less' }).click();
     expect(Math.round((await text.boundingBox())!.height / lineHeight)).toBe(5);
     await page.screenshot({ path: '/tmp/operations-overview-desktop.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("the city's mayor changes the priority through the sheet; only the priority is written", async () => {
+    const db = suite.app.server.context.firestore;
+    const before = (await db.getDoc(db.doc(`Posts/${HANDLED}`))).data()!['governmentOperations'] as Record<string, unknown>;
+    const { page, context, errors } = await openOverview(PHONE_VIEWPORT, MAYOR);
+    await page.getByTestId('overview-priority').getByRole('button').click();
+    await page.getByRole('button', { name: 'Lowest' }).click();
+    await expect.poll(() => page.getByTestId('overview-priority').innerText()).toContain('LOWEST');
+    await expect.poll(async () => ((await db.getDoc(db.doc(`Posts/${HANDLED}`))).data()!['governmentOperations'] as Record<string, unknown>)['priority']).toBe('lowest');
+    const after = (await db.getDoc(db.doc(`Posts/${HANDLED}`))).data()!['governmentOperations'] as Record<string, unknown>;
+    expect({ ...after, priority: before['priority'] }).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });
