@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { goInApp } from '../directory/directoryHarness';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { AMELIE, cards, feedSuite, signedIn } from './feedHarness';
+import { AMELIE, cards, feedSuite, signedIn, swipeDown } from './feedHarness';
 
 const suite = feedSuite();
 const GOVERNMENT = 'gov-port-hallow';
@@ -49,6 +49,9 @@ describe("a government page's posts tab", () => {
     }
     await list.getByTestId('posts-end').waitFor({ timeout: 10_000 });
     expect(await shown.count()).toBeGreaterThan(ADDED);
+
+    // Scrolled down, a finger moving down scrolls back up: it is not a pull to refresh.
+    expect(await swipeDown(list)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -25,3 +25,16 @@ export async function signedIn(suite: ReturnType<typeof feedSuite>, person: { ph
 
 /** The post cards on the page, or inside one part of it. */
 export const cards = (scope: Page | Locator) => scope.locator('[data-testid^="post-card-"]');
+
+/** A finger moved 200 pixels down over the list: answers whether the pull-to-refresh mark showed meanwhile. */
+export function swipeDown(list: Locator): Promise<boolean> {
+  return list.evaluate(async (element) => {
+    const touch = (y: number) => [new Touch({ identifier: 1, target: element, clientX: 100, clientY: y })];
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: touch(200), bubbles: true }));
+    element.dispatchEvent(new TouchEvent('touchmove', { touches: touch(400), bubbles: true }));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const pulled = element.querySelector('[data-testid="posts-refreshing"]') !== null;
+    element.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    return pulled;
+  });
+}
