@@ -25,7 +25,8 @@ const SIZES = [10_000, 500_000];
 // Each first page counts the whole feed once, as a session does: a few runs keep the large size bearable.
 const RUNS = 5;
 const SCROLLED_CARDS = 200;
-const BATCH = 5_000;
+// Large transactions: fewer commits load the posts a little faster.
+const BATCH = 50_000;
 
 // The app's services print nothing, as in a release build: the figures are the output.
 setReleaseBuild(true);
