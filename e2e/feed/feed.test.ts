@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { cards, feedSuite, AMELIE, signedIn } from './feedHarness';
+import { cards, feedSuite, AMELIE, signedIn, swipeDown } from './feedHarness';
 
 const suite = feedSuite();
 
@@ -15,6 +15,19 @@ describe('the home feed', () => {
     await page.screenshot({ path: `/tmp/feed-${name}.png` });
     expect(await cards(page).count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByText("That's all for now!").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('pull to refresh', () => {
+  test('a pull from the top of the feed refreshes it, keeping its cards', async () => {
+    const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await page.getByTestId('posts-end').waitFor({ timeout: 20_000 });
+    const shown = await cards(page).count();
+    expect(await swipeDown(page.getByTestId('posts-list'))).toBe(true);
+    await expect.poll(() => page.getByTestId('posts-refreshing').count(), { timeout: 15_000 }).toBe(0);
+    expect(await cards(page).count()).toBe(shown);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,17 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, feedSuite, signedIn } from './feedHarness';
-import { buildPreviewProbe, previewProbeDir } from './previewProbe';
-
-declare global {
-  interface Window {
-    zelvarPostsPreview: { showPostsPreview(postIds: readonly string[]): Promise<void> };
-  }
-}
+import { buildPostsProbe, postsProbeDir } from './postsProbe';
 
 // The server serves the folder as it is when a page is asked for: the build only has to end before the tests.
-beforeAll(buildPreviewProbe, 120_000);
-const suite = feedSuite({ staticDir: previewProbeDir });
+beforeAll(buildPostsProbe, 120_000);
+const suite = feedSuite({ staticDir: postsProbeDir });
 
 /** Seeded public posts, oldest first. */
 const OLDEST = 'post-uplands-streetlights';
@@ -21,7 +15,7 @@ const NEWEST = 'post-norvalia-refunds';
 describe('the posts preview', () => {
   test('pages through the posts newest first, the next one peeking in, and View Post opens the details', async () => {
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
-    await page.evaluate((ids) => window.zelvarPostsPreview.showPostsPreview(ids), [OLDEST, NEWEST, MIDDLE]);
+    await page.evaluate((ids) => window.zelvarPostsProbe.showPostsPreview(ids), [OLDEST, NEWEST, MIDDLE]);
     const previews = page.getByTestId('posts-preview').locator('[data-testid^="post-preview-"]');
     await previews.first().waitFor();
     expect(await previews.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual(
@@ -46,7 +40,7 @@ describe('the posts preview', () => {
 
   test('a single post has the outer margin on both sides and its stored status with its age', async () => {
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
-    await page.evaluate((ids) => window.zelvarPostsPreview.showPostsPreview(ids), [OLDEST]);
+    await page.evaluate((ids) => window.zelvarPostsProbe.showPostsPreview(ids), [OLDEST]);
     const preview = page.getByTestId(`post-preview-${OLDEST}`);
     await preview.waitFor();
     const pager = (await page.getByTestId('posts-preview').boundingBox())!;

@@ -10,6 +10,7 @@ import { sessionSuite } from './support/sessionSuite';
 
 const suite = sessionSuite();
 const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
+const elsewhere = { navigation: { navigateToSwipeAbleFullScreenImage: async () => undefined, navigateToUserProfile: async () => undefined, navigateToMyProfileFromPostCard: async () => undefined }, uid: null };
 
 describe('the priority of the operations overview', () => {
   test('a priority from someone outside the government is refused: the error shows and the priority goes back', async () => {
@@ -25,6 +26,7 @@ describe('the priority of the operations overview', () => {
       // As if the screen offered it anyway: the backend decides.
       isStaff: () => true,
       choosePriority: async () => PostPriority.highest,
+      ...elsewhere,
     });
     await viewModel.onPressedPostPriority();
     const stored = (await db.getDoc(db.doc(`Posts/${id}`))).data()?.['governmentOperations'] as { priority: string };
@@ -45,6 +47,7 @@ describe('the priority of the operations overview', () => {
         opened += 1;
         return PostPriority.high;
       },
+      ...elsewhere,
     });
     await viewModel.onPressedPostPriority();
     expect([opened, viewModel.postPriority]).toEqual([0, null]);

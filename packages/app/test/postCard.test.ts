@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { Counts, CrashlyticsService, Post } from '@zelvar/shared';
+import { Counts, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
 import { PostCardViewModel, type PostCardServices } from '../src/ui/screens/post_card/PostCardViewModel';
-import { postData } from './support/postFixtures';
+import { postData, postModel } from './support/postFixtures';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 import { sessionSuite } from './support/sessionSuite';
 
@@ -27,6 +27,7 @@ async function readerCard(likeAs?: string, related: object = {}) {
   const post: Post = await posts.loadSinglePost(id);
   const viewModel = new PostCardViewModel(post, {
     posts,
+    directory: new ElectedOfficialsService(new DorvexDatabaseService(reader.backendApp.firestore, { error: () => undefined }, crashlytics)),
     user: { uid: likeAs ?? reader.get(AuthenticationService).uid, isAnonymous: false },
     navigation,
     locale: () => 'en',
@@ -64,6 +65,21 @@ describe('the like button of a post card', () => {
     const { viewModel, posts, id } = await readerCard('usr-someone-else');
     await viewModel.togglePostLike();
     expect([viewModel.postLikesCount, viewModel.isLiked, viewModel.isLikeBusy, await posts.getPostIsLikedByCurrentUser(id)]).toEqual([4, false, false, false]);
+  });
+});
+
+describe('archiving a post', () => {
+  test('a refused archive puts the post back where it was in the feed, with the total, and fails', async () => {
+    const { posts, id } = await readerCard();
+    const around = [postModel('before'), await posts.loadSinglePost(id), postModel('after')];
+    posts.feed.homeFeedPosts = around;
+    posts.feed.homeFeedMaxPostsLength = 3;
+    const seen: string[][] = [];
+    posts.subscribe(() => seen.push(posts.feed.homeFeedPosts.map((post) => post.id!)));
+    // Another author's post: the backend refuses the reader's archive.
+    await expect(posts.archivePost(id)).rejects.toThrow();
+    expect([posts.feed.homeFeedPosts, posts.feed.homeFeedMaxPostsLength, seen]).toEqual([around, 3, [['before', 'after'], ['before', id, 'after']]]);
+    expect((await posts.loadSinglePost(id)).documentInfo?.archivedOn ?? null).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { PostService } from '../src/services/backend/post/PostService';
 import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
 import { PostDetailsViewModel, type CommentWriter, type PostDetailsServices } from '../src/ui/screens/main/tabs/menu/operations/post/details/PostDetailsViewModel';
-import { postData } from './support/postFixtures';
+import { postData, storeComments } from './support/postFixtures';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 import { sessionSuite } from './support/sessionSuite';
 
@@ -17,7 +17,8 @@ const suite = sessionSuite();
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50));
 };
-const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
+const reporter = new RecordingCrashReporter();
+const crashlytics = new CrashlyticsService(reporter, { error: () => undefined });
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
@@ -68,6 +69,20 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
 
 
 describe('comments on the post details', () => {
+  test('a comment that does not read is reported and left out; the others still show', async () => {
+    const { viewModel, id } = await details();
+    const db = suite.backend.server.context.firestore;
+    await storeComments(db, 'usr-good-commenter', [id]);
+    // Stored by an older app: no text.
+    const broken = `c-broken-${id}`;
+    await db.setDoc(db.doc(`Comments/${broken}`), { ...(await db.getDoc(db.doc(`Comments/c-usr-good-commenter-${id}`))).data(), text: null });
+    await until(() => viewModel.comments.length === 1);
+    const reported = () => reporter.records.some((record) => record.reason?.includes(broken));
+    await until(reported);
+    expect([viewModel.comments.map((comment) => comment.text), reported()]).toEqual([[`On ${id}`], true]);
+    viewModel.dispose();
+  });
+
   test('a sent comment leaves the field and arrives live with the count header', async () => {
     const { viewModel } = await details();
     viewModel.onCommentChanged('Same on my street.');

@@ -1,4 +1,4 @@
-import { ChangeNotifier, DocumentInfo, type EntityType, type GovernmentsAgencies, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
+import { ChangeNotifier, DocumentInfo, type EntityType, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
 import type { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
 import type { PageCursor } from '../../../model/home_feed/PageCursor';
 import { PagedList } from '../../../model/PagedList';
@@ -113,11 +113,21 @@ export class PostService extends ChangeNotifier {
     }
   }
 
+  /** The post leaves the feed at once; a refused write puts it back where it was and rethrows. */
   async archivePost(postId: string): Promise<void> {
+    const index = this.feed.homeFeedPosts.findIndex((post) => post.id === postId);
+    const removed = this.feed.homeFeedPosts[index];
     this.feed.homeFeedPosts = this.feed.homeFeedPosts.filter((post) => post.id !== postId);
     this.feed.homeFeedMaxPostsLength -= 1;
     this.notifyListeners();
-    await this._postsDAO.archivePost(postId);
+    try {
+      await this._postsDAO.archivePost(postId);
+    } catch (error) {
+      if (removed) this.feed.homeFeedPosts = this.feed.homeFeedPosts.toSpliced(index, 0, removed);
+      this.feed.homeFeedMaxPostsLength += 1;
+      this.notifyListeners();
+      throw error;
+    }
   }
 
   /** Puts a changed post in place of the held one with its id, in the entity and person lists. */
@@ -141,10 +151,6 @@ export class PostService extends ChangeNotifier {
 
   getPostLikeCount(postId: string): Promise<number> {
     return this._postsDAO.getPostLikeCount(postId);
-  }
-
-  loadAgency(governmentId: string, agencyId: string): Promise<GovernmentsAgencies | null> {
-    return this._postsDAO.loadAgency(governmentId, agencyId);
   }
 
   listenToPost(postId: string, observer: Observer<Post>): () => void {

@@ -28,6 +28,6 @@ export class PostPreviewBottomSheetViewModel extends BaseViewModel {
   }
 
   onTapViewPost(post: Post): void {
-    if (post.id) void this._navigation.navigateToPostDetailsScreen({ id: post.id });
+    if (post.id) void this._navigation.navigateToPostDetailsScreen(post as Post & { id: string });
   }
 }

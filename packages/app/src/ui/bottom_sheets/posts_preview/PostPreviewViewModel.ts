@@ -33,6 +33,6 @@ export class PostPreviewViewModel extends BaseViewModel {
 
   openPost(): void {
     if (this._onViewPost) this._onViewPost(this.post);
-    else if (this.post.id) void this._navigation.navigateToPostDetailsScreen({ id: this.post.id });
+    else if (this.post.id) void this._navigation.navigateToPostDetailsScreen(this.post as Post & { id: string });
   }
 }

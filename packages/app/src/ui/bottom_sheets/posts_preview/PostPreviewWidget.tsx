@@ -1,21 +1,11 @@
-import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
-import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
-import { useViewModel, type Post, type PostType } from '@zelvar/shared';
+import { useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { CSSProperties } from 'react';
 import { FallbackImage } from '../../screens/post_card/FallbackImage';
+import { POST_TYPE_ICONS } from '../../screens/post_card/postTypeIcons';
 import { avatarSources } from '../../screens/post_card/usePostCardServices';
 import type { PreviewNavigation } from './PostPreviewBottomSheetViewModel';
 import { PostPreviewViewModel } from './PostPreviewViewModel';
-
-const TYPE_ICONS: Readonly<Record<PostType, typeof HelpOutline>> = {
-  question: HelpOutline,
-  request: PanToolOutlined,
-  appreciation: ThumbUpOutlined,
-  suggestion: LightbulbOutlined,
-};
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -23,7 +13,7 @@ function PostPreviewHeader({ viewModel }: { readonly viewModel: PostPreviewViewM
   const theme = useAppTheme();
   const t = useLocalization();
   const { post } = viewModel;
-  const TypeIcon = TYPE_ICONS[viewModel.postType];
+  const TypeIcon = POST_TYPE_ICONS[viewModel.postType];
   const { status, showAge } = viewModel.status;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>

@@ -1,14 +1,10 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
-import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { PostType, toPostType, useViewModel, type Counts, type Post } from '@zelvar/shared';
+import { toPostType, useViewModel, type Counts, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SocialInteraction } from '../../../services/backend/post/SocialInteraction';
@@ -16,16 +12,10 @@ import { showPostOptions } from '../../bottom_sheets/post_options/showPostOption
 import { FallbackImage } from './FallbackImage';
 import { PostCardImages } from './PostCardImages';
 import { PostCardViewModel } from './PostCardViewModel';
+import { POST_TYPE_ICONS } from './postTypeIcons';
 import { statusColorCss } from './postStatus';
 import { ReadMoreText } from './ReadMoreText';
 import { avatarSources, postCardServices, postOptionsServices } from './usePostCardServices';
-
-const TYPE_ICONS: Readonly<Record<PostType, typeof HelpOutline>> = {
-  question: HelpOutline,
-  request: PanToolOutlined,
-  appreciation: ThumbUpOutlined,
-  suggestion: LightbulbOutlined,
-};
 
 export interface PostCardViewProps {
   readonly post: Post;
@@ -114,7 +104,7 @@ function Engagement({ viewModel, detail }: { readonly viewModel: PostCardViewMod
   const theme = useAppTheme();
   const t = useLocalization();
   const type = toPostType(viewModel.post.type);
-  const TypeIcon = TYPE_ICONS[type];
+  const TypeIcon = POST_TYPE_ICONS[type];
   const label = viewModel.getPostStatus();
   const comments = viewModel.commentCount < 1 ? 0 : (detail?.commentCount ?? viewModel.commentCount);
   const stop = (action: () => void) => (event: { stopPropagation(): void }) => {

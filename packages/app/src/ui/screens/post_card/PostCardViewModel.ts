@@ -1,4 +1,4 @@
-import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type Listenable } from '@zelvar/shared';
+import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type ElectedOfficialsService, type Listenable } from '@zelvar/shared';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { PostService } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
@@ -8,6 +8,8 @@ import { postStatusOf } from './postStatus';
 
 export interface PostCardServices {
   readonly posts: PostService;
+  /** The directory's reads, for the agency a post is addressed to. */
+  readonly directory: Pick<ElectedOfficialsService, 'loadSingleAgency'>;
   readonly user: { readonly uid: string | null; readonly isAnonymous: boolean };
   readonly navigation: Pick<
     NavigationService,
@@ -179,7 +181,7 @@ export class PostCardViewModel extends ReactiveViewModel {
     const governmentId = this.post.relatedGovernment?.id?.split('/').pop();
     if (!agencyId || !governmentId) return;
     try {
-      const agency = await this._services.posts.loadAgency(governmentId, agencyId);
+      const agency = await this._services.directory.loadSingleAgency(governmentId, agencyId);
       if (agency) await this._services.navigation.navigateToAgenciesDetailsPage(agency, governmentId);
     } catch (error) {
       this._logger.warning(`Could not read the agency ${agencyId}: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { AvatarService, locator } from '@zelvar/shared';
+import { AvatarService, ElectedOfficialsService, locator } from '@zelvar/shared';
 import { FlavorConfig } from '../../../app/flavor';
 import { CommentsService } from '../../../services/backend/post/CommentsService';
 import { PostService } from '../../../services/backend/post/PostService';
@@ -17,6 +17,7 @@ export function postCardServices(): PostCardServices {
   const localization = locator.get(LocalizationService);
   return {
     posts: locator.get(PostService),
+    directory: locator.get(ElectedOfficialsService),
     user: {
       get uid() {
         return profile.uid;

@@ -7,6 +7,7 @@ import { postsListServices } from './postsListServices';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
 import { usePullToRefresh } from './usePullToRefresh';
 import { BusyMark } from './BusyMark';
+import { scrollingAncestor } from './scrollingAncestor';
 
 export interface PostsListViewProps {
   readonly params?: PostsListViewParams;
@@ -68,20 +69,24 @@ function EndBlock({ viewModel }: { readonly viewModel: PostsListViewModel }) {
   );
 }
 
-/** The last row: asks for the next page while it is on screen, or ends the list. */
-function TrailingRow({ viewModel, scroller }: { readonly viewModel: PostsListViewModel; readonly scroller: HTMLElement | null }) {
+/**
+ * The last row: asks for the next page while it is on screen, or ends the list. On screen means within the
+ * element that really scrolls the list: the list itself, or the screen around it when the list is laid out
+ * whole inside a page that scrolls (a directory tab); it is looked for again as the list grows.
+ */
+function TrailingRow({ viewModel }: { readonly viewModel: PostsListViewModel }) {
   const ref = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver(([entry]) => setVisible(entry?.isIntersecting ?? false), { root: scroller, rootMargin: '200px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [scroller]);
   const row = viewModel.trailingRow;
   const shown = viewModel.posts.length;
   const loading = viewModel.isLoading;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(([entry]) => setVisible(entry?.isIntersecting ?? false), { root: scrollingAncestor(element), rootMargin: '200px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shown]);
   useEffect(() => {
     if (visible && row === 'loading') viewModel.onTrailingRowShown();
   }, [visible, row, shown, loading, viewModel]);
@@ -110,7 +115,7 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   const pull = usePullToRefresh(scroller, refresh);
   useEffect(() => {
     if (!scroller) return;
-    const detachTop = viewModel.attachScrollToTop(() => scroller.scrollTo({ top: 0, behavior: 'smooth' }));
+    const detachTop = viewModel.attachScrollToTop(() => (scrollingAncestor(scroller) ?? scroller).scrollTo({ top: 0, behavior: 'smooth' }));
     const detachBars = attachScroller?.(scroller);
     return () => {
       detachTop();
@@ -135,7 +140,7 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
             <TrackedCard key={post.id ?? index} post={post} viewModel={viewModel} topPadding={index === 0 ? firstPostTopPadding : 0} />
           ))}
         </ul>
-        <TrailingRow viewModel={viewModel} scroller={scroller} />
+        <TrailingRow viewModel={viewModel} />
       </>
     );
   return (

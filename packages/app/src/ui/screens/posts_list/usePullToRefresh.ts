@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
+import { scrollingAncestor } from './scrollingAncestor';
 
 const PULL_DISTANCE = 70;
 
-/** A pull down from the top of the scroller (touch) runs `refresh` (keep it stable); answers the distance pulled so far. */
+/**
+ * A pull down from the top (touch) runs `refresh` (keep it stable); answers the distance pulled so far. The top
+ * is that of whatever scrolls the list: in a page that scrolls around it, a swipe back up is not a pull.
+ */
 export function usePullToRefresh(scroller: HTMLElement | null, refresh: () => Promise<void>): number {
   const [pulled, setPulled] = useState(0);
   useEffect(() => {
@@ -10,7 +14,7 @@ export function usePullToRefresh(scroller: HTMLElement | null, refresh: () => Pr
     let startY: number | null = null;
     let distance = 0;
     const onStart = (event: TouchEvent) => {
-      startY = scroller.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      startY = (scrollingAncestor(scroller) ?? scroller).scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {

@@ -11,26 +11,14 @@ import type { Observer } from '../Observer';
 export class PostContentDAO extends FirestoreDAO {
   private readonly _logger: Logger = getLogger('PostContentDAO');
 
-  /** The post's comments that are not archived, newest first, now and after every change; a comment that does not read fails the snapshot. */
+  /** The post's comments that are not archived, newest first, now and after every change; a comment that does not read is reported and left out. */
   getCommentsForPost(postId: string, observer: Observer<Comment[]>): Unsubscribe {
     const query = this.db
       .collection('Comments')
       .where('postId', '==', this.db.doc(`Posts/${postId}`))
       .where('documentInfo.archivedOn', '==', null)
       .orderBy('documentInfo.createdOn', 'desc');
-    return this.db.onQuerySnapshot(query, {
-      next: (snapshot) => {
-        let comments: Comment[];
-        try {
-          comments = snapshot.docs.map((doc) => Comment.fromJson(...idAndData(doc)));
-        } catch (error) {
-          observer.error?.(error);
-          return;
-        }
-        observer.next(comments);
-      },
-      error: (error) => observer.error?.(error),
-    });
+    return this.listen(query, observer, (doc) => Comment.fromJson(...idAndData(doc)));
   }
 
   async createComment(comment: Comment): Promise<string> {

@@ -1,5 +1,5 @@
 import { documentId, FieldValue, type CollectionReference, type DocumentData, type Query, type Unsubscribe } from '@zelvar/cloud';
-import { Comment, EntityType, GovernmentsAgencies, Post, type PostLike } from '@zelvar/shared';
+import { Comment, EntityType, Post, type PostLike } from '@zelvar/shared';
 import type { PagedSource } from '../../../../model/PagedList';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import type { Observer } from '../Observer';
@@ -132,11 +132,6 @@ export class PostsDAO extends FirestoreDAO {
     }
     const query = this._posts.where('authorUser.id', '==', this.db.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);
     return this.listen(query, observer, readPost);
-  }
-
-  /** The agency a post is addressed to, from its government's agencies; null when there is none. */
-  loadAgency(governmentId: string, agencyId: string): Promise<GovernmentsAgencies | null> {
-    return this.get(this.db.doc(`Governments/${governmentId}/Agencies/${agencyId}`), (doc) => GovernmentsAgencies.fromJson(doc.data() ?? {}, agencyId));
   }
 
   /** One post now and after every change; a missing or unreadable document is skipped. */

@@ -44,7 +44,7 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
           <div style={{ flex: 1, minWidth: 0 }}>
             {viewModel.isByPostAuthor(comment) && <div style={{ fontSize: 12, fontWeight: 600, color: theme.tints.blue }}>{t.author}</div>}
             <button type="button" data-testid="comment-author" disabled={deleted} onClick={openAuthor} style={{ ...plainButton, fontSize: 14, fontWeight: 600, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}>
-              {official && <Verified aria-hidden sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
+              {official && <Verified aria-hidden data-testid="comment-official-badge" sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
               {name} <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>{username}</span>
             </button>
             {jobTitle && (

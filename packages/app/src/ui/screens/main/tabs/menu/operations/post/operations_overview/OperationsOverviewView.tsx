@@ -1,97 +1,104 @@
-import { locator, postPriorityColor, postPriorityLabel, PostPriority, toPostType, useViewModel, type Post } from '@zelvar/shared';
+import { locator, PostPriority, useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { timeAgoSinceDate } from '@zelvar/shared/utils';
+import { useCallback } from 'react';
 import { PostOperationsService } from '../../../../../../../../services/backend/government_operations/PostOperationsService';
+import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../../../../../../services/overlays/BottomSheetService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
+import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
+import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../services/settings/settingsDocuments';
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
 import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { postStatusOf } from '../../../../../../post_card/postStatus';
 import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
 import { avatarSources } from '../../../../../../post_card/usePostCardServices';
 import { isStaffOfGovernment } from './governmentStaff';
-import { OperationsOverviewViewModel } from './OperationsOverviewViewModel';
+import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';
+import { OperationsOverviewTab } from './OperationsOverviewTab';
+import { OperationsOverviewTabs } from './OperationsOverviewTabs';
+import { OperationsOverviewViewModel, type OperationsOverviewServices } from './OperationsOverviewViewModel';
 import { PostPriorityBottomSheet } from './PostPriorityBottomSheet';
 
-function services() {
+function services(): OperationsOverviewServices {
   const permissions = locator.get(UserPermissionService);
   return {
     operations: locator.get(PostOperationsService),
     isStaff: (post: Post) => isStaffOfGovernment(permissions.userPermissions, post.relatedGovernment?.id),
     choosePriority: (current: PostPriority | null) =>
       openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet current={current} onChosen={close} />),
+    navigation: locator.get(NavigationService),
+    uid: locator.get(ProfileService).uid,
   };
 }
 
-/** A post as its government handles it: its author, text, images and handling, with the priority for its staff. */
+function OperationsOverviewHeader({ viewModel }: { readonly viewModel: OperationsOverviewViewModel }) {
+  const t = useLocalization();
+  const theme = useAppTheme();
+  const author = viewModel.post.authorUser;
+  const deleted = viewModel.isUserDeleted;
+  const name = deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '');
+  const plain = { background: 'none', border: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: deleted ? 'default' : 'pointer' } as const;
+  return (
+    <div data-testid="overview-header" style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px' }}>
+      <button type="button" aria-label={name} disabled={deleted} onClick={() => viewModel.openAuthorProfile()} style={plain}>
+        {/* No picture for a deleted author: the fallback's person icon stands in for it. */}
+        <span style={{ display: 'block', width: 56, height: 56, borderRadius: 24, overflow: 'hidden' }}>
+          <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={56} />
+        </span>
+      </button>
+      <div style={{ minWidth: 0 }}>
+        <button type="button" disabled={deleted} onClick={() => viewModel.openAuthorProfile()} style={{ ...plain, fontSize: 17, fontWeight: 600, display: 'block', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {name}
+        </button>
+        <div style={{ fontSize: 13, color: theme.labels.secondary }}>
+          {deleted ? t.userNameOfDeletedUser : (author.username ?? '')} • {viewModel.timeAgo}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A post as its government handles it: its author, text and images above the tabs of its handling. */
 export function OperationsOverviewView({ post }: { readonly post: Post }) {
   const viewModel = useViewModel(() => new OperationsOverviewViewModel(post, services()));
   const t = useLocalization();
   const theme = useAppTheme();
-  const author = post.authorUser;
-  const deleted = !!post.userDeleteId;
-  const createdOn = post.documentInfo?.createdOn;
-  const operations = post.governmentOperations;
-  const priority = viewModel.postPriority;
-  const rows: [string, string][] = [
-    [t[toPostType(operations?.type ?? post.type)], operations?.currentPostStatus ?? post.currentPostStatus ?? ''],
-    [t.government, post.relatedGovernment?.displayName ?? ''],
-  ];
+  const navigation = locator.get(NavigationService);
+  const localization = locator.get(LocalizationService);
+  const status = postStatusOf(post, { postTypes: settingsPostTypes, colorTypes: settingsColorTypes }, localization.currentAppLocale, t.open);
+  const takeExceedsLimit = useCallback((exceeds: boolean) => viewModel.takeExceedsLimit(exceeds), [viewModel]);
+  const showsSection = viewModel.isShowMoreButtonNeeded || post.postImages.length > 0;
   return (
-    <div style={{ minHeight: '100%', background: theme.backgrounds.primary }}>
-      <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 50, paddingInline: 12, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-        <button type="button" onClick={() => locator.get(NavigationService).back()} style={{ justifySelf: 'start', background: 'none', border: 'none', color: theme.tints.blue, fontSize: 17, cursor: 'pointer' }}>
-          {t.back}
-        </button>
-        <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{t.operations}</h1>
-      </header>
-      <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-          <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={56} />
-          <div>
-            <div style={{ fontSize: 17, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</div>
-            <div style={{ fontSize: 13, color: theme.labels.secondary }}>
-              {deleted ? t.userNameOfDeletedUser : (author.username ?? '')}
-              {createdOn ? ` • ${timeAgoSinceDate(createdOn)}` : ''}
-            </div>
-          </div>
-        </div>
-        <ReadMoreText text={post.postText} collapsedLabel={t.seeMore} expandedLabel={t.seeLess} lineLimit={5} textStyle={{ fontSize: 16 }} labelStyle={{ fontSize: 14, color: theme.labels.secondary }} />
-        {post.postImages.length > 0 && (
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-            {post.postImages.map((image, index) => (
-              <button key={image} type="button" aria-label={`${index + 1}/${post.postImages.length}`} onClick={() => void locator.get(NavigationService).navigateToSwipeAbleFullScreenImage(post.postImages, index)} style={{ border: 'none', padding: 0, cursor: 'pointer' }}>
-                <img src={image} alt="" style={{ width: 70, height: 70, objectFit: 'cover', borderRadius: 2 }} />
-              </button>
-            ))}
-          </div>
-        )}
-        <h2 style={{ fontSize: 17, margin: 0 }}>{t.overview}</h2>
-        <dl style={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '8px 16px' }}>
-          {rows.map(([label, value]) => (
-            <div key={label} style={{ display: 'contents' }}>
-              <dt style={{ color: theme.labels.secondary }}>{label}</dt>
-              <dd style={{ margin: 0 }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
-        {viewModel.canChangePriority && (
-          <button
-            type="button"
-            data-testid="priority-tile"
-            disabled={viewModel.isBusy}
-            onClick={() => void viewModel.onPressedPostPriority()}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', borderRadius: 10, border: `0.5px solid ${theme.separators.primary}`, background: 'none', cursor: 'pointer', fontSize: 17 }}
-          >
-            <span aria-hidden style={{ width: 28, height: 28, borderRadius: 4, background: priority ? postPriorityColor(priority, theme.tints) : theme.fills.primary }} />
-            {priority ? postPriorityLabel(priority, t) : t.selectPriority}
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.backgrounds.primary }}>
+      {!navigation.kIsDesktop && (
+        <header style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', flexShrink: 0, height: 50, paddingInline: 12, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
+          <button type="button" onClick={() => navigation.back()} style={{ justifySelf: 'start', background: 'none', border: 'none', color: theme.tints.blue, fontSize: 17, cursor: 'pointer' }}>
+            {t.back}
           </button>
-        )}
-        {viewModel.priorityError && (
-          <p role="alert" style={{ color: theme.tints.red, margin: 0 }}>
-            {t.somethingWentWrong}
-          </p>
-        )}
+          <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{t.operations}</h1>
+        </header>
+      )}
+      <main data-testid="operations-overview" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <OperationsOverviewHeader viewModel={viewModel} />
+        <div style={{ paddingInline: 16 }}>
+          <ReadMoreText
+            text={post.postText}
+            collapsedLabel=""
+            expandedLabel=""
+            lineLimit={5}
+            expanded={!viewModel.isTextCollapsed}
+            onExceedsLimit={takeExceedsLimit}
+            textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
+            labelStyle={{}}
+          />
+        </div>
+        {showsSection ? <OperationsOverviewShowMoreSection viewModel={viewModel} /> : <div style={{ height: 8 }} />}
+        <div role="separator" style={{ height: 8, background: theme.backgrounds.secondary }} />
+        <OperationsOverviewTabs
+          taskCount={post.governmentOperations?.taskCountAll ?? 0}
+          overview={<OperationsOverviewTab viewModel={viewModel} status={status} locale={localization.currentAppLocale.replace('_', '-')} />}
+        />
       </main>
     </div>
   );

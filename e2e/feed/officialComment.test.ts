@@ -1,0 +1,35 @@
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { BRUNO, feedSuite, MAYOR, signedIn } from './feedHarness';
+
+const suite = feedSuite();
+/** A post of the mayor's city. */
+const POST = 'post-uplands-streetlights';
+
+describe("an official's comment", () => {
+  test('carries the badge and the job title of the seat, for the official and live for a reader', async () => {
+    const official = await signedIn(suite, MAYOR, PHONE_VIEWPORT);
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    const details = `${suite.app.url}/home/post-details?postId=${POST}`;
+    await Promise.all([official.page.goto(details), reader.page.goto(details)]);
+    await reader.page.getByRole('textbox', { name: 'Add comment' }).waitFor();
+    const field = official.page.getByRole('textbox', { name: 'Add comment' });
+    await field.pressSequentially('the crew has finished the repairs');
+    await field.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+
+    for (const page of [official.page, reader.page]) {
+      const sent = page.getByTestId('comment').filter({ hasText: 'The crew has finished the repairs' });
+      await sent.waitFor({ timeout: 15_000 });
+      expect(await sent.getByTestId('comment-official-badge').count()).toBe(1);
+      expect((await sent.getByTestId('comment-job-title').innerText()).trim()).not.toBe('');
+    }
+    // A resident's comment on the same post has neither.
+    const resident = reader.page.getByTestId('comment').filter({ hasText: 'Heather Crescent' });
+    expect([await resident.getByTestId('comment-official-badge').count(), await resident.getByTestId('comment-job-title').count()]).toEqual([0, 0]);
+    await reader.page.screenshot({ path: '/tmp/official-comment-reader.png' });
+    expect([...official.errors, ...reader.errors]).toEqual([]);
+    await official.context.close();
+    await reader.context.close();
+  });
+});
