@@ -82,7 +82,7 @@ describe('private account rights', () => {
       (d) => (d.emails as DocumentData[]).map((e) => [e.email, e.isValidated, e.isPublic]), [['ana@mail.example', true, true], ['new@mail.example', false, false]]],
     ['marks the number it signed in with validated', merge(privateDoc, (_fs, number) => ({ phoneNumbers: [phone(number, { isValidated: true, isPublic: true })] })), privateDoc, (d) => (d.phoneNumbers as DocumentData[])[0]!.isPublic, true],
     ['edits its names and privacy', merge(privateDoc, () => ({ firstName: 'Anna', isPublic: false })), privateDoc, (d) => [d.firstName, d.isPublic], ['Anna', false]],
-    ['makes its primary address public, keeping its links', merge(home, () => ({ isPublic: true })), home, (d) => [d.isPublic, (d.governments as DocumentData).city.path], [true, 'Governments/g1']],
+    ['makes its primary address public, keeping its links', merge(home, () => ({ isPublic: true })), home, (d) => [d.isPublic, (d.governments as { city: { path: string } }).city.path], [true, 'Governments/g1']],
     ['rewrites an address with empty links', merge(home, (fs) => ({ governments: links(fs, null) })), home, (d) => (d.governments as DocumentData).city, null],
   ];
   test.each(allowed)('a user %s', async (_what, write, path, read, expected) => {

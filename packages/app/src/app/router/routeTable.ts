@@ -57,10 +57,14 @@ const myGovernment = () =>
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
 const editProfile = () =>
   page(menu.editProfileRoute, desktopOrParent, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/SettingsView') },
     children: [
-      page(menu.myBiographyRoute, 'shell'),
-      page(menu.myPrivacyRoute, desktopOrParent),
-      page(menu.mySocialsRoute, desktopOrParent, { children: [page(menu.updateSocialsRoute, 'parent')] }),
+      page(menu.myBiographyRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_biography/MyBiographyView') } }),
+      page(menu.myPrivacyRoute, desktopOrParent, { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_privacy/MyPrivacyView') } }),
+      page(menu.mySocialsRoute, desktopOrParent, {
+        screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/MySocialsView') },
+        children: [page(menu.updateSocialsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/add_socials/UpdateSocialsView') } })],
+      }),
       page(menu.myAddressesRoute, 'parent', { children: [page(menu.addAddressRoute, desktopOrParent)] }),
     ],
   });
