@@ -32,6 +32,7 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { StorageService } from '../services/server/storage/StorageService';
 import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { TaskImagesService } from '../services/tasks/TaskImagesService';
+import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
@@ -137,6 +138,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () => new WebContentEditingService(get(AuthenticationService), get(StorageService), get(AppDocumentsDAO)),
   );
   container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
+  container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
   container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));

@@ -7,13 +7,16 @@ const CACHE_CONTROL = 'public,max-age=31536000';
 export class StorageService {
   constructor(private readonly _storage: Storage) {}
 
-  /** The address of the uploaded object at "<folder>/<name>" (repeated slashes count as one). */
-  async uploadFile(file: Blob | Uint8Array, name: string, folder: string): Promise<string | null> {
+  /**
+   * The address of the uploaded object at "<folder>/<name>" (repeated slashes count as one). A picture that
+   * is replaced under the same address asks to be revalidated instead of kept for a year.
+   */
+  async uploadFile(file: Blob | Uint8Array, name: string, folder: string, cacheControl: string = CACHE_CONTROL): Promise<string | null> {
     const path = `${folder}/${name}`.replace(/\/{2,}/g, '/');
     const ref = this._storage.ref(path);
     // The backend accepts only images in image folders, so the file's own type goes with it.
     const contentType = file instanceof Blob && file.type ? file.type : undefined;
-    await ref.uploadBytes(file, { cacheControl: CACHE_CONTROL, ...(contentType ? { contentType } : {}) });
+    await ref.uploadBytes(file, { cacheControl, ...(contentType ? { contentType } : {}) });
     return ref.getDownloadURL();
   }
 

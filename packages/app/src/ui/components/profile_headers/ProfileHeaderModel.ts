@@ -29,7 +29,8 @@ export interface ProfileHeaderModel {
   readonly name: string;
   /** Officials and governments fit the name on one line; ministries and agencies take up to two. */
   readonly nameLines: 1 | 2;
-  readonly registered: boolean;
+  /** Which registration badge shows beside the name; null shows none (a user who holds no seat). */
+  readonly registered: boolean | null;
   /** The username and the time the entity joined; none for agencies. */
   readonly secondLine: { readonly username: string; readonly activeSince: Date | null } | null;
   readonly socials: readonly SocialItem[];

@@ -104,10 +104,15 @@ export interface ProfileHeaderViewProps {
   readonly term?: ReactNode;
   /** After the socials: an official's biography. */
   readonly description?: ReactNode;
+  /** In the chat button's place (my profile's settings button). */
+  readonly action?: ReactNode;
+  /** Over the avatar's top end and the background's: the edit buttons of the user's own profile. */
+  readonly avatarEdit?: ReactNode;
+  readonly backgroundEdit?: ReactNode;
 }
 
 /** A directory profile's header: background band, avatar with the activity counts, name block, socials and chat. */
-export function ProfileHeaderView({ header, navigation, titles, term, description }: ProfileHeaderViewProps) {
+export function ProfileHeaderView({ header, navigation, titles, term, description, action, avatarEdit, backgroundEdit }: ProfileHeaderViewProps) {
   const theme = useAppTheme();
   const t = useLocalization();
   const viewModel = useViewModel(() => new ProfileHeaderViewModel(navigation));
@@ -115,22 +120,26 @@ export function ProfileHeaderView({ header, navigation, titles, term, descriptio
   const chatMember = header.chatMember;
   return (
     <section aria-label={header.name} data-testid="profile-header" style={{ position: 'relative', backgroundColor: theme.backgrounds.primary }}>
-      <div style={{ height: 140, backgroundColor: theme.backgrounds.secondary, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height: 140, backgroundColor: theme.backgrounds.secondary, overflow: 'hidden' }}>
         <FallbackImage key={header.backgroundChain[0]} sources={header.backgroundChain} size="100%" height={140} last={null} />
+        {backgroundEdit && <span style={{ position: 'absolute', insetBlockStart: 10, insetInlineEnd: 10 }}>{backgroundEdit}</span>}
       </div>
       <div style={{ marginTop: -36, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', gap: 14, paddingInline: 20 }}>
-          <span style={{ borderRadius: '50%', border: `0.5px solid ${theme.separators.primary}`, display: 'inline-flex' }}>
+          <span style={{ position: 'relative', alignSelf: 'flex-start', borderRadius: '50%', border: `0.5px solid ${theme.separators.primary}`, display: 'inline-flex' }}>
             <AppCircleAvatar key={header.avatarChain[0]} radius={52} showIndicator={header.online} backgroundColor={theme.fills.primary}>
               <FallbackImage sources={header.avatarChain} size={104} last={person} />
             </AppCircleAvatar>
+            {avatarEdit && <span style={{ position: 'absolute', insetBlockStart: 0, insetInlineEnd: -4 }}>{avatarEdit}</span>}
           </span>
           <Activity counts={header.counts} />
         </div>
         <div style={{ paddingInline: 20, marginTop: 8 }}>
           {header.name !== '' && (
             <h2 style={{ display: 'flex', alignItems: 'center', gap: 5, margin: 0, ...theme.text.titles.title2, fontWeight: 700, ...(header.nameLines === 1 ? { whiteSpace: 'nowrap' } : {}) }}>
-              <AppIcon asset={header.registered ? 'assets/icons/icon_eo_registered.svg' : 'assets/icons/icon_eo_not_registered.svg'} size={24} color={header.registered ? theme.tints.blue : theme.grays.gray} />
+              {header.registered !== null && (
+                <AppIcon asset={header.registered ? 'assets/icons/icon_eo_registered.svg' : 'assets/icons/icon_eo_not_registered.svg'} size={24} color={header.registered ? theme.tints.blue : theme.grays.gray} />
+              )}
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: header.nameLines, WebkitBoxOrient: 'vertical' }}>{header.name}</span>
             </h2>
           )}
@@ -140,7 +149,9 @@ export function ProfileHeaderView({ header, navigation, titles, term, descriptio
         {term && <div style={{ marginTop: 16, paddingInline: 20 }}>{term}</div>}
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, paddingInlineStart: 20 }}>
           <SocialStrip viewModel={viewModel} socials={header.socials} />
-          {chatMember ? (
+          {action ? (
+            <span style={{ marginInline: 20, display: 'inline-flex' }}>{action}</span>
+          ) : chatMember ? (
             <ButtonBase aria-label={t.chat} data-testid="profile-chat" onClick={() => viewModel.chatWith(chatMember)} sx={{ minWidth: 44, minHeight: 44, marginInlineStart: '16px', marginInlineEnd: '20px', borderRadius: '8px' }}>
               <AppIcon asset="assets/icons/icon_eo_chat.svg" size={40} color={theme.tints.blue} />
             </ButtonBase>

@@ -16,7 +16,8 @@ interface Bound {
   readonly localize: Localize;
 }
 
-function ElectedOfficialDetailsEOTitles({ viewModel, localize }: Bound) {
+/** The official's titles under the name; a user's header who holds a seat shows them too. */
+export function ElectedOfficialDetailsEOTitles({ viewModel, localize }: Bound) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
   const official = viewModel.electedOfficial!;
@@ -42,7 +43,7 @@ function ElectedOfficialDetailsEOTitles({ viewModel, localize }: Bound) {
   );
 }
 
-function ElectedOfficialDetailsTermProgress({ viewModel }: { readonly viewModel: ElectedOfficialDetailsViewModel }) {
+export function ElectedOfficialDetailsTermProgress({ viewModel }: { readonly viewModel: ElectedOfficialDetailsViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
   const term = viewModel.term;
