@@ -55,6 +55,7 @@ const myGovernment = () =>
     children: [chatRoom(), electedOfficialDetails()],
   });
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
+const myProfileScreen: ScreenSource = { load: () => import('../../ui/screens/main/tabs/menu/personal_information/MyProfileView') };
 const editProfile = () =>
   page(menu.editProfileRoute, desktopOrParent, {
     screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/SettingsView') },
@@ -115,7 +116,7 @@ const menuTab = page(menu.menuRoute, 'shell', {
       children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
     }),
     hashtagPage(),
-    page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
+    page(menu.personalInformationRoute, 'shell', { screen: myProfileScreen, children: [editProfile()] }),
     page(menu.supportMenuRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/support/SupportMenuView') },
       children: [
@@ -143,7 +144,7 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
   page(menu.desktopUserGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
-  page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
+  page(menu.desktopPersonalInformationRoute, 'shell', { screen: myProfileScreen, children: [editProfile()] }),
   governmentDetails('shell'),
 ];
 
