@@ -66,7 +66,10 @@ const editProfile = () =>
         screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/MySocialsView') },
         children: [page(menu.updateSocialsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/add_socials/UpdateSocialsView') } })],
       }),
-      page(menu.myAddressesRoute, 'parent', { children: [page(menu.addAddressRoute, desktopOrParent)] }),
+      page(menu.myAddressesRoute, 'parent', {
+        screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/MyAddressesView') },
+        children: [page(menu.addAddressRoute, desktopOrParent, { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/add_address/AddAddressView') } })],
+      }),
     ],
   });
 const governmentDetails = (placement: Placement) =>
