@@ -6,9 +6,12 @@ import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** A demo resident of Riverside, a borough of the mega city Vessara. */
 export const BRUNO = { phone: '+16135550103', code: '135790' };
+/** A demo resident of Port Hallow, whose mayor is a neighbour. */
+export const AMELIE = { phone: '+16135550102', code: '102468' };
 
 export function startDirectoryApp(): Promise<TestApp> {
-  return startTestApp({ testPhoneNumbers: `${BRUNO.phone}:${BRUNO.code}`, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST });
+  const testPhoneNumbers = [BRUNO, AMELIE].map((p) => `${p.phone}:${p.code}`).join(',');
+  return startTestApp({ testPhoneNumbers, staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST });
 }
 
 /** Moves inside the running app, as its own links do (no reload). */
@@ -19,12 +22,12 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** A page signed in as Bruno, at home. */
-export async function signedInResident(browser: Browser, app: TestApp, viewport: { width: number; height: number }) {
+/** A page signed in as a demo resident (Bruno unless told), at home. */
+export async function signedInResident(browser: Browser, app: TestApp, viewport: { width: number; height: number }, resident = BRUNO) {
   const opened = await openAsVisitor(browser, app, viewport);
   await goInApp(opened.page, '/login');
-  await requestCode(opened.page, BRUNO.phone);
-  await enterCode(opened.page, BRUNO.code);
+  await requestCode(opened.page, resident.phone);
+  await enterCode(opened.page, resident.code);
   await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
   return opened;
 }

@@ -18,12 +18,12 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
   handlers.handle('doc.get', ({ path }, { caller }) => {
     const doc = store.get(path);
     if (!rules.canGet(caller, doc.path, doc.data)) throw RulesEngine.denied();
-    return doc;
+    return rules.viewFor(caller, doc);
   });
 
   handlers.handle('query.get', ({ query }, { caller }) => {
     if (!rules.canList(caller, query)) throw RulesEngine.denied();
-    return { docs: store.query(query) };
+    return { docs: store.query(query).map((doc) => rules.viewFor(caller, doc)) };
   });
 
   handlers.handle('query.count', ({ query }, { caller }) => {
@@ -44,7 +44,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
     request.subscribe((events) =>
       live.listenDoc(path, (doc) => {
         // A change can take the document out of the caller's reach: that ends the listener.
-        if (readable(request.caller, doc)) events.push(doc);
+        if (readable(request.caller, doc)) events.push(rules.viewFor(request.caller, doc));
         else events.fail(RulesEngine.denied());
       }),
     );
@@ -60,8 +60,8 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
       return live.listenQuery(query, (event: QueryEvent) => {
         const next = new Map(event.docs.map((doc) => [doc, verdicts.get(doc) ?? readable(request.caller, doc)]));
         verdicts = next;
-        const visible = event.docs.filter((doc) => next.get(doc));
-        events.push(visible.length === event.docs.length ? event : { docs: visible });
+        const visible = event.docs.filter((doc) => next.get(doc)).map((doc) => rules.viewFor(request.caller, doc));
+        events.push({ docs: visible });
       });
     });
     return null;

@@ -10,7 +10,7 @@ export interface Roles {
   adminRole: string | null;
 }
 
-interface BaseContext {
+export interface BaseContext {
   /** The verified caller; null for a request without a token. */
   caller: Caller | null;
   /** The segments the rule's pattern captured, e.g. `{ uid }` of `Users/{uid}`. */
@@ -63,6 +63,11 @@ export interface DocumentRules {
   create?(context: WriteContext): boolean;
   update?(context: WriteContext): boolean;
   delete?(context: WriteContext): boolean;
+  /**
+   * Fields of a readable document that only some callers see: the others get the document without them,
+   * and no query may filter or sort on them (or on a map holding one).
+   */
+  privateFields?: { readonly fields: readonly string[]; visibleTo(context: BaseContext): boolean };
 }
 
 /** The caller's own document: the uid captured by the pattern is the verified uid. */

@@ -5,6 +5,7 @@ import { sortKey } from '../documents/sortKey';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
 import type { DocumentRules, ListContext, Roles } from './DocumentRules';
+import { queryTouchesFields, withoutFields } from './privateFields';
 
 export type RolesLoader = (uid: string) => Roles;
 export type DocumentReader = (path: string) => WireMap | null;
@@ -53,6 +54,15 @@ export class RulesEngine {
     return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
   }
 
+  /** The document as the caller may see it: without the fields its rules keep from that caller. */
+  viewFor(caller: Caller | null, doc: WireDocument): WireDocument {
+    if (doc.data === null) return doc;
+    const found = this.find(doc.path);
+    const hidden = found?.rules.privateFields;
+    if (!hidden || hidden.visibleTo(this.base(caller, found.params))) return doc;
+    return { path: doc.path, data: withoutFields(doc.data, hidden.fields) };
+  }
+
   private lazyRoles(caller: Caller | null): () => Roles {
     let roles: Roles | undefined;
     return () => (roles ??= this.rolesOf(caller));
@@ -62,14 +72,20 @@ export class RulesEngine {
 
   canList(caller: Caller | null, query: WireQuery): boolean {
     const found = this.findCollection(query);
-    return found?.rules.list ? found.rules.list(this.listContext(caller, query, found.params)) : false;
+    if (!found?.rules.list || this.touchesPrivateFields(found.rules, query)) return false;
+    return found.rules.list(this.listContext(caller, query, found.params));
   }
 
   /** An aggregate count: the collection's count rule, or its list rule when it has none. */
   canCount(caller: Caller | null, query: WireQuery): boolean {
     const found = this.findCollection(query);
     const rule = found?.rules.count ?? found?.rules.list;
-    return found && rule ? rule(this.listContext(caller, query, found.params)) : false;
+    if (!found || !rule || this.touchesPrivateFields(found.rules, query)) return false;
+    return rule(this.listContext(caller, query, found.params));
+  }
+
+  private touchesPrivateFields(rules: DocumentRules, query: WireQuery): boolean {
+    return rules.privateFields !== undefined && queryTouchesFields(query, rules.privateFields.fields);
   }
 
   canWrite(caller: Caller | null, write: WireWrite, before: WireMap | null, after: WireMap | null): boolean {

@@ -97,7 +97,7 @@ const homeTab = page(home.homeRoute, 'shell', {
     page(posts.reportPostRoute, desktopOrRoot, {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/operations/post/report/ReportPostRoute') },
     }),
-    page(directory.userDetailsRoute, desktopOrRoot),
+    page(directory.userDetailsRoute, desktopOrRoot, { screen: { load: () => import('../../ui/screens/main/tabs/menu/user_details/UserDetailsRoute') } }),
     page(map.otherCitySelectorMainViewRoute, 'shell'),
   ],
 });
@@ -116,7 +116,14 @@ const menuTab = page(menu.menuRoute, 'shell', {
     }),
     page(directory.myMinistriesRoute, 'shell', { children: [electedOfficialDetails(), ministryDetails()] }),
     page(directory.neighboursListRoute, 'shell', {
-      children: [page(directory.neighbourDetailsRoute, 'parent', { children: [chatRoom()] }), electedOfficialDetails()],
+      screen: { load: () => import('../../ui/screens/main/tabs/menu/neighbours/NeighboursListRoute') },
+      children: [
+        page(directory.neighbourDetailsRoute, 'parent', {
+          screen: { load: () => import('../../ui/screens/main/tabs/menu/neighbours/NeighbourDetailsRoute') },
+          children: [chatRoom()],
+        }),
+        electedOfficialDetails(),
+      ],
     }),
     hashtagPage(),
     page(menu.personalInformationRoute, 'shell', { screen: myProfileScreen, children: [editProfile()] }),

@@ -10,6 +10,7 @@ import {
   type UserLocation,
   type ValidateSecureInvite,
 } from '@zelvar/shared';
+import type { PagedSource } from '../../model/PagedList';
 import { getLogger, type Logger } from '../logging/Logger';
 import type { UserPermissionService } from '../permissions/UserPermissionService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
@@ -403,19 +404,20 @@ export class ProfileService extends ChangeNotifier {
     state.electedOfficial = await this._deps.electedOfficials.loadSingleElectedOfficial(id);
   }
 
-  loadCountryNeighbours(): Promise<User[]> {
+  /** The pages of the users who share the primary address' country; none without that address entry. */
+  countryNeighbours(): PagedSource<User> | null {
     const districts = this.primaryAddress?.electoralDistricts;
-    return districts ? this._deps.users.loadCurrentUserCountryNeighbours(districts) : Promise.resolve([]);
+    return districts ? this._deps.users.countryNeighbours(districts) : null;
   }
 
-  loadStateNeighbours(): Promise<User[]> {
+  stateNeighbours(): PagedSource<User> | null {
     const districts = this.primaryAddress?.electoralDistricts;
-    return districts ? this._deps.users.loadCurrentUserStateNeighbours(districts) : Promise.resolve([]);
+    return districts ? this._deps.users.stateNeighbours(districts) : null;
   }
 
-  loadCityNeighbours(): Promise<User[]> {
+  cityNeighbours(): PagedSource<User> | null {
     const governments = this.primaryAddress?.governments;
-    return governments ? this._deps.users.loadCurrentUserCityNeighboursBasedOnGovernment(governments) : Promise.resolve([]);
+    return governments ? this._deps.users.cityNeighbours(governments) : null;
   }
 
   async decreaseUnreadCount(): Promise<void> {

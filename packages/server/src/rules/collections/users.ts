@@ -37,11 +37,18 @@ function officialStatusGranted(c: WriteContext): boolean {
   return typeof eoId === 'string' && typeof seats === 'object' && seats !== null && Object.hasOwn(seats, eoId);
 }
 
-/** Public profiles: every signed-in visitor reads them; each user writes their own, except what the server keeps. */
+/** What a profile holds for its owner alone: the onboarding request, the CRM contact, the unread count, the sign-up platform. */
+const OWNER_ONLY_FIELDS = ['zelvarRequestedType', 'hsId', 'analytics.unreadMessages', 'creationPlatform'];
+
+/**
+ * Public profiles: every signed-in visitor reads them, without the owner's own fields; each user writes their
+ * own, except what the server keeps.
+ */
 export const usersRules: DocumentRules = {
   pattern: 'Users/{uid}',
   get: isSignedIn,
   list: isSignedIn,
+  privateFields: { fields: OWNER_ONLY_FIELDS, visibleTo: (c) => isOwner(c) },
   create: (c) => isOwner(c) && startsEmpty(c.after!) && usernameWellFormed(c) && officialStatusGranted(c),
   update: (c) => isOwner(c) && keepsServerFields(c) && usernameWellFormed(c) && officialStatusGranted(c),
 };

@@ -1,6 +1,6 @@
 import { ChatMember, Socials, type MultilingualString, type OnlinePresence, type User } from '@zelvar/shared';
 import type { OfficialPictures } from './EOProfileInfoModel';
-import { socialsList, type ProfileHeaderModel } from './ProfileHeaderModel';
+import { socialsList, type ActivityCounts, type ProfileHeaderModel } from './ProfileHeaderModel';
 
 /** A name made of two absent parts, as older profiles store it: the username stands in. */
 const NO_NAME = 'null null';
@@ -11,10 +11,8 @@ export class ProfileInfoModel {
   readonly userType = 'user';
 
   private constructor(
-    readonly requestsCount: number,
-    readonly appreciationsCount: number,
-    readonly questionsCount: number,
-    readonly suggestionsCount: number,
+    /** The user's posts of each kind, from the activity record (zero without one). */
+    readonly counts: ActivityCounts,
     readonly isZelvarUser: boolean,
     readonly id: string,
     readonly name: string,
@@ -34,10 +32,12 @@ export class ProfileInfoModel {
   static fromUser(user: User, name?: string, socials?: Socials): ProfileInfoModel {
     const analytics = user.analytics;
     return new ProfileInfoModel(
-      analytics?.requests ?? 0,
-      analytics?.appreciations ?? 0,
-      analytics?.questions ?? 0,
-      analytics?.suggestions ?? 0,
+      {
+        requests: analytics?.requests ?? 0,
+        appreciations: analytics?.appreciations ?? 0,
+        questions: analytics?.questions ?? 0,
+        suggestions: analytics?.suggestions ?? 0,
+      },
       Boolean(user.activeSince),
       user.id,
       name ?? user.fullName,
@@ -89,7 +89,7 @@ export function userHeaderModel(model: ProfileInfoModel, user: User, pictures: O
     avatarChain: [picked.avatar, own.avatar, fallback.avatar].filter((s): s is string => s !== null),
     backgroundChain: [picked.background, own.background, fallback.background].filter((s): s is string => s !== null),
     online: model.isOnline,
-    counts: { questions: model.questionsCount, requests: model.requestsCount, suggestions: model.suggestionsCount, appreciations: model.appreciationsCount },
+    counts: model.counts,
     name: hasUsername ? model.displayName : '',
     nameLines: 1,
     registered: isOfficial ? true : null,

@@ -4,9 +4,12 @@ import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
 import type { Observer } from '../Observer';
 import { stackOf } from '../readEach';
+import type { PagedSource } from '../../../../model/PagedList';
 import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
 
 const readUser = (doc: DocumentSnapshot) => User.fromJson(doc.id, doc.data()!);
+
+const NEIGHBOURS_PAGE = 20;
 
 function readAddress(doc: DocumentSnapshot): UserAddress {
   return UserAddress.fromJson({ ...doc.data(), id: doc.id });
@@ -137,25 +140,27 @@ export class UsersDAO extends FirestoreDAO {
 
   // --- Neighbours --------------------------------------------------------------------------------------
 
-  loadCurrentUserCountryNeighbours(electoralDistricts: AddressGovernment): Promise<User[]> {
+  /** Pages of the users of the country's electoral district; none without one. */
+  countryNeighbours(electoralDistricts: AddressGovernment): PagedSource<User> | null {
     return this._neighbours('myElectoralDistricts.country.id', 'ElectoralDistricts', electoralDistricts.country);
   }
 
-  loadCurrentUserStateNeighbours(electoralDistricts: AddressGovernment): Promise<User[]> {
+  stateNeighbours(electoralDistricts: AddressGovernment): PagedSource<User> | null {
     return this._neighbours('myElectoralDistricts.stateProvince.id', 'ElectoralDistricts', electoralDistricts.stateProvince);
   }
 
-  loadCurrentUserCityNeighboursBasedOnGovernment(governments: AddressGovernment): Promise<User[]> {
+  cityNeighbours(governments: AddressGovernment): PagedSource<User> | null {
     return this._neighbours('myGovernments.city.id', 'Governments', governments.city);
   }
 
-  private async _neighbours(field: string, collection: string, id: string | null | undefined): Promise<User[]> {
-    if (id == null) return [];
+  /** A country holds many users: they come a page at a time, never in one read. */
+  private _neighbours(field: string, collection: string, id: string | null | undefined): PagedSource<User> | null {
+    if (id == null) return null;
     const query = this.db
       .collection('Users')
       .where(field, '==', this.db.doc(`${collection}/${id}`))
       .where('documentInfo.deletedOn', '==', null);
-    return this.list(query, readUser);
+    return this.pagedSource(query, NEIGHBOURS_PAGE, readUser);
   }
 
   // --- Private documents -------------------------------------------------------------------------------

@@ -1,0 +1,17 @@
+import { AvatarService, locator } from '@zelvar/shared';
+import { FlavorConfig } from '../../../../../../app/flavor';
+import { ProfileService } from '../../../../../../services/profile/ProfileService';
+import { directoryServices } from '../directory/directoryServices';
+
+/** The directory's services, with the signed-in user's neighbour reads and the users' small avatars. */
+export function neighboursServices() {
+  const avatars = locator.get(AvatarService);
+  return {
+    ...directoryServices(),
+    profile: locator.get(ProfileService),
+    neighbourAvatars: {
+      user: (id: string) => avatars.getSmallAvatarUrlOfId(id, FlavorConfig.name, 'Users'),
+      userDefault: () => avatars.getDefaultAvatar('Users', FlavorConfig.name),
+    },
+  };
+}
