@@ -18,9 +18,12 @@ export class AccountService {
 
   constructor(private readonly _deps: AccountServiceDependencies) {}
 
-  /** Started without waiting: the router's redirect follows the change of sign-in. */
+  /**
+   * Started without waiting: the router's redirect follows the change of sign-in. After a deletion the backend
+   * has already ended the account's sessions, so a sign-out step refused there is only logged.
+   */
   signOut(): void {
-    void this._deps.authentication.signOut();
+    void this._deps.authentication.signOut().catch((error: unknown) => this._logger.error('Signing out failed', error));
   }
 
   /** False when the backend did not confirm the deletion; then nothing on this device changes. */
@@ -29,12 +32,10 @@ export class AccountService {
     if (!(await functions.softDeleteCurrentUser())) return false;
     profile.clearCurrentUser();
     await localStore.clearDb();
+    // Sent before the sign-out ends this device's session; the backend may refuse it for the deleted account.
+    const logged = (async () => analytics.logEvent('log_out_and_delete_account', {}))();
+    void logged.catch((error: unknown) => this._logger.error('The deletion event was not logged', error));
     this.signOut();
-    try {
-      analytics.logEvent('log_out_and_delete_account', {});
-    } catch (error) {
-      this._logger.error('The deletion event was not logged', error);
-    }
     return true;
   }
 }
