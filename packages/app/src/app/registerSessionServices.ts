@@ -127,7 +127,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
         functions: get(CloudFunctionsService),
         profile: get(ProfileService),
         localStore: get(HiveService),
-        analytics: get(AnalyticsReporter),
         authentication: get(AuthenticationService),
       }),
   );

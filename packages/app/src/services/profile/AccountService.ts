@@ -1,4 +1,3 @@
-import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import type { HiveService } from '../hive/HiveService';
 import { getLogger, type Logger } from '../logging/Logger';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
@@ -8,7 +7,6 @@ export interface AccountServiceDependencies {
   readonly functions: CloudFunctionsService;
   readonly profile: ProfileService;
   readonly localStore: HiveService;
-  readonly analytics: AnalyticsReporter;
   readonly authentication: { signOut(): Promise<void> };
 }
 
@@ -26,15 +24,15 @@ export class AccountService {
     void this._deps.authentication.signOut().catch((error: unknown) => this._logger.error('Signing out failed', error));
   }
 
-  /** False when the backend did not confirm the deletion; then nothing on this device changes. */
+  /**
+   * False when the backend did not confirm the deletion; then nothing on this device changes. The backend
+   * records the deletion's analytics event itself, since the deleted account can send none.
+   */
   async deleteCurrentAccount(): Promise<boolean> {
-    const { functions, profile, localStore, analytics } = this._deps;
+    const { functions, profile, localStore } = this._deps;
     if (!(await functions.softDeleteCurrentUser())) return false;
     profile.clearCurrentUser();
     await localStore.clearDb();
-    // Sent before the sign-out ends this device's session; the backend may refuse it for the deleted account.
-    const logged = (async () => analytics.logEvent('log_out_and_delete_account', {}))();
-    void logged.catch((error: unknown) => this._logger.error('The deletion event was not logged', error));
     this.signOut();
     return true;
   }
