@@ -1,6 +1,5 @@
-import { Button } from '@mui/material';
 import { CrashlyticsService, locator, useViewModel } from '@zelvar/shared';
-import { AppLoadingIndicator, AppSwitchTile, AppTextField, useAppTheme } from '@zelvar/shared/ui';
+import { AppSwitchTile, AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
 import { PlacesService } from '../../../../../../../../../services/backend/places/PlacesService';
 import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
@@ -8,6 +7,7 @@ import { NavigationService } from '../../../../../../../../../services/navigatio
 import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
 import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
 import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2/create_account/OnboardingAutoCompleteTextField';
+import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../../components/MenuPage';
@@ -34,13 +34,7 @@ export default function AddAddressView({ route }: ScreenProps) {
       ),
   );
   const t = viewModel.translated;
-  const trailing = viewModel.isSaving ? (
-    <AppLoadingIndicator label={t.save} />
-  ) : (
-    <Button disabled={!viewModel.canSave} onClick={() => void viewModel.saveAddress()} sx={{ ...theme.text.body.semibold, textTransform: 'none' }}>
-      {t.save}
-    </Button>
-  );
+  const trailing = <BarSaveButton label={t.save} isSaving={viewModel.isSaving} enabled={viewModel.canSave} onSave={() => void viewModel.saveAddress()} />;
   return (
     <MenuPage
       label={t.addAddress}

@@ -17,27 +17,16 @@ export interface ChosenPlace {
 
 const NO_LINKS = () => new AddressGovernment({ country: null, stateProvince: null, city: null });
 
+/** The place's parts as a new address holds them: the chosen text, the street name and route standing in for each other. */
 function detailsOf(name: string, place: ChosenPlace): AddressDetails {
   const f = place.details.fields;
+  const parts = place.details.toUserAddress(false).details;
   return new AddressDetails({
+    ...parts,
     addressName: name,
     addressText: place.fullAddress,
-    locality: null,
-    street2: null,
-    administrativeAreaLevel1: f.administrativeAreaLevel1,
-    administrativeAreaLevel2: f.administrativeAreaLevel2,
-    administrativeAreaLevel3: f.administrativeAreaLevel3,
-    subLocalityLevel1: f.subLocalityLevel1,
-    country: f.country,
-    countryCode: f.countryCode,
-    stateProvince: f.stateProvince,
-    stateProvinceCode: f.stateProvinceCode,
-    city: f.city,
-    streetNumber: f.streetNumber,
     streetName: f.streetName ?? f.route,
     route: f.route ?? f.streetName,
-    postalCode: f.postalCode,
-    coordinates: f.coordinates,
     coordinateType: f.types[0] ?? null,
     types: [],
   });

@@ -1,6 +1,6 @@
-import { Button, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, AppTextField, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
 import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
@@ -8,6 +8,7 @@ import { DialogService } from '../../../../../../../../../services/overlays/Dial
 import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
 import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
 import { DialogExtension } from '../../../../../../../../dialogs/DialogExtension';
+import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../../components/MenuPage';
@@ -38,13 +39,7 @@ export default function UpdateSocialsView({ route }: ScreenProps) {
   );
   const t = viewModel.translated;
   const network = socialNetworks.find((n) => n.key === key)!;
-  const trailing = viewModel.isSaving ? (
-    <AppLoadingIndicator label={t.save} />
-  ) : (
-    <Button disabled={!viewModel.canSave} onClick={() => void viewModel.saveSocial()} sx={{ ...theme.text.body.semibold, textTransform: 'none' }}>
-      {t.save}
-    </Button>
-  );
+  const trailing = <BarSaveButton label={t.save} isSaving={viewModel.isSaving} enabled={viewModel.canSave} onSave={() => void viewModel.saveSocial()} />;
   return (
     <MenuPage
       label={args.title}
