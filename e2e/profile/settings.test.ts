@@ -13,7 +13,7 @@ describe('the settings screen in the browser', () => {
   test.each([
     ['phone', PHONE_VIEWPORT, 'Brunello'],
     ['desktop', DESKTOP_VIEWPORT, 'Bruni'],
-  ])('on a %s: names and e-mail are checked, and saved when the focus leaves them', async (_kind, viewport, name) => {
+  ])('on a %s: names, e-mail and biography are checked, and saved when the focus leaves them', async (_kind, viewport, name) => {
     const { page, context, errors } = await suite.signedIn(BRUNO, viewport);
     await moveTo(page, '/menu/personal-information/edit-profile');
     const firstName = page.getByRole('textbox', { name: 'First Name' });
@@ -51,6 +51,15 @@ describe('the settings screen in the browser', () => {
     const [primary] = stored['emails'] as Record<string, unknown>[];
     expect([primary!['email'], primary!['isValidated'], primary!['emailValidationStatus']]).toEqual([address, false, null]);
     expect(stored['isPublic']).toBe(publicBefore);
+
+    // The biography is written in its own screen and saved when it hands the text back.
+    await page.getByRole('button', { name: /^About Me: / }).click();
+    const biography = page.getByRole('main', { name: 'My Biography' });
+    await biography.getByRole('textbox', { name: 'My Biography' }).fill(`${name} rows on the river`);
+    await biography.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(async () => (await privateDocument(BRUNO.uid))['bio']).toBe(`${name} rows on the river`);
+    await page.getByRole('button', { name: `About Me: ${name} rows on the river` }).waitFor();
+    expect((await privateDocument(BRUNO.uid))['isBioPublic']).toBe(false);
 
     // A reload opens the form on what was stored.
     await page.reload();
