@@ -37,6 +37,13 @@ function primaryAddress(): UserAddress {
   });
 }
 
+/** A primary address linked to a city, stored as the server stores it: clients may not write links. */
+async function storeLinkedPrimaryAddress(uid: string): Promise<void> {
+  const admin = suite.backend.server.context.firestore;
+  const address = primaryAddress().toJson();
+  await admin.setDoc(admin.doc(`Users/${uid}/Addresses/home`), { ...address, governments: { country: null, stateProvince: null, city: admin.doc('Governments/someCity') } });
+}
+
 describe('restart of the app object', () => {
   test('the session, the language, the inviting user and the settings documents are back after a restart', async () => {
     const storage = new MemoryStorage();
@@ -71,7 +78,7 @@ describe('profile across a change of user', () => {
     const firestore = started.get(UsersDAO);
     const firstUid = started.get(AuthenticationService).uid!;
     await firestore.addCurrentUser(new User({ id: firstUid, username: '&first' }));
-    await firestore.addCurrentUserAddress(primaryAddress());
+    await storeLinkedPrimaryAddress(firstUid);
     await profile.initializeUser();
     await eventually(() => profile.currentUser?.username === '&first' && profile.primaryAddress);
     expect(profile.userPrivate?.phoneNumbers?.[0]?.number).toBe(phone.phoneNumber);
@@ -134,7 +141,7 @@ describe('loading flags and bounded waits', () => {
     await phoneSignIn(owner, phone);
     const ownerFirestore = owner.get(UsersDAO);
     await ownerFirestore.addCurrentUser(new User({ id: ownerFirestore.uid!, username: '&owner' }));
-    await ownerFirestore.addCurrentUserAddress(primaryAddress());
+    await storeLinkedPrimaryAddress(ownerFirestore.uid!);
     await owner.get(AuthenticationService).signOut();
 
     const visitor = await app();

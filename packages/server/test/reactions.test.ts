@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GeoPoint, Timestamp, phoneCredential, type DocumentData, type Firestore } from '@zelvar/cloud';
-import { waitFor } from '@zelvar/cloud/contract';
+import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { valueAt } from '../src/rules/sameValue';
 import { demoSeedModule } from '../src/seed/demoSeedModule';
@@ -46,7 +46,7 @@ describe('server reactions', () => {
     await waitFor(async () => expect((await zelvar(user.uid)).phoneAuthOn).toBeInstanceOf(Timestamp));
   });
 
-  test('a new primary address gets its governments and districts, and so does the user; a forged one is corrected', async () => {
+  test('a new primary address gets its governments and districts, and so does the user; a forged one is refused', async () => {
     const seeded = (await data(`Users/${BRUNO}/Addresses/addr-home`))!;
     await client.firestore.setDoc(client.firestore.doc(`UserPrivates/${uid}`), { isPublic: true });
     const address = client.firestore.doc(`Users/${uid}/Addresses/home`);
@@ -59,7 +59,8 @@ describe('server reactions', () => {
     expect(user.myGovernments).toEqual((await data(`Users/${BRUNO}`))!.myGovernments);
     expect(user.myElectoralDistricts).toEqual((await data(`Users/${BRUNO}`))!.myElectoralDistricts);
 
-    await client.firestore.updateDoc(address, { 'governments.city': client.firestore.doc('Governments/elsewhere') });
+    // A forged link is refused outright; the links the server found stay.
+    expect(await errorCode(client.firestore.updateDoc(address, { 'governments.city': client.firestore.doc('Governments/elsewhere') }))).toBe('permission-denied');
     await settle();
     expect((await data(address.path))!.governments).toEqual(seeded.governments);
 

@@ -15,6 +15,7 @@ import { DeletedUsersService } from '../services/permissions/DeletedUsersService
 import { DeviceInfoService } from '../services/permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from '../services/permissions/PermissionsService';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
+import { AccountService } from '../services/profile/AccountService';
 import { ProfileService, type ProfileServiceOptions } from '../services/profile/ProfileService';
 import { SignedInProfile } from '../services/profile/SignedInProfile';
 import { PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from '../services/redirection/RedirectionSources';
@@ -119,6 +120,16 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
       ),
   );
   container.registerScoped(SignedInProfile, () => new SignedInProfile());
+  container.registerLazySingleton(
+    AccountService,
+    () =>
+      new AccountService({
+        functions: get(CloudFunctionsService),
+        profile: get(ProfileService),
+        localStore: get(HiveService),
+        authentication: get(AuthenticationService),
+      }),
+  );
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
   container.registerLazySingleton(

@@ -1,14 +1,17 @@
 import { Timestamp } from '@zelvar/cloud';
+import { telemetryTablesOf } from '../analytics/telemetryModule';
 import { checkNamedUser, requireCaller } from './callArguments';
 import type { ServerFunction } from './ServerFunction';
 
 /**
  * Deletes the caller's account softly: the documents stay, marked deleted, and the account is
- * disabled, so every session ends and no device can sign in to it again.
+ * disabled, so every session ends and no device can sign in to it again. The deletion's analytics event
+ * is recorded here, once it is done: the disabled account can no longer send one.
  */
 export const softDeleteCurrentUser: ServerFunction = {
   name: 'softDeleteCurrentUser',
-  async run({ caller, data }, { firestore, auth }) {
+  async run({ caller, data }, context) {
+    const { firestore, auth } = context;
     const user = requireCaller(caller);
     checkNamedUser(user, data, 'deletedUserId');
     checkNamedUser(user, data, 'deletedByUserId');
@@ -19,6 +22,7 @@ export const softDeleteCurrentUser: ServerFunction = {
     }
     auth.setDisabled(user.uid, true);
     auth.revokeSessions(user.uid);
+    telemetryTablesOf(context).addEvent({ uid: user.uid, name: 'log_out_and_delete_account', parameters: {}, at: Date.now() });
     return { status: 200 };
   },
 };

@@ -4,6 +4,7 @@ import { chatMessages } from './chatMessages';
 import { invitationValidation } from './invitationValidation';
 import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
+import { publicProfile } from './publicProfile';
 import { uniqueUsernames } from './uniqueUsernames';
 
 /** What the server does after committed writes and account changes, on behalf of every client. */
@@ -13,6 +14,7 @@ export const reactionsModule: ServerModule = {
     permissionsReaction(context);
     uniqueUsernames(context);
     addressDemocracy(context);
+    publicProfile(context);
     await postCounts(context);
     chatMessages(context);
     invitationValidation(context);

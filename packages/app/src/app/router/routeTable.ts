@@ -57,13 +57,21 @@ const myGovernment = () =>
     children: [chatRoom(), electedOfficialDetails()],
   });
 const userGuideDetails = () => page(menu.userGuideDetailsRoute, desktopOrRoot);
+const myProfileScreen: ScreenSource = { load: () => import('../../ui/screens/main/tabs/menu/personal_information/MyProfileView') };
 const editProfile = () =>
   page(menu.editProfileRoute, desktopOrParent, {
+    screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/SettingsView') },
     children: [
-      page(menu.myBiographyRoute, 'shell'),
-      page(menu.myPrivacyRoute, desktopOrParent),
-      page(menu.mySocialsRoute, desktopOrParent, { children: [page(menu.updateSocialsRoute, 'parent')] }),
-      page(menu.myAddressesRoute, 'parent', { children: [page(menu.addAddressRoute, desktopOrParent)] }),
+      page(menu.myBiographyRoute, 'shell', { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_biography/MyBiographyView') } }),
+      page(menu.myPrivacyRoute, desktopOrParent, { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_privacy/MyPrivacyView') } }),
+      page(menu.mySocialsRoute, desktopOrParent, {
+        screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/MySocialsView') },
+        children: [page(menu.updateSocialsRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/add_socials/UpdateSocialsView') } })],
+      }),
+      page(menu.myAddressesRoute, 'parent', {
+        screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/MyAddressesView') },
+        children: [page(menu.addAddressRoute, desktopOrParent, { screen: { load: () => import('../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/add_address/AddAddressView') } })],
+      }),
     ],
   });
 const governmentDetails = (placement: Placement) =>
@@ -124,7 +132,7 @@ const menuTab = page(menu.menuRoute, 'shell', {
       ],
     }),
     hashtagPage(),
-    page(menu.personalInformationRoute, 'shell', { children: [editProfile()] }),
+    page(menu.personalInformationRoute, 'shell', { screen: myProfileScreen, children: [editProfile()] }),
     page(menu.supportMenuRoute, 'shell', {
       screen: { load: () => import('../../ui/screens/main/tabs/menu/support/SupportMenuView') },
       children: [
@@ -158,7 +166,7 @@ export const tabRoutes: readonly ScreenRoute[] = [homeTab, chatsTab, mapTab, men
 /** Shell children that only the desktop layout has. */
 const desktopShellRoutes: readonly ScreenRoute[] = [
   page(menu.desktopUserGuideRoute, 'parent', { screen: { load: () => import('../../ui/screens/main/tabs/menu/support/web_pages/UserGuideSupportView') }, children: [userGuideDetails()] }),
-  page(menu.desktopPersonalInformationRoute, 'shell', { children: [editProfile()] }),
+  page(menu.desktopPersonalInformationRoute, 'shell', { screen: myProfileScreen, children: [editProfile()] }),
   governmentDetails('shell'),
 ];
 

@@ -29,6 +29,10 @@ import LocalOffer from '@mui/icons-material/LocalOffer';
 import LocationOn from '@mui/icons-material/LocationOn';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import Lock from '@mui/icons-material/Lock';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import MenuBook from '@mui/icons-material/MenuBook';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import People from '@mui/icons-material/People';
@@ -145,6 +149,12 @@ export const iconAssets = {
   'assets/icons/icon_search.svg': { icon: Search },
   'assets/icons/icon_camera.svg': { icon: PhotoCameraOutlined },
   'assets/icons/icon_lock_filled.svg': { icon: Lock },
+  'assets/icons/icon_lock.svg': { icon: LockOutlined },
+  'assets/icons/icon_delete_user.svg': { icon: PersonRemoveOutlined },
+  'assets/icons/icon_pencil_circle.svg': { icon: Edit },
+  'assets/icons/icon_settings.svg': { icon: SettingsOutlined },
+  'assets/icons/icon_add.svg': { icon: Add },
+  'assets/icons/icon_remove.svg': { icon: RemoveCircleOutline },
   'assets/icons/icon_tag.svg': { icon: LocalOffer },
   'assets/icons/icon_cloud_upload.svg': { icon: CloudUploadOutlined },
   'assets/icons/tivren_check.svg': { icon: CheckCircleOutline },

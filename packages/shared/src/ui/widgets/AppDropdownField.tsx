@@ -32,7 +32,8 @@ export function AppDropdownField<T>({ label, items, borderColor, labelColor, tra
       <button
         type="button"
         aria-haspopup="listbox"
-        aria-labelledby={`${id}-label`}
+        // The name says the field and its choice, as the button shows both.
+        aria-labelledby={`${id}-label ${id}-value`}
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
         style={{
@@ -50,7 +51,9 @@ export function AppDropdownField<T>({ label, items, borderColor, labelColor, tra
           cursor: 'pointer',
         }}
       >
-        <span style={{ flex: 1, padding: '0 10px', textAlign: 'start' }}>{viewModel.selectedChild}</span>
+        <span id={`${id}-value`} style={{ flex: 1, padding: '0 10px', textAlign: 'start' }}>
+          {viewModel.selectedChild}
+        </span>
         {trailing}
       </button>
       <Menu

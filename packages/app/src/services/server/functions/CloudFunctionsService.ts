@@ -31,6 +31,14 @@ export class CloudFunctionsService {
     await this._call('userHsSync', { userId: uid });
   }
 
+  /** Deletes the signed-in account; true only when the backend answers the integer status 200. */
+  async softDeleteCurrentUser(): Promise<boolean> {
+    const uid = this._user.uid;
+    if (uid === null) return false;
+    const status = (await this._call('softDeleteCurrentUser', { deletedUserId: uid, deletedByUserId: uid }))?.['status'];
+    return status === 200;
+  }
+
   async setReadToTrue(chatRoomId: string, userId: string): Promise<void> {
     await this._call('updateChatRoom', { chatRoomId, userId });
   }

@@ -1,0 +1,45 @@
+import { BaseViewModel, type UserAddress } from '@zelvar/shared';
+import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+import type { ProfileService } from '../../../../../../../../services/profile/ProfileService';
+
+/** The primary address first (only the first when several are marked), the others in the order stored. */
+export function primaryFirst(addresses: readonly UserAddress[]): UserAddress[] {
+  const primary = addresses.find((a) => a.isPrimary);
+  const others = addresses.filter((a) => !a.isPrimary);
+  return primary ? [primary, ...others] : others;
+}
+
+/** The member's addresses, read once; the add-address screen hands back what it saved. */
+export class MyAddressesViewModel extends BaseViewModel {
+  addresses: UserAddress[] = [];
+  isLoading = true;
+
+  constructor(
+    private readonly _profile: ProfileService,
+    private readonly _navigation: NavigationService,
+  ) {
+    super();
+  }
+
+  override async onViewModelReady(): Promise<void> {
+    try {
+      this.addresses = primaryFirst(await this._profile.getUserAddresses());
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  addNewAddress(): void {
+    void this._navigation.navigateToAddAddressView({ onAddressSaved: (address) => this.onAddressSaved(address) });
+  }
+
+  openAddressDetails(address: UserAddress): void {
+    void this._navigation.navigateToAddAddressView({ address, onAddressSaved: (saved) => this.onAddressSaved(saved) });
+  }
+
+  onAddressSaved(address: UserAddress): void {
+    this.addresses = [...this.addresses.filter((a) => a.id !== address.id), address];
+    this.notifyListeners();
+  }
+}

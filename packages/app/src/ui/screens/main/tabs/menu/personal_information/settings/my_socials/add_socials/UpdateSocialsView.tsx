@@ -1,0 +1,74 @@
+import { IconButton } from '@mui/material';
+import { locator, useViewModel } from '@zelvar/shared';
+import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
+import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
+import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
+import { DialogService } from '../../../../../../../../../services/overlays/DialogService';
+import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
+import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
+import { DialogExtension } from '../../../../../../../../dialogs/DialogExtension';
+import { BarSaveButton } from '../../../components/BarSaveButton';
+import { backTitle } from '../../../../components/backTitle';
+import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
+import { MenuPage } from '../../../../components/MenuPage';
+import { updateSocialsRoute, type UpdateSocialsViewArgs } from '../../../../routes';
+import { isSocialsKey, socialNetworks } from '../socialNetworks';
+import { SocialCircle } from '../SocialCircle';
+import { UpdateSocialsViewModel } from './UpdateSocialsViewModel';
+
+/** Paste, change or remove the link of one network. */
+export default function UpdateSocialsView({ route }: ScreenProps) {
+  const theme = useAppTheme();
+  // The router shows this page only with its arguments.
+  const args = updateSocialsRoute.extraOf(route) as UpdateSocialsViewArgs;
+  const key = isSocialsKey(args.socialsKey) ? args.socialsKey : socialNetworks[0]!.key;
+  const viewModel = useViewModel(
+    () =>
+      new UpdateSocialsViewModel(
+        {
+          profile: locator.get(ProfileService),
+          navigation: locator.get(NavigationService),
+          localizations: locator.get(LocalizationService).localizations,
+          confirmRemoval: (title) => DialogExtension.showDeleteSocialConfirmationDialog(locator.get(DialogService), title),
+          showMessage: (text) => void locator.get(SnackbarService).show(text),
+        },
+        args,
+        key,
+      ),
+  );
+  const t = viewModel.translated;
+  const network = socialNetworks.find((n) => n.key === key)!;
+  const trailing = <BarSaveButton label={t.save} isSaving={viewModel.isSaving} enabled={viewModel.canSave} onSave={() => void viewModel.saveSocial()} />;
+  return (
+    <MenuPage
+      label={args.title}
+      bar={<MenuNavigationBar title={args.title} separator backTitle={backTitle(t.mySocialMedia, t.back)} onBack={() => locator.get(NavigationService).back()} trailing={trailing} />}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 20px' }}>
+        <SocialCircle icon={network.icon} linked={Boolean(args.link)} />
+        <span style={{ ...theme.text.body.regular, flex: 1 }}>{args.title}</span>
+        {args.link ? (
+          <IconButton aria-label={t.removeSocial} onClick={() => void viewModel.removeSocial()} sx={{ width: 30, height: 30 }}>
+            <AppIcon asset="assets/icons/icon_remove.svg" size={20} color={theme.tints.red} />
+          </IconButton>
+        ) : null}
+      </div>
+      <div style={{ padding: '10px 20px' }}>
+        <AppTextField
+          hint={t.pasteYourLink}
+          initialValue={viewModel.link}
+          autofocus
+          maxLines={1}
+          keyboardType="url"
+          borderColor={theme.separators.primary}
+          borderWidth={1.5}
+          errorText={viewModel.message ?? undefined}
+          errorColor={theme.tints.red}
+          onChanged={(text) => viewModel.onChangedUrl(text)}
+          onFieldSubmitted={() => void viewModel.saveSocial()}
+        />
+      </div>
+    </MenuPage>
+  );
+}
