@@ -60,7 +60,6 @@ import Verified from '@mui/icons-material/Verified';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Public from '@mui/icons-material/Public';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Reply from '@mui/icons-material/Reply';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PersonAddAlt from '@mui/icons-material/PersonAddAltOutlined';
@@ -154,7 +153,6 @@ export const iconAssets = {
   'assets/icons/icon_pencil_circle.svg': { icon: Edit },
   'assets/icons/icon_settings.svg': { icon: SettingsOutlined },
   'assets/icons/icon_add.svg': { icon: Add },
-  'assets/icons/icon_remove.svg': { icon: RemoveCircleOutline },
   'assets/icons/icon_tag.svg': { icon: LocalOffer },
   'assets/icons/icon_cloud_upload.svg': { icon: CloudUploadOutlined },
   'assets/icons/tivren_check.svg': { icon: CheckCircleOutline },
