@@ -1,4 +1,3 @@
-import { getDefaultFirestore } from '@zelvar/cloud';
 import { ElectedOfficial } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
 import { EOProfileInfoModel, officialHeaderModel } from './EOProfileInfoModel';
@@ -17,7 +16,7 @@ describe("an official's chat member", () => {
         socials: {},
         documentInfo: {},
         general: { firstName: 'Elodie', lastName: 'Everly', title: { en: 'Mayor' } },
-        government: { id: getDefaultFirestore().doc('Governments/gov-port-hallow'), displayName: { en: 'Port Hallow' }, title: { en: 'Mayor' }, isHeadOfGovernment: true },
+        government: { displayName: { en: 'Port Hallow' }, title: { en: 'Mayor' }, isHeadOfGovernment: true },
       },
       { id: 'eo-1' },
     );
