@@ -71,5 +71,10 @@ function MapScreen({ initialCameraPosition }: { readonly initialCameraPosition?:
 
 /** The map tab: the user's posts, the territories and officials of the place shown; only in a session. */
 export function MapView({ initialCameraPosition }: { readonly initialCameraPosition?: MapCamera }) {
-  return <SessionScoped>{() => <MapScreen initialCameraPosition={initialCameraPosition} />}</SessionScoped>;
+  const t = useLocalization();
+  return (
+    <section aria-label={t.map} style={{ height: '100%' }}>
+      <SessionScoped>{() => <MapScreen initialCameraPosition={initialCameraPosition} />}</SessionScoped>
+    </section>
+  );
 }
