@@ -31,11 +31,12 @@ beforeAll(async () => {
   await copyPost(suite.app, SEEDED, 'post-uplands-archived', { archived: true });
 });
 
-/** Signed in as Amélie on the map tab, the location refused: her home address places the map. */
+/** Signed in as Amélie on the map tab; the browser refuses the location, so her home address places the map. */
 async function openMap(viewport: { width: number; height: number }) {
   const visitor = await signedIn(suite, AMELIE, viewport);
   await visitor.page.goto(`${suite.app.url}/map`);
-  await visitor.page.getByRole('button', { name: 'Cancel' }).click();
+  // Asked unprompted, the map offers no settings dialog of its own over the page.
+  expect(await visitor.page.getByRole('heading', { name: 'Allow access to your location?' }).count()).toBe(0);
   // Her three territories, and the camera come to rest on them.
   const map = await drawnWhen(visitor.page, (m) => m.shapes.length === 3 && outlinesInView(m), 'her three territories in view');
   return { ...visitor, map };
