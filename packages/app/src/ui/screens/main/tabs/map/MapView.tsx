@@ -28,7 +28,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
         onTap={(point) => void viewModel.onMapTapped(point, window.innerWidth)}
       />
       <div
-        aria-hidden={!viewModel.showPostsPreview}
+        inert={!viewModel.showPostsPreview}
         style={{
           position: 'absolute',
           insetInline: 0,
