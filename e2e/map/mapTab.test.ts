@@ -85,6 +85,7 @@ describe.each([
     const previews = page.getByTestId('posts-preview').locator('[data-testid^="post-preview-"]');
     await expect.poll(() => previews.count()).toBe(2);
     await expect.poll(() => page.getByTestId('officials-slider').count()).toBe(0);
+    await page.screenshot({ path: `/tmp/map-${name}-preview.png` });
     await tapMap(page, NOWHERE);
     await sheetGone(page);
     // The preview has faded out; the slider is back.
@@ -160,6 +161,7 @@ describe.each([
     expect(await axeViolations(page)).toEqual([]);
     await tapMap(page, OLD_TOWN);
     await page.getByRole('button', { name: 'View Local Democracy' }).waitFor();
+    await page.screenshot({ path: `/tmp/map-${_name}-sheet.png` });
     // The host's sheet surface is a dialog without a name of its own; the sheet inside names itself.
     expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
     await context.close();
