@@ -180,6 +180,18 @@ describe('the map tab on a phone', () => {
     await context.close();
   });
 
+  test('with the location granted, the map takes the device’s place and shows its dot', async () => {
+    const { page, errors, context } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await context.grantPermissions(['geolocation'], { origin: suite.app.url });
+    // In Old Town, away from her home: the device's place wins over the address.
+    await context.setGeolocation(OLD_TOWN);
+    await page.goto(`${suite.app.url}/map`);
+    await drawnWhen(page, (m) => m.shapes.some((s) => s.id === 'ed-city-old-town_0') && outlinesInView(m), 'the Old Town ward in view');
+    await expect.poll(() => page.locator('.leaflet-overlay-pane path').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a visitor without an address is asked to link a government instead of a map', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/map`);

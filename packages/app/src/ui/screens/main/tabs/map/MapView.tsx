@@ -20,6 +20,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
         initialCamera={viewModel.firstCamera}
         minZoom={4}
         maxZoom={20}
+        showDevicePosition
         markers={viewModel.markers}
         shapes={viewModel.polygons}
         onCreated={(controller) => void viewModel.onMapCreated(controller)}
