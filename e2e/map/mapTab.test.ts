@@ -31,11 +31,12 @@ beforeAll(async () => {
   await copyPost(suite.app, SEEDED, 'post-uplands-archived', { archived: true });
 });
 
-/** Signed in as Amélie on the map tab, the location refused: her home address places the map. */
+/** Signed in as Amélie on the map tab; the browser refuses the location, so her home address places the map. */
 async function openMap(viewport: { width: number; height: number }) {
   const visitor = await signedIn(suite, AMELIE, viewport);
   await visitor.page.goto(`${suite.app.url}/map`);
-  await visitor.page.getByRole('button', { name: 'Cancel' }).click();
+  // Asked unprompted, the map offers no settings dialog of its own over the page.
+  expect(await visitor.page.getByRole('heading', { name: 'Allow access to your location?' }).count()).toBe(0);
   // Her three territories, and the camera come to rest on them.
   const map = await drawnWhen(visitor.page, (m) => m.shapes.length === 3 && outlinesInView(m), 'her three territories in view');
   return { ...visitor, map };
@@ -84,6 +85,7 @@ describe.each([
     const previews = page.getByTestId('posts-preview').locator('[data-testid^="post-preview-"]');
     await expect.poll(() => previews.count()).toBe(2);
     await expect.poll(() => page.getByTestId('officials-slider').count()).toBe(0);
+    await page.screenshot({ path: `/tmp/map-${name}-preview.png` });
     await tapMap(page, NOWHERE);
     await sheetGone(page);
     // The preview has faded out; the slider is back.
@@ -159,6 +161,7 @@ describe.each([
     expect(await axeViolations(page)).toEqual([]);
     await tapMap(page, OLD_TOWN);
     await page.getByRole('button', { name: 'View Local Democracy' }).waitFor();
+    await page.screenshot({ path: `/tmp/map-${_name}-sheet.png` });
     // The host's sheet surface is a dialog without a name of its own; the sheet inside names itself.
     expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
     await context.close();
@@ -173,6 +176,18 @@ describe('the map tab on a phone', () => {
     await sheetGone(page);
     await page.waitForFunction(() => location.pathname.endsWith('/create-post'));
     expect(new URL(page.url()).searchParams.get('governmentType')).toBe('city');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('with the location granted, the map takes the device’s place and shows its dot', async () => {
+    const { page, errors, context } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await context.grantPermissions(['geolocation'], { origin: suite.app.url });
+    // In Old Town, away from her home: the device's place wins over the address.
+    await context.setGeolocation(OLD_TOWN);
+    await page.goto(`${suite.app.url}/map`);
+    await drawnWhen(page, (m) => m.shapes.some((s) => s.id === 'ed-city-old-town_0') && outlinesInView(m), 'the Old Town ward in view');
+    await expect.poll(() => page.locator('.leaflet-overlay-pane path').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

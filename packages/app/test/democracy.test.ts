@@ -50,7 +50,7 @@ function democracyService({
     profile: { primaryAddress },
     api: counted,
     territories,
-    permissions: { requestLocationWhenInUsePermission: async () => permission },
+    permissions: { requestLocationAccess: async () => permission },
     crashlytics: new CrashlyticsService(crashReporter, silent),
     location: device(position),
     network: http,

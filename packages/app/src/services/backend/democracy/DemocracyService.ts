@@ -21,7 +21,8 @@ export interface DemocracyServiceDependencies {
     getGovernmentTerritory(id: string): Promise<MapPolygon[] | null>;
     getElectoralDistrictTerritory(id: string): Promise<MapPolygon[] | null>;
   };
-  readonly permissions: { requestLocationWhenInUsePermission(): Promise<boolean> };
+  /** The browser's own location prompt: the map asks unprompted, so it offers no settings dialog over the page. */
+  readonly permissions: { requestLocationAccess(): Promise<boolean> };
   readonly crashlytics: { report(error: unknown, options?: { reason?: string | null; stack?: string | null }): Promise<void> };
   readonly location: Pick<LocationService, 'detectLocation'>;
   /** The network-position and public-address services (the backend answers both). */
@@ -60,7 +61,7 @@ export class DemocracyService extends ChangeNotifier {
 
   async getDemocracyForMap(): Promise<DemocracyDetails | null> {
     try {
-      if (await this._deps.permissions.requestLocationWhenInUsePermission()) {
+      if (await this._deps.permissions.requestLocationAccess()) {
         const position = await this._deps.location.detectLocation();
         const details = await this.getDemocracyFromLocation(position.coords.latitude, position.coords.longitude);
         this._logger.info('Address Service | getUserAddressForMap | GPS Location');

@@ -1,8 +1,6 @@
 import type { Territory } from '@zelvar/shared';
 import type { MapPoint, MapPolygon } from '../../server/rtdb/territoryPolygons';
 
-export type { MapPoint as TerritoryPoint, MapPolygon as TerritoryPolygon };
-
 const isPoint = (value: unknown): value is MapPoint =>
   typeof value === 'object' && value !== null && Number.isFinite((value as MapPoint).latitude) && Number.isFinite((value as MapPoint).longitude);
 const isRing = (value: unknown): value is MapPoint[] => Array.isArray(value) && value.every(isPoint);

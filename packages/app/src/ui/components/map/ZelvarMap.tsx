@@ -3,6 +3,7 @@ import L from 'leaflet';
 import type { Feature, FeatureCollection } from 'geojson';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { GeoJSON, MapContainer, Marker, Pane, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { DevicePosition } from './DevicePosition';
 import { boundsOf, createMapProbe, type DrawnLayers } from './mapProbe';
 import type { MapBounds, MapCamera, MapController, MapMarker, MapMarkerIcon, MapPoint, MapShape } from './mapTypes';
 import { loadWorldOutline } from './worldOutline';
@@ -20,6 +21,8 @@ export interface ZelvarMapProps {
   readonly markers?: readonly MapMarker[];
   readonly shapes?: readonly MapShape[];
   readonly tileUrl?: string;
+  /** A dot at the device's position while the location is granted. */
+  readonly showDevicePosition?: boolean;
   readonly onCreated?: (controller: MapController) => void;
   /** Every step of a camera move, with the zoom it has reached. */
   readonly onCameraMove?: (zoom: number) => void;
@@ -167,6 +170,7 @@ export function ZelvarMap(props: ZelvarMapProps) {
       <WorldOutline />
       {tileUrl && <TileLayer url={tileUrl} />}
       <Shapes shapes={shapes} layers={layers.shapes} />
+      {props.showDevicePosition && <DevicePosition />}
       {markers.map((m) => (
         <Marker
           key={m.id}

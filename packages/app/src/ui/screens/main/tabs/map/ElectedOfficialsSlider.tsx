@@ -32,6 +32,7 @@ export function ElectedOfficialsSlider({ democracyDetails: details, onCardSelect
       {...props}
       viewModel={viewModel}
       localize={services.localize}
+      landmark={false}
       onGovernmentTap={(government) => void viewModel.pushGovernmentsPage(government)}
       onElectedOfficialTap={(official) => void viewModel.pushElectedOfficialsPage(official)}
     />

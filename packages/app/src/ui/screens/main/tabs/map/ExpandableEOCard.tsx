@@ -16,7 +16,10 @@ export function ExpandableEOCard({ builder, isExpandable, onSelect }: Expandable
   return (
     <div
       data-testid="eo-card"
-      onClick={onSelect}
+      // A tap on the card's own buttons (a government, an official, the expander) is theirs alone.
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) onSelect();
+      }}
       style={{ position: 'relative', width: '100%', maxWidth: 400, borderRadius: 10, overflow: 'hidden', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.2)', transition: 'height 200ms ease-in-out' }}
     >
       {builder(isExpanded)}
@@ -25,10 +28,7 @@ export function ExpandableEOCard({ builder, isExpandable, onSelect }: Expandable
           type="button"
           aria-label={isExpanded ? t.seeLess : t.seeMore}
           aria-expanded={isExpanded}
-          onClick={(event) => {
-            event.stopPropagation();
-            setExpanded(!isExpanded);
-          }}
+          onClick={() => setExpanded(!isExpanded)}
           style={{ position: 'absolute', insetInlineEnd: 4, insetBlockEnd: 4, width: 36, height: 36, borderRadius: 18, border: 'none', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           {isExpanded ? <ExpandLess /> : <ExpandMore />}

@@ -20,6 +20,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
         initialCamera={viewModel.firstCamera}
         minZoom={4}
         maxZoom={20}
+        showDevicePosition
         markers={viewModel.markers}
         shapes={viewModel.polygons}
         onCreated={(controller) => void viewModel.onMapCreated(controller)}
@@ -28,7 +29,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
         onTap={(point) => void viewModel.onMapTapped(point, window.innerWidth)}
       />
       <div
-        aria-hidden={!viewModel.showPostsPreview}
+        inert={!viewModel.showPostsPreview}
         style={{
           position: 'absolute',
           insetInline: 0,
@@ -71,5 +72,10 @@ function MapScreen({ initialCameraPosition }: { readonly initialCameraPosition?:
 
 /** The map tab: the user's posts, the territories and officials of the place shown; only in a session. */
 export function MapView({ initialCameraPosition }: { readonly initialCameraPosition?: MapCamera }) {
-  return <SessionScoped>{() => <MapScreen initialCameraPosition={initialCameraPosition} />}</SessionScoped>;
+  const t = useLocalization();
+  return (
+    <section aria-label={t.map} style={{ height: '100%' }}>
+      <SessionScoped>{() => <MapScreen initialCameraPosition={initialCameraPosition} />}</SessionScoped>
+    </section>
+  );
 }

@@ -1,37 +1,23 @@
 const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
 
-/** The geohash of a point, `length` characters long. */
+/** The geohash of a point, `length` characters long: longitude and latitude halved in turn, five bits a character. */
 export function geohash(latitude: number, longitude: number, length = 12): string {
-  let [latLow, latHigh, lngLow, lngHigh] = [-90, 90, -180, 180];
+  const ranges = [
+    { value: longitude, low: -180, high: 180 },
+    { value: latitude, low: -90, high: 90 },
+  ];
   let hash = '';
-  let bits = 0;
-  let value = 0;
-  let evenBit = true;
-  while (hash.length < length) {
-    if (evenBit) {
-      const middle = (lngLow + lngHigh) / 2;
-      if (longitude >= middle) {
-        value = value * 2 + 1;
-        lngLow = middle;
-      } else {
-        value *= 2;
-        lngHigh = middle;
-      }
-    } else {
-      const middle = (latLow + latHigh) / 2;
-      if (latitude >= middle) {
-        value = value * 2 + 1;
-        latLow = middle;
-      } else {
-        value *= 2;
-        latHigh = middle;
-      }
-    }
-    evenBit = !evenBit;
-    if (++bits === 5) {
-      hash += BASE32[value];
-      bits = 0;
-      value = 0;
+  let character = 0;
+  for (let bit = 0; hash.length < length; bit++) {
+    const range = ranges[bit % 2];
+    const middle = (range.low + range.high) / 2;
+    const upper = range.value >= middle;
+    if (upper) range.low = middle;
+    else range.high = middle;
+    character = character * 2 + (upper ? 1 : 0);
+    if (bit % 5 === 4) {
+      hash += BASE32[character];
+      character = 0;
     }
   }
   return hash;

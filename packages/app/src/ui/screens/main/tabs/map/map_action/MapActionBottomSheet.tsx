@@ -14,7 +14,7 @@ function ActionTile({ image, label, onTap }: { readonly image: ReactNode; readon
   const theme = useAppTheme();
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', height: 68, justifyContent: 'flex-start', paddingInline: '17px', gap: '12px' }}>
-      <span style={{ width: 50, height: 50, borderRadius: 25, background: theme.fills.secondary, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <span style={{ width: 50, height: 50, borderRadius: 25, background: theme.grays.gray7, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {image}
       </span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>

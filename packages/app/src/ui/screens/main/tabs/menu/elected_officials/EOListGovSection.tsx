@@ -17,6 +17,8 @@ export interface EOListGovSectionProps {
   readonly color: string;
   readonly onGovernmentTap?: (government: Government) => void;
   readonly onElectedOfficialTap?: (official: ElectedOfficial) => void;
+  /** A landmark of the page (the list), or a plain block titled by its heading (the map's cards). */
+  readonly landmark?: boolean;
 }
 
 function PlaceholderRow({ text, onTap }: { readonly text: string; readonly onTap?: () => void }) {
@@ -36,7 +38,7 @@ function PlaceholderRow({ text, onTap }: { readonly text: string; readonly onTap
 }
 
 /** One government level: its header, its head, the officials of the user's district there (or a placeholder). */
-export function EOListGovSection({ viewModel, localize, title, government, headOfGovernment, districtEOs, electoralDistrict, color, onGovernmentTap, onElectedOfficialTap }: EOListGovSectionProps) {
+export function EOListGovSection({ viewModel, localize, title, government, headOfGovernment, districtEOs, electoralDistrict, color, onGovernmentTap, onElectedOfficialTap, landmark = true }: EOListGovSectionProps) {
   const theme = useAppTheme();
   const t = useLocalization();
   if (!government) return null;
@@ -53,8 +55,9 @@ export function EOListGovSection({ viewModel, localize, title, government, headO
     />
   );
   const ministries = government.ministriesCount ?? 0;
+  const Block = landmark ? 'section' : 'div';
   return (
-    <section aria-label={title} data-testid={`section-${title}`}>
+    <Block aria-label={landmark ? title : undefined} data-testid={`section-${title}`}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 38, paddingInline: 16, backgroundColor: withOpacity(color, 0.3), borderBlockEnd: `0.5px solid ${color}` }}>
         <h2 style={{ ...theme.text.footnotes.semibold, margin: 0 }}>{title}</h2>
         <ButtonBase onClick={openGovernment} sx={{ ...theme.text.footnotes.regular, color: theme.tints.blue, flex: 1, minWidth: 0, justifyContent: 'flex-start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -70,6 +73,6 @@ export function EOListGovSection({ viewModel, localize, title, government, headO
             ? <PlaceholderRow text={t.otherElectedOfficials} onTap={openGovernment} />
             : <PlaceholderRow text={t.vacant} />}
       </ul>
-    </section>
+    </Block>
   );
 }
