@@ -169,12 +169,15 @@ describe.each([
 });
 
 describe('the map tab on a phone', () => {
-  test('Create a Post leaves the sheet for post creation at the tapped place’s city level', async () => {
+  test('Create a Post opens the post type sheet with the tapped place’s governments, then post creation', async () => {
     const { page, errors, context } = await openMap(PHONE_VIEWPORT);
     await tapMap(page, OLD_TOWN);
     await page.getByRole('button', { name: 'Create a Post' }).click();
-    await sheetGone(page);
+    await page.getByRole('heading', { name: 'I’d like to ...' }).waitFor();
+    await page.getByRole('button', { name: 'Submit a Request' }).click();
+    await page.getByRole('button', { name: /City/ }).first().click();
     await page.waitForFunction(() => location.pathname.endsWith('/create-post'));
+    await sheetGone(page);
     expect(new URL(page.url()).searchParams.get('governmentType')).toBe('city');
     expect(errors).toEqual([]);
     await context.close();

@@ -91,12 +91,6 @@ export class NavigationService extends NavigationMoves {
     this.go(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
   }
 
-  /** Post creation for a place: its country, state or province and city governments preselected, at the city level. */
-  navigateToCreatePostForGovernments(selectedGovernment: AddressGovernment): void {
-    const { country, stateProvince, city } = selectedGovernment;
-    this.navigateToCreatePostScreen('city', { country, stateProvince, city }, 'request');
-  }
-
   navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType): void {
     this.replace(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap });
   }

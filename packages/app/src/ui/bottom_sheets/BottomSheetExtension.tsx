@@ -1,4 +1,3 @@
-import type { ComponentType, ReactNode } from 'react';
 import type { BottomSheetService } from '../../services/overlays/BottomSheetService';
 import type { OverlayBuilder } from '../../services/overlays/OverlayStack';
 import { PhoneNumberConfirmationBottomSheet } from './phone_number_confirmation/PhoneNumberConfirmationBottomSheet';
@@ -69,22 +68,4 @@ export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpen
 
 export function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
   return openBottomSheet<boolean>(sheets, 'showPhoneNumberConfirmationBottomSheet', () => <PhoneNumberConfirmationBottomSheet phoneNumber={phoneNumber} />, width);
-}
-
-// The first sheet of post creation belongs to the posts feature; the frame's button opens it once it exists.
-type PostTypeSheet = ComponentType<{ readonly selectedGovernment?: unknown }>;
-const postTypeSheetModules = import.meta.glob<{ PostTypeAndGovernmentLevelBottomSheet?: PostTypeSheet }>(
-  './**/PostTypeAndGovernmentLevelBottomSheet.tsx',
-);
-
-/** Whether the post type and level sheet is part of the app. */
-export const hasPostTypeBottomSheet = (): boolean => Object.values(postTypeSheetModules).length > 0;
-
-/** The post type and level sheet moves on by itself and closes without a value; callers only wait for it. */
-export async function showPostTypeBottomSheet(sheets: BottomSheetService, selectedGovernment?: unknown): Promise<void> {
-  const load = Object.values(postTypeSheetModules)[0];
-  const Sheet = load ? (await load()).PostTypeAndGovernmentLevelBottomSheet : undefined;
-  if (!Sheet) return;
-  const sheet: ReactNode = <Sheet selectedGovernment={selectedGovernment} />;
-  await openBottomSheet(sheets, 'showPostTypeBottomSheet', () => sheet);
 }

@@ -47,9 +47,9 @@ export function postTypeSheetServices(): PostTypeSheetServices {
 }
 
 /** "I’d like to ...": the post's type, then the level it goes to; a level opens the editor. */
-export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { readonly selectedGovernment?: unknown }) {
+export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { readonly selectedGovernment?: AddressGovernment }) {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new PostTypeAndGovernmentLevelViewModel(postTypeSheetServices(), (selectedGovernment as AddressGovernment | undefined) ?? null));
+  const viewModel = useViewModel(() => new PostTypeAndGovernmentLevelViewModel(postTypeSheetServices(), selectedGovernment ?? null));
   const t = locator.get(LocalizationService).localizations;
   const another = (level: 'city' | 'stateProvince') => (
     <ButtonBase onClick={() => viewModel.onPressedAnother(level)} sx={{ minHeight: 44, paddingInline: '10px', fontSize: 17, color: theme.tints.blue, flexShrink: 0 }}>

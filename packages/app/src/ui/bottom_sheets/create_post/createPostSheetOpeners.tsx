@@ -1,11 +1,17 @@
-import type { PostAudienceType, PostType } from '@zelvar/shared';
+import type { AddressGovernment, PostAudienceType, PostType } from '@zelvar/shared';
 import type { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { openBottomSheet } from '../BottomSheetExtension';
 import { GovernmentSelectionBottomSheet, type GovernmentSelectionBottomSheetProps } from './GovernmentSelectionBottomSheet';
 import { InspirationalPostBottomSheet } from './InspirationalPostBottomSheet';
 import { PostAudienceSelectionBottomSheet } from './PostAudienceSelectionBottomSheet';
+import { PostTypeAndGovernmentLevelBottomSheet } from './PostTypeAndGovernmentLevelBottomSheet';
 import { PostTypeSelectionBottomSheet } from './PostTypeSelectionBottomSheet';
 import type { PostLevel } from './PostTypeAndGovernmentLevelViewModel';
+
+/** "I’d like to ...", for the user's own governments or a point's; it moves on by itself and closes without a value. */
+export async function showPostTypeBottomSheet(sheets: BottomSheetService, selectedGovernment?: AddressGovernment): Promise<void> {
+  await openBottomSheet(sheets, 'showPostTypeBottomSheet', () => <PostTypeAndGovernmentLevelBottomSheet selectedGovernment={selectedGovernment} />);
+}
 
 export function showPostTypeSelectionBottomSheet(sheets: BottomSheetService): Promise<PostType | undefined> {
   return openBottomSheet<PostType>(sheets, 'showPostTypeSelectionBottomSheet', (close) => <PostTypeSelectionBottomSheet close={close} />);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
-import { showPostTypeBottomSheet } from '../../bottom_sheets/BottomSheetExtension';
+import { showPostTypeBottomSheet } from '../../bottom_sheets/create_post/createPostSheetOpeners';
 import { EmptyFrameSession, FrameSession } from './FrameSession';
 import { MainMobileLayout } from './MainMobileLayout';
 import { MainViewModel } from './MainViewModel';

@@ -2,7 +2,7 @@ import { locator } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { isDesktopSize } from '../../../../../app/desktopRule';
 import { BottomSheetService } from '../../../../../services/overlays/BottomSheetService';
-import { showPostTypeBottomSheet } from '../../../../bottom_sheets/BottomSheetExtension';
+import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { PostsListView } from '../../../posts_list/PostsListView';
 import { MainViewModel } from '../../MainViewModel';
 import { useWindowSize } from '../../useWindowSize';

@@ -2,16 +2,16 @@ import { locator, type DemocracyDetails } from '@zelvar/shared';
 import { DemocracyService } from '../../../../../../services/backend/democracy/DemocracyService';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../services/logging/Logger';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
-import { hasPostTypeBottomSheet, openBottomSheet, showPostTypeBottomSheet } from '../../../../../bottom_sheets/BottomSheetExtension';
+import { openBottomSheet } from '../../../../../bottom_sheets/BottomSheetExtension';
+import { showPostTypeBottomSheet } from '../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { MapActionBottomSheet } from './MapActionBottomSheet';
 
 const log = getLogger('MapActionBottomSheet');
 
 /**
  * The map action sheet for a point, at most as wide as the screen and 500. "Create a Post" opens the post
- * type sheet with the point's governments; without that sheet in the app, post creation with them.
+ * type sheet with the point's governments.
  */
 export function showMapActionBottomSheet(latitude: number, longitude: number, screenWidth: number): Promise<DemocracyDetails | undefined> {
   const sheets = locator.get(BottomSheetService);
@@ -26,10 +26,7 @@ export function showMapActionBottomSheet(latitude: number, longitude: number, sc
           localizations: locator.get(LocalizationService).localizations,
           democracy: locator.get(DemocracyService),
           close,
-          openPostTypeSheet: async (selectedGovernment) => {
-            if (hasPostTypeBottomSheet()) await showPostTypeBottomSheet(sheets, selectedGovernment);
-            else if (selectedGovernment) locator.get(NavigationService).navigateToCreatePostForGovernments(selectedGovernment);
-          },
+          openPostTypeSheet: (selectedGovernment) => showPostTypeBottomSheet(sheets, selectedGovernment),
           logError: (message, error) => log.error(message, error),
         })}
       />
