@@ -44,8 +44,7 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await untilFieldShows(page, (text) => text === tapped);
       const [shown] = await drawnMarkers(page);
       expect(shown!.position.latitude).toBeCloseTo(place!.latitude, 5);
-      // The picker asks for 12.4; the map steps its zoom by whole levels, so it shows 12.
-      await expect.poll(async () => (await camera(page)).zoom).toBe(12);
+      await expect.poll(async () => (await camera(page)).zoom).toBeCloseTo(12.4, 5);
 
       // A tap on the marker forgets the place; Done then returns none.
       await pickerMap(page).locator('.leaflet-marker-icon').click();

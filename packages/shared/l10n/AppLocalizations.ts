@@ -45,6 +45,8 @@ export interface AppLocalizations {
 
   // Lists, states, notices and errors
   readonly somethingWentWrong: string;
+  /** The name of a busy indicator that has no more particular one. */
+  readonly loading: string;
   readonly pageNotFound: string;
   readonly cannotReachTheServer: string;
   readonly noAddressMatchesThisSearch: string;

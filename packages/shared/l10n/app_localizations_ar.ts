@@ -33,6 +33,7 @@ export const AppLocalizationsAr = {
   sendMessage: 'إرسال',
   messageNotSent: 'لم تُرسل',
   somethingWentWrong: 'حدث خطأ ما',
+  loading: 'جارٍ التحميل',
   pageNotFound: 'الصفحة غير موجودة',
   cannotReachTheServer: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مرة أخرى.',
   noAddressMatchesThisSearch: 'لا يوجد عنوان أو رمز بريدي يطابق هذا البحث',

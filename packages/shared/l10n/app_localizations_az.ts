@@ -33,6 +33,7 @@ export const AppLocalizationsAz = {
   sendMessage: 'Göndər',
   messageNotSent: 'Göndərilmədi',
   somethingWentWrong: 'Nəsə səhv getdi',
+  loading: 'Yüklənir',
   pageNotFound: 'Səhifə tapılmadı',
   cannotReachTheServer: 'Serverə qoşulmaq mümkün deyil. Bağlantınızı yoxlayın və yenidən cəhd edin.',
   noAddressMatchesThisSearch: 'Bu axtarışa uyğun ünvan və ya poçt indeksi yoxdur',

@@ -33,6 +33,7 @@ export const AppLocalizationsBe = {
   sendMessage: 'Адправіць',
   messageNotSent: 'Не адпраўлена',
   somethingWentWrong: 'Нешта пайшло не так',
+  loading: 'Загрузка',
   pageNotFound: 'Старонка не знойдзена',
   cannotReachTheServer: 'Не ўдаецца звязацца з серверам. Праверце злучэнне і паспрабуйце зноў.',
   noAddressMatchesThisSearch: 'Няма адраса або паштовага індэкса, якія адпавядаюць гэтаму пошуку',

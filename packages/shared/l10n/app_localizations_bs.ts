@@ -33,6 +33,7 @@ export const AppLocalizationsBs = {
   sendMessage: 'Pošalji',
   messageNotSent: 'Nije poslano',
   somethingWentWrong: 'Nešto je pošlo po zlu',
+  loading: 'Učitavanje',
   pageNotFound: 'Stranica nije pronađena',
   cannotReachTheServer: 'Server nije dostupan. Provjerite vezu i pokušajte ponovo.',
   noAddressMatchesThisSearch: 'Nijedna adresa ni poštanski broj ne odgovaraju ovoj pretrazi',

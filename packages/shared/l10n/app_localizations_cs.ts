@@ -33,6 +33,7 @@ export const AppLocalizationsCs = {
   sendMessage: 'Odeslat',
   messageNotSent: 'Neodesláno',
   somethingWentWrong: 'Něco se pokazilo',
+  loading: 'Načítání',
   pageNotFound: 'Stránka nenalezena',
   cannotReachTheServer: 'Server je nedostupný. Zkontrolujte připojení a zkuste to znovu.',
   noAddressMatchesThisSearch: 'Tomuto hledání neodpovídá žádná adresa ani PSČ',

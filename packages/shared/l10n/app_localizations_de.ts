@@ -33,6 +33,7 @@ export const AppLocalizationsDe = {
   sendMessage: 'Senden',
   messageNotSent: 'Nicht gesendet',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
+  loading: 'Wird geladen',
   pageNotFound: 'Seite nicht gefunden',
   cannotReachTheServer: 'Der Server ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   noAddressMatchesThisSearch: 'Keine Adresse und keine Postleitzahl passt zu dieser Suche',

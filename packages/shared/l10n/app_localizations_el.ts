@@ -33,6 +33,7 @@ export const AppLocalizationsEl = {
   sendMessage: 'Αποστολή',
   messageNotSent: 'Δεν στάλθηκε',
   somethingWentWrong: 'Κάτι πήγε στραβά',
+  loading: 'Φόρτωση',
   pageNotFound: 'Η σελίδα δεν βρέθηκε',
   cannotReachTheServer: 'Δεν είναι δυνατή η σύνδεση με τον διακομιστή. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
   noAddressMatchesThisSearch: 'Καμία διεύθυνση ή ταχυδρομικός κώδικας δεν ταιριάζει με αυτή την αναζήτηση',

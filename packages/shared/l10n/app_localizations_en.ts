@@ -41,6 +41,7 @@ export const AppLocalizationsEn = {
 
   // Lists, states, notices and errors
   somethingWentWrong: 'Something went wrong',
+  loading: 'Loading',
   pageNotFound: 'Page not found',
   cannotReachTheServer: 'The server cannot be reached. Check your connection and try again.',
   noAddressMatchesThisSearch: 'No address or postal code matches this search',

@@ -33,6 +33,7 @@ export const AppLocalizationsEs = {
   sendMessage: 'Enviar',
   messageNotSent: 'No enviado',
   somethingWentWrong: 'Algo salió mal',
+  loading: 'Cargando',
   pageNotFound: 'Página no encontrada',
   cannotReachTheServer: 'No se puede conectar con el servidor. Compruebe su conexión e inténtelo de nuevo.',
   noAddressMatchesThisSearch: 'Ninguna dirección ni código postal coincide con esta búsqueda',

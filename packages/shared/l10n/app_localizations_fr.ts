@@ -46,6 +46,7 @@ export const AppLocalizationsFr = {
 
   // Lists, states, notices and errors
   somethingWentWrong: "Une erreur s'est produite",
+  loading: 'Chargement',
   pageNotFound: 'Page introuvable',
   cannotReachTheServer: 'Le serveur est injoignable. Vérifiez votre connexion et réessayez.',
   noAddressMatchesThisSearch: 'Aucune adresse ni aucun code postal ne correspond à cette recherche',

@@ -33,6 +33,7 @@ export const AppLocalizationsHi = {
   sendMessage: 'भेजें',
   messageNotSent: 'नहीं भेजा गया',
   somethingWentWrong: 'कुछ गलत हो गया',
+  loading: 'लोड हो रहा है',
   pageNotFound: 'पृष्ठ नहीं मिला',
   cannotReachTheServer: 'सर्वर से संपर्क नहीं हो पा रहा है। अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
   noAddressMatchesThisSearch: 'इस खोज से कोई पता या पिन कोड मेल नहीं खाता',

@@ -33,6 +33,7 @@ export const AppLocalizationsHr = {
   sendMessage: 'Pošalji',
   messageNotSent: 'Nije poslano',
   somethingWentWrong: 'Nešto je pošlo po zlu',
+  loading: 'Učitavanje',
   pageNotFound: 'Stranica nije pronađena',
   cannotReachTheServer: 'Poslužitelj nije dostupan. Provjerite vezu i pokušajte ponovno.',
   noAddressMatchesThisSearch: 'Nijedna adresa ni poštanski broj ne odgovaraju ovoj pretrazi',

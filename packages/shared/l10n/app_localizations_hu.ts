@@ -33,6 +33,7 @@ export const AppLocalizationsHu = {
   sendMessage: 'Küldés',
   messageNotSent: 'Nincs elküldve',
   somethingWentWrong: 'Hiba történt',
+  loading: 'Betöltés',
   pageNotFound: 'Az oldal nem található',
   cannotReachTheServer: 'A szerver nem érhető el. Ellenőrizze a kapcsolatot, és próbálja újra.',
   noAddressMatchesThisSearch: 'Ehhez a kereséshez nem illik cím vagy irányítószám',

@@ -33,6 +33,7 @@ export const AppLocalizationsIt = {
   sendMessage: 'Invia',
   messageNotSent: 'Non inviato',
   somethingWentWrong: 'Qualcosa è andato storto',
+  loading: 'Caricamento',
   pageNotFound: 'Pagina non trovata',
   cannotReachTheServer: 'Impossibile raggiungere il server. Controlli la connessione e riprovi.',
   noAddressMatchesThisSearch: 'Nessun indirizzo o codice postale corrisponde a questa ricerca',

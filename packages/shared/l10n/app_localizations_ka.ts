@@ -33,6 +33,7 @@ export const AppLocalizationsKa = {
   sendMessage: 'გაგზავნა',
   messageNotSent: 'არ გაიგზავნა',
   somethingWentWrong: 'რაღაც შეცდომა მოხდა',
+  loading: 'იტვირთება',
   pageNotFound: 'გვერდი ვერ მოიძებნა',
   cannotReachTheServer: 'სერვერთან დაკავშირება ვერ ხერხდება. შეამოწმეთ კავშირი და სცადეთ ხელახლა.',
   noAddressMatchesThisSearch: 'ამ ძიებას არც ერთი მისამართი ან საფოსტო ინდექსი არ ემთხვევა',

@@ -33,6 +33,7 @@ export const AppLocalizationsKk = {
   sendMessage: 'Жіберу',
   messageNotSent: 'Жіберілмеді',
   somethingWentWrong: 'Бірдеңе дұрыс болмады',
+  loading: 'Жүктелуде',
   pageNotFound: 'Бет табылмады',
   cannotReachTheServer: 'Серверге қосылу мүмкін емес. Байланысты тексеріп, қайталап көріңіз.',
   noAddressMatchesThisSearch: 'Бұл іздеуге сәйкес мекенжай немесе пошта индексі жоқ',

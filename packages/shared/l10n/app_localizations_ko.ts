@@ -33,6 +33,7 @@ export const AppLocalizationsKo = {
   sendMessage: '보내기',
   messageNotSent: '전송되지 않음',
   somethingWentWrong: '문제가 발생했습니다',
+  loading: '로드 중',
   pageNotFound: '페이지를 찾을 수 없습니다',
   cannotReachTheServer: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도해 주세요.',
   noAddressMatchesThisSearch: '이 검색과 일치하는 주소나 우편번호가 없습니다',

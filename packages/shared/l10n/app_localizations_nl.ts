@@ -33,6 +33,7 @@ export const AppLocalizationsNl = {
   sendMessage: 'Versturen',
   messageNotSent: 'Niet verzonden',
   somethingWentWrong: 'Er is iets misgegaan',
+  loading: 'Laden',
   pageNotFound: 'Pagina niet gevonden',
   cannotReachTheServer: 'De server is niet bereikbaar. Controleer uw verbinding en probeer het opnieuw.',
   noAddressMatchesThisSearch: 'Geen adres of postcode komt overeen met deze zoekopdracht',

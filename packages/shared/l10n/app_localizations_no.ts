@@ -33,6 +33,7 @@ export const AppLocalizationsNo = {
   sendMessage: 'Send melding',
   messageNotSent: 'Ikke sendt',
   somethingWentWrong: 'Noe gikk galt',
+  loading: 'Laster inn',
   pageNotFound: 'Siden ble ikke funnet',
   cannotReachTheServer: 'Får ikke kontakt med serveren. Sjekk tilkoblingen og prøv igjen.',
   noAddressMatchesThisSearch: 'Ingen adresse eller postnummer samsvarer med dette søket',

@@ -33,6 +33,7 @@ export const AppLocalizationsPa = {
   sendMessage: 'ਭੇਜੋ',
   messageNotSent: 'ਨਹੀਂ ਭੇਜਿਆ ਗਿਆ',
   somethingWentWrong: 'ਕੁਝ ਗਲਤ ਹੋ ਗਿਆ',
+  loading: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
   pageNotFound: 'ਪੰਨਾ ਨਹੀਂ ਮਿਲਿਆ',
   cannotReachTheServer: 'ਸਰਵਰ ਨਾਲ ਸੰਪਰਕ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   noAddressMatchesThisSearch: 'ਇਸ ਖੋਜ ਨਾਲ ਕੋਈ ਪਤਾ ਜਾਂ ਡਾਕ ਕੋਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦਾ',

@@ -33,6 +33,7 @@ export const AppLocalizationsPl = {
   sendMessage: 'Wyślij',
   messageNotSent: 'Nie wysłano',
   somethingWentWrong: 'Coś poszło nie tak',
+  loading: 'Ładowanie',
   pageNotFound: 'Nie znaleziono strony',
   cannotReachTheServer: 'Nie można połączyć się z serwerem. Sprawdź połączenie i spróbuj ponownie.',
   noAddressMatchesThisSearch: 'Żaden adres ani kod pocztowy nie pasuje do tego wyszukiwania',

@@ -33,6 +33,7 @@ export const AppLocalizationsPt = {
   sendMessage: 'Enviar',
   messageNotSent: 'Não enviada',
   somethingWentWrong: 'Algo deu errado',
+  loading: 'Carregando',
   pageNotFound: 'Página não encontrada',
   cannotReachTheServer: 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
   noAddressMatchesThisSearch: 'Nenhum endereço ou código postal corresponde a esta pesquisa',

@@ -33,6 +33,7 @@ export const AppLocalizationsRo = {
   sendMessage: 'Trimite',
   messageNotSent: 'Netrimis',
   somethingWentWrong: 'Ceva nu a mers bine',
+  loading: 'Se încarcă',
   pageNotFound: 'Pagina nu a fost găsită',
   cannotReachTheServer: 'Serverul nu poate fi accesat. Verificați conexiunea și încercați din nou.',
   noAddressMatchesThisSearch: 'Nicio adresă sau cod poștal nu corespunde acestei căutări',

@@ -33,6 +33,7 @@ export const AppLocalizationsRu = {
   sendMessage: 'Отправить',
   messageNotSent: 'Не отправлено',
   somethingWentWrong: 'Что-то пошло не так',
+  loading: 'Загрузка',
   pageNotFound: 'Страница не найдена',
   cannotReachTheServer: 'Не удаётся подключиться к серверу. Проверьте соединение и повторите попытку.',
   noAddressMatchesThisSearch: 'Нет адреса или почтового индекса, соответствующих этому поиску',

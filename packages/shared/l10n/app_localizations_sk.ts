@@ -33,6 +33,7 @@ export const AppLocalizationsSk = {
   sendMessage: 'Odoslať',
   messageNotSent: 'Neodoslané',
   somethingWentWrong: 'Niečo sa pokazilo',
+  loading: 'Načítava sa',
   pageNotFound: 'Stránka sa nenašla',
   cannotReachTheServer: 'Server je nedostupný. Skontrolujte pripojenie a skúste to znova.',
   noAddressMatchesThisSearch: 'Tomuto hľadaniu nezodpovedá žiadna adresa ani PSČ',

@@ -33,6 +33,7 @@ export const AppLocalizationsSr = {
   sendMessage: 'Пошаљи',
   messageNotSent: 'Није послато',
   somethingWentWrong: 'Нешто није у реду',
+  loading: 'Учитавање',
   pageNotFound: 'Страница није пронађена',
   cannotReachTheServer: 'Сервер није доступан. Проверите везу и покушајте поново.',
   noAddressMatchesThisSearch: 'Ниједна адреса ни поштански број не одговарају овој претрази',

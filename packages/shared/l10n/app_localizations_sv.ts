@@ -33,6 +33,7 @@ export const AppLocalizationsSv = {
   sendMessage: 'Skicka',
   messageNotSent: 'Inte skickat',
   somethingWentWrong: 'Något gick fel',
+  loading: 'Läser in',
   pageNotFound: 'Sidan hittades inte',
   cannotReachTheServer: 'Det går inte att nå servern. Kontrollera anslutningen och försök igen.',
   noAddressMatchesThisSearch: 'Ingen adress eller postnummer matchar den här sökningen',

@@ -33,6 +33,7 @@ export const AppLocalizationsSw = {
   sendMessage: 'Tuma',
   messageNotSent: 'Haijatumwa',
   somethingWentWrong: 'Hitilafu imetokea',
+  loading: 'Inapakia',
   pageNotFound: 'Ukurasa haukupatikana',
   cannotReachTheServer: 'Imeshindikana kufikia seva. Angalia muunganisho wako na ujaribu tena.',
   noAddressMatchesThisSearch: 'Hakuna anwani wala msimbo wa posta unaolingana na utafutaji huu',

@@ -33,6 +33,7 @@ export const AppLocalizationsTl = {
   sendMessage: 'Ipadala',
   messageNotSent: 'Hindi naipadala',
   somethingWentWrong: 'May nangyaring mali',
+  loading: 'Naglo-load',
   pageNotFound: 'Hindi nahanap ang pahina',
   cannotReachTheServer: 'Hindi maabot ang server. Suriin ang iyong koneksyon at subukang muli.',
   noAddressMatchesThisSearch: 'Walang address o postal code na tumutugma sa paghahanap na ito',

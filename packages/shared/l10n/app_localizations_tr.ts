@@ -33,6 +33,7 @@ export const AppLocalizationsTr = {
   sendMessage: 'Gönder',
   messageNotSent: 'Gönderilmedi',
   somethingWentWrong: 'Bir şeyler ters gitti',
+  loading: 'Yükleniyor',
   pageNotFound: 'Sayfa bulunamadı',
   cannotReachTheServer: 'Sunucuya ulaşılamıyor. Bağlantınızı kontrol edip tekrar deneyin.',
   noAddressMatchesThisSearch: 'Bu aramayla eşleşen adres veya posta kodu yok',

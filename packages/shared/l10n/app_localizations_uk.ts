@@ -33,6 +33,7 @@ export const AppLocalizationsUk = {
   sendMessage: 'Надіслати',
   messageNotSent: 'Не надіслано',
   somethingWentWrong: 'Щось пішло не так',
+  loading: 'Завантаження',
   pageNotFound: 'Сторінку не знайдено',
   cannotReachTheServer: 'Не вдається з’єднатися із сервером. Перевірте з’єднання та спробуйте ще раз.',
   noAddressMatchesThisSearch: 'Немає адреси чи поштового індексу, що відповідають цьому пошуку',

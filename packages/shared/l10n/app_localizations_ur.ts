@@ -33,6 +33,7 @@ export const AppLocalizationsUr = {
   sendMessage: 'بھیجیں',
   messageNotSent: 'نہیں بھیجا گیا',
   somethingWentWrong: 'کچھ غلط ہو گیا',
+  loading: 'لوڈ ہو رہا ہے',
   pageNotFound: 'صفحہ نہیں ملا',
   cannotReachTheServer: 'سرور تک رسائی نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
   noAddressMatchesThisSearch: 'اس تلاش سے کوئی پتہ یا پوسٹل کوڈ مطابقت نہیں رکھتا',

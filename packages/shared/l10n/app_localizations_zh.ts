@@ -33,6 +33,7 @@ export const AppLocalizationsZh = {
   sendMessage: '发送',
   messageNotSent: '未发送',
   somethingWentWrong: '出了点问题',
+  loading: '加载中',
   pageNotFound: '找不到页面',
   cannotReachTheServer: '无法连接服务器。请检查网络连接后重试。',
   noAddressMatchesThisSearch: '没有与此搜索匹配的地址或邮政编码',

@@ -41,6 +41,8 @@ export function LocationPicker({ initialPoint, services, close, onSelection }: L
             aria-label={t.setLocation}
             initialCamera={viewModel.initialCamera}
             minZoom={0}
+            // The picker rests at fractional zooms such as 12.4.
+            zoomSnap={0.1}
             markers={viewModel.markers}
             onCreated={(controller) => void viewModel.onMapCreated(controller)}
             onTap={(point) => void viewModel.onMapPress(point)}

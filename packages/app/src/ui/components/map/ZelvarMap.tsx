@@ -18,6 +18,8 @@ export interface ZelvarMapProps {
   readonly initialCamera: MapCamera;
   readonly minZoom?: number;
   readonly maxZoom?: number;
+  /** The zoom levels the map may rest at are multiples of this; whole levels unless said. */
+  readonly zoomSnap?: number;
   readonly markers?: readonly MapMarker[];
   readonly shapes?: readonly MapShape[];
   readonly tileUrl?: string;
@@ -160,6 +162,7 @@ export function ZelvarMap(props: ZelvarMapProps) {
       zoom={initialCamera.zoom}
       minZoom={minZoom}
       maxZoom={maxZoom}
+      zoomSnap={props.zoomSnap ?? 1}
       zoomControl={false}
       attributionControl={false}
       worldCopyJump

@@ -63,7 +63,7 @@ function MapScreen({ initialCameraPosition }: { readonly initialCameraPosition?:
   if (viewModel.isBusy) {
     return (
       <div aria-busy style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={t.map} />
       </div>
     );
   }

@@ -40,7 +40,7 @@ export function MapActionBottomSheet({ latitude, longitude, services }: MapActio
       >
         {viewModel.isLoading ? (
           <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlockStart: 20 }}>
-            <AppLoadingIndicator />
+            <AppLoadingIndicator label={t.iWantTo} />
           </div>
         ) : (
           <>
