@@ -205,3 +205,20 @@ describe('the map tab on a phone', () => {
     await context.close();
   });
 });
+
+describe('the desktop frame’s map', () => {
+  test('paints its post icons whichever page is open beside it', async () => {
+    const { page, errors, context } = await signedIn(suite, AMELIE, DESKTOP_VIEWPORT);
+    const iconFailures: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('bitmap descriptor')) iconFailures.push(message.text());
+    });
+    // A page two levels deep: an asset addressed relative to the page would be looked for under it.
+    await page.goto(`${suite.app.url}/menu/personal-information`);
+    await moveCamera(page, AT, 16);
+    await drawnWhen(page, (m) => m.markers.some((marker) => marker.label === 'request inProgress'), 'her request as an icon');
+    expect(iconFailures).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

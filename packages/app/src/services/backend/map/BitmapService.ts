@@ -27,7 +27,8 @@ async function pngOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Uint8
 }
 
 async function loadSvg(assetPath: string): Promise<HTMLImageElement> {
-  const response = await fetch(assetPath);
+  // Assets sit under the app's root, whatever page asks for them.
+  const response = await fetch(new URL(assetPath, new URL(import.meta.env.BASE_URL, window.location.origin)));
   if (!response.ok) throw new Error(`The marker asset ${assetPath} is missing`);
   const address = URL.createObjectURL(new Blob([await response.text()], { type: 'image/svg+xml' }));
   try {
