@@ -14,12 +14,14 @@ describe("an official's comment", () => {
     await Promise.all([official.page.goto(details), reader.page.goto(details)]);
     await reader.page.getByRole('textbox', { name: 'Add comment' }).waitFor();
     const field = official.page.getByRole('textbox', { name: 'Add comment' });
-    await field.pressSequentially('the crew has finished the repairs');
+    // Its own words each run, so a retried run never finds the comment of the one before.
+    const ticket = globalThis.crypto.randomUUID().slice(0, 8);
+    await field.pressSequentially(`the crew has finished the repairs of ticket ${ticket}`);
     await field.press('Enter');
     await expect.poll(() => field.inputValue()).toBe('');
 
     for (const page of [official.page, reader.page]) {
-      const sent = page.getByTestId('comment').filter({ hasText: 'The crew has finished the repairs' });
+      const sent = page.getByTestId('comment').filter({ hasText: `ticket ${ticket}` });
       await sent.waitFor({ timeout: 15_000 });
       expect(await sent.getByTestId('comment-official-badge').count()).toBe(1);
       expect((await sent.getByTestId('comment-job-title').innerText()).trim()).not.toBe('');

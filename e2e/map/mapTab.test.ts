@@ -111,8 +111,22 @@ describe.each([
 
   test('the action sheet shows another place’s democracy, and a point outside every government changes nothing', async () => {
     const { page, errors, context } = await openMap(viewport);
+    // Outside every government the sheet may close again before a poll would see it: watch for it instead.
+    const sheetShown = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const shown = () => document.querySelector('[data-testid="map-action-sheet"]') !== null;
+          if (shown()) return resolve(true);
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            resolve(true);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await tapMap(page, NOWHERE);
-    await page.getByTestId('map-action-sheet').waitFor();
+    expect(await sheetShown).toBe(true);
     await sheetGone(page);
     await page.waitForTimeout(800);
     expect((await drawn(page)).shapes.map((s) => s.id).sort()).toEqual(OWN_SHAPES.map((s) => s[0]).sort());

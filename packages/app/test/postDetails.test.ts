@@ -40,12 +40,12 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     username: options.username ?? null,
     publicName: null,
     isElectedOfficial: false,
-    jobTitle: null,
   };
   const services: PostDetailsServices = {
     posts,
     comments: new CommentsService(new PostContentDAO(reader.backendApp.firestore, access, crashlytics)),
     writer: () => writer,
+    ownJobTitle: async () => null,
     navigation: {
       back: () => moves.push('back'),
       navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),

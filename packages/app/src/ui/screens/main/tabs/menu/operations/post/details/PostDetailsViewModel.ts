@@ -15,13 +15,14 @@ export interface CommentWriter {
   /** The full name when the profile is public, else null. */
   readonly publicName: string | null;
   readonly isElectedOfficial: boolean;
-  readonly jobTitle: JsonMap | null;
 }
 
 export interface PostDetailsServices {
   readonly posts: Pick<PostService, 'loadSinglePost' | 'listenToPost' | 'notifyListeners'>;
   readonly comments: Pick<CommentsService, 'listenCommentsForPost' | 'createComment'>;
   readonly writer: () => CommentWriter;
+  /** The signed-in official's job title, read first when the session has not read the seat yet. */
+  readonly ownJobTitle: () => Promise<JsonMap | null>;
   readonly navigation: Pick<
     NavigationService,
     'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
@@ -174,6 +175,7 @@ export class PostDetailsViewModel extends BaseViewModel {
     this.sendError = null;
     this.notifyListeners();
     try {
+      const jobTitle = writer.isElectedOfficial ? await this._services.ownJobTitle() : null;
       await this._services.comments.createComment(
         new Comment({
           author: new CommentAuthor({
@@ -181,7 +183,7 @@ export class PostDetailsViewModel extends BaseViewModel {
             username: writer.username,
             displayName: writer.publicName,
             status: writer.isElectedOfficial ? 'eo' : 'zelvar',
-            jobTitle: writer.jobTitle,
+            jobTitle,
           }),
           postId: new Reference('Posts', post.id).toMap(),
           text,

@@ -26,13 +26,18 @@ export function postDetailsServices(): PostDetailsServices {
       username: userPrivate?.username ?? null,
       publicName: !isAnonymous && userPrivate?.isPublic ? profile.fullName : null,
       isElectedOfficial: profile.isEO,
-      jobTitle: commentJobTitle(profile.electedOfficial),
     };
+  };
+  const ownJobTitle = async () => {
+    // A comment sent right after sign-in may come before the session has read the seat.
+    if (!profile.electedOfficial) await profile.loadElectedOfficial();
+    return commentJobTitle(profile.electedOfficial);
   };
   return {
     posts: locator.get(PostService),
     comments: locator.get(CommentsService),
     writer,
+    ownJobTitle,
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
