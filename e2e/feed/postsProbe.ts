@@ -1,9 +1,7 @@
-import { cpSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-
-const appDir = join(import.meta.dirname, '..', '..', 'packages', 'app');
+import { buildProbe } from '../support/buildProbe';
 
 /** A fresh folder that the posts probe is built into by `buildPostsProbe`. */
 export const postsProbeDir = mkdtempSync(join(tmpdir(), 'zelvar-posts-probe-'));
@@ -17,12 +15,5 @@ declare global {
 
 /** The app with a handle to show what no route of it opens by a link (`window.zelvarPostsProbe`). */
 export async function buildPostsProbe(): Promise<void> {
-  await build({
-    root: join(appDir, 'test', 'posts_probe'),
-    configFile: join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    mode: 'development',
-    build: { outDir: postsProbeDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
-  });
-  cpSync(join(appDir, 'public'), postsProbeDir, { recursive: true });
+  await buildProbe('posts_probe', postsProbeDir);
 }

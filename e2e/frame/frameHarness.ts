@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
-import { buildFrameProbe } from './buildFrameProbe';
+import { buildProbe } from '../support/buildProbe';
 
 export const SCREENSHOTS = join(import.meta.dirname, '..', '..', 'build', 'screenshots');
 
@@ -15,7 +15,7 @@ export interface FrameHarness {
 
 /** The probe build served by the local backend, and a browser. */
 export async function startFrameHarness(): Promise<FrameHarness> {
-  const dir = await buildFrameProbe();
+  const dir = await buildProbe('frame_probe');
   const app = await startTestApp({ staticDir: dir });
   const browser = await launchBrowser();
   return {

@@ -1,10 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchBrowser } from '../support/browser';
+import { buildProbe } from '../support/buildProbe';
 import { startTestApp, type TestApp } from '../support/startTestApp';
 
 interface Decoded {
@@ -20,20 +18,12 @@ declare global {
   }
 }
 
-const appDir = join(import.meta.dirname, '..', '..', 'packages', 'app');
 let outDir: string;
 let app: TestApp;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvar-bitmap-probe-'));
-  await build({
-    root: join(appDir, 'test', 'bitmap_probe'),
-    configFile: join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    mode: 'development',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
+  outDir = await buildProbe('bitmap_probe');
   app = await startTestApp({ staticDir: outDir });
   browser = await launchBrowser();
 });

@@ -1,16 +1,13 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { BRUNO, goInApp } from '../directory/directoryHarness';
 import type { DrawnMap } from '../map/mapHarness';
 import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import { buildProbe } from '../support/buildProbe';
 import { startTestApp, type TestApp } from '../support/startTestApp';
 
-const appDir = join(import.meta.dirname, '..', '..', 'packages', 'app');
 
 export const SIZES = [
   ['phone', PHONE_VIEWPORT],
@@ -39,15 +36,7 @@ export function pickersSuite(): { readonly app: TestApp; readonly browser: Brows
   let app: TestApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'zelvar-pickers-probe-'));
-    await build({
-      root: join(appDir, 'test', 'pickers_probe'),
-      configFile: join(appDir, 'vite.config.ts'),
-      logLevel: 'warn',
-      mode: 'development',
-      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
-    });
-    cpSync(join(appDir, 'public'), outDir, { recursive: true });
+    outDir = await buildProbe('pickers_probe');
     [app, browser] = await Promise.all([startTestApp({ staticDir: outDir, testPhoneNumbers: `${BRUNO.phone}:${BRUNO.code},${QUINN.phone}:${QUINN.code}` }), launchBrowser()]);
   }, 240_000);
   afterAll(async () => {
