@@ -1,20 +1,12 @@
 import { useAppTheme } from '@zelvar/shared/ui';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { MainViewModel } from './MainViewModel';
 import { MainViewHeaderWeb } from './MainViewHeaderWeb';
 import { MainViewWebMenu } from './MainViewWebMenu';
 import { RegistrationCompletionBar } from './RegistrationCompletionBar';
 
-// The map tab's view fills the middle once the map feature provides it.
-const mapViewModules = import.meta.glob<{ MapView?: ComponentType }>('./tabs/map/MapView.tsx');
-const loadMapView = Object.values(mapViewModules)[0];
-const MapView = loadMapView
-  ? lazy(async () => {
-      const { MapView: view } = await loadMapView();
-      if (!view) throw new Error('ui/screens/main/tabs/map/MapView.tsx exports no MapView');
-      return { default: view };
-    })
-  : undefined;
+// The map (Leaflet and its outline) loads apart from the frame, so a phone never fetches it.
+const MapView = lazy(async () => ({ default: (await import('./tabs/map/MapView')).MapView }));
 
 /** The tablet and desktop frame: header, side menu, the map in the middle and the page at the right. */
 export function MainWebLayout({ viewModel, children }: { readonly viewModel: MainViewModel; readonly children: ReactNode }) {
@@ -38,11 +30,9 @@ export function MainWebLayout({ viewModel, children }: { readonly viewModel: Mai
           <MainViewWebMenu viewModel={viewModel} />
         </div>
         <div data-testid="web-map-panel" style={{ flex: 1, minWidth: 0, position: 'relative', backgroundColor: theme.backgrounds.secondary }}>
-          {MapView && (
-            <Suspense fallback={null}>
-              <MapView />
-            </Suspense>
-          )}
+          <Suspense fallback={null}>
+            <MapView />
+          </Suspense>
         </div>
         <div
           data-testid="web-page-panel"
