@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { errorCode, waitFor } from '@zelvar/cloud/contract';
+import { waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import type { ServerOptions } from '../src/index';
 import { ON_DISCONNECT_LIMITS } from '../src/realtime/OnDisconnectWrites';

@@ -49,13 +49,13 @@ function problemIn(value: unknown, path: string, bounds: FieldBounds): string | 
 
 /**
  * Refuses a write that makes a document larger than its bounds: on a new document every field, on a
- * change the fields it changes (a document stored before a bound was set can still be archived).
+ * change the fields it changes; the whole may not grow past its size unless it was past it already
+ * (a document stored before its bounds were set can still be archived).
  */
 export function checkFieldBounds(bounds: FieldBounds, path: string, before: SizedDocument | null, after: SizedDocument): void {
   const fail = (problem: string) => {
     throw new CloudError('invalid-argument', `${path}: ${problem}`);
   };
-  if (after.bytes > bounds.maxBytes && (before === null || after.bytes > before.bytes)) fail(`the document holds at most ${bounds.maxBytes} bytes`);
   const fields = before === null ? Object.keys(after.data) : changedFields(before.data, after.data);
   const count = Object.keys(after.data).length;
   if (count > MAX_MAP_ENTRIES && (before === null || count > Object.keys(before.data).length)) fail(`the document holds at most ${MAX_MAP_ENTRIES} fields`);
@@ -63,6 +63,7 @@ export function checkFieldBounds(bounds: FieldBounds, path: string, before: Size
     const found = problemIn(after.data[field], field, bounds);
     if (found) fail(found);
   }
+  if (after.bytes > bounds.maxBytes && (before === null || before.bytes <= bounds.maxBytes)) fail(`the document holds at most ${bounds.maxBytes} bytes`);
 }
 
 /** A version of a document, decoded, with the size of its stored form. */
