@@ -71,7 +71,7 @@ async function framesFrom(testServer: TestServer, token: string, localAddress = 
   };
   /** The error code of each request, or "ok", once all are answered. */
   const outcomes = async (ids: number[]) => {
-    await waitFor(() => expect(ids.every((id) => answers.has(id))).toBe(true), { timeout: 20_000 });
+    await waitFor(() => expect(ids.every((id) => answers.has(id))).toBe(true), 20_000);
     return ids.map((id) => (answers.get(id)!.ok ? 'ok' : answers.get(id)!.error!.code));
   };
   return { socket, send, outcomes };
@@ -243,7 +243,7 @@ describe('one abusive client against everyone else', () => {
     try {
       const { client, uid } = await anonymous(testServer, bystander(0));
       const noise = (seed: number) =>
-        sharp({ create: { width: 1750, height: 1750, channels: 3, noise: { type: 'gaussian', mean: 128 + seed, sigma: 60 } } }).png({ compressionLevel: 0 }).toBuffer();
+        sharp({ create: { width: 1750, height: 1750, channels: 3, noise: { type: 'gaussian', mean: 128 + seed, sigma: 60 }, background: { r: 0, g: 0, b: 0 } } }).png({ compressionLevel: 0 }).toBuffer();
       const ref = client.storage.ref(`ProfilePics/Users/${uid}/Backgrounds/${uid}`);
       const picture = await noise(0);
       await ref.uploadBytes(picture, { contentType: 'image/png' });
