@@ -15,6 +15,7 @@ export {
 export type { RequestFrame, ResponseFrame, PushFrame, ServerFrame, ErrorBody, WireWrite } from './frames';
 export {
   REQUEST_KINDS,
+  opensSubscription,
   parseRequest,
   type RequestKindName,
   type ParsedPayload,

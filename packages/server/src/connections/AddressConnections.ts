@@ -13,7 +13,7 @@ export interface ConnectionLimits {
 
 // Every local client shares 127.0.0.1: room for the load tests' thousand clients, yet far below the
 // process's descriptors, so one address cannot take all of them.
-export const CONNECTION_LIMIT_DEFAULTS: ConnectionLimits = { socketsPerAddress: 2000, httpConnectionsPerAddress: 256, headersTimeoutMs: 10_000 };
+export const CONNECTION_LIMIT_DEFAULTS: ConnectionLimits = { socketsPerAddress: 2000, httpConnectionsPerAddress: 1024, headersTimeoutMs: 10_000 };
 
 /** Node checks for late headers on an interval (30 s unless told): it must be a fraction of the timeout to hold it. */
 export const headersTimeoutOptions = ({ headersTimeoutMs }: ConnectionLimits): ServerOptions => ({

@@ -7,11 +7,14 @@ export class ListenerBudget {
 
   constructor(private readonly perOwner: number) {}
 
+  isFull(owner: string): boolean {
+    return (this.held.get(owner) ?? 0) >= this.perOwner;
+  }
+
   /** Takes one listener for the owner; false when it already holds its share. */
   take(owner: string): boolean {
-    const count = this.held.get(owner) ?? 0;
-    if (count >= this.perOwner) return false;
-    this.held.set(owner, count + 1);
+    if (this.isFull(owner)) return false;
+    this.held.set(owner, (this.held.get(owner) ?? 0) + 1);
     return true;
   }
 

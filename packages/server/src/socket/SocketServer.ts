@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { CloudError, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
+import { CloudError, opensSubscription, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { Caller } from './Caller';
 import { eventFrameText } from './eventFrameText';
@@ -142,11 +142,14 @@ class Connection {
     const caller = token ? await this.verify(token) : null;
     // Closed while the token was checked: nothing may be registered for a connection that is gone.
     if (this.closed) throw connectionClosed();
+    const owner = caller ? `account ${caller.uid}` : `address ${this.remoteAddress}`;
+    // A listener past the limits is refused before its first read: a flood of them costs little.
+    if (opensSubscription(frame.kind)) this.checkRoom(owner);
     const request: SocketRequest = {
       caller,
       connectionId: this.id,
       remoteAddress: this.remoteAddress,
-      subscribe: (start) => this.startSubscription(frame.id, start, caller ? `account ${caller.uid}` : `address ${this.remoteAddress}`),
+      subscribe: (start) => this.startSubscription(frame.id, start, owner),
     };
     return serve(request);
   }
@@ -156,12 +159,8 @@ class Connection {
     if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
     // The client stopped this listener while its token was checked: it must not start afterwards.
     if (this.stoppedWhilePending.has(sub)) throw new CloudError('cancelled', `Subscription ${sub} was stopped`);
-    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
-      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
-    }
-    if (!this.budget.take(owner)) {
-      throw new CloudError('resource-exhausted', `An account holds at most ${this.limits.listenersPerAccount} listeners over all its connections: stop one before starting another`);
-    }
+    this.checkRoom(owner);
+    if (!this.budget.take(owner)) throw this.accountFull();
     let open = true;
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
@@ -181,6 +180,17 @@ class Connection {
     });
     stop = start(events);
     if (!open) stop();
+  }
+
+  private checkRoom(owner: string): void {
+    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
+      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
+    }
+    if (this.budget.isFull(owner)) throw this.accountFull();
+  }
+
+  private accountFull(): CloudError {
+    return new CloudError('resource-exhausted', `An account holds at most ${this.limits.listenersPerAccount} listeners over all its connections: stop one before starting another`);
   }
 
   private stopSubscription(sub: number): void {
