@@ -97,7 +97,8 @@ describe('tasks in the browser', () => {
     await page.getByRole('button', { name: 'Add Task' }).click();
     await expect.poll(async () => (await taskDocs())[0]!.data()?.vehicleName).toBe('Toyota');
     expect((await taskDocs()).length).toBe(1);
-    expect((await taskDocs())[0]!.data()).toMatchObject({ status: 'pending', priorityLevel: 'high', serviceLocationName: 'C-47', vehicleId: 'Toyota', details: { taskTitle: 'Fix the lamp on Elm Street' } });
+    // Nobody chose a department or an assignee, so the task names neither.
+    expect((await taskDocs())[0]!.data()).toMatchObject({ status: 'pending', priorityLevel: 'high', serviceLocationName: 'C-47', vehicleId: 'Toyota', details: { taskTitle: 'Fix the lamp on Elm Street' }, department: null, assignedUser: null });
 
     await page.getByRole('button', { name: 'Tasks' }).click();
     await page.waitForFunction(() => location.pathname === '/tasks-list');
@@ -110,9 +111,14 @@ describe('tasks in the browser', () => {
     expect(await page.getByTestId('task_title_field').inputValue()).toBe('Fix the lamp on Elm Street');
     await page.getByTestId('task_status_tile').getByText('Pending').waitFor();
     await choose(page, 'task_status_tile', 'Todo');
+    await choose(page, 'task_assignee_tile', 'Idris Vale');
+    await page.getByTestId('task_assignee_tile').getByText('Idris Vale').waitFor();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect.poll(async () => (await taskDocs())[0]!.data()?.status).toBe('todo');
     expect((await taskDocs()).length).toBe(1);
+    expect((await taskDocs())[0]!.data()).toMatchObject({ department: null, assignedUser: { userDisplayName: 'Idris Vale' } });
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByTestId('task_list_tile').getByText('Idris Vale').waitFor();
     expect(errors).toEqual([]);
     await close();
   });
