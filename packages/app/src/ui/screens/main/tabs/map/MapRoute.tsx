@@ -1,5 +1,6 @@
 import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
+import { useLocation } from 'react-router';
 import { isDesktopSize } from '../../../../../app/desktopRule';
 import { parseMapQuery } from '../../../../../app/router/mapQuery';
 import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
@@ -16,6 +17,15 @@ function FrameMapCamera({ latitude, longitude, zoom }: { readonly latitude: numb
   return null;
 }
 
+/** Each visit of the tab without a camera shows the user's own democracy, whatever place was viewed before. */
+function OwnDemocracyOnVisit() {
+  const { key } = useLocation();
+  useEffect(() => {
+    void locator.get(MapViewModel).showOwnDemocracy();
+  }, [key]);
+  return null;
+}
+
 /**
  * The page of "/map", with the camera of its query. On a desktop the frame already shows the map in its
  * middle: the page holds no second one and moves that one instead.
@@ -25,8 +35,14 @@ export default function MapRoute({ route }: ScreenProps) {
   const position = parseMapQuery(route.query);
   const camera = position ? { target: { latitude: position.lat, longitude: position.lng }, zoom: position.zoom } : undefined;
   const key = camera ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom}` : 'here';
+  const visit = camera ? null : <SessionScoped>{() => <OwnDemocracyOnVisit />}</SessionScoped>;
   if (isDesktopSize(width, height)) {
-    return camera ? <SessionScoped>{() => <FrameMapCamera latitude={camera.target.latitude} longitude={camera.target.longitude} zoom={camera.zoom} />}</SessionScoped> : null;
+    return camera ? <SessionScoped>{() => <FrameMapCamera latitude={camera.target.latitude} longitude={camera.target.longitude} zoom={camera.zoom} />}</SessionScoped> : visit;
   }
-  return <MapView key={key} initialCameraPosition={camera} />;
+  return (
+    <>
+      {visit}
+      <MapView key={key} initialCameraPosition={camera} />
+    </>
+  );
 }
