@@ -172,8 +172,34 @@ describe('the room list', () => {
     expect([...list.roomAvatars.keys()].sort()).toEqual([ben.uid, cara.uid].sort());
     // Showing the tab again neither reloads nor subscribes anew.
     list.onViewModelReady();
+    list.listRooms();
     expect(list.isLoadingRooms).toBe(false);
     list.dispose();
     await eventually(() => live.size === listenersBefore);
+  });
+
+  test('a rooms stream the backend refuses ends the loading mark, and the next visit lists the rooms again', async () => {
+    const [ada, ben] = [await person('Ada'), await person('Ben')];
+    const room = new ChatRoomViewModel({ chatMember: memberOf(ben, 'Ben') }, servicesOf(ada).services);
+    await room.onViewModelReady();
+    room.onMessageChanged('Hello Ben');
+    await room.onPressedSend();
+    room.dispose();
+
+    // The first query asks for another person's rooms, which the backend refuses.
+    const asking = { uid: ben.uid };
+    const { services } = servicesOf(ada);
+    const chat = new ChatService(new ChatDAO(ada.backendApp.firestore, asking, ada.get(CrashlyticsService)), ada.get(CloudFunctionsService), ada.get(FirebaseRTDBService));
+    const list = new ChatViewModel({ ...services, chat });
+    list.onViewModelReady();
+    expect(list.isLoadingRooms).toBe(true);
+    await eventually(() => !list.isLoadingRooms);
+    expect(list.tiles).toEqual([]);
+
+    asking.uid = ada.uid;
+    list.listRooms();
+    await eventually(() => list.tiles.length === 1);
+    expect(list.tiles.map((t) => t.name)).toEqual(['Ben']);
+    list.dispose();
   });
 });

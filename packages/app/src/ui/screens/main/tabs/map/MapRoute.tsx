@@ -1,11 +1,11 @@
 import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
-import { useLocation } from 'react-router';
 import { isDesktopSize } from '../../../../../app/desktopRule';
 import { parseMapQuery } from '../../../../../app/router/mapQuery';
 import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../posts_list/SessionScoped';
 import { useWindowSize } from '../../useWindowSize';
+import { useEachVisit } from '../useEachVisit';
 import { MapView } from './MapView';
 import { MapViewModel } from './MapViewModel';
 
@@ -19,10 +19,7 @@ function FrameMapCamera({ latitude, longitude, zoom }: { readonly latitude: numb
 
 /** Each visit of the tab without a camera shows the user's own democracy, whatever place was viewed before. */
 function OwnDemocracyOnVisit() {
-  const { key } = useLocation();
-  useEffect(() => {
-    void locator.get(MapViewModel).showOwnDemocracy();
-  }, [key]);
+  useEachVisit(() => void locator.get(MapViewModel).showOwnDemocracy());
   return null;
 }
 
