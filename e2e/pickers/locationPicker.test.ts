@@ -27,6 +27,8 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await page.getByRole('button', { name: /^8 Harbour Street, / }).click();
       const searched = await untilFieldShows(page, (text) => text.startsWith('8 Harbour Street'));
       expect(await drawnMarkers(page)).toHaveLength(1);
+      // A drag on the sheet moves the map, so the sheet has no grabber to drag it closed.
+      expect(await page.getByTestId('sheet-grabber').count()).toBe(0);
       // The sheet host names no dialog (as with every sheet); the sheet's own heading names its content.
       expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
 
