@@ -170,4 +170,39 @@ describe('tasks in the browser', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  test('the date sheets: the start date opens on the task\'s, the due date on today; a dismissal empties the date', async () => {
+    const { page, errors, close } = await open(PHONE_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/tasks-list/create-task`);
+    const start = page.getByTestId('task_start_date_tile');
+    const due = page.getByTestId('task_due_date_tile');
+    const input = page.getByTestId('task_date_input');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+
+    await start.click();
+    expect(await input.inputValue()).toBe(today);
+    await input.fill('2025-03-14');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await start.getByText('2025-03-14').waitFor();
+    await start.click();
+    expect(await input.inputValue()).toBe('2025-03-14');
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'detached' });
+    expect(await start.innerText()).not.toContain('2025');
+
+    await due.click();
+    await input.fill('2030-01-02');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await due.getByText('2030-01-02').waitFor();
+    await due.click();
+    expect(await input.inputValue()).toBe(today);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await due.getByText(today).waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
