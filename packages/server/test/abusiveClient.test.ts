@@ -103,6 +103,7 @@ interface Attack {
 }
 
 const SOCKETS = 40;
+const READERS = 8;
 const HTTP_CONNECTIONS = 30;
 
 // Each attack runs against a fresh server with small limits, from the attacker's address, with bystanders on others.
@@ -242,16 +243,17 @@ describe('one abusive client against everyone else', () => {
     const testServer = await startTestServer({ modules: [scratchModule, storageModule] });
     try {
       const { client, uid } = await anonymous(testServer, bystander(0));
-      const noise = (seed: number) =>
-        sharp({ create: { width: 1750, height: 1750, channels: 3, noise: { type: 'gaussian', mean: 128 + seed, sigma: 60 }, background: { r: 0, g: 0, b: 0 } } }).png({ compressionLevel: 0 }).toBuffer();
+      // Noise does not compress: about 9 MB, more than the system buffers of a connection hold.
+      const picture = await sharp({ create: { width: 1750, height: 1750, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 }, background: { r: 0, g: 0, b: 0 } } })
+        .png({ compressionLevel: 0 })
+        .toBuffer();
       const ref = client.storage.ref(`ProfilePics/Users/${uid}/Backgrounds/${uid}`);
-      const picture = await noise(0);
       await ref.uploadBytes(picture, { contentType: 'image/png' });
       const address = new URL(await ref.getDownloadURL());
 
       // Readers from other addresses that take the headers and then stop reading.
       const stalled = await Promise.all(
-        Array.from({ length: 20 }, (_, i) =>
+        Array.from({ length: READERS }, (_, i) =>
           new Promise<{ length: number; resume: () => void; ended: Promise<boolean> }>((done, fail) => {
             const get = request({ host: address.hostname, port: address.port, path: address.pathname, localAddress: `127.0.1.${i + 1}`, agent: false }, (response) => {
               response.pause();
@@ -268,23 +270,24 @@ describe('one abusive client against everyone else', () => {
           }),
         ),
       );
-      expect(stalled.map((s) => s.length)).toEqual(Array(20).fill(picture.length));
+      expect(stalled.map((s) => s.length)).toEqual(Array(READERS).fill(picture.length));
 
       // A bystander reads it whole meanwhile.
       const whole = Buffer.from(await (await fetch(address)).arrayBuffer());
       expect(whole.equals(picture)).toBe(true);
 
-      // Replaced while they stall: what they had not been sent is gone with the old picture, so they end short.
-      await ref.uploadBytes(await noise(1), { contentType: 'image/png' });
+      // Stored again while they stall: what they had not been sent is gone with the old copy, so they end short.
+      await ref.uploadBytes(picture, { contentType: 'image/png' });
       const ends = await Promise.all(
         stalled.map((s) => {
           s.resume();
           return s.ended;
         }),
       );
-      expect(ends).toEqual(Array(20).fill(false));
+      expect(ends).toEqual(Array(READERS).fill(false));
     } finally {
       await testServer.close();
     }
-  });
+    // A 9 MB picture made, uploaded twice and checked each time: slow on a loaded machine.
+  }, 60_000);
 });

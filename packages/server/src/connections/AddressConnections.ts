@@ -55,8 +55,7 @@ export class AddressConnections {
 
   /** An HTTP connection asking to become a WebSocket: false (and answered with a refusal) when its address holds its share. */
   upgrade(socket: Duplex, address: string): boolean {
-    if (this.kindOf.get(socket) !== 'http') return false;
-    if (!this.take(address, 'socket')) {
+    if (this.kindOf.get(socket) !== 'http' || !this.take(address, 'socket')) {
       this.refused(address, 'sockets', this.limits.socketsPerAddress);
       socket.end(REFUSED_UPGRADE);
       return false;
