@@ -60,10 +60,14 @@ const SCREENFUL = 8;
  */
 async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number }> {
   const lister = await signedIn(ELODIE);
+  // The other people's avatars asked for once the tab opens (not the frame's own, nor the home page's).
   let avatarRequests = 0;
   lister.on('request', (request) => {
-    if (request.url().includes('/Avatars/')) avatarRequests++;
+    const url = request.url();
+    if (url.includes('/Avatars/') && !url.includes(ELODIE.uid)) avatarRequests++;
   });
+  await lister.waitForLoadState('networkidle');
+  avatarRequests = 0;
   const shown = await lister.evaluate<{ ms: number; tiles: number; nodes: number }>(`new Promise((done) => {
     const start = performance.now();
     history.pushState(null, '', '/chats');
