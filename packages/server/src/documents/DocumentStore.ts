@@ -157,6 +157,17 @@ export class DocumentStore {
     return (this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((r) => r.detail);
   }
 
+  /** How SQLite counts a query: for checking that no document is read. */
+  countPlan(query: WireQuery): string[] {
+    const { sql, params } = buildSelect({ ...checkQuery(query), limit: null }, 'path, data');
+    return (this.db.prepare(`EXPLAIN QUERY PLAN SELECT count(*) FROM (${sql})`).all(...params) as { detail: string }[]).map((r) => r.detail);
+  }
+
+  /** Moves the write-ahead log into the data file. */
+  checkpoint(): void {
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
+  }
+
   close(): void {
     this.db.close();
   }
