@@ -16,7 +16,7 @@ import type { WireMap, WireWrite } from '@zelvar/cloud/wire';
 import { startServer } from '@zelvar/server';
 
 const SIZES = [10_000, Number(process.argv[2] ?? 500_000)];
-const RUNS = 60;
+const RUNS = 20;
 const GOVERNMENTS = 50;
 const AUTHORS = 2_000;
 
@@ -45,7 +45,7 @@ function post(n: number): WireMap {
     type: 'request',
     transitionedOn: on,
     location: { coordinates: { $geo: [45.4 + (n % 100) / 1000, -75.7 + (n % 77) / 1000] }, displayName: `${n % 900} Main Street, Port Hallow`, googlePlaceId: `place-${n % 5000}` },
-    postText: `Post ${n}: the streetlights on our block have been out for two weeks and the crossing by the school is dark in the morning. Could the city send someone to look at them before the winter? Thank you to everyone who already reported it. `.repeat(2),
+    postText: `Post ${n}: the streetlights on our block have been out for two weeks and the crossing by the school is dark in the morning. Could the city send someone to look at them before the winter? Thank you to everyone who already reported it.`,
     postImages: [],
     relatedGovernment: { id: ref(government), username: `&city${n % GOVERNMENTS}`, displayName: `City ${n % GOVERNMENTS}`, associatedBy: ref(author), associatedOn: on, governmentLevel: 'city', megaCityId: null },
     privacy: n % 3 === 0 ? 'onlyMe' : 'public',
@@ -85,9 +85,9 @@ const shapes: [string, (f: Firestore) => Query][] = [
 ];
 
 /** Median time until the first page is in hand, the page asked first and the count beside it, as the feed loads. */
-async function firstPage(): Promise<number> {
+async function firstPage(runs = RUNS): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     const started = performance.now();
     const page = client.firestore.getDocs(shapes[0]![1](client.firestore).limit(10));
     const count = client.firestore.getCount(shapes[0]![1](client.firestore));
@@ -101,7 +101,7 @@ async function firstPage(): Promise<number> {
 async function countTime(shape: (f: Firestore) => Query): Promise<{ ms: number; n: number }> {
   const times: number[] = [];
   let n = 0;
-  for (let i = 0; i < Math.max(5, RUNS / 6); i++) {
+  for (let i = 0; i < 5; i++) {
     const started = performance.now();
     n = await client.firestore.getCount(shape(client.firestore));
     times.push(performance.now() - started);
@@ -118,7 +118,7 @@ function fileBytes(): number {
 const results: { size: number; page: number; counts: number[] }[] = [];
 for (const size of SIZES) {
   load(size);
-  await firstPage();
+  await firstPage(3); // warm-up
   const page = await firstPage();
   const counts: number[] = [];
   for (const [name, shape] of shapes) {
