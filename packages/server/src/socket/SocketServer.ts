@@ -158,7 +158,7 @@ class Connection {
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
       push: (payload) => {
-        if (open) this.outbox.send(eventFrameText(sub, payload));
+        if (open) this.outbox.send(eventFrameText(sub, payload), sub);
       },
       fail: (error) => {
         if (!open) return;
