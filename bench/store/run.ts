@@ -84,13 +84,17 @@ const shapes: [string, (f: Firestore) => Query][] = [
   ['a person', (f) => newest(f.collection('Posts').where('documentInfo.createdBy', '==', f.doc('Users/user7')).where('documentInfo.archivedOn', '==', null).where('privacy', '==', 'public'))],
 ];
 
-/** Median time until the first page is in hand, the page asked first and the count beside it, as the feed loads. */
-async function firstPage(runs = RUNS): Promise<number> {
+/**
+ * Median time until the first page is in hand, the page asked first and (`withCount`) the count beside it,
+ * as the feed loads. Here the client shares the server's event loop, so a count that runs after the page's
+ * answer still holds the client from reading it; a browser reads it as it arrives.
+ */
+async function firstPage(withCount: boolean, runs = RUNS): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
     const page = client.firestore.getDocs(shapes[0]![1](client.firestore).limit(10));
-    const count = client.firestore.getCount(shapes[0]![1](client.firestore));
+    const count = withCount ? client.firestore.getCount(shapes[0]![1](client.firestore)) : null;
     if ((await page).size !== 10) throw new Error('short first page');
     times.push(performance.now() - started);
     await count;
@@ -118,8 +122,9 @@ function fileBytes(): number {
 const results: { size: number; page: number; counts: number[] }[] = [];
 for (const size of SIZES) {
   load(size);
-  await firstPage(3); // warm-up
-  const page = await firstPage();
+  await firstPage(true, 3); // warm-up
+  const page = await firstPage(false);
+  const besideCount = await firstPage(true);
   const counts: number[] = [];
   for (const [name, shape] of shapes) {
     const { ms, n } = await countTime(shape);
@@ -127,7 +132,7 @@ for (const size of SIZES) {
     console.log(`count of ${name} over ${size.toLocaleString()} posts: ${n.toLocaleString()} in median ${ms.toFixed(2)} ms`);
   }
   results.push({ size, page, counts });
-  console.log(`first page of the feed over ${size.toLocaleString()} posts: median ${page.toFixed(2)} ms`);
+  console.log(`first page of the feed over ${size.toLocaleString()} posts: median ${page.toFixed(2)} ms; with its count asked beside it, in this one process: ${besideCount.toFixed(2)} ms`);
   const bytes = fileBytes();
   console.log(`data file ${(bytes / 2 ** 20).toFixed(0)} MiB for ${(jsonBytes / 2 ** 20).toFixed(0)} MiB of JSON: ratio ${(bytes / jsonBytes).toFixed(2)}`);
 }
