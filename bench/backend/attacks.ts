@@ -117,7 +117,10 @@ if (runs('sockets')) {
           new Promise<string>((done) => {
             const socket = new WebSocket(`${url.replace('http', 'ws')}/ws`, { localAddress: '127.0.0.2' });
             socket.once('open', () => done('open'));
-            socket.once('unexpected-response', (_r, response) => done(String(response.statusCode)));
+            socket.once('unexpected-response', (refusal, response) => {
+              refusal.destroy();
+              done(String(response.statusCode));
+            });
             socket.once('error', () => done('error'));
             idleSockets.push(socket);
           }),

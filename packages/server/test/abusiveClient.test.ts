@@ -21,7 +21,10 @@ function openSocket(testServer: TestServer, localAddress: string): Promise<WebSo
   return new Promise((done, fail) => {
     const socket = new WebSocket(`${testServer.server.url.replace('http', 'ws')}/ws`, { localAddress });
     socket.once('open', () => done(socket));
-    socket.once('unexpected-response', (_request, response) => done(response.statusCode ?? 0));
+    socket.once('unexpected-response', (refusal, response) => {
+      refusal.destroy();
+      done(response.statusCode ?? 0);
+    });
     socket.once('error', fail);
   });
 }
