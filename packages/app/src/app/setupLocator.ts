@@ -5,7 +5,7 @@ import { LocalizationService } from '../services/LocalizationService';
 import { MediaQueryService } from '../services/MediaQueryService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
-import { routePaths } from '../services/navigation/routePaths';
+import * as locations from '../ui/screens/placementTable';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { DialogExtension } from '../ui/dialogs/DialogExtension';
@@ -93,7 +93,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
         analytics: locator.getIfRegistered(AnalyticsReporter),
         onboarding: locator.getIfRegistered(PendingInvitationSource),
         permissions: locator.getIfRegistered(PermissionStatusSource),
-        termsOfUseLocation: () => routePaths.termsOfUse(isDesktopWindow()).template,
+        termsOfUseLocation: () => locations.termsOfUse(isDesktopWindow()).template,
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
       }),
   );

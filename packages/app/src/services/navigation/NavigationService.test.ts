@@ -2,7 +2,7 @@ import { FlaggedEntityType, Task, type ElectedOfficial, type Government, type Go
 import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
 import { SocialInteraction } from '../backend/post/SocialInteraction';
 
 const reported = new SocialInteraction('p1', 'usr-author', new Date(0), FlaggedEntityType.post);

@@ -10,24 +10,22 @@ import type {
   User,
 } from '@zelvar/shared';
 import type { SwipeAbleImageArguments } from '../../ui/screens/image_viewer/routes';
-import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/routes';
-import type { CountryLevelSelectionArguments } from '../../ui/screens/main/tabs/map/routes';
-import type { ElectedOfficialDetailsArguments } from '../../ui/screens/main/tabs/menu/directoryRoutes';
-import type { SocialInteraction } from '../../ui/screens/main/tabs/menu/operations/post/routes';
+import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/chat_room/routes';
+import type { CountryLevelSelectionArguments } from '../../ui/screens/main/tabs/map/other_city_selector/routes';
+import type { ElectedOfficialDetailsArguments } from '../../ui/screens/main/tabs/menu/elected_official_details/routes';
+import type { SocialInteraction } from '../../ui/screens/main/tabs/menu/operations/post/report/routes';
 import type { TaskArguments } from '../../ui/screens/main/tabs/menu/operations/task/routes';
-import type {
-  AddAddressViewArgs,
-  MyBiographyViewArguments,
-  TermsOfUseSectionItem,
-  UpdateSocialsViewArgs,
-} from '../../ui/screens/main/tabs/menu/routes';
+import type { AddAddressViewArgs } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/add_address/routes';
+import type { MyBiographyViewArguments } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_biography/routes';
+import type { TermsOfUseSectionItem } from '../../ui/screens/main/tabs/menu/support/terms_of_use/routes';
+import type { UpdateSocialsViewArgs } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/add_socials/routes';
 import type { Country } from '../../ui/screens/onboarding_v2/country_picker/routes';
 import { CreateAccountViewType } from '../../ui/screens/onboarding_v2/create_account/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import { NavigationMoves } from './NavigationMoves';
 import type { IdentifiedPost, LatLng, MetaData } from './navigationArguments';
 import type { Destination } from './RoutePath';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
 
 /**
  * Every move between screens that the screens ask for, by name: each is one typed move to a location made

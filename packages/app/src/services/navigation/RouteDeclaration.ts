@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+
 /** What a page receives from its location and from the navigation that opened it. */
 export interface PageArguments {
   readonly params: Readonly<Record<string, string | undefined>>;
@@ -5,6 +7,14 @@ export interface PageArguments {
   /** As the opener handed it, kept in memory; read it through the route's declaration. */
   readonly extra: unknown;
 }
+
+/** What the router hands a routed screen. */
+export interface ScreenProps {
+  readonly route: PageArguments;
+}
+
+/** A text of the catalog: a page's title. */
+export type TextKey = { [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never }[keyof AppLocalizations];
 
 declare const extraType: unique symbol;
 
@@ -43,7 +53,7 @@ export type PathParams<Path extends string> = Path extends `${string}:${infer Na
 /**
  * One screen's route as its folder declares it: the path (absolute for a top-level or tab route, a segment
  * for a nested one), its name for navigation by name, the query parameters its page reads and the type of
- * its extra. The route table places it; `NavigationService` builds its locations from it.
+ * its extra. The placement table places it, and every location is made from its place there.
  */
 export interface RouteDeclaration<Extra = undefined, Path extends string = string, Query extends string = never, Result = unknown> {
   readonly path: Path;
@@ -51,6 +61,8 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
   readonly result?: ResultKind<Result>;
   /** Compared without regard to letter case. */
   readonly name?: string;
+  /** The catalog's name of the page, shown in the window title; none for a page without one. */
+  readonly title?: TextKey;
   readonly query: readonly Query[];
   readonly requiresExtra: boolean;
   /**
@@ -66,6 +78,7 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
 export interface RouteOptions<Extra, Path extends string, Query extends string, Result> {
   readonly path: Path;
   readonly name?: string;
+  readonly title?: TextKey;
   readonly query?: readonly Query[];
   /** None: the page takes no extra. */
   readonly extra?: ExtraKind<Extra>;
@@ -79,6 +92,7 @@ export function declareRoute<const Path extends string, const Query extends stri
   return {
     path: options.path,
     ...(options.name === undefined ? {} : { name: options.name }),
+    ...(options.title === undefined ? {} : { title: options.title }),
     query,
     requiresExtra: options.extra?.required ?? false,
     extraOf: (page) => page.extra as Extra | undefined,

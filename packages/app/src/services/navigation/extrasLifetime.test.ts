@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@zelvar/shared';
 import { describe, expect, expectTypeOf, test } from 'vitest';
 import { createTestRouting, type TestRouting } from '../../app/router/testRouter';
-import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/routes';
+import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/chat_room/routes';
 import { loginRoute, type PhoneAuthArguments } from '../../ui/screens/onboarding_v2/phone_auth/routes';
 import { UserSessions, type SignedInUserSource } from '../session/UserSessions';
 import { clearExtrasWhenSessionsEnd } from './clearExtrasWhenSessionsEnd';
@@ -9,7 +9,7 @@ import { reachableHistoryEntries } from './EntryExtras';
 import type { NavigationService } from './NavigationService';
 import type { PageArguments } from './RouteDeclaration';
 import type { Destination } from './RoutePath';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
 
 const room = { chatRoomId: 'room-1' };
 

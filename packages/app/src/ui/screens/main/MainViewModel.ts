@@ -1,7 +1,7 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
-import { routePaths } from '../../../services/navigation/routePaths';
+import * as locations from '../placementTable';
 import type { FrameSession } from './FrameSession';
 import {
   addressBarTextKey,
@@ -78,7 +78,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isAtHome(): boolean {
-    return this.location === routePaths.home.template;
+    return this.location === locations.home.template;
   }
 
   isAt(query: MenuLocationQuery): boolean {

@@ -8,4 +8,4 @@ export interface PhoneAuthArguments {
   readonly commentMetaData?: MetaData;
 }
 
-export const loginRoute = declareRoute({ path: '/login', extra: optionalExtra<PhoneAuthArguments>() });
+export const loginRoute = declareRoute({ path: '/login', title: 'login', extra: optionalExtra<PhoneAuthArguments>() });

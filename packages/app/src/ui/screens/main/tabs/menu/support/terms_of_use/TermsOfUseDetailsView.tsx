@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
 import { LocalizationService } from '../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import { SupportService } from '../../../../../../../services/support/SupportService';
-import { termsOfUseDetailsRoute } from '../../routes';
+import { termsOfUseDetailsRoute } from './routes';
 import { MenuNavigationBar } from '../../components/MenuNavigationBar';
 import { MenuPage } from '../../components/MenuPage';
 import { LoadFailed } from './LoadFailed';

@@ -6,7 +6,7 @@ import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create
 import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
 import { BusyMark } from '../../../../../../posts_list/BusyMark';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { createPostRoute } from '../routes';
+import { createPostRoute } from './routes';
 import { CreatePostView } from './CreatePostView';
 
 // Each opening hands its own extra: a new one (the post back from sign-in) is a new editor.

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute
 import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { linkAgencyRoute, type LinkAgencyArguments } from '../routes';
+import { linkAgencyRoute, type LinkAgencyArguments } from './routes';
 import { agencyKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
 

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute
 import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { linkMinistryRoute, type LinkMinistryArguments } from '../routes';
+import { linkMinistryRoute, type LinkMinistryArguments } from './routes';
 import { ministryKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
 

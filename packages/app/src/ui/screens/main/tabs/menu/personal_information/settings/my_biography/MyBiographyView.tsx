@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../../../../../services/navigation/N
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../components/MenuPage';
-import { myBiographyRoute, type MyBiographyViewArguments } from '../../../routes';
+import { myBiographyRoute, type MyBiographyViewArguments } from './routes';
 import { MyBiographyViewModel } from './MyBiographyViewModel';
 
 /** One field for the "About Me" text; leaving the screen hands the text to the settings screen. */

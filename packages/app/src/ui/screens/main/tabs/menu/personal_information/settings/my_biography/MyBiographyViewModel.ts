@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import type { MyBiographyViewArguments } from '../../../routes';
+import type { MyBiographyViewArguments } from './routes';
 
 /** The biography being edited; it goes back to the opener, which saves it, when the screen is left. */
 export class MyBiographyViewModel extends BaseViewModel {

@@ -11,7 +11,7 @@ import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../../components/MenuPage';
-import { addAddressRoute } from '../../../../routes';
+import { addAddressRoute } from './routes';
 import { AddAddressViewModel } from './AddAddressViewModel';
 
 /** A new address, or another one edited: name, place and the two switches; written on Save. */

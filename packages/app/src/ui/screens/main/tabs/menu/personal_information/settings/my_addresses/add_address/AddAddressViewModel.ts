@@ -5,7 +5,7 @@ import type { PlacesService } from '../../../../../../../../../services/backend/
 import { getLogger, type Logger } from '../../../../../../../../../services/logging/Logger';
 import type { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import type { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import type { AddAddressViewArgs } from '../../../../routes';
+import type { AddAddressViewArgs } from './routes';
 import { savedAddress, type ChosenPlace } from './savedAddress';
 
 export interface AddAddressServices {
