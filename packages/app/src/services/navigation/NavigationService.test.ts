@@ -4,6 +4,7 @@ import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
 import * as to from '../../ui/screens/placementTable';
 import { SocialInteraction } from '../backend/post/SocialInteraction';
+import type { UnfinishedPost } from '../../ui/screens/main/tabs/menu/operations/post/create_post/routes';
 
 const reported = new SocialInteraction('p1', 'usr-author', new Date(0), FlaggedEntityType.post);
 
@@ -56,7 +57,7 @@ const cases: Case[] = [
   },
   {
     name: 'phone sign-in',
-    run: (n) => n.navigatePhoneAuthScreen('Sign in first', { a: 1 }),
+    run: (n) => n.navigatePhoneAuthScreen('Sign in first', standIn<UnfinishedPost>({ a: 1 })),
     location: to.login.at().location,
     extra: { customMessage: 'Sign in first', postMetaData: { a: 1 }, commentMetaData: undefined },
   },
@@ -125,9 +126,9 @@ const cases: Case[] = [
   },
   {
     name: 'post details with the comment to finish',
-    run: (n) => n.goToPostDetailsScreen({ comment: 'c' }, { id: 'p2' }),
+    run: (n) => n.goToPostDetailsScreen({ commentText: 'c' }, { id: 'p2' }),
     location: to.postDetails.at({ query: { postId: 'p2' } }).location,
-    extra: { post: { id: 'p2' }, commentMetaData: { comment: 'c' } },
+    extra: { post: { id: 'p2' }, commentMetaData: { commentText: 'c' } },
   },
   {
     name: 'post details by id alone',

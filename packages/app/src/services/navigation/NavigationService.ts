@@ -13,6 +13,8 @@ import type { SwipeAbleImageArguments } from '../../ui/screens/image_viewer/rout
 import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/chat_room/routes';
 import type { CountryLevelSelectionArguments } from '../../ui/screens/main/tabs/map/other_city_selector/routes';
 import type { ElectedOfficialDetailsArguments } from '../../ui/screens/main/tabs/menu/elected_official_details/routes';
+import type { PostGovernments, UnfinishedPost } from '../../ui/screens/main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../ui/screens/main/tabs/menu/operations/post/details/routes';
 import type { SocialInteraction } from '../../ui/screens/main/tabs/menu/operations/post/report/routes';
 import type { TaskArguments } from '../../ui/screens/main/tabs/menu/operations/task/routes';
 import type { AddAddressViewArgs } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/add_address/routes';
@@ -23,7 +25,7 @@ import type { Country } from '../../ui/screens/onboarding_v2/country_picker/rout
 import { CreateAccountViewType } from '../../ui/screens/onboarding_v2/create_account/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import { NavigationMoves } from './NavigationMoves';
-import type { IdentifiedPost, LatLng, MetaData } from './navigationArguments';
+import type { IdentifiedPost, LatLng } from './navigationArguments';
 import type { Destination } from './RoutePath';
 import * as to from '../../ui/screens/placementTable';
 
@@ -61,7 +63,7 @@ export class NavigationService extends NavigationMoves {
 
   // Sign-in and account.
 
-  navigatePhoneAuthScreen(customMessage: string, postMetaData?: MetaData, commentMetaData?: MetaData): void {
+  navigatePhoneAuthScreen(customMessage: string, postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
     this.go(to.login.at(), { customMessage, postMetaData, commentMetaData });
   }
 
@@ -69,7 +71,7 @@ export class NavigationService extends NavigationMoves {
     this.go(to.countryPicker.at(), onCountryPicked);
   }
 
-  navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void {
+  navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
     this.go(to.createAccount.at({ params: { view: CreateAccountViewType.userInfo } }), { postMetaData, commentMetaData });
   }
 
@@ -85,11 +87,11 @@ export class NavigationService extends NavigationMoves {
 
   // Posts.
 
-  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void {
+  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType, postMetaData?: UnfinishedPost): void {
     this.go(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
   }
 
-  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType): void {
+  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType): void {
     this.replace(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap });
   }
 
@@ -130,7 +132,7 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, commentMetaData: undefined });
   }
 
-  goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void {
+  goToPostDetailsScreen(commentMetaData: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void {
     const id = postId ?? post?.id;
     if (id === undefined) throw new Error('goToPostDetailsScreen needs a post or a post id');
     this.go(to.postDetails.at({ query: { postId: id } }), { post, commentMetaData });

@@ -1,6 +1,7 @@
 import { toDisposable, type AuthException, type UserPermissions } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import { FocusHandle } from '../controls/FocusHandle';
 import { MaskedTextController } from '../controls/MaskedTextController';
 import { TextController } from '../controls/TextController';
@@ -21,8 +22,8 @@ const HIDDEN_CODE = '●●●●●●';
 
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData: MetaData | null;
-  readonly commentMetaData: MetaData | null;
+  readonly postMetaData: UnfinishedPost | null;
+  readonly commentMetaData: UnfinishedComment | null;
 }
 
 export interface PhoneVerificationCallbacks {
@@ -47,7 +48,7 @@ export interface PhoneAuthServices {
   };
   readonly permissions: { readonly userPermissions: UserPermissions | null };
   readonly navigation: ReturnRoadNavigation & {
-    navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void;
+    navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void;
     navigateToTermsOfUse(): void;
     navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void;
   };
@@ -63,8 +64,8 @@ export interface PhoneAuthServices {
  */
 export class PhoneAuthViewModel extends OnboardingViewModel {
   readonly customMessage: string;
-  readonly postMetaData: MetaData | null;
-  readonly commentMetaData: MetaData | null;
+  readonly postMetaData: UnfinishedPost | null;
+  readonly commentMetaData: UnfinishedComment | null;
 
   currentView: PhoneAuthViewType = PhoneAuthViewType.tosAgreementForm;
   reverseTransition = true;

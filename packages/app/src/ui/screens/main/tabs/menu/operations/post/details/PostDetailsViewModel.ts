@@ -2,8 +2,8 @@ import { BaseViewModel, Comment, CommentAuthor, Reference, type JsonMap, type Po
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+import type { UnfinishedComment } from './routes';
 
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
@@ -39,7 +39,7 @@ export interface PostDetailsServices {
 export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
-  readonly commentMetaData?: MetaData;
+  readonly commentMetaData?: UnfinishedComment;
   /** The secure invitation of the link; the redirection writes "null" for none. */
   readonly invitationId?: string;
 }
@@ -139,8 +139,8 @@ export class PostDetailsViewModel extends BaseViewModel {
         return;
       }
     }
-    const restored = commentMetaData?.['commentText'];
-    if (typeof restored === 'string' && restored.trim() !== '') {
+    const restored = commentMetaData?.commentText;
+    if (restored !== undefined && restored.trim() !== '') {
       this.commentText = restored;
       this.notifyListeners();
       // Sent on its own once the visitor who wrote it has an account.
@@ -250,7 +250,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   private _takeRegistrationRoad(post: Post, writer: CommentWriter): void {
-    const meta: MetaData = { commentText: this.commentText, comments: this.comments, post, postId: post.id };
+    const meta: UnfinishedComment = { commentText: this.commentText, post, postId: post.id ?? undefined };
     if (!writer.hasPhoneSignIn) {
       const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
       this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);
