@@ -48,7 +48,8 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     ownJobTitle: async () => null,
     navigation: {
       back: () => moves.push('back'),
-      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
+      popWith: () => moves.push('back'),
+      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.commentText)}`),
       navigateToCreateAccount: () => moves.push('create-account'),
       navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
       navigateToMyProfileFromPostCard: async () => moves.push('own profile'),

@@ -6,8 +6,10 @@ import type {
   GovernmentsAgencies,
   GovernmentType,
   Ministry,
+  Post,
   PostType,
   User,
+  UserAddress,
 } from '@zelvar/shared';
 import type { SwipeAbleImageArguments } from '../../ui/screens/image_viewer/routes';
 import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/chat_room/routes';
@@ -67,8 +69,9 @@ export class NavigationService extends NavigationMoves {
     this.go(to.login.at(), { customMessage, postMetaData, commentMetaData });
   }
 
-  navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void {
-    this.go(to.countryPicker.at(), onCountryPicked);
+  /** Settles with the country chosen, or undefined when the picker is left without one. */
+  navigateToCountryPickerScreen(): Promise<Country | undefined> {
+    return this.push(to.countryPicker.at());
   }
 
   navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
@@ -110,25 +113,26 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.tagElectedOfficials.at(), { initialSelectedUsers, getElectedOfficials });
   }
 
+  /** Settles with the agency chosen, or undefined when the screen is left without one. */
   navigateToTagAgency(
     governmentId: string,
-    onlinkAgencySelected: (agency: GovernmentsAgencies) => void,
     initiallySelectedAgencies: GovernmentsAgencies | undefined,
     governmentAvatarUrl: string | undefined,
-  ): void {
-    this.go(to.linkAgency.at(), { governmentId, initiallySelectedAgencies, onlinkAgencySelected, governmentAvatarUrl });
+  ): Promise<GovernmentsAgencies | undefined> {
+    return this.push(to.linkAgency.at(), { governmentId, initiallySelectedAgencies, governmentAvatarUrl });
   }
 
+  /** Settles with the ministry chosen, or undefined when the screen is left without one. */
   navigateToTagMinistry(
     governmentId: string,
-    onMinistrySelected: (ministry: Ministry) => void,
     initiallySelectedMinistry: Ministry | undefined,
     governmentAvatarUrl: string | undefined,
-  ): void {
-    this.go(to.linkMinistry.at(), { governmentId, initiallySelectedMinistry, onMinistrySelected, governmentAvatarUrl });
+  ): Promise<Ministry | undefined> {
+    return this.push(to.linkMinistry.at(), { governmentId, initiallySelectedMinistry, governmentAvatarUrl });
   }
 
-  navigateToPostDetailsScreen(post: IdentifiedPost): Promise<unknown> {
+  /** Settles with the post as the details page left it. */
+  navigateToPostDetailsScreen(post: IdentifiedPost): Promise<Post | undefined> {
     return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, commentMetaData: undefined });
   }
 
@@ -250,7 +254,8 @@ export class NavigationService extends NavigationMoves {
     this.go(to.editProfile.at());
   }
 
-  navigateToMyBiographyView(args: MyBiographyViewArguments): Promise<unknown> {
+  /** Settles with the text as the page was left. */
+  navigateToMyBiographyView(args: MyBiographyViewArguments): Promise<string | undefined> {
     return this.push(to.myBiography.at(), args);
   }
 
@@ -266,11 +271,12 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.updateSocials.at(), args);
   }
 
-  navigateToMyAddressesView(callback: () => void): Promise<unknown> {
-    return this.push(to.myAddresses.at(), callback);
+  navigateToMyAddressesView(): Promise<unknown> {
+    return this.push(to.myAddresses.at());
   }
 
-  navigateToAddAddressView(args: AddAddressViewArgs): Promise<unknown> {
+  /** Settles with the saved address, or undefined when the page is left without saving. */
+  navigateToAddAddressView(args: AddAddressViewArgs): Promise<UserAddress | undefined> {
     return this.push(to.addAddress.at(), args);
   }
 

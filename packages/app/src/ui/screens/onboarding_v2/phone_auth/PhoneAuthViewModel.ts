@@ -50,7 +50,7 @@ export interface PhoneAuthServices {
   readonly navigation: ReturnRoadNavigation & {
     navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void;
     navigateToTermsOfUse(): void;
-    navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void;
+    navigateToCountryPickerScreen(): Promise<Country | undefined>;
   };
   /** Asks the user to confirm the number: true to send, false to edit, undefined when dismissed. */
   readonly confirmPhoneNumber: (formattedPhoneNumber: string, useDialog: boolean, width: number) => Promise<boolean | undefined>;
@@ -155,8 +155,9 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
 
   // Number step.
 
-  pickCountry(): void {
-    this._services.navigation.navigateToCountryPickerScreen((country) => this.onCountrySelected(country));
+  async pickCountry(): Promise<void> {
+    const country = await this._services.navigation.navigateToCountryPickerScreen();
+    if (country) this.onCountrySelected(country);
   }
 
   onCountrySelected(country: Country): void {

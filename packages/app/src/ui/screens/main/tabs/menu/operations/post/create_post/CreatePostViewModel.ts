@@ -274,17 +274,13 @@ export class CreatePostViewModel extends BaseViewModel {
     void this._services.navigation.pushElectedOfficialScreen({ id: official.id ?? null });
   }
 
-  tagMinistry(): void {
+  async tagMinistry(): Promise<void> {
     const government = this.currentGovernment;
     if (!government) return;
     this.removeMinistryEOsFromTaggedEOs();
     this.notifyListeners();
-    this._services.navigation.navigateToTagMinistry(
-      government.id,
-      (ministry) => this.onMinistrySelected(ministry),
-      this.relatedMinistry ?? undefined,
-      this.governmentAvatarUrl ?? undefined,
-    );
+    const ministry = await this._services.navigation.navigateToTagMinistry(government.id, this.relatedMinistry ?? undefined, this.governmentAvatarUrl ?? undefined);
+    if (ministry) this.onMinistrySelected(ministry);
   }
 
   onMinistrySelected(ministry: Ministry): void {
@@ -300,15 +296,11 @@ export class CreatePostViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  tagAgency(): void {
+  async tagAgency(): Promise<void> {
     const government = this.currentGovernment;
     if (!government) return;
-    this._services.navigation.navigateToTagAgency(
-      government.id,
-      (agency) => void this.onAgencySelected(agency),
-      this.relatedAgencies ?? undefined,
-      this.governmentAvatarUrl ?? undefined,
-    );
+    const agency = await this._services.navigation.navigateToTagAgency(government.id, this.relatedAgencies ?? undefined, this.governmentAvatarUrl ?? undefined);
+    if (agency) await this.onAgencySelected(agency);
   }
 
   async onAgencySelected(agency: GovernmentsAgencies): Promise<void> {

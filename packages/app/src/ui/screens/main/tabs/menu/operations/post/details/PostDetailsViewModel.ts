@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import type { UnfinishedComment } from './routes';
+import { postDetailsRoute, type UnfinishedComment } from './routes';
 
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
@@ -25,7 +25,7 @@ export interface PostDetailsServices {
   readonly ownJobTitle: () => Promise<JsonMap | null>;
   readonly navigation: Pick<
     NavigationService,
-    'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+    'back' | 'popWith' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
   >;
   readonly localizations: AppLocalizations;
   /** The current locale, e.g. "fr-CA". */
@@ -219,7 +219,8 @@ export class PostDetailsViewModel extends BaseViewModel {
   /** Leaves with the post for the card that opened it; its counts stay the backend's. */
   back(): void {
     this._services.posts.notifyListeners();
-    this._services.navigation.back(this.post ?? undefined);
+    if (this.post) this._services.navigation.popWith(postDetailsRoute, this.post);
+    else this._services.navigation.back();
   }
 
   /** The post as the backend keeps it: its like and view counts stay live on the card. */

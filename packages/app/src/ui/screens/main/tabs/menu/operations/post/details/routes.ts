@@ -1,6 +1,6 @@
 import type { Post } from '@zelvar/shared';
 import type { IdentifiedPost } from '../../../../../../../../services/navigation/navigationArguments';
-import { declareRoute, optionalExtra } from '../../../../../../../../services/navigation/RouteDeclaration';
+import { declareRoute, optionalExtra, resultOf } from '../../../../../../../../services/navigation/RouteDeclaration';
 
 /** The comment being written on a post, as it travels through sign-in and account creation back to the post. */
 export interface UnfinishedComment {
@@ -15,8 +15,10 @@ export interface PostDetailsArguments {
   readonly commentMetaData?: UnfinishedComment;
 }
 
+/** Pops with the post as it was left, for the card that opened it. */
 export const postDetailsRoute = declareRoute({
   path: 'post-details',
+  result: resultOf<Post>(),
   query: ['postId', 'invitationId'],
   extra: optionalExtra<PostDetailsArguments>(),
 });

@@ -11,7 +11,7 @@ export default function TagElectedOfficialsRoute({ route }: ScreenProps) {
   const navigation = locator.get(NavigationService);
   return (
     <SessionScoped>
-      {() => <TagElectedOfficialsView initialSelectedUsers={extra.initialSelectedUsers} getElectedOfficials={extra.getElectedOfficials} close={(result) => navigation.back(result)} />}
+      {() => <TagElectedOfficialsView initialSelectedUsers={extra.initialSelectedUsers} getElectedOfficials={extra.getElectedOfficials} close={(result) => (result ? navigation.popWith(tagElectedOfficialsRoute, result) : navigation.back())} />}
     </SessionScoped>
   );
 }

@@ -9,7 +9,7 @@ export function primaryFirst(addresses: readonly UserAddress[]): UserAddress[] {
   return primary ? [primary, ...others] : others;
 }
 
-/** The member's addresses, read once; the add-address screen hands back what it saved. */
+/** The member's addresses, read once; the add-address page pops with what it saved. */
 export class MyAddressesViewModel extends BaseViewModel {
   addresses: UserAddress[] = [];
   isLoading = true;
@@ -30,12 +30,14 @@ export class MyAddressesViewModel extends BaseViewModel {
     }
   }
 
-  addNewAddress(): void {
-    void this._navigation.navigateToAddAddressView({ onAddressSaved: (address) => this.onAddressSaved(address) });
+  async addNewAddress(): Promise<void> {
+    const saved = await this._navigation.navigateToAddAddressView({});
+    if (saved) this.onAddressSaved(saved);
   }
 
-  openAddressDetails(address: UserAddress): void {
-    void this._navigation.navigateToAddAddressView({ address, onAddressSaved: (saved) => this.onAddressSaved(saved) });
+  async openAddressDetails(address: UserAddress): Promise<void> {
+    const saved = await this._navigation.navigateToAddAddressView({ address });
+    if (saved) this.onAddressSaved(saved);
   }
 
   onAddressSaved(address: UserAddress): void {

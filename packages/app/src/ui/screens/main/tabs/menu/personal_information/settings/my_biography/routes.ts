@@ -1,9 +1,9 @@
-import { declareRoute, requiredExtra } from '../../../../../../../../services/navigation/RouteDeclaration';
+import { declareRoute, requiredExtra, resultOf } from '../../../../../../../../services/navigation/RouteDeclaration';
 
-/** The current text and where the edited text goes. */
+/** The current text. */
 export interface MyBiographyViewArguments {
   readonly text: string;
-  readonly onTextEdited: (text: string) => void;
 }
 
-export const myBiographyRoute = declareRoute({ path: 'my-biography', extra: requiredExtra<MyBiographyViewArguments>() });
+/** Pops with the edited text, however the page is left. */
+export const myBiographyRoute = declareRoute({ path: 'my-biography', extra: requiredExtra<MyBiographyViewArguments>(), result: resultOf<string>() });

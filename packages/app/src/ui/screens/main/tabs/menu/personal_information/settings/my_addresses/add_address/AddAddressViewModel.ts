@@ -5,7 +5,7 @@ import type { PlacesService } from '../../../../../../../../../services/backend/
 import { getLogger, type Logger } from '../../../../../../../../../services/logging/Logger';
 import type { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import type { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import type { AddAddressViewArgs } from './routes';
+import { addAddressRoute, type AddAddressViewArgs } from './routes';
 import { savedAddress, type ChosenPlace } from './savedAddress';
 
 export interface AddAddressServices {
@@ -126,7 +126,6 @@ export class AddAddressViewModel extends BaseViewModel {
       showMessage(this.translated.somethingWentWrong);
       return;
     }
-    this._args?.onAddressSaved(address);
-    navigation.back();
+    navigation.popWith(addAddressRoute, address);
   }
 }

@@ -1,10 +1,10 @@
 import type { UserAddress } from '@zelvar/shared';
-import { declareRoute, optionalExtra } from '../../../../../../../../../services/navigation/RouteDeclaration';
+import { declareRoute, optionalExtra, resultOf } from '../../../../../../../../../services/navigation/RouteDeclaration';
 
-/** The address to edit (none for a new one) and where the saved one goes. */
+/** The address to edit; none for a new one. */
 export interface AddAddressViewArgs {
   readonly address?: UserAddress;
-  readonly onAddressSaved: (address: UserAddress) => void;
 }
 
-export const addAddressRoute = declareRoute({ path: 'add-address', extra: optionalExtra<AddAddressViewArgs>() });
+/** Pops with the saved address. */
+export const addAddressRoute = declareRoute({ path: 'add-address', extra: optionalExtra<AddAddressViewArgs>(), result: resultOf<UserAddress>() });
