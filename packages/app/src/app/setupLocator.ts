@@ -27,9 +27,9 @@ import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
-import { FrameSession } from '../ui/screens/main/FrameSession';
+import { FrameState } from '../ui/screens/main/FrameState';
 import { isDesktopWindow } from './desktopRule';
-import { SessionFrameSession } from './SessionFrameSession';
+import { SessionFrameState } from './SessionFrameState';
 import { SessionOnboardingServices } from './SessionOnboardingServices';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import { AppSettings } from './flavorSettings';
@@ -70,7 +70,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
-    locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
+    locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
   locator.registerLazySingleton(NavigationService, () => {

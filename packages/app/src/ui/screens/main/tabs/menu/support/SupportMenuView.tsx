@@ -2,7 +2,7 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { MenuTile } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { FrameSession } from '../../../FrameSession';
+import { FrameState } from '../../../FrameState';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
@@ -11,7 +11,7 @@ import { SupportMenuViewModel } from './SupportMenuViewModel';
 /** The support centre at "/menu/support-menu". */
 export default function SupportMenuView() {
   const viewModel = useViewModel(
-    () => new SupportMenuViewModel(locator.get(NavigationService), locator.get(FrameSession), locator.get(LocalizationService).localizations),
+    () => new SupportMenuViewModel(locator.get(NavigationService), locator.get(FrameState), locator.get(LocalizationService).localizations),
   );
   const t = viewModel.localizations;
   return (

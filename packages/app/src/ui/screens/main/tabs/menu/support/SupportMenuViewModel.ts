@@ -1,7 +1,7 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import type { FrameSession } from '../../../FrameSession';
+import type { FrameState } from '../../../FrameState';
 import type { MenuRow } from '../menuRows';
 import { supportRows, type SupportActions } from './supportRows';
 import { termsOfUseBackTitle } from './terms_of_use/termsOfUseBackTitle';
@@ -10,18 +10,18 @@ import { termsOfUseBackTitle } from './terms_of_use/termsOfUseBackTitle';
 export class SupportMenuViewModel extends ReactiveViewModel implements SupportActions {
   constructor(
     private readonly _navigation: NavigationService,
-    private readonly _session: FrameSession,
+    private readonly _frame: FrameState,
     readonly localizations: AppLocalizations,
   ) {
     super();
   }
 
   protected override get listenableServices(): readonly Listenable[] {
-    return [this._session];
+    return [this._frame];
   }
 
   get rows(): MenuRow[] {
-    return supportRows(this.localizations, this, this._session.permissions?.zelvar?.isAnonymous ?? true);
+    return supportRows(this.localizations, this, this._frame.permissions?.zelvar?.isAnonymous ?? true);
   }
 
   back(): void {
