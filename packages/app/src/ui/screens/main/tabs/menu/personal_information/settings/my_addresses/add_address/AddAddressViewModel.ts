@@ -56,6 +56,11 @@ export class AddAddressViewModel extends BaseViewModel {
     );
   }
 
+  /** Left without saving: the page pops with nothing. */
+  onBack(): void {
+    this._services.navigation.back();
+  }
+
   onChangedAddressName(text: string): void {
     this.addressName = text;
     this.notifyListeners();
