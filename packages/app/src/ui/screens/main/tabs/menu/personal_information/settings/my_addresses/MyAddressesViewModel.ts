@@ -9,21 +9,26 @@ export function primaryFirst(addresses: readonly UserAddress[]): UserAddress[] {
   return primary ? [primary, ...others] : others;
 }
 
+/** What the addresses page works with. */
+export interface MyAddressesServices {
+  readonly profile: ProfileService;
+  readonly navigation: NavigationService;
+}
+
 /** The member's addresses, read once; the add-address page pops with what it saved. */
 export class MyAddressesViewModel extends BaseViewModel {
   addresses: UserAddress[] = [];
   isLoading = true;
 
   constructor(
-    private readonly _profile: ProfileService,
-    private readonly _navigation: NavigationService,
+    private readonly _services: MyAddressesServices,
   ) {
     super();
   }
 
   override async onViewModelReady(): Promise<void> {
     try {
-      this.addresses = primaryFirst(await this._profile.getUserAddresses());
+      this.addresses = primaryFirst(await this._services.profile.getUserAddresses());
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -31,12 +36,12 @@ export class MyAddressesViewModel extends BaseViewModel {
   }
 
   async addNewAddress(): Promise<void> {
-    const saved = await this._navigation.navigateToAddAddressView({});
+    const saved = await this._services.navigation.navigateToAddAddressView({});
     if (saved) this.onAddressSaved(saved);
   }
 
   async openAddressDetails(address: UserAddress): Promise<void> {
-    const saved = await this._navigation.navigateToAddAddressView({ address });
+    const saved = await this._services.navigation.navigateToAddAddressView({ address });
     if (saved) this.onAddressSaved(saved);
   }
 
