@@ -80,6 +80,12 @@ export class EntryExtras {
     return key === undefined ? undefined : this._extras.get(key);
   }
 
+  /** Whether a navigation of this run waits for the value the entry's page is popped with. */
+  isAwaited(location: Pick<Location, 'state'>): boolean {
+    const key = entryKeyOf(location);
+    return key !== undefined && this._results.has(key);
+  }
+
   /** How many extras and awaited results are kept: what leak checks look at. */
   get size(): { readonly extras: number; readonly results: number } {
     return { extras: this._extras.size, results: this._results.size };

@@ -36,11 +36,18 @@ export function optionalExtra<Extra>(): ExtraKind<Extra | undefined> {
 
 /** The type of the value a route's page is popped with (a compile-time mark). */
 export interface ResultKind<Result> {
+  /** The page is only of use to an opener waiting for its value. */
+  readonly awaited?: boolean;
   readonly [extraType]?: Result;
 }
 
 export function resultOf<Result>(): ResultKind<Result> {
   return {};
+}
+
+/** The page pops with a value its opener waits for; opened with no opener waiting (a reload, a typed link) it goes to its parent. */
+export function awaitedResultOf<Result>(): ResultKind<Result> {
+  return { awaited: true };
 }
 
 /** The parameter names of a path template: "/government/:id" → "id". */
@@ -65,6 +72,8 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
   readonly title?: TextKey;
   readonly query: readonly Query[];
   readonly requiresExtra: boolean;
+  /** Shown only to an opener waiting for the value it pops with. */
+  readonly requiresOpener: boolean;
   /**
    * The page's extra. Extras never leave memory and only navigation operations typed by this declaration
    * make them, so the value is the declared type; undefined when the page was opened without one.
@@ -95,6 +104,7 @@ export function declareRoute<const Path extends string, const Query extends stri
     ...(options.title === undefined ? {} : { title: options.title }),
     query,
     requiresExtra: options.extra?.required ?? false,
+    requiresOpener: options.result?.awaited ?? false,
     extraOf: (page) => page.extra as Extra | undefined,
     queryOf: (page) => {
       const found: Partial<Record<Query, string>> = {};
