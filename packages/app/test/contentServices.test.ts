@@ -27,6 +27,7 @@ import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
 import { PlacesService } from '../src/services/backend/places/PlacesService';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
+import type { PostsList } from '../src/services/backend/post/PostsList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { ReportEntityService } from '../src/services/backend/post/ReportEntityService';
 import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
@@ -175,14 +176,14 @@ describe('two visitors and one post', () => {
     await reader.get(CommentsService).createComment(
       new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
+    const ids = async (list: PostsList) => {
+      await list.loadNext();
+      return list.items.map((p) => p.id);
+    };
     const readerPosts = reader.get(PostService);
-    await readerPosts.loadPostsForUsers(reader.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    await readerPosts.loadPostsForUsers(author.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    const authorPosts = author.get(PostService);
-    await authorPosts.loadPostsForUsers(author.uid);
-    expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
+    expect(await ids(readerPosts.openPersonList(reader.uid))).toEqual([publicId]);
+    expect(await ids(readerPosts.openPersonList(author.uid))).toEqual([publicId]);
+    expect((await ids(author.get(PostService).openPersonList(author.uid))).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {

@@ -69,7 +69,7 @@ describe('one page, two users in turn', () => {
     const postId = globalThis.crypto.randomUUID();
     await storePosts(backend.server.context.firestore, [{ id: postId, governmentId: 'gov-two-users', authorUid: first, minute: 20_000 }]);
     await firstPosts.getRecentPosts();
-    await firstPosts.loadPostsForUsers(first);
+    await firstPosts.openPersonList(first).loadNext();
     const post = await firstPosts.loadSinglePost(postId);
     await view(firstViews, post);
     expect(firstViews.cachedPostViews).toHaveLength(1);
@@ -88,7 +88,8 @@ describe('one page, two users in turn', () => {
     expect(secondPosts).not.toBe(firstPosts);
     expect(secondViews).not.toBe(firstViews);
     expect(container.get(HomeFeedControllingVariables)).toBe(secondPosts.feed);
-    expect([secondPosts.feed.homeFeedPosts, secondPosts.feed.homeFeedMaxPostsLength, secondPosts.userPosts, secondPosts.userPostsTotal]).toEqual([[], 0, [], null]);
+    const secondList = secondPosts.openPersonList(first);
+    expect([secondPosts.feed.homeFeedPosts, secondPosts.feed.homeFeedMaxPostsLength, secondList.items, secondList.total]).toEqual([[], 0, [], null]);
 
     // The second user's view is a record of their own, which the backend accepts.
     await view(secondViews, post);

@@ -47,6 +47,12 @@ export class HomeFeedControllingVariables {
     return this._levels.get('country')?.list.cursor ?? null;
   }
 
+  /** No list the feed pages brings more: each has ended or holds nothing. */
+  get ended(): boolean {
+    const lists = this._levels.size > 0 ? [...this._levels.values()].map((level) => level.list) : [this._all];
+    return lists.every((list) => list.end || list.total === 0);
+  }
+
   /** The list of one level's government; a different government starts its list afresh. */
   levelList(level: Level, governmentId: string): PagedList<Post> {
     const held = this._levels.get(level);

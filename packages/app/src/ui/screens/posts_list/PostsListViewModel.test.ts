@@ -40,7 +40,7 @@ function listOf(source: PagedSource<Post>, params?: PostsListViewParams) {
 
 /** What the view does: while the last row spins, it asks again after each finished load. */
 async function scrollToEnd(viewModel: PostsListViewModel): Promise<void> {
-  for (let i = 0; i < 50 && viewModel.trailingRow === 'loading'; i++) await viewModel.loadPostsAndRetry(viewModel.posts.length);
+  for (let i = 0; i < 50 && viewModel.trailingRow === 'loading'; i++) await viewModel.loadPosts();
 }
 
 const ministry: PostsListViewParams = { entityType: EntityType.ministry, id: 'min-1' };
@@ -49,10 +49,10 @@ describe('the trailing row of a post list', () => {
   test.each<[string, PostsListViewParams | undefined, number, Reply[], { shown: number; pages: number; row: string }]>([
     ['home, 25 counted in pages of 10', undefined, 25, [10, 10, 5], { shown: 25, pages: 3, row: 'end' }],
     ['home, nothing counted', undefined, 0, [], { shown: 0, pages: 1, row: 'end' }],
-    ['home, a count the pages never reach: one request and three retries at the same length', undefined, 12, [10], { shown: 10, pages: 5, row: 'end' }],
+    ['home, a count the pages never reach: the empty page ends it', undefined, 12, [10], { shown: 10, pages: 2, row: 'end' }],
     ['home, a refused page is asked again', undefined, 15, [10, 'fail', 5], { shown: 15, pages: 3, row: 'end' }],
     ['entity, 3 counted in one page', ministry, 3, [3], { shown: 3, pages: 1, row: 'end' }],
-    ['entity, a count never reached freezes the list', ministry, 8, [5], { shown: 5, pages: 5, row: 'end' }],
+    ['entity, a count never reached ends the list at what it holds', ministry, 8, [5], { shown: 5, pages: 2, row: 'end' }],
     ['entity, every page refused: the first request and three retries', ministry, 4, ['fail', 'fail', 'fail', 'fail', 'fail'], { shown: 0, pages: 4, row: 'end' }],
   ])('%s', async (_name, params, total, replies, expected) => {
     const { source, log } = scripted(total, replies);
@@ -102,5 +102,23 @@ describe('pull to refresh of the home feed', () => {
     await viewModel.onViewModelReady();
     await viewModel.onFeedRefresh();
     expect([viewModel.isRefreshing, viewModel.trailingRow === 'loading' && viewModel.isRefreshing]).toEqual([false, false]);
+  });
+});
+
+describe('entity lists of stacked pages', () => {
+  test('a ministry list over an agency list: each keeps its own posts and total, also after the ministry page goes', async () => {
+    const sources: Record<string, ReturnType<typeof scripted>> = { 'agy-1': scripted(2, [2, 2]), 'min-1': scripted(7, [7]) };
+    const feed = new HomeFeedControllingVariables(() => scripted(0, []).source);
+    const dao = { loadPostsForEntity: (_type: EntityType, id: string) => sources[id]!.source } as unknown as ConstructorParameters<typeof PostService>[1];
+    const posts = new PostService({ primaryAddress: null }, dao, feed);
+    const agency = new PostsListViewModel({ posts, crashlytics, views }, { entityType: EntityType.agency, id: 'agy-1', parentId: 'gov-1' });
+    await agency.onViewModelReady();
+    const over = new PostsListViewModel({ posts, crashlytics, views }, ministry);
+    await over.onViewModelReady();
+    const shown = (viewModel: PostsListViewModel) => [viewModel.posts.length, viewModel.totalPostCount, viewModel.trailingRow];
+    expect([shown(agency), shown(over)]).toEqual([[2, 2, 'end'], [7, 7, 'end']]);
+    over.dispose();
+    await agency.onFeedRefresh();
+    expect(shown(agency)).toEqual([2, 2, 'end']);
   });
 });
