@@ -25,6 +25,7 @@ const FAILURES_BEFORE_END = 4;
 
 /** What one run of the list holds; a refresh starts a new run. */
 class Run<T> {
+  constructor(readonly source: PagedSource<T>) {}
   items: T[] = [];
   cursor: PageCursor | null = null;
   counted: number | null = null;
@@ -41,14 +42,16 @@ class Run<T> {
  * A refresh starts the list again and keeps the old items (and total) on screen until its first page is in.
  */
 export class PagedList<T> {
-  private _run = new Run<T>();
+  private _run: Run<T>;
   /** The run shown while a refresh loads its first page. */
   private _shown: Run<T> | null = null;
 
   constructor(
-    private readonly _source: PagedSource<T>,
+    source: PagedSource<T>,
     private readonly _options: PagedListOptions = {},
-  ) {}
+  ) {
+    this._run = new Run(source);
+  }
 
   private get _visible(): Run<T> {
     return this._shown ?? this._run;
@@ -88,12 +91,13 @@ export class PagedList<T> {
   }
 
   /**
-   * Starts the list again from its first page; the old items stay on screen until that page is in (or the
-   * load failed). Answers with the new first page.
+   * Starts the list again from its first page, of another source when one is given (the list then shows
+   * something else); the old items stay on screen until that page is in (or the load failed). Answers with
+   * the new first page.
    */
-  async refresh(): Promise<readonly T[]> {
+  async refresh(source: PagedSource<T> = this._run.source): Promise<readonly T[]> {
     this._shown ??= this._run;
-    const run = new Run<T>();
+    const run = new Run<T>(source);
     this._run = run;
     try {
       return await this.loadNext();
@@ -124,12 +128,12 @@ export class PagedList<T> {
 
   private async _loadInto(run: Run<T>): Promise<readonly T[]> {
     if (run.counted === null) {
-      const total = await this._source.count();
+      const total = await run.source.count();
       run.counted = total;
       if (run === this._run) this._options.onCounted?.(total);
     }
     if (this._gaveUp(run) || this._ended(run)) return [];
-    const page = await this._source.page(run.cursor);
+    const page = await run.source.page(run.cursor);
     if (page.items.length === 0) {
       run.dry = true;
       return [];
