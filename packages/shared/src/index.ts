@@ -173,7 +173,7 @@ export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
 export { AvatarService, type InfoLog } from './services/AvatarService';
 export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/DirectorySettings';
-export { DorvexDatabaseService } from './services/DorvexDatabaseService';
+export { DorvexDatabaseService, type OfficialsCursor, type OfficialsPage } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';

@@ -12,11 +12,13 @@ export interface PagedSource<T> {
   page(after: PageCursor | null): Promise<Page<T>>;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** Whether a list counted empty still asks for its first page each time (the home feed's rule). */
   readonly readsWhenEmpty?: boolean;
   /** Hears the total once, when it is counted. */
   readonly onCounted?: (total: number) => void;
+  /** What makes two items the same: a page's items already held are left out. */
+  readonly keyOf?: (item: T) => string | null;
   /** Failed loads in a row after which the list ends where it is: a request and three retries by default. */
   readonly failuresBeforeEnd?: number;
 }
@@ -48,7 +50,7 @@ export class PagedList<T> {
 
   constructor(
     source: PagedSource<T>,
-    private readonly _options: PagedListOptions = {},
+    private readonly _options: PagedListOptions<T> = {},
   ) {
     this._run = new Run(source);
   }
@@ -138,9 +140,22 @@ export class PagedList<T> {
       run.dry = true;
       return [];
     }
-    run.items = [...run.items, ...page.items];
+    const added = this._newIn(run, page.items);
+    run.items = [...run.items, ...added];
     run.cursor = page.cursor ?? run.cursor;
-    return page.items;
+    return added;
+  }
+
+  private _newIn(run: Run<T>, items: readonly T[]): readonly T[] {
+    const keyOf = this._options.keyOf;
+    if (!keyOf) return items;
+    const held = new Set(run.items.map(keyOf));
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (held.has(key)) return false;
+      held.add(key);
+      return true;
+    });
   }
 
   /** Counted, and everything counted or held is in. */
