@@ -20,6 +20,7 @@ export {
   locator,
   packageLocator,
   UnregisteredServiceError,
+  type ServiceScope,
   type ServiceToken,
 } from './locator';
 // Domain model: errors, enumerations, conventions and models.

@@ -119,7 +119,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
         { deviceInfo: DeviceInfoService.info, ...platform.profile },
       ),
   );
-  container.registerScoped(SignedInProfile, () => new SignedInProfile());
+  container.registerLazySingleton(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(
     AccountService,
     () =>

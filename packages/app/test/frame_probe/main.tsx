@@ -1,6 +1,6 @@
 // The real app, started as usual, with a handle for the browser tests to open sheets and dialogs
 // through their services and to set the session the frame reads.
-import { locator, type ServiceToken } from '@zelvar/shared';
+import { locator, type Locator, type ServiceToken } from '@zelvar/shared';
 import { flavorOfBuildMode } from '../../src/app/flavor';
 import { startApp } from '../../src/app/startApp';
 import { NavigationService } from '../../src/services/navigation/NavigationService';
@@ -17,7 +17,7 @@ const session = new ProbeFrameSession(new URLSearchParams(window.location.search
 // The app registers its own session over the backend during start-up; the probe's takes its place there,
 // and every other service is registered as the app does it.
 const register = locator.registerLazySingleton.bind(locator);
-locator.registerLazySingleton = <T,>(token: ServiceToken<T>, factory: () => T): void =>
+locator.registerLazySingleton = <T,>(token: ServiceToken<T>, factory: (scope: Locator) => T): void =>
   register(token, token === FrameSession ? () => session as unknown as T : factory);
 
 const probe = {

@@ -14,6 +14,8 @@ type Level = 'city' | 'state' | 'country';
  * archivings). It lives in the user's session scope, so nothing of it reaches the next user.
  */
 export class HomeFeedControllingVariables {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   homeFeedPosts: Post[] = [];
   homeFeedMaxPostsLength = 0;
   /** Set once a first load or a refresh has filled the feed; the feed then shows as it is. */

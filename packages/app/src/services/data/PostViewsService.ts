@@ -25,6 +25,8 @@ const PRUNE_INTERVAL_MS = 3000;
  * scope. Owns its timers: `dispose` ends them all.
  */
 export class PostViewsService {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   private readonly _logger: Logger = getLogger('PostViewsService');
   readonly trackedPosts: Post[] = [];
   readonly dwellTimers = new Map<string, ReturnType<typeof setInterval>>();

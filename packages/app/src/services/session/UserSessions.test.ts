@@ -4,6 +4,8 @@ import { UserSessions, type SignedInUserSource } from './UserSessions';
 
 /** Per-user data, disposed with its user's scope. */
 class Basket {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   disposed = false;
   dispose(): void {
     this.disposed = true;
@@ -69,7 +71,7 @@ describe('user sessions', () => {
 
   test('each session is a scope of the container: its services are the signed-in user’s and go with the session', () => {
     const container = new Locator();
-    container.registerScoped(Basket, () => new Basket());
+    container.registerLazySingleton(Basket, () => new Basket());
     const signIn = new SignIn();
     const sessions = new UserSessions(signIn, container);
     expect(() => container.get(Basket)).toThrow(NoCurrentScopeError);

@@ -21,6 +21,8 @@ export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
  * archives posts and passes likes and single reads through. Lives in the user's session scope.
  */
 export class PostService extends ChangeNotifier {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   private readonly _logger: Logger = getLogger('PostService');
   /** The entity and person lists that screens hold open, told of changed posts. */
   private readonly _openLists = new Set<PostsList>();
