@@ -14,6 +14,7 @@ import { SnackbarService } from '../services/overlays/SnackbarService';
 import { DeletedUsersService } from '../services/permissions/DeletedUsersService';
 import { DeviceInfoService } from '../services/permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from '../services/permissions/PermissionsService';
+import { SessionRoles } from '../services/permissions/SessionRoles';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
 import { AccountService } from '../services/profile/AccountService';
 import { ProfileService, type ProfileServiceOptions } from '../services/profile/ProfileService';
@@ -33,6 +34,7 @@ import { StorageService } from '../services/server/storage/StorageService';
 import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
+import { UserSession } from '../services/session/UserSession';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
@@ -72,7 +74,8 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
   container.registerLazySingleton(AboutUsWebContentPostService, () => new AboutUsWebContentPostService(get(AppDocumentsDAO)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
-  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UsersDAO), get(UserSessions)));
+  container.registerLazySingleton(SessionRoles, (scope) => new SessionRoles(scope.get(UsersDAO), scope.get(UserSession).uid));
+  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UserSessions)));
   container.registerLazySingleton(
     LocalNotificationsService,
     () =>
