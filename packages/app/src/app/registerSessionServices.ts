@@ -81,7 +81,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () =>
       new LocalNotificationsService(
         new BrowserNotificationPresenter(platform.inAppNotices ?? new InAppNoticePresenter(() => get(SnackbarService))),
-        () => get(UserSessions).current !== null,
+        () => get(UserSessions).current,
         platform.openChatRoom ?? ((chatRoomId) => void get(NavigationService).navigateToChatRoom({ chatRoomId })),
       ),
   );

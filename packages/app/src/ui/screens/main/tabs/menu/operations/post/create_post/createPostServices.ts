@@ -64,13 +64,14 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     };
   };
   const officials = () => locator.get(ElectedOfficialsService);
+  const tagging = () => new EOServiceExtension(officials(), profile);
   const services: CreatePostServices = {
     directory: {
       loadSingleGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
-      headsOf: (government: Government) => EOServiceExtension.getRelevantDistrictElectedOfficialsBasedOnId(government),
-      districtOfficials: (level) => EOServiceExtension.getRelevantDistrictElectedOfficials(level),
-      officialsOfGovernment: (id) => EOServiceExtension.getAllEOsOfGovernmentWithoutPrimaryAddress(id),
-      officialsOfMinistry: (id) => EOServiceExtension.getAllEOsOfMinistry(id),
+      headsOf: (government: Government) => tagging().getRelevantDistrictElectedOfficialsBasedOnId(government),
+      districtOfficials: (level) => tagging().getRelevantDistrictElectedOfficials(level),
+      officialsOfGovernment: (id) => tagging().getAllEOsOfGovernmentWithoutPrimaryAddress(id),
+      officialsOfMinistry: (id) => tagging().getAllEOsOfMinistry(id),
       loadSingleMinistry: (id) => officials().loadSingleMinistry(id),
     },
     writer,
