@@ -13,6 +13,7 @@ import {
   Counts,
   FlagType,
   Locator,
+  ManualClock,
   Post,
   PostLike,
   PostLikeDocumentInfo,
@@ -44,6 +45,8 @@ import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 const apps: BackendApp[] = [];
+/** The time of the visitors' timers, moved by the tests. */
+const clock = new ManualClock();
 
 /** One browser tab: a signed-in visitor with the app's services over its own connection. */
 async function visitor() {
@@ -53,7 +56,7 @@ async function visitor() {
   await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
 }
@@ -146,7 +149,7 @@ describe('two visitors and one post', () => {
     const views = reader.get(PostViewsService);
     const viewed = await reader.get(PostService).loadSinglePost(id);
     views.startPostDwellTracker(viewed);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    clock.advance(1100);
     await views.stopPostDwellTrackerAndLogAnalytics(viewed);
     views.dispose();
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
+  ManualClock,
   ElectedOfficialsService,
   Locator,
   NoCurrentScopeError,
@@ -27,6 +28,8 @@ import { storePosts } from './support/postFixtures';
 let backend: TestBackend;
 let app: BackendApp;
 let container: Locator;
+/** The time of the session's timers, moved by the tests. */
+const clock = new ManualClock();
 /** Set while a test holds the directory's answers back. */
 let heldOfficial: Promise<ElectedOfficial | null> | null = null;
 
@@ -38,7 +41,7 @@ beforeAll(async () => {
   const officials: ElectedOfficialLookup = {
     loadSingleElectedOfficial: (id) => heldOfficial ?? container.get(ElectedOfficialsService).loadSingleElectedOfficial(id),
   };
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials, clock });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
 });
 afterAll(async () => {
@@ -50,7 +53,7 @@ afterAll(async () => {
 /** One viewing of the post, as a card on screen for a little over a second. */
 async function view(views: PostViewsService, post: Post): Promise<void> {
   views.startPostDwellTracker(post);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  clock.advance(1100);
   await views.stopPostDwellTrackerAndLogAnalytics(post);
 }
 

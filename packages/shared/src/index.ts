@@ -11,6 +11,8 @@ export {
   type Listener,
   type UseViewModelOptions,
 } from './mvvm';
+export { Clock, SystemClock, systemClock } from './time/Clock';
+export { ManualClock } from './time/ManualClock';
 export {
   CircularDependencyError,
   DisposedScopeError,

@@ -1,5 +1,6 @@
 import {
   AvatarService,
+  Clock,
   CrashlyticsService,
   DorvexDatabaseService,
   ElectedOfficialsService,
@@ -113,6 +114,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         analytics: scope.get(AnalyticsService),
         user: { uid: scope.get(UserSession).uid },
         location: LocationService.instance,
+        clock: scope.get(Clock),
       }),
   );
   // One map per session: what it loaded stays between visits of the tab.

@@ -1,4 +1,4 @@
-import { CrashlyticsService, type Locator } from '@zelvar/shared';
+import { Clock, CrashlyticsService, systemClock, type Locator } from '@zelvar/shared';
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { HiveService } from '../services/hive/HiveService';
@@ -54,6 +54,8 @@ export interface SessionPlatform {
   /** Opens a chat room by id when its notification is tapped. */
   readonly openChatRoom?: (chatRoomId: string) => void;
   readonly profile?: ProfileServiceOptions;
+  /** The time the session's timers run on; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -63,7 +65,8 @@ export interface SessionPlatform {
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
-  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container));
+  container.registerLazySingleton(Clock, () => platform.clock ?? systemClock);
+  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container, get(Clock)));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.
   const signedIn = { get uid() { return backend.auth.currentUser?.uid ?? null; } };
   container.registerLazySingleton(UsersDAO, () => new UsersDAO(backend.firestore, signedIn, get(CrashlyticsService), backend.functions));

@@ -1,4 +1,4 @@
-import { DisposableStore, Locator, toDisposable, type Disposable } from '@zelvar/shared';
+import { DisposableStore, Locator, systemClock, type Clock, type Disposable } from '@zelvar/shared';
 import type { SessionKey } from './SessionKey';
 
 /**
@@ -15,6 +15,7 @@ export class UserSession implements Disposable {
   constructor(
     readonly uid: string,
     readonly scope: Locator = new Locator(),
+    private readonly _clock: Clock = systemClock,
   ) {
     // What the scope's services know of their user is this session.
     scope.registerLazySingleton(UserSession, () => this);
@@ -43,8 +44,7 @@ export class UserSession implements Disposable {
 
   /** A periodic timer that dies with the session. */
   setInterval(tick: () => void, periodMs: number): Disposable {
-    const timer = setInterval(tick, periodMs);
-    return this.add(toDisposable(() => clearInterval(timer)));
+    return this.add(this._clock.setInterval(tick, periodMs));
   }
 
   /** Starts the presence renewal once; later calls keep the running one. */
