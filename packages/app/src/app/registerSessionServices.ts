@@ -122,7 +122,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
           crashlytics: get(CrashlyticsService),
           electedOfficials: platform.electedOfficials?.() ?? null,
         },
-        { deviceInfo: DeviceInfoService.info, ...platform.profile },
+        { deviceInfo: DeviceInfoService.info, clock: get(Clock), ...platform.profile },
       ),
   );
   container.registerLazySingleton(SignedInProfile, () => new SignedInProfile());
