@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Locator, NoCurrentScopeError } from '@zelvar/shared';
+import { describe, expect, test, vi } from 'vitest';
+import { Locator, ManualClock, NoCurrentScopeError } from '@zelvar/shared';
+import { leakCheck } from '../../../test/support/leakCheck';
 import { UserSessions, type SignedInUserSource } from './UserSessions';
 
 /** Per-user data, disposed with its user's scope. */
@@ -26,13 +27,14 @@ class SignIn implements SignedInUserSource {
   }
 }
 
-afterEach(() => vi.useRealTimers());
+// The sessions a test makes are disposed after it, and then no timer of theirs runs.
+const leaks = leakCheck();
 
 describe('user sessions', () => {
   test('a change of user disposes the previous session with its listeners and timers before the next exists', () => {
-    vi.useFakeTimers();
+    const clock = leaks.clock(new ManualClock());
     const signIn = new SignIn();
-    const sessions = new UserSessions(signIn);
+    const sessions = leaks.owned(new UserSessions(signIn, null, clock));
     signIn.become('ana');
     const first = sessions.current!;
     const stopped = vi.fn();
@@ -40,13 +42,13 @@ describe('user sessions', () => {
     first.add(stopped);
     first.startPresenceRenewal(ticks, 1000);
     first.startPresenceRenewal(ticks, 1000);
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     expect(ticks).toHaveBeenCalledTimes(3);
 
     signIn.become('ben');
     expect(first.isDisposed).toBe(true);
     expect(stopped).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     expect(ticks).toHaveBeenCalledTimes(3);
     expect(sessions.current?.uid).toBe('ben');
     expect(sessions.current?.hasPresenceRenewal).toBe(false);
@@ -54,7 +56,7 @@ describe('user sessions', () => {
 
   test('the same user keeps the session; sign-out leaves none; a late listener of an ended session ends at once', () => {
     const signIn = new SignIn();
-    const sessions = new UserSessions(signIn);
+    const sessions = leaks.owned(new UserSessions(signIn));
     let changes = 0;
     sessions.subscribe(() => changes++);
     signIn.become('ana');

@@ -4,7 +4,17 @@ import { describe, expect, test } from 'vitest';
 import { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
 import type { Page, PagedSource } from '../../../model/PagedList';
 import { PostService } from '../../../services/backend/post/PostService';
+import { leakCheck } from '../../../../test/support/leakCheck';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
+
+// Every list made here is disposed after its test, and then nothing listens to its post service.
+const leaks = leakCheck();
+
+/** A list as its view holds it: listened to while shown, disposed after the test. */
+function shown(viewModel: PostsListViewModel): PostsListViewModel {
+  viewModel.subscribe(() => undefined);
+  return leaks.owned(viewModel);
+}
 
 /** A page of n posts, or a refused read. */
 type Reply = number | 'fail';
@@ -34,8 +44,8 @@ const views = { init: () => undefined, startPostDwellTracker: () => undefined, s
 function listOf(source: PagedSource<Post>, params?: PostsListViewParams) {
   const feed = new HomeFeedControllingVariables(() => source);
   const dao = { loadPostsForEntity: () => source, loadUserPosts: () => source, getPostsCommentedByCurrentUser: () => scripted(0, []).source } as unknown as ConstructorParameters<typeof PostService>[1];
-  const posts = new PostService({ primaryAddress: null }, dao, feed);
-  return { viewModel: new PostsListViewModel({ posts, crashlytics, views }, params), feed };
+  const posts = leaks.listened(new PostService({ primaryAddress: null }, dao, feed));
+  return { viewModel: shown(new PostsListViewModel({ posts, crashlytics, views }, params)), feed };
 }
 
 /** What the view does: while the last row spins, it asks again after each finished load. */
@@ -66,7 +76,7 @@ describe('the trailing row of a post list', () => {
     const { source, log } = scripted(3, [3]);
     const { viewModel, feed } = listOf(source);
     await viewModel.onViewModelReady();
-    const again = new PostsListViewModel({ posts: (viewModel as unknown as { _services: { posts: PostService } })._services.posts, crashlytics, views });
+    const again = shown(new PostsListViewModel({ posts: (viewModel as unknown as { _services: { posts: PostService } })._services.posts, crashlytics, views }));
     await again.onViewModelReady();
     expect([log.pages, again.posts.length, feed.isHomeFeedLoaded]).toEqual([1, 3, true]);
   });
@@ -110,15 +120,15 @@ describe('entity lists of stacked pages', () => {
     const sources: Record<string, ReturnType<typeof scripted>> = { 'agy-1': scripted(2, [2, 2]), 'min-1': scripted(7, [7]) };
     const feed = new HomeFeedControllingVariables(() => scripted(0, []).source);
     const dao = { loadPostsForEntity: (_type: EntityType, id: string) => sources[id]!.source } as unknown as ConstructorParameters<typeof PostService>[1];
-    const posts = new PostService({ primaryAddress: null }, dao, feed);
-    const agency = new PostsListViewModel({ posts, crashlytics, views }, { entityType: EntityType.agency, id: 'agy-1', parentId: 'gov-1' });
+    const posts = leaks.listened(new PostService({ primaryAddress: null }, dao, feed));
+    const agency = shown(new PostsListViewModel({ posts, crashlytics, views }, { entityType: EntityType.agency, id: 'agy-1', parentId: 'gov-1' }));
     await agency.onViewModelReady();
-    const over = new PostsListViewModel({ posts, crashlytics, views }, ministry);
+    const over = shown(new PostsListViewModel({ posts, crashlytics, views }, ministry));
     await over.onViewModelReady();
-    const shown = (viewModel: PostsListViewModel) => [viewModel.posts.length, viewModel.totalPostCount, viewModel.trailingRow];
-    expect([shown(agency), shown(over)]).toEqual([[2, 2, 'end'], [7, 7, 'end']]);
+    const state = (viewModel: PostsListViewModel) => [viewModel.posts.length, viewModel.totalPostCount, viewModel.trailingRow];
+    expect([state(agency), state(over)]).toEqual([[2, 2, 'end'], [7, 7, 'end']]);
     over.dispose();
     await agency.onFeedRefresh();
-    expect(shown(agency)).toEqual([2, 2, 'end']);
+    expect(state(agency)).toEqual([2, 2, 'end']);
   });
 });
