@@ -27,6 +27,7 @@ import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
+import { FrameBars } from '../ui/screens/main/FrameBars';
 import { FrameSession } from '../ui/screens/main/FrameSession';
 import { isDesktopWindow } from './desktopRule';
 import { SessionFrameSession } from './SessionFrameSession';
@@ -70,6 +71,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
+    locator.registerLazySingleton(FrameBars, () => new FrameBars());
     locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }

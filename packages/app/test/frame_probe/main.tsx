@@ -9,7 +9,6 @@ import { DialogService } from '../../src/services/overlays/DialogService';
 import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
 import { FrameSession } from '../../src/ui/screens/main/FrameSession';
-import { MainViewModel } from '../../src/ui/screens/main/MainViewModel';
 import { renderKitGallery } from './KitGallery';
 import { ProbeFrameSession } from './ProbeFrameSession';
 
@@ -37,7 +36,7 @@ const probe = {
     feed.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
     feed.innerHTML = '<div style="height:5000px"></div>';
     tab.append(feed);
-    MainViewModel.hideBottomBarAndAppBarController.attach(feed);
+    session.bars.homeFeedScroll.attach(feed);
   },
 };
 Object.assign(window, { zelvarProbe: probe });

@@ -25,7 +25,7 @@ import {
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { isPostLevelEnabled } from '../../../../../../../bottom_sheets/create_post/postLevelEnabled';
 import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { currentFrameSession } from '../../../../../FrameSession';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
 
 const logger = getLogger('CreatePostViewModel');
@@ -120,7 +120,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     inspirationNoticeOn: () => profile.userPrivate?.inspirationNoticeOn ?? null,
     governmentAvatarUrl,
     rememberHomeTab: () => {
-      MainViewModel.lastSelectedTabIndex = 0;
+      currentFrameSession().bars.lastSelectedTabIndex = 0;
     },
     report: (message, error) => {
       logger.info(`${message}: ${String(error)}`);
