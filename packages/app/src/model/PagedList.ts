@@ -15,7 +15,10 @@ export interface PagedSource<T> {
 export interface PagedListOptions<T = unknown> {
   /** Whether a list counted empty still asks for its first page each time (the home feed's rule). */
   readonly readsWhenEmpty?: boolean;
-  /** Hears the total once, when it is counted. */
+  /**
+   * Hears the total once, when it is counted. A list with a listener shows its first page without waiting
+   * for the count, which runs beside it.
+   */
   readonly onCounted?: (total: number) => void;
   /** What makes two items the same: a page's items already held are left out. */
   readonly keyOf?: (item: T) => string | null;
@@ -35,11 +38,12 @@ class Run<T> {
   dry = false;
   failures = 0;
   running: Promise<readonly T[]> | null = null;
+  counting: Promise<void> | null = null;
 }
 
 /**
- * The state of one paged list: its items, cursor, total (counted once, before the first page), whether a
- * load runs and whether the end is reached. One load runs at a time; a second call joins the running one.
+ * The state of one paged list: its items, cursor, total (counted once, before the first page or, for a list
+ * whose owner hears the count, beside it), whether a load runs and whether the end is reached. One load runs at a time; a second call joins the running one.
  * A list whose source runs dry before its count ends at what it holds, as does one whose loads keep failing.
  * A refresh starts the list again and keeps the old items (and total) on screen until its first page is in.
  */
@@ -129,13 +133,34 @@ export class PagedList<T> {
   }
 
   private async _loadInto(run: Run<T>): Promise<readonly T[]> {
-    if (run.counted === null) {
-      const total = await run.source.count();
-      run.counted = total;
-      if (run === this._run) this._options.onCounted?.(total);
+    if (this._gaveUp(run)) return [];
+    if (run.counted === null && run.items.length === 0 && this._options.onCounted) {
+      // Asked first, so the page is answered before the count.
+      const first = run.source.page(run.cursor);
+      this._count(run).catch(() => undefined);
+      return this._add(run, await first);
     }
-    if (this._gaveUp(run) || this._ended(run)) return [];
-    const page = await run.source.page(run.cursor);
+    if (run.counted === null) await this._count(run);
+    if (this._ended(run)) return [];
+    return this._add(run, await run.source.page(run.cursor));
+  }
+
+  /** The run's count, once: a failed one is asked again by the next load. */
+  private _count(run: Run<T>): Promise<void> {
+    run.counting ??= run.source.count().then(
+      (total) => {
+        run.counted = total;
+        if (run === this._run) this._options.onCounted?.(total);
+      },
+      (error: unknown) => {
+        run.counting = null;
+        throw error;
+      },
+    );
+    return run.counting;
+  }
+
+  private _add(run: Run<T>, page: Page<T>): readonly T[] {
     if (page.items.length === 0) {
       run.dry = true;
       return [];

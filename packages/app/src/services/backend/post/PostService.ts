@@ -33,6 +33,7 @@ export class PostService extends ChangeNotifier {
     readonly feed: HomeFeedControllingVariables,
   ) {
     super();
+    feed.onCounted(() => this.notifyListeners());
   }
 
   async getRecentPosts(): Promise<void> {
