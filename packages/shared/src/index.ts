@@ -11,6 +11,8 @@ export {
   type Listener,
   type UseViewModelOptions,
 } from './mvvm';
+export { Clock, SystemClock, systemClock } from './time/Clock';
+export { ManualClock } from './time/ManualClock';
 export {
   CircularDependencyError,
   DisposedScopeError,
@@ -20,6 +22,7 @@ export {
   locator,
   packageLocator,
   UnregisteredServiceError,
+  type ServiceScope,
   type ServiceToken,
 } from './locator';
 // Domain model: errors, enumerations, conventions and models.
@@ -173,7 +176,7 @@ export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
 export { AvatarService, type InfoLog } from './services/AvatarService';
 export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/DirectorySettings';
-export { DorvexDatabaseService } from './services/DorvexDatabaseService';
+export { DorvexDatabaseService, type OfficialsCursor, type OfficialsPage } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';
