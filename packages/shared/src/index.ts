@@ -28,6 +28,7 @@ export {
 // Domain model: errors, enumerations, conventions and models.
 // The backend's value types that models carry, for code above the access layer.
 export { GeoPoint } from '@zelvar/cloud';
+export { TEXT_LIMITS } from '@zelvar/cloud';
 export { AppException } from './exceptions/AppException';
 export { ModelException } from './exceptions/ModelException';
 export { FieldMissingException } from './exceptions/FieldMissingException';

@@ -34,3 +34,4 @@ export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths'
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
 export { MAX_USERNAME_LENGTH, usernameClaimKey, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { TEXT_LIMITS } from './textLimits';
