@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { governmentLevelLabel, type Government, type PostType } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { localized } from '../../../services/settings/localizedText';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
+import { FallbackImage } from '../../components/RoundFallbackImage';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
 import { POST_LEVELS, postTypeTitle, type PostLevel } from './PostTypeAndGovernmentLevelViewModel';

@@ -6,9 +6,9 @@ import { DemocracyService } from '../../../services/backend/democracy/DemocracyS
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../services/profile/ProfileService';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
+import { FallbackImage } from '../../components/RoundFallbackImage';
 import { createMainViewModel } from '../../screens/main/MainView';
-import { RegistrationCompletionBar } from '../../screens/main/RegistrationCompletionBar';
+import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
 import { isPostLevelEnabled } from './postLevelEnabled';

@@ -1,8 +1,8 @@
 import { useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { CSSProperties } from 'react';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
-import { POST_TYPE_ICONS } from '../../screens/post_card/postTypeIcons';
+import { FallbackImage } from '../../components/RoundFallbackImage';
+import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
 import { avatarSources } from '../../screens/post_card/usePostCardServices';
 import type { PreviewNavigation } from './PostPreviewBottomSheetViewModel';
 import { PostPreviewViewModel } from './PostPreviewViewModel';

@@ -6,7 +6,7 @@ import { PostCardView } from '../post_card/PostCardView';
 import { postsListServices } from './postsListServices';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
 import { usePullToRefresh } from './usePullToRefresh';
-import { BusyMark } from './BusyMark';
+import { BusyMark } from '../../components/BusyMark';
 import { scrollingAncestor } from './scrollingAncestor';
 
 export interface PostsListViewProps {

@@ -1,7 +1,7 @@
 import { CircularProgress, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppTile, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { CountryFlag } from './CountryFlag';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';

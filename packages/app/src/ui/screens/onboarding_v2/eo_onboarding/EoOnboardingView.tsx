@@ -3,7 +3,7 @@ import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { CodeEntryField } from '../CodeEntryField';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { OnboardingPrimaryButton } from '../OnboardingButtons';
 import { isolatedParagraphs } from '../isolatedParagraphs';
 import { useScreenSize } from '../useScreenSize';

@@ -1,9 +1,9 @@
 import { toDisposable, type AuthException, type UserPermissions } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { MetaData } from '../../../../services/navigation/navigationArguments';
-import { FocusHandle } from '../controls/FocusHandle';
-import { MaskedTextController } from '../controls/MaskedTextController';
-import { TextController } from '../controls/TextController';
+import { FocusHandle } from '../../../components/text_controls/FocusHandle';
+import { MaskedTextController } from '../../../components/text_controls/MaskedTextController';
+import { TextController } from '../../../components/text_controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
 import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
 import { defaultCountry, usesPhoneMask, type Country } from './Country';

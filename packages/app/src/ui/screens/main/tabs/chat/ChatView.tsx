@@ -1,7 +1,7 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useCallback } from 'react';
-import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { SessionScoped } from '../../../../components/SessionScoped';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 

@@ -5,7 +5,7 @@ import { BottomSheetService } from '../../../../../services/overlays/BottomSheet
 import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { PostsListView } from '../../../posts_list/PostsListView';
 import { MainViewModel } from '../../MainViewModel';
-import { useWindowSize } from '../../useWindowSize';
+import { useWindowSize } from '../../../../components/useWindowSize';
 
 const attachToFrameBars = (element: HTMLElement) => MainViewModel.hideBottomBarAndAppBarController.attach(element);
 

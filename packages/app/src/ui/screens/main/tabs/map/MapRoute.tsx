@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { isDesktopSize } from '../../../../../app/desktopRule';
 import { parseMapQuery } from '../../../../../app/router/mapQuery';
 import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
-import { SessionScoped } from '../../../posts_list/SessionScoped';
-import { useWindowSize } from '../../useWindowSize';
+import { SessionScoped } from '../../../../components/SessionScoped';
+import { useWindowSize } from '../../../../components/useWindowSize';
 import { MapView } from './MapView';
 import { MapViewModel } from './MapViewModel';
 

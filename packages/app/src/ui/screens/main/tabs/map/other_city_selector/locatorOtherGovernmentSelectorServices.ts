@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../../../services/navigation/Navigat
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { localized } from '../../../../../../services/settings/localizedText';
-import { showProvinceSelectorBottomSheet } from '../../../../../bottom_sheets/province_selector/showProvinceSelectorBottomSheet';
+import { showProvinceSelectorBottomSheet } from './province_selector/showProvinceSelectorBottomSheet';
 import type { OtherGovernmentSelectorServices } from './otherGovernmentSelectorServices';
 
 const log = getLogger('OtherGovernmentSelector');

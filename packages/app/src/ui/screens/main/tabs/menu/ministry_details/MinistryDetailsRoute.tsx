@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { ministryDetailsRoute } from '../directoryRoutes';
 import { MinistryDetailsView } from './MinistryDetailsView';
 

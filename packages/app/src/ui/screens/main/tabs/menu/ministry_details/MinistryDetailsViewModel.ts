@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
-import { isLinkedToGovernment } from '../directory/officialTitles';
+import { isLinkedToGovernment } from '../../../../../components/directory/officialTitles';
 
 export interface MinistryDetailsServices {
   readonly localizations: AppLocalizations;

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
-import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../../../../../components/directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
 
 export type MyGovernmentTabs = 'city' | 'state' | 'country';

@@ -6,7 +6,7 @@ import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import { usePullToRefresh } from '../../../../posts_list/usePullToRefresh';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { FallbackImage } from '../directory/FallbackImage';
+import { FallbackImage } from '../../../../../components/directory/FallbackImage';
 import { Segmented } from '../directory/GovernmentTabs';
 import { NeighboursListViewModel, type NeighboursListServices, type NeighboursListTab } from './NeighboursListViewModel';
 

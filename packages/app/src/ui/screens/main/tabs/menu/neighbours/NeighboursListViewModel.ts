@@ -2,7 +2,7 @@ import { BaseViewModel, type ElectedOfficial, type User, type UserAddress } from
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { PagedList, type PagedSource } from '../../../../../../model/PagedList';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf } from '../../../../../components/directory/officialTitles';
 
 /** The levels of the list, in the order of its segments. */
 export const NEIGHBOURS_LIST_TABS = ['city', 'state', 'country'] as const;

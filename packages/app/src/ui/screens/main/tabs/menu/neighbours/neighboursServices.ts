@@ -1,7 +1,7 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { FlavorConfig } from '../../../../../../app/flavor';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 
 /** The directory's services, with the signed-in user's neighbour reads and the users' small avatars. */
 export function neighboursServices() {

@@ -5,9 +5,9 @@ import { LocalizationService } from '../../../../../../services/LocalizationServ
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { AccountService } from '../../../../../../services/profile/AccountService';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
-import { ProfileInfoView } from '../../../../../components/profile_headers/ProfileInfoView';
+import { ProfileInfoView } from '../profile_info/ProfileInfoView';
 import { PostsListView } from '../../../../posts_list/PostsListView';
-import { SessionScoped } from '../../../../posts_list/SessionScoped';
+import { SessionScoped } from '../../../../../components/SessionScoped';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { MyProfileViewModel } from './MyProfileViewModel';

@@ -4,8 +4,8 @@ import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute
 import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelBottomSheet';
 import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
-import { BusyMark } from '../../../../../../posts_list/BusyMark';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { BusyMark } from '../../../../../../../components/BusyMark';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { createPostRoute } from '../routes';
 import { CreatePostView } from './CreatePostView';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import { audienceIconAsset } from '../../../../../../../bottom_sheets/create_post/PostAudienceSelectionBottomSheet';
 import { postTypeIconAsset } from '../../../../../../../bottom_sheets/create_post/PostTypeIcon';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { CreatePostChip } from './CreatePostChip';
 import type { CreatePostAvatars } from './createPostAvatars';
 import type { CreatePostViewModel } from './CreatePostViewModel';

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { isDesktopSize } from '../../../../../../../../app/desktopRule';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { MainViewModel } from '../../../../../MainViewModel';
-import { useWindowSize } from '../../../../../useWindowSize';
+import { useWindowSize } from '../../../../../../../components/useWindowSize';
 import { AttachmentSection } from './AttachmentSection';
 import { capitalize } from './capitalize';
 import { createPostAvatars } from './createPostAvatars';

@@ -8,12 +8,12 @@ import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../../../../../../bottom_sheets/post_options/showPostOptions';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { PostCardView } from '../../../../../../post_card/PostCardView';
 import { avatarSources, postOptionsServices } from '../../../../../../post_card/usePostCardServices';
 import { postDetailsServices } from './postDetailsServices';
 import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
-import { BusyMark } from '../../../../../../posts_list/BusyMark';
+import { BusyMark } from '../../../../../../../components/BusyMark';
 
 const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, color: 'inherit', font: 'inherit' };
 

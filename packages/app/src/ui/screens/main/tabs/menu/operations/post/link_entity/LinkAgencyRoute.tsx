@@ -3,7 +3,7 @@ import { useLocalization } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { linkAgencyRoute, type LinkAgencyArguments } from '../routes';
 import { agencyKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';

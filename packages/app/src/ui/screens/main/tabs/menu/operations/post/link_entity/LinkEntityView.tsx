@@ -3,7 +3,7 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { EntitySearchField } from '../entity_search/EntitySearchField';
 import { PickerBar } from '../entity_search/PickerBar';
 import { LinkEntityViewModel, type LinkedEntityKind } from './LinkEntityViewModel';

@@ -4,7 +4,7 @@ import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { postPriorityColor, postPriorityLabel } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { POST_TYPE_ICONS } from '../../../../../../post_card/postTypeIcons';
+import { POST_TYPE_ICONS } from '../../../../../../../components/postTypeIcons';
 import { statusColorCss, type PostStatus } from '../../../../../../post_card/postStatus';
 import type { OperationsOverviewViewModel } from './OperationsOverviewViewModel';
 import { OverviewDropDownMenuTile, StatusIndicator, TextLeading } from './OverviewDropDownMenuTile';

@@ -9,7 +9,7 @@ import { UserPermissionService } from '../../../../../../../../services/permissi
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../services/settings/settingsDocuments';
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { postStatusOf } from '../../../../../../post_card/postStatus';
 import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
 import { avatarSources } from '../../../../../../post_card/usePostCardServices';

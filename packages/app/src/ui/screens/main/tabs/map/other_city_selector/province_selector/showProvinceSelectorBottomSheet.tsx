@@ -1,7 +1,7 @@
 import type { Government } from '@zelvar/shared';
-import type { BottomSheetService } from '../../../services/overlays/BottomSheetService';
-import type { OtherGovernmentSelectorServices } from '../../screens/main/tabs/map/other_city_selector/otherGovernmentSelectorServices';
-import { openBottomSheet } from '../BottomSheetExtension';
+import type { BottomSheetService } from '../../../../../../../services/overlays/BottomSheetService';
+import type { OtherGovernmentSelectorServices } from '../otherGovernmentSelectorServices';
+import { openBottomSheet } from '../../../../../../bottom_sheets/BottomSheetExtension';
 import { ProvinceSelectorBottomSheet } from './ProvinceSelectorBottomSheet';
 
 /** Opens the province sheet: the chosen province, or undefined when it is closed without one. */

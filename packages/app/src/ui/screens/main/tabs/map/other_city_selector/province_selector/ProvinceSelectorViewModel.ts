@@ -1,5 +1,5 @@
 import { BaseViewModel, type Government } from '@zelvar/shared';
-import type { OtherGovernmentSelectorServices } from '../../screens/main/tabs/map/other_city_selector/otherGovernmentSelectorServices';
+import type { OtherGovernmentSelectorServices } from '../otherGovernmentSelectorServices';
 
 type ProvinceSheetServices = Pick<
   OtherGovernmentSelectorServices,

@@ -2,10 +2,10 @@ import { ButtonBase } from '@mui/material';
 import { useViewModel, type User } from '@zelvar/shared';
 import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
 import { useState, type ReactNode } from 'react';
-import { ElectedOfficialDetailsEOTitles, ElectedOfficialDetailsTermProgress } from '../../screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsView';
-import { EODescriptionText } from './EODescriptionText';
-import { ProfileHeaderView } from './ProfileHeaderView';
-import type { ProfileInfoModel } from './ProfileInfoModel';
+import { ElectedOfficialDetailsEOTitles, ElectedOfficialDetailsTermProgress } from '../elected_official_details/ElectedOfficialDetailsView';
+import { EODescriptionText } from '../../../../../components/profile_headers/EODescriptionText';
+import { ProfileHeaderView } from '../../../../../components/profile_headers/ProfileHeaderView';
+import type { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 import { ProfileInfoViewModel } from './ProfileInfoViewModel';
 import { profileInfoServices } from './profileInfoServices';
 

@@ -1,11 +1,11 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
-import { CacheService } from '../../../services/backend/cache/CacheService';
-import { DialogService } from '../../../services/overlays/DialogService';
-import { SnackbarService } from '../../../services/overlays/SnackbarService';
-import { ImagePickerService } from '../../../services/permissions/ImagePickerService';
-import { ProfilePicturesService } from '../../../services/profile/ProfilePicturesService';
-import { DialogExtension } from '../../dialogs/DialogExtension';
-import { directoryServices } from '../../screens/main/tabs/menu/directory/directoryServices';
+import { CacheService } from '../../../../../../services/backend/cache/CacheService';
+import { DialogService } from '../../../../../../services/overlays/DialogService';
+import { SnackbarService } from '../../../../../../services/overlays/SnackbarService';
+import { ImagePickerService } from '../../../../../../services/permissions/ImagePickerService';
+import { ProfilePicturesService } from '../../../../../../services/profile/ProfilePicturesService';
+import { DialogExtension } from '../../../../../dialogs/DialogExtension';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import type { ProfileInfoServices } from './ProfileInfoViewModel';
 
 /** What a user's profile header takes from the locator; its own image picker, disposed with it. */

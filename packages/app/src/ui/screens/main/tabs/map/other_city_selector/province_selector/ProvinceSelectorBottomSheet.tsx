@@ -1,8 +1,8 @@
 import type { Government } from '@zelvar/shared';
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, SelectionBottomSheet, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { GovernmentResultTile } from '../../screens/main/tabs/map/other_city_selector/GovernmentResultTile';
-import type { OtherGovernmentSelectorServices } from '../../screens/main/tabs/map/other_city_selector/otherGovernmentSelectorServices';
+import { GovernmentResultTile } from '../GovernmentResultTile';
+import type { OtherGovernmentSelectorServices } from '../otherGovernmentSelectorServices';
 import { ProvinceSelectorViewModel } from './ProvinceSelectorViewModel';
 
 export interface ProvinceSelectorBottomSheetProps {

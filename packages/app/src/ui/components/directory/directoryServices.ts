@@ -1,11 +1,11 @@
 import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
-import { AppSettings } from '../../../../../../app/flavorSettings';
-import { FlavorConfig } from '../../../../../../app/flavor';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { getLogger } from '../../../../../../services/logging/Logger';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { ProfileService } from '../../../../../../services/profile/ProfileService';
-import { localized } from '../../../../../../services/settings/localizedText';
+import { AppSettings } from '../../../app/flavorSettings';
+import { FlavorConfig } from '../../../app/flavor';
+import { LocalizationService } from '../../../services/LocalizationService';
+import { getLogger } from '../../../services/logging/Logger';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { ProfileService } from '../../../services/profile/ProfileService';
+import { localized } from '../../../services/settings/localizedText';
 
 const log = getLogger('Directory');
 

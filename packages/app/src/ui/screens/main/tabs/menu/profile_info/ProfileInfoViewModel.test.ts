@@ -1,8 +1,8 @@
 import { User, type ElectedOfficial, type UserFields } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test, vi } from 'vitest';
-import type { ImageSource } from '../../../services/permissions/ImagePickerService';
-import { ProfileInfoModel } from './ProfileInfoModel';
+import type { ImageSource } from '../../../../../../services/permissions/ImagePickerService';
+import { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 import { ProfileInfoViewModel, type ProfileInfoServices } from './ProfileInfoViewModel';
 
 const en = await loadAppLocalizations(parseLocale('en'));

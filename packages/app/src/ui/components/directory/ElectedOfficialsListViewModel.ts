@@ -1,7 +1,7 @@
 import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Government, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
-import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
+import type { ElectedOfficialDetailsArguments } from '../../screens/main/tabs/menu/directoryRoutes';
+import { documentIdOf, isLinkedToGovernment } from './officialTitles';
 
 export interface ElectedOfficialsListServices {
   readonly localizations: AppLocalizations;

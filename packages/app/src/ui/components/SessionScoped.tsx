@@ -1,6 +1,6 @@
 import { locator } from '@zelvar/shared';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { UserSessions } from '../../../services/session/UserSessions';
+import { UserSessions } from '../../services/session/UserSessions';
 import { BusyMark } from './BusyMark';
 
 function useSessionUid(): string | null {

@@ -1,12 +1,12 @@
 import { BaseViewModel, type User } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { ObjectUrls } from '../../../services/permissions/ObjectUrls';
-import type { ImagePickerService, ImageSource } from '../../../services/permissions/ImagePickerService';
-import type { ProfilePictureKind } from '../../../services/profile/ProfilePicturesService';
-import { ElectedOfficialDetailsViewModel, type ElectedOfficialDetailsServices } from '../../screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
-import type { OfficialPictures } from './EOProfileInfoModel';
-import type { ProfileHeaderModel } from './ProfileHeaderModel';
-import { userHeaderModel, type PickedPictures, type ProfileInfoModel } from './ProfileInfoModel';
+import { ObjectUrls } from '../../../../../../services/permissions/ObjectUrls';
+import type { ImagePickerService, ImageSource } from '../../../../../../services/permissions/ImagePickerService';
+import type { ProfilePictureKind } from '../../../../../../services/profile/ProfilePicturesService';
+import { ElectedOfficialDetailsViewModel, type ElectedOfficialDetailsServices } from '../elected_official_details/ElectedOfficialDetailsViewModel';
+import type { OfficialPictures } from '../../../../../components/profile_headers/EOProfileInfoModel';
+import type { ProfileHeaderModel } from '../../../../../components/profile_headers/ProfileHeaderModel';
+import { userHeaderModel, type PickedPictures, type ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 
 export interface ProfileInfoServices extends ElectedOfficialDetailsServices {
   readonly localizations: AppLocalizations;

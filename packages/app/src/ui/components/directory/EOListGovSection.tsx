@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { ElectedOfficial, Government } from '@zelvar/shared';
 import { AppIcon, useAppTheme, useLocalization, withOpacity } from '@zelvar/shared/ui';
-import { districtTitles, headOfGovernmentTitles, type Localize } from '../directory/officialTitles';
-import { OfficialRow } from '../directory/OfficialRow';
+import { districtTitles, headOfGovernmentTitles, type Localize } from './officialTitles';
+import { OfficialRow } from './OfficialRow';
 import type { ElectedOfficialsListViewModel } from './ElectedOfficialsListViewModel';
 
 export interface EOListGovSectionProps {
