@@ -20,8 +20,8 @@ import {
   ElectedOfficialsService,
   GovernmentOperations,
 } from '@zelvar/shared';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';

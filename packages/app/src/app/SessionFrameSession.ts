@@ -15,8 +15,8 @@ import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
 import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
-import { zelvarHelpUrls } from './constants';
-import { FlavorConfig } from './flavor';
+import { zelvarHelpUrls } from '../services/flavor/helpUrls';
+import { FlavorConfig } from '../services/flavor/flavor';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameSession');

@@ -23,7 +23,7 @@ import type { CreateAccountServices } from '../ui/screens/onboarding_v2/create_a
 import type { EoOnboardingServices } from '../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingViewModel';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import type { PhoneAuthServices } from '../ui/screens/onboarding_v2/phone_auth/PhoneAuthViewModel';
-import { AppSettings } from './flavorSettings';
+import { AppSettings } from '../services/flavor/flavorSettings';
 
 async function locationGranted(): Promise<boolean> {
   try {

@@ -8,8 +8,8 @@ import {
   TasksService,
   type Locator,
 } from '@zelvar/shared';
-import { FlavorConfig } from './flavor';
-import type { AppSettings } from './flavorSettings';
+import { FlavorConfig } from '../services/flavor/flavor';
+import type { AppSettings } from '../services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { APIService } from '../services/backend/api/APIService';

@@ -28,11 +28,11 @@ import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
 import { FrameSession } from '../ui/screens/main/FrameSession';
-import { isDesktopWindow } from './desktopRule';
+import { isDesktopWindow } from '../ui/components/desktopRule';
 import { SessionFrameSession } from './SessionFrameSession';
 import { SessionOnboardingServices } from './SessionOnboardingServices';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
-import { AppSettings } from './flavorSettings';
+import { AppSettings } from '../services/flavor/flavorSettings';
 
 
 /** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */

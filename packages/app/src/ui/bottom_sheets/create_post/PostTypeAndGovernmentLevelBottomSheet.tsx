@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { AvatarService, GovernmentsService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { FlavorConfig } from '../../../app/flavor';
+import { FlavorConfig } from '../../../services/flavor/flavor';
 import { DemocracyService } from '../../../services/backend/democracy/DemocracyService';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
-import { AppSettings } from '../../../app/flavorSettings';
-import { FlavorConfig } from '../../../app/flavor';
+import { AppSettings } from '../../../services/flavor/flavorSettings';
+import { FlavorConfig } from '../../../services/flavor/flavor';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { getLogger } from '../../../services/logging/Logger';
 import { NavigationService } from '../../../services/navigation/NavigationService';

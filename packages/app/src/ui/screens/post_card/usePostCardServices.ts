@@ -1,5 +1,5 @@
 import { AvatarService, ElectedOfficialsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../app/flavor';
+import { FlavorConfig } from '../../../services/flavor/flavor';
 import { CommentsService } from '../../../services/backend/post/CommentsService';
 import { PostService } from '../../../services/backend/post/PostService';
 import { LocalizationService } from '../../../services/LocalizationService';

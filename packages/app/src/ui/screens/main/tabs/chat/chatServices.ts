@@ -1,5 +1,5 @@
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, locator, type MultilingualString } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../app/flavor';
+import { FlavorConfig } from '../../../../../services/flavor/flavor';
 import { asGeoPoint } from '../../../../../services/backend/democracy/devicePosition';
 import { LocationService } from '../../../../../services/backend/democracy/LocationService';
 import { ChatService } from '../../../../../services/data/ChatService';

@@ -1,6 +1,6 @@
 import { locator } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { isDesktopSize } from '../../../../../app/desktopRule';
+import { isDesktopSize } from '../../../../components/desktopRule';
 import { BottomSheetService } from '../../../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { PostsListView } from '../../../posts_list/PostsListView';

@@ -1,7 +1,7 @@
 import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
-import { isDesktopSize } from '../../../../../app/desktopRule';
-import { parseMapQuery } from '../../../../../app/router/mapQuery';
+import { isDesktopSize } from '../../../../components/desktopRule';
+import { parseMapQuery } from './mapQuery';
 import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../../components/SessionScoped';
 import { useWindowSize } from '../../../../components/useWindowSize';

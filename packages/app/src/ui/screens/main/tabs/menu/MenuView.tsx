@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { MenuTile, PressableButton, Separated, ZelvarLabeledLogo, useAppTheme } from '@zelvar/shared/ui';
-import { Flavor, FlavorConfig } from '../../../../../app/flavor';
+import { Flavor, FlavorConfig } from '../../../../../services/flavor/flavor';
 import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { AvatarService, CrashlyticsService, GovernmentsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../app/flavor';
-import { AppSettings } from '../../../../../../app/flavorSettings';
+import { FlavorConfig } from '../../../../../../services/flavor/flavor';
+import { AppSettings } from '../../../../../../services/flavor/flavorSettings';
 import { CitySearchService } from '../../../../../../services/backend/search/CitySearchService';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../services/logging/Logger';

@@ -1,5 +1,5 @@
 import { AvatarService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../app/flavor';
+import { FlavorConfig } from '../../../../../../services/flavor/flavor';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
 

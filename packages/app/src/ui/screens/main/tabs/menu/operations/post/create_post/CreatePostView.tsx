@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme, useLocalization, withOpacity } from '@zelvar/shared/ui';
 import { useEffect, useMemo } from 'react';
-import { isDesktopSize } from '../../../../../../../../app/desktopRule';
+import { isDesktopSize } from '../../../../../../../components/desktopRule';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { MainViewModel } from '../../../../../MainViewModel';
 import { useWindowSize } from '../../../../../../../components/useWindowSize';

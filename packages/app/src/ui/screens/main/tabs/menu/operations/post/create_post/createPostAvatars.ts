@@ -1,5 +1,5 @@
 import { AvatarService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
 
 /** The pictures of the editor, each a chain from the entity's own to the defaults, all from the running flavor's bucket. */
 export interface CreatePostAvatars {

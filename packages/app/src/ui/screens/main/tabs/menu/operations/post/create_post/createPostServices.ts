@@ -1,6 +1,6 @@
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, GeoPoint, GovernmentsService, locator, UserPrivate, type Government } from '@zelvar/shared';
-import { AppSettings } from '../../../../../../../../app/flavorSettings';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import { AppSettings } from '../../../../../../../../services/flavor/flavorSettings';
+import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
 import { LocationService } from '../../../../../../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../../../../../../services/backend/places/GeocodeService';

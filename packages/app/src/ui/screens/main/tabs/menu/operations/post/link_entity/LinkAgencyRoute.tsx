@@ -1,7 +1,7 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { linkAgencyRoute, type LinkAgencyArguments } from '../routes';

@@ -1,7 +1,7 @@
 import { AvatarService, locator, useViewModel, type ElectedOfficial } from '@zelvar/shared';
 import { AppLoadingIndicator, MultiElectedOfficialSelectionTile, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, useMemo, useRef } from 'react';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
 import { EntitySearchField } from '../entity_search/EntitySearchField';
 import { PickerBar } from '../entity_search/PickerBar';
 import { TagElectedOfficialsViewModel } from './TagElectedOfficialsViewModel';

@@ -1,4 +1,4 @@
-import { wrapLongitude } from '../../services/backend/democracy/wrapLongitude';
+import { wrapLongitude } from '../../../../../services/backend/democracy/wrapLongitude';
 
 export const defaultMapZoom = 15;
 

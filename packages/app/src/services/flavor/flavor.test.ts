@@ -1,7 +1,7 @@
 import { DEFAULT_DIRECTORY_SETTINGS } from '@zelvar/shared';
 import { describe, expect, test } from 'vitest';
-import { isDesktopSize } from './desktopRule';
-import { parseEnvironment } from './environment';
+import { isDesktopSize } from '../../ui/components/desktopRule';
+import { parseEnvironment } from '../../app/environment';
 import { Flavor, flavorOfBuildMode, isReleaseBuild } from './flavor';
 import { flavorSettings } from './flavorSettings';
 
