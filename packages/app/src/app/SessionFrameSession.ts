@@ -16,7 +16,6 @@ import { settingsPhoneAuthMessages } from '../services/settings/settingsDocument
 import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from '../services/flavor/helpUrls';
-import { FlavorConfig } from '../services/flavor/flavor';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameSession');
@@ -60,7 +59,7 @@ export class SessionFrameSession extends FrameSession {
   }
   get defaultAvatarUrl(): string | undefined {
     if (!this._container.isRegistered(AvatarService)) return undefined;
-    return this._container.get(AvatarService).getDefaultAvatar('Users', FlavorConfig.name);
+    return this._container.get(AvatarService).getDefaultAvatar('Users');
   }
   get enterAddressMessages(): Readonly<Record<string, string>> | undefined {
     return (settingsPhoneAuthMessages?.['enterAddress'] as Record<string, string> | undefined) ?? undefined;

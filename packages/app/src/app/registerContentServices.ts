@@ -8,7 +8,6 @@ import {
   TasksService,
   type Locator,
 } from '@zelvar/shared';
-import { FlavorConfig } from '../services/flavor/flavor';
 import type { AppSettings } from '../services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
@@ -85,7 +84,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
   container.registerLazySingleton(
     AvatarService,
-    () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),
+    () => new AvatarService({ flavor: settings.flavor, bucketUrl: settings.values.storageBucketUrl }, getLogger('AvatarService')),
   );
   container.registerLazySingleton(
     CacheService,
@@ -96,7 +95,6 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         profile: get(ProfileService),
         authentication: get(AuthenticationService),
         avatars: get(AvatarService),
-        flavorName: () => FlavorConfig.name,
       }),
   );
 

@@ -27,7 +27,7 @@ import { App } from './App';
 import { AppThemes } from './appTheme';
 import { isDesktopWindow } from '../ui/components/desktopRule';
 import { loadEnvironment } from './environment';
-import { FlavorConfig, isReleaseBuild, type Flavor } from '../services/flavor/flavor';
+import { isReleaseBuild, type Flavor } from '../services/flavor/flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from '../services/flavor/flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
@@ -82,10 +82,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   const steps: StartupStep[] = [
     {
       name: 'flavor',
-      run: () => {
-        FlavorConfig.set(flavor);
-        setReleaseBuild(isReleaseBuild());
-      },
+      run: () => setReleaseBuild(isReleaseBuild()),
     },
     { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
     { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import type { PageArguments, RouteDeclaration } from '../../services/navigation/RouteDeclaration';
-
-export type { PageArguments } from '../../services/navigation/RouteDeclaration';
+import type { RouteDeclaration } from '../../services/navigation/RouteDeclaration';
+import type { ScreenProps } from '../../services/navigation/ScreenProps';
 
 /**
  * Where a route's page is shown. `shell`: over the tab content, the bars stay; `root`: over the whole
@@ -12,10 +11,6 @@ export type Placement = 'shell' | 'root' | 'parent' | 'shellOnDesktopRootOnPhone
 
 /** A placement after the desktop rule and the parents have been applied. */
 export type ResolvedPlacement = 'shell' | 'root';
-
-export interface ScreenProps {
-  readonly route: PageArguments;
-}
 
 /** A screen still to be built shows the placeholder page with the route's name. */
 export interface PlaceholderScreen {

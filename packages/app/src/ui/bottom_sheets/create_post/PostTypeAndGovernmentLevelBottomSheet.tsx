@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AvatarService, GovernmentsService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { FlavorConfig } from '../../../services/flavor/flavor';
 import { DemocracyService } from '../../../services/backend/democracy/DemocracyService';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -21,7 +20,6 @@ export function postTypeSheetServices(): PostTypeSheetServices {
   const avatars = locator.get(AvatarService);
   const localization = locator.get(LocalizationService);
   const frame = createMainViewModel();
-  const flavor = FlavorConfig.name;
   return {
     user: {
       get isLinkedToGovernmentRequired() {
@@ -41,8 +39,8 @@ export function postTypeSheetServices(): PostTypeSheetServices {
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
-    governmentAvatarUrl: (id) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor, 'Governments'),
-    defaultAvatarUrl: avatars.getDefaultAvatar('Users', flavor),
+    governmentAvatarUrl: (id) => avatars.getOriginalSizeAvatarUrlOfId(id, 'Governments'),
+    defaultAvatarUrl: avatars.getDefaultAvatar('Users'),
   };
 }
 

@@ -1,6 +1,5 @@
 import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
 import { AppSettings } from '../../../services/flavor/flavorSettings';
-import { FlavorConfig } from '../../../services/flavor/flavor';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { getLogger } from '../../../services/logging/Logger';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -13,7 +12,6 @@ const log = getLogger('Directory');
 export function directoryServices() {
   const localization = locator.get(LocalizationService);
   const avatars = locator.get(AvatarService);
-  const flavor = () => FlavorConfig.name;
   return {
     localizations: localization.localizations,
     localize: (text: MultilingualString | null | undefined) => (text ? localized(text, localization.currentAppLocale) : ''),
@@ -23,18 +21,18 @@ export function directoryServices() {
     navigation: locator.get(NavigationService),
     pictures: {
       own: (collection: string, id: string) => ({
-        avatar: avatars.getOriginalSizeAvatarUrlOfId(id, flavor(), collection),
-        background: avatars.getOriginalSizeBackgroundUrlOfId(id, flavor(), collection),
+        avatar: avatars.getOriginalSizeAvatarUrlOfId(id, collection),
+        background: avatars.getOriginalSizeBackgroundUrlOfId(id, collection),
       }),
-      fallback: (collection: string) => ({ avatar: avatars.getDefaultAvatar(collection, flavor()), background: avatars.getDefaultBackground(collection, flavor()) }),
+      fallback: (collection: string) => ({ avatar: avatars.getDefaultAvatar(collection), background: avatars.getDefaultBackground(collection) }),
     },
     avatars: {
-      official: (id: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), 'ElectedOfficials'),
-      officialDefault: () => avatars.getDefaultAvatar('ElectedOfficials', flavor()),
-      small: (collection: string, id: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), collection),
-      original: (collection: string, id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor(), collection),
-      background: (collection: string, id: string) => avatars.getOriginalSizeBackgroundUrlOfId(id, flavor(), collection),
-      defaultOf: (collection: string) => avatars.getDefaultAvatar(collection, flavor()),
+      official: (id: string) => avatars.getSmallAvatarUrlOfId(id, 'ElectedOfficials'),
+      officialDefault: () => avatars.getDefaultAvatar('ElectedOfficials'),
+      small: (collection: string, id: string) => avatars.getSmallAvatarUrlOfId(id, collection),
+      original: (collection: string, id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, collection),
+      background: (collection: string, id: string) => avatars.getOriginalSizeBackgroundUrlOfId(id, collection),
+      defaultOf: (collection: string) => avatars.getDefaultAvatar(collection),
     },
     signedInUid: () => locator.get(ProfileService).uid,
     settings: locator.isRegistered(AppSettings) ? locator.get(AppSettings).values.directory : DEFAULT_DIRECTORY_SETTINGS,

@@ -2,7 +2,7 @@ import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
 import { isDesktopSize } from '../../../../components/desktopRule';
 import { parseMapQuery } from './mapQuery';
-import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../services/navigation/ScreenProps';
 import { SessionScoped } from '../../../../components/SessionScoped';
 import { useWindowSize } from '../../../../components/useWindowSize';
 import { MapView } from './MapView';

@@ -1,6 +1,7 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { MenuTile, PressableButton, Separated, ZelvarLabeledLogo, useAppTheme } from '@zelvar/shared/ui';
-import { Flavor, FlavorConfig } from '../../../../../services/flavor/flavor';
+import { Flavor } from '../../../../../services/flavor/flavor';
+import { AppSettings } from '../../../../../services/flavor/flavorSettings';
 import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
@@ -17,7 +18,7 @@ export default function MenuView() {
         locator.get(NavigationService),
         locator.get(LocalizationService).localizations,
         locator.getIfRegistered(AnalyticsReporter),
-        FlavorConfig.flavor === Flavor.prod,
+        locator.getIfRegistered(AppSettings)?.flavor === Flavor.prod,
       ),
   );
   const t = viewModel.localizations;

@@ -1,5 +1,4 @@
 import { AvatarService, CrashlyticsService, GovernmentsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../services/flavor/flavor';
 import { AppSettings } from '../../../../../../services/flavor/flavorSettings';
 import { CitySearchService } from '../../../../../../services/backend/search/CitySearchService';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
@@ -33,8 +32,8 @@ export function locatorOtherGovernmentSelectorServices(): OtherGovernmentSelecto
     showProvinceSelector: () => showProvinceSelectorBottomSheet(locator.get(BottomSheetService), services),
     navigateToPushReplaceCreatePostScreen: (type, map, postType) => navigation.navigateToPushReplaceCreatePostScreen(type, map, postType),
     back: () => navigation.back(),
-    governmentAvatarUrl: (id) => avatars.governmentAvatarUrl(id, FlavorConfig.name),
-    defaultAvatarUrl: () => avatars.getDefaultAvatar('Governments', FlavorConfig.name),
+    governmentAvatarUrl: (id) => avatars.governmentAvatarUrl(id),
+    defaultAvatarUrl: () => avatars.getDefaultAvatar('Governments'),
     reportError: (error) => {
       log.error('A government lookup failed', error);
       void crashlytics.report(error);

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { electedOfficialDetailsRoute } from '../directoryRoutes';
 import { ElectedOfficialDetailsView } from './ElectedOfficialDetailsView';

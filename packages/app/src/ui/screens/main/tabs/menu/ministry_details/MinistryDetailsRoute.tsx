@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { ministryDetailsRoute } from '../directoryRoutes';
 import { MinistryDetailsView } from './MinistryDetailsView';

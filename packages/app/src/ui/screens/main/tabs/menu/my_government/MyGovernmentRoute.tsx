@@ -1,5 +1,5 @@
 import { GovernmentType } from '@zelvar/shared';
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { myGovernmentRoute } from '../directoryRoutes';
 import { MyGovernmentView } from './MyGovernmentView';

@@ -1,5 +1,4 @@
 import { AvatarService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../services/flavor/flavor';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
 
@@ -10,8 +9,8 @@ export function neighboursServices() {
     ...directoryServices(),
     profile: locator.get(ProfileService),
     neighbourAvatars: {
-      user: (id: string) => avatars.getSmallAvatarUrlOfId(id, FlavorConfig.name, 'Users'),
-      userDefault: () => avatars.getDefaultAvatar('Users', FlavorConfig.name),
+      user: (id: string) => avatars.getSmallAvatarUrlOfId(id, 'Users'),
+      userDefault: () => avatars.getDefaultAvatar('Users'),
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../services/navigation/ScreenProps';
 import { taskDetailsRoute } from './routes';
 import { TaskDetailsViewModel } from './TaskDetailsViewModel';
 import { TaskEditScreen } from './TaskEditScreen';

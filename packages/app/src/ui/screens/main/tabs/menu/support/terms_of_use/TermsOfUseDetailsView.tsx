@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import { SupportService } from '../../../../../../../services/support/SupportService';

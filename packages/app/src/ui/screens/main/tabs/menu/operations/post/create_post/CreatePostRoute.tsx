@@ -1,6 +1,6 @@
 import { GovernmentType, toPostType, type PostType } from '@zelvar/shared';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelBottomSheet';
 import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';

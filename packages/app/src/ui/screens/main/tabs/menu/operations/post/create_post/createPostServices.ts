@@ -1,6 +1,5 @@
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, GeoPoint, GovernmentsService, locator, UserPrivate, type Government } from '@zelvar/shared';
 import { AppSettings } from '../../../../../../../../services/flavor/flavorSettings';
-import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
 import { LocationService } from '../../../../../../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../../../../../../services/backend/places/GeocodeService';
@@ -46,8 +45,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
   const navigation = locator.get(NavigationService);
   const crashlytics = locator.get(CrashlyticsService);
   const picker = new ImagePickerService(crashlytics);
-  const flavor = FlavorConfig.name;
-  const governmentAvatarUrl = (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor, 'Governments');
+  const governmentAvatarUrl = (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, 'Governments');
   const writer = (): CreatePostWriter => {
     const zelvar = permissions.userPermissions?.zelvar;
     const isAnonymous = zelvar?.isAnonymous ?? true;
@@ -83,7 +81,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
           governments: { city: request.city, stateProvince: request.stateProvince, country: request.country },
           locale: localization.currentAppLocale,
           isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
-          avatarUrls: (government) => [...(government ? [governmentAvatarUrl(government.id)] : []), avatars.getDefaultAvatar('Users', flavor)],
+          avatarUrls: (government) => [...(government ? [governmentAvatarUrl(government.id)] : []), avatars.getDefaultAvatar('Users')],
           onPressedAnother: (level) => {
             navigation.back();
             navigation.navigateToOtherCitySelectorCreatePostInnerView({

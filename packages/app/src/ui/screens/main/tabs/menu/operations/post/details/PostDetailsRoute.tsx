@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { PostDetailsView } from './PostDetailsView';
 import { postDetailsRoute } from '../routes';

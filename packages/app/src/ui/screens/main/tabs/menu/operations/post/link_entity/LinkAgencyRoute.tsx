@@ -1,7 +1,6 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { linkAgencyRoute, type LinkAgencyArguments } from '../routes';
@@ -11,12 +10,11 @@ import { LinkEntityView } from './LinkEntityView';
 function LinkAgencyPage({ extra }: { readonly extra: LinkAgencyArguments }) {
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
-  const flavor = FlavorConfig.name;
   // Every row shows the government's picture: agencies have none of their own.
   const pictures = [
-    ...(extra.governmentId ? [avatars.getOriginalSizeAvatarUrlOfId(extra.governmentId, flavor, 'Governments')] : []),
+    ...(extra.governmentId ? [avatars.getOriginalSizeAvatarUrlOfId(extra.governmentId, 'Governments')] : []),
     ...(extra.governmentAvatarUrl ? [extra.governmentAvatarUrl] : []),
-    avatars.getDefaultAvatar('Governments', flavor),
+    avatars.getDefaultAvatar('Governments'),
   ];
   return (
     <LinkEntityView

@@ -1,7 +1,6 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { FlavorConfig } from '../../../../../../../../services/flavor/flavor';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { linkMinistryRoute, type LinkMinistryArguments } from '../routes';
@@ -11,7 +10,6 @@ import { LinkEntityView } from './LinkEntityView';
 function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) {
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
-  const flavor = FlavorConfig.name;
   return (
     <LinkEntityView
       kind={ministryKind(locator.get(LocalizationService).currentAppLocale)}
@@ -21,9 +19,9 @@ function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) 
       title={t.tagMinistry}
       searchHint={t.searchMinistry}
       avatarsOf={(ministry) => [
-        ...(ministry.id ? [avatars.getMedAvatarUrlOfId(ministry.id, flavor, 'Ministries')] : []),
+        ...(ministry.id ? [avatars.getMedAvatarUrlOfId(ministry.id, 'Ministries')] : []),
         ...(extra.governmentAvatarUrl ? [extra.governmentAvatarUrl] : []),
-        avatars.getDefaultAvatar('Ministries', flavor),
+        avatars.getDefaultAvatar('Ministries'),
       ]}
       withoutUsername=""
       showsLinking

@@ -1,5 +1,5 @@
 import { locator } from '@zelvar/shared';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { tagElectedOfficialsRoute } from '../routes';

@@ -1,6 +1,6 @@
 import { CrashlyticsService, locator, useViewModel } from '@zelvar/shared';
 import { AppSwitchTile, AppTextField, useAppTheme } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../../services/navigation/ScreenProps';
 import { PlacesService } from '../../../../../../../../../services/backend/places/PlacesService';
 import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
