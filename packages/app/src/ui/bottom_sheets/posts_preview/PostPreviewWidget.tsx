@@ -3,7 +3,7 @@ import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { CSSProperties } from 'react';
 import { FallbackImage } from '../../components/RoundFallbackImage';
 import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
-import { avatarSources } from '../../screens/post_card/usePostCardServices';
+import { avatarSources } from '../../components/avatarSources';
 import type { PreviewNavigation } from './PostPreviewBottomSheetViewModel';
 import { PostPreviewViewModel } from './PostPreviewViewModel';
 

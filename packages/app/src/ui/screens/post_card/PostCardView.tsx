@@ -15,7 +15,8 @@ import { PostCardViewModel } from './PostCardViewModel';
 import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
 import { statusColorCss } from './postStatus';
 import { ReadMoreText } from './ReadMoreText';
-import { avatarSources, postCardServices, postOptionsServices } from './usePostCardServices';
+import { avatarSources } from '../../components/avatarSources';
+import { postCardServices, postOptionsServices } from './usePostCardServices';
 
 export interface PostCardViewProps {
   readonly post: Post;

@@ -10,7 +10,8 @@ import { SocialInteraction } from '../../../../../../../../services/backend/post
 import { showPostOptions } from '../../../../../../../bottom_sheets/post_options/showPostOptions';
 import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { PostCardView } from '../../../../../../post_card/PostCardView';
-import { avatarSources, postOptionsServices } from '../../../../../../post_card/usePostCardServices';
+import { avatarSources } from '../../../../../../../components/avatarSources';
+import { postOptionsServices } from '../../../../../../post_card/usePostCardServices';
 import { postDetailsServices } from './postDetailsServices';
 import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
 import { BusyMark } from '../../../../../../../components/BusyMark';

@@ -12,7 +12,7 @@ import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetE
 import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { postStatusOf } from '../../../../../../post_card/postStatus';
 import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
-import { avatarSources } from '../../../../../../post_card/usePostCardServices';
+import { avatarSources } from '../../../../../../../components/avatarSources';
 import { isStaffOfGovernment } from './governmentStaff';
 import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';
 import { OperationsOverviewTab } from './OperationsOverviewTab';
