@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { ElectedOfficial } from '@zelvar/shared';
 import { AppCircleAvatar, AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../FallbackImage';
 
 export interface OfficialAvatarProps {
   readonly official: ElectedOfficial;

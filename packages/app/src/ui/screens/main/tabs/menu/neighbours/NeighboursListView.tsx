@@ -6,7 +6,7 @@ import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import { usePullToRefresh } from '../../../../../components/usePullToRefresh';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { FallbackImage } from '../../../../../components/directory/FallbackImage';
+import { FallbackImage } from '../../../../../components/FallbackImage';
 import { Segmented } from '../directory/GovernmentTabs';
 import { NeighboursListViewModel, type NeighboursListServices, type NeighboursListTab } from './NeighboursListViewModel';
 
