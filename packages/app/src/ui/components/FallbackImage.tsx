@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface FallbackImageProps {
   /** Tried in order: the next one shows while the previous is missing or fails to load. */
@@ -8,10 +8,12 @@ export interface FallbackImageProps {
   /** Shown when no source loads. */
   readonly last: ReactNode;
   readonly alt?: string;
+  /** Laid over the picture's own style (its box, cropped to cover). */
+  readonly style?: CSSProperties;
 }
 
 /** A picture with its fallback chain, cropped to cover its box. */
-export function FallbackImage({ sources, size, height = size, last, alt = '' }: FallbackImageProps) {
+export function FallbackImage({ sources, size, height = size, last, alt = '', style }: FallbackImageProps) {
   const usable = sources.filter((s): s is string => Boolean(s));
   const [failed, setFailed] = useState(0);
   const source = usable[failed];
@@ -22,7 +24,7 @@ export function FallbackImage({ sources, size, height = size, last, alt = '' }: 
       src={source}
       alt={alt}
       width={typeof size === 'number' ? size : undefined}
-      style={{ width: size, height, objectFit: 'cover', display: 'block' }}
+      style={{ width: size, height, objectFit: 'cover', display: 'block', ...style }}
       onError={() => setFailed((n) => n + 1)}
     />
   );

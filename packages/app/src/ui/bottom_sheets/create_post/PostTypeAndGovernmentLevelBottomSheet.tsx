@@ -5,7 +5,7 @@ import { DemocracyService } from '../../../services/backend/democracy/DemocracyS
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../services/profile/ProfileService';
-import { FallbackImage } from '../../components/RoundFallbackImage';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
 import { createMainViewModel } from '../../screens/main/MainView';
 import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
@@ -78,7 +78,7 @@ export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { 
             {viewModel.levels.map((level) => (
               <div role="listitem" key={level}>
                 <CreatePostGeneralTile
-                  leading={<FallbackImage sources={viewModel.getGovernmentAvatarUrls(level)} size={50} />}
+                  leading={<RoundFallbackImage sources={viewModel.getGovernmentAvatarUrls(level)} size={50} />}
                   title={viewModel.getGovernmentLevelTitle(level)}
                   subtitle={viewModel.getGovernmentName(level)}
                   disabled={!viewModel.isLevelEnabled(level)}

@@ -8,7 +8,7 @@ import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../../../../../../bottom_sheets/post_options/showPostOptions';
-import { FallbackImage } from '../../../../../../../components/RoundFallbackImage';
+import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { PostCardView } from '../../../../../../post_card/PostCardView';
 import { avatarSources } from '../../../../../../../components/avatarSources';
 import { postOptionsServices } from '../../../../../../post_card/usePostCardServices';
@@ -32,7 +32,7 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
   return (
     <li data-testid="comment" style={{ listStyle: 'none', display: 'flex', gap: 8, padding: '6px 16px' }}>
       <button type="button" aria-label={name} disabled={deleted} onClick={openAuthor} style={{ ...plainButton, alignSelf: 'start', cursor: deleted ? 'default' : 'pointer' }}>
-        <FallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
+        <RoundFallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
       </button>
       <div
         onContextMenu={(event) => {
@@ -130,7 +130,7 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
             onClick={() => viewModel.openPostAuthorProfile()}
             style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}
           >
-            <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
+            <RoundFallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
             <div style={{ minWidth: 0 }}>
               <h1 style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</h1>
               <div style={{ fontSize: 13, color: theme.labels.secondary }}>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</div>
