@@ -23,7 +23,7 @@ import {
   type RegistrationStep,
 } from './registrationRules';
 import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
-import { termsOfUseBackTitle } from './tabs/menu/support/terms_of_use/termsOfUseBackTitle';
+import { termsOfUseBackTitle } from './tabs/menu';
 
 const hideDelayMs = 300;
 const electedOfficialLoadDelayMs = 3000;

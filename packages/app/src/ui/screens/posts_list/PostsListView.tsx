@@ -2,7 +2,7 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PostCardView } from '../post_card/PostCardView';
+import { PostCardView } from '../post_card';
 import { postsListServices } from './postsListServices';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
 import { DEFAULT_PULL_DISTANCE, usePullToRefresh } from '../../components/usePullToRefresh';

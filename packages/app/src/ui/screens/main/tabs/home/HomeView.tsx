@@ -3,8 +3,8 @@ import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { isDesktopSize } from '../../../../components/desktopRule';
 import { BottomSheetService } from '../../../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
-import { PostsListView } from '../../../posts_list/PostsListView';
-import { MainViewModel } from '../../MainViewModel';
+import { PostsListView } from '../../../posts_list';
+import { MainViewModel } from '../..';
 import { useWindowSize } from '../../../../components/useWindowSize';
 
 const attachToFrameBars = (element: HTMLElement) => MainViewModel.hideBottomBarAndAppBarController.attach(element);

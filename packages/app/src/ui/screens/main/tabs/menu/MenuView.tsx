@@ -5,7 +5,7 @@ import { AppSettings } from '../../../../../services/flavor/flavorSettings';
 import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
-import { FrameSession } from '../../FrameSession';
+import { FrameSession } from '../..';
 import { MenuViewModel } from './MenuViewModel';
 
 /** The menu tab at "/menu": the logo, which leads home, over the menu's rows. */

@@ -1,6 +1,6 @@
 import { BaseViewModel, EntityType, type ElectedOfficial, type Ministry, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import type { PostsListViewParams } from '../../../../posts_list';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
 import { isLinkedToGovernment } from '../../../../../components/directory/officialTitles';

@@ -1,6 +1,6 @@
 import { BaseViewModel, EntityType, type ElectedOfficial, type Government, type GovernmentAnalytics, type GovernmentsAgencies, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import type { PostsListViewParams } from '../../../../posts_list';
 import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
 import { ministersOrder } from '../directory/listOrder';
 import { documentIdOf, isLinkedToGovernment } from '../../../../../components/directory/officialTitles';

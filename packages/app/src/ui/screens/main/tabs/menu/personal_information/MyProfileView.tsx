@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../../../services/navigation/Navigat
 import { AccountService } from '../../../../../../services/profile/AccountService';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { ProfileInfoView } from '../profile_info/ProfileInfoView';
-import { PostsListView } from '../../../../posts_list/PostsListView';
+import { PostsListView } from '../../../../posts_list';
 import { SessionScoped } from '../../../../../components/SessionScoped';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';

@@ -2,7 +2,7 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { MenuTile } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { FrameSession } from '../../../FrameSession';
+import { FrameSession } from '../../..';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';

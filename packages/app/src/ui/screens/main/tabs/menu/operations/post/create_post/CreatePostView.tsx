@@ -4,7 +4,7 @@ import { AppLoadingIndicator, useAppTheme, useLocalization, withOpacity } from '
 import { useEffect, useMemo } from 'react';
 import { isDesktopSize } from '../../../../../../../components/desktopRule';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { MainViewModel } from '../../../../..';
 import { useWindowSize } from '../../../../../../../components/useWindowSize';
 import { AttachmentSection } from './AttachmentSection';
 import { capitalize } from './capitalize';

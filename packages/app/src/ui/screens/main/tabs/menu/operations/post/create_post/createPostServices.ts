@@ -24,7 +24,7 @@ import {
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { isPostLevelEnabled } from '../../../../../../../bottom_sheets/create_post/postLevelEnabled';
 import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { MainViewModel } from '../../../../..';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
 
 const logger = getLogger('CreatePostViewModel');

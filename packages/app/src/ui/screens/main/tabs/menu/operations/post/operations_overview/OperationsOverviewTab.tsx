@@ -5,7 +5,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { postPriorityColor, postPriorityLabel } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { POST_TYPE_ICONS } from '../../../../../../../components/postTypeIcons';
-import { statusColorCss, type PostStatus } from '../../../../../../post_card/postStatus';
+import { statusColorCss, type PostStatus } from '../../../../../../post_card';
 import type { OperationsOverviewViewModel } from './OperationsOverviewViewModel';
 import { OverviewDropDownMenuTile, StatusIndicator, TextLeading } from './OverviewDropDownMenuTile';
 import { overviewFields } from './overviewFields';

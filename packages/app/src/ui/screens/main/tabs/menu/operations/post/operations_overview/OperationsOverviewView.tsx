@@ -10,8 +10,8 @@ import { ProfileService } from '../../../../../../../../services/profile/Profile
 import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../services/settings/settingsDocuments';
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
 import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
-import { postStatusOf } from '../../../../../../post_card/postStatus';
-import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
+import { postStatusOf } from '../../../../../../post_card';
+import { ReadMoreText } from '../../../../../../post_card';
 import { avatarSources } from '../../../../../../../components/avatarSources';
 import { isStaffOfGovernment } from './governmentStaff';
 import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';

@@ -6,7 +6,7 @@ import { LocalizationService } from '../../../../../../../../../services/Localiz
 import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
 import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2/create_account/OnboardingAutoCompleteTextField';
+import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2';
 import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
