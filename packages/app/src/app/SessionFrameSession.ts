@@ -14,7 +14,7 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
 import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
-import type { FramePermissions } from '../ui/screens/main/registrationRules';
+import type { FramePermissions } from '../services/registration/registrationRules';
 import { zelvarHelpUrls } from '../services/flavor/helpUrls';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@zelvar/shared';
 import { FrameSession, type FramePrivateProfile } from '../../src/ui/screens/main/FrameSession';
-import type { FramePermissions } from '../../src/ui/screens/main/registrationRules';
+import type { FramePermissions } from '../../src/services/registration/registrationRules';
 
 /** The session the frame reads, set from the page's query in place of the one over the backend. */
 export class ProbeFrameSession extends FrameSession {

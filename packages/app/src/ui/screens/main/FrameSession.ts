@@ -1,5 +1,5 @@
 import { ChangeNotifier, type Listenable } from '@zelvar/shared';
-import type { FramePermissions } from './registrationRules';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
 
 /** What the frame shows of the account being registered, for the address step of account creation. */
 export interface FramePrivateProfile {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../../app/router/testRouter';
 import { EmptyFrameSession, FrameSession } from './FrameSession';
 import { MainViewModel } from './MainViewModel';
-import type { FramePermissions } from './registrationRules';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
 
 class TestSession extends EmptyFrameSession {
   private readonly _notifier = new ChangeNotifier();

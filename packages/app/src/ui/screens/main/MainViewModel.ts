@@ -21,7 +21,7 @@ import {
   webLoginStep,
   type RegistrationState,
   type RegistrationStep,
-} from './registrationRules';
+} from '../../../services/registration/registrationRules';
 import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
 import { termsOfUseBackTitle } from './tabs/menu';
 
