@@ -5,6 +5,7 @@ import { LocalizationService } from '../services/LocalizationService';
 import { MediaQueryService } from '../services/MediaQueryService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { RegistrationService } from '../services/registration/RegistrationService';
 import { routePaths } from '../services/navigation/routePaths';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
@@ -27,7 +28,7 @@ import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
-import { FrameSession } from '../ui/screens/main/FrameSession';
+import { EmptyFrameSession, FrameSession } from '../ui/screens/main/FrameSession';
 import { isDesktopWindow } from '../ui/components/desktopRule';
 import { SessionFrameSession } from './SessionFrameSession';
 import { SessionOnboardingServices } from './SessionOnboardingServices';
@@ -78,6 +79,18 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     const sessions = locator.getIfRegistered(UserSessions);
     if (sessions) clearExtrasWhenSessionsEnd(sessions, navigation);
     return navigation;
+  });
+  locator.registerLazySingleton(RegistrationService, () => {
+    const localization = locator.get(LocalizationService);
+    const nobody = new EmptyFrameSession();
+    return new RegistrationService(
+      locator.get(NavigationService),
+      () => (locator.isRegistered(FrameSession) ? locator.get(FrameSession) : nobody),
+      () => ({
+        languageCode: localization.currentAppLocale,
+        defaultMessage: localization.localizations.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
+      }),
+    );
   });
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());
   locator.registerLazySingleton(DialogService, () => new DialogService());

@@ -5,8 +5,8 @@ import { DemocracyService } from '../../../services/backend/democracy/DemocracyS
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../services/profile/ProfileService';
+import { RegistrationService } from '../../../services/registration/RegistrationService';
 import { RoundFallbackImage } from '../../components/RoundFallbackImage';
-import { createMainViewModel } from '../../screens/main/MainView';
 import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
@@ -19,7 +19,7 @@ export function postTypeSheetServices(): PostTypeSheetServices {
   const profile = locator.get(ProfileService);
   const avatars = locator.get(AvatarService);
   const localization = locator.get(LocalizationService);
-  const frame = createMainViewModel();
+  const registration = locator.get(RegistrationService);
   return {
     user: {
       get isLinkedToGovernmentRequired() {
@@ -30,9 +30,9 @@ export function postTypeSheetServices(): PostTypeSheetServices {
       },
       isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
       get isRegistrationIncomplete() {
-        return frame.isRegistrationIncomplete;
+        return registration.isRegistrationIncomplete;
       },
-      onTapRegistrationCompletionBar: () => frame.onTapRegistrationCompletionBar(),
+      onTapRegistrationCompletionBar: () => void registration.openBarStep(),
     },
     loadGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
     userDemocracy: () => locator.get(DemocracyService).getUserDemocracy(),
