@@ -84,6 +84,22 @@ export default tseslint.config(
     },
   })),
   {
+    // Benchmarks drive the app through the one subpath it exports for them, and every package through its exports.
+    files: ['bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@zelvar/app(?!/bench$)(/.*)?$', message: noAppImports.message },
+            noSrcReach,
+            { group: ['**/packages/*/src', '**/packages/*/src/**'], message: 'Import a package through its root or declared exports.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['packages/cloud/**'],
     rules: {
       'no-restricted-imports': [

@@ -49,6 +49,10 @@ describe('import layers', () => {
       `export const Notice = () => <div />;`, 'no-restricted-syntax'],
     ['product code importing the local backend', 'packages/shared/src/Probe.ts',
       `import { startServer } from '@zelvar/server';\nexport const s = startServer;`, 'no-restricted-imports'],
+    ['a benchmark reaching into a package\'s source', 'bench/feed/Probe.ts',
+      `import { PostService } from '../../packages/app/src/services/backend/post/PostService';\nexport const p = PostService;`, 'no-restricted-imports'],
+    ['a benchmark importing the app past its benchmark exports', 'bench/feed/Probe.ts',
+      `import { startApp } from '@zelvar/app/src/app/startApp';\nexport const s = startApp;`, 'no-restricted-imports'],
     ['a package importing a library it does not list', 'packages/cloud/src/Probe.ts',
       `import { z } from 'react';\nexport const r = z;`, 'import-x/no-extraneous-dependencies'],
   ])('refuses %s', async (_case, filePath, code, rule) => {
@@ -68,6 +72,8 @@ describe('import layers', () => {
       `import { PostsListView } from './PostsListView';\nexport const v = PostsListView;`],
     ['the UI kit importing a screen folder\'s route declaration', 'packages/app/src/ui/components/Probe.ts',
       `import { homeRoute } from '../screens/main/tabs/home/routes';\nexport const h = homeRoute;`],
+    ['a benchmark importing the app\'s benchmark exports', 'bench/feed/Probe.ts',
+      `import { PostService } from '@zelvar/app/bench';\nexport const p = PostService;`],
     ['the start-up layer importing a service', 'packages/app/src/app/Probe.ts',
       `import { ThemeService } from '../services/ThemeService';\nexport const t = ThemeService;`],
   ])('allows %s', async (_case, filePath, code) => {
