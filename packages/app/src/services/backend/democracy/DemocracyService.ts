@@ -1,5 +1,5 @@
 import { ChangeNotifier, DemocracyDetails, type UserAddress } from '@zelvar/shared';
-import { wrapLongitude } from './wrapLongitude';
+import { wrapLongitude } from '@zelvar/shared/utils';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { MapPolygon } from '../../server/rtdb/territoryPolygons';
 import type { APIService } from '../api/APIService';

@@ -1,3 +1,4 @@
+import { wrapLongitude } from '@zelvar/shared/utils';
 /** A point of a map polygon. */
 export interface MapPoint {
   readonly latitude: number;
@@ -29,7 +30,7 @@ function parseNumber(value: unknown): number {
 function pointOf(position: unknown): MapPoint {
   const [longitude, latitude] = position as unknown[];
   const lat = Math.min(90, Math.max(-90, parseNumber(latitude)));
-  const lng = ((((parseNumber(longitude) + 180) % 360) + 360) % 360) - 180;
+  const lng = wrapLongitude(parseNumber(longitude));
   return { latitude: lat, longitude: lng };
 }
 

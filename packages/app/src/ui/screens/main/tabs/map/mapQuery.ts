@@ -1,4 +1,4 @@
-import { wrapLongitude } from '../../../../../services/backend/democracy/wrapLongitude';
+import { wrapLongitude } from '@zelvar/shared/utils';
 
 export const defaultMapZoom = 15;
 

@@ -1,3 +1,4 @@
+import { wrapLongitude } from '@zelvar/shared/utils';
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, GeoPoint, GovernmentsService, locator, UserPrivate, type Government } from '@zelvar/shared';
 import { AppSettings } from '../../../../../../../../services/flavor/flavorSettings';
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
@@ -31,8 +32,7 @@ const logger = getLogger('CreatePostViewModel');
 
 /** A longitude in [-180, 180) and a latitude clamped to [-90, 90]. */
 function normalisedPoint(latitude: number, longitude: number): GeoPoint {
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return new GeoPoint(Math.min(90, Math.max(-90, latitude)), lng);
+  return new GeoPoint(Math.min(90, Math.max(-90, latitude)), wrapLongitude(longitude));
 }
 
 /** The editor's services from the signed-in user's session, and what to dispose with the screen. */
