@@ -1,5 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+  /** The height the on-screen keyboard takes from the bottom. */
+  readonly keyboardInset: number;
+  /** The keyboard takes more than a bar's height: the frame hides its bottom bar. */
+  readonly keyboardOpen: boolean;
+}
+
 const subscribe = (listener: () => void) => {
   window.addEventListener('resize', listener);
   window.visualViewport?.addEventListener('resize', listener);
@@ -9,10 +18,10 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-const snapshot = () => `${window.innerWidth}x${window.innerHeight}x${Math.round(window.visualViewport?.height ?? window.innerHeight)}`;
+const snapshot = () => `${window.innerWidth} ${window.innerHeight} ${window.visualViewport?.height ?? window.innerHeight}`;
 
-/** The window's size, and whether an on-screen keyboard has taken part of it. */
-export function useWindowSize(): { readonly width: number; readonly height: number; readonly keyboardOpen: boolean } {
-  const [width, height, visible] = useSyncExternalStore(subscribe, snapshot).split('x').map(Number);
-  return { width, height, keyboardOpen: height - visible > 150 };
+/** The window's size and what an on-screen keyboard has taken of it, re-rendering on every resize. */
+export function useWindowSize(): WindowSize {
+  const [width, height, visible] = useSyncExternalStore(subscribe, snapshot).split(' ').map(Number);
+  return { width, height, keyboardInset: Math.max(0, Math.round(height - visible)), keyboardOpen: height - Math.round(visible) > 150 };
 }

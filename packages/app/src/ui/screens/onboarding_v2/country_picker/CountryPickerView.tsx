@@ -7,7 +7,7 @@ import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
 import type { OnboardingFormVariant } from '../OnboardingStepForm';
 import type { Country } from '../phone_auth/Country';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { CountryPickerViewModel, type CountryPickerServices } from './CountryPickerViewModel';
 
 export interface CountryPickerViewProps {
@@ -66,7 +66,7 @@ function CountryPickerBody({ viewModel, variant }: { readonly viewModel: Country
 /** The searchable country list of the sign-in, at "/login/country-picker"; a choice closes it. */
 export function CountryPickerView({ selectionCallback, services }: CountryPickerViewProps) {
   const viewModel = useViewModel(() => new CountryPickerViewModel(selectionCallback, services()));
-  const { width } = useScreenSize();
+  const { width } = useWindowSize();
   const t = viewModel.localizations;
   return (
     <OnboardingScaffold

@@ -6,7 +6,7 @@ import { CodeEntryField } from '../CodeEntryField';
 import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { OnboardingPrimaryButton } from '../OnboardingButtons';
 import { isolatedParagraphs } from '../isolatedParagraphs';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { EoOnboardingViewModel, type EoOnboardingServices } from './EoOnboardingViewModel';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
 
@@ -236,7 +236,7 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
 export function EoOnboardingView({ services }: { readonly services: () => EoOnboardingServices }) {
   const theme = useAppTheme();
   const viewModel = useViewModel(() => new EoOnboardingViewModel(services()));
-  const { keyboardInset } = useScreenSize();
+  const { keyboardInset } = useWindowSize();
   return (
     <div role="main" aria-label={viewModel.localizations.officialIdentificationRequired} style={{ position: 'absolute', inset: 0, backgroundColor: theme.tints.blue }}>
       <EoOnboardingBody viewModel={viewModel} keyboardOpen={keyboardInset > 0} />
