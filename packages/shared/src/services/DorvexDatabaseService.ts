@@ -1,3 +1,4 @@
+import { stackOf } from '../utils/stackOf';
 import type { DocumentSnapshot, Firestore, Query } from '@zelvar/cloud';
 import { AppException } from '../exceptions/AppException';
 import { TypeFailure } from '../exceptions/TypeFailure';
@@ -15,7 +16,6 @@ const PAGE_SIZE = 20;
 const lastSegment = (pathOrId: string) => pathOrId.split('/').pop()!;
 /** A value holding "/" is a document path; otherwise the id of a document of `collection`. */
 const pathIn = (collection: string, pathOrId: string) => (pathOrId.includes('/') ? pathOrId : `${collection}/${pathOrId}`);
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
 /** Sessions handed out by `openEOSession` start here, clear of the fixed sessions of the preload (0, 1, 2). */
 const FIRST_OPENED_SESSION = 100;

@@ -7,3 +7,4 @@ export { encodeQueryParameters, linkUri, optimizeLink, type LinkKind, type LinkT
 export { fadedBorderMask, scrollDurationMs } from './textScrollTiming';
 export { isPersonName } from './personName';
 export { wrapLongitude } from './wrapLongitude';
+export { stackOf } from './stackOf';

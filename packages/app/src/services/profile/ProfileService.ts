@@ -16,7 +16,7 @@ import type { UserPermissionService } from '../permissions/UserPermissionService
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
 import type { ElectedOfficialLookup, SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
-import { stackOf } from '../server/firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';

@@ -13,7 +13,7 @@ import { getLogger, type Logger } from '../../logging/Logger';
 import type { UserSessions } from '../../session/UserSessions';
 import type { SecureInvitationsDAO } from '../firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
-import { stackOf } from '../firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 
 /** The device-token part of push messaging that sign-in and sign-out drive. */
 export interface PushTokenRegistration {

@@ -2,7 +2,7 @@ import { CONNECTED_PATH, type Database, type Unsubscribe } from '@zelvar/cloud';
 import { ChangeNotifier, type CrashlyticsService } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { UserSessions } from '../../session/UserSessions';
-import { stackOf } from '../firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import { parsePolygons, type MapPolygon } from './territoryPolygons';
 import { UserOnlinePresence } from './UserOnlinePresence';
 

@@ -3,7 +3,7 @@ import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate,
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
 import type { Observer } from '../Observer';
-import { stackOf } from '../readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import type { PagedSource } from '../../../../model/PagedList';
 import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
 
