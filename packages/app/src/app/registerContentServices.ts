@@ -42,6 +42,7 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { UserSession } from '../services/session/UserSession';
 import { mapServices } from '../ui/screens/main/tabs/map/mapServices';
 import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
@@ -50,7 +51,7 @@ import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
   const get = container.get.bind(container);
-  const uid = { get uid() { return get(AuthenticationService).uid; } };
+  const uid = signedInUserOf(backend.auth);
 
   container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
   container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));

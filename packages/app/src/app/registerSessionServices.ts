@@ -38,6 +38,7 @@ import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
 import { browserSystemLogs } from '../services/support/systemLogs';
 import { StoredLanguage } from '../services/StoredLanguage';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /** What the session services take from the page they run in. */
 export interface SessionPlatform {
@@ -63,7 +64,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
   container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.
-  const signedIn = { get uid() { return backend.auth.currentUser?.uid ?? null; } };
+  const signedIn = signedInUserOf(backend.auth);
   container.registerLazySingleton(UsersDAO, () => new UsersDAO(backend.firestore, signedIn, get(CrashlyticsService), backend.functions));
   container.registerLazySingleton(
     SecureInvitationsDAO,

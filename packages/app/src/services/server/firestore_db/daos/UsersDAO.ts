@@ -5,7 +5,8 @@ import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentS
 import type { Observer } from '../Observer';
 import { stackOf } from '@zelvar/shared/utils';
 import type { PagedSource } from '../../../../model/PagedList';
-import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
+import type { SignedInUser } from '../../authentication/SignedInUser';
+import { FirestoreDAO } from './FirestoreDAO';
 
 const readUser = (doc: DocumentSnapshot) => User.fromJson(doc.id, doc.data()!);
 
