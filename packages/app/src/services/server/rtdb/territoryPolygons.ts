@@ -5,18 +5,11 @@ export interface MapPoint {
   readonly longitude: number;
 }
 
-/** A territory outline with its holes, as the map draws it. */
-export interface MapPolygon {
+/** A territory's outline with its holes, and an id from its content; how it is drawn is the map's business. */
+export interface TerritoryPolygon {
   readonly id: string;
   readonly points: readonly MapPoint[];
   readonly holes: readonly (readonly MapPoint[])[];
-  readonly consumeTapEvents: boolean;
-  readonly fillColor: string;
-  readonly strokeColor: string;
-  readonly strokeWidth: number;
-  readonly geodesic: boolean;
-  readonly visible: boolean;
-  readonly zIndex: number;
 }
 
 function parseNumber(value: unknown): number {
@@ -42,24 +35,13 @@ function hashOf(value: unknown): string {
   return String(hash);
 }
 
-function polygonOf(rings: unknown, idSource: unknown): MapPolygon {
+function polygonOf(rings: unknown, idSource: unknown): TerritoryPolygon {
   const [outline = [], ...holes] = (rings as unknown[][]).map((ring) => ring.map(pointOf));
-  return {
-    id: hashOf(idSource),
-    points: outline,
-    holes,
-    consumeTapEvents: false,
-    fillColor: '#000000',
-    strokeColor: '#000000',
-    strokeWidth: 10,
-    geodesic: false,
-    visible: true,
-    zIndex: 0,
-  };
+  return { id: hashOf(idSource), points: outline, holes };
 }
 
 /** The polygons of a GeoJSON Polygon or MultiPolygon; any other geometry gives none. */
-export function parsePolygons(geometry: Readonly<Record<string, unknown>>): MapPolygon[] {
+export function parsePolygons(geometry: Readonly<Record<string, unknown>>): TerritoryPolygon[] {
   const coordinates = geometry['coordinates'];
   switch (geometry['type']) {
     case 'MultiPolygon':
