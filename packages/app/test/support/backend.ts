@@ -6,6 +6,7 @@ import { connectLocal, type LocalClient, type LocalClientOptions, type WebSocket
 import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
 
 export { MemoryStorage } from './MemoryStorage';
+export { eventually } from '@zelvar/cloud/contract';
 
 export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `+1555555020${i}`, code: String(654321 - i) }));
 
@@ -52,13 +53,4 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
   };
 }
 
-/** Resolves once `check` holds, failing after `timeoutMs`. */
-export async function eventually<T>(check: () => T | undefined | null | false | Promise<T | undefined | null | false>, timeoutMs = 5000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('Condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+
