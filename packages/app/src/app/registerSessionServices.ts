@@ -11,7 +11,6 @@ import { LocalNotificationsService } from '../services/notifications/LocalNotifi
 import type { NotificationPresenter } from '../services/notifications/NotificationPresenter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { SnackbarService } from '../services/overlays/SnackbarService';
-import { DeletedUsersService } from '../services/permissions/DeletedUsersService';
 import { DeviceInfoService } from '../services/permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from '../services/permissions/PermissionsService';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
@@ -30,7 +29,6 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { StorageService } from '../services/server/storage/StorageService';
-import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
 import { UserSessions } from '../services/session/UserSessions';
@@ -139,7 +137,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
-  container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
@@ -161,11 +158,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
   container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
-  container.registerLazySingleton(DeletedUsersService, () => {
-    // Making it makes sure the users' access object exists, and nothing more.
-    get(UsersDAO);
-    return new DeletedUsersService();
-  });
   // The sessions follow sign-in from now on, so the container's current scope is always the signed-in user's.
   get(UserSessions);
 }

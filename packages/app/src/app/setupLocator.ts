@@ -2,7 +2,6 @@ import { ElectedOfficialsService, locator, type ServiceToken } from '@zelvar/sha
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
-import { MediaQueryService } from '../services/MediaQueryService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { RegistrationService } from '../services/registration/RegistrationService';
@@ -23,11 +22,9 @@ import { registerContentServices } from './registerContentServices';
 import { registerSchemaManagerServices } from './registerSchemaManagerServices';
 import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
-import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
 import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
-import { UserTypeService } from '../services/UserTypeService';
 import { EmptyFrameSession, FrameSession } from '../ui/screens/main/FrameSession';
 import { isDesktopWindow } from '../ui/components/desktopRule';
 import { SessionFrameSession } from './SessionFrameSession';
@@ -96,8 +93,6 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  locator.registerLazySingleton(MediaQueryService, () => new MediaQueryService());
-  locator.registerLazySingleton(UserTypeService, () => new UserTypeService());
   locator.registerLazySingleton(
     RedirectionService,
     () =>
@@ -113,7 +108,6 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   locator.registerLazySingleton(LocalizationService, () => new LocalizationService());
   locator.registerLazySingleton(ThemeService, () => new ThemeService());
   locator.registerLazySingleton(BitmapService, () => new BitmapService());
-  locator.registerLazySingleton(MapControllerServiceWeb, () => new MapControllerServiceWeb());
 }
 
 /** The services that need the interface, in the order the app object hands them the router. */
@@ -122,7 +116,6 @@ export const contextBasedServices: readonly ServiceToken<ContextBasedService>[] 
   NavigationService,
   DialogService,
   BottomSheetService,
-  MediaQueryService,
   SnackbarService,
   ThemeService,
   BitmapService,

@@ -150,7 +150,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     get theme() {
       return themes.themeFor(themeService.themeMode);
     },
-    size: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);

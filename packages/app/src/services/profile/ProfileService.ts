@@ -420,12 +420,6 @@ export class ProfileService extends ChangeNotifier {
     return governments ? this._deps.users.cityNeighbours(governments) : null;
   }
 
-  async decreaseUnreadCount(): Promise<void> {
-    const unread = this.currentUser?.analytics?.unreadMessages;
-    if (unread == null || unread === 0) return;
-    await this._deps.users.decreaseUnreadCount();
-  }
-
   createUserHubspotInitialContact(): Promise<void> {
     void this._deps.functions
       .createUserHubspotInitialContact()
