@@ -63,7 +63,7 @@ function CountryPickerBody({ viewModel, variant }: { readonly viewModel: Country
   );
 }
 
-/** The searchable country list of the sign-in, at "/login/country-picker"; a choice closes it. */
+/** The searchable country list of the sign-in; a choice closes it. */
 export function CountryPickerView({ selectionCallback, services }: CountryPickerViewProps) {
   const viewModel = useViewModel(() => new CountryPickerViewModel(selectionCallback, services()));
   const { width } = useWindowSize();

@@ -26,7 +26,7 @@ function CreateAccountBody({ viewModel, variant }: { readonly viewModel: CreateA
   );
 }
 
-/** The account-creation screen at "/create-account/:view": the user information and the home address. */
+/** The account-creation screen: the user information and the home address. */
 export function CreateAccountView({ args, services }: CreateAccountViewProps) {
   const viewModel = useViewModel(() => {
     const created = new CreateAccountViewModel(args.step, services());

@@ -232,7 +232,7 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
   );
 }
 
-/** The official onboarding at "/eo-onboarding", on the blue page. */
+/** The official onboarding, on the blue page. */
 export function EoOnboardingView({ services }: { readonly services: () => EoOnboardingServices }) {
   const theme = useAppTheme();
   const viewModel = useViewModel(() => new EoOnboardingViewModel(services()));

@@ -27,7 +27,7 @@ export interface EoOnboardingServices {
 }
 
 /**
- * The official onboarding at "/eo-onboarding": the roles that apply, then, for an elected official, the
+ * The official onboarding: the roles that apply, then, for an elected official, the
  * invitation PIN, or a PIN asked for by e-mail.
  */
 export class EoOnboardingViewModel extends BaseViewModel {

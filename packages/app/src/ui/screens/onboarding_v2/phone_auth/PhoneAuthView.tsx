@@ -33,7 +33,7 @@ function PhoneAuthBody({ viewModel, variant }: { readonly viewModel: PhoneAuthVi
   );
 }
 
-/** The sign-in screen at "/login": terms, number and code, in phone, tablet and web layouts. */
+/** The sign-in screen: terms, number and code, in phone, tablet and web layouts. */
 export function PhoneAuthView({ args, services }: PhoneAuthViewProps) {
   const viewModel = useViewModel(() => new PhoneAuthViewModel(args, services()));
   const { width, height } = useWindowSize();

@@ -11,7 +11,7 @@ export interface CountryLevelSelectionArguments {
   readonly currentGovernment?: Government;
 }
 
-/** The map tab; its starting position travels in the query (see app/router/mapQuery). */
+/** The map tab; its starting position travels in the query (read by the map's mapQuery). */
 export const mapRoute = declareRoute({ path: '/map', name: 'map', query: ['initialLatLng', 'zoom'] });
 
 const otherCitySelection = requiredExtra<CountryLevelSelectionArguments>();

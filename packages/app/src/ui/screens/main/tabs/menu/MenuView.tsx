@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../../services/navigation/Navigation
 import { FrameSession } from '../..';
 import { MenuViewModel } from './MenuViewModel';
 
-/** The menu tab at "/menu": the logo, which leads home, over the menu's rows. */
+/** The menu tab: the logo, which leads home, over the menu's rows. */
 export default function MenuView() {
   const theme = useAppTheme();
   const viewModel = useViewModel(

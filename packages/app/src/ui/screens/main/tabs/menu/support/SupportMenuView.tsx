@@ -8,7 +8,7 @@ import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { SupportMenuViewModel } from './SupportMenuViewModel';
 
-/** The support centre at "/menu/support-menu". */
+/** The support centre. */
 export default function SupportMenuView() {
   const viewModel = useViewModel(
     () => new SupportMenuViewModel(locator.get(NavigationService), locator.get(FrameSession), locator.get(LocalizationService).localizations),
