@@ -5,7 +5,7 @@ import { parseMapQuery } from './mapQuery';
 import type { ScreenProps } from '../../../../../services/navigation/ScreenProps';
 import { SessionScoped } from '../../../../components/SessionScoped';
 import { useWindowSize } from '../../../../components/useWindowSize';
-import { useEachVisit } from '../useEachVisit';
+import { useEachVisit } from '../../../../components/useEachVisit';
 import { MapView } from './MapView';
 import { MapViewModel } from './MapViewModel';
 
