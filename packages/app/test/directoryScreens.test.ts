@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AddressGovernment, type ElectedOfficialsService, type GovernmentsService, type ElectedOfficial, type Government, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
+import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/components/directory/ElectedOfficialsListViewModel';
 import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
 import { GovernmentDetailsViewModel } from '../src/ui/screens/main/tabs/menu/government_details/GovernmentDetailsViewModel';
 import { MyGovernmentViewModel } from '../src/ui/screens/main/tabs/menu/my_government/MyGovernmentViewModel';

@@ -161,11 +161,4 @@ describe('profile documents', () => {
     firestore.listenToCurrentUserPrimaryAddresses({ next: () => undefined, error: (e) => errors.push(e) });
     await eventually(() => errors.length === 1);
   });
-
-  test('decreasing the unread counter of a missing document reports and does not throw', async () => {
-    const { firestore } = await signedIn();
-    const before = crashMessages(suite.backend).length;
-    await firestore.decreaseUnreadCount();
-    await eventually(() => crashMessages(suite.backend).length === before + 1);
-  });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { SessionFrameState } from '../src/app/SessionFrameState';
 import { FrameBars } from '../src/ui/screens/main/FrameBars';

@@ -10,8 +10,8 @@ import {
   User,
   type ElectedOfficial,
 } from '@zelvar/shared';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostViewsService } from '../src/services/data/PostViewsService';

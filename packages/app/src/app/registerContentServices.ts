@@ -9,8 +9,7 @@ import {
   TasksService,
   type Locator,
 } from '@zelvar/shared';
-import { FlavorConfig } from './flavor';
-import type { AppSettings } from './flavorSettings';
+import type { AppSettings } from '../services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { APIService } from '../services/backend/api/APIService';
@@ -44,6 +43,7 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { UserSession } from '../services/session/UserSession';
 import { mapServices } from '../ui/screens/main/tabs/map/mapServices';
 import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
@@ -52,7 +52,7 @@ import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
   const get = container.get.bind(container);
-  const uid = { get uid() { return get(AuthenticationService).uid; } };
+  const uid = signedInUserOf(backend.auth);
 
   container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
   container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));
@@ -86,7 +86,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
   container.registerLazySingleton(
     AvatarService,
-    () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),
+    () => new AvatarService({ flavor: settings.flavor, bucketUrl: settings.values.storageBucketUrl }, getLogger('AvatarService')),
   );
   container.registerLazySingleton(
     CacheService,
@@ -97,7 +97,6 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         profile: get(ProfileService),
         authentication: get(AuthenticationService),
         avatars: get(AvatarService),
-        flavorName: () => FlavorConfig.name,
       }),
   );
 

@@ -11,7 +11,6 @@ import { LocalNotificationsService } from '../services/notifications/LocalNotifi
 import type { NotificationPresenter } from '../services/notifications/NotificationPresenter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { SnackbarService } from '../services/overlays/SnackbarService';
-import { DeletedUsersService } from '../services/permissions/DeletedUsersService';
 import { DeviceInfoService } from '../services/permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from '../services/permissions/PermissionsService';
 import { SessionRoles } from '../services/permissions/SessionRoles';
@@ -31,7 +30,6 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { StorageService } from '../services/server/storage/StorageService';
-import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
 import { UserSession } from '../services/session/UserSession';
@@ -40,6 +38,7 @@ import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
 import { browserSystemLogs } from '../services/support/systemLogs';
 import { StoredLanguage } from '../services/StoredLanguage';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /** What the session services take from the page they run in. */
 export interface SessionPlatform {
@@ -68,7 +67,7 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(Clock, () => platform.clock ?? systemClock);
   container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container, get(Clock)));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.
-  const signedIn = { get uid() { return backend.auth.currentUser?.uid ?? null; } };
+  const signedIn = signedInUserOf(backend.auth);
   container.registerLazySingleton(UsersDAO, () => new UsersDAO(backend.firestore, signedIn, get(CrashlyticsService), backend.functions));
   container.registerLazySingleton(
     SecureInvitationsDAO,
@@ -144,7 +143,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
-  container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
@@ -166,11 +164,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
   container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
-  container.registerLazySingleton(DeletedUsersService, () => {
-    // Making it makes sure the users' access object exists, and nothing more.
-    get(UsersDAO);
-    return new DeletedUsersService();
-  });
   // The sessions follow sign-in from now on, so the container's current scope is always the signed-in user's.
   get(UserSessions);
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@zelvar/shared';
+import type { FramePermissions } from '../../src/services/registration/registrationRules';
 import { FrameBars } from '../../src/ui/screens/main/FrameBars';
 import { FrameState, type FramePrivateProfile } from '../../src/ui/screens/main/FrameState';
-import type { FramePermissions } from '../../src/ui/screens/main/registrationRules';
 
 /** The session the frame reads, set from the page's query in place of the one over the backend. */
 export class ProbeFrameState extends FrameState {

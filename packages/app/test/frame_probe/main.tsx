@@ -1,7 +1,7 @@
 // The real app, started as usual, with a handle for the browser tests to open sheets and dialogs
 // through their services and to set the session the frame reads.
-import { locator, type Locator, type ServiceToken } from '@zelvar/shared';
-import { flavorOfBuildMode } from '../../src/app/flavor';
+import { locator, type ServiceToken, type Locator } from '@zelvar/shared';
+import { flavorOfBuildMode } from '../../src/services/flavor/flavor';
 import { startApp } from '../../src/app/startApp';
 import { NavigationService } from '../../src/services/navigation/NavigationService';
 import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';

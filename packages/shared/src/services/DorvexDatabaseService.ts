@@ -1,3 +1,4 @@
+import { stackOf } from '../utils/stackOf';
 import { DocumentSnapshot, type Firestore, type Query } from '@zelvar/cloud';
 import { AppException } from '../exceptions/AppException';
 import { TypeFailure } from '../exceptions/TypeFailure';
@@ -20,7 +21,6 @@ function snapshotOf(cursor: OfficialsCursor): DocumentSnapshot {
   if (!(cursor instanceof DocumentSnapshot)) throw new TypeError('An officials cursor must come from a page of officials');
   return cursor;
 }
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
 /** Where a page of officials continues: the last document of the page before, opaque to its holder. */
 export interface OfficialsCursor {

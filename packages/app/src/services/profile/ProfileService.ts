@@ -18,7 +18,7 @@ import type { UserPermissionService } from '../permissions/UserPermissionService
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
 import type { ElectedOfficialLookup, SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
-import { stackOf } from '../server/firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
@@ -425,12 +425,6 @@ export class ProfileService extends ChangeNotifier {
   cityNeighbours(): PagedSource<User> | null {
     const governments = this.primaryAddress?.governments;
     return governments ? this._deps.users.cityNeighbours(governments) : null;
-  }
-
-  async decreaseUnreadCount(): Promise<void> {
-    const unread = this.currentUser?.analytics?.unreadMessages;
-    if (unread == null || unread === 0) return;
-    await this._deps.users.decreaseUnreadCount();
   }
 
   createUserHubspotInitialContact(): Promise<void> {

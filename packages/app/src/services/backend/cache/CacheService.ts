@@ -9,7 +9,6 @@ export interface CacheServiceDependencies {
   readonly profile: { readonly primaryAddress: UserAddress | null };
   readonly authentication: { readonly uid: string | null };
   readonly avatars: AvatarService;
-  readonly flavorName: () => string;
 }
 
 const GOVERNMENTS = 'Governments';
@@ -68,14 +67,13 @@ export class CacheService {
     this._logger.info('loading government images');
     const g = this.governments!;
     const d = this.electoralDistricts;
-    const flavor = this._deps.flavorName();
     const avatars = this._deps.avatars;
     const addresses: string[] = [];
     const pictures = (id: string) => {
-      addresses.push(avatars.getOriginalSizeAvatarUrlOfId(id, flavor, GOVERNMENTS), avatars.getOriginalSizeBackgroundUrlOfId(id, flavor, GOVERNMENTS));
+      addresses.push(avatars.getOriginalSizeAvatarUrlOfId(id, GOVERNMENTS), avatars.getOriginalSizeBackgroundUrlOfId(id, GOVERNMENTS));
     };
     const smallAvatars = (officials: readonly ElectedOfficial[]) => {
-      for (const official of officials) if (official.id) addresses.push(avatars.getSmallAvatarUrlOfId(official.id, flavor, OFFICIALS));
+      for (const official of officials) if (official.id) addresses.push(avatars.getSmallAvatarUrlOfId(official.id, OFFICIALS));
     };
     const officials = this._deps.electedOfficials;
 

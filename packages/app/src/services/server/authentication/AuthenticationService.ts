@@ -14,7 +14,7 @@ import { SessionKey } from '../../session/SessionKey';
 import type { UserSessions } from '../../session/UserSessions';
 import type { SecureInvitationsDAO } from '../firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
-import { stackOf } from '../firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 
 /** The device-token part of push messaging that sign-in and sign-out drive. */
 export interface PushTokenRegistration {

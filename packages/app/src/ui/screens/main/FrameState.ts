@@ -1,6 +1,6 @@
-import { ChangeNotifier, locator, type Listenable } from '@zelvar/shared';
+import { ChangeNotifier, type Listenable, locator } from '@zelvar/shared';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
 import { FrameBars } from './FrameBars';
-import type { FramePermissions } from './registrationRules';
 
 /** What the frame shows of the account being registered, for the address step of account creation. */
 export interface FramePrivateProfile {

@@ -9,7 +9,7 @@ import { currentFrameState } from './FrameState';
 import { MainMobileLayout } from './MainMobileLayout';
 import { MainViewModel } from './MainViewModel';
 import { MainWebLayout } from './MainWebLayout';
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from '../../components/useWindowSize';
 
 /** Web layout from a shortest window side of 600. */
 const webLayoutFrom = 600;

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../../app/router/testRouter';
 import { EmptyFrameState, FrameState } from './FrameState';
 import { MainViewModel } from './MainViewModel';
-import type { FramePermissions } from './registrationRules';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
 
 class TestFrameState extends EmptyFrameState {
   private readonly _notifier = new ChangeNotifier();

@@ -13,17 +13,10 @@ import {
   type MenuWeb,
 } from './frameLocation';
 import type { FrameBars } from './FrameBars';
-import {
-  isRegisteredUser,
-  isRegistrationIncomplete,
-  registrationBarStep,
-  webHeaderAction,
-  webLoginStep,
-  type RegistrationState,
-  type RegistrationStep,
-} from './registrationRules';
+import { RegistrationService } from '../../../services/registration/RegistrationService';
+import { isRegisteredUser, webHeaderAction } from '../../../services/registration/registrationRules';
 import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
-import { termsOfUseBackTitle } from './tabs/menu/support/terms_of_use/termsOfUseBackTitle';
+import { termsOfUseBackTitle } from './tabs/menu';
 
 const hideDelayMs = 300;
 const electedOfficialLoadDelayMs = 3000;
@@ -42,16 +35,21 @@ export class MainViewModel extends ReactiveViewModel {
   isMenuExpanded = true;
   isRegisteringUser = false;
   currentMenu: MenuWeb = 'main';
+  private readonly _registration: RegistrationService;
 
   constructor(
     private readonly _navigation: NavigationService,
     private readonly _frame: FrameState,
     readonly translated: AppLocalizations,
-    private readonly _languageCode: string,
+    languageCode: string,
     private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   ) {
     super();
     this._bars = { ...initialBarsState, bottomBarSpace: _frame.bars.bottomBarSpace };
+    this._registration = new RegistrationService(_navigation, () => _frame, () => ({
+      languageCode,
+      defaultMessage: translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
+    }));
   }
 
   protected get listenableServices(): readonly Listenable[] {
@@ -95,7 +93,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isRegistrationIncomplete(): boolean {
-    return isRegistrationIncomplete(this._registration);
+    return this._registration.isRegistrationIncomplete;
   }
 
   get unreadMessages(): number | undefined {
@@ -128,16 +126,7 @@ export class MainViewModel extends ReactiveViewModel {
 
   /** The settings' text for the app's language, else the catalog's. */
   get registrationMessage(): string {
-    const fromSettings = this._frame.enterAddressMessages?.[this._languageCode.slice(0, 2)];
-    return fromSettings || this.translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress;
-  }
-
-  private get _registration(): RegistrationState {
-    return {
-      hasFirebaseUser: this._frame.hasFirebaseUser,
-      permissions: this._frame.permissions,
-      isLinkedToGovernmentRequired: this._frame.isLinkedToGovernmentRequired,
-    };
+    return this._registration.registrationMessage;
   }
 
   override async onViewModelReady(): Promise<void> {
@@ -204,33 +193,16 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   navigateToLogin(): void {
-    this._navigation.navigatePhoneAuthScreen(this.registrationMessage);
+    this._registration.signIn();
     this.notifyListeners();
   }
 
   onTapRegistrationCompletionBar(): void {
-    this._goToStep(registrationBarStep(this._registration));
+    if (this._registration.openBarStep() === 'signIn') this.notifyListeners();
   }
 
   onTapLoginButtonInWebHeader(): void {
-    this._goToStep(webLoginStep(this._registration));
-  }
-
-  private _goToStep(step: RegistrationStep): void {
-    switch (step) {
-      case 'signIn':
-        return this.navigateToLogin();
-      case 'createAccount':
-        return this._navigation.navigateToCreateAccount();
-      case 'linkAddress': {
-        // Without the private profile there is nothing to fill the address step with; the link step asks for it.
-        const profile = this._frame.privateProfile;
-        if (!profile) return void this._navigation.navigateToLocationLinkGovernmentScreen();
-        return this._navigation.navigateToAddressInfoCapture(profile.firstName, profile.lastName, profile.primaryEmail, profile.userName);
-      }
-      case 'none':
-        return;
-    }
+    if (this._registration.openLoginStep() === 'signIn') this.notifyListeners();
   }
 
   // The web menu.

@@ -9,13 +9,14 @@ import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SocialInteraction } from '../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../bottom_sheets/post_options/showPostOptions';
-import { FallbackImage } from './FallbackImage';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
 import { PostCardImages } from './PostCardImages';
 import { PostCardViewModel } from './PostCardViewModel';
-import { POST_TYPE_ICONS } from './postTypeIcons';
+import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
 import { statusColorCss } from './postStatus';
 import { ReadMoreText } from './ReadMoreText';
-import { avatarSources, postCardServices, postOptionsServices } from './usePostCardServices';
+import { avatarSources } from '../../components/avatarSources';
+import { postCardServices, postOptionsServices } from './usePostCardServices';
 
 export interface PostCardViewProps {
   readonly post: Post;
@@ -41,7 +42,7 @@ function EntityLink({ sources, label, onOpen }: { readonly sources: readonly str
       }}
       style={{ ...plainButton, display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, fontWeight: 600, color: theme.labels.secondary, marginInlineEnd: 8 }}
     >
-      <FallbackImage sources={sources} size={12} />
+      <RoundFallbackImage sources={sources} size={12} />
       {label}
     </button>
   );
@@ -86,7 +87,7 @@ function AuthorRow({ viewModel }: { readonly viewModel: PostCardViewModel }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '10px 16px 6px' }}>
       <button type="button" aria-label={name} disabled={deleted} onClick={open} style={plainButton}>
-        <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
+        <RoundFallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
       </button>
       <div style={{ minWidth: 0, flex: 1 }}>
         <button type="button" disabled={deleted} onClick={open} style={{ ...plainButton, fontSize: 15, fontWeight: 600, display: 'block', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -1,5 +1,4 @@
-import { AvatarService, ElectedOfficialsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../app/flavor';
+import { ElectedOfficialsService, locator } from '@zelvar/shared';
 import { CommentsService } from '../../../services/backend/post/CommentsService';
 import { PostService } from '../../../services/backend/post/PostService';
 import { LocalizationService } from '../../../services/LocalizationService';
@@ -40,18 +39,4 @@ export function postOptionsServices(): PostOptionsServices {
     navigation: locator.get(NavigationService),
     localizations: locator.get(LocalizationService).localizations,
   };
-}
-
-/** A picture of the avatar store with the collection's default behind it; none when no bucket is set. */
-export function avatarSources(collection: string, id: string | null | undefined, size: 'small' | 'medium' = 'small'): string[] {
-  const avatars = locator.get(AvatarService);
-  const flavor = FlavorConfig.name;
-  try {
-    const fallback = avatars.getDefaultAvatar(collection, flavor);
-    if (!id) return [fallback];
-    const own = size === 'small' ? avatars.getSmallAvatarUrlOfId(id, flavor, collection) : avatars.getMedAvatarUrlOfId(id, flavor, collection);
-    return [own, fallback];
-  } catch {
-    return [];
-  }
 }

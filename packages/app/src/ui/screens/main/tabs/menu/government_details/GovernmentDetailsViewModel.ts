@@ -2,7 +2,7 @@ import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Gover
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import type { GovernmentTab } from '../directory/GovernmentTabs';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf } from '../../../../../components/directory/officialTitles';
 import { NEXT_PAGE_AT } from '../my_government/MyGovernmentViewModel';
 import { OfficialsPages, type PagedOfficialsSource } from '../my_government/OfficialsPages';
 

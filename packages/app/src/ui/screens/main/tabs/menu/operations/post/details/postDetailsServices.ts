@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../../../../../../services/Localizati
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
-import { FrameState } from '../../../../../FrameState';
+import { FrameState } from '../../../../..';
 import { phoneAuthMessage } from '../../../../../../../../services/settings/phoneAuthMessage';
 import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
