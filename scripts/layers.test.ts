@@ -29,7 +29,7 @@ describe('import layers', () => {
     ['a feature reaching into another feature past its index', 'packages/app/src/ui/screens/main/tabs/home/Probe.ts',
       `import { PostsListView } from '../../../posts_list/PostsListView';\nexport const v = PostsListView;`, 'zelvar/feature-faces'],
     ['a tab reaching into the frame past its index', 'packages/app/src/ui/screens/main/tabs/chat/Probe.ts',
-      `import { FrameSession } from '../../FrameSession';\nexport const f = FrameSession;`, 'zelvar/feature-faces'],
+      `import { FrameState } from '../../FrameState';\nexport const f = FrameState;`, 'zelvar/feature-faces'],
     ['an index handing on everything', 'packages/app/src/ui/screens/posts_list/index.ts',
       `export * from './PostsListView';`, 'no-restricted-syntax'],
     // References build queries, which encode their values: a codec that knew the reference class closed the loop.
