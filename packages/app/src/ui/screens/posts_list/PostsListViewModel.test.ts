@@ -96,6 +96,23 @@ describe('pull to refresh of the home feed', () => {
     expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow, viewModel.isRefreshing]).toEqual([['new-2-a', 'new-2-b'], 'end', false]);
   });
 
+  test.each<[string, Reply[], { shown: string[]; pages: number; row: string; loaded: boolean }]>([
+    ['asked again, a refresh that then succeeds shows the new cards', [2, 'fail', 'fail', 2], { shown: ['p3', 'p4'], pages: 4, row: 'end', loaded: true }],
+    ['asked again, a refresh that keeps failing keeps the old cards after three more tries', [2, 'fail', 'fail', 'fail', 'fail', 'fail', 2], { shown: ['p1', 'p2'], pages: 6, row: 'loading', loaded: false }],
+  ])('a refresh that fails keeps the old cards on screen; %s', async (_name, replies, expected) => {
+    const { source, log } = scripted(2, replies);
+    const { viewModel, feed } = listOf(source);
+    await viewModel.onViewModelReady();
+    await viewModel.onFeedRefresh();
+    expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow]).toEqual([['p1', 'p2'], 'loading']);
+    // The last row stays on screen: the view tells the view model after each finished load.
+    for (let i = 0; i < 10; i++) {
+      viewModel.onTrailingRowShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect({ shown: viewModel.posts.map((p) => p.id), pages: log.pages, row: viewModel.trailingRow, loaded: feed.isHomeFeedLoaded }).toEqual(expected);
+  });
+
   test('a refresh that fails ends its spinner', async () => {
     const { source } = scripted(2, [2, 'fail']);
     const { viewModel } = listOf(source);

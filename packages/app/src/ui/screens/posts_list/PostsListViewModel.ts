@@ -40,8 +40,10 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
  * One list of post cards: the home feed, a person's posts or an entity's. It pages through `PostService`
  * as its last row comes into view, ends by the count the backend made (or, when the loaded posts never
  * reach it, after one request and three retries with the same length), and refreshes on a pull while the
- * home feed keeps its old cards on screen. The busy state is the list's own, so a list opened while another
- * loads pages its own posts.
+ * home feed keeps its old cards on screen. The home feed's first load and its pages are the recent public
+ * posts; its refresh is the user's own city, province and country. A refresh that fails keeps the old cards,
+ * and the last row asks for the refresh again under the same retry rule. The busy state is the list's own,
+ * so a list opened while another loads pages its own posts.
  */
 export class PostsListViewModel extends ReactiveViewModel {
   retryCount = 0;
@@ -50,8 +52,9 @@ export class PostsListViewModel extends ReactiveViewModel {
   private _loading = false;
   private _refreshing = false;
   private _loadedOnce = false;
-  /** The home feed shown while a refresh runs. */
+  /** The home feed shown while a refresh runs, and after one failed until a refresh succeeds. */
   private _backup: readonly Post[] = [];
+  private _refreshFailed = false;
   /** A person's or entity's total frozen by the retry rule; the home feed freezes its shared total. */
   private _frozenTotal: number | null = null;
   private _freezeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -155,8 +158,11 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._loading = true;
     this.notifyListeners();
     try {
-      await this._loadPage(false);
-      if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      if (this._refreshFailed) await this._refreshHomeFeed();
+      else {
+        await this._loadPage(false);
+        if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      }
     } catch (error) {
       await this._reportFailure(error);
     } finally {
@@ -168,7 +174,8 @@ export class PostsListViewModel extends ReactiveViewModel {
 
   /** Called while the last row is on screen: asks for more under the retry rule. */
   onTrailingRowShown(): void {
-    if (this._loading || this._refreshing || this.posts.length >= this.totalPostCount) return;
+    if (this._loading || this._refreshing) return;
+    if (!this._refreshFailed && this.posts.length >= this.totalPostCount) return;
     void this.loadPostsAndRetry(this.posts.length);
   }
 
@@ -195,14 +202,8 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._resetRetries();
     this.notifyListeners();
     try {
-      if (this.kind === 'home') {
-        const feed = this._services.posts.feed;
-        this._backup = [...feed.homeFeedPosts];
-        feed.reset();
-        this.notifyListeners();
-        await this._services.posts.loadPosts();
-        feed.isHomeFeedLoaded = true;
-      } else {
+      if (this.kind === 'home') await this._refreshHomeFeed();
+      else {
         this._frozenTotal = null;
         await this._loadPage(true);
       }
@@ -210,7 +211,6 @@ export class PostsListViewModel extends ReactiveViewModel {
       await this._reportFailure(error);
     } finally {
       // A failed refresh ends too: the spinner stops and the list asks again through its last row.
-      this._backup = [];
       this._refreshing = false;
       this.notifyListeners();
     }
@@ -237,11 +237,25 @@ export class PostsListViewModel extends ReactiveViewModel {
     super.dispose();
   }
 
+  /** Loads the feed anew behind its old cards; a failure keeps them on screen and is asked again. */
+  private async _refreshHomeFeed(): Promise<void> {
+    const feed = this._services.posts.feed;
+    // A refresh asked again after a failure keeps the cards of before the first one.
+    if (!this._refreshFailed) this._backup = [...feed.homeFeedPosts];
+    this._refreshFailed = true;
+    feed.reset();
+    this.notifyListeners();
+    await this._services.posts.loadPosts();
+    feed.isHomeFeedLoaded = true;
+    this._backup = [];
+    this._refreshFailed = false;
+  }
+
   private async _loadPage(refresh: boolean): Promise<void> {
     const posts = this._services.posts;
     const params = this.params;
     if (!params) {
-      await posts.loadPosts();
+      await posts.getRecentPosts();
       return;
     }
     if (this.kind === 'entity') await posts.loadPostsForEntity(params.entityType, params.id, params.parentId ?? null, refresh);
