@@ -98,6 +98,11 @@ export class NavigationMoves extends ContextBasedService {
     }
   }
 
+  /** While the current page is shown: run when the browser's back leaves it, handing its opener the answer. */
+  whenCurrentPageLeftByBrowser(leave: () => unknown): () => void {
+    return this.extras.whenLeftByBrowser(this.router.state.location.key, leave);
+  }
+
   /** The extra object the current entry was opened with. */
   get currentExtra(): unknown {
     return this.extras.extraOf(this.router.state.location);

@@ -92,6 +92,26 @@ describe('an extra lives as long as its history entry can be reached', () => {
     expect(navigation.currentExtra).toBe('city');
   });
 
+  test('a page left by the browser\'s back hands its opener what it answers then; one left otherwise is not asked', async () => {
+    const routing = await createTestRouting({ isDesktop: false });
+    const { navigation } = routing;
+    const asked: string[] = [];
+    const opened = navigation.navigateToPostDetailsScreen({ id: 'p1' });
+    await routing.settled();
+    navigation.whenCurrentPageLeftByBrowser(() => (asked.push('p1'), { id: 'p1', counts: { comments: 2 } }));
+    await moved(routing, -1);
+    await expect(opened).resolves.toEqual({ id: 'p1', counts: { comments: 2 } });
+
+    const replaced = navigation.navigateToPostDetailsScreen({ id: 'p2' });
+    await routing.settled();
+    navigation.whenCurrentPageLeftByBrowser(() => asked.push('p2'));
+    navigation.navigateToPushReplaceCreatePostScreen('city', {}, 'request');
+    await routing.settled();
+    await expect(replaced).resolves.toBeUndefined();
+    await moved(routing, -1);
+    expect(asked).toEqual(['p1']);
+  });
+
   test('an entry as far back as the browser forgets frees its extra', async () => {
     const routing = await createTestRouting({ isDesktop: false });
     for (let level = 0; level < reachableHistoryEntries + 5; level++) {

@@ -8,6 +8,7 @@ import { UserPermissionService } from '../../../services/permissions/UserPermiss
 import { ProfileService } from '../../../services/profile/ProfileService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import type { PostOptionsServices } from '../../bottom_sheets/post_options/showPostOptions';
+import { MainViewModel } from '../main/MainViewModel';
 import type { PostCardServices } from './PostCardViewModel';
 
 /** The services of a card, from the signed-in user's session. */
@@ -33,21 +34,24 @@ export function postCardServices(): PostCardServices {
 }
 
 export function postOptionsServices(): PostOptionsServices {
+  const navigation = locator.get(NavigationService);
   return {
     sheets: locator.get(BottomSheetService),
     posts: locator.get(PostService),
     comments: locator.get(CommentsService),
-    navigation: locator.get(NavigationService),
+    navigation,
     localizations: locator.get(LocalizationService).localizations,
+    // On phones the sheets rise above the bottom bar, which shows under the home tab.
+    bottomBarSpace: () => (!navigation.kIsDesktop && MainViewModel.lastSelectedTabIndex === 0 ? MainViewModel.bottomBarSpace : 0),
   };
 }
 
 /** A picture of the avatar store with the collection's default behind it; none when no bucket is set. */
-export function avatarSources(collection: string, id: string | null | undefined, size: 'small' | 'medium' = 'small'): string[] {
+export function avatarSources(collection: string, id: string | null | undefined, size: 'small' | 'medium' = 'small', fallbackCollection = collection): string[] {
   const avatars = locator.get(AvatarService);
   const flavor = FlavorConfig.name;
   try {
-    const fallback = avatars.getDefaultAvatar(collection, flavor);
+    const fallback = avatars.getDefaultAvatar(fallbackCollection, flavor);
     if (!id) return [fallback];
     const own = size === 'small' ? avatars.getSmallAvatarUrlOfId(id, flavor, collection) : avatars.getMedAvatarUrlOfId(id, flavor, collection);
     return [own, fallback];

@@ -217,6 +217,17 @@ describe('the registration road of a post', () => {
     if (move === 'signIn') expect(moves[0]![1]).toBe(englishTexts.youMustFirstCreateYourUserAccountBeforePostingContentOnZelvar);
   });
 
+  test.each<[string, CreatePostWriter, unknown[][], string[]]>([
+    ['permissions still loading: a signed-up writer\'s post is sent', { ...linkedWriter, permissionsKnown: false, isAnonymous: true }, [['home']], ['Fix the swings']],
+    ['an anonymous record whose account information is given opens nothing', { ...visitor, hasPhoneSignIn: true, hasAccountInfo: true }, [], []],
+  ])('%s', async (_case, writer, expectedMoves, expectedSent) => {
+    const { viewModel, moves, sent } = road(writer, null);
+    await settle();
+    viewModel.onCaptionChanged('Fix the swings');
+    await viewModel.onPressedPost();
+    expect([moves, sent]).toEqual([expectedMoves, expectedSent]);
+  });
+
   test('the post carried back is restored and sent once; a visitor still anonymous keeps it unsent', async () => {
     const first = road(visitor, null);
     await settle();

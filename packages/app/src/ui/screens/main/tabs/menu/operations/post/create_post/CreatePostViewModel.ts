@@ -402,7 +402,7 @@ export class CreatePostViewModel extends BaseViewModel {
   async onPressedPost(): Promise<void> {
     if (!this.canPost) return;
     const writer = this._services.writer();
-    if (writer.uid !== null && writer.isAnonymous) {
+    if (writer.uid !== null && writer.permissionsKnown && writer.isAnonymous) {
       this._redirectToUserRegistrationFlow(writer);
       return;
     }

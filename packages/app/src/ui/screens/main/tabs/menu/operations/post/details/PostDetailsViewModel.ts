@@ -1,5 +1,6 @@
-import { BaseViewModel, Comment, CommentAuthor, Reference, type JsonMap, type Post } from '@zelvar/shared';
+import { BaseViewModel, Comment, CommentAuthor, Counts, Post, Reference, type JsonMap } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
 import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
@@ -8,9 +9,13 @@ import type { NavigationService } from '../../../../../../../../services/navigat
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
   readonly uid: string | null;
+  /** The permission record is loaded: until then nobody is taken for an anonymous visitor. */
+  readonly permissionsKnown: boolean;
   readonly isAnonymous: boolean;
-  /** Signed in by phone but without an account yet. */
+  /** Signed in by phone. */
   readonly hasPhoneSignIn: boolean;
+  /** The account's information is given. */
+  readonly hasAccountInfo: boolean;
   readonly username: string | null;
   /** The full name when the profile is public, else null. */
   readonly publicName: string | null;
@@ -25,8 +30,15 @@ export interface PostDetailsServices {
   readonly ownJobTitle: () => Promise<JsonMap | null>;
   readonly navigation: Pick<
     NavigationService,
-    'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+    | 'back'
+    | 'navigatePhoneAuthScreen'
+    | 'navigateToCreateAccount'
+    | 'navigateToUserProfile'
+    | 'navigateToMyProfileFromPostCard'
+    | 'whenCurrentPageLeftByBrowser'
   >;
+  /** Sets the frame's remembered tab: -1 (none) while the details are open, 0 (home) once they are left. */
+  readonly rememberTab: (index: number) => void;
   readonly localizations: AppLocalizations;
   /** The current locale, e.g. "fr-CA". */
   readonly locale: () => string;
@@ -72,6 +84,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   override onViewModelReady(): Promise<void> {
+    this.disposables.add(this._services.navigation.whenCurrentPageLeftByBrowser(() => this.onWillPop()));
     return this.open(this._arguments);
   }
 
@@ -109,6 +122,12 @@ export class PostDetailsViewModel extends BaseViewModel {
     return typeof title === 'string' && title !== '' ? title : null;
   }
 
+  /** The post's age, as the author bar shows it. */
+  get timeAgo(): string {
+    const createdOn = this.post?.documentInfo?.createdOn;
+    return createdOn ? timeAgoSinceDate(createdOn) : '';
+  }
+
   /** The count header: "1 Comment", "2 Comments"; nothing without comments. */
   get commentsHeader(): string | null {
     const count = this.comments.length;
@@ -118,6 +137,7 @@ export class PostDetailsViewModel extends BaseViewModel {
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
   async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
+    if (this._isSignedUp) this._services.rememberTab(-1);
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -145,7 +165,7 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.notifyListeners();
       // Sent on its own once the visitor who wrote it has an account.
       await new Promise((resolve) => setTimeout(resolve, AUTOMATIC_DELIVERY_DELAY_MS));
-      if (!this.isDisposed && !this._services.writer().isAnonymous) await this.deliverComment();
+      if (!this.isDisposed && this._isSignedUp) await this.deliverComment();
     }
   }
 
@@ -166,7 +186,7 @@ export class PostDetailsViewModel extends BaseViewModel {
     const writer = this._services.writer();
     if (!post?.id || !this.canSendComment) return;
     if (writer.uid === null) return;
-    if (writer.isAnonymous) {
+    if (writer.permissionsKnown && writer.isAnonymous) {
       this._takeRegistrationRoad(post, writer);
       return;
     }
@@ -216,10 +236,30 @@ export class PostDetailsViewModel extends BaseViewModel {
     else void this._services.navigation.navigateToUserProfile(username);
   }
 
-  /** Leaves with the post for the card that opened it; its counts stay the backend's. */
+  /** The author bar's back: leaves with the post for the card that opened it. */
   back(): void {
+    this._services.rememberTab(0);
     this._services.posts.notifyListeners();
-    this._services.navigation.back(this.post ?? undefined);
+    this._services.navigation.back(this._postHandedBack() ?? undefined);
+  }
+
+  /** The browser's back has left the page: the card that opened it takes the post over, as with the own back. */
+  onWillPop(): Post | undefined {
+    this._services.rememberTab(0);
+    this._services.posts.notifyListeners();
+    return this._postHandedBack() ?? undefined;
+  }
+
+  private get _isSignedUp(): boolean {
+    const writer = this._services.writer();
+    return writer.permissionsKnown && !writer.isAnonymous;
+  }
+
+  /** The post with the number of comments shown here, once they have been read. */
+  private _postHandedBack(): Post | null {
+    const post = this.post;
+    if (!post || !this.commentsLoaded) return post;
+    return new Post({ ...post, counts: new Counts({ ...post.counts, comments: this.comments.length }) });
   }
 
   /** The post as the backend keeps it: its like and view counts stay live on the card. */
@@ -254,6 +294,6 @@ export class PostDetailsViewModel extends BaseViewModel {
     if (!writer.hasPhoneSignIn) {
       const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
       this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);
-    } else this._services.navigation.navigateToCreateAccount(undefined, meta);
+    } else if (!writer.hasAccountInfo) this._services.navigation.navigateToCreateAccount(undefined, meta);
   }
 }
