@@ -15,7 +15,7 @@ import { PostCardImages } from './PostCardImages';
 import { PostCardViewModel } from './PostCardViewModel';
 import { POST_TYPE_ICONS } from './postTypeIcons';
 import { statusColorCss } from './postStatus';
-import { ReadMoreText } from './ReadMoreText';
+import { ReadMoreText } from '../../components/read_more/ReadMoreText';
 import { showsTaskProgress, taskResolutionPercentage } from './taskProgress';
 import { avatarSources, postCardServices, postOptionsServices } from './usePostCardServices';
 
@@ -193,7 +193,10 @@ export function PostCardView({ post, detail }: PostCardViewProps) {
           text={shown.postText}
           collapsedLabel={t.seeMore}
           expandedLabel={t.seeLess}
+          separator=" "
+          mode="line"
           lineLimit={5}
+          lengthLimit={240}
           textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
           labelStyle={{ fontSize: 16, color: theme.labels.secondary }}
         />

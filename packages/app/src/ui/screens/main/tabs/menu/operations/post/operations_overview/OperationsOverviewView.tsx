@@ -11,7 +11,7 @@ import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../s
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
 import { FallbackImage } from '../../../../../../post_card/FallbackImage';
 import { postStatusOf } from '../../../../../../post_card/postStatus';
-import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
+import { ReadMoreText } from '../../../../../../../components/read_more/ReadMoreText';
 import { avatarSources } from '../../../../../../post_card/usePostCardServices';
 import { isStaffOfGovernment } from './governmentStaff';
 import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';
