@@ -25,8 +25,8 @@ function services(): OperationsOverviewServices {
   return {
     operations: locator.get(PostOperationsService),
     isStaff: (post: Post) => isStaffOfGovernment(permissions.userPermissions, post.relatedGovernment?.id),
-    choosePriority: (current: PostPriority | null) =>
-      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet current={current} onChosen={close} />),
+    choosePriority: () =>
+      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet onChosen={close} onCancel={() => close()} />),
     navigation: locator.get(NavigationService),
     uid: locator.get(ProfileService).uid,
   };
