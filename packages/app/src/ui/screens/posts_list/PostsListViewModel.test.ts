@@ -121,3 +121,24 @@ describe('pull to refresh of the home feed', () => {
     expect([viewModel.isRefreshing, viewModel.trailingRow === 'loading' && viewModel.isRefreshing]).toEqual([false, false]);
   });
 });
+
+describe('the view records of the cards', () => {
+  const SCREEN = 800;
+  test.each<[string, number, number, 'start' | 'stop' | 'none']>([
+    ['a card 3 screens tall, more than a sixth visible', 3 * SCREEN, 0.17, 'start'],
+    ['a card 3 screens tall, less than a sixth visible', 3 * SCREEN, 0.16, 'stop'],
+    ['a card 1.5 screens tall, more than a third visible', 1.5 * SCREEN, 0.34, 'start'],
+    ['a card 1.5 screens tall, less than a third visible', 1.5 * SCREEN, 0.33, 'stop'],
+    ['a card 2 screens tall, exactly at its threshold', 2 * SCREEN, 0.25, 'none'],
+    ['a card half a screen tall, half visible', 0.5 * SCREEN, 0.5, 'start'],
+    ['a card half a screen tall, just under half visible', 0.5 * SCREEN, 0.49, 'stop'],
+  ])('%s', (_name, height, fraction, expected) => {
+    const calls: string[] = [];
+    const tracking = { init: () => undefined, startPostDwellTracker: () => void calls.push('start'), stopPostDwellTrackerAndLogAnalytics: async () => void calls.push('stop') };
+    const { source } = scripted(0, []);
+    const feed = new HomeFeedControllingVariables(() => source);
+    const viewModel = new PostsListViewModel({ posts: new PostService({ primaryAddress: null }, {} as ConstructorParameters<typeof PostService>[1], feed), crashlytics, views: tracking });
+    viewModel.onPostVisibilityChanged(fraction, height, SCREEN, post('p1'));
+    expect(calls).toEqual(expected === 'none' ? [] : [expected]);
+  });
+});
