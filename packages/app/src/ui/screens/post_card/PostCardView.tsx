@@ -193,11 +193,7 @@ export function PostCardView({ post, detail }: PostCardViewProps) {
           text={shown.postText}
           collapsedLabel={t.seeMore}
           expandedLabel={t.seeLess}
-          separator=" "
-          mode="line"
-          lineLimit={5}
-          lengthLimit={240}
-          textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
+                  textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
           labelStyle={{ fontSize: 16, color: theme.labels.secondary }}
         />
       </div>

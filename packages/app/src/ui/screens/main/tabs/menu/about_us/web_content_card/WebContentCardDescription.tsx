@@ -13,10 +13,6 @@ export function WebContentCardDescription({ viewModel, header, body }: { readonl
         text={viewModel.convertHtmlStringToPlainText(body)}
         collapsedLabel={t.seeMore}
         expandedLabel={t.seeLess}
-        separator=" "
-        mode="line"
-        lineLimit={5}
-        lengthLimit={240}
         textStyle={{ fontSize: 15, lineHeight: '20px', whiteSpace: 'pre-line' }}
         labelStyle={{ fontSize: 15, color: theme.labels.secondary }}
       />
