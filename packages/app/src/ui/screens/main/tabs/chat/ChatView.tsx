@@ -2,6 +2,7 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useCallback } from 'react';
 import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { useEachVisit } from '../useEachVisit';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 
@@ -46,6 +47,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
 function ChatViewOfSession() {
   // The session's one list: its subscription and avatars outlive the tab's visits.
   const viewModel = useViewModel(() => locator.get(ChatViewModel), { disposeOnUnmount: false });
+  useEachVisit(() => viewModel.listRooms());
   return <ChatViewBody viewModel={viewModel} />;
 }
 
