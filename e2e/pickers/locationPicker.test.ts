@@ -49,7 +49,7 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await expect.poll(async () => (await camera(page)).zoom).toBeCloseTo(12.4, 5);
 
       // A tap on the marker forgets the place; Done then returns none.
-      await pickerMap(page).locator('.leaflet-marker-icon').click();
+      await pickerMap(page).locator('.zelvar-map-marker').click();
       await untilFieldShows(page, (text) => text === '');
       expect(await drawnMarkers(page)).toEqual([]);
       await page.getByRole('button', { name: 'Done' }).click();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Comment, CommentAuthor, CrashlyticsService, Reference } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { SessionFrameSession } from '../src/app/SessionFrameSession';
+import { SessionFrameState } from '../src/app/SessionFrameState';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
 import { PostService } from '../src/services/backend/post/PostService';
@@ -47,6 +47,7 @@ async function details(
   const moves: string[] = [];
   const tabs: number[] = [];
   const poppedWith: unknown[] = [];
+  const leftWith: unknown[] = [];
   const writer: CommentWriter = {
     uid: options.writeAs ?? reader.uid,
     permissionsKnown: options.permissionsKnown ?? true,
@@ -65,17 +66,18 @@ async function details(
     ownJobTitle: async () => null,
     navigation: {
       back: (result) => (moves.push('back'), poppedWith.push(result)),
-      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
+      popWith: (_route, result) => (moves.push('back'), poppedWith.push(result)),
+      leaveWith: (_route, result) => void leftWith.push(result),
+      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.commentText)}`),
       navigateToCreateAccount: () => moves.push('create-account'),
       navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
       navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
-      whenCurrentPageLeftByBrowser: () => () => undefined,
     },
     rememberTab: (index) => tabs.push(index),
     localizations: texts,
     locale: () => options.locale ?? 'en-CA',
     commentSignInMessage: () => null,
-    recordInvitationValidation: (invitationId) => new SessionFrameSession(reader.container).startup.recordInvitationValidation(invitationId),
+    recordInvitationValidation: (invitationId) => new SessionFrameState(reader.container).startup.recordInvitationValidation(invitationId),
   };
   const viewModel = new PostDetailsViewModel(services, {
     postId: id,
@@ -83,7 +85,7 @@ async function details(
     invitationId: options.invitationId,
   });
   await viewModel.onViewModelReady();
-  return { viewModel, moves, tabs, poppedWith, reader, id };
+  return { viewModel, moves, tabs, poppedWith, leftWith, reader, id };
 }
 
 
@@ -154,15 +156,16 @@ describe('who is sent down the registration road', () => {
 describe('leaving the post details', () => {
   test.each([
     ['by the author bar\'s back', (vm: PostDetailsViewModel, popped: unknown[]) => (vm.back(), popped[0])],
-    ['by the browser\'s back', (vm: PostDetailsViewModel) => vm.onWillPop()],
+    // The page goes without its own back: the post it left to be handed over is the opener's.
+    ['by the browser\'s back', (vm: PostDetailsViewModel, _popped: unknown[], left: unknown[]) => (vm.dispose(), left.at(-1))],
   ])('%s hands the post back with the comments shown and brings the frame back to home', async (_name, leave) => {
-    const { viewModel, tabs, poppedWith, id } = await details();
+    const { viewModel, tabs, poppedWith, leftWith, id } = await details();
     expect(tabs).toEqual([-1]);
     await storeComments(suite.backend.server.context.firestore, 'usr-live-commenter', [id]);
     await until(() => viewModel.comments.length === 1);
-    const handed = leave(viewModel, poppedWith) as { id: string; counts: { comments: number } };
+    const handed = leave(viewModel, poppedWith, leftWith) as { id: string; counts: { comments: number } };
+    if (!viewModel.isDisposed) viewModel.dispose();
     expect([handed.id, handed.counts.comments, tabs]).toEqual([id, 1, [-1, 0]]);
-    viewModel.dispose();
   });
 
   test('an anonymous visitor\'s remembered tab is left as it was on entry', async () => {

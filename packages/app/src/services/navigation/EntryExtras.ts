@@ -35,8 +35,8 @@ function entryKeyOf(location: Pick<Location, 'state'>): string | undefined {
 export class EntryExtras {
   private readonly _extras = new Map<string, unknown>();
   private readonly _results = new Map<string, (result: unknown) => void>();
-  /** By the router's key of the entry: what its page does, and is popped with, when the browser's back leaves it. */
-  private readonly _browserLeaves = new Map<string, () => unknown>();
+  /** What a page is popped with when it is left without a value of its own. */
+  private readonly _leftWith = new Map<string, unknown>();
   /** Entries of navigations that have not landed yet. */
   private readonly _inFlight = new Set<string>();
   /** This run's history as far as it is known, and where the router is in it. */
@@ -59,20 +59,16 @@ export class EntryExtras {
 
   settle(entry: string, result: unknown): void {
     const resolve = this._results.get(entry);
+    const leftWith = this._leftWith.get(entry);
+    this._leftWith.delete(entry);
     if (!resolve) return;
     this._results.delete(entry);
-    resolve(result);
+    resolve(result === undefined ? leftWith : result);
   }
 
-  /**
-   * Runs `leave` when the browser's back (or forward) leaves the history entry of the router's `key`; what it
-   * answers is what the page is popped with, as the page's own back would hand it. Returns the removal.
-   */
-  whenLeftByBrowser(key: string, leave: () => unknown): () => void {
-    this._browserLeaves.set(key, leave);
-    return () => {
-      if (this._browserLeaves.get(key) === leave) this._browserLeaves.delete(key);
-    };
+  /** The value the entry's page settles with however it is left (back button, a link), unless popped with another. */
+  leaveWith(entry: string, result: unknown): void {
+    if (this._results.has(entry)) this._leftWith.set(entry, result);
   }
 
   entryOf(location: Pick<Location, 'state'>): string | undefined {
@@ -82,6 +78,12 @@ export class EntryExtras {
   extraOf(location: Pick<Location, 'state'>): unknown {
     const key = entryKeyOf(location);
     return key === undefined ? undefined : this._extras.get(key);
+  }
+
+  /** Whether a navigation of this run waits for the value the entry's page is popped with. */
+  isAwaited(location: Pick<Location, 'state'>): boolean {
+    const key = entryKeyOf(location);
+    return key !== undefined && this._results.has(key);
   }
 
   /** How many extras and awaited results are kept: what leak checks look at. */
@@ -96,13 +98,12 @@ export class EntryExtras {
     this._inFlight.clear();
     const left = this._history[this._at];
     if (this._at < 0 || move === 'PUSH') {
-      for (const cut of this._history.splice(this._at + 1)) this._forget(cut);
+      for (const cut of this._history.splice(this._at + 1)) this._free(cut.entry);
       this._history.push(here);
-      for (const forgotten of this._history.splice(0, this._history.length - reachableHistoryEntries)) this._forget(forgotten);
+      for (const forgotten of this._history.splice(0, this._history.length - reachableHistoryEntries)) this._free(forgotten.entry);
       this._at = this._history.length - 1;
     } else if (move === 'REPLACE') {
       if (left && left.entry !== here.entry) this._free(left.entry);
-      if (left && left.key !== here.key) this._browserLeaves.delete(left.key);
       this._history[this._at] = here;
     } else {
       const found = this._history.findIndex((position) => position.key === location.key);
@@ -114,25 +115,16 @@ export class EntryExtras {
         this._at = 0;
       }
     }
-    const leave = move === 'POP' && left && left.key !== here.key ? this._browserLeaves.get(left.key) : undefined;
-    if (leave) this._browserLeaves.delete(left!.key);
-    // A page left by going back is popped with what it hands over then, if anything; a replaced one with nothing.
-    const result = leave?.();
-    if (move !== 'PUSH' && left?.entry !== undefined && left.entry !== here.entry) this.settle(left.entry, result);
+    // A page left by going back, or replaced, is not popped with a value.
+    if (move !== 'PUSH' && left?.entry !== undefined && left.entry !== here.entry) this.settle(left.entry, undefined);
   }
 
   /** Frees every extra and settles every awaited result with nothing: the session they belong to ended. */
   clear(): void {
     this._extras.clear();
     this._inFlight.clear();
-    this._browserLeaves.clear();
+    this._leftWith.clear();
     for (const entry of [...this._results.keys()]) this.settle(entry, undefined);
-  }
-
-  /** A position that cannot be reached again. */
-  private _forget(position: HistoryPosition): void {
-    this._browserLeaves.delete(position.key);
-    this._free(position.entry);
   }
 
   private _free(entry: string | undefined): void {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { SessionScoped } from '../../../posts_list/SessionScoped';
 import { useEachVisit } from '../useEachVisit';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
-import { ChatViewRoomTile } from './ChatViewRoomTile';
+import { ChatRoomsList } from './ChatRoomsList';
 
 function ChatViewNoChatRooms({ text }: { readonly text: string }) {
   const theme = useAppTheme();
@@ -34,11 +34,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
       ) : tiles.length === 0 ? (
         <ChatViewNoChatRooms text={t.noChatsMessage} />
       ) : (
-        <ul aria-label={t.chats} style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {tiles.map((tile) => (
-            <ChatViewRoomTile key={tile.room.id ?? ''} tile={tile} onOpen={open} />
-          ))}
-        </ul>
+        <ChatRoomsList label={t.chats} tiles={tiles} onOpen={open} />
       )}
     </main>
   );

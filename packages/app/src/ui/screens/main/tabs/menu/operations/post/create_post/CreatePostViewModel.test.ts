@@ -3,6 +3,7 @@ import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test, vi } from 'vitest';
 import type { PostDraft } from '../../../../../../../../services/backend/post/PostSubmissionService';
 import { CreatePostViewModel, type CreatePostDirectory, type CreatePostServices, type CreatePostWriter } from './CreatePostViewModel';
+import type { UnfinishedPost } from './routes';
 
 const englishTexts = await loadAppLocalizations(parseLocale('en'));
 
@@ -185,7 +186,7 @@ describe('the pictures of a post', () => {
 describe('the registration road of a post', () => {
   const visitor = { ...linkedWriter, isAnonymous: true, hasPhoneSignIn: false, hasAccountInfo: false };
 
-  function road(writer: CreatePostWriter, postMetaData: Record<string, unknown> | null, afterPost = 0) {
+  function road(writer: CreatePostWriter, postMetaData: UnfinishedPost | null, afterPost = 0) {
     const moves: unknown[][] = [];
     const sent: string[] = [];
     const city = government('norvale', 'city');
@@ -235,7 +236,7 @@ describe('the registration road of a post', () => {
     await first.viewModel.updateGovernmentType('country');
     await settle();
     await first.viewModel.onPressedPost();
-    const meta = first.moves[0]![2] as Record<string, unknown>;
+    const meta = first.moves[0]![2] as UnfinishedPost;
 
     const cancelled = road(visitor, meta);
     await settle();

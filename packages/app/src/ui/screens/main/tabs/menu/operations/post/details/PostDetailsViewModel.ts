@@ -3,8 +3,8 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+import { postDetailsRoute, type UnfinishedComment } from './routes';
 
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
@@ -31,11 +31,12 @@ export interface PostDetailsServices {
   readonly navigation: Pick<
     NavigationService,
     | 'back'
+    | 'popWith'
+    | 'leaveWith'
     | 'navigatePhoneAuthScreen'
     | 'navigateToCreateAccount'
     | 'navigateToUserProfile'
     | 'navigateToMyProfileFromPostCard'
-    | 'whenCurrentPageLeftByBrowser'
   >;
   /** Sets the frame's remembered tab: -1 (none) while the details are open, 0 (home) once they are left. */
   readonly rememberTab: (index: number) => void;
@@ -51,7 +52,7 @@ export interface PostDetailsServices {
 export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
-  readonly commentMetaData?: MetaData;
+  readonly commentMetaData?: UnfinishedComment;
   /** The secure invitation of the link; the redirection writes "null" for none. */
   readonly invitationId?: string;
 }
@@ -75,6 +76,8 @@ export class PostDetailsViewModel extends BaseViewModel {
   isSending = false;
   commentsLoaded = false;
   loadError: string | null = null;
+  /** The frame's remembered tab is held at none while a signed-up user reads the details. */
+  private _heldTab = false;
 
   constructor(
     private readonly _services: PostDetailsServices,
@@ -84,7 +87,6 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   override onViewModelReady(): Promise<void> {
-    this.disposables.add(this._services.navigation.whenCurrentPageLeftByBrowser(() => this.onWillPop()));
     return this.open(this._arguments);
   }
 
@@ -137,7 +139,10 @@ export class PostDetailsViewModel extends BaseViewModel {
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
   async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
-    if (this._isSignedUp) this._services.rememberTab(-1);
+    if (this._isSignedUp) {
+      this._heldTab = true;
+      this._services.rememberTab(-1);
+    }
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -159,8 +164,8 @@ export class PostDetailsViewModel extends BaseViewModel {
         return;
       }
     }
-    const restored = commentMetaData?.['commentText'];
-    if (typeof restored === 'string' && restored.trim() !== '') {
+    const restored = commentMetaData?.commentText;
+    if (restored !== undefined && restored.trim() !== '') {
       this.commentText = restored;
       this.notifyListeners();
       // Sent on its own once the visitor who wrote it has an account.
@@ -238,16 +243,21 @@ export class PostDetailsViewModel extends BaseViewModel {
 
   /** The author bar's back: leaves with the post for the card that opened it. */
   back(): void {
+    this._heldTab = false;
     this._services.rememberTab(0);
     this._services.posts.notifyListeners();
-    this._services.navigation.back(this._postHandedBack() ?? undefined);
+    const post = this._postHandedBack();
+    if (post) this._services.navigation.popWith(postDetailsRoute, post);
+    else this._services.navigation.back();
   }
 
-  /** The browser's back has left the page: the card that opened it takes the post over, as with the own back. */
-  onWillPop(): Post | undefined {
-    this._services.rememberTab(0);
-    this._services.posts.notifyListeners();
-    return this._postHandedBack() ?? undefined;
+  /** Left any way, by the browser's back too: the frame is back at home and the post lists rebuild. */
+  override dispose(): void {
+    if (this._heldTab) {
+      this._services.rememberTab(0);
+      this._services.posts.notifyListeners();
+    }
+    super.dispose();
   }
 
   private get _isSignedUp(): boolean {
@@ -262,11 +272,18 @@ export class PostDetailsViewModel extends BaseViewModel {
     return new Post({ ...post, counts: new Counts({ ...post.counts, comments: this.comments.length }) });
   }
 
+  /** However the page is left, the card that opened it takes over the post as it is now. */
+  private _offerPostBack(): void {
+    const post = this._postHandedBack();
+    if (post) this._services.navigation.leaveWith(postDetailsRoute, post);
+  }
+
   /** The post as the backend keeps it: its like and view counts stay live on the card. */
   private _listenToPost(postId: string): void {
     const stop = this._services.posts.listenToPost(postId, {
       next: (post) => {
         this.post = post;
+        this._offerPostBack();
         this.notifyListeners();
       },
       error: (error) => this.setError(error, 'post'),
@@ -279,6 +296,7 @@ export class PostDetailsViewModel extends BaseViewModel {
       next: (comments) => {
         this.comments = comments;
         this.commentsLoaded = true;
+        this._offerPostBack();
         this.notifyListeners();
       },
       error: (error) => {
@@ -290,7 +308,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   private _takeRegistrationRoad(post: Post, writer: CommentWriter): void {
-    const meta: MetaData = { commentText: this.commentText, comments: this.comments, post, postId: post.id };
+    const meta: UnfinishedComment = { commentText: this.commentText, post, postId: post.id ?? undefined };
     if (!writer.hasPhoneSignIn) {
       const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
       this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);
