@@ -5,6 +5,7 @@ import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedCon
 import { PagedList } from '../src/model/PagedList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
+import { PostsListViewModel } from '../src/ui/screens/posts_list/PostsListViewModel';
 import { addressIn } from './support/addressFixtures';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { countingDatabase, series, storeComments, storePosts } from './support/postFixtures';
@@ -171,6 +172,30 @@ describe('the pull-to-refresh feed', () => {
 
     await service.loadPosts();
     expect(feed.homeFeedPosts.slice(13).map((p) => p.id)).toEqual(['state-11', 'state-12']);
+  });
+
+  test('the first load and its pages are the recent public posts, newest first; the pull to refresh interleaves the user\'s governments', async () => {
+    await storePosts(db, [0, 1, 2].map((i) => ({ id: `recent-${i + 1}`, governmentId: 'gov-recent', minute: 20_000 - i })));
+    const { posts } = dao();
+    const { service, feed } = postService(posts, { city: 'gov-il-city', stateProvince: 'gov-il-state', country: 'gov-il-none' });
+    const views = { init: () => undefined, startPostDwellTracker: () => undefined, stopPostDwellTrackerAndLogAnalytics: async () => undefined };
+    const list = new PostsListViewModel({ posts: service, crashlytics, views });
+    await list.onViewModelReady();
+    const first = list.posts.map((p) => p.id!);
+    expect([first.length, first.slice(0, 3), list.posts.every((p) => p.privacy === 'public')]).toEqual([10, ['recent-1', 'recent-2', 'recent-3'], true]);
+    const times = list.posts.map((p) => p.documentInfo!.createdOn!.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    await list.loadPosts();
+    expect(list.posts.slice(10).every((p) => p.privacy === 'public' && !first.includes(p.id!))).toBe(true);
+
+    await list.onFeedRefresh();
+    expect(list.posts.slice(0, 4).map((p) => p.id)).toEqual(['city-1', 'state-1', 'city-2', 'state-2']);
+    // The pages after it are the recent posts again, without those the refresh already shows.
+    const refreshed = list.posts.length;
+    await list.loadPosts();
+    const ids = list.posts.map((p) => p.id!);
+    expect([ids.length > refreshed, new Set(ids).size === ids.length, ids.slice(refreshed, refreshed + 3)]).toEqual([true, true, ['recent-1', 'recent-2', 'recent-3']]);
+    expect(feed.isHomeFeedLoaded).toBe(true);
   });
 
   test('without a linked address the refresh is the plain feed', async () => {

@@ -4,6 +4,8 @@ import { getLogger, type Logger } from '../logging/Logger';
 
 /** Where view records are written and counted (the document access of the post content). */
 export interface PostViewRecords {
+  /** Who is signed in now: the backend takes only that user's records. */
+  readonly uid: string | null;
   logPostView(view: DocumentView): Promise<void>;
   getPostViewsCount(postId: string): Promise<number>;
 }
@@ -24,7 +26,8 @@ const PRUNE_INTERVAL_MS = 3000;
 /**
  * Counts the whole seconds each post card stays on screen; when it leaves, writes the view record and
  * reports a read (10 seconds or more) or a skip. Its records are its user's: it lives in the user's session
- * scope. Owns its timers: `dispose` ends them all.
+ * scope. Owns its timers: `dispose` ends them all. Cards that leave the screen once its session has ended
+ * (their page goes after a change of account) record nothing: the account now signed in is someone else.
  */
 export class PostViewsService {
   /** Each signed-in user has their own, made in the user's session scope. */
@@ -37,6 +40,7 @@ export class PostViewsService {
   private _pruning: Disposable | null = null;
   private readonly _untrackTimers = new Set<Disposable>();
   private readonly _clock: Clock;
+  private _disposed = false;
 
   constructor(private readonly _deps: PostViewsDependencies) {
     this._clock = _deps.clock ?? systemClock;
@@ -67,6 +71,7 @@ export class PostViewsService {
   }
 
   async stopPostDwellTrackerAndLogAnalytics(post: Post): Promise<void> {
+    if (this._disposed) return;
     const id = post.id ?? '';
     this.dwellTimers.get(id)?.dispose();
     this.dwellTimers.delete(id);
@@ -103,6 +108,7 @@ export class PostViewsService {
   }
 
   dispose(): void {
+    this._disposed = true;
     this._pruning?.dispose();
     this._pruning = null;
     for (const timer of this.dwellTimers.values()) timer.dispose();
@@ -122,7 +128,8 @@ export class PostViewsService {
     try {
       position = await this._deps.location.detectLocation();
     } catch (error) {
-      this._logger.error('No position for the post view', error);
+      // Not granted, or not known: the record goes without a place.
+      this._logger.warning(`No position for the post view: ${String(error)}`);
     }
     const uid = this.uid;
     const now = new Date();
@@ -138,6 +145,11 @@ export class PostViewsService {
   }
 
   private async _logPostViewOnFirestore(record: DocumentView): Promise<void> {
+    // The account changed while the record was made (its position is awaited): it is no longer ours to write.
+    if (this._disposed || (record.userId?.id ?? null) !== this._deps.records.uid) {
+      this._logger.info(`Post view ${record.id} dropped: its viewer is no longer signed in`);
+      return;
+    }
     try {
       await this._deps.records.logPostView(record);
     } catch (error) {

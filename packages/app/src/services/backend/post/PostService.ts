@@ -36,15 +36,21 @@ export class PostService extends ChangeNotifier {
     feed.onCounted(() => this.notifyListeners());
   }
 
+  /**
+   * The next page of the recent public posts, newest first, appended to the feed. After a regional refresh the
+   * feed already holds some of them: those are not shown twice.
+   */
   async getRecentPosts(): Promise<void> {
     const page = await this.feed.homeFeed.loadNext();
-    if (page.length === 0) return;
-    this._logger.info(`Loaded ${page.length} home feed posts`);
-    this.feed.homeFeedPosts.push(...page);
+    const shown = new Set(this.feed.homeFeedPosts.map((post) => post.id));
+    const added = page.filter((post) => !shown.has(post.id));
+    if (added.length === 0) return;
+    this._logger.info(`Loaded ${added.length} home feed posts`);
+    this.feed.homeFeedPosts.push(...added);
     this.notifyListeners();
   }
 
-  /** The next pages of the user's city, province and country, interleaved into the feed. */
+  /** The home feed's refresh: the next pages of the user's city, province and country, interleaved; without a primary address the recent posts. */
   async loadPosts(): Promise<void> {
     const address = this._profile.primaryAddress;
     if (!address) {

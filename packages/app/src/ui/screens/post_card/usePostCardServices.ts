@@ -7,6 +7,7 @@ import { UserPermissionService } from '../../../services/permissions/UserPermiss
 import { ProfileService } from '../../../services/profile/ProfileService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import type { PostOptionsServices } from '../../bottom_sheets/post_options/showPostOptions';
+import { currentFrameState } from '../main';
 import type { PostCardServices } from './PostCardViewModel';
 
 /** The services of a card, from the signed-in user's session. */
@@ -32,11 +33,17 @@ export function postCardServices(): PostCardServices {
 }
 
 export function postOptionsServices(): PostOptionsServices {
+  const navigation = locator.get(NavigationService);
   return {
     sheets: locator.get(BottomSheetService),
     posts: locator.get(PostService),
     comments: locator.get(CommentsService),
-    navigation: locator.get(NavigationService),
+    navigation,
     localizations: locator.get(LocalizationService).localizations,
+    // On phones the sheets rise above the bottom bar, which shows under the home tab.
+    bottomBarSpace: () => {
+      const { bars } = currentFrameState();
+      return !navigation.kIsDesktop && bars.lastSelectedTabIndex === 0 ? bars.bottomBarSpace : 0;
+    },
   };
 }

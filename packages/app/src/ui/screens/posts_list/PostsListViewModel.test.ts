@@ -106,6 +106,23 @@ describe('pull to refresh of the home feed', () => {
     expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow, viewModel.isRefreshing]).toEqual([['new-2-a', 'new-2-b'], 'end', false]);
   });
 
+  test.each<[string, Reply[], { shown: string[]; pages: number; row: string; loaded: boolean }]>([
+    ['asked again, a refresh that then succeeds shows the new cards', [2, 'fail', 'fail', 2], { shown: ['p3', 'p4'], pages: 4, row: 'end', loaded: true }],
+    ['asked again, a refresh that keeps failing keeps the old cards after three more tries', [2, 'fail', 'fail', 'fail', 'fail', 'fail', 2], { shown: ['p1', 'p2'], pages: 6, row: 'loading', loaded: false }],
+  ])('a refresh that fails keeps the old cards on screen; %s', async (_name, replies, expected) => {
+    const { source, log } = scripted(2, replies);
+    const { viewModel, feed } = listOf(source);
+    await viewModel.onViewModelReady();
+    await viewModel.onFeedRefresh();
+    expect([viewModel.posts.map((p) => p.id), viewModel.trailingRow]).toEqual([['p1', 'p2'], 'loading']);
+    // The last row stays on screen: the view tells the view model after each finished load.
+    for (let i = 0; i < 10; i++) {
+      viewModel.onTrailingRowShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect({ shown: viewModel.posts.map((p) => p.id), pages: log.pages, row: viewModel.trailingRow, loaded: feed.isHomeFeedLoaded }).toEqual(expected);
+  });
+
   test('a refresh that fails ends its spinner', async () => {
     const { source } = scripted(2, [2, 'fail']);
     const { viewModel } = listOf(source);
@@ -130,5 +147,26 @@ describe('entity lists of stacked pages', () => {
     over.dispose();
     await agency.onFeedRefresh();
     expect(state(agency)).toEqual([2, 2, 'end']);
+  });
+});
+
+describe('the view records of the cards', () => {
+  const SCREEN = 800;
+  test.each<[string, number, number, 'start' | 'stop' | 'none']>([
+    ['a card 3 screens tall, more than a sixth visible', 3 * SCREEN, 0.17, 'start'],
+    ['a card 3 screens tall, less than a sixth visible', 3 * SCREEN, 0.16, 'stop'],
+    ['a card 1.5 screens tall, more than a third visible', 1.5 * SCREEN, 0.34, 'start'],
+    ['a card 1.5 screens tall, less than a third visible', 1.5 * SCREEN, 0.33, 'stop'],
+    ['a card 2 screens tall, exactly at its threshold', 2 * SCREEN, 0.25, 'none'],
+    ['a card half a screen tall, half visible', 0.5 * SCREEN, 0.5, 'start'],
+    ['a card half a screen tall, just under half visible', 0.5 * SCREEN, 0.49, 'stop'],
+  ])('%s', (_name, height, fraction, expected) => {
+    const calls: string[] = [];
+    const tracking = { init: () => undefined, startPostDwellTracker: () => void calls.push('start'), stopPostDwellTrackerAndLogAnalytics: async () => void calls.push('stop') };
+    const { source } = scripted(0, []);
+    const feed = new HomeFeedControllingVariables(() => source);
+    const viewModel = new PostsListViewModel({ posts: new PostService({ primaryAddress: null }, {} as ConstructorParameters<typeof PostService>[1], feed), crashlytics, views: tracking });
+    viewModel.onPostVisibilityChanged(fraction, height, SCREEN, post('p1'));
+    expect(calls).toEqual(expected === 'none' ? [] : [expected]);
   });
 });

@@ -36,7 +36,9 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
 /**
  * One list of post cards: the home feed, a person's posts or an entity's. It pages as its last row comes
  * into view, ends by the count the backend made (or at what the list holds when its source runs dry first),
- * and refreshes on a pull while the old cards stay on screen. A person's or an entity's list is this
+ * and refreshes on a pull while the old cards stay on screen. The home feed's first load and its pages are
+ * the recent public posts; its refresh is the user's own city, province and country, and a refresh that
+ * fails keeps the old cards and is asked again by the last row. A person's or an entity's list is this
  * screen's own, so a page stacked over another of the same kind leaves the other's posts and total alone.
  */
 export class PostsListViewModel extends ReactiveViewModel {
@@ -44,8 +46,9 @@ export class PostsListViewModel extends ReactiveViewModel {
   private _loading = false;
   private _refreshing = false;
   private _loadedOnce = false;
-  /** The home feed shown while a refresh runs. */
+  /** The home feed shown while a refresh runs, and after one failed until a refresh succeeds. */
   private _backup: readonly Post[] = [];
+  private _refreshFailed = false;
   /** A person's or an entity's list, opened when the screen is ready. */
   private _list: OpenPostsList | null = null;
   private _scrollToTop: (() => void) | undefined;
@@ -147,8 +150,11 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._loading = true;
     this.notifyListeners();
     try {
-      await this._loadPage();
-      if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      if (this._refreshFailed) await this._refreshHomeFeed();
+      else {
+        await this._loadPage();
+        if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      }
     } catch (error) {
       await this._reportFailure(error);
     } finally {
@@ -160,7 +166,8 @@ export class PostsListViewModel extends ReactiveViewModel {
 
   /** Called while the last row is on screen: asks for the next page. */
   onTrailingRowShown(): void {
-    if (this._loading || this._refreshing || this.posts.length >= this.totalPostCount) return;
+    if (this._loading || this._refreshing) return;
+    if (!this._refreshFailed && this.posts.length >= this.totalPostCount) return;
     void this.loadPosts();
   }
 
@@ -170,14 +177,8 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._refreshing = true;
     this.notifyListeners();
     try {
-      if (this.kind === 'home') {
-        const feed = this._services.posts.feed;
-        this._backup = [...feed.homeFeedPosts];
-        feed.reset();
-        this.notifyListeners();
-        await this._services.posts.loadPosts();
-        feed.isHomeFeedLoaded = true;
-      } else {
+      if (this.kind === 'home') await this._refreshHomeFeed();
+      else {
         const refreshing = this._openList().refresh();
         this.notifyListeners();
         await refreshing;
@@ -186,7 +187,6 @@ export class PostsListViewModel extends ReactiveViewModel {
       await this._reportFailure(error);
     } finally {
       // A failed refresh ends too: the spinner stops and the list asks again through its last row.
-      this._backup = [];
       this._refreshing = false;
       this.notifyListeners();
     }
@@ -213,8 +213,22 @@ export class PostsListViewModel extends ReactiveViewModel {
     super.dispose();
   }
 
+  /** Loads the feed anew behind its old cards; a failure keeps them on screen and is asked again. */
+  private async _refreshHomeFeed(): Promise<void> {
+    const feed = this._services.posts.feed;
+    // A refresh asked again after a failure keeps the cards of before the first one.
+    if (!this._refreshFailed) this._backup = [...feed.homeFeedPosts];
+    this._refreshFailed = true;
+    feed.reset();
+    this.notifyListeners();
+    await this._services.posts.loadPosts();
+    feed.isHomeFeedLoaded = true;
+    this._backup = [];
+    this._refreshFailed = false;
+  }
+
   private async _loadPage(): Promise<void> {
-    if (this.kind === 'home') await this._services.posts.loadPosts();
+    if (this.kind === 'home') await this._services.posts.getRecentPosts();
     else await this._openList().loadNext();
   }
 

@@ -9,9 +9,10 @@ import { UserPermissionService } from '../../../../../../../../services/permissi
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../services/settings/settingsDocuments';
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
-import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
-import { postStatusOf, ReadMoreText } from '../../../../../../post_card';
+import { postStatusOf } from '../../../../../../post_card';
+import { ReadMoreText } from '../../../../../../../components/read_more/ReadMoreText';
 import { avatarSources } from '../../../../../../../components/avatarSources';
+import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { isStaffOfGovernment } from './governmentStaff';
 import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';
 import { OperationsOverviewTab } from './OperationsOverviewTab';
@@ -24,8 +25,8 @@ function services(): OperationsOverviewServices {
   return {
     operations: locator.get(PostOperationsService),
     isStaff: (post: Post) => isStaffOfGovernment(permissions.userPermissions, post.relatedGovernment?.id),
-    choosePriority: (current: PostPriority | null) =>
-      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet current={current} onChosen={close} />),
+    choosePriority: () =>
+      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet onChosen={close} onCancel={() => close()} />),
     navigation: locator.get(NavigationService),
     uid: locator.get(ProfileService).uid,
   };
