@@ -33,8 +33,8 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
   return params.entityType === EntityType.user || params.entityType === EntityType.electedOfficial ? 'person' : 'entity';
 }
 
-/** A failed refresh is asked again by the last row three more times, then the old cards stay. */
-const MAX_FAILED_REFRESHES = 4;
+/** A failed pull is asked again by the last row once and three more times, then the old cards stay. */
+const MAX_FAILED_REFRESHES = 5;
 
 /**
  * One list of post cards: the home feed, a person's posts or an entity's. It pages as its last row comes
