@@ -109,6 +109,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       log.debug(`module ${module.name} registered`);
     }
     if (options.staticDir) serveApp(app, resolve(options.staticDir));
+    const resumed = store.triggers.runPending();
+    if (resumed > 0) log.info(`Running ${resumed} reactions a stopped process left pending`);
 
     if (fresh) {
       for (const seed of seeds) await seed(context);

@@ -4,6 +4,7 @@ import { applyWrite } from './applyWrite';
 import { getField } from './fields';
 import { indexSql, type CompositeIndex } from './indexes';
 import { matchesQuery, type StoredDocument } from './matching';
+import { PendingReactions } from './PendingReactions';
 import { sortKey } from './sortKey';
 import { buildSelect, collectionId } from './sqlQuery';
 import { checkDocumentSize, checkQuery } from './validation';
@@ -29,6 +30,9 @@ export class DocumentStore {
   private readonly upsert: Database.Statement;
   private readonly remove: Database.Statement;
   private readonly commitListeners = new Set<(changes: DocumentChange[], commitMicros: number) => void>();
+  private committing: ((changes: readonly DocumentChange[]) => void) | null = null;
+  /** The reactions commits owe, kept in the commits' own transactions. */
+  readonly pendingReactions: PendingReactions;
   private lastCommitMicros = 0;
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -58,6 +62,7 @@ export class DocumentStore {
        ON CONFLICT(path) DO UPDATE SET data = excluded.data, update_micros = excluded.update_micros`,
     );
     this.remove = this.db.prepare('DELETE FROM documents WHERE path = ?');
+    this.pendingReactions = new PendingReactions(this.db);
   }
 
   get(path: string): WireDocument {
@@ -87,6 +92,8 @@ export class DocumentStore {
           this.remove.run(change.path);
         }
       }
+      this.pendingReactions.strikeSettled();
+      this.committing?.([...changes.values()]);
     })();
     const committed = [...changes.values()];
     // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
@@ -98,6 +105,11 @@ export class DocumentStore {
       }
     }
     return commitMicros;
+  }
+
+  /** Runs inside each commit's transaction, after its writes: what it stores commits with them. One at most. */
+  onCommitting(hook: (changes: readonly DocumentChange[]) => void): void {
+    this.committing = hook;
   }
 
   onCommit(listener: (changes: DocumentChange[], commitMicros: number) => void): () => void {
