@@ -1,6 +1,7 @@
 // The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
 import { resolve } from 'node:path';
-import { parseLogLevel, parseServerMode } from './options';
+import { parseLogLevel, parsePublicOrigins, parseServerMode } from './options';
+import { quotasFromEnvironment } from './quotas/quotaSettings';
 import { startServer } from './server';
 
 const args = process.argv.slice(2);
@@ -17,6 +18,8 @@ function start() {
     logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
     mode: parseServerMode(process.env.ZELVAR_MODE),
     testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
+    quotas: quotasFromEnvironment(process.env),
+    publicOrigins: parsePublicOrigins(process.env.ZELVAR_PUBLIC_ORIGINS),
   });
 }
 

@@ -1,5 +1,6 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
+import type { Quotas } from './quotas/quotaSettings';
 import type { ServerModule } from './ServerContext';
 import type { SocketLimits } from './socket/SocketServer';
 
@@ -30,6 +31,10 @@ export interface ServerOptions {
   idTokenTtlSeconds?: number;
   /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
   socketLimits?: Partial<SocketLimits>;
+  /** Origins (`https://host:port`) the app reaches the server by, beside its own address: a post's pictures are at one of them. */
+  publicOrigins?: readonly string[];
+  /** What one account or address may do in a window (`QUOTA_DEFAULTS`). */
+  quotas?: Partial<Quotas>;
 }
 
 export const PHONE_CODE_DEFAULTS = {
@@ -75,6 +80,24 @@ export function parseServerMode(value: string | undefined): ServerMode {
   if (value === undefined || value === '') return 'development';
   if (!SERVER_MODES.includes(value as ServerMode)) throw new Error(`Unknown mode "${value}" (${SERVER_MODES.join(', ')})`);
   return value as ServerMode;
+}
+
+/** Origins as text, "https://app.example,http://localhost:5173"; each must be an origin and nothing more. */
+export function parsePublicOrigins(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((text) => {
+      let origin: string | null = null;
+      try {
+        origin = new URL(text).origin;
+      } catch {
+        // Reported below.
+      }
+      if (origin === null || origin === 'null' || origin !== text.replace(/\/$/, '')) throw new Error(`Invalid origin "${text}" (expected scheme://host[:port])`);
+      return origin;
+    });
 }
 
 export function parseLogLevel(value: string | undefined, fallback: LogLevel): LogLevel {

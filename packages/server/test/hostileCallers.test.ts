@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { phoneCredential, Timestamp, type PushMessage } from '@zelvar/cloud';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
@@ -113,11 +113,12 @@ const ATTACKS: Attack[] = [
     },
   },
   {
-    attack: `${MAX_FAILED_PIN_TRIES} wrong PINs from several phone accounts and addresses, then the right one`,
+    attack: `${MAX_FAILED_PIN_TRIES} wrong PINs from phone accounts that opened the seat's link, then the right one`,
     refusal: 'the invitation is locked (invalidPin) until its official asks for a new PIN',
     async run(testServer) {
       for (let i = 0; i < MAX_FAILED_PIN_TRIES; i++) {
         const guesser = await phoneAccount(testServer, 1 + Math.floor(i / 5), host(i));
+        if (i % 5 === 0) expect(await call(guesser, 'eoAutoValidate', { dynamicLink: invitationLink(INVITATION) })).toEqual({ validationStatus: 'valid' });
         expect((await call(guesser, 'validatePin', { pin: String(500000 + i) })).validationStatus).toBe('invalidPin');
       }
       const official = await phoneAccount(testServer, 3);
@@ -127,6 +128,31 @@ const ATTACKS: Attack[] = [
       expect(await call(official, 'requestPin', { email: INVITATION.email })).toEqual({ validationStatus: 'invitationSent' });
       expect((await call(official, 'validatePin', { pin: mailedPin(testServer.logs, INVITATION.email) })).validationStatus).toBe('successEO');
       expect(await seatOf(testServer, official)).toBeDefined();
+    },
+  },
+  {
+    attack: `two phone accounts make ${MAX_FAILED_PIN_TRIES} wrong PINs each, without the seat's link, to keep every seat locked`,
+    refusal: 'the guessing accounts and numbers are locked (resource-exhausted); the official with the right PIN gets the seat',
+    async run(testServer) {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+      try {
+        const guessers = [await phoneAccount(testServer, 1, host(1)), await phoneAccount(testServer, 2, host(2))];
+        // Five tries a number in ten minutes: the guessers come back as soon as they may.
+        for (let round = 0; round < MAX_FAILED_PIN_TRIES / 5; round++) {
+          for (const [g, guesser] of guessers.entries()) {
+            for (let i = 0; i < 5; i++) expect((await call(guesser, 'validatePin', { pin: String(300000 + g * 1000 + round * 10 + i) })).validationStatus).toBe('invalidPin');
+          }
+          vi.setSystemTime(Date.now() + 11 * 60_000);
+        }
+        const again = await Promise.all(guessers.map((guesser) => errorCode(call(guesser, 'validatePin', { pin: INVITATION.pin }))));
+        const sameNumber = await errorCode(call(await phoneAccount(testServer, 1, host(3)), 'validatePin', { pin: INVITATION.pin }));
+        expect([...again, sameNumber]).toEqual(['resource-exhausted', 'resource-exhausted', 'resource-exhausted']);
+        const official = await phoneAccount(testServer, 3);
+        expect((await call(official, 'validatePin', { pin: INVITATION.pin })).validationStatus).toBe('successEO');
+        expect(await seatOf(testServer, official)).toBeDefined();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   },
   {
@@ -169,9 +195,10 @@ const ATTACKS: Attack[] = [
   },
   {
     attack: "a room whose creator calls himself the mayor in the room's member map",
-    refusal: "the push is titled with the sender's public name from their profile",
+    refusal: "permission-denied: the room's entry for its creator names them as their profile does",
     async run(testServer) {
-      const chat = await chatRoom(testServer, { first: 'Anon', claimed: 'Elodie Everly, Mayor' });
+      expect(await errorCode(chatRoom(testServer, { first: 'Anon', claimed: 'Elodie Everly, Mayor' }))).toBe('permission-denied');
+      const chat = await chatRoom(testServer, { first: 'Anon', claimed: 'Anon' });
       await chat.send('Council meeting cancelled');
       await waitFor(() => expect(chat.pushes.map((p) => p.notification?.title)).toEqual(['Anon']));
     },

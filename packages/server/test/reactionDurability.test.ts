@@ -12,7 +12,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-reactions-'));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 const MESSAGES = 150;
-const connect = (url: string, storage: Storage) => connectLocal({ url, WebSocket: WebSocket as unknown as WebSocketConstructor, storage });
+const connect = (url: string, storage: ReturnType<typeof memoryStorage>) => connectLocal({ url, WebSocket: WebSocket as unknown as WebSocketConstructor, storage });
 
 test('messages acknowledged just before kill -9 get their reactions, once, at the next start', async () => {
   const [starterStorage, receiverStorage] = [memoryStorage(), memoryStorage()];
