@@ -5,7 +5,7 @@ import { AuthenticationService } from '../src/services/server/authentication/Aut
 import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../src/services/session/UserSessions';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
-import { startSessionApp } from './support/sessionApp';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
 
 /** The country of the demo region. */
 const DEMO_COUNTRY_ID = 'YfNTeXXgv30sVTzNPaGf';
@@ -21,13 +21,19 @@ afterAll(() => backend.close());
 
 interface PresenceRecord {
   state: string;
-  activeChatRoomId: string;
+  activeChatRoomId?: string;
   lastOnline: number;
   documentInfo: Record<string, unknown>;
 }
 
+/** The record as another user reads it: without the room its owner has open. */
 async function presenceOf(uid: string): Promise<PresenceRecord | null> {
   return (await watcher.database.ref(`onlinePresence/${uid}`).get()).val() as PresenceRecord | null;
+}
+
+/** The room the record names, as its owner reads it. */
+async function openRoomOf(app: SessionApp, uid: string): Promise<unknown> {
+  return (await app.backendApp.database.ref(`onlinePresence/${uid}/activeChatRoomId`).get()).val();
 }
 
 async function onlineVisitor() {
@@ -45,14 +51,16 @@ async function onlineVisitor() {
 describe('presence', () => {
   test('online with its stamp, renewed by one timer per session, offline after sign-out', async () => {
     const { app, uid, first } = await onlineVisitor();
-    expect(first.activeChatRoomId).toBe('');
+    expect(first.activeChatRoomId).toBeUndefined();
+    expect(await openRoomOf(app, uid)).toBe('');
     expect(first.documentInfo).toEqual({ modifiedBy: `Users/${uid}`, modifiedOn: first.lastOnline });
     app.get(ProfileService).setUserOnline();
     expect(app.get(UserSessions).current?.hasPresenceRenewal).toBe(true);
     await eventually(async () => ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline);
 
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-7');
-    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-7');
+    await eventually(async () => (await openRoomOf(app, uid)) === 'room-7');
+    expect((await presenceOf(uid))?.activeChatRoomId).toBeUndefined();
 
     const session = app.get(UserSessions).current!;
     await app.get(AuthenticationService).signOut();
@@ -64,7 +72,7 @@ describe('presence', () => {
     // The renewal died with the session: the record stays offline.
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect((await presenceOf(uid))?.state).toBe('offline');
-    expect(offline.activeChatRoomId).toBe('');
+    expect(offline.activeChatRoomId).toBeUndefined();
     // Territory shapes are still read after the sign-out took the client offline, and it stays offline.
     const country = await app.get(FirebaseRTDBService).getGovernmentTerritory(DEMO_COUNTRY_ID);
     expect(country?.length).toBeGreaterThan(0);
@@ -80,7 +88,7 @@ describe('presence', () => {
     app.get(ProfileService).setUserOnline();
     await eventually(async () => (await presenceOf(uid))?.state === 'online');
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-8');
-    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-8');
+    await eventually(async () => (await openRoomOf(app, uid)) === 'room-8');
     app.backendApp.database.goOffline();
     await eventually(async () => (await presenceOf(uid))?.state === 'offline');
     app.backendApp.database.goOnline();

@@ -195,8 +195,10 @@ const ATTACKS: Attack[] = [
   },
   {
     attack: "a room whose creator calls himself the mayor in the room's member map",
-    refusal: "permission-denied: the room's entry for its creator names them as their profile does",
+    refusal: "permission-denied: the room's entry for its creator names no official whose seat they were not granted",
     async run(testServer) {
+      const admin = testServer.server.context.firestore;
+      await admin.setDoc(admin.doc('ElectedOfficials/eo-mayor'), { general: { firstName: 'Elodie', lastName: 'Everly' } });
       expect(await errorCode(chatRoom(testServer, { first: 'Anon', claimed: 'Elodie Everly, Mayor' }))).toBe('permission-denied');
       const chat = await chatRoom(testServer, { first: 'Anon', claimed: 'Anon' });
       await chat.send('Council meeting cancelled');

@@ -25,7 +25,7 @@ export const QUOTA_DEFAULTS: Quotas = {
   anonymousAccountsPerHour: 100,
   messagesPerMinute: 60,
   reportsPerDay: 30,
-  reportsOfOneEntryPerDay: 1,
+  reportsOfOneEntryPerDay: 3,
   analyticsEventsPerHour: 1000,
   crashReportsPerHour: 100,
 };

@@ -25,18 +25,16 @@ function matchesOfficial(entry: Entry, official: Record<string, unknown> | null)
   );
 }
 
-/** The caller's own entry shows what their profile shows others (its public name or username), and no seat they were not granted. */
+/**
+ * The caller's own entry shows them as an official only as the seat the server granted them; as a resident it
+ * names no official (but one of their own seats) and carries no seat title or government.
+ */
 function isOwnEntryTrue(c: WriteContext, entry: Entry): boolean {
-  if (entry.type === 'registeredEO') {
-    const seat = grantedSeats(c.roles())[0];
-    return seat !== undefined && matchesOfficial(entry, c.read(`ElectedOfficials/${seat}`));
-  }
+  const seats = grantedSeats(c.roles());
+  if (entry.type === 'registeredEO') return seats.length > 0 && matchesOfficial(entry, c.read(`ElectedOfficials/${seats[0]}`));
   if (!isEmpty(entry.type) && entry.type !== 'zelvar') return false;
-  const profile = c.read(`Users/${c.caller!.uid}`);
-  const first = trimmed(valueAt(profile, 'userMadePublicInfo.firstName'));
-  const last = trimmed(valueAt(profile, 'userMadePublicInfo.lastName'));
-  const shown = new Set(['', [first, last].filter((n) => n.length > 0).join(' '), trimmed(profile?.username)]);
-  return (isEmpty(entry.displayName) || shown.has(trimmed(entry.displayName))) && isEmpty(entry.jobTitle) && isEmpty(entry.government);
+  const named = typeof entry.displayName === 'string' ? c.server.officialsNamedIn(entry.displayName) : [];
+  return named.every((id) => seats.includes(id)) && isEmpty(entry.jobTitle) && isEmpty(entry.government);
 }
 
 /** Another member shown as an official is shown as the server's records have them: a seat granted to that account, or the directory's official. */
@@ -50,8 +48,8 @@ function isOtherEntryTrue(c: WriteContext, memberId: string, entry: Entry): bool
 }
 
 /**
- * What a new room's member map says of each member that others read comes from the server's records: the
- * starter's own entry from their profile, an official's from the seat the server granted.
+ * What a new room's member map says of each member that others read holds to the server's records: no
+ * resident shows as an official, an official shows as the seat the server granted.
  */
 export function memberEntriesTrue(c: WriteContext): boolean {
   const members = c.after!.members as Record<string, unknown>;

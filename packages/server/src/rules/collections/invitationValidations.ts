@@ -14,7 +14,8 @@ const overseesInvitation = (c: BaseContext) =>
 /** Validation records of an invitation: the invited user writes one and follows their own; the seat's official and administrators read them all. */
 export const invitationValidationsRules: DocumentRules = {
   pattern: 'SecureInvitations/{invitationId}/Validate/{recordId}',
-  get: (c) => c.caller !== null && (isUserRef(c.doc?.invitedUserId, c.caller.uid) || overseesInvitation(c)),
+  // A record not written yet shows nothing: its writer may look before writing it.
+  get: (c) => c.caller !== null && (c.doc === null || isUserRef(c.doc.invitedUserId, c.caller.uid) || overseesInvitation(c)),
   list: (c) => c.caller !== null && (c.filters.some((f) => f.field === 'invitedUserId' && f.op === '==' && isUserRef(f.value, c.caller!.uid)) || overseesInvitation(c)),
   create: isOwnRecord,
   update: isOwnRecord,
