@@ -6,7 +6,6 @@
 // Run: npx tsx bench/backend/abuse.ts
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -14,15 +13,9 @@ import sharp from 'sharp';
 import WebSocket from 'ws';
 import { Timestamp } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { freePort } from './freePort';
 
 const repoRoot = resolve(import.meta.dirname, '..', '..');
-const freePort = () =>
-  new Promise<number>((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-abuse-'));
 const port = await freePort();

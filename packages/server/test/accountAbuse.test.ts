@@ -4,13 +4,11 @@ import { Timestamp, type Firestore, type PushMessage } from '@zelvar/cloud';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { telemetryModule, telemetryTablesOf } from '../src/analytics/telemetryModule';
-import type { ServerOptions } from '../src/index';
 import { storageModule } from '../src/storage/storageModule';
+import { host, type Attack } from './support/attacks';
 import { backendModules } from './support/backendModules';
 import { startTestServer, type TestServer } from './support/testServer';
 
-/** Loopback addresses stand for other hosts: 127.0.0.2, 127.0.0.3, ... */
-const host = (i: number) => `127.0.0.${2 + (i % 250)}`;
 
 async function anonymous(testServer: TestServer, from?: string): Promise<LocalClient & { uid: string }> {
   const client = testServer.connect(from);
@@ -52,13 +50,6 @@ function startRoom(starter: LocalClient & { uid: string }, other: string, entrie
 const picture = (size = 64) => sharp({ create: { width: size, height: size, channels: 3, background: { r: 200, g: 80, b: 40 } } }).png().toBuffer();
 const uploadAvatar = async (client: LocalClient & { uid: string }, bytes: Buffer) =>
   client.storage.ref(`ProfilePics/Users/${client.uid}/Avatars/${client.uid}`).uploadBytes(bytes, { contentType: 'image/png' });
-
-interface Attack {
-  attack: string;
-  refusal: string;
-  options?: Partial<ServerOptions>;
-  run(testServer: TestServer): Promise<void>;
-}
 
 // Each attack runs against a fresh server, from fresh anonymous accounts and sockets (and addresses where a limit is per address).
 const ATTACKS: Attack[] = [

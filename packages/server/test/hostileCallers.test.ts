@@ -7,8 +7,8 @@ import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { MAX_FAILED_PIN_TRIES } from '../src/functions/invitations';
 import { MESSAGE_CLOCK_TOLERANCE_MS } from '../src/rules/collections/chatMessages';
-import type { ServerOptions } from '../src/index';
 import { startServer } from '../src/index';
+import { host, type Attack } from './support/attacks';
 import { backendModules } from './support/backendModules';
 import { invitationLink, mailedPin, officialOf, seedInvitation, type TestInvitation } from './support/invitations';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
@@ -18,8 +18,6 @@ const INVITATION: TestInvitation = { id: 'inv-seat', email: 'seat.holder@city.ex
 const call = (client: LocalClient, name: string, data: Record<string, unknown> = {}) =>
   client.functions.httpsCallable<Record<string, unknown>, Record<string, unknown>>(name)(data).then((r) => r.data);
 
-/** Loopback addresses stand for other hosts: 127.0.0.2, 127.0.0.3, ... */
-const host = (i: number) => `127.0.0.${2 + (i % 250)}`;
 
 async function phoneAccount(testServer: TestServer, index: number, from?: string): Promise<LocalClient> {
   const client = testServer.connect(from);
@@ -65,13 +63,6 @@ async function chatRoom(testServer: TestServer, starterName: { first: string; cl
     fs.addDoc(fs.collection(`ChatRooms/${roomId}/Messages`), { text, type: 'text', isFirst: false, authorId: fs.doc(`Users/${a}`), createdOn, updatedOn: null, location: null, attachmentUrl: null });
   const room = async () => (await testServer.server.context.firestore.getDoc(testServer.server.context.firestore.doc(`ChatRooms/${roomId}`)));
   return { starter, receiver, pushes, send, room, receiverUid: b };
-}
-
-interface Attack {
-  attack: string;
-  refusal: string;
-  options?: Partial<ServerOptions>;
-  run(testServer: TestServer): Promise<void>;
 }
 
 // Each attack runs against a fresh server; its script rotates accounts, sockets or addresses as an attacker would.
