@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { setDefaultFirestore, type Firestore } from '@zelvar/cloud';
 import { CrashlyticsService, EntityType, Post } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
@@ -163,8 +163,8 @@ describe('the pull-to-refresh feed', () => {
     ]);
     expect(feed.cityPosts).toHaveLength(3);
     expect(feed.countryPostsLastDocument).toBeNull();
-    expect(feed.homeFeedMaxPostsLength).toBe(3 + 12);
-    expect(notified).toBe(1);
+    // Once for the pages, and once as each list's count lands beside its first page.
+    await vi.waitFor(() => expect([feed.homeFeedMaxPostsLength, notified]).toEqual([3 + 12, 1 + 3]));
 
     await service.loadPosts();
     expect(feed.homeFeedPosts.slice(13).map((p) => p.id)).toEqual(['state-11', 'state-12']);
@@ -175,7 +175,7 @@ describe('the pull-to-refresh feed', () => {
     const { service, feed } = postService(posts);
     await service.loadPosts();
     expect(feed.homeFeedPosts).toHaveLength(10);
-    expect(feed.homeFeed.total).not.toBeNull();
+    await vi.waitFor(() => expect(feed.homeFeed.total).not.toBeNull());
   });
 });
 

@@ -143,7 +143,7 @@ export { Task, TASK_KEYS, TaskValidator, type TaskFields } from './models/task/T
 export { TaskDetails, TaskDetailsValidator, type TaskDetailsFields } from './models/task/TaskDetails';
 export { MiniUser, MiniUserValidator, type MiniUserFields } from './models/task/MiniUser';
 export type { DepartmentUIModel, TaskPriorityLevelUIModel, TaskStatusUIModel, VehicleUIModel } from './models/task/TaskChoiceUIModels';
-export { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE, TASK_SERVICE_LOCATION_NAMES, TASK_VEHICLES } from './models/task/TaskSamples';
+export { TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE, TASK_SERVICE_LOCATION_NAMES, TASK_VEHICLES } from './models/task/TaskSamples';
 export { TASK_PRIORITY_LEVEL_KEYS, TASK_STATUS_KEYS, taskChoiceLabel, type TaskPriorityLevelKey, type TaskStatusKey } from './models/task/TaskChoices';
 export { SocialMediaAccounts, type SocialMediaAccountsFields } from './models/agency/SocialMediaAccounts';
 export { AuthorUser, type AuthorUserFields } from './models/post/AuthorUser';

@@ -83,6 +83,40 @@ describe('PagedList', () => {
     expect(await paged.loadNext()).toEqual([1, 2, 3, 4, 5]);
   });
 
+  test('a list whose owner hears the count asks its first page first and shows it before the count lands', async () => {
+    const { source } = numbers(15, 10);
+    const asked: string[] = [];
+    let land: () => void = () => undefined;
+    const totals: number[] = [];
+    const paged = new PagedList<number>(
+      {
+        count: () => (asked.push('count'), new Promise((done) => (land = () => done(15)))),
+        page: (after) => (asked.push('page'), source.page(after)),
+      },
+      { onCounted: (total) => totals.push(total) },
+    );
+    expect(await paged.loadNext()).toHaveLength(10);
+    expect([asked, paged.total, paged.end, totals]).toEqual([['page', 'count'], null, false, []]);
+    const second = paged.loadNext();
+    land();
+    expect(await second).toEqual([11, 12, 13, 14, 15]);
+    expect([paged.total, paged.end, totals, asked]).toEqual([15, true, [15], ['page', 'count', 'page']]);
+  });
+
+  test('a count that fails beside the first page fails the next load, and the one after counts again', async () => {
+    let failing = true;
+    const { source, calls } = numbers(15, 10);
+    const paged = new PagedList<number>(
+      { count: () => (failing ? Promise.reject(new Error('unavailable')) : source.count()), page: (after) => source.page(after) },
+      { onCounted: () => undefined },
+    );
+    expect(await paged.loadNext()).toHaveLength(10);
+    await expect(paged.loadNext()).rejects.toThrow('unavailable');
+    failing = false;
+    expect(await paged.loadNext()).toHaveLength(5);
+    expect([paged.end, calls]).toEqual([true, { count: 1, page: 2 }]);
+  });
+
   test('a changed item takes the place of the held ones it matches', async () => {
     const { list: paged } = list(3, 10);
     await paged.loadNext();

@@ -15,19 +15,24 @@ export interface PagedSource<T> {
 export interface PagedListOptions {
   /** Whether a list counted empty still asks for its first page each time (the home feed's rule). */
   readonly readsWhenEmpty?: boolean;
-  /** Hears the total once, when it is counted. */
+  /**
+   * Hears the total once, when it is counted. A list with a listener shows its first page without waiting
+   * for the count, which runs beside it.
+   */
   readonly onCounted?: (total: number) => void;
 }
 
 /**
- * The state of one paged list: its items, cursor, total (counted once, before the first page), whether a
- * load runs and whether the end is reached. One load runs at a time; a second call joins the running one.
+ * The state of one paged list: its items, cursor, total (counted once, before the first page or, for a list
+ * whose owner hears the count, beside it), whether a load runs and whether the end is reached. One load runs
+ * at a time; a second call joins the running one.
  */
 export class PagedList<T> {
   private _items: T[] = [];
   private _cursor: PageCursor | null = null;
   private _total: number | null = null;
   private _running: Promise<readonly T[]> | null = null;
+  private _counting: Promise<void> | null = null;
 
   constructor(
     private readonly _source: PagedSource<T>,
@@ -61,13 +66,33 @@ export class PagedList<T> {
   }
 
   private async _loadNext(): Promise<readonly T[]> {
-    if (this._total === null) {
-      const total = await this._source.count();
-      this._total = total;
-      this._options.onCounted?.(total);
+    if (this._total === null && this._items.length === 0 && this._options.onCounted) {
+      // Asked first, so the page is answered before the count.
+      const first = this._source.page(this._cursor);
+      this._startCount().catch(() => undefined);
+      return this._add(await first);
     }
+    if (this._total === null) await this._startCount();
     if (this.end) return [];
-    const page = await this._source.page(this._cursor);
+    return this._add(await this._source.page(this._cursor));
+  }
+
+  /** The count, once: a failed one is asked again by the next load. */
+  private _startCount(): Promise<void> {
+    this._counting ??= this._source.count().then(
+      (total) => {
+        this._total = total;
+        this._options.onCounted?.(total);
+      },
+      (error: unknown) => {
+        this._counting = null;
+        throw error;
+      },
+    );
+    return this._counting;
+  }
+
+  private _add(page: Page<T>): readonly T[] {
     if (page.items.length === 0) return [];
     this._items = [...this._items, ...page.items];
     this._cursor = page.cursor ?? this._cursor;

@@ -116,7 +116,10 @@ class Connection {
     }
     this.pending.add(frame.id);
     try {
-      const result = await this.dispatch(frame);
+      const serve = await this.dispatch(frame);
+      // Served and answered in one step: a request that came first is answered before the next one runs.
+      let result = serve();
+      if (result instanceof Promise) result = await result;
       this.send({ id: frame.id, ok: true, result: result ?? null });
     } catch (error) {
       if (!(error instanceof CloudError)) this.log.error(`request ${frame.kind} failed: ${(error as Error)?.stack ?? error}`);
@@ -127,10 +130,11 @@ class Connection {
     }
   }
 
-  private async dispatch(frame: RequestFrame): Promise<unknown> {
+  /** The request's work, once its payload and token are checked. */
+  private async dispatch(frame: RequestFrame): Promise<() => unknown> {
     if (frame.kind === 'unlisten') {
-      this.stopSubscription(parseRequest('unlisten', frame.payload ?? null).sub);
-      return null;
+      const { sub } = parseRequest('unlisten', frame.payload ?? null);
+      return () => this.stopSubscription(sub);
     }
     const serve = this.handlers.prepare(frame.kind, frame.payload ?? null);
     const token = typeof frame.token === 'string' && frame.token.length > 0 ? frame.token : null;
@@ -143,7 +147,7 @@ class Connection {
       remoteAddress: this.remoteAddress,
       subscribe: (start) => this.startSubscription(frame.id, start),
     };
-    return serve(request);
+    return () => serve(request);
   }
 
   private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
@@ -158,7 +162,7 @@ class Connection {
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
       push: (payload) => {
-        if (open) this.outbox.send(eventFrameText(sub, payload));
+        if (open) this.outbox.send(eventFrameText(sub, payload), sub);
       },
       fail: (error) => {
         if (!open) return;

@@ -22,9 +22,16 @@ export class HomeFeedControllingVariables {
   private readonly _levels = new Map<Level, { governmentId: string; list: PagedList<Post> }>();
   /** Counts of lists from before a reset land after it: they must not add to the new total. */
   private _generation = 0;
+  private readonly _countListeners = new Set<() => void>();
 
   constructor(private readonly _source: FeedSource) {
     this._all = this._list(null);
+  }
+
+  /** Hears each count as it lands: a list shows its first page before its count. */
+  onCounted(listener: () => void): () => void {
+    this._countListeners.add(listener);
+    return () => this._countListeners.delete(listener);
   }
 
   /** The list of every public post. */
@@ -71,7 +78,9 @@ export class HomeFeedControllingVariables {
     return new PagedList(this._source(governmentId), {
       readsWhenEmpty: true,
       onCounted: (total) => {
-        if (generation === this._generation) this.homeFeedMaxPostsLength += total;
+        if (generation !== this._generation) return;
+        this.homeFeedMaxPostsLength += total;
+        for (const listener of this._countListeners) listener();
       },
     });
   }

@@ -31,6 +31,7 @@ export class PostService extends ChangeNotifier {
     readonly feed: HomeFeedControllingVariables,
   ) {
     super();
+    feed.onCounted(() => this.notifyListeners());
   }
 
   get entityPosts(): readonly Post[] {

@@ -35,7 +35,8 @@ export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBo
       id: 'assignee',
       label: t.assigned,
       value: (
-        <span title={viewModel.assignee?.userDisplayName ?? ''} style={{ display: 'flex' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          {viewModel.assignee?.userDisplayName ? <span data-testid="task_assignee_name">{viewModel.assignee.userDisplayName}</span> : null}
           <AppIcon asset="assets/icons/profile_picture.png" size={48} color={theme.grays.gray} />
         </span>
       ),

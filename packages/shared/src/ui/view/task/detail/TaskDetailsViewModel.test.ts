@@ -13,7 +13,7 @@ import { TaskDetailsViewModel } from './TaskDetailsViewModel';
 import { MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './TaskImageFile';
 
 const start = new Date(2024, 4, 1);
-const [maren, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
+const [, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
 
 type PickerName = keyof Omit<TaskDetailsArguments, 'task' | 'uploadTaskImage' | 'addressAt'>;
 
@@ -83,7 +83,9 @@ const location = new ServiceLocation({ general: new ServiceLocationGeneralInfo({
 
 describe('form edits → the document written', () => {
   test.each<{ name: string; answers: Parameters<typeof pickers>[0]; edit: (vm: TaskDetailsViewModel) => Promise<void> | void; written: Record<string, unknown>; task?: Task }>([
-    { name: 'a new task starts with empty details, the default department and assignee', answers: {}, edit: () => undefined, written: { id: 't1', details: { id: null, taskTitle: null, taskDescription: null, createdAt: null, taskLocation: null }, department: 'Custom Service 1', assignedUser: maren.toJson(), watchers: null } },
+    { name: 'a new task starts with empty details, no department and no assignee', answers: {}, edit: () => undefined, written: { id: 't1', details: { id: null, taskTitle: null, taskDescription: null, createdAt: null, taskLocation: null }, department: null, assignedUser: null, watchers: null } },
+    { name: 'an unassigned stored task stays unassigned when edited', answers: {}, edit: (vm) => vm.onChangedTitle('Lamp'), written: { id: 'kept', department: null, assignedUser: null }, task: new Task({ id: 'kept' }) },
+    { name: 'assignee picker closed leaves the task unassigned', answers: {}, edit: (vm) => vm.onPressedAssignee(), written: { assignedUser: null } },
     { name: 'title and description typed', answers: {}, edit: (vm) => (vm.onChangedTitle('Lamp'), vm.onChangedDescription('Broken')), written: { details: expect.objectContaining({ taskTitle: 'Lamp', taskDescription: 'Broken' }) } },
     { name: 'status stored as its key', answers: { onPressedStatusTile: { key: 'pending', label: 'En attente' } }, edit: (vm) => vm.onPressedStatusTile(), written: { status: 'pending' } },
     { name: 'priority stored as its key', answers: { onPressedPriorityLevelTile: { key: 'high', label: 'Élevée' } }, edit: (vm) => vm.onPressedPriorityLevelTile(), written: { priorityLevel: 'high' } },

@@ -4,7 +4,7 @@ import { Task, type TaskFields } from '../../../../models/task/Task';
 import { taskChoiceLabel } from '../../../../models/task/TaskChoices';
 import type { DepartmentUIModel } from '../../../../models/task/TaskChoiceUIModels';
 import { TaskDetails, type TaskDetailsFields } from '../../../../models/task/TaskDetails';
-import { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE } from '../../../../models/task/TaskSamples';
+import { TASK_DEPARTMENTS } from '../../../../models/task/TaskSamples';
 import { BaseViewModel } from '../../../../mvvm/BaseViewModel';
 import type { TasksService } from '../../../../services/TasksService';
 import { GeoPoint } from '@zelvar/cloud';
@@ -26,8 +26,9 @@ export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsVi
   isTitleReadOnly = true;
   isDescriptionReadOnly = true;
   task: Task = new Task({});
-  department: DepartmentUIModel | null = DEFAULT_TASK_DEPARTMENT;
-  assignee: MiniUser | null = TASK_SAMPLE_PEOPLE[0]!;
+  // Nothing is assumed: a task names a department or an assignee only once someone chose one.
+  department: DepartmentUIModel | null = null;
+  assignee: MiniUser | null = null;
   watchers: MiniUser[] = [];
   imageFiles: TaskImageFile[] = [];
   /** The addresses of the task's stored pictures. */
