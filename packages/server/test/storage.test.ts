@@ -143,20 +143,20 @@ test("pictures are decoded a few at a time, each account's in turn: past a bound
       await new Promise((resolve) => setImmediate(resolve));
     }
   };
-  const accepted = Array.from({ length: DECODING_AT_ONCE + DECODING_WAITING }, (_, i) => held(`account-${i}`));
+  const accepted = Array.from({ length: DECODING_AT_ONCE + DECODING_WAITING }, (_, i) => errorCode(held(`account-${i}`)));
   await new Promise((resolve) => setImmediate(resolve));
   expect(releases).toHaveLength(DECODING_AT_ONCE);
   expect(await errorCode(held('one-too-many'))).toBe('unavailable');
   await drain();
-  await Promise.all(accepted);
+  expect(await Promise.all(accepted)).toEqual(Array(accepted.length).fill('resolved'));
 
-  const flood = Array.from({ length: 1 + DECODING_WAITING_PER_ACCOUNT }, () => held('flooder'));
+  const flood = Array.from({ length: 1 + DECODING_WAITING_PER_ACCOUNT }, () => errorCode(held('flooder')));
   expect(await errorCode(held('flooder'))).toBe('unavailable');
-  const others = Array.from({ length: DECODING_WAITING }, (_, i) => held(`bystander-${i}`));
+  const others = Array.from({ length: DECODING_WAITING }, (_, i) => errorCode(held(`bystander-${i}`)));
   await new Promise((resolve) => setImmediate(resolve));
   // The flooder holds one slot; the other uploads run or wait in the shared queue, none refused.
   expect(releases).toHaveLength(DECODING_AT_ONCE);
   await drain();
-  expect(await Promise.all([...flood, ...others].map(errorCode))).toEqual(Array(flood.length + others.length).fill('resolved'));
+  expect(await Promise.all([...flood, ...others])).toEqual(Array(flood.length + others.length).fill('resolved'));
   expect(await errorCode(decodingSlot(null, async () => 'done'))).toBe('resolved');
 });
