@@ -4,30 +4,20 @@
 // from an address of its own (127.0.0.10, ...), the bystander from 127.0.0.2. Traffic goes to 127.0.0.0/8 only;
 // every loop is bounded.
 // Run: npx tsx bench/backend/abuse.ts
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import WebSocket from 'ws';
 import { Timestamp } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { freePort } from './freePort';
+import { freePort, spawnBenchServer } from './benchServer';
 
-const repoRoot = resolve(import.meta.dirname, '..', '..');
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-abuse-'));
 const port = await freePort();
-const server = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
-  cwd: repoRoot,
-  env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'error' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise<void>((done, fail) => {
-  server.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('is running at') && done());
-  server.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
-});
+const server = await spawnBenchServer(port, dataDir);
 const url = `http://127.0.0.1:${port}`;
 
 function socketFrom(localAddress: string): WebSocketConstructor {

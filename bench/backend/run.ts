@@ -14,7 +14,7 @@ import { Worker } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { FieldValue, type Firestore } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { freePort } from './freePort';
+import { freePort } from './benchServer';
 import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const CLIENTS = Number(process.argv[2] ?? 1000);

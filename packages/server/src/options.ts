@@ -2,6 +2,7 @@ import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { Quotas } from './quotas/quotaSettings';
 import type { ServerModule } from './ServerContext';
+import type { ConnectionLimits } from './connections/AddressConnections';
 import type { SocketLimits } from './socket/SocketServer';
 
 /** How the server runs: fixed-code test numbers exist only in development and test. */
@@ -29,8 +30,10 @@ export interface ServerOptions {
   modules?: readonly ServerModule[];
   phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
-  /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
+  /** Listeners per connection and per account, and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
   socketLimits?: Partial<SocketLimits>;
+  /** Sockets and HTTP connections per network address, and the time a request's headers may take (`CONNECTION_LIMIT_DEFAULTS`). */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** Origins (`https://host:port`) the app reaches the server by, beside its own address: a post's pictures are at one of them. */
   publicOrigins?: readonly string[];
   /** What one account or address may do in a window (`QUOTA_DEFAULTS`). */
@@ -98,6 +101,14 @@ export function parsePublicOrigins(value: string | undefined): string[] {
       if (origin === null || origin === 'null' || origin !== text.replace(/\/$/, '')) throw new Error(`Invalid origin "${text}" (expected scheme://host[:port])`);
       return origin;
     });
+}
+
+/** A whole-number setting from the environment: its value, or undefined (the default) when unset. */
+export function parseCountSetting(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const count = Number(value);
+  if (!Number.isSafeInteger(count) || count < 1) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
+  return count;
 }
 
 export function parseLogLevel(value: string | undefined, fallback: LogLevel): LogLevel {

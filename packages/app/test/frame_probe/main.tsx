@@ -8,17 +8,17 @@ import { BottomSheetService } from '../../src/services/overlays/BottomSheetServi
 import { DialogService } from '../../src/services/overlays/DialogService';
 import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
-import { FrameSession } from '../../src/ui/screens/main/FrameSession';
+import { FrameState } from '../../src/ui/screens/main/FrameState';
 import { MainViewModel } from '../../src/ui/screens/main/MainViewModel';
 import { renderKitGallery } from './KitGallery';
-import { ProbeFrameSession } from './ProbeFrameSession';
+import { ProbeFrameState } from './ProbeFrameState';
 
-const session = new ProbeFrameSession(new URLSearchParams(window.location.search));
+const session = new ProbeFrameState(new URLSearchParams(window.location.search));
 // The app registers its own session over the backend during start-up; the probe's takes its place there,
 // and every other service is registered as the app does it.
 const register = locator.registerLazySingleton.bind(locator);
 locator.registerLazySingleton = <T,>(token: ServiceToken<T>, factory: () => T): void =>
-  register(token, token === FrameSession ? () => session as unknown as T : factory);
+  register(token, token === FrameState ? () => session as unknown as T : factory);
 
 const probe = {
   session,

@@ -44,15 +44,3 @@ export const QUOTA_SETTINGS: Readonly<Record<keyof Quotas, string>> = {
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
-
-/** The quotas set in the environment; a value that is not a positive whole number is refused. */
-export function quotasFromEnvironment(env: Record<string, string | undefined>): Partial<Quotas> {
-  const quotas: Partial<Quotas> = {};
-  for (const [key, name] of Object.entries(QUOTA_SETTINGS) as [keyof Quotas, string][]) {
-    const value = env[name];
-    if (value === undefined || value === '') continue;
-    if (!/^[1-9]\d*$/.test(value)) throw new Error(`${name} must be a positive whole number, not "${value}"`);
-    quotas[key] = Number(value);
-  }
-  return quotas;
-}

@@ -23,4 +23,5 @@ export const flagsRules: DocumentRules = {
     c.after!.processedBy == null &&
     c.after!.processedOn == null &&
     namesReadableEntry(c),
+  bounds: { maxBytes: 8 * 1024 },
 };

@@ -2,11 +2,11 @@ import { ChangeNotifier } from '@zelvar/shared';
 import { loadAppLocalizations } from '@zelvar/shared/l10n';
 import { afterEach, describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../../app/router/testRouter';
-import { EmptyFrameSession, FrameSession } from './FrameSession';
+import { EmptyFrameState, FrameState } from './FrameState';
 import { MainViewModel } from './MainViewModel';
 import type { FramePermissions } from './registrationRules';
 
-class TestSession extends EmptyFrameSession {
+class TestFrameState extends EmptyFrameState {
   private readonly _notifier = new ChangeNotifier();
   constructor(
     override readonly hasFirebaseUser: boolean,
@@ -22,9 +22,9 @@ class TestSession extends EmptyFrameSession {
 
 const english = await loadAppLocalizations({ languageCode: 'en' });
 
-async function frame(options: { at: string; isDesktop?: boolean; session?: FrameSession }) {
+async function frame(options: { at: string; isDesktop?: boolean; session?: FrameState }) {
   const routing = await createTestRouting({ isDesktop: options.isDesktop ?? false, at: options.at });
-  const viewModel = new MainViewModel(routing.navigation, options.session ?? new EmptyFrameSession(), english, 'en', () => undefined);
+  const viewModel = new MainViewModel(routing.navigation, options.session ?? new EmptyFrameState(), english, 'en', () => undefined);
   return { routing, viewModel };
 }
 
@@ -56,10 +56,10 @@ describe('MainViewModel', () => {
   });
 
   test.each([
-    ['no permissions yet', new TestSession(true, undefined), '/login'],
-    ['signed in by phone', new TestSession(true, { zelvar: { isAnonymous: true, phoneAuthOn: new Date(), accountInfoOn: null } }), '/create-account/userInfo'],
-    ['registered, not linked', new TestSession(true, { zelvar: { isAnonymous: false } }), '/create-account/locationInfo'],
-    ['no Firebase user', new TestSession(false, undefined), '/home'],
+    ['no permissions yet', new TestFrameState(true, undefined), '/login'],
+    ['signed in by phone', new TestFrameState(true, { zelvar: { isAnonymous: true, phoneAuthOn: new Date(), accountInfoOn: null } }), '/create-account/userInfo'],
+    ['registered, not linked', new TestFrameState(true, { zelvar: { isAnonymous: false } }), '/create-account/locationInfo'],
+    ['no Firebase user', new TestFrameState(false, undefined), '/home'],
   ])('the registration bar of %s leads to %s', async (_name, session, location) => {
     const { routing, viewModel } = await frame({ at: '/home', session });
     viewModel.onTapRegistrationCompletionBar();

@@ -1,8 +1,8 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
-import { routePaths } from '../../../services/navigation/routePaths';
-import type { FrameSession } from './FrameSession';
+import * as locations from '../placementTable';
+import type { FrameState } from './FrameState';
 import {
   addressBarTextKey,
   currentTabIndex,
@@ -49,7 +49,7 @@ export class MainViewModel extends ReactiveViewModel {
 
   constructor(
     private readonly _navigation: NavigationService,
-    private readonly _session: FrameSession,
+    private readonly _frame: FrameState,
     readonly translated: AppLocalizations,
     private readonly _languageCode: string,
     private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
@@ -58,7 +58,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   protected get listenableServices(): readonly Listenable[] {
-    return [this._session, { subscribe: (listener) => this._navigation.addListener(listener) }];
+    return [this._frame, { subscribe: (listener) => this._navigation.addListener(listener) }];
   }
 
   get showBars(): boolean {
@@ -78,7 +78,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isAtHome(): boolean {
-    return this.location === routePaths.home.template;
+    return this.location === locations.home.template;
   }
 
   isAt(query: MenuLocationQuery): boolean {
@@ -86,7 +86,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get uid(): string | undefined {
-    return this._session.uid;
+    return this._frame.uid;
   }
 
   get isUserLoggedIn(): boolean {
@@ -94,7 +94,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isRegisteredUser(): boolean {
-    return isRegisteredUser(this._session.permissions);
+    return isRegisteredUser(this._frame.permissions);
   }
 
   get isRegistrationIncomplete(): boolean {
@@ -102,27 +102,27 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get unreadMessages(): number | undefined {
-    return this._session.unreadMessages;
+    return this._frame.unreadMessages;
   }
 
   get isQuillonAdmin(): boolean {
-    return this._session.isQuillonAdmin;
+    return this._frame.isQuillonAdmin;
   }
 
   get avatarUrl(): string | undefined {
-    return this._session.avatarUrl;
+    return this._frame.avatarUrl;
   }
 
   get defaultAvatarUrl(): string | undefined {
-    return this._session.defaultAvatarUrl;
+    return this._frame.defaultAvatarUrl;
   }
 
   get headerAction() {
-    return webHeaderAction(this._session.permissions);
+    return webHeaderAction(this._frame.permissions);
   }
 
   get showInstallationBar(): boolean {
-    return this._session.isInstallationBar;
+    return this._frame.isInstallationBar;
   }
 
   get showAddressBarText(): string {
@@ -131,21 +131,21 @@ export class MainViewModel extends ReactiveViewModel {
 
   /** The settings' text for the app's language, else the catalog's. */
   get registrationMessage(): string {
-    const fromSettings = this._session.enterAddressMessages?.[this._languageCode.slice(0, 2)];
+    const fromSettings = this._frame.enterAddressMessages?.[this._languageCode.slice(0, 2)];
     return fromSettings || this.translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress;
   }
 
   private get _registration(): RegistrationState {
     return {
-      hasFirebaseUser: this._session.hasFirebaseUser,
-      permissions: this._session.permissions,
-      isLinkedToGovernmentRequired: this._session.isLinkedToGovernmentRequired,
+      hasFirebaseUser: this._frame.hasFirebaseUser,
+      permissions: this._frame.permissions,
+      isLinkedToGovernmentRequired: this._frame.isLinkedToGovernmentRequired,
     };
   }
 
   override async onViewModelReady(): Promise<void> {
-    const startup = this._session.startup;
-    if (startup && !this._session.hasFirebaseUser) {
+    const startup = this._frame.startup;
+    if (startup && !this._frame.hasFirebaseUser) {
       this.isRegisteringUser = true;
       this.notifyListeners();
       // A failure here ends the start-up; the bar stays hidden as the visitor is not registered.
@@ -216,7 +216,7 @@ export class MainViewModel extends ReactiveViewModel {
         return this._navigation.navigateToCreateAccount();
       case 'linkAddress': {
         // Without the private profile there is nothing to fill the address step with; the link step asks for it.
-        const profile = this._session.privateProfile;
+        const profile = this._frame.privateProfile;
         if (!profile) return void this._navigation.navigateToLocationLinkGovernmentScreen();
         return this._navigation.navigateToAddressInfoCapture(profile.firstName, profile.lastName, profile.primaryEmail, profile.userName);
       }
@@ -284,7 +284,7 @@ export class MainViewModel extends ReactiveViewModel {
   navigateToChatWithCustomerSupport = () => this._move(() => this._navigation.navigateToChatWithUs());
 
   navigateToUserGuide = () => {
-    const url = userGuideUrl(this._session.storedLanguageCode, this._session.helpUrls);
+    const url = userGuideUrl(this._frame.storedLanguageCode, this._frame.helpUrls);
     if (url) this._openExternal(url);
     this.notifyListeners();
   };

@@ -1,6 +1,6 @@
 import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Government, type GovernmentAnalytics, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
+import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import type { GovernmentTab } from '../directory/GovernmentTabs';
 import { documentIdOf } from '../directory/officialTitles';
 import { NEXT_PAGE_AT } from '../my_government/MyGovernmentViewModel';

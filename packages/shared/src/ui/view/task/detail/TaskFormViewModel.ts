@@ -22,7 +22,7 @@ function distinctWatchers(watchers: readonly MiniUser[]): MiniUser[] {
  * each choice goes through a picker of its host, and every choice is kept in the task, which the host saves.
  * Picked pictures wait in `imageFiles` until a save uploads them and adds their addresses to the task's.
  */
-export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsViewController {
+export class TaskFormViewModel extends BaseViewModel implements TaskDetailsViewController {
   isTitleReadOnly = true;
   isDescriptionReadOnly = true;
   task: Task = new Task({});

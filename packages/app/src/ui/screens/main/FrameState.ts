@@ -26,7 +26,7 @@ export interface FrameStartupPorts {
  * What the frame reads of the signed-in session. The session services register their implementation
  * under this class; until they do, the frame runs on an empty session.
  */
-export abstract class FrameSession implements Listenable {
+export abstract class FrameState implements Listenable {
   abstract readonly hasFirebaseUser: boolean;
   abstract readonly uid: string | undefined;
   /** Undefined while not known yet. */
@@ -50,7 +50,7 @@ export abstract class FrameSession implements Listenable {
 }
 
 /** No one signed in, nothing known: what the frame shows before the session services exist. */
-export class EmptyFrameSession extends FrameSession {
+export class EmptyFrameState extends FrameState {
   private readonly _changes = new ChangeNotifier();
   readonly hasFirebaseUser: boolean = false;
   readonly uid: string | undefined = undefined;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
-import { SessionFrameSession } from '../src/app/SessionFrameSession';
+import { SessionFrameState } from '../src/app/SessionFrameState';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -23,7 +23,7 @@ afterAll(() => backend.close());
 describe('the frame over the session', () => {
   test('a first-time visitor is signed in and registered with a public document and a location record', async () => {
     const app = await startSessionApp(backend);
-    const frame = new SessionFrameSession(app.container);
+    const frame = new SessionFrameState(app.container);
     let changes = 0;
     const stop = frame.subscribe(() => changes++);
     expect(frame.hasFirebaseUser).toBe(false);
@@ -52,7 +52,7 @@ describe('the frame over the session', () => {
     await authentication.authenticateWithOtpAndLinkItWithCredentials(MAYOR.code, MAYOR.phoneNumber);
     registerContentServices(app.container, app.backendApp, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
     const profile = app.get(ProfileService);
-    const frame = new SessionFrameSession(app.container);
+    const frame = new SessionFrameState(app.container);
     const first = await eventually(() => app.get(UserPermissionService).userPermissions?.electedOfficial[0]);
     expect(first.id).toBe(MAYOR.electedOfficialId);
     await frame.startup.loadSignedInElectedOfficialData();
