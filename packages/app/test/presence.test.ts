@@ -4,6 +4,7 @@ import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../src/services/session/UserSessions';
+import { ManualClock } from '@zelvar/shared';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp, type SessionApp } from './support/sessionApp';
 
@@ -36,8 +37,8 @@ async function openRoomOf(app: SessionApp, uid: string): Promise<unknown> {
   return (await app.backendApp.database.ref(`onlinePresence/${uid}/activeChatRoomId`).get()).val();
 }
 
-async function onlineVisitor() {
-  const app = await startSessionApp(backend, { profile: { presenceRenewalMs: 150 } });
+async function onlineVisitor(clock = new ManualClock()) {
+  const app = await startSessionApp(backend, { profile: { presenceRenewalMs: 150 }, clock });
   await app.get(AuthenticationService).signInAnonymously();
   const uid = app.get(AuthenticationService).uid!;
   app.get(ProfileService).setUserOnline();
@@ -45,18 +46,21 @@ async function onlineVisitor() {
     const record = await presenceOf(uid);
     return record?.state === 'online' ? record : null;
   });
-  return { app, uid, first };
+  return { app, uid, first, clock };
 }
 
 describe('presence', () => {
   test('online with its stamp, renewed by one timer per session, offline after sign-out', async () => {
-    const { app, uid, first } = await onlineVisitor();
+    const { app, uid, first, clock } = await onlineVisitor();
     expect(first.activeChatRoomId).toBeUndefined();
     expect(await openRoomOf(app, uid)).toBe('');
     expect(first.documentInfo).toEqual({ modifiedBy: `Users/${uid}`, modifiedOn: first.lastOnline });
     app.get(ProfileService).setUserOnline();
     expect(app.get(UserSessions).current?.hasPresenceRenewal).toBe(true);
-    await eventually(async () => ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline);
+    await eventually(async () => {
+      clock.advance(150);
+      return ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline;
+    });
 
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-7');
     await eventually(async () => (await openRoomOf(app, uid)) === 'room-7');
@@ -69,8 +73,8 @@ describe('presence', () => {
       const record = await presenceOf(uid);
       return record?.state === 'offline' ? record : null;
     });
-    // The renewal died with the session: the record stays offline.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The renewal died with the session: however long it is, the record stays offline.
+    clock.advance(10_000);
     expect((await presenceOf(uid))?.state).toBe('offline');
     expect(offline.activeChatRoomId).toBeUndefined();
     // Territory shapes are still read after the sign-out took the client offline, and it stays offline.

@@ -89,7 +89,7 @@ const CASES: [Record, string, string, (data: DocumentData, fs: Firestore) => Doc
   ['bug', `${DEFAULT_LIST_ITEMS} attached pictures`, 'resolved', (d) => ({ ...d, attachedImages: images(DEFAULT_LIST_ITEMS) })],
   ['bug', `${DEFAULT_LIST_ITEMS + 1} attached pictures`, `attachedImages holds at most ${DEFAULT_LIST_ITEMS} items`, (d) => ({ ...d, attachedImages: images(DEFAULT_LIST_ITEMS + 1) })],
   ['bug', `device details of ${MAX_MAP_ENTRIES + 1} fields`, `systemLogs holds at most ${MAX_MAP_ENTRIES} fields`, (d) => ({ ...d, systemLogs: Object.fromEntries(Array.from({ length: MAX_MAP_ENTRIES + 1 }, (_, i) => [`f${i}`, i])) })],
-  ['idea', 'a summary of 1,001 characters', `userDescription.summary holds at most ${DEFAULT_TEXT_CHARS} characters`, (d) => ({ ...d, userDescription: { ...(d.userDescription as DocumentData), summary: text(1001) } })],
+  ['idea', 'a summary of 5,001 characters', 'userDescription.summary holds at most 5000 characters', (d) => ({ ...d, userDescription: { ...(d.userDescription as DocumentData), summary: text(5001) } })],
   ['idea', 'a reason of 5,001 characters', 'userDescription.howIsItUseful holds at most 5000 characters', (d) => ({ ...d, userDescription: { ...(d.userDescription as DocumentData), howIsItUseful: text(5001) } })],
 ];
 

@@ -13,6 +13,7 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
+import { FrameBars } from '../ui/screens/main/FrameBars';
 import { FrameState, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameState';
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from './constants';
@@ -23,8 +24,16 @@ const logger = getLogger('SessionFrameState');
 
 /** What the main frame reads of the session, over the session services of the container. */
 export class SessionFrameState extends FrameState {
+  /** The bars while nobody is signed in (between two users). */
+  private readonly _barsWithoutSession = new FrameBars();
+
   constructor(private readonly _container: Locator) {
     super();
+  }
+
+  get bars(): FrameBars {
+    const session = this._container.get(UserSessions).current;
+    return session ? session.scope.get(FrameBars) : this._barsWithoutSession;
   }
 
   private get _profile(): ProfileService {

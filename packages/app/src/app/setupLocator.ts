@@ -27,6 +27,7 @@ import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
+import { FrameBars } from '../ui/screens/main/FrameBars';
 import { FrameState } from '../ui/screens/main/FrameState';
 import { isDesktopWindow } from './desktopRule';
 import { SessionFrameState } from './SessionFrameState';
@@ -70,6 +71,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
+    locator.registerLazySingleton(FrameBars, () => new FrameBars());
     locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }

@@ -35,3 +35,4 @@ export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
 export { foldLookalikes } from './lookalikes';
 export { MAX_USERNAME_LENGTH, foldUsername, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { TEXT_LIMITS } from './textLimits';

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@zelvar/cloud/wire';
 import { DocumentReference } from '@zelvar/cloud';
 import { isAdministrator, type DocumentRules, type GetContext, type ListContext, type WriteContext } from '../DocumentRules';
 import { changedFields, isUserRef, valueAt } from '../sameValue';
@@ -67,5 +68,5 @@ export const commentsRules: DocumentRules = {
   list: listsReadable,
   create: isOwnNewComment,
   update: isArchiving,
-  bounds: { maxBytes: 32 * 1024, texts: { text: 5000 } },
+  bounds: { maxBytes: 32 * 1024, texts: { text: TEXT_LIMITS.commentText } },
 };

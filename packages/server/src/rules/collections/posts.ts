@@ -1,5 +1,5 @@
 import { DocumentReference, Timestamp } from '@zelvar/cloud';
-import { DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
+import { TEXT_LIMITS, DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
 import { isAdministrator, isSignedIn, type DocumentRules, type ListContext, type WriteContext } from '../DocumentRules';
 import { changedFields, isUserRef, sameValue, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
@@ -125,7 +125,7 @@ export const postsRules: DocumentRules = {
   update: (c) => isArchiving(c) || isHandling(c),
   bounds: {
     maxBytes: 64 * 1024,
-    texts: { postText: 10_000 },
+    texts: { postText: TEXT_LIMITS.postText },
     lists: { postImages: MAX_POST_IMAGES, taggedElectedOfficials: MAX_TAGGED_OFFICIALS, relatedElectedOfficialIds: MAX_TAGGED_OFFICIALS },
   },
 };

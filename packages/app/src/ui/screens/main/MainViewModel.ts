@@ -12,7 +12,7 @@ import {
   type MenuLocationQuery,
   type MenuWeb,
 } from './frameLocation';
-import { HomeFeedScrollController } from './HomeFeedScrollController';
+import type { FrameBars } from './FrameBars';
 import {
   isRegisteredUser,
   isRegistrationIncomplete,
@@ -36,13 +36,9 @@ export type OpenExternal = (url: string) => void;
  * while the home feed scrolls, the registration bar, and the web menu and header.
  */
 export class MainViewModel extends ReactiveViewModel {
-  /** Shared with the home feed for the whole run. */
-  static readonly hideBottomBarAndAppBarController = new HomeFeedScrollController();
-  /** The tab last chosen; -1 highlights none (the post details page sets it). */
-  static lastSelectedTabIndex = 0;
-  /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
-  static bottomBarSpace = 80;
-  private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
+  private _bars: BarsState;
+  /** The user's bars the frame follows the feed's scroll of, and the end of following them. */
+  private _followed: { bars: FrameBars; stop: () => void } | null = null;
   isMenuExpanded = true;
   isRegisteringUser = false;
   currentMenu: MenuWeb = 'main';
@@ -55,6 +51,7 @@ export class MainViewModel extends ReactiveViewModel {
     private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   ) {
     super();
+    this._bars = { ...initialBarsState, bottomBarSpace: _frame.bars.bottomBarSpace };
   }
 
   protected get listenableServices(): readonly Listenable[] {
@@ -74,7 +71,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get currentIndex(): number {
-    return currentTabIndex(this.location, MainViewModel.lastSelectedTabIndex);
+    return currentTabIndex(this.location, this._frame.bars.lastSelectedTabIndex);
   }
 
   get isAtHome(): boolean {
@@ -162,15 +159,25 @@ export class MainViewModel extends ReactiveViewModel {
     if (this.currentIndex !== 0) void startup?.setOnline();
   }
 
+  /** Follows the feed's scroll of the signed-in user's bars, and of the next user's once they take their place. */
   initializeBottomAppBarController(): void {
-    const controller = MainViewModel.hideBottomBarAndAppBarController;
-    this.disposables.add({ dispose: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) });
+    this._followBars();
+    this.disposables.add({ dispose: this._frame.subscribe(() => this._followBars()) });
+    this.disposables.add({ dispose: () => this._followed?.stop() });
+  }
+
+  private _followBars(): void {
+    const bars = this._frame.bars;
+    if (this._followed?.bars === bars) return;
+    this._followed?.stop();
+    const controller = bars.homeFeedScroll;
+    this._followed = { bars, stop: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) };
   }
 
   private _onBars(event: BarsEvent): void {
     const transition = nextBarsState(this._bars, event);
     this._bars = transition.state;
-    MainViewModel.bottomBarSpace = transition.state.bottomBarSpace;
+    this._frame.bars.bottomBarSpace = transition.state.bottomBarSpace;
     if (transition.scheduleHide) {
       // The hide step runs even when the direction has changed meanwhile.
       const timer = setTimeout(() => this._onBars({ type: 'hideElapsed' }), hideDelayMs);
@@ -180,7 +187,8 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   onItemSelected(index: number): void {
-    if (MainViewModel.lastSelectedTabIndex === 0) MainViewModel.hideBottomBarAndAppBarController.animateToTop();
+    const bars = this._frame.bars;
+    if (bars.lastSelectedTabIndex === 0) bars.homeFeedScroll.animateToTop();
     const moves = [
       () => this._navigation.navigateToHomeTab(),
       () => this._navigation.navigateToMapTab(),
@@ -190,7 +198,7 @@ export class MainViewModel extends ReactiveViewModel {
     const move = moves[index];
     if (move) {
       move();
-      MainViewModel.lastSelectedTabIndex = index;
+      bars.lastSelectedTabIndex = index;
     }
     this.notifyListeners();
   }

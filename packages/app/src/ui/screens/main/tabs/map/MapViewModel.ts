@@ -45,6 +45,8 @@ type IconTable = ReadonlyMap<PostType, ReadonlyMap<PostStatus, MapMarkerIcon>>;
  * shown, the preview of a tapped marker's posts. One per session; what it loaded stays between visits.
  */
 export class MapViewModel extends BaseViewModel {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   groupedPosts = new Map<string, { location: MapPoint; posts: Post[] }>();
   democracyDetails: DemocracyDetails | null = null;
   showPostsPreview = false;
