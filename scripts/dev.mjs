@@ -5,13 +5,15 @@ import { join } from 'node:path';
 
 ensureInstalled();
 const port = process.env.PORT ?? '8080';
+const appPort = '5173';
 const children = [
   spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts'), ...process.argv.slice(2)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, PORT: port },
+    // The invitation links the backend makes lead to the page Vite serves.
+    env: { ...process.env, PORT: port, ZELVAR_APP_URL: `http://localhost:${appPort}` },
   }),
-  spawn('npx', ['vite', 'packages/app'], {
+  spawn('npx', ['vite', 'packages/app', '--port', appPort, '--strictPort'], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, ZELVAR_BACKEND_URL: `http://127.0.0.1:${port}` },

@@ -29,4 +29,3 @@ export type { Messaging, PushMessage } from './messaging/Messaging';
 export type { Analytics, AnalyticsParameters } from './analytics/Analytics';
 export type { Crashlytics, ErrorReport } from './crashlytics/Crashlytics';
 export type { DynamicLinks, PendingLink } from './links/DynamicLinks';
-export { usernameClaimPath } from './wire/usernameClaim';

@@ -90,6 +90,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     app.server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+    const listening: ((appOrigin: string) => void | Promise<void>)[] = [];
     const context: ServerContext = {
       dataDir,
       log,
@@ -101,6 +102,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       rules,
       auth: accounts,
       onSeed: (seed) => void seeds.push(seed),
+      onListening: (listener) => void listening.push(listener),
       onClose: (close) => void closers.push(close),
     };
 
@@ -120,6 +122,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
     const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+    const appOrigin = new URL(options.appUrl ?? url).origin;
+    for (const listener of listening) await listener(appOrigin);
 
     let closing: Promise<void> | null = null;
     return { url, port, context, close: () => (closing ??= shutdown()) };

@@ -32,4 +32,4 @@ export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
-export { MAX_USERNAME_LENGTH, usernameClaimKey, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { MAX_USERNAME_LENGTH, usernameClaimKey, usernameKeyPath } from './usernameClaim';

@@ -19,9 +19,3 @@ export function usernameClaimKey(username: string): string | null {
 export function usernameKeyPath(key: string): string {
   return `Usernames/${encodeURIComponent(key)}`;
 }
-
-/** Where the backend records who holds a username; null for a malformed name. */
-export function usernameClaimPath(username: string): string | null {
-  const key = usernameClaimKey(username);
-  return key === null ? null : usernameKeyPath(key);
-}
