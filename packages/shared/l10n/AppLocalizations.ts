@@ -20,6 +20,14 @@ export interface AppLocalizations {
   readonly enterAddressLinkToYourNeighbours: string;
   readonly youMustFirstCreateYourUserAccountBeforeEnteringYourAddress: string;
   readonly open: string;
+  /** The labels of a post's status, whatever its type. */
+  readonly postStatusOpen: string;
+  readonly postStatusSent: string;
+  readonly postStatusReceived: string;
+  readonly postStatusUnderReview: string;
+  readonly postStatusDeclined: string;
+  readonly postStatusInProgress: string;
+  readonly postStatusCompleted: string;
   readonly openZelvarApp: string;
 
   // Buttons and dialogs

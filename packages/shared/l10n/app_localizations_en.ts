@@ -18,6 +18,13 @@ export const AppLocalizationsEn = {
 
   // Registration and installation bars of the main view
   open: 'Open',
+  postStatusOpen: 'Open',
+  postStatusSent: 'Sent',
+  postStatusReceived: 'Received',
+  postStatusUnderReview: 'Under review',
+  postStatusDeclined: 'Declined',
+  postStatusInProgress: 'In progress',
+  postStatusCompleted: 'Completed',
 
   // Buttons and dialogs
   cancel: 'Cancel',

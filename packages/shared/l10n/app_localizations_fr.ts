@@ -21,6 +21,13 @@ export const AppLocalizationsFr = {
   enterAddressLinkToYourNeighbours: 'Entrez votre adresse : liez-vous à vos voisins',
   youMustFirstCreateYourUserAccountBeforeEnteringYourAddress: "Vous devez d'abord créer votre compte d'utilisateur avant d'entrer votre adresse",
   open: 'Ouvrir',
+  postStatusOpen: 'Ouvert',
+  postStatusSent: 'Envoyé',
+  postStatusReceived: 'Reçu',
+  postStatusUnderReview: 'En analyse',
+  postStatusDeclined: 'Refusé',
+  postStatusInProgress: 'En cours',
+  postStatusCompleted: 'Terminé',
   openZelvarApp: "Ouvrir dans l'application Zelvar",
 
   // Buttons and dialogs
