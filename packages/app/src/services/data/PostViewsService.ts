@@ -1,5 +1,6 @@
 import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
 import { asGeoPoint, type DevicePosition } from '../backend/democracy/devicePosition';
+import { LocationServicesUnknownError } from '../backend/democracy/LocationService';
 import { getLogger, type Logger } from '../logging/Logger';
 
 /** Where view records are written and counted (the document access of the post content). */
@@ -116,7 +117,8 @@ export class PostViewsService {
     try {
       position = await this._deps.location.detectLocation();
     } catch (error) {
-      this._logger.error('No position for the post view', error);
+      // A view without a position is recorded all the same; a declined location is the user's choice.
+      if (!(error instanceof LocationServicesUnknownError && error.refused)) this._logger.error('No position for the post view', error);
     }
     const uid = this.uid;
     const now = new Date();

@@ -297,9 +297,12 @@ export class UsersDAO extends FirestoreDAO {
     }
   }
 
+  /** Writes the device's token once: a page load with the token already recorded writes nothing. */
   async registerFCMToken(token: string | null, uid: string): Promise<void> {
     if (token === null) return;
-    await this.db.setDoc(this.db.doc(`Users/${uid}/FCMTokens/${token}`), { token }, { merge: true });
+    const record = this.db.doc(`Users/${uid}/FCMTokens/${token}`);
+    if ((await this.db.getDoc(record)).exists) return;
+    await this.db.setDoc(record, { token }, { merge: true });
   }
 
   async unRegisterFCMToken(token: string | null, uid: string): Promise<void> {
