@@ -421,6 +421,9 @@ export interface AppLocalizations {
   readonly mySocialsInfoBoxTitle: string;
   readonly mySocialsInfoBoxBody: string;
   readonly pasteYourLink: string;
+  /** Whether a social network of the member's profile holds a link. */
+  readonly socialLinked: string;
+  readonly socialNotLinked: string;
   readonly pleaseProvideAValidURL: string;
   readonly removeSocial: string;
 

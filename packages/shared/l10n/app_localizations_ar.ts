@@ -286,6 +286,8 @@ export const AppLocalizationsAr = {
   mySocialsInfoBoxTitle: 'اربط تطبيقاتك الاجتماعية الأخرى',
   mySocialsInfoBoxBody: 'دع جيرانك والمسؤولين الحكوميين يرون حقًا من أنت :-)',
   pasteYourLink: 'الصق رابطك...',
+  socialLinked: 'مرتبط',
+  socialNotLinked: 'غير مرتبط',
   pleaseProvideAValidURL: 'يرجى إدخال عنوان URL صالح',
   removeSocial: 'إزالة الحساب الاجتماعي',
   deleteAccount: 'حذف الحساب',

@@ -286,6 +286,8 @@ export const AppLocalizationsAz = {
   mySocialsInfoBoxTitle: 'Digər sosial tətbiqlərinizi əlaqələndirin',
   mySocialsInfoBoxBody: 'Qoy qonşularınız və hökumət rəsmiləri sizin əslində kim olduğunuzu görsünlər :-)',
   pasteYourLink: 'Linkinizi yapışdırın...',
+  socialLinked: 'Bağlı',
+  socialNotLinked: 'Bağlı deyil',
   pleaseProvideAValidURL: 'Zəhmət olmasa, etibarlı URL daxil edin',
   removeSocial: 'Sosial şəbəkəni sil',
   deleteAccount: 'Hesabı sil',

@@ -286,6 +286,8 @@ export const AppLocalizationsBe = {
   mySocialsInfoBoxTitle: 'Звяжыце іншыя сацыяльныя праграмы',
   mySocialsInfoBoxBody: 'Хай Вашы суседзі і прадстаўнікі ўлады ўбачаць, хто Вы насамрэч :-)',
   pasteYourLink: 'Устаўце сваю спасылку...',
+  socialLinked: 'Звязана',
+  socialNotLinked: 'Не звязана',
   pleaseProvideAValidURL: 'Калі ласка, увядзіце правільны URL',
   removeSocial: 'Выдаліць сацыяльную сетку',
   deleteAccount: 'Выдаліць уліковы запіс',

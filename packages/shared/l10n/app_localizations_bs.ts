@@ -286,6 +286,8 @@ export const AppLocalizationsBs = {
   mySocialsInfoBoxTitle: 'Povežite svoje druge društvene aplikacije',
   mySocialsInfoBoxBody: 'Neka Vaši susjedi i predstavnici vlasti zaista vide ko ste :-)',
   pasteYourLink: 'Zalijepite svoj link...',
+  socialLinked: 'Povezano',
+  socialNotLinked: 'Nije povezano',
   pleaseProvideAValidURL: 'Unesite važeći URL',
   removeSocial: 'Ukloni društvenu mrežu',
   deleteAccount: 'Izbriši račun',

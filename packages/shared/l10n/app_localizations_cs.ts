@@ -286,6 +286,8 @@ export const AppLocalizationsCs = {
   mySocialsInfoBoxTitle: 'Propojte své další sociální aplikace',
   mySocialsInfoBoxBody: 'Ukažte svým sousedům a vládním představitelům, kdo doopravdy jste :-)',
   pasteYourLink: 'Vložte svůj odkaz...',
+  socialLinked: 'Propojeno',
+  socialNotLinked: 'Nepropojeno',
   pleaseProvideAValidURL: 'Zadejte prosím platnou adresu URL',
   removeSocial: 'Odebrat sociální síť',
   deleteAccount: 'Smazat účet',

@@ -286,6 +286,8 @@ export const AppLocalizationsDe = {
   mySocialsInfoBoxTitle: 'Verknüpfen Sie Ihre anderen sozialen Apps',
   mySocialsInfoBoxBody: 'Zeigen Sie Ihren Nachbarn und Regierungsvertretern, wer Sie wirklich sind :-)',
   pasteYourLink: 'Link einfügen...',
+  socialLinked: 'Verknüpft',
+  socialNotLinked: 'Nicht verknüpft',
   pleaseProvideAValidURL: 'Bitte geben Sie eine gültige URL ein',
   removeSocial: 'Soziales Netzwerk entfernen',
   deleteAccount: 'Konto löschen',

@@ -286,6 +286,8 @@ export const AppLocalizationsEl = {
   mySocialsInfoBoxTitle: 'Συνδέστε τις άλλες κοινωνικές σας εφαρμογές',
   mySocialsInfoBoxBody: 'Αφήστε τους γείτονές σας και τους κυβερνητικούς αξιωματούχους να δουν πραγματικά ποιοι είστε :-)',
   pasteYourLink: 'Επικολλήστε τον σύνδεσμό σας...',
+  socialLinked: 'Συνδεδεμένο',
+  socialNotLinked: 'Μη συνδεδεμένο',
   pleaseProvideAValidURL: 'Εισαγάγετε μια έγκυρη διεύθυνση URL',
   removeSocial: 'Αφαίρεση κοινωνικού δικτύου',
   deleteAccount: 'Διαγραφή λογαριασμού',

@@ -338,6 +338,8 @@ export const AppLocalizationsEn = {
   mySocialsInfoBoxTitle: 'Link your other social apps',
   mySocialsInfoBoxBody: 'Let your neighbours & government officials truly see who you are :-)',
   pasteYourLink: 'Paste your link...',
+  socialLinked: 'Linked',
+  socialNotLinked: 'Not linked',
   pleaseProvideAValidURL: 'Please provide a valid URL',
   removeSocial: 'Remove Social',
 

@@ -286,6 +286,8 @@ export const AppLocalizationsEs = {
   mySocialsInfoBoxTitle: 'Vincule sus otras aplicaciones sociales',
   mySocialsInfoBoxBody: 'Deje que sus vecinos y los representantes del gobierno vean realmente quién es usted :-)',
   pasteYourLink: 'Pegue su enlace...',
+  socialLinked: 'Vinculado',
+  socialNotLinked: 'No vinculado',
   pleaseProvideAValidURL: 'Proporcione una URL válida',
   removeSocial: 'Quitar red social',
   deleteAccount: 'Eliminar cuenta',

@@ -417,6 +417,8 @@ export const AppLocalizationsFr = {
   mySocialsInfoBoxTitle: 'Liez vos autres applications sociales',
   mySocialsInfoBoxBody: 'Permettez à vos voisins et à vos représentants du gouvernement de vraiment voir qui vous êtes :-)',
   pasteYourLink: 'Collez votre lien...',
+  socialLinked: 'Lié',
+  socialNotLinked: 'Non lié',
   pleaseProvideAValidURL: 'Veuillez fournir une adresse URL valide',
   removeSocial: 'Retirer le réseau social',
 

@@ -286,6 +286,8 @@ export const AppLocalizationsHi = {
   mySocialsInfoBoxTitle: 'अपने अन्य सोशल ऐप्स लिंक करें',
   mySocialsInfoBoxBody: 'अपने पड़ोसियों और सरकारी अधिकारियों को सचमुच देखने दें कि आप कौन हैं :-)',
   pasteYourLink: 'अपना लिंक चिपकाएँ...',
+  socialLinked: 'जुड़ा हुआ',
+  socialNotLinked: 'नहीं जुड़ा',
   pleaseProvideAValidURL: 'कृपया एक मान्य URL दर्ज करें',
   removeSocial: 'सोशल खाता हटाएँ',
   deleteAccount: 'खाता हटाएँ',

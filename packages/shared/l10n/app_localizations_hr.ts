@@ -286,6 +286,8 @@ export const AppLocalizationsHr = {
   mySocialsInfoBoxTitle: 'Povežite svoje druge društvene aplikacije',
   mySocialsInfoBoxBody: 'Neka Vaši susjedi i predstavnici vlasti doista vide tko ste :-)',
   pasteYourLink: 'Zalijepite svoju poveznicu...',
+  socialLinked: 'Povezano',
+  socialNotLinked: 'Nije povezano',
   pleaseProvideAValidURL: 'Unesite valjan URL',
   removeSocial: 'Ukloni društvenu mrežu',
   deleteAccount: 'Izbriši račun',

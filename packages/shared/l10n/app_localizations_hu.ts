@@ -286,6 +286,8 @@ export const AppLocalizationsHu = {
   mySocialsInfoBoxTitle: 'Kapcsolja össze a többi közösségi alkalmazását',
   mySocialsInfoBoxBody: 'Hadd lássák a szomszédai és a kormányzati tisztségviselők, ki is Ön valójában :-)',
   pasteYourLink: 'Illessze be a linkjét...',
+  socialLinked: 'Összekapcsolva',
+  socialNotLinked: 'Nincs összekapcsolva',
   pleaseProvideAValidURL: 'Adjon meg egy érvényes URL-t',
   removeSocial: 'Közösségi fiók eltávolítása',
   deleteAccount: 'Fiók törlése',

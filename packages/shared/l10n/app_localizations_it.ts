@@ -286,6 +286,8 @@ export const AppLocalizationsIt = {
   mySocialsInfoBoxTitle: 'Colleghi le Sue altre app social',
   mySocialsInfoBoxBody: 'Permetta ai Suoi vicini e ai rappresentanti del governo di vedere chi è davvero :-)',
   pasteYourLink: 'Incolli il Suo link...',
+  socialLinked: 'Collegato',
+  socialNotLinked: 'Non collegato',
   pleaseProvideAValidURL: 'Inserisca un URL valido',
   removeSocial: 'Rimuovi social',
   deleteAccount: 'Elimina account',

@@ -286,6 +286,8 @@ export const AppLocalizationsKa = {
   mySocialsInfoBoxTitle: 'დააკავშირეთ თქვენი სხვა სოციალური აპლიკაციები',
   mySocialsInfoBoxBody: 'ნება მიეცით თქვენს მეზობლებს და ხელისუფლების წარმომადგენლებს, ნამდვილად დაინახონ, ვინ ხართ :-)',
   pasteYourLink: 'ჩასვით თქვენი ბმული...',
+  socialLinked: 'დაკავშირებულია',
+  socialNotLinked: 'არ არის დაკავშირებული',
   pleaseProvideAValidURL: 'გთხოვთ, მიუთითოთ სწორი URL',
   removeSocial: 'სოციალური ქსელის წაშლა',
   deleteAccount: 'ანგარიშის წაშლა',

@@ -286,6 +286,8 @@ export const AppLocalizationsKk = {
   mySocialsInfoBoxTitle: 'Басқа әлеуметтік қолданбаларыңызды байланыстырыңыз',
   mySocialsInfoBoxBody: 'Көршілеріңіз бен үкімет өкілдері сіздің шын мәнінде кім екеніңізді көрсін :-)',
   pasteYourLink: 'Сілтемеңізді қойыңыз...',
+  socialLinked: 'Байланысқан',
+  socialNotLinked: 'Байланыспаған',
   pleaseProvideAValidURL: 'Жарамды URL енгізіңіз',
   removeSocial: 'Әлеуметтік желіні алып тастау',
   deleteAccount: 'Есептік жазбаны жою',

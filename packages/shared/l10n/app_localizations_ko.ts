@@ -286,6 +286,8 @@ export const AppLocalizationsKo = {
   mySocialsInfoBoxTitle: '다른 소셜 앱을 연결하세요',
   mySocialsInfoBoxBody: '이웃과 정부 관계자에게 진짜 나를 보여 주세요 :-)',
   pasteYourLink: '링크를 붙여 넣으세요...',
+  socialLinked: '연결됨',
+  socialNotLinked: '연결 안 됨',
   pleaseProvideAValidURL: '유효한 URL을 입력해 주세요',
   removeSocial: '소셜 계정 삭제',
   deleteAccount: '계정 삭제',

@@ -286,6 +286,8 @@ export const AppLocalizationsNl = {
   mySocialsInfoBoxTitle: 'Koppel je andere sociale apps',
   mySocialsInfoBoxBody: 'Laat je buren en overheidsfunctionarissen echt zien wie je bent :-)',
   pasteYourLink: 'Plak je link...',
+  socialLinked: 'Gekoppeld',
+  socialNotLinked: 'Niet gekoppeld',
   pleaseProvideAValidURL: 'Geef een geldige URL op',
   removeSocial: 'Sociaal account verwijderen',
   deleteAccount: 'Account verwijderen',

@@ -286,6 +286,8 @@ export const AppLocalizationsNo = {
   mySocialsInfoBoxTitle: 'Koble til de andre sosiale appene dine',
   mySocialsInfoBoxBody: 'La naboene dine og offentlige representanter virkelig se hvem du er :-)',
   pasteYourLink: 'Lim inn lenken din...',
+  socialLinked: 'Koblet til',
+  socialNotLinked: 'Ikke koblet til',
   pleaseProvideAValidURL: 'Oppgi en gyldig URL',
   removeSocial: 'Fjern sosialt medium',
   deleteAccount: 'Slett konto',

@@ -286,6 +286,8 @@ export const AppLocalizationsPa = {
   mySocialsInfoBoxTitle: 'ਆਪਣੀਆਂ ਹੋਰ ਸੋਸ਼ਲ ਐਪਾਂ ਜੋੜੋ',
   mySocialsInfoBoxBody: 'ਆਪਣੇ ਗੁਆਂਢੀਆਂ ਅਤੇ ਸਰਕਾਰੀ ਅਧਿਕਾਰੀਆਂ ਨੂੰ ਸੱਚਮੁੱਚ ਵੇਖਣ ਦਿਓ ਕਿ ਤੁਸੀਂ ਕੌਣ ਹੋ :-)',
   pasteYourLink: 'ਆਪਣਾ ਲਿੰਕ ਪੇਸਟ ਕਰੋ...',
+  socialLinked: 'ਜੁੜਿਆ ਹੋਇਆ',
+  socialNotLinked: 'ਜੁੜਿਆ ਨਹੀਂ',
   pleaseProvideAValidURL: 'ਕਿਰਪਾ ਕਰਕੇ ਇੱਕ ਵੈਧ URL ਦਿਓ',
   removeSocial: 'ਸੋਸ਼ਲ ਖਾਤਾ ਹਟਾਓ',
   deleteAccount: 'ਖਾਤਾ ਮਿਟਾਓ',

@@ -286,6 +286,8 @@ export const AppLocalizationsPl = {
   mySocialsInfoBoxTitle: 'Połącz swoje inne aplikacje społecznościowe',
   mySocialsInfoBoxBody: 'Pozwól sąsiadom i przedstawicielom władz naprawdę zobaczyć, kim jesteś :-)',
   pasteYourLink: 'Wklej swój link...',
+  socialLinked: 'Połączono',
+  socialNotLinked: 'Nie połączono',
   pleaseProvideAValidURL: 'Podaj prawidłowy adres URL',
   removeSocial: 'Usuń konto społecznościowe',
   deleteAccount: 'Usuń konto',

@@ -286,6 +286,8 @@ export const AppLocalizationsPt = {
   mySocialsInfoBoxTitle: 'Vincule seus outros aplicativos sociais',
   mySocialsInfoBoxBody: 'Deixe seus vizinhos e representantes do governo verem quem você realmente é :-)',
   pasteYourLink: 'Cole seu link...',
+  socialLinked: 'Vinculado',
+  socialNotLinked: 'Não vinculado',
   pleaseProvideAValidURL: 'Informe uma URL válida',
   removeSocial: 'Remover rede social',
   deleteAccount: 'Excluir conta',

@@ -286,6 +286,8 @@ export const AppLocalizationsRo = {
   mySocialsInfoBoxTitle: 'Conectează-ți celelalte aplicații sociale',
   mySocialsInfoBoxBody: 'Lasă-ți vecinii și reprezentanții guvernului să vadă cu adevărat cine ești :-)',
   pasteYourLink: 'Lipește linkul...',
+  socialLinked: 'Conectat',
+  socialNotLinked: 'Neconectat',
   pleaseProvideAValidURL: 'Te rugăm să introduci un URL valid',
   removeSocial: 'Elimină rețeaua socială',
   deleteAccount: 'Șterge contul',

@@ -286,6 +286,8 @@ export const AppLocalizationsRu = {
   mySocialsInfoBoxTitle: 'Привяжите другие социальные приложения',
   mySocialsInfoBoxBody: 'Пусть соседи и представители власти увидят, какой вы на самом деле :-)',
   pasteYourLink: 'Вставьте ссылку...',
+  socialLinked: 'Привязано',
+  socialNotLinked: 'Не привязано',
   pleaseProvideAValidURL: 'Укажите корректный URL',
   removeSocial: 'Удалить соцсеть',
   deleteAccount: 'Удалить учётную запись',

@@ -286,6 +286,8 @@ export const AppLocalizationsSk = {
   mySocialsInfoBoxTitle: 'Prepojte svoje ďalšie sociálne aplikácie',
   mySocialsInfoBoxBody: 'Nechajte susedov a predstaviteľov vlády skutočne vidieť, kto ste :-)',
   pasteYourLink: 'Vložte svoj odkaz...',
+  socialLinked: 'Prepojené',
+  socialNotLinked: 'Neprepojené',
   pleaseProvideAValidURL: 'Zadajte platnú adresu URL',
   removeSocial: 'Odstrániť sociálnu sieť',
   deleteAccount: 'Odstrániť účet',

@@ -286,6 +286,8 @@ export const AppLocalizationsSr = {
   mySocialsInfoBoxTitle: 'Повежите своје друге друштвене апликације',
   mySocialsInfoBoxBody: 'Нека ваши суседи и представници власти заиста виде ко сте :-)',
   pasteYourLink: 'Налепите свој линк...',
+  socialLinked: 'Повезано',
+  socialNotLinked: 'Није повезано',
   pleaseProvideAValidURL: 'Унесите исправан URL',
   removeSocial: 'Уклони друштвену мрежу',
   deleteAccount: 'Обриши налог',

@@ -286,6 +286,8 @@ export const AppLocalizationsSv = {
   mySocialsInfoBoxTitle: 'Koppla dina andra sociala appar',
   mySocialsInfoBoxBody: 'Låt dina grannar och offentliga företrädare verkligen se vem du är :-)',
   pasteYourLink: 'Klistra in din länk...',
+  socialLinked: 'Länkad',
+  socialNotLinked: 'Inte länkad',
   pleaseProvideAValidURL: 'Ange en giltig URL',
   removeSocial: 'Ta bort socialt konto',
   deleteAccount: 'Radera konto',

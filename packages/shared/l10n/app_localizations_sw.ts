@@ -286,6 +286,8 @@ export const AppLocalizationsSw = {
   mySocialsInfoBoxTitle: 'Unganisha programu zako nyingine za kijamii',
   mySocialsInfoBoxBody: 'Waache majirani zako na maafisa wa serikali wakuone jinsi ulivyo hasa :-)',
   pasteYourLink: 'Bandika kiungo chako...',
+  socialLinked: 'Imeunganishwa',
+  socialNotLinked: 'Haijaunganishwa',
   pleaseProvideAValidURL: 'Tafadhali weka URL sahihi',
   removeSocial: 'Ondoa Mtandao wa Kijamii',
   deleteAccount: 'Futa Akaunti',

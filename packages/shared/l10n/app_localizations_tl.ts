@@ -286,6 +286,8 @@ export const AppLocalizationsTl = {
   mySocialsInfoBoxTitle: 'I-link ang iyong iba pang social app',
   mySocialsInfoBoxBody: 'Hayaang makita talaga ng iyong mga kapitbahay at mga opisyal ng pamahalaan kung sino ka :-)',
   pasteYourLink: 'I-paste ang iyong link...',
+  socialLinked: 'Naka-link',
+  socialNotLinked: 'Hindi naka-link',
   pleaseProvideAValidURL: 'Pakilagay ang isang wastong URL',
   removeSocial: 'Alisin ang Social',
   deleteAccount: 'Burahin ang Account',

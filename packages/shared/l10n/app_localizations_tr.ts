@@ -286,6 +286,8 @@ export const AppLocalizationsTr = {
   mySocialsInfoBoxTitle: 'Diğer sosyal uygulamalarınızı bağlayın',
   mySocialsInfoBoxBody: 'Komşularınız ve hükümet yetkilileri kim olduğunuzu gerçekten görsün :-)',
   pasteYourLink: 'Bağlantınızı yapıştırın...',
+  socialLinked: 'Bağlı',
+  socialNotLinked: 'Bağlı değil',
   pleaseProvideAValidURL: 'Lütfen geçerli bir URL girin',
   removeSocial: 'Sosyal Hesabı Kaldır',
   deleteAccount: 'Hesabı Sil',

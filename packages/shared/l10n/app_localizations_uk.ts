@@ -286,6 +286,8 @@ export const AppLocalizationsUk = {
   mySocialsInfoBoxTitle: 'Прив’яжіть інші соціальні застосунки',
   mySocialsInfoBoxBody: 'Нехай сусіди й представники влади побачать, які ви насправді :-)',
   pasteYourLink: 'Вставте посилання...',
+  socialLinked: 'Прив’язано',
+  socialNotLinked: 'Не прив’язано',
   pleaseProvideAValidURL: 'Укажіть правильну URL-адресу',
   removeSocial: 'Видалити соцмережу',
   deleteAccount: 'Видалити обліковий запис',

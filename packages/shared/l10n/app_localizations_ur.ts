@@ -286,6 +286,8 @@ export const AppLocalizationsUr = {
   mySocialsInfoBoxTitle: 'اپنی دیگر سوشل ایپس منسلک کریں',
   mySocialsInfoBoxBody: 'اپنے پڑوسیوں اور سرکاری عہدیداروں کو واقعی دیکھنے دیں کہ آپ کون ہیں :-)',
   pasteYourLink: 'اپنا لنک پیسٹ کریں...',
+  socialLinked: 'منسلک',
+  socialNotLinked: 'غیر منسلک',
   pleaseProvideAValidURL: 'براہ کرم درست URL فراہم کریں',
   removeSocial: 'سوشل اکاؤنٹ ہٹائیں',
   deleteAccount: 'اکاؤنٹ حذف کریں',

@@ -286,6 +286,8 @@ export const AppLocalizationsZh = {
   mySocialsInfoBoxTitle: '关联您的其他社交应用',
   mySocialsInfoBoxBody: '让您的邻居和政府官员真正了解您 :-)',
   pasteYourLink: '粘贴您的链接...',
+  socialLinked: '已关联',
+  socialNotLinked: '未关联',
   pleaseProvideAValidURL: '请提供有效的网址',
   removeSocial: '移除社交账户',
   deleteAccount: '删除账户',
