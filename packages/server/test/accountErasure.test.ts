@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DocumentReference, type Firestore } from '@zelvar/cloud';
 import { DEMO_ACCOUNTS } from '../src/seed';
-import { signInAs, startDemoServer } from './support/demoServer';
+import { DEMO_START_MS, signInAs, startDemoServer } from './support/demoServer';
 import type { TestServer } from './support/testServer';
 
 const AMELIE = DEMO_ACCOUNTS.find((a) => a.uid === 'usr-amelie-sorrel')!;
@@ -16,7 +16,7 @@ describe('a deleted account keeps no personal data', () => {
     const leaving = await signInAs(testServer, AMELIE.phoneNumber);
     await leaving.functions.httpsCallable('softDeleteCurrentUser')({ deletedUserId: AMELIE.uid, deletedByUserId: AMELIE.uid });
     await testServer.server.context.documents.triggers.idle();
-  });
+  }, DEMO_START_MS);
   afterAll(() => testServer.close());
 
   test('the profile keeps its id and username, and no name, contact, biography, socials, pictures or governments', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Firestore } from '@zelvar/cloud';
-import { startDemoServer } from './support/demoServer';
+import { DEMO_START_MS, startDemoServer } from './support/demoServer';
 import type { TestServer } from './support/testServer';
 
 const PORT_HALLOW = 'gov-port-hallow';
@@ -19,7 +19,7 @@ describe("a government's post counts follow its posts", () => {
     testServer = await startDemoServer();
     admin = testServer.server.context.firestore;
     before = await countsOf(admin, PORT_HALLOW);
-  });
+  }, DEMO_START_MS);
   afterAll(() => testServer.close());
 
   const post = (governmentId: string, type: string) => ({ type, relatedGovernment: { id: admin.doc(`Governments/${governmentId}`) }, postText: 'A test post' });
@@ -52,5 +52,5 @@ describe("a government's post counts follow its posts", () => {
     testServer = await startDemoServer({ dataDir: testServer.dataDir });
     admin = testServer.server.context.firestore;
     expect(await countsOf(admin, PORT_HALLOW)).toEqual(before);
-  });
+  }, DEMO_START_MS);
 });

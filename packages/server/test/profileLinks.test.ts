@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Firestore } from '@zelvar/cloud';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { DEMO_ACCOUNTS } from '../src/seed';
-import { startDemoServer } from './support/demoServer';
+import { DEMO_START_MS, startDemoServer } from './support/demoServer';
 import type { TestServer } from './support/testServer';
 
 const holderOf = async (client: LocalClient, username: string) =>
@@ -19,7 +19,7 @@ describe('invitation links and usernames, as the demo backend keeps them', () =>
     admin = testServer.server.context.firestore;
     visitor = testServer.connect();
     await visitor.auth.signInAnonymously();
-  });
+  }, DEMO_START_MS);
   afterAll(() => testServer.close());
 
   test('every demo person has an invitation link on the app\'s origin that carries their username', async () => {
@@ -63,4 +63,4 @@ test('the links follow the app when it is served from another address', async ()
   } finally {
     await moved.close();
   }
-});
+}, 2 * DEMO_START_MS);

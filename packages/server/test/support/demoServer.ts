@@ -4,6 +4,9 @@ import type { AuthUser } from '@zelvar/cloud';
 import { serverModules } from '../../src/modules';
 import { startTestServer, type TestServer } from './testServer';
 
+/** Seeding the whole demo region takes a while on a busy machine: the hooks that start it wait this long. */
+export const DEMO_START_MS = 60_000;
+
 // The whole backend as `npm start` runs it, so the reactions see the seed as well.
 export const startDemoServer = (options: { dataDir?: string; reset?: boolean; appUrl?: string } = {}) =>
   startTestServer({ modules: serverModules, phoneCodes: { resendIntervalMs: 0 }, ...options });
