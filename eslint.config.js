@@ -24,9 +24,9 @@ const appLayers = [
   {
     target: `${app}/services`,
     from: `${app}/ui/**`,
-    // Navigation builds its locations from the routes the screens' folders declare, and their extras' types.
-    except: [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/**/*Routes.ts`],
-    message: 'Services never import screens or components (only the route declarations).',
+    // Navigation moves to the places of the placement table, typed by the routes the screens' folders declare.
+    except: [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/placementTable.*`],
+    message: 'Services never import screens or components (only the route declarations and their placement table).',
   },
   { target: `${app}/model`, from: [`${app}/app`, `${app}/ui`, `${app}/services`], message: 'Models import no layer above them.' },
   {

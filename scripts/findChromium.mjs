@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -13,15 +13,17 @@ export function findChromium() {
   return null;
 }
 
-/** As root, installs Debian's chromium when no browser is found. Returns the path or null. */
-export function ensureChromium() {
-  let path = findChromium();
-  if (!path && process.getuid?.() === 0 && !process.env.CHROMIUM_PATH) {
-    console.log('Installing Debian chromium for the browser tests…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    path = findChromium();
-  }
-  return path;
+/** Runs a command to its end; resolves with its exit code. */
+const finished = (command, args, env) =>
+  new Promise((resolve) => spawn(command, args, { stdio: 'inherit', env }).on('close', resolve).on('error', () => resolve(1)));
+
+/** As root, installs Debian's chromium when no browser is found. Resolves with the path or null. */
+export async function ensureChromium() {
+  const path = findChromium();
+  if (path || process.getuid?.() !== 0 || process.env.CHROMIUM_PATH) return path;
+  console.log('Installing Debian chromium for the browser tests…');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  await finished('apt-get', ['update', '-qq'], env);
+  await finished('apt-get', ['install', '-y', '-qq', 'chromium'], env);
+  return findChromium();
 }

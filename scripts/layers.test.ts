@@ -43,6 +43,8 @@ describe('import layers', () => {
       `import { GeoPoint } from '@zelvar/cloud';\nexport const g = GeoPoint;`],
     ['navigation importing a screen folder\'s route declaration', 'packages/app/src/services/navigation/Probe.ts',
       `import { homeRoute } from '../../ui/screens/main/tabs/home/routes';\nexport const h = homeRoute;`],
+    ['navigation importing the placement table', 'packages/app/src/services/navigation/Probe.ts',
+      `import { home } from '../../ui/screens/placementTable';\nexport const h = home;`],
     ['the start-up layer importing a service', 'packages/app/src/app/Probe.ts',
       `import { ThemeService } from '../services/ThemeService';\nexport const t = ThemeService;`],
   ])('allows %s', async (_case, filePath, code) => {

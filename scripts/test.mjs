@@ -1,16 +1,21 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
-import { ensureInstalled, repoRoot, run } from './ensureInstalled.mjs';
+import { ensureInstalled, repoRoot, runTogether } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The browser is installed beside the packages: neither waits for the other.
+const browser = ensureChromium();
 ensureInstalled();
-run('npx', ['tsc', '-b']);
-run('npx', ['eslint', '.', '--max-warnings=0']);
-run('npx', ['vite', 'build', 'packages/app', '--logLevel', 'warn']);
+// The three checks read the sources alone, so they run side by side.
+await runTogether([
+  ['npx', ['tsc', '-b']],
+  ['npx', ['eslint', '.', '--max-warnings=0']],
+  ['npx', ['vite', 'build', 'packages/app', '--logLevel', 'warn']],
+]);
 
-const chromium = ensureChromium();
+const chromium = await browser;
 if (chromium) {
   process.env.CHROMIUM_PATH = chromium;
 } else if (process.env.CI) {

@@ -1,6 +1,7 @@
 // The chat in two browser contexts on the local backend:
 // - a message sent in one context until it is rendered in the other's open room (median and p95 of 200);
-// - the room list's render time with 1,000 rooms, from opening the tab to the last tile on screen.
+// - the room list with 1,001 rooms against one room: from opening the tab to its first screenful, with the
+//   tiles, elements and avatar requests it costs.
 // Needs the built app (npx vite build packages/app) and Chromium (CHROMIUM_PATH).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/chat/run.ts
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -50,18 +51,36 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Send' }).click();
 }
 
-/** From opening the tab in a fresh context to the given number of tiles on screen, in ms. */
-async function listRenderMs(rooms: number): Promise<number> {
+/** A screenful of tiles, or all of them when the list is shorter. */
+const SCREENFUL = 8;
+
+/**
+ * From opening the tab in a fresh context to the list's first screenful on screen, in ms; with the tiles and
+ * elements then in the page and the avatar requests made.
+ */
+async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number }> {
   const lister = await signedIn(ELODIE);
-  const ms = await lister.evaluate<number>(`new Promise((done) => {
+  // The other people's avatars asked for once the tab opens (not the frame's own, nor the home page's).
+  let avatarRequests = 0;
+  lister.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/Avatars/') && !url.includes(ELODIE.uid)) avatarRequests++;
+  });
+  await lister.waitForLoadState('networkidle');
+  avatarRequests = 0;
+  const shown = await lister.evaluate<{ ms: number; tiles: number; nodes: number }>(`new Promise((done) => {
     const start = performance.now();
     history.pushState(null, '', '/chats');
     dispatchEvent(new PopStateEvent('popstate'));
-    const check = () => (document.querySelectorAll('[data-testid="chat-room-tile"]').length >= ${rooms} ? done(performance.now() - start) : requestAnimationFrame(check));
+    const tiles = () => document.querySelectorAll('[data-testid="chat-room-tile"]').length;
+    const check = () => (tiles() >= ${Math.min(rooms, SCREENFUL)}
+      ? done({ ms: performance.now() - start, tiles: tiles(), nodes: document.querySelectorAll('*').length })
+      : requestAnimationFrame(check));
     requestAnimationFrame(check);
   })`);
+  await lister.waitForTimeout(500);
   await lister.context().close();
-  return ms;
+  return { ...shown, avatarRequests };
 }
 
 try {
@@ -87,7 +106,7 @@ try {
   latencies.sort((a, b) => a - b);
   console.log(`send → rendered in the other context, ${MESSAGES} messages: median ${percentile(latencies, 0.5).toFixed(1)} ms, p95 ${percentile(latencies, 0.95).toFixed(1)} ms, max ${latencies.at(-1)!.toFixed(1)} ms`);
 
-  const oneRoomMs = await listRenderMs(1);
+  const oneRoom = await listRender(1);
 
   // 1,000 rooms of the receiver, each with a last message, written straight into the store.
   const fs = server.context.firestore;
@@ -107,8 +126,11 @@ try {
     await batch.commit();
   }
   // A fresh context each time: the list's first show, not one kept from before.
-  const renderMs = await listRenderMs(ROOMS + 1);
-  console.log(`room list with ${ROOMS + 1} rooms: ${renderMs.toFixed(0)} ms from opening the tab to the last tile; with one room ${oneRoomMs.toFixed(0)} ms (${(renderMs / oneRoomMs).toFixed(1)}×)`);
+  const many = await listRender(ROOMS + 1);
+  const line = (rooms: number, r: typeof many) => `${rooms} room(s): ${r.ms.toFixed(0)} ms to the first screenful, ${r.tiles} tiles and ${r.nodes} elements in the page, ${r.avatarRequests} avatar requests`;
+  console.log(line(1, oneRoom));
+  console.log(line(ROOMS + 1, many));
+  console.log(`ratio ${ROOMS + 1} rooms / 1 room: time ${(many.ms / oneRoom.ms).toFixed(2)}×, elements ${(many.nodes / oneRoom.nodes).toFixed(2)}×`);
 } finally {
   await browser.close();
   await server.close();

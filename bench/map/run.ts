@@ -88,7 +88,7 @@ await panPage.waitForTimeout(500);
 const frames = (await panPage.evaluate(() => (globalThis as unknown as PageGlobals).frames)).slice(1).sort((a, b) => a - b);
 const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))];
 console.log(`  frames ${frames.length}: median ${fmt(at(0.5))} ms  p95 ${fmt(at(0.95))} ms  max ${fmt(frames[frames.length - 1])} ms`);
-console.log(`  markers in the page: ${await panPage.locator('.leaflet-marker-icon').count()}`);
+console.log(`  elements in the page for the markers: ${await panPage.locator('.zelvar-map-marker').count()} buttons over one canvas`);
 
 await browser.close();
 server.close();

@@ -144,6 +144,14 @@ describe.each([
     expect(inside((await drawn(page)).camera.bounds, OLD_TOWN)).toBe(true);
     await page.getByTestId('officials-slider').waitFor();
     await page.screenshot({ path: `/tmp/map-${name}-old-town.png` });
+
+    if (name === 'phone') {
+      // Away to the home tab and back by the tab bar: the map shows her own democracy again.
+      await page.locator('[data-tab-index="0"]').click();
+      await page.waitForFunction(() => location.pathname === '/home');
+      await page.locator('[data-tab-index="1"]').click();
+      await drawnWhen(page, (m) => m.shapes.length === 3 && m.shapes.every((s) => OWN_SHAPES.some(([id]) => id === s.id)), 'her own territories again');
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

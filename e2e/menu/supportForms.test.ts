@@ -42,4 +42,33 @@ describe('the support forms in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test('an idea is sent once its line has 5 characters and its use 10, and lands without pictures', async () => {
+    const { page, context, errors } = await suite.signedIn(BRUNO, PHONE_VIEWPORT);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Support' }).click();
+    await page.getByRole('button', { name: 'Submit an Idea' }).click();
+    await page.getByRole('heading', { name: 'Submit an Idea' }).waitFor();
+    await page.getByText("Please attach screenshots, it's very helpful").waitFor();
+
+    const submit = page.getByRole('button', { name: 'Submit' });
+    const summary = page.getByRole('textbox', { name: 'Your idea in one line' });
+    const useful = page.getByRole('textbox', { name: 'Why would it be useful, how should it work?' });
+    await summary.fill('Bench');
+    await useful.fill('Rest stop');
+    expect(await submit.isDisabled()).toBe(true);
+    await useful.fill('Rest stops');
+    expect(await submit.isDisabled()).toBe(false);
+    await summary.fill('Benc');
+    expect(await submit.isDisabled()).toBe(true);
+    await summary.fill('Benches by the harbour');
+
+    await submit.click();
+    await page.waitForFunction(() => location.pathname === '/menu/support-menu', undefined, { timeout: 20_000 });
+    const ideas = (await readDocuments(suite.app, 'SupportIdeas')).filter((doc) => JSON.stringify(doc.data['userDescription']).includes('Benches by the harbour'));
+    expect(ideas).toHaveLength(1);
+    expect(ideas[0]!.data).toMatchObject({ userDescription: { summary: 'Benches by the harbour', howIsItUseful: 'Rest stops' }, attachedImages: [] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -27,6 +27,8 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await page.getByRole('button', { name: /^8 Harbour Street, / }).click();
       const searched = await untilFieldShows(page, (text) => text.startsWith('8 Harbour Street'));
       expect(await drawnMarkers(page)).toHaveLength(1);
+      // A drag on the sheet moves the map, so the sheet has no grabber to drag it closed.
+      expect(await page.getByTestId('sheet-grabber').count()).toBe(0);
       // The sheet host names no dialog (as with every sheet); the sheet's own heading names its content.
       expect(await axeViolations(page, ['aria-dialog-name'])).toEqual([]);
 
@@ -47,7 +49,7 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await expect.poll(async () => (await camera(page)).zoom).toBeCloseTo(12.4, 5);
 
       // A tap on the marker forgets the place; Done then returns none.
-      await pickerMap(page).locator('.leaflet-marker-icon').click();
+      await pickerMap(page).locator('.zelvar-map-marker').click();
       await untilFieldShows(page, (text) => text === '');
       expect(await drawnMarkers(page)).toEqual([]);
       await page.getByRole('button', { name: 'Done' }).click();
@@ -60,6 +62,26 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
 });
 
 describe('the location picker and the device position', () => {
+  test('predictions are asked within 100 km of the position read at the start', async () => {
+    const { page, context } = await signedIn(suite.browser, suite.app, SIZES[0][1], { permissions: ['geolocation'], geolocation: PORT_HALLOW_SEAT });
+    try {
+      const asked: URLSearchParams[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/get-places-predictions')) asked.push(url.searchParams);
+      });
+      open(page).catch(() => undefined);
+      await field(page).pressSequentially('8 Harb', { delay: 20 });
+      await page.getByRole('button', { name: /^8 Harbour Street, / }).waitFor();
+      expect(asked.length).toBeGreaterThan(0);
+      for (const query of asked) {
+        expect([query.get('radius'), Number(query.get('latitude')), Number(query.get('longitude'))]).toEqual(['100000', PORT_HALLOW_SEAT.latitude, PORT_HALLOW_SEAT.longitude]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   test('"Use my Current Location" picks the address there, and a dismissal returns it like Done', async () => {
     const { page, context } = await signedIn(suite.browser, suite.app, SIZES[0][1], { permissions: ['geolocation'], geolocation: PORT_HALLOW_SEAT });
     try {

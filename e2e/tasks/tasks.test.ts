@@ -97,7 +97,8 @@ describe('tasks in the browser', () => {
     await page.getByRole('button', { name: 'Add Task' }).click();
     await expect.poll(async () => (await taskDocs())[0]!.data()?.vehicleName).toBe('Toyota');
     expect((await taskDocs()).length).toBe(1);
-    expect((await taskDocs())[0]!.data()).toMatchObject({ status: 'pending', priorityLevel: 'high', serviceLocationName: 'C-47', vehicleId: 'Toyota', details: { taskTitle: 'Fix the lamp on Elm Street' } });
+    // Nobody chose a department or an assignee, so the task names neither.
+    expect((await taskDocs())[0]!.data()).toMatchObject({ status: 'pending', priorityLevel: 'high', serviceLocationName: 'C-47', vehicleId: 'Toyota', details: { taskTitle: 'Fix the lamp on Elm Street' }, department: null, assignedUser: null });
 
     await page.getByRole('button', { name: 'Tasks' }).click();
     await page.waitForFunction(() => location.pathname === '/tasks-list');
@@ -110,9 +111,14 @@ describe('tasks in the browser', () => {
     expect(await page.getByTestId('task_title_field').inputValue()).toBe('Fix the lamp on Elm Street');
     await page.getByTestId('task_status_tile').getByText('Pending').waitFor();
     await choose(page, 'task_status_tile', 'Todo');
+    await choose(page, 'task_assignee_tile', 'Idris Vale');
+    await page.getByTestId('task_assignee_tile').getByText('Idris Vale').waitFor();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect.poll(async () => (await taskDocs())[0]!.data()?.status).toBe('todo');
     expect((await taskDocs()).length).toBe(1);
+    expect((await taskDocs())[0]!.data()).toMatchObject({ department: null, assignedUser: { userDisplayName: 'Idris Vale' } });
+    await page.goto(`${app.url}/tasks-list`);
+    await page.getByTestId('task_list_tile').getByText('Idris Vale').waitFor();
     expect(errors).toEqual([]);
     await close();
   });
@@ -161,6 +167,41 @@ describe('tasks in the browser', () => {
     const stored = page.getByTestId('task_stored_image');
     await expect.poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))).toEqual([1, 1]);
     expect(await stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual(images);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('the date sheets: the start date opens on the task\'s, the due date on today; a dismissal empties the date', async () => {
+    const { page, errors, close } = await open(PHONE_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/tasks-list/create-task`);
+    const start = page.getByTestId('task_start_date_tile');
+    const due = page.getByTestId('task_due_date_tile');
+    const input = page.getByTestId('task_date_input');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+
+    await start.click();
+    expect(await input.inputValue()).toBe(today);
+    await input.fill('2025-03-14');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await start.getByText('2025-03-14').waitFor();
+    await start.click();
+    expect(await input.inputValue()).toBe('2025-03-14');
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'detached' });
+    expect(await start.innerText()).not.toContain('2025');
+
+    await due.click();
+    await input.fill('2030-01-02');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await due.getByText('2030-01-02').waitFor();
+    await due.click();
+    expect(await input.inputValue()).toBe(today);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await due.getByText(today).waitFor();
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { GeoPoint } from '@zelvar/cloud';
-import { ChatMember, CrashlyticsService, User, type ElectedOfficialsService } from '@zelvar/shared';
+import { ChatMember, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, EntityType, User, type ChatMemberType } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { ChatService } from '../src/services/data/ChatService';
 import { getLogger } from '../src/services/logging/Logger';
@@ -172,8 +172,70 @@ describe('the room list', () => {
     expect([...list.roomAvatars.keys()].sort()).toEqual([ben.uid, cara.uid].sort());
     // Showing the tab again neither reloads nor subscribes anew.
     list.onViewModelReady();
+    list.listRooms();
     expect(list.isLoadingRooms).toBe(false);
     list.dispose();
     await eventually(() => live.size === listenersBefore);
+  });
+
+  test('a rooms stream the backend refuses ends the loading mark, and the next visit lists the rooms again', async () => {
+    const [ada, ben] = [await person('Ada'), await person('Ben')];
+    const room = new ChatRoomViewModel({ chatMember: memberOf(ben, 'Ben') }, servicesOf(ada).services);
+    await room.onViewModelReady();
+    room.onMessageChanged('Hello Ben');
+    await room.onPressedSend();
+    room.dispose();
+
+    // The first query asks for another person's rooms, which the backend refuses.
+    const asking = { uid: ben.uid };
+    const { services } = servicesOf(ada);
+    const chat = new ChatService(new ChatDAO(ada.backendApp.firestore, asking, ada.get(CrashlyticsService)), ada.get(CloudFunctionsService), ada.get(FirebaseRTDBService));
+    const list = new ChatViewModel({ ...services, chat });
+    list.onViewModelReady();
+    expect(list.isLoadingRooms).toBe(true);
+    await eventually(() => !list.isLoadingRooms);
+    expect(list.tiles).toEqual([]);
+
+    asking.uid = ada.uid;
+    list.listRooms();
+    await eventually(() => list.tiles.length === 1);
+    expect(list.tiles.map((t) => t.name)).toEqual(['Ben']);
+    list.dispose();
+  });
+});
+
+describe('the chat header', () => {
+  // The mayor's account holds her official's record; a resident's holds none.
+  test.each<{ type: ChatMemberType; id: string; username?: string; leadsTo: unknown[] | null }>([
+    { type: 'zelvar', id: 'usr-any', username: 'dariofenn', leadsTo: ['navigateToUserProfile', 'dariofenn'] },
+    { type: 'zelvar', id: 'usr-any', leadsTo: null },
+    { type: 'eo', id: 'eo-head-port-hallow', leadsTo: ['pushChatRoomElectedOfficialScreen', { id: 'eo-head-port-hallow' }] },
+    { type: 'registeredEO', id: 'usr-mayor-port-hallow', leadsTo: ['pushChatRoomElectedOfficialScreen', { id: 'eo-head-port-hallow' }] },
+    { type: 'registeredEO', id: 'REGISTERED_RESIDENT', leadsTo: ['navigateToUserProfile', undefined, EntityType.user, 'REGISTERED_RESIDENT'] },
+    { type: 'registeredGovernment', id: 'usr-gov', leadsTo: ['navigateToUserProfile', undefined, EntityType.user, 'usr-gov'] },
+    { type: 'registeredMinistry', id: 'usr-min', leadsTo: ['navigateToUserProfile', undefined, EntityType.user, 'usr-min'] },
+    { type: 'government', id: 'gov-port-hallow', leadsTo: ['pushGovernmentDetails', 'gov-port-hallow'] },
+    { type: 'ministry', id: 'min-health', leadsTo: ['navigateToMinistryDetailsPage', undefined, 'min-health'] },
+    { type: 'agency', id: 'agency-roads', leadsTo: null },
+  ])('a $type member ($id) leads to $leadsTo', async ({ type, id, username, leadsTo }) => {
+    const ada = await person('Ada');
+    const userId = id === 'REGISTERED_RESIDENT' ? ada.uid : id;
+    const expected = leadsTo?.map((part) => (part === 'REGISTERED_RESIDENT' ? ada.uid : part)) ?? null;
+    const moves: unknown[][] = [];
+    const record = (name: string) => async (...args: unknown[]) => void moves.push([name, ...args]);
+    const navigation = {
+      back: () => undefined,
+      navigateToUserProfile: record('navigateToUserProfile'),
+      pushChatRoomElectedOfficialScreen: record('pushChatRoomElectedOfficialScreen'),
+      pushGovernmentDetails: record('pushGovernmentDetails'),
+      navigateToMinistryDetailsPage: record('navigateToMinistryDetailsPage'),
+    } as unknown as NavigationService;
+    const officials = new ElectedOfficialsService(new DorvexDatabaseService(ada.backendApp.firestore, getLogger('chat-test'), ada.get(CrashlyticsService)));
+    const services = { ...servicesOf(ada).services, navigation, officials };
+    const member = new ChatMember({ userId, type, displayName: 'Them', username: username ?? null, read: false, chatroomMember: true, isZelvarUser: type === 'zelvar' });
+    const room = new ChatRoomViewModel({ chatMember: member }, services);
+    await room.openUserProfile();
+    expect(moves).toEqual(expected ? [expected] : []);
+    room.dispose();
   });
 });

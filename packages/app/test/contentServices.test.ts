@@ -13,6 +13,7 @@ import {
   Counts,
   FlagType,
   Locator,
+  ManualClock,
   Post,
   PostLike,
   PostLikeDocumentInfo,
@@ -27,6 +28,7 @@ import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
 import { PlacesService } from '../src/services/backend/places/PlacesService';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
+import type { PostsList } from '../src/services/backend/post/PostsList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { ReportEntityService } from '../src/services/backend/post/ReportEntityService';
 import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
@@ -43,6 +45,8 @@ import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 const apps: BackendApp[] = [];
+/** The time of the visitors' timers, moved by the tests. */
+const clock = new ManualClock();
 
 /** One browser tab: a signed-in visitor with the app's services over its own connection. */
 async function visitor() {
@@ -52,7 +56,7 @@ async function visitor() {
   await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
 }
@@ -145,7 +149,7 @@ describe('two visitors and one post', () => {
     const views = reader.get(PostViewsService);
     const viewed = await reader.get(PostService).loadSinglePost(id);
     views.startPostDwellTracker(viewed);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    clock.advance(1100);
     await views.stopPostDwellTrackerAndLogAnalytics(viewed);
     views.dispose();
 
@@ -175,14 +179,14 @@ describe('two visitors and one post', () => {
     await reader.get(CommentsService).createComment(
       new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
+    const ids = async (list: PostsList) => {
+      await list.loadNext();
+      return list.items.map((p) => p.id);
+    };
     const readerPosts = reader.get(PostService);
-    await readerPosts.loadPostsForUsers(reader.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    await readerPosts.loadPostsForUsers(author.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    const authorPosts = author.get(PostService);
-    await authorPosts.loadPostsForUsers(author.uid);
-    expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
+    expect(await ids(readerPosts.openPersonList(reader.uid))).toEqual([publicId]);
+    expect(await ids(readerPosts.openPersonList(author.uid))).toEqual([publicId]);
+    expect((await ids(author.get(PostService).openPersonList(author.uid))).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {

@@ -56,7 +56,8 @@ describe('write modes and stamps', () => {
       UserPrivate.fromJson(uid, { bio, isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
     await firestore.addCurrentUserPrivateInfo(privateDoc('one'));
     const created = stampOf((await db.getDoc(ref)).data());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The next write is stamped later than the creation.
+    await eventually(() => Date.now() > (created['createdOn'] as Timestamp).toMillis());
     await firestore.addCurrentUserPrivateInfo(privateDoc('two'));
     await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada' });
     const stored = (await db.getDoc(ref)).data();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Comment, CommentAuthor, CrashlyticsService, Reference } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { SessionFrameSession } from '../src/app/SessionFrameSession';
+import { SessionFrameState } from '../src/app/SessionFrameState';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
 import { PostService } from '../src/services/backend/post/PostService';
@@ -48,7 +48,8 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     ownJobTitle: async () => null,
     navigation: {
       back: () => moves.push('back'),
-      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.['commentText'])}`),
+      popWith: () => moves.push('back'),
+      navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.commentText)}`),
       navigateToCreateAccount: () => moves.push('create-account'),
       navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
       navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
@@ -56,7 +57,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     localizations: texts,
     locale: () => options.locale ?? 'en-CA',
     commentSignInMessage: () => null,
-    recordInvitationValidation: (invitationId) => new SessionFrameSession(reader.container).startup.recordInvitationValidation(invitationId),
+    recordInvitationValidation: (invitationId) => new SessionFrameState(reader.container).startup.recordInvitationValidation(invitationId),
   };
   const viewModel = new PostDetailsViewModel(services, {
     postId: id,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { CrashlyticsService, Task, TaskDetails, TasksDatabaseService, TasksService } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { TaskDetailsViewModel as TaskFormViewModel } from '@zelvar/shared/ui';
+import { TaskFormViewModel } from '@zelvar/shared/ui';
 import { ImagePickerService } from '../src/services/permissions/ImagePickerService';
 import { StorageService } from '../src/services/server/storage/StorageService';
 import { TaskImagesService } from '../src/services/tasks/TaskImagesService';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CrashlyticsService } from '@zelvar/shared';
 import { AnalyticsService } from '../src/services/analytics/AnalyticsService';
 import { createTestRouting } from '../src/app/router/testRouter';
-import { routePaths } from '../src/services/navigation/routePaths';
+import * as locations from '../src/ui/screens/placementTable';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
@@ -62,7 +62,7 @@ describe('analytics and crash reports', () => {
     // Events are sent without waiting for one another, so they may be stored in either order.
     expect(views.map((view) => [view.uid, JSON.parse(view.parameters)])).toEqual(
       expect.arrayContaining([
-        [uid, { screen_name: routePaths.home.template }],
+        [uid, { screen_name: locations.home.template }],
         [uid, { screen_name: '/government/:id' }],
       ]),
     );

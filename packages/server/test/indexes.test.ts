@@ -47,10 +47,27 @@ const appQueries: [string, (f: Firestore) => Query][] = [
   ['city neighbours', (f) => f.collection('Users').where('myGovernments.city.id', '==', f.doc('Governments/g1')).where('documentInfo.deletedOn', '==', null)],
   ['primary address', (f) => f.collection('Users/u1/Addresses').where('isPrimary', '==', true).limit(1)],
   ['like count', (f) => f.collection('Posts/p1/Likes').where('documentInfo.likedOn', '!=', null)],
+  ['view count', (f) => f.collection('Views').where('recordId', '==', f.doc('Posts/p1')).where('viewData.viewedDuration', '>', 0)],
+  ["a government's officials", (f) => f.collection('ElectedOfficials').where('government.id', '==', f.doc('Governments/g1'))],
+  ["a user's chat rooms", (f) => f.collection('ChatRooms').where('membersId', 'array-contains', user(f)).orderBy('lastMessage.createdOn', 'desc')],
+  ['web content of a hashtag', (f) => f.collection('WebContent').where('hashtags', 'array-contains', 'news').limit(10)],
 ];
 
+// No step reads a collection's documents in turn, and none sorts what it read, but for the merge of the
+// ranges of an "in" filter.
 test.each(appQueries)('%s is served by an index', (_name, build) => {
   const { documents, firestore } = testServer.server.context;
-  const plan = documents.store.plan(build(firestore).toWire()).join('; ');
-  expect(plan).toMatch(/USING (INDEX ix_|PRIMARY KEY)/);
+  const query = build(firestore).toWire();
+  const plan = documents.store.plan(query);
+  const sorts = query.filters.some((f) => f.op === 'in') ? /^SCAN/ : /^SCAN|TEMP B-TREE/;
+  expect(plan.filter((step) => sorts.test(step))).toEqual([]);
+  expect(plan.join('; ')).toMatch(/^SEARCH (k USING PRIMARY KEY|d USING INDEX sqlite_autoindex_docs_1 \(collection=\? AND id=\?\))/);
+});
+
+// Every list the app counts: the count is answered from the key columns alone, never by reading a document.
+const countedQueries = appQueries.filter(([name]) => !['live own posts', 'commented posts', 'username', 'primary address', "a user's chat rooms"].includes(name));
+
+test.each(countedQueries)('the count of %s reads no document', (_name, build) => {
+  const { documents, firestore } = testServer.server.context;
+  expect(documents.store.countPlan(build(firestore).toWire())).toEqual([expect.stringMatching(/^SEARCH k USING PRIMARY KEY \(parent=\?( AND k\d+[=<>?]+)*\)$/)]);
 });

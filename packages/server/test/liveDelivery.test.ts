@@ -242,3 +242,56 @@ describe('a client that stops reading', () => {
     }
   });
 });
+
+describe('a listener whose socket keeps up', () => {
+  let testServer: TestServer;
+  beforeAll(async () => {
+    testServer = await startTestServer();
+  });
+  afterAll(() => testServer.close());
+
+  test('gets every committed state in order, even when the commits wait together in the delivery queue', async () => {
+    const N = 40;
+    const listeners = await Promise.all(
+      Array.from({ length: 3 }, async () => {
+        const client = testServer.connect();
+        await client.auth.signInAnonymously();
+        const seen: unknown[] = [];
+        client.firestore.onDocSnapshot(client.firestore.doc('Scratch/steps'), (s) => seen.push(s.get('n') ?? null));
+        await waitFor(() => expect(seen).toEqual([null]));
+        return seen;
+      }),
+    );
+    // In one turn of the event loop: the delivery queue runs after the last commit, holding all of them.
+    const { store } = testServer.server.context.documents;
+    for (let n = 1; n <= N; n++) store.commit([{ op: 'set', path: 'Scratch/steps', data: { n } }]);
+    const every = [null, ...Array.from({ length: N }, (_, i) => i + 1)];
+    await waitFor(() => listeners.forEach((seen) => expect(seen).toEqual(every)));
+  });
+
+  test('a socket that is behind gets the latest state in place of those waiting, still in order', async () => {
+    const sockets = cuttableSockets();
+    const client = connectLocal({ url: testServer.server.url, WebSocket: sockets.WebSocket });
+    try {
+      await client.auth.signInAnonymously();
+      const seen: number[] = [];
+      client.firestore.onDocSnapshot(client.firestore.doc('Scratch/behind'), (s) => s.exists && seen.push(s.get('n') as number));
+      await waitFor(() => expect(client.transport.connected).toBe(true));
+      sockets.pauseAll();
+      const { store } = testServer.server.context.documents;
+      // Far more than the system's socket buffers hold, so frames wait in the server.
+      const filler = 'x'.repeat(300_000);
+      for (let n = 1; n <= 60; n++) {
+        store.commit([{ op: 'set', path: 'Scratch/behind', data: { n, filler } }]);
+        await new Promise((done) => setTimeout(done, 2));
+      }
+      sockets.resumeAll();
+      await waitFor(() => expect(seen.at(-1)).toBe(60));
+      expect(seen.length).toBeLessThan(60);
+      expect(seen).toEqual([...seen].sort((a, b) => a - b));
+      expect(new Set(seen).size).toBe(seen.length);
+    } finally {
+      client.close();
+    }
+  });
+});

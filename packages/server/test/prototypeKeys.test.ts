@@ -97,10 +97,8 @@ describe('prototype keys stored before they were refused', () => {
     const first = await startTestServer({ modules: [scratchModule, ...serverModules] });
     await first.stop();
     const documents = new Database(join(first.dataDir, 'documents.sqlite'));
-    // The index expressions name the store's key function; no index covers Scratch, so it is never asked.
-    documents.function('zkey', { deterministic: true }, (_data: unknown, _field: unknown) => null);
     documents
-      .prepare("INSERT INTO documents (path, collection, collection_id, id, data, update_micros) VALUES ('Scratch/old', 'Scratch', 'Scratch', 'old', ?, 1)")
+      .prepare("INSERT INTO docs (collection, id, data) VALUES ('Scratch', 'old', ?)")
       .run(`{"kept":1,"__proto__":${POISON},"nested":{"constructor":{"prototype":${POISON}},"also":[{"prototype":1,"x":2}]}}`);
     documents.close();
     const tree = new Database(join(first.dataDir, 'tree.sqlite'));

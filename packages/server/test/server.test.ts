@@ -91,7 +91,7 @@ describe('server modules', () => {
       .orderBy('documentInfo.createdOn', 'desc')
       .where('privacy', '==', 'public')
       .limit(10);
-    expect(documents.store.plan(feed.toWire()).join(' ')).toMatch(/USING INDEX ix_Posts/);
+    expect(documents.store.plan(feed.toWire()).join(' ')).toMatch(/^SEARCH k USING PRIMARY KEY \(parent=\? AND k0=\? AND k1=\?\)/);
   });
 
   test('a query that no index serves is logged once as a scan', async () => {

@@ -11,6 +11,8 @@ export {
   type Listener,
   type UseViewModelOptions,
 } from './mvvm';
+export { Clock, SystemClock, systemClock } from './time/Clock';
+export { ManualClock } from './time/ManualClock';
 export {
   CircularDependencyError,
   DisposedScopeError,
@@ -20,6 +22,7 @@ export {
   locator,
   packageLocator,
   UnregisteredServiceError,
+  type ServiceScope,
   type ServiceToken,
 } from './locator';
 // Domain model: errors, enumerations, conventions and models.
@@ -146,7 +149,7 @@ export { Task, TASK_KEYS, TaskValidator, type TaskFields } from './models/task/T
 export { TaskDetails, TaskDetailsValidator, type TaskDetailsFields } from './models/task/TaskDetails';
 export { MiniUser, MiniUserValidator, type MiniUserFields } from './models/task/MiniUser';
 export type { DepartmentUIModel, TaskPriorityLevelUIModel, TaskStatusUIModel, VehicleUIModel } from './models/task/TaskChoiceUIModels';
-export { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE, TASK_SERVICE_LOCATION_NAMES, TASK_VEHICLES } from './models/task/TaskSamples';
+export { TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE, TASK_SERVICE_LOCATION_NAMES, TASK_VEHICLES } from './models/task/TaskSamples';
 export { TASK_PRIORITY_LEVEL_KEYS, TASK_STATUS_KEYS, taskChoiceLabel, type TaskPriorityLevelKey, type TaskStatusKey } from './models/task/TaskChoices';
 export { SocialMediaAccounts, type SocialMediaAccountsFields } from './models/agency/SocialMediaAccounts';
 export { AuthorUser, type AuthorUserFields } from './models/post/AuthorUser';
@@ -176,7 +179,7 @@ export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
 export { AvatarService, type InfoLog } from './services/AvatarService';
 export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/DirectorySettings';
-export { DorvexDatabaseService } from './services/DorvexDatabaseService';
+export { DorvexDatabaseService, type OfficialsCursor, type OfficialsPage } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';

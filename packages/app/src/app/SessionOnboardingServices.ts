@@ -22,6 +22,7 @@ import { COUNTRIES_ASSET, type CountryPickerServices } from '../ui/screens/onboa
 import type { CreateAccountServices } from '../ui/screens/onboarding_v2/create_account/CreateAccountViewModel';
 import type { EoOnboardingServices } from '../ui/screens/onboarding_v2/eo_onboarding/EoOnboardingViewModel';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
+import { countryPickerRoute } from '../ui/screens/onboarding_v2/country_picker/routes';
 import type { PhoneAuthServices } from '../ui/screens/onboarding_v2/phone_auth/PhoneAuthViewModel';
 import { AppSettings } from './flavorSettings';
 
@@ -90,7 +91,7 @@ export class SessionOnboardingServices extends OnboardingServices {
         navigateToCreatePostScreen: (...args) => navigation.navigateToCreatePostScreen(...args),
         goToPostDetailsScreen: (...args) => navigation.goToPostDetailsScreen(...args),
         navigateToTermsOfUse: () => navigation.navigateToTermsOfUse(),
-        navigateToCountryPickerScreen: (onPicked) => navigation.navigateToCountryPickerScreen(onPicked as (country: unknown) => void),
+        navigateToCountryPickerScreen: () => navigation.navigateToCountryPickerScreen(),
       },
       confirmPhoneNumber: (formatted, useDialog, width) =>
         useDialog
@@ -105,6 +106,7 @@ export class SessionOnboardingServices extends OnboardingServices {
     return {
       localizations: this._container.get(LocalizationService).localizations,
       back: () => this._container.get(NavigationService).back(),
+      choose: (country) => this._container.get(NavigationService).popWith(countryPickerRoute, country),
       readCountriesAsset: async () => {
         const response = await fetch(COUNTRIES_ASSET);
         if (!response.ok) throw new Error(`The countries file answered ${response.status}`);

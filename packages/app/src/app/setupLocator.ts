@@ -5,7 +5,7 @@ import { LocalizationService } from '../services/LocalizationService';
 import { MediaQueryService } from '../services/MediaQueryService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
-import { routePaths } from '../services/navigation/routePaths';
+import * as locations from '../ui/screens/placementTable';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { DialogExtension } from '../ui/dialogs/DialogExtension';
@@ -27,9 +27,10 @@ import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
 import { UserTypeService } from '../services/UserTypeService';
-import { FrameSession } from '../ui/screens/main/FrameSession';
+import { FrameBars } from '../ui/screens/main/FrameBars';
+import { FrameState } from '../ui/screens/main/FrameState';
 import { isDesktopWindow } from './desktopRule';
-import { SessionFrameSession } from './SessionFrameSession';
+import { SessionFrameState } from './SessionFrameState';
 import { SessionOnboardingServices } from './SessionOnboardingServices';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import { AppSettings } from './flavorSettings';
@@ -70,7 +71,8 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
-    locator.registerLazySingleton(FrameSession, () => new SessionFrameSession(locator));
+    locator.registerLazySingleton(FrameBars, () => new FrameBars());
+    locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
   locator.registerLazySingleton(NavigationService, () => {
@@ -93,7 +95,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
         analytics: locator.getIfRegistered(AnalyticsReporter),
         onboarding: locator.getIfRegistered(PendingInvitationSource),
         permissions: locator.getIfRegistered(PermissionStatusSource),
-        termsOfUseLocation: () => routePaths.termsOfUse(isDesktopWindow()).template,
+        termsOfUseLocation: () => locations.termsOfUse(isDesktopWindow()).template,
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
       }),
   );

@@ -9,7 +9,7 @@ import { NavigationService } from '../../src/services/navigation/NavigationServi
 import { routePath } from '../../src/services/navigation/RoutePath';
 import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';
 import { PostsPreviewBottomSheet } from '../../src/ui/bottom_sheets/posts_preview/PostsPreviewBottomSheet';
-import { operationsOverviewRoute } from '../../src/ui/screens/main/tabs/menu/operations/post/routes';
+import { operationsOverviewRoute } from '../../src/ui/screens/main/tabs/menu/operations/post/operations_overview/routes';
 
 const probe = {
   showPostsPreview: async (postIds: readonly string[]) => {

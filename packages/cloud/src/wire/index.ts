@@ -15,6 +15,7 @@ export {
 export type { RequestFrame, ResponseFrame, PushFrame, ServerFrame, ErrorBody, WireWrite } from './frames';
 export {
   REQUEST_KINDS,
+  opensSubscription,
   parseRequest,
   type RequestKindName,
   type ParsedPayload,
@@ -22,7 +23,7 @@ export {
   type SubscriptionEvent,
 } from './requestKinds';
 export type { QueryEvent } from './kinds/documentKinds';
-export { wireQuery, wireWrites } from './kinds/documentKinds';
+export { MAX_QUERY_LIMIT, wireQuery, wireWrites } from './kinds/documentKinds';
 export type { WireUser, WireSession } from './kinds/authKinds';
 export { documentPath, collectionPath } from './valueSchemas';
 export { parseWire } from './parseWire';

@@ -46,6 +46,8 @@ export class AuthService {
   private readonly created = new Set<UserListener>();
   private readonly deleted = new Set<UserListener>();
   private readonly linked = new Set<UserListener>();
+  /** Every request's token check reads its account: the statement is prepared once. */
+  private readonly selectUser: Database.Statement<[string], UserRow>;
 
   constructor(dataDir: string, options: AuthOptions) {
     this.db = new Database(join(dataDir, 'auth.sqlite'));
@@ -65,6 +67,7 @@ export class AuthService {
       created_ms INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS refresh_tokens_by_uid ON refresh_tokens(uid);`);
+    this.selectUser = this.db.prepare('SELECT * FROM users WHERE uid = ?');
     this.tokens = new IdTokens(loadSigningSecret(dataDir), options.idTokenTtlSeconds);
     this.phoneCodes = new PhoneCodes(this.db, options);
   }
@@ -155,7 +158,7 @@ export class AuthService {
   }
 
   getUser(uid: string): UserRecord | null {
-    const row = this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
+    const row = this.selectUser.get(uid);
     return row ? toRecord(row) : null;
   }
 

@@ -1,11 +1,13 @@
 import Database from 'better-sqlite3';
-import { effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
+import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
 import { getField } from './fields';
-import { indexSql, type CompositeIndex } from './indexes';
+import type { CompositeIndex } from './indexes';
+import { KeyTable } from './KeyTable';
 import { matchesQuery, type StoredDocument } from './matching';
 import { sortKey } from './sortKey';
-import { buildSelect, collectionId } from './sqlQuery';
+import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
+import { openStoreTables } from './storeSchema';
 import { checkDocumentSize, checkQuery } from './validation';
 import type { Logger } from '../log';
 
@@ -20,14 +22,16 @@ export interface DocumentChange {
 export type WriteCheck = (write: WireWrite, before: WireMap | null, after: WireMap | null) => void;
 
 /**
- * The documents in SQLite (WAL): one row per document with its wire JSON. A commit is one
- * transaction; `onCommit` listeners learn of the changes after it is durable.
+ * The documents in SQLite (WAL): one row per document with its wire JSON, and a key table per declared
+ * index. A commit is one transaction; `onCommit` listeners learn of the changes after it is durable.
  */
 export class DocumentStore {
   private readonly db: Database.Database;
-  private readonly selectDoc: Database.Statement<[string], { data: string }>;
-  private readonly upsert: Database.Statement;
-  private readonly remove: Database.Statement;
+  private readonly keyTables: readonly KeyTable[];
+  private readonly keyTablesById = new Map<string, KeyTable[]>();
+  private readonly selectDoc: Database.Statement<[string, string], { data: string }>;
+  private readonly upsert: Database.Statement<[string, string, string], { row: number }>;
+  private readonly remove: Database.Statement<[string, string], { row: number }>;
   private readonly commitListeners = new Set<(changes: DocumentChange[], commitMicros: number) => void>();
   private lastCommitMicros = 0;
   private readonly statements = new Map<string, Database.Statement>();
@@ -38,30 +42,23 @@ export class DocumentStore {
     private readonly log: Logger,
   ) {
     this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
     // FULL: an acknowledged write survives a crash of the process and of the machine.
     this.db.pragma('synchronous = FULL');
     this.db.function('zkey', { deterministic: true }, zkey);
-    this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
-      path TEXT PRIMARY KEY,
-      collection TEXT NOT NULL,
-      collection_id TEXT NOT NULL,
-      id TEXT NOT NULL,
-      data TEXT NOT NULL,
-      update_micros INTEGER NOT NULL
-    ) WITHOUT ROWID;
-    CREATE INDEX IF NOT EXISTS documents_by_collection ON documents(collection, id);`);
-    for (const index of indexes) this.db.exec(indexSql(index));
-    this.selectDoc = this.db.prepare('SELECT data FROM documents WHERE path = ?');
-    this.upsert = this.db.prepare(
-      `INSERT INTO documents (path, collection, collection_id, id, data, update_micros) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT(path) DO UPDATE SET data = excluded.data, update_micros = excluded.update_micros`,
-    );
-    this.remove = this.db.prepare('DELETE FROM documents WHERE path = ?');
+    this.keyTables = indexes.map((index) => new KeyTable(index));
+    for (const table of this.keyTables) {
+      const list = this.keyTablesById.get(table.collectionId) ?? [];
+      this.keyTablesById.set(table.collectionId, [...list, table]);
+    }
+    openStoreTables(this.db, this.keyTables, log);
+    this.selectDoc = this.db.prepare('SELECT data FROM docs WHERE collection = ? AND id = ?');
+    this.upsert = this.db.prepare('INSERT INTO docs (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data RETURNING row');
+    this.remove = this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ? RETURNING row');
   }
 
   get(path: string): WireDocument {
-    const row = this.selectDoc.get(path);
+    const slash = path.lastIndexOf('/');
+    const row = this.selectDoc.get(path.slice(0, slash), path.slice(slash + 1));
     return { path, data: row ? (JSON.parse(row.data) as WireMap) : null };
   }
 
@@ -78,15 +75,7 @@ export class DocumentStore {
         check?.(write, before, after);
         changes.set(write.path, { path: write.path, before: pending ? pending.before : before, after });
       }
-      for (const change of changes.values()) {
-        if (change.after) {
-          const collection = change.path.slice(0, change.path.lastIndexOf('/'));
-          const id = change.path.slice(collection.length + 1);
-          this.upsert.run(change.path, collection, collectionId(collection), id, JSON.stringify(change.after), commitMicros);
-        } else {
-          this.remove.run(change.path);
-        }
-      }
+      for (const change of changes.values()) this.store(change);
     })();
     const committed = [...changes.values()];
     // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
@@ -105,14 +94,15 @@ export class DocumentStore {
     return () => this.commitListeners.delete(listener);
   }
 
-  /** The query's documents in order; only candidates of the index range are read. */
+  /** The query's documents in order; only candidates of the key range are read. */
   query(query: WireQuery): WireDocument[] {
-    const { sql, params } = buildSelect(query, 'path, data');
+    const plan = planQuery(query, this.keyTables);
     const order = effectiveOrder(query);
     const docs: WireDocument[] = [];
-    for (const row of this.statement(sql, query).iterate(...params) as IterableIterator<{ path: string; data: string }>) {
-      const doc: StoredDocument = { path: row.path, data: JSON.parse(row.data) as WireMap };
-      if (!matchesQuery(doc, query.filters, order)) continue;
+    if (query.limit === 0) return docs;
+    for (const row of this.statement(selectSql(plan), query, plan).iterate(...plan.params) as IterableIterator<{ id: string; data: string }>) {
+      const doc: StoredDocument = { path: `${query.collection}/${row.id}`, data: JSON.parse(row.data) as WireMap };
+      if (!plan.exact && !matchesQuery(doc, query.filters, order)) continue;
       docs.push(doc);
       if (query.limit !== null && docs.length >= query.limit) break;
     }
@@ -120,12 +110,10 @@ export class DocumentStore {
   }
 
   count(query: WireQuery): number {
-    const { sql, params, exact } = buildSelect({ ...query, limit: null }, 'path, data');
-    if (exact) {
-      const row = this.statement(`SELECT count(*) AS n FROM (${sql})`, query).get(...params) as { n: number };
-      return query.limit === null ? row.n : Math.min(row.n, query.limit);
-    }
-    return this.query(query).length;
+    const plan = planQuery({ ...query, limit: null }, this.keyTables);
+    if (!plan.exact) return this.query(query).length;
+    const { n } = this.statement(countSql(plan), query, plan).get(...plan.params) as { n: number };
+    return query.limit === null ? n : Math.min(n, query.limit);
   }
 
   /**
@@ -135,17 +123,17 @@ export class DocumentStore {
   purgePrototypeKeys(): string[] {
     // A cheap text match picks the candidates; the parsed document decides.
     const candidates = this.db
-      .prepare(`SELECT path, data FROM documents WHERE ${PROTOTYPE_KEYS.map(() => 'instr(data, ?) > 0').join(' OR ')}`)
-      .all(...PROTOTYPE_KEYS.map((key) => `"${key}"`)) as { path: string; data: string }[];
-    const update = this.db.prepare('UPDATE documents SET data = ? WHERE path = ?');
+      .prepare(`SELECT row, collection, id, data FROM docs WHERE ${PROTOTYPE_KEYS.map(() => 'instr(data, ?) > 0').join(' OR ')}`)
+      .all(...PROTOTYPE_KEYS.map((key) => `"${key}"`)) as { row: number; collection: string; id: string; data: string }[];
+    const update = this.db.prepare('UPDATE docs SET data = ? WHERE row = ?');
     const purged: string[] = [];
     this.db.transaction(() => {
       for (const row of candidates) {
         const data = JSON.parse(row.data) as WireMap;
         const clean = withoutPrototypeKeys(data);
         if (clean === data) continue;
-        update.run(JSON.stringify(clean), row.path);
-        purged.push(row.path);
+        update.run(JSON.stringify(clean), row.row);
+        purged.push(`${row.collection}/${row.id}`);
       }
     })();
     return purged;
@@ -153,8 +141,17 @@ export class DocumentStore {
 
   /** Explains how SQLite runs a query: for checking that a declared index serves it. */
   plan(query: WireQuery): string[] {
-    const { sql, params } = buildSelect(checkQuery(query), 'path, data');
-    return (this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((r) => r.detail);
+    return this.explain(selectSql, checkQuery(query));
+  }
+
+  /** Explains how SQLite counts a query: for checking that no document is read. */
+  countPlan(query: WireQuery): string[] {
+    return this.explain(countSql, { ...checkQuery(query), limit: null });
+  }
+
+  /** Moves the write-ahead log into the data file. */
+  checkpoint(): void {
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
   }
 
   close(): void {
@@ -165,18 +162,35 @@ export class DocumentStore {
    * A prepared statement per query shape (values are bound, so shapes repeat). The first time a
    * shape filters or orders without a declared index, the log says so: it scans its collection.
    */
-  private statement(sql: string, query: WireQuery): Database.Statement {
+  private statement(sql: string, query: WireQuery, plan: SqlQuery): Database.Statement {
     let statement = this.statements.get(sql);
     if (statement) return statement;
     statement = this.db.prepare(sql);
     if (this.statements.size >= 1000) this.statements.clear();
     this.statements.set(sql, statement);
-    const narrowed = query.filters.length > 0 || query.orderBy.length > 0;
-    if (narrowed && !this.plan(query).some((step) => step.includes('USING INDEX ix_'))) {
+    const narrowed = query.filters.some((f) => f.field !== DOCUMENT_ID_FIELD) || query.orderBy.some((o) => o.field !== DOCUMENT_ID_FIELD);
+    const byId = query.filters.some((f) => f.field === DOCUMENT_ID_FIELD && (f.op === '==' || f.op === 'in'));
+    if (narrowed && !byId && (plan.table === null || !plan.exact)) {
       const shape = [...query.filters.map((f) => `${f.field} ${f.op}`), ...query.orderBy.map((o) => `order ${o.field} ${o.direction}`)];
       this.log.warn(`No composite index serves a query on ${query.collection} (${shape.join(', ')}): it scans the collection. Declare one in indexes.json.`);
     }
     return statement;
+  }
+
+  private explain(sql: (plan: SqlQuery) => string, query: WireQuery): string[] {
+    const plan = planQuery(query, this.keyTables);
+    return (this.db.prepare(`EXPLAIN QUERY PLAN ${sql(plan)}`).all(...plan.params) as { detail: string }[]).map((r) => r.detail);
+  }
+
+  /** Writes one change to its row and to the key tables of its collection id. */
+  private store(change: DocumentChange): void {
+    const slash = change.path.lastIndexOf('/');
+    const collection = change.path.slice(0, slash);
+    const id = change.path.slice(slash + 1);
+    const stored = change.after ? this.upsert.get(collection, id, JSON.stringify(change.after)) : this.remove.get(collection, id);
+    if (!stored) return;
+    const parent = parentOf(collection);
+    for (const table of this.keyTablesById.get(collectionId(collection)) ?? []) table.write(parent, id, stored.row, change.before, change.after);
   }
 
   private nextCommitMicros(): number {

@@ -40,8 +40,9 @@ interface PendingChange extends DocumentChange {
  * Live documents and queries. A commit only notes its changes; the fan-out runs later on the
  * delivery queue, so the writer is answered as soon as the commit is durable. Listeners of the same
  * query share one evaluation and one result; a change is matched only against the queries the
- * index gives for it. Each listener gets its full result at once, then every change in commit order
- * (changes waiting together are folded into the latest state); a result left as it was sends nothing.
+ * index gives for it. Each listener gets its full result at once, then its changes in commit order: a
+ * document listener every committed state, a query listener the result after the commits waiting
+ * together; a result left as it was sends nothing.
  * A document left unchanged keeps its object from one result to the next, so work done per document
  * (its access check for a listener, its encoding) is not repeated.
  */
@@ -122,9 +123,8 @@ export class LiveQueries {
   private fanOut(): void {
     const changes = this.pending;
     this.pending = [];
-    const latest = new Map<string, PendingChange>();
-    for (const change of changes) latest.set(change.path, change);
-    for (const change of latest.values()) {
+    // Every committed state of a document, in commit order: folding is the socket's, for a client behind.
+    for (const change of changes) {
       const listeners = this.docs.get(change.path);
       if (!listeners) continue;
       const doc: WireDocument = { path: change.path, data: change.after };

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { parseFieldPath } from '@zelvar/cloud/wire';
 import { collectionPath } from './validation';
-import { keyExpression, sqlText } from './sqlQuery';
-import { parseFieldPath, DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
 
+/** One field of a composite index: ordered, or (`array: "contains"`) one entry per element of its array. */
 export interface IndexField {
   field: string;
-  order: 'asc' | 'desc';
+  order?: 'asc' | 'desc';
+  array?: 'contains';
 }
 
 /** A composite index over one collection id (every collection of that name, subcollections too). */
@@ -14,7 +15,10 @@ export interface CompositeIndex {
   fields: IndexField[];
 }
 
-/** Reads the declared composite indexes (`{ "indexes": [{ "collection", "fields": [{ "field", "order" }] }] }`). */
+/**
+ * Reads the declared composite indexes
+ * (`{ "indexes": [{ "collection", "fields": [{ "field", "order" } | { "field", "array": "contains" }] }] }`).
+ */
 export function loadIndexes(file: string): CompositeIndex[] {
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as { indexes?: unknown };
   if (!Array.isArray(parsed.indexes)) throw new Error(`${file}: expected an "indexes" list`);
@@ -25,17 +29,10 @@ export function loadIndexes(file: string): CompositeIndex[] {
     }
     for (const f of entry.fields) {
       parseFieldPath(f.field);
-      if (f.order !== 'asc' && f.order !== 'desc') throw new Error(`${file}: index ${i} has an order other than asc/desc`);
+      const ordered = f.order === 'asc' || f.order === 'desc';
+      if (ordered === (f.array === 'contains')) throw new Error(`${file}: index ${i} has a field that is neither ordered (asc/desc) nor "array": "contains"`);
     }
+    if (entry.fields.filter((f) => f.array === 'contains').length > 1) throw new Error(`${file}: index ${i} has more than one array field`);
     return entry;
   });
-}
-
-/** The SQLite index for a composite index: a partial index over that collection id. */
-export function indexSql(index: CompositeIndex): string {
-  const last = index.fields.at(-1)!.order;
-  const columns = ['collection', ...index.fields.map((f) => `${keyExpression(f.field)} ${f.order.toUpperCase()}`)];
-  if (!index.fields.some((f) => f.field === DOCUMENT_ID_FIELD)) columns.push(`id ${last.toUpperCase()}`);
-  const name = `ix_${index.collection}_${index.fields.map((f) => `${f.field}_${f.order}`).join('_')}`.replace(/[^A-Za-z0-9_]/g, '_');
-  return `CREATE INDEX IF NOT EXISTS "${name}" ON documents(${columns.join(', ')}) WHERE collection_id = ${sqlText(index.collection)}`;
 }

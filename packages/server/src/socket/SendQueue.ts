@@ -12,6 +12,8 @@ const SOCKET_HIGH_WATER_BYTES = 256 * 1024;
  */
 export class SendQueue {
   private waiting: string[] = [];
+  /** Where the waiting frame of each subscription stands, so a newer state takes its place. */
+  private waitingAt = new Map<number, number>();
   private head = 0;
   private waitingChars = 0;
   private overflowed = false;
@@ -27,12 +29,17 @@ export class SendQueue {
     return this.socket.bufferedAmount + this.waitingChars;
   }
 
-  send(text: string): void {
+  /**
+   * Sends a frame, or queues it while the socket is behind. A frame with a `fold` key (a subscription's
+   * state) replaces the one of the same key still waiting: a client that is behind gets the latest state.
+   */
+  send(text: string, fold?: number): void {
     if (this.overflowed || this.socket.readyState !== this.socket.OPEN) return;
     const backlog = this.backlog;
     if (backlog > this.limitBytes) {
       this.overflowed = true;
       this.waiting = [];
+      this.waitingAt.clear();
       this.head = 0;
       this.waitingChars = 0;
       this.onOverflow(backlog);
@@ -40,6 +47,13 @@ export class SendQueue {
     }
     if (this.waitingChars === 0 && this.socket.bufferedAmount < SOCKET_HIGH_WATER_BYTES) this.socket.send(text, this.written);
     else {
+      const at = fold === undefined ? undefined : this.waitingAt.get(fold);
+      if (at !== undefined && at >= this.head) {
+        this.waitingChars += text.length - this.waiting[at]!.length;
+        this.waiting[at] = text;
+        return;
+      }
+      if (fold !== undefined) this.waitingAt.set(fold, this.waiting.length);
       this.waiting.push(text);
       this.waitingChars += text.length;
     }
@@ -56,6 +70,7 @@ export class SendQueue {
     }
     if (this.head === this.waiting.length) {
       this.waiting = [];
+      this.waitingAt.clear();
       this.head = 0;
     }
   };

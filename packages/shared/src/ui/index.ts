@@ -66,6 +66,6 @@ export { ExtendedWrap, type ExtendedWrapProps } from './widgets/ExtendedWrap';
 export { SelectionBottomSheet, type SelectionBottomSheetProps } from './widgets/SelectionBottomSheet';
 export { useSheetDrag, type SheetDrag } from './widgets/useSheetDrag';
 export { TaskDetailsBodyView, type TaskDetailsBodyViewProps } from './view/task/detail/TaskDetailsBodyView';
-export { TaskDetailsViewModel } from './view/task/detail/TaskDetailsViewModel';
+export { TaskFormViewModel } from './view/task/detail/TaskFormViewModel';
 export type { TaskDetailsArguments, TaskDetailsViewController, TaskPicker } from './view/task/detail/TaskDetailsArguments';
 export { MAX_TASK_IMAGES, MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './view/task/detail/TaskImageFile';

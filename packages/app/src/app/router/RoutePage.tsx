@@ -1,5 +1,5 @@
 import { Suspense, useState, type ComponentType, type CSSProperties } from 'react';
-import { Navigate, useLocation, useMatches, useOutlet, useParams, useResolvedPath } from 'react-router';
+import { Navigate, useLocation, useMatches, useOutlet, useParams, useResolvedPath, type Location } from 'react-router';
 import { locator } from '@zelvar/shared';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { topBarSpace } from '../../ui/screens/main/MainMobileLayout';
@@ -17,7 +17,8 @@ const pageStyles: Record<ResolvedPlacement, CSSProperties> = {
 /**
  * One route's page, with its nested pages stacked over it: the page stays mounted under them, so its state
  * and scroll position are there when they close. It keeps the extra it was opened with while pages sit on
- * top; a page that needs an extra and has none goes back to its parent.
+ * top; a page that needs an extra and has none, or an opener waiting for its value and has none, goes back to
+ * its parent.
  */
 export function RoutePage({
   route,
@@ -41,16 +42,13 @@ export function RoutePage({
   const isTop = isCurrent && outlet === null;
 
   // What the page was opened with: the query and extra of its own location, not of a page over it.
-  const [opened, setOpened] = useState(() => ({
-    entry: location.key,
-    search: isTop ? location.search : '',
-    extra: isTop ? locator.get(NavigationService).extras.extraOf(location) : undefined,
-  }));
+  const [opened, setOpened] = useState(() => openedWith(location, isTop));
   if (isTop && (opened.entry !== location.key || opened.search !== location.search)) {
-    setOpened({ entry: location.key, search: location.search, extra: locator.get(NavigationService).extras.extraOf(location) });
+    setOpened(openedWith(location, true));
   }
 
-  if (isCurrent && route.declaration.requiresExtra && opened.extra === undefined) {
+  const { requiresExtra, requiresOpener } = route.declaration;
+  if (isCurrent && ((requiresExtra && opened.extra === undefined) || (requiresOpener && !opened.awaited))) {
     return <Navigate to={parentPath} replace />;
   }
 
@@ -74,6 +72,16 @@ export function RoutePage({
       {outlet}
     </>
   );
+}
+
+function openedWith(location: Location, isTop: boolean) {
+  const extras = locator.get(NavigationService).extras;
+  return {
+    entry: location.key,
+    search: isTop ? location.search : '',
+    extra: isTop ? extras.extraOf(location) : undefined,
+    awaited: isTop && extras.isAwaited(location),
+  };
 }
 
 /** The child segments a placeholder can link to (those without path parameters). */

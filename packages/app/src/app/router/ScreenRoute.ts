@@ -1,21 +1,12 @@
 import type { ComponentType } from 'react';
-import type { PageArguments, RouteDeclaration } from '../../services/navigation/RouteDeclaration';
+import type { Placement } from '../../services/navigation/PlacedRoute';
+import type { RouteDeclaration, ScreenProps } from '../../services/navigation/RouteDeclaration';
 
-export type { PageArguments } from '../../services/navigation/RouteDeclaration';
-
-/**
- * Where a route's page is shown. `shell`: over the tab content, the bars stay; `root`: over the whole
- * window; `parent`: wherever the enclosing route's page is. The two mixed forms are decided by the desktop
- * rule when the route tree is built.
- */
-export type Placement = 'shell' | 'root' | 'parent' | 'shellOnDesktopRootOnPhone' | 'shellOnDesktopParentOnPhone';
+export type { Placement } from '../../services/navigation/PlacedRoute';
+export type { PageArguments, ScreenProps } from '../../services/navigation/RouteDeclaration';
 
 /** A placement after the desktop rule and the parents have been applied. */
 export type ResolvedPlacement = 'shell' | 'root';
-
-export interface ScreenProps {
-  readonly route: PageArguments;
-}
 
 /** A screen still to be built shows the placeholder page with the route's name. */
 export interface PlaceholderScreen {
@@ -28,7 +19,7 @@ export interface LazyScreen {
 
 export type ScreenSource = PlaceholderScreen | LazyScreen;
 
-/** A route declaration placed in the tree: where its page is shown, what it shows, what sits under it. */
+/** A route declaration placed in the tree of one layout: where its page is shown, what it shows, what sits under it. */
 export interface ScreenRoute {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds routes of every extra type
   readonly declaration: RouteDeclaration<any, string, string, any>;

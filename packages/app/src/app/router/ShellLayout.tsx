@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useLocation, useMatches, useOutlet } from 'react-router';
-import { tabRoutes } from './routeTable';
+import { tabs } from '../../ui/screens/placementTable';
 import { shellRouteId } from './routeObjects';
 
 // The frame loads with the first page of the shell, not before.
 const MainView = lazy(async () => ({ default: (await import('../../ui/screens/main/MainView')).MainView }));
 
-const tabPaths = new Set(tabRoutes.map((route) => route.declaration.path));
+const tabPaths = new Set(tabs.map((tab) => tab.route.path));
 
 const layer = { position: 'absolute', inset: 0 } as const;
 

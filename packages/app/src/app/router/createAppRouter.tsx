@@ -1,7 +1,7 @@
 import { matchRoutes, redirect, type RouteObject } from 'react-router';
 import type { RouteObserver } from '../../services/analytics/AnalyticsService';
 import type { AppRouter } from '../../services/context/AppRouter';
-import { routePaths } from '../../services/navigation/routePaths';
+import * as locations from '../../ui/screens/placementTable';
 import { registerRouterLayout } from '../../services/navigation/routerLayout';
 import type { RedirectionService } from '../../services/redirection/RedirectionService';
 import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
@@ -14,7 +14,7 @@ import { routeTable } from './routeTable';
 import { ShellLayout } from './ShellLayout';
 import { followShownScreens } from './shownScreen';
 
-export const homeLocation = routePaths.home.template;
+export const homeLocation = locations.home.template;
 export const redirectLimit = 5;
 
 export class RedirectLoopError extends Error {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations } from '@zelvar/shared/l10n';
-import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/routes';
+import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/chat_room/routes';
 import { homeRoute } from '../../ui/screens/main/tabs/home/routes';
 import { loginRoute } from '../../ui/screens/onboarding_v2/phone_auth/routes';
 import { pageTitle } from './pageTitle';

@@ -4,18 +4,16 @@ import ts from 'typescript';
 import { describe, expect, test } from 'vitest';
 import type { RouteDeclaration } from '../../services/navigation/RouteDeclaration';
 import { RoutePath } from '../../services/navigation/RoutePath';
-import { routePaths } from '../../services/navigation/routePaths';
-import { termsOfUseRootRoute } from '../../ui/screens/main/tabs/menu/routes';
+import * as locations from '../../ui/screens/placementTable';
+import { termsOfUseRootRoute } from '../../ui/screens/main/tabs/menu/support/terms_of_use/routes';
 import { indexRoutes } from './routeIndex';
 import { routeTable } from './routeTable';
 
 const sourceRoot = join(import.meta.dirname, '..', '..');
-const declarationFile = /(^|\/)(routes|\w+Routes)\.ts$/;
+const declarationFile = /(^|\/)routes\.ts$/;
 
 /** Every route the screens' folders declare, by file and export name. */
-const declarationModules = import.meta.glob<Record<string, unknown>>(['../../ui/screens/**/routes.ts', '../../ui/screens/**/*Routes.ts'], {
-  eager: true,
-});
+const declarationModules = import.meta.glob<Record<string, unknown>>('../../ui/screens/**/routes.ts', { eager: true });
 const declared = Object.entries(declarationModules).flatMap(([file, exports]) =>
   Object.entries(exports)
     .filter((entry): entry is [string, RouteDeclaration<unknown, string, string, unknown>] => isDeclaration(entry[1]))
@@ -31,9 +29,12 @@ const placed = new Set(layouts.flatMap((routes) => routes.map(({ route }) => rou
 const fullPaths = new Set(layouts.flatMap((routes) => routes.map(({ fullPath }) => fullPath)));
 
 /** Every chain the app moves along, on both layouts where it depends on the layout. */
-const chains = Object.entries(routePaths).flatMap(([name, path]) =>
-  path instanceof RoutePath ? [{ name, path }] : [true, false].map((isDesktop) => ({ name: `${name}(${isDesktop})`, path: path(isDesktop) })),
-);
+const chains = Object.entries(locations).flatMap(([name, path]: [string, unknown]): { name: string; template: string }[] => {
+  if (path instanceof RoutePath) return [{ name, template: path.template }];
+  if (typeof path !== 'function') return [];
+  const atLayout = path as (isDesktop: boolean) => { template: string };
+  return [true, false].map((isDesktop) => ({ name: `${name}(${isDesktop})`, template: atLayout(isDesktop).template }));
+});
 
 describe('the route table is made of the screens’ declarations', () => {
   test('every declared route sits in the table, as declared; only the terms link is no page', () => {
@@ -45,8 +46,8 @@ describe('the route table is made of the screens’ declarations', () => {
     expect([...placed].filter((declaration) => !declarations.has(declaration))).toEqual([]);
   });
 
-  test.each(chains)('$name leads to a location of the table', ({ path }) => {
-    expect(fullPaths).toContain(path.template);
+  test.each(chains)('$name leads to a location of the table', ({ template }) => {
+    expect(fullPaths).toContain(template);
   });
 });
 

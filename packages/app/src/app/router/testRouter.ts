@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import type { RouteObserver } from '../../services/analytics/AnalyticsService';
 import type { AppRouter } from '../../services/context/AppRouter';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { routePaths } from '../../services/navigation/routePaths';
+import * as locations from '../../ui/screens/placementTable';
 import { RedirectionService, type RedirectionSources } from '../../services/redirection/RedirectionService';
 import type { AuthStateStream } from '../../services/redirection/RedirectionSources';
 import { createAppRouter } from './createAppRouter';
@@ -27,9 +27,9 @@ export async function createTestRouting(options: {
   authState?: AuthStateStream;
   observer?: RouteObserver;
 }): Promise<TestRouting> {
-  const { isDesktop, at = routePaths.home.template, sources = {}, authState, observer } = options;
+  const { isDesktop, at = locations.home.template, sources = {}, authState, observer } = options;
   const redirection = new RedirectionService({
-    termsOfUseLocation: () => routePaths.termsOfUse(isDesktop).template,
+    termsOfUseLocation: () => locations.termsOfUse(isDesktop).template,
     ...sources,
   });
   const router = createAppRouter({

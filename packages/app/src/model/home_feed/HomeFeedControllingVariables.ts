@@ -14,6 +14,8 @@ type Level = 'city' | 'state' | 'country';
  * archivings). It lives in the user's session scope, so nothing of it reaches the next user.
  */
 export class HomeFeedControllingVariables {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   homeFeedPosts: Post[] = [];
   homeFeedMaxPostsLength = 0;
   /** Set once a first load or a refresh has filled the feed; the feed then shows as it is. */
@@ -22,9 +24,16 @@ export class HomeFeedControllingVariables {
   private readonly _levels = new Map<Level, { governmentId: string; list: PagedList<Post> }>();
   /** Counts of lists from before a reset land after it: they must not add to the new total. */
   private _generation = 0;
+  private readonly _countListeners = new Set<() => void>();
 
   constructor(private readonly _source: FeedSource) {
     this._all = this._list(null);
+  }
+
+  /** Hears each count as it lands: a list shows its first page before its count. */
+  onCounted(listener: () => void): () => void {
+    this._countListeners.add(listener);
+    return () => this._countListeners.delete(listener);
   }
 
   /** The list of every public post. */
@@ -45,6 +54,12 @@ export class HomeFeedControllingVariables {
   }
   get countryPostsLastDocument(): PageCursor | null {
     return this._levels.get('country')?.list.cursor ?? null;
+  }
+
+  /** No list the feed pages brings more: each has ended or holds nothing. */
+  get ended(): boolean {
+    const lists = this._levels.size > 0 ? [...this._levels.values()].map((level) => level.list) : [this._all];
+    return lists.every((list) => list.end || list.total === 0);
   }
 
   /** The list of one level's government; a different government starts its list afresh. */
@@ -71,7 +86,9 @@ export class HomeFeedControllingVariables {
     return new PagedList(this._source(governmentId), {
       readsWhenEmpty: true,
       onCounted: (total) => {
-        if (generation === this._generation) this.homeFeedMaxPostsLength += total;
+        if (generation !== this._generation) return;
+        this.homeFeedMaxPostsLength += total;
+        for (const listener of this._countListeners) listener();
       },
     });
   }

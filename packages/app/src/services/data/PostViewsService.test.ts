@@ -24,9 +24,12 @@ beforeEach(() => {
   events = [];
   service = makeService('usr-reader');
 });
+// After each test: disposed, the service leaves no timer running.
 afterEach(() => {
   service.dispose();
+  const left = vi.getTimerCount();
   vi.useRealTimers();
+  expect(left).toBe(0);
 });
 
 describe('dwell time of a post card', () => {

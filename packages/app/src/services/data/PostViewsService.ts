@@ -1,4 +1,4 @@
-import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
+import { DocumentInfo, DocumentView, RecordType, Reference, systemClock, ViewData, type Clock, type Disposable, type Post } from '@zelvar/shared';
 import { asGeoPoint, type DevicePosition } from '../backend/democracy/devicePosition';
 import { LocationServicesUnknownError } from '../backend/democracy/LocationService';
 import { getLogger, type Logger } from '../logging/Logger';
@@ -14,6 +14,8 @@ export interface PostViewsDependencies {
   readonly analytics: { logEvent(name: string, parameters?: Readonly<Record<string, string | number>>): Promise<void> };
   readonly user: { readonly uid: string | null };
   readonly location: { detectLocation(): Promise<DevicePosition> };
+  /** The time the dwell seconds are counted in; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 const READ_SECONDS = 10;
@@ -26,15 +28,20 @@ const PRUNE_INTERVAL_MS = 3000;
  * scope. Owns its timers: `dispose` ends them all.
  */
 export class PostViewsService {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   private readonly _logger: Logger = getLogger('PostViewsService');
   readonly trackedPosts: Post[] = [];
-  readonly dwellTimers = new Map<string, ReturnType<typeof setInterval>>();
+  readonly dwellTimers = new Map<string, Disposable>();
   readonly dwellSeconds = new Map<string, number>();
   cachedPostViews: DocumentView[] = [];
-  private _pruning: ReturnType<typeof setInterval> | null = null;
-  private readonly _untrackTimers = new Set<ReturnType<typeof setTimeout>>();
+  private _pruning: Disposable | null = null;
+  private readonly _untrackTimers = new Set<Disposable>();
+  private readonly _clock: Clock;
 
-  constructor(private readonly _deps: PostViewsDependencies) {}
+  constructor(private readonly _deps: PostViewsDependencies) {
+    this._clock = _deps.clock ?? systemClock;
+  }
 
   get uid(): string | null {
     return this._deps.user.uid;
@@ -42,7 +49,7 @@ export class PostViewsService {
 
   /** Starts the pruning of the cached records; a further call keeps the running one. */
   init(): void {
-    this._pruning ??= setInterval(() => {
+    this._pruning ??= this._clock.setInterval(() => {
       // A record is kept while its post is tracked (on screen, or left it less than 3 seconds ago).
       this.cachedPostViews = this.cachedPostViews.filter((view) => this.trackedPosts.some((post) => post.id === view.recordId.id));
     }, PRUNE_INTERVAL_MS);
@@ -52,19 +59,18 @@ export class PostViewsService {
     if (this._isTracked(post)) return;
     this.trackedPosts.push(post);
     const id = post.id ?? '';
-    const previous = this.dwellTimers.get(id);
-    if (previous !== undefined) clearInterval(previous);
+    this.dwellTimers.get(id)?.dispose();
     let ticks = 0;
     this.dwellTimers.set(
       id,
-      setInterval(() => this.dwellSeconds.set(id, (ticks += 1)), 1000),
+      this._clock.setInterval(() => this.dwellSeconds.set(id, (ticks += 1)), 1000),
     );
   }
 
   async stopPostDwellTrackerAndLogAnalytics(post: Post): Promise<void> {
     const id = post.id ?? '';
-    const timer = this.dwellTimers.get(id);
-    if (timer !== undefined) clearInterval(timer);
+    this.dwellTimers.get(id)?.dispose();
+    this.dwellTimers.delete(id);
     const seconds = this.dwellSeconds.get(id) ?? 0;
     this.dwellSeconds.delete(id);
 
@@ -85,7 +91,7 @@ export class PostViewsService {
     void this._logPostViewOnFirestore(record);
     void this._logPostViewOnAnalytics(seconds, post);
 
-    const untrack = setTimeout(() => {
+    const untrack = this._clock.setTimeout(() => {
       this._untrackTimers.delete(untrack);
       const at = this.trackedPosts.findIndex((tracked) => tracked.equals(post));
       if (at >= 0) this.trackedPosts.splice(at, 1);
@@ -98,10 +104,10 @@ export class PostViewsService {
   }
 
   dispose(): void {
-    if (this._pruning !== null) clearInterval(this._pruning);
+    this._pruning?.dispose();
     this._pruning = null;
-    for (const timer of this.dwellTimers.values()) clearInterval(timer);
-    for (const timer of this._untrackTimers) clearTimeout(timer);
+    for (const timer of this.dwellTimers.values()) timer.dispose();
+    for (const timer of this._untrackTimers) timer.dispose();
     this._untrackTimers.clear();
     this.dwellTimers.clear();
     this.cachedPostViews = [];

@@ -35,6 +35,8 @@ function entryKeyOf(location: Pick<Location, 'state'>): string | undefined {
 export class EntryExtras {
   private readonly _extras = new Map<string, unknown>();
   private readonly _results = new Map<string, (result: unknown) => void>();
+  /** What a page is popped with when it is left without a value of its own. */
+  private readonly _leftWith = new Map<string, unknown>();
   /** Entries of navigations that have not landed yet. */
   private readonly _inFlight = new Set<string>();
   /** This run's history as far as it is known, and where the router is in it. */
@@ -57,9 +59,16 @@ export class EntryExtras {
 
   settle(entry: string, result: unknown): void {
     const resolve = this._results.get(entry);
+    const leftWith = this._leftWith.get(entry);
+    this._leftWith.delete(entry);
     if (!resolve) return;
     this._results.delete(entry);
-    resolve(result);
+    resolve(result === undefined ? leftWith : result);
+  }
+
+  /** The value the entry's page settles with however it is left (back button, a link), unless popped with another. */
+  leaveWith(entry: string, result: unknown): void {
+    if (this._results.has(entry)) this._leftWith.set(entry, result);
   }
 
   entryOf(location: Pick<Location, 'state'>): string | undefined {
@@ -69,6 +78,12 @@ export class EntryExtras {
   extraOf(location: Pick<Location, 'state'>): unknown {
     const key = entryKeyOf(location);
     return key === undefined ? undefined : this._extras.get(key);
+  }
+
+  /** Whether a navigation of this run waits for the value the entry's page is popped with. */
+  isAwaited(location: Pick<Location, 'state'>): boolean {
+    const key = entryKeyOf(location);
+    return key !== undefined && this._results.has(key);
   }
 
   /** How many extras and awaited results are kept: what leak checks look at. */
@@ -108,6 +123,7 @@ export class EntryExtras {
   clear(): void {
     this._extras.clear();
     this._inFlight.clear();
+    this._leftWith.clear();
     for (const entry of [...this._results.keys()]) this.settle(entry, undefined);
   }
 

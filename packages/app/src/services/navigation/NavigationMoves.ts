@@ -1,6 +1,7 @@
 import { ContextBasedService } from '../context/ContextBasedService';
 import { currentRootContext } from '../context/RootContext';
 import { EntryExtras } from './EntryExtras';
+import type { ResultKind } from './RouteDeclaration';
 import type { Destination } from './RoutePath';
 import { routerLayoutOf, type RouterLayout } from './routerLayout';
 
@@ -96,6 +97,20 @@ export class NavigationMoves extends ContextBasedService {
     } else {
       void this.router.navigate(this.parentLocation(), { replace: true });
     }
+  }
+
+  /** Pops the current page, the one `page` declares, with the value its route declares it pops with. */
+  popWith<Result>(_page: { readonly result?: ResultKind<Result> }, result: NoInfer<Result>): void {
+    this.back(result);
+  }
+
+  /**
+   * The value the current page, the one `page` declares, is popped with however it is left (the back button,
+   * a tab), unless it is popped with another.
+   */
+  leaveWith<Result>(_page: { readonly result?: ResultKind<Result> }, result: NoInfer<Result>): void {
+    const entry = this.extras.entryOf(this.router.state.location);
+    if (entry !== undefined) this.extras.leaveWith(entry, result);
   }
 
   /** The extra object the current entry was opened with. */

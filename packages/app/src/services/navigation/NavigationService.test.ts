@@ -2,15 +2,16 @@ import { FlaggedEntityType, Task, type ElectedOfficial, type Government, type Go
 import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { NavigationService } from './NavigationService';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
 import { SocialInteraction } from '../backend/post/SocialInteraction';
+import type { UnfinishedPost } from '../../ui/screens/main/tabs/menu/operations/post/create_post/routes';
+import { myBiographyRoute } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_biography/routes';
 
 const reported = new SocialInteraction('p1', 'usr-author', new Date(0), FlaggedEntityType.post);
 
 type Layout = 'phone' | 'desktop';
 /** A model the navigation only hands on: the pages read it, the moves never look inside. */
 const standIn = <Model,>(fields: object) => fields as Model;
-const onPick = () => undefined;
 const loadOfficials = async () => [];
 const chatRoomArguments = { chatRoomId: 'room-1' };
 const officialArguments = { electedOfficial: standIn<ElectedOfficial>({ name: 'A' }), id: 'eo-7' };
@@ -20,7 +21,7 @@ const citySelection = { governmentType: 'city', currentGovernment: government } 
 const ministry = standIn<Ministry>({ id: 'm1' });
 const agency = standIn<GovernmentsAgencies>({ id: 'a1' });
 const neighbour = standIn<User>({ id: 'u2' });
-const biography = { text: 'hi', onTextEdited: onPick };
+const biography = { text: 'hi' };
 const socials = { title: 'X', icon: 'x.svg', socialsKey: 'x', link: 'x' };
 const article = { documentId: 'art-1', title: 'Privacy' };
 
@@ -56,11 +57,11 @@ const cases: Case[] = [
   },
   {
     name: 'phone sign-in',
-    run: (n) => n.navigatePhoneAuthScreen('Sign in first', { a: 1 }),
+    run: (n) => n.navigatePhoneAuthScreen('Sign in first', standIn<UnfinishedPost>({ a: 1 })),
     location: to.login.at().location,
     extra: { customMessage: 'Sign in first', postMetaData: { a: 1 }, commentMetaData: undefined },
   },
-  { name: 'country picker', from: to.login.template, run: (n) => n.navigateToCountryPickerScreen(onPick), location: to.countryPicker.at().location, extra: onPick },
+  { name: 'country picker', from: to.login.template, run: (n) => n.navigateToCountryPickerScreen(), location: to.countryPicker.at().location },
   { name: 'create account', run: (n) => n.navigateToCreateAccount(), location: to.createAccount.at({ params: { view: 'userInfo' } }).location, extra: {} },
   {
     name: 'address capture',
@@ -107,15 +108,15 @@ const cases: Case[] = [
   },
   {
     name: 'tag an agency',
-    run: (n) => n.navigateToTagAgency('gov-1', onPick, undefined, 'https://pic'),
+    run: (n) => n.navigateToTagAgency('gov-1', undefined, 'https://pic'),
     location: to.linkAgency.at().location,
-    extra: { governmentId: 'gov-1', initiallySelectedAgencies: undefined, onlinkAgencySelected: onPick, governmentAvatarUrl: 'https://pic' },
+    extra: { governmentId: 'gov-1', initiallySelectedAgencies: undefined, governmentAvatarUrl: 'https://pic' },
   },
   {
     name: 'tag a ministry',
-    run: (n) => n.navigateToTagMinistry('gov-1', onPick, undefined, undefined),
+    run: (n) => n.navigateToTagMinistry('gov-1', undefined, undefined),
     location: to.linkMinistry.at().location,
-    extra: { governmentId: 'gov-1', initiallySelectedMinistry: undefined, onMinistrySelected: onPick, governmentAvatarUrl: undefined },
+    extra: { governmentId: 'gov-1', initiallySelectedMinistry: undefined, governmentAvatarUrl: undefined },
   },
   {
     name: 'post details, pushed with the post',
@@ -125,9 +126,9 @@ const cases: Case[] = [
   },
   {
     name: 'post details with the comment to finish',
-    run: (n) => n.goToPostDetailsScreen({ comment: 'c' }, { id: 'p2' }),
+    run: (n) => n.goToPostDetailsScreen({ commentText: 'c' }, { id: 'p2' }),
     location: to.postDetails.at({ query: { postId: 'p2' } }).location,
-    extra: { post: { id: 'p2' }, commentMetaData: { comment: 'c' } },
+    extra: { post: { id: 'p2' }, commentMetaData: { commentText: 'c' } },
   },
   {
     name: 'post details by id alone',
@@ -244,12 +245,12 @@ const cases: Case[] = [
   { name: 'privacy', run: (n) => n.navigateToMyPrivacyView(), location: to.myPrivacy.at().location },
   { name: 'socials', run: (n) => n.navigateToMySocialsView(), location: to.mySocials.at().location },
   { name: 'update socials', run: (n) => n.navigateToUpdateSocialsView(socials), location: to.updateSocials.at().location, extra: socials },
-  { name: 'addresses', run: (n) => n.navigateToMyAddressesView(onPick), location: to.myAddresses.at().location, extra: onPick },
+  { name: 'addresses', run: (n) => n.navigateToMyAddressesView(), location: to.myAddresses.at().location },
   {
     name: 'add an address',
-    run: (n) => n.navigateToAddAddressView({ onAddressSaved: onPick }),
+    run: (n) => n.navigateToAddAddressView({}),
     location: to.addAddress.at().location,
-    extra: { onAddressSaved: onPick },
+    extra: {},
   },
   { name: 'hashtags, desktop', layout: 'desktop', run: (n) => n.navigateToHashtagPage(), location: to.hashtagPage(true).at().location },
   { name: 'hashtags, phone', run: (n) => n.navigateToHashtagPage(), location: to.hashtagPage(false).at().location },
@@ -370,6 +371,23 @@ describe('push and back', () => {
     await routing.settled();
     await routing.router.navigate(-1);
     await expect(chosen).resolves.toBeUndefined();
+  });
+
+  test('a page pops with its declared result, or with the one it leaves with however it is left', async () => {
+    const routing = await createTestRouting({ isDesktop: false, at: '/menu/personal-information/edit-profile' });
+    const popped = routing.navigation.navigateToMyBiographyView({ text: 'old' });
+    await routing.settled();
+    routing.navigation.leaveWith(myBiographyRoute, 'draft');
+    routing.navigation.popWith(myBiographyRoute, 'kept');
+    await expect(popped).resolves.toBe('kept');
+    await routing.settled();
+
+    const left = routing.navigation.navigateToMyBiographyView({ text: 'old' });
+    await routing.settled();
+    routing.navigation.leaveWith(myBiographyRoute, 'typed');
+    await routing.router.navigate(-1);
+    await expect(left).resolves.toBe('typed');
+    expect(routing.navigation.extras.size.results).toBe(0);
   });
 
   test('back on a page opened by a link, with nothing under it, goes to its parent', async () => {

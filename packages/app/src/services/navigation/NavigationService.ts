@@ -6,28 +6,30 @@ import type {
   GovernmentsAgencies,
   GovernmentType,
   Ministry,
+  Post,
   PostType,
   User,
+  UserAddress,
 } from '@zelvar/shared';
 import type { SwipeAbleImageArguments } from '../../ui/screens/image_viewer/routes';
-import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/routes';
-import type { CountryLevelSelectionArguments } from '../../ui/screens/main/tabs/map/routes';
-import type { ElectedOfficialDetailsArguments } from '../../ui/screens/main/tabs/menu/directoryRoutes';
-import type { SocialInteraction } from '../../ui/screens/main/tabs/menu/operations/post/routes';
+import type { ChatRoomArguments } from '../../ui/screens/main/tabs/chat/chat_room/routes';
+import type { CountryLevelSelectionArguments } from '../../ui/screens/main/tabs/map/other_city_selector/routes';
+import type { ElectedOfficialDetailsArguments } from '../../ui/screens/main/tabs/menu/elected_official_details/routes';
+import type { PostGovernments, UnfinishedPost } from '../../ui/screens/main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../ui/screens/main/tabs/menu/operations/post/details/routes';
+import type { SocialInteraction } from '../../ui/screens/main/tabs/menu/operations/post/report/routes';
 import type { TaskArguments } from '../../ui/screens/main/tabs/menu/operations/task/routes';
-import type {
-  AddAddressViewArgs,
-  MyBiographyViewArguments,
-  TermsOfUseSectionItem,
-  UpdateSocialsViewArgs,
-} from '../../ui/screens/main/tabs/menu/routes';
+import type { AddAddressViewArgs } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_addresses/add_address/routes';
+import type { MyBiographyViewArguments } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_biography/routes';
+import type { TermsOfUseSectionItem } from '../../ui/screens/main/tabs/menu/support/terms_of_use/routes';
+import type { UpdateSocialsViewArgs } from '../../ui/screens/main/tabs/menu/personal_information/settings/my_socials/add_socials/routes';
 import type { Country } from '../../ui/screens/onboarding_v2/country_picker/routes';
 import { CreateAccountViewType } from '../../ui/screens/onboarding_v2/create_account/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import { NavigationMoves } from './NavigationMoves';
-import type { IdentifiedPost, LatLng, MetaData } from './navigationArguments';
+import type { IdentifiedPost, LatLng } from './navigationArguments';
 import type { Destination } from './RoutePath';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
 
 /**
  * Every move between screens that the screens ask for, by name: each is one typed move to a location made
@@ -63,15 +65,16 @@ export class NavigationService extends NavigationMoves {
 
   // Sign-in and account.
 
-  navigatePhoneAuthScreen(customMessage: string, postMetaData?: MetaData, commentMetaData?: MetaData): void {
+  navigatePhoneAuthScreen(customMessage: string, postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
     this.go(to.login.at(), { customMessage, postMetaData, commentMetaData });
   }
 
-  navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void {
-    this.go(to.countryPicker.at(), onCountryPicked);
+  /** Settles with the country chosen, or undefined when the picker is left without one. */
+  navigateToCountryPickerScreen(): Promise<Country | undefined> {
+    return this.push(to.countryPicker.at());
   }
 
-  navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void {
+  navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
     this.go(to.createAccount.at({ params: { view: CreateAccountViewType.userInfo } }), { postMetaData, commentMetaData });
   }
 
@@ -87,11 +90,11 @@ export class NavigationService extends NavigationMoves {
 
   // Posts.
 
-  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void {
+  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType, postMetaData?: UnfinishedPost): void {
     this.go(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
   }
 
-  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType): void {
+  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType): void {
     this.replace(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap });
   }
 
@@ -110,29 +113,30 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.tagElectedOfficials.at(), { initialSelectedUsers, getElectedOfficials });
   }
 
+  /** Settles with the agency chosen, or undefined when the screen is left without one. */
   navigateToTagAgency(
     governmentId: string,
-    onlinkAgencySelected: (agency: GovernmentsAgencies) => void,
     initiallySelectedAgencies: GovernmentsAgencies | undefined,
     governmentAvatarUrl: string | undefined,
-  ): void {
-    this.go(to.linkAgency.at(), { governmentId, initiallySelectedAgencies, onlinkAgencySelected, governmentAvatarUrl });
+  ): Promise<GovernmentsAgencies | undefined> {
+    return this.push(to.linkAgency.at(), { governmentId, initiallySelectedAgencies, governmentAvatarUrl });
   }
 
+  /** Settles with the ministry chosen, or undefined when the screen is left without one. */
   navigateToTagMinistry(
     governmentId: string,
-    onMinistrySelected: (ministry: Ministry) => void,
     initiallySelectedMinistry: Ministry | undefined,
     governmentAvatarUrl: string | undefined,
-  ): void {
-    this.go(to.linkMinistry.at(), { governmentId, initiallySelectedMinistry, onMinistrySelected, governmentAvatarUrl });
+  ): Promise<Ministry | undefined> {
+    return this.push(to.linkMinistry.at(), { governmentId, initiallySelectedMinistry, governmentAvatarUrl });
   }
 
-  navigateToPostDetailsScreen(post: IdentifiedPost): Promise<unknown> {
+  /** Settles with the post as the details page left it. */
+  navigateToPostDetailsScreen(post: IdentifiedPost): Promise<Post | undefined> {
     return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, commentMetaData: undefined });
   }
 
-  goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void {
+  goToPostDetailsScreen(commentMetaData: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void {
     const id = postId ?? post?.id;
     if (id === undefined) throw new Error('goToPostDetailsScreen needs a post or a post id');
     this.go(to.postDetails.at({ query: { postId: id } }), { post, commentMetaData });
@@ -250,7 +254,8 @@ export class NavigationService extends NavigationMoves {
     this.go(to.editProfile.at());
   }
 
-  navigateToMyBiographyView(args: MyBiographyViewArguments): Promise<unknown> {
+  /** Settles with the text as the page was left. */
+  navigateToMyBiographyView(args: MyBiographyViewArguments): Promise<string | undefined> {
     return this.push(to.myBiography.at(), args);
   }
 
@@ -266,11 +271,12 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.updateSocials.at(), args);
   }
 
-  navigateToMyAddressesView(callback: () => void): Promise<unknown> {
-    return this.push(to.myAddresses.at(), callback);
+  navigateToMyAddressesView(): Promise<unknown> {
+    return this.push(to.myAddresses.at());
   }
 
-  navigateToAddAddressView(args: AddAddressViewArgs): Promise<unknown> {
+  /** Settles with the saved address, or undefined when the page is left without saving. */
+  navigateToAddAddressView(args: AddAddressViewArgs): Promise<UserAddress | undefined> {
     return this.push(to.addAddress.at(), args);
   }
 

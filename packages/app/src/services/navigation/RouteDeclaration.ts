@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '@zelvar/shared/l10n';
+
 /** What a page receives from its location and from the navigation that opened it. */
 export interface PageArguments {
   readonly params: Readonly<Record<string, string | undefined>>;
@@ -5,6 +7,14 @@ export interface PageArguments {
   /** As the opener handed it, kept in memory; read it through the route's declaration. */
   readonly extra: unknown;
 }
+
+/** What the router hands a routed screen. */
+export interface ScreenProps {
+  readonly route: PageArguments;
+}
+
+/** A text of the catalog: a page's title. */
+export type TextKey = { [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never }[keyof AppLocalizations];
 
 declare const extraType: unique symbol;
 
@@ -26,11 +36,18 @@ export function optionalExtra<Extra>(): ExtraKind<Extra | undefined> {
 
 /** The type of the value a route's page is popped with (a compile-time mark). */
 export interface ResultKind<Result> {
+  /** The page is only of use to an opener waiting for its value. */
+  readonly awaited?: boolean;
   readonly [extraType]?: Result;
 }
 
 export function resultOf<Result>(): ResultKind<Result> {
   return {};
+}
+
+/** The page pops with a value its opener waits for; opened with no opener waiting (a reload, a typed link) it goes to its parent. */
+export function awaitedResultOf<Result>(): ResultKind<Result> {
+  return { awaited: true };
 }
 
 /** The parameter names of a path template: "/government/:id" → "id". */
@@ -43,7 +60,7 @@ export type PathParams<Path extends string> = Path extends `${string}:${infer Na
 /**
  * One screen's route as its folder declares it: the path (absolute for a top-level or tab route, a segment
  * for a nested one), its name for navigation by name, the query parameters its page reads and the type of
- * its extra. The route table places it; `NavigationService` builds its locations from it.
+ * its extra. The placement table places it, and every location is made from its place there.
  */
 export interface RouteDeclaration<Extra = undefined, Path extends string = string, Query extends string = never, Result = unknown> {
   readonly path: Path;
@@ -51,8 +68,12 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
   readonly result?: ResultKind<Result>;
   /** Compared without regard to letter case. */
   readonly name?: string;
+  /** The catalog's name of the page, shown in the window title; none for a page without one. */
+  readonly title?: TextKey;
   readonly query: readonly Query[];
   readonly requiresExtra: boolean;
+  /** Shown only to an opener waiting for the value it pops with. */
+  readonly requiresOpener: boolean;
   /**
    * The page's extra. Extras never leave memory and only navigation operations typed by this declaration
    * make them, so the value is the declared type; undefined when the page was opened without one.
@@ -66,6 +87,7 @@ export interface RouteDeclaration<Extra = undefined, Path extends string = strin
 export interface RouteOptions<Extra, Path extends string, Query extends string, Result> {
   readonly path: Path;
   readonly name?: string;
+  readonly title?: TextKey;
   readonly query?: readonly Query[];
   /** None: the page takes no extra. */
   readonly extra?: ExtraKind<Extra>;
@@ -79,8 +101,10 @@ export function declareRoute<const Path extends string, const Query extends stri
   return {
     path: options.path,
     ...(options.name === undefined ? {} : { name: options.name }),
+    ...(options.title === undefined ? {} : { title: options.title }),
     query,
     requiresExtra: options.extra?.required ?? false,
+    requiresOpener: options.result?.awaited ?? false,
     extraOf: (page) => page.extra as Extra | undefined,
     queryOf: (page) => {
       const found: Partial<Record<Query, string>> = {};

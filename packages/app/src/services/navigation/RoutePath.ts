@@ -2,7 +2,7 @@ import type { PathParams, RouteDeclaration } from './RouteDeclaration';
 
 // Any declaration, whatever its extra: a chain's extra is its last route's.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the extra type of a route in the middle of a chain is not read
-type AnyRoute = RouteDeclaration<any, string, string, any>;
+export type AnyRoute = RouteDeclaration<any, string, string, any>;
 
 type LastOf<Routes extends readonly AnyRoute[]> = Routes extends readonly [...AnyRoute[], infer Last extends AnyRoute] ? Last : never;
 type ExtraOf<Route> = Route extends RouteDeclaration<infer Extra, string, string, unknown> ? Extra : never;
@@ -52,13 +52,6 @@ export class RoutePath<Extra, Params extends string, Query extends string, Resul
 
   get route(): RouteDeclaration<Extra, string, Query, Result> {
     return this.routes[this.routes.length - 1] as RouteDeclaration<Extra, string, Query, Result>;
-  }
-
-  /** The same chain one route deeper. */
-  child<const Path extends string, ChildQuery extends string, ChildExtra, ChildResult>(
-    route: RouteDeclaration<ChildExtra, Path, ChildQuery, ChildResult>,
-  ): RoutePath<ChildExtra, Params | PathParams<Path>, ChildQuery, ChildResult> {
-    return new RoutePath([...this.routes, route]);
   }
 
   /** The location with its parameters and query. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@zelvar/shared';
 import { describe, expect, expectTypeOf, test } from 'vitest';
 import { createTestRouting, type TestRouting } from '../../app/router/testRouter';
-import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/routes';
+import { chatRoomRoute } from '../../ui/screens/main/tabs/chat/chat_room/routes';
 import { loginRoute, type PhoneAuthArguments } from '../../ui/screens/onboarding_v2/phone_auth/routes';
 import { UserSessions, type SignedInUserSource } from '../session/UserSessions';
 import { clearExtrasWhenSessionsEnd } from './clearExtrasWhenSessionsEnd';
@@ -9,7 +9,8 @@ import { reachableHistoryEntries } from './EntryExtras';
 import type { NavigationService } from './NavigationService';
 import type { PageArguments } from './RouteDeclaration';
 import type { Destination } from './RoutePath';
-import { routePaths as to } from './routePaths';
+import * as to from '../../ui/screens/placementTable';
+import type { UnfinishedPost } from '../../ui/screens/main/tabs/menu/operations/post/create_post/routes';
 
 const room = { chatRoomId: 'room-1' };
 
@@ -27,11 +28,11 @@ async function moved(routing: TestRouting, delta: number): Promise<void> {
 describe('a page reads its extra through its route', () => {
   test('typed as declared, with its declared query and path parameters', async () => {
     const routing = await createTestRouting({ isDesktop: false });
-    routing.navigation.navigatePhoneAuthScreen('Sign in to comment', { body: 'draft' });
+    routing.navigation.navigatePhoneAuthScreen('Sign in to comment', { caption: 'draft' } as UnfinishedPost);
     await routing.settled();
     const extra = loginRoute.extraOf(currentPage(routing));
     expectTypeOf(extra).toEqualTypeOf<PhoneAuthArguments | undefined>();
-    expect(extra).toEqual({ customMessage: 'Sign in to comment', postMetaData: { body: 'draft' }, commentMetaData: undefined });
+    expect(extra).toEqual({ customMessage: 'Sign in to comment', postMetaData: { caption: 'draft' }, commentMetaData: undefined });
 
     void routing.navigation.pushGovernmentDetails('g 1');
     await routing.settled();

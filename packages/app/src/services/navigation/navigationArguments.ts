@@ -8,5 +8,3 @@ export interface LatLng {
 export interface IdentifiedPost {
   readonly id: string;
 }
-
-export type MetaData = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createTestRouting } from '../../app/router/testRouter';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
-import { termsOfUseDetailsRoute } from '../../ui/screens/main/tabs/menu/routes';
-import { routePaths as to } from '../navigation/routePaths';
+import { termsOfUseDetailsRoute } from '../../ui/screens/main/tabs/menu/support/terms_of_use/routes';
+import * as to from '../../ui/screens/placementTable';
 import { RedirectionService, termsOfUseRootLocation, type RedirectionSources } from './RedirectionService';
 import { AuthStateStream } from './RedirectionSources';
 

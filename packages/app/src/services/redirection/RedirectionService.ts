@@ -1,8 +1,8 @@
 import { consoleLine, getLogger, type Logger } from '../logging/Logger';
-import { termsOfUseRootRoute } from '../../ui/screens/main/tabs/menu/routes';
+import { termsOfUseRootRoute } from '../../ui/screens/main/tabs/menu/support/terms_of_use/routes';
 import type { AnalyticsReporter } from '../analytics/AnalyticsReporter';
 import { routePath } from '../navigation/RoutePath';
-import { routePaths } from '../navigation/routePaths';
+import * as locations from '../../ui/screens/placementTable';
 import type { LaunchPermissions, PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from './RedirectionSources';
 
 /** The part of a navigation's target the rules look at. */
@@ -23,7 +23,7 @@ export interface RedirectionSources {
 
 export const termsOfUseRootLocation = routePath(termsOfUseRootRoute).template;
 
-const postDetails = routePaths.postDetails;
+const postDetails = locations.postDetails;
 
 /**
  * The router's redirect, run before every navigation and whenever the signed-in user changes: returns

@@ -31,7 +31,7 @@ export const sheetPresentations = {
   showInspirationalPostBottomSheet: { dismissible: false },
   showAuthorPostOptionsBottomSheet: common,
   showNonAuthorPostOptionsBottomSheet: common,
-  showLocationSearchBottomSheet: { dismissible: true, heightFraction: 0.95 },
+  showLocationSearchBottomSheet: { dismissible: true, draggable: false, heightFraction: 0.95 },
   showMapActionBottomSheet: { dismissible: true, cappedWidth: true },
   showProvinceSelectorBottomSheet: common,
   showAgenciesSelectorBottomSheet: common,

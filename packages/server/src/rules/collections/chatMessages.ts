@@ -18,4 +18,5 @@ export const chatMessagesRules: DocumentRules = {
   get: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)),
   list: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)),
   create: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)) && isUserRef(c.after!.authorId, c.caller!.uid) && isDatedNow(c),
+  bounds: { maxBytes: 32 * 1024, texts: { text: 5000 } },
 };

@@ -67,4 +67,5 @@ export const commentsRules: DocumentRules = {
   list: listsReadable,
   create: isOwnNewComment,
   update: isArchiving,
+  bounds: { maxBytes: 32 * 1024, texts: { text: 5000 } },
 };

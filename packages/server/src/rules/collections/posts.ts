@@ -5,7 +5,7 @@ import { changedFields, isUserRef, sameValue, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
 import { servesGovernment } from './governmentRoles';
 import { inAudience, initialStatusOf, isAudience, isPostType } from './postAudience';
-import { areOwnPostImages } from './postImageAddresses';
+import { areOwnPostImages, MAX_POST_IMAGES } from './postImageAddresses';
 
 const ARCHIVE_FIELDS = ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'];
 
@@ -113,6 +113,9 @@ function listsReadable(c: ListContext): boolean {
   });
 }
 
+/** The most officials one post tags: every seat of a large council, far from thousands. */
+export const MAX_TAGGED_OFFICIALS = 100;
+
 /** Posts: read by their audience, created by their author, archived by the author or administrators, handled by staff. */
 export const postsRules: DocumentRules = {
   pattern: 'Posts/{postId}',
@@ -120,4 +123,9 @@ export const postsRules: DocumentRules = {
   list: listsReadable,
   create: isNewPost,
   update: (c) => isArchiving(c) || isHandling(c),
+  bounds: {
+    maxBytes: 64 * 1024,
+    texts: { postText: 10_000 },
+    lists: { postImages: MAX_POST_IMAGES, taggedElectedOfficials: MAX_TAGGED_OFFICIALS, relatedElectedOfficialIds: MAX_TAGGED_OFFICIALS },
+  },
 };

@@ -16,6 +16,3 @@ export const TASK_VEHICLES: readonly VehicleUIModel[] = [{ name: 'Honda' }, { na
 export const TASK_SERVICE_LOCATION_NAMES: readonly string[] = ['C-45', 'C-46', 'C-47', 'C-48', 'C-49'];
 
 export const TASK_DEPARTMENTS: readonly DepartmentUIModel[] = [{ name: 'Custom Service 1' }, { name: 'Custom Service 2' }, { name: 'Public Works' }];
-
-/** The department a new form starts with. */
-export const DEFAULT_TASK_DEPARTMENT: DepartmentUIModel = TASK_DEPARTMENTS[0]!;

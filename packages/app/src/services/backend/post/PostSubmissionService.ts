@@ -16,6 +16,8 @@ export const isImageUploadFailure = (error: unknown) => error instanceof Attachm
  * takes its uploaded pictures with it. Lives in the user's session scope.
  */
 export class PostSubmissionService {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   constructor(
     private readonly _posts: Pick<PostService, 'createPost'>,
     private readonly _storage: StorageService,

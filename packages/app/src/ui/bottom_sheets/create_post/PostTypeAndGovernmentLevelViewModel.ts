@@ -1,6 +1,6 @@
 import { BaseViewModel, GovernmentType, PostType, type AddressGovernment, type DemocracyDetails, type Government } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { MetaData } from '../../../services/navigation/navigationArguments';
+import type { PostGovernments } from '../../screens/main/tabs/menu/operations/post/create_post/routes';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import { localized } from '../../../services/settings/localizedText';
 
@@ -116,9 +116,9 @@ export class PostTypeAndGovernmentLevelViewModel extends BaseViewModel {
     return [...(government ? [this._services.governmentAvatarUrl(government.id)] : []), this._services.defaultAvatarUrl];
   }
 
-  /** The governments handed to the editor: the three levels, the one addressed, and the located democracy of a user not linked yet. */
-  governmentsMapFor(level: PostLevel): MetaData {
-    return { democracyDetails: this.democracyDetails, ...this.loaded, currentGovernment: this.loaded[level] };
+  /** The governments handed to the editor: the three levels and the one addressed. */
+  governmentsMapFor(level: PostLevel): PostGovernments {
+    return { ...this.loaded, currentGovernment: this.loaded[level] };
   }
 
   onGovernmentLevelSelected(level: PostLevel): void {

@@ -2,10 +2,11 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import type { Feature, FeatureCollection } from 'geojson';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { GeoJSON, MapContainer, Marker, Pane, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { GeoJSON, MapContainer, Pane, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { CanvasMarkersLayer } from './CanvasMarkersLayer';
 import { DevicePosition } from './DevicePosition';
 import { boundsOf, createMapProbe, type DrawnLayers } from './mapProbe';
-import type { MapBounds, MapCamera, MapController, MapMarker, MapMarkerIcon, MapPoint, MapShape } from './mapTypes';
+import type { MapBounds, MapCamera, MapController, MapMarker, MapPoint, MapShape } from './mapTypes';
 import { loadWorldOutline } from './worldOutline';
 
 /** Tiles drawn under the vectors when the build names a tile address ({z}/{x}/{y}); none by default. */
@@ -71,17 +72,6 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
-const iconCache = new WeakMap<MapMarkerIcon, L.Icon>();
-function leafletIcon(icon: MapMarkerIcon): L.Icon {
-  let made = iconCache.get(icon);
-  if (!made) {
-    const anchor: L.PointTuple = icon.anchor === 'bottom' ? [icon.width / 2, icon.height] : [icon.width / 2, icon.height / 2];
-    made = L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: anchor });
-    iconCache.set(icon, made);
-  }
-  return made;
-}
-
 function MapEvents({ props, layers }: { props: ZelvarMapProps; layers: DrawnLayers }) {
   const map = useMap();
   const latest = useRef(props);
@@ -91,7 +81,12 @@ function MapEvents({ props, layers }: { props: ZelvarMapProps; layers: DrawnLaye
     if (label) map.getContainer().setAttribute('aria-label', label);
   });
   useMapEvents({
-    click: (e) => latest.current.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+    click: (e) => {
+      // A drawn marker without a button of its own (past the cap) takes its tap from the map.
+      const marker = layers.markers.markerAt(e.containerPoint);
+      if (marker) marker.onTap?.();
+      else latest.current.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
+    },
     move: () => latest.current.onCameraMove?.(map.getZoom()),
     moveend: () => latest.current.onCameraIdle?.(),
   });
@@ -148,6 +143,16 @@ function Shapes({ shapes, layers }: { shapes: readonly MapShape[]; layers: Shape
   ));
 }
 
+function Markers({ markers, layer }: { markers: readonly MapMarker[]; layer: CanvasMarkersLayer }) {
+  const map = useMap();
+  useEffect(() => {
+    layer.addTo(map);
+    return () => void layer.remove();
+  }, [map, layer]);
+  useEffect(() => layer.setMarkers(markers), [layer, markers]);
+  return null;
+}
+
 /**
  * A Web-Mercator map drawn as vectors over a low-detail outline of the world's land (so it is never blank),
  * with optional tiles under them. Markers take taps; shapes let taps through to the map.
@@ -155,7 +160,7 @@ function Shapes({ shapes, layers }: { shapes: readonly MapShape[]; layers: Shape
 export function ZelvarMap(props: ZelvarMapProps) {
   const { initialCamera, minZoom = 1, maxZoom = 20, markers = [], shapes = [], style } = props;
   const tileUrl = props.tileUrl ?? configuredTileUrl();
-  const layers = useMemo(() => ({ markers: new Map<string, L.Marker>(), shapes: new Map() as ShapeLayers }), []);
+  const layers = useMemo(() => ({ markers: new CanvasMarkersLayer(), shapes: new Map() as ShapeLayers }), []);
   return (
     <MapContainer
       center={latLngOf(initialCamera.target)}
@@ -174,22 +179,7 @@ export function ZelvarMap(props: ZelvarMapProps) {
       {tileUrl && <TileLayer url={tileUrl} />}
       <Shapes shapes={shapes} layers={layers.shapes} />
       {props.showDevicePosition && <DevicePosition />}
-      {markers.map((m) => (
-        <Marker
-          key={m.id}
-          ref={(layer) => {
-            if (!layer) return;
-            layers.markers.set(m.id, layer);
-            return () => void layers.markers.delete(m.id);
-          }}
-          position={latLngOf(m.position)}
-          icon={leafletIcon(m.icon)}
-          title={m.label}
-          alt={m.label}
-          zIndexOffset={m.zIndex ?? 0}
-          eventHandlers={{ click: () => m.onTap?.() }}
-        />
-      ))}
+      <Markers markers={markers} layer={layers.markers} />
     </MapContainer>
   );
 }

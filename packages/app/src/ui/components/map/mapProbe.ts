@@ -1,4 +1,5 @@
 import type L from 'leaflet';
+import type { CanvasMarkersLayer } from './CanvasMarkersLayer';
 import type { MapBounds, MapCamera, MapController, MapPoint } from './mapTypes';
 
 /** A drawn marker as the map holds it. */
@@ -39,7 +40,7 @@ declare global {
 }
 
 export interface DrawnLayers {
-  readonly markers: ReadonlyMap<string, L.Marker>;
+  readonly markers: CanvasMarkersLayer;
   readonly shapes: ReadonlyMap<string, { layer: L.Polygon; zIndex: number }>;
 }
 
@@ -53,10 +54,7 @@ export const boundsOf = (bounds: L.LatLngBounds): MapBounds => ({
 export function createMapProbe(map: L.Map, layers: DrawnLayers, controller: MapController): MapProbe {
   return {
     camera: () => ({ target: pointOf(map.getCenter()), zoom: map.getZoom(), bounds: boundsOf(map.getBounds()) }),
-    markers: () =>
-      [...layers.markers]
-        .filter(([, layer]) => map.hasLayer(layer))
-        .map(([id, layer]) => ({ id, position: pointOf(layer.getLatLng()), label: layer.options.title ?? '' })),
+    markers: () => (map.hasLayer(layers.markers) ? layers.markers.markers().map(({ id, position, label }) => ({ id, position, label })) : []),
     shapes: () =>
       [...layers.shapes]
         .filter(([, { layer }]) => map.hasLayer(layer))

@@ -1,5 +1,5 @@
 import { BaseViewModel, type ChatMember } from '@zelvar/shared';
-import type { ChatRoomArguments } from '../../screens/main/tabs/chat/routes';
+import type { ChatRoomArguments } from '../../screens/main/tabs/chat/chat_room/routes';
 
 /** Where the strip's scroll arrow sits: at the end pointing on, at the start pointing back, or hidden. */
 export type ScrollArrow = 'forward' | 'backward' | 'hidden';

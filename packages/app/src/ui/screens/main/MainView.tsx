@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../bottom_sheets/create_post/createPostSheetOpeners';
-import { EmptyFrameSession, FrameSession } from './FrameSession';
+import { currentFrameState } from './FrameState';
 import { MainMobileLayout } from './MainMobileLayout';
 import { MainViewModel } from './MainViewModel';
 import { MainWebLayout } from './MainWebLayout';
@@ -16,8 +16,7 @@ const webLayoutFrom = 600;
 
 export function createMainViewModel(): MainViewModel {
   const localization = locator.get(LocalizationService);
-  const session = locator.isRegistered(FrameSession) ? locator.get(FrameSession) : new EmptyFrameSession();
-  return new MainViewModel(locator.get(NavigationService), session, localization.localizations, localization.currentAppLocale);
+  return new MainViewModel(locator.get(NavigationService), currentFrameState(), localization.localizations, localization.currentAppLocale);
 }
 
 /** The frame around the four tabs: the phone layout below a shortest side of 600, the web layout from it. */

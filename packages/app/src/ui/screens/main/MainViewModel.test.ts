@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '@zelvar/shared';
 import { loadAppLocalizations } from '@zelvar/shared/l10n';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../../app/router/testRouter';
-import { EmptyFrameSession, FrameSession } from './FrameSession';
+import { EmptyFrameState, FrameState } from './FrameState';
 import { MainViewModel } from './MainViewModel';
 import type { FramePermissions } from './registrationRules';
 
-class TestSession extends EmptyFrameSession {
+class TestFrameState extends EmptyFrameState {
   private readonly _notifier = new ChangeNotifier();
   constructor(
     override readonly hasFirebaseUser: boolean,
@@ -22,27 +22,24 @@ class TestSession extends EmptyFrameSession {
 
 const english = await loadAppLocalizations({ languageCode: 'en' });
 
-async function frame(options: { at: string; isDesktop?: boolean; session?: FrameSession }) {
+async function frame(options: { at: string; isDesktop?: boolean; session?: FrameState }) {
   const routing = await createTestRouting({ isDesktop: options.isDesktop ?? false, at: options.at });
-  const viewModel = new MainViewModel(routing.navigation, options.session ?? new EmptyFrameSession(), english, 'en', () => undefined);
-  return { routing, viewModel };
+  const session = options.session ?? new EmptyFrameState();
+  const viewModel = new MainViewModel(routing.navigation, session, english, 'en', () => undefined);
+  return { routing, viewModel, bars: session.bars };
 }
-
-afterEach(() => {
-  MainViewModel.lastSelectedTabIndex = 0;
-});
 
 describe('MainViewModel', () => {
   test('tabs move to their routes and are remembered; an unknown index changes nothing', async () => {
-    const { routing, viewModel } = await frame({ at: '/home' });
+    const { routing, viewModel, bars } = await frame({ at: '/home' });
     for (const [index, location] of [[1, '/map'], [2, '/chats'], [3, '/menu'], [0, '/home']] as const) {
       viewModel.onItemSelected(index);
       await routing.settled();
-      expect([routing.location().split('?')[0], viewModel.currentIndex, MainViewModel.lastSelectedTabIndex]).toEqual([location, index, index]);
+      expect([routing.location().split('?')[0], viewModel.currentIndex, bars.lastSelectedTabIndex]).toEqual([location, index, index]);
     }
     viewModel.onItemSelected(7);
     await routing.settled();
-    expect([routing.location(), MainViewModel.lastSelectedTabIndex]).toEqual(['/home', 0]);
+    expect([routing.location(), bars.lastSelectedTabIndex]).toEqual(['/home', 0]);
   });
 
   test('a location outside the four tabs keeps the tab last chosen', async () => {
@@ -56,10 +53,10 @@ describe('MainViewModel', () => {
   });
 
   test.each([
-    ['no permissions yet', new TestSession(true, undefined), '/login'],
-    ['signed in by phone', new TestSession(true, { zelvar: { isAnonymous: true, phoneAuthOn: new Date(), accountInfoOn: null } }), '/create-account/userInfo'],
-    ['registered, not linked', new TestSession(true, { zelvar: { isAnonymous: false } }), '/create-account/locationInfo'],
-    ['no Firebase user', new TestSession(false, undefined), '/home'],
+    ['no permissions yet', new TestFrameState(true, undefined), '/login'],
+    ['signed in by phone', new TestFrameState(true, { zelvar: { isAnonymous: true, phoneAuthOn: new Date(), accountInfoOn: null } }), '/create-account/userInfo'],
+    ['registered, not linked', new TestFrameState(true, { zelvar: { isAnonymous: false } }), '/create-account/locationInfo'],
+    ['no Firebase user', new TestFrameState(false, undefined), '/home'],
   ])('the registration bar of %s leads to %s', async (_name, session, location) => {
     const { routing, viewModel } = await frame({ at: '/home', session });
     viewModel.onTapRegistrationCompletionBar();

@@ -1,8 +1,8 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
-import { routePaths } from '../../../services/navigation/routePaths';
-import type { FrameSession } from './FrameSession';
+import * as locations from '../placementTable';
+import type { FrameState } from './FrameState';
 import {
   addressBarTextKey,
   currentTabIndex,
@@ -12,7 +12,7 @@ import {
   type MenuLocationQuery,
   type MenuWeb,
 } from './frameLocation';
-import { HomeFeedScrollController } from './HomeFeedScrollController';
+import type { FrameBars } from './FrameBars';
 import {
   isRegisteredUser,
   isRegistrationIncomplete,
@@ -36,29 +36,26 @@ export type OpenExternal = (url: string) => void;
  * while the home feed scrolls, the registration bar, and the web menu and header.
  */
 export class MainViewModel extends ReactiveViewModel {
-  /** Shared with the home feed for the whole run. */
-  static readonly hideBottomBarAndAppBarController = new HomeFeedScrollController();
-  /** The tab last chosen; -1 highlights none (the post details page sets it). */
-  static lastSelectedTabIndex = 0;
-  /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
-  static bottomBarSpace = 80;
-  private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
+  private _bars: BarsState;
+  /** The user's bars the frame follows the feed's scroll of, and the end of following them. */
+  private _followed: { bars: FrameBars; stop: () => void } | null = null;
   isMenuExpanded = true;
   isRegisteringUser = false;
   currentMenu: MenuWeb = 'main';
 
   constructor(
     private readonly _navigation: NavigationService,
-    private readonly _session: FrameSession,
+    private readonly _frame: FrameState,
     readonly translated: AppLocalizations,
     private readonly _languageCode: string,
     private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   ) {
     super();
+    this._bars = { ...initialBarsState, bottomBarSpace: _frame.bars.bottomBarSpace };
   }
 
   protected get listenableServices(): readonly Listenable[] {
-    return [this._session, { subscribe: (listener) => this._navigation.addListener(listener) }];
+    return [this._frame, { subscribe: (listener) => this._navigation.addListener(listener) }];
   }
 
   get showBars(): boolean {
@@ -74,11 +71,11 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get currentIndex(): number {
-    return currentTabIndex(this.location, MainViewModel.lastSelectedTabIndex);
+    return currentTabIndex(this.location, this._frame.bars.lastSelectedTabIndex);
   }
 
   get isAtHome(): boolean {
-    return this.location === routePaths.home.template;
+    return this.location === locations.home.template;
   }
 
   isAt(query: MenuLocationQuery): boolean {
@@ -86,7 +83,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get uid(): string | undefined {
-    return this._session.uid;
+    return this._frame.uid;
   }
 
   get isUserLoggedIn(): boolean {
@@ -94,7 +91,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isRegisteredUser(): boolean {
-    return isRegisteredUser(this._session.permissions);
+    return isRegisteredUser(this._frame.permissions);
   }
 
   get isRegistrationIncomplete(): boolean {
@@ -102,27 +99,27 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get unreadMessages(): number | undefined {
-    return this._session.unreadMessages;
+    return this._frame.unreadMessages;
   }
 
   get isQuillonAdmin(): boolean {
-    return this._session.isQuillonAdmin;
+    return this._frame.isQuillonAdmin;
   }
 
   get avatarUrl(): string | undefined {
-    return this._session.avatarUrl;
+    return this._frame.avatarUrl;
   }
 
   get defaultAvatarUrl(): string | undefined {
-    return this._session.defaultAvatarUrl;
+    return this._frame.defaultAvatarUrl;
   }
 
   get headerAction() {
-    return webHeaderAction(this._session.permissions);
+    return webHeaderAction(this._frame.permissions);
   }
 
   get showInstallationBar(): boolean {
-    return this._session.isInstallationBar;
+    return this._frame.isInstallationBar;
   }
 
   get showAddressBarText(): string {
@@ -131,21 +128,21 @@ export class MainViewModel extends ReactiveViewModel {
 
   /** The settings' text for the app's language, else the catalog's. */
   get registrationMessage(): string {
-    const fromSettings = this._session.enterAddressMessages?.[this._languageCode.slice(0, 2)];
+    const fromSettings = this._frame.enterAddressMessages?.[this._languageCode.slice(0, 2)];
     return fromSettings || this.translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress;
   }
 
   private get _registration(): RegistrationState {
     return {
-      hasFirebaseUser: this._session.hasFirebaseUser,
-      permissions: this._session.permissions,
-      isLinkedToGovernmentRequired: this._session.isLinkedToGovernmentRequired,
+      hasFirebaseUser: this._frame.hasFirebaseUser,
+      permissions: this._frame.permissions,
+      isLinkedToGovernmentRequired: this._frame.isLinkedToGovernmentRequired,
     };
   }
 
   override async onViewModelReady(): Promise<void> {
-    const startup = this._session.startup;
-    if (startup && !this._session.hasFirebaseUser) {
+    const startup = this._frame.startup;
+    if (startup && !this._frame.hasFirebaseUser) {
       this.isRegisteringUser = true;
       this.notifyListeners();
       // A failure here ends the start-up; the bar stays hidden as the visitor is not registered.
@@ -162,15 +159,25 @@ export class MainViewModel extends ReactiveViewModel {
     if (this.currentIndex !== 0) void startup?.setOnline();
   }
 
+  /** Follows the feed's scroll of the signed-in user's bars, and of the next user's once they take their place. */
   initializeBottomAppBarController(): void {
-    const controller = MainViewModel.hideBottomBarAndAppBarController;
-    this.disposables.add({ dispose: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) });
+    this._followBars();
+    this.disposables.add({ dispose: this._frame.subscribe(() => this._followBars()) });
+    this.disposables.add({ dispose: () => this._followed?.stop() });
+  }
+
+  private _followBars(): void {
+    const bars = this._frame.bars;
+    if (this._followed?.bars === bars) return;
+    this._followed?.stop();
+    const controller = bars.homeFeedScroll;
+    this._followed = { bars, stop: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) };
   }
 
   private _onBars(event: BarsEvent): void {
     const transition = nextBarsState(this._bars, event);
     this._bars = transition.state;
-    MainViewModel.bottomBarSpace = transition.state.bottomBarSpace;
+    this._frame.bars.bottomBarSpace = transition.state.bottomBarSpace;
     if (transition.scheduleHide) {
       // The hide step runs even when the direction has changed meanwhile.
       const timer = setTimeout(() => this._onBars({ type: 'hideElapsed' }), hideDelayMs);
@@ -180,7 +187,8 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   onItemSelected(index: number): void {
-    if (MainViewModel.lastSelectedTabIndex === 0) MainViewModel.hideBottomBarAndAppBarController.animateToTop();
+    const bars = this._frame.bars;
+    if (bars.lastSelectedTabIndex === 0) bars.homeFeedScroll.animateToTop();
     const moves = [
       () => this._navigation.navigateToHomeTab(),
       () => this._navigation.navigateToMapTab(),
@@ -190,7 +198,7 @@ export class MainViewModel extends ReactiveViewModel {
     const move = moves[index];
     if (move) {
       move();
-      MainViewModel.lastSelectedTabIndex = index;
+      bars.lastSelectedTabIndex = index;
     }
     this.notifyListeners();
   }
@@ -216,7 +224,7 @@ export class MainViewModel extends ReactiveViewModel {
         return this._navigation.navigateToCreateAccount();
       case 'linkAddress': {
         // Without the private profile there is nothing to fill the address step with; the link step asks for it.
-        const profile = this._session.privateProfile;
+        const profile = this._frame.privateProfile;
         if (!profile) return void this._navigation.navigateToLocationLinkGovernmentScreen();
         return this._navigation.navigateToAddressInfoCapture(profile.firstName, profile.lastName, profile.primaryEmail, profile.userName);
       }
@@ -284,7 +292,7 @@ export class MainViewModel extends ReactiveViewModel {
   navigateToChatWithCustomerSupport = () => this._move(() => this._navigation.navigateToChatWithUs());
 
   navigateToUserGuide = () => {
-    const url = userGuideUrl(this._session.storedLanguageCode, this._session.helpUrls);
+    const url = userGuideUrl(this._frame.storedLanguageCode, this._frame.helpUrls);
     if (url) this._openExternal(url);
     this.notifyListeners();
   };

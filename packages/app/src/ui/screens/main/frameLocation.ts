@@ -1,30 +1,25 @@
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { routePaths } from '../../../services/navigation/routePaths';
+import * as locations from '../placementTable';
 import { chatsRoute } from './tabs/chat/routes';
-import {
-  electedOfficialsListRoute,
-  governmentAgenciesRoute,
-  myGovernmentRoute,
-  myMinistriesRoute,
-  neighboursListRoute,
-} from './tabs/menu/directoryRoutes';
-import {
-  chatWithUsRoute,
-  personalInformationRoute,
-  reportABugRoute,
-  shareAnIdeaRoute,
-  termsOfUseRoute,
-  userGuideRoute,
-} from './tabs/menu/routes';
+import { electedOfficialsListRoute } from './tabs/menu/elected_officials/routes';
+import { governmentAgenciesRoute } from './tabs/menu/government_agencies/routes';
+import { myGovernmentRoute } from './tabs/menu/my_government/routes';
+import { myMinistriesRoute } from './tabs/menu/my_ministries/routes';
+import { neighboursListRoute } from './tabs/menu/neighbours/routes';
+import { chatWithUsRoute, userGuideRoute } from './tabs/menu/support/web_pages/routes';
+import { personalInformationRoute } from './tabs/menu/personal_information/routes';
+import { reportABugRoute } from './tabs/menu/support/report_a_bug/routes';
+import { shareAnIdeaRoute } from './tabs/menu/support/share_an_idea/routes';
+import { termsOfUseRoute } from './tabs/menu/support/terms_of_use/routes';
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
 /** The tab of a location: exact for home, by prefix for the others, else the tab last chosen. */
 export function currentTabIndex(location: string, lastSelectedTabIndex: number): number {
-  if (location === routePaths.home.template) return 0;
-  if (location.startsWith(routePaths.map.template)) return 1;
-  if (location.startsWith(routePaths.chats.template)) return 2;
-  if (location.startsWith(routePaths.menu.template)) return 3;
+  if (location === locations.home.template) return 0;
+  if (location.startsWith(locations.map.template)) return 1;
+  if (location.startsWith(locations.chats.template)) return 2;
+  if (location.startsWith(locations.menu.template)) return 3;
   return lastSelectedTabIndex;
 }
 
@@ -76,8 +71,8 @@ export interface MenuBuildAction {
  */
 export function menuBuildAction(location: string, isDesktop: boolean): MenuBuildAction {
   if (!isDesktop) return { goHome: false };
-  const supportMenu = routePaths.supportMenu.template;
-  if (location === routePaths.menu.template || location.includes(routePaths.map.template)) return { goHome: true, menu: 'main' };
+  const supportMenu = locations.supportMenu.template;
+  if (location === locations.menu.template || location.includes(locations.map.template)) return { goHome: true, menu: 'main' };
   if (location === supportMenu) return { goHome: true, menu: 'support' };
   if (location.includes(`${supportMenu}/`)) return { goHome: false, menu: 'support' };
   return { goHome: false };

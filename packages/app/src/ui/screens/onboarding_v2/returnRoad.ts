@@ -1,31 +1,28 @@
-import { GovernmentType, type PostType } from '@zelvar/shared';
-import type { IdentifiedPost, MetaData } from '../../../services/navigation/navigationArguments';
+import { GovernmentType, type Post, type PostType } from '@zelvar/shared';
+import type { IdentifiedPost } from '../../../services/navigation/navigationArguments';
+import type { PostGovernments, UnfinishedPost } from '../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../main/tabs/menu/operations/post/details/routes';
 
 export interface ReturnRoadNavigation {
   navigateToHomeTab(): void;
-  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType, postMetaData?: MetaData): void;
-  goToPostDetailsScreen(commentMetaData: MetaData | undefined, post: IdentifiedPost | undefined, postId?: string): void;
+  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType, postMetaData?: UnfinishedPost): void;
+  goToPostDetailsScreen(commentMetaData: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void;
 }
 
 /**
  * Back to what the user was doing when a sign-in or an account was asked for: the unfinished post, the post
  * to comment on, or else the home tab.
  */
-export function returnToUnfinishedWork(navigation: ReturnRoadNavigation, postMetaData: MetaData | null, commentMetaData: MetaData | null): void {
+export function returnToUnfinishedWork(navigation: ReturnRoadNavigation, postMetaData: UnfinishedPost | null, commentMetaData: UnfinishedComment | null): void {
   if (postMetaData) {
-    navigation.navigateToCreatePostScreen(
-      GovernmentType.city,
-      (postMetaData.governmentsMap ?? {}) as MetaData,
-      postMetaData.postType as PostType,
-      postMetaData,
-    );
+    navigation.navigateToCreatePostScreen(GovernmentType.city, postMetaData.governmentsMap, postMetaData.postType, postMetaData);
   } else if (commentMetaData) {
-    navigation.goToPostDetailsScreen(
-      commentMetaData,
-      (commentMetaData.post ?? undefined) as IdentifiedPost | undefined,
-      (commentMetaData.postId ?? undefined) as string | undefined,
-    );
+    navigation.goToPostDetailsScreen(commentMetaData, identified(commentMetaData.post), commentMetaData.postId);
   } else {
     navigation.navigateToHomeTab();
   }
+}
+
+function identified(post: Post | null | undefined): IdentifiedPost | undefined {
+  return post?.id ? (post as Post & IdentifiedPost) : undefined;
 }

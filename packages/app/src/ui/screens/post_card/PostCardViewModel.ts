@@ -150,8 +150,8 @@ export class PostCardViewModel extends ReactiveViewModel {
   async navigateToPostDetails(): Promise<void> {
     if (!this.post.id) return;
     const returned = await this._services.navigation.navigateToPostDetailsScreen(this.post as Post & { id: string });
-    if (returned instanceof Object && 'counts' in returned) {
-      this.post = returned as Post;
+    if (returned) {
+      this.post = returned;
       this._services.posts.updateCurrentPost(this.post);
       this.postLikesCount = this.post.counts.likes;
       void this.onViewModelReady();

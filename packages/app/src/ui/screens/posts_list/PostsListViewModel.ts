@@ -1,5 +1,6 @@
 import { EntityType, ReactiveViewModel, type CrashlyticsService, type Listenable, type Post } from '@zelvar/shared';
 import type { PostService } from '../../../services/backend/post/PostService';
+import type { OpenPostsList } from '../../../services/backend/post/PostsList';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
 
 /** Which list to show; a list without parameters is the home feed. */
@@ -15,10 +16,6 @@ export type PostsListKind = 'home' | 'person' | 'entity';
 
 /** What the row after the last card shows. */
 export type TrailingRow = 'loading' | 'end' | 'none';
-
-/** How many requests with an unchanged length a list makes before it ends: one and three retries. */
-export const MAX_RETRIES = 3;
-const FREEZE_DELAY_MS = 100;
 
 export interface PostsListServices {
   readonly posts: PostService;
@@ -37,24 +34,20 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
 }
 
 /**
- * One list of post cards: the home feed, a person's posts or an entity's. It pages through `PostService`
- * as its last row comes into view, ends by the count the backend made (or, when the loaded posts never
- * reach it, after one request and three retries with the same length), and refreshes on a pull while the
- * home feed keeps its old cards on screen. The busy state is the list's own, so a list opened while another
- * loads pages its own posts.
+ * One list of post cards: the home feed, a person's posts or an entity's. It pages as its last row comes
+ * into view, ends by the count the backend made (or at what the list holds when its source runs dry first),
+ * and refreshes on a pull while the old cards stay on screen. A person's or an entity's list is this
+ * screen's own, so a page stacked over another of the same kind leaves the other's posts and total alone.
  */
 export class PostsListViewModel extends ReactiveViewModel {
-  retryCount = 0;
-  lastRetryLength = 0;
   private readonly _logger: Logger = getLogger('PostsListViewModel');
   private _loading = false;
   private _refreshing = false;
   private _loadedOnce = false;
   /** The home feed shown while a refresh runs. */
   private _backup: readonly Post[] = [];
-  /** A person's or entity's total frozen by the retry rule; the home feed freezes its shared total. */
-  private _frozenTotal: number | null = null;
-  private _freezeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A person's or an entity's list, opened when the screen is ready. */
+  private _list: OpenPostsList | null = null;
   private _scrollToTop: (() => void) | undefined;
 
   constructor(
@@ -95,21 +88,20 @@ export class PostsListViewModel extends ReactiveViewModel {
       case 'home':
         return this._backup.length > 0 ? this._backup : posts.feed.homeFeedPosts;
       case 'person':
-        return posts.userPosts;
       case 'entity':
-        return posts.entityPosts;
+        return this._list?.items ?? [];
     }
   }
 
   get totalPostCount(): number {
-    const posts = this._services.posts;
+    const feed = this._services.posts.feed;
     switch (this.kind) {
       case 'home':
-        return this._backup.length > 0 ? this._backup.length : posts.feed.homeFeedMaxPostsLength;
+        if (this._backup.length > 0) return this._backup.length;
+        return feed.ended ? feed.homeFeedPosts.length : feed.homeFeedMaxPostsLength;
       case 'person':
-        return this._frozenTotal ?? posts.userPostsTotal ?? 0;
       case 'entity':
-        return this._frozenTotal ?? posts.entityPostsTotal ?? 0;
+        return this._list?.total ?? 0;
     }
   }
 
@@ -121,7 +113,7 @@ export class PostsListViewModel extends ReactiveViewModel {
   get trailingRow(): TrailingRow {
     const shown = this.posts.length;
     if (shown < this.totalPostCount) return 'loading';
-    if (this._backup.length > 0 || this._refreshing) return 'loading';
+    if (this._backup.length > 0 || this._refreshing || this._list?.refreshing) return 'loading';
     if (shown === this.totalPostCount) return 'end';
     return 'none';
   }
@@ -155,7 +147,7 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._loading = true;
     this.notifyListeners();
     try {
-      await this._loadPage(false);
+      await this._loadPage();
       if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
     } catch (error) {
       await this._reportFailure(error);
@@ -166,33 +158,16 @@ export class PostsListViewModel extends ReactiveViewModel {
     }
   }
 
-  /** Called while the last row is on screen: asks for more under the retry rule. */
+  /** Called while the last row is on screen: asks for the next page. */
   onTrailingRowShown(): void {
     if (this._loading || this._refreshing || this.posts.length >= this.totalPostCount) return;
-    void this.loadPostsAndRetry(this.posts.length);
+    void this.loadPosts();
   }
 
-  /** A new length asks again at once; the same length asks three more times, then the total is frozen to it. */
-  async loadPostsAndRetry(loadedCount: number): Promise<void> {
-    if (loadedCount !== this.lastRetryLength) {
-      await this.loadPosts();
-      this.lastRetryLength = loadedCount;
-      this.retryCount = 0;
-      return;
-    }
-    this.retryCount += 1;
-    if (this.retryCount <= MAX_RETRIES) {
-      await this.loadPosts();
-      return;
-    }
-    this._freeze(loadedCount);
-  }
-
-  /** The pull-to-refresh action; the home feed keeps its old cards until the new ones arrive. */
+  /** The pull-to-refresh action; the old cards stay until the new ones arrive. */
   async onFeedRefresh(): Promise<void> {
     if (this._refreshing) return;
     this._refreshing = true;
-    this._resetRetries();
     this.notifyListeners();
     try {
       if (this.kind === 'home') {
@@ -203,8 +178,9 @@ export class PostsListViewModel extends ReactiveViewModel {
         await this._services.posts.loadPosts();
         feed.isHomeFeedLoaded = true;
       } else {
-        this._frozenTotal = null;
-        await this._loadPage(true);
+        const refreshing = this._openList().refresh();
+        this.notifyListeners();
+        await refreshing;
       }
     } catch (error) {
       await this._reportFailure(error);
@@ -233,31 +209,20 @@ export class PostsListViewModel extends ReactiveViewModel {
   }
 
   override dispose(): void {
-    clearTimeout(this._freezeTimer);
+    this._list?.close();
     super.dispose();
   }
 
-  private async _loadPage(refresh: boolean): Promise<void> {
+  private async _loadPage(): Promise<void> {
+    if (this.kind === 'home') await this._services.posts.loadPosts();
+    else await this._openList().loadNext();
+  }
+
+  private _openList(): OpenPostsList {
+    const params = this.params!;
     const posts = this._services.posts;
-    const params = this.params;
-    if (!params) {
-      await posts.loadPosts();
-      return;
-    }
-    if (this.kind === 'entity') await posts.loadPostsForEntity(params.entityType, params.id, params.parentId ?? null, refresh);
-    else await posts.loadPostsForUsers(params.id, refresh);
-  }
-
-  private _freeze(length: number): void {
-    if (this.kind === 'home') this._services.posts.feed.homeFeedMaxPostsLength = length;
-    else this._frozenTotal = length;
-    clearTimeout(this._freezeTimer);
-    this._freezeTimer = setTimeout(() => this.notifyListeners(), FREEZE_DELAY_MS);
-  }
-
-  private _resetRetries(): void {
-    this.retryCount = 0;
-    this.lastRetryLength = 0;
+    this._list ??= this.kind === 'entity' ? posts.openEntityList(params.entityType, params.id, params.parentId ?? null) : posts.openPersonList(params.id);
+    return this._list;
   }
 
   private async _reportFailure(error: unknown): Promise<void> {

@@ -31,9 +31,9 @@ export class ChatDAO extends FirestoreDAO {
       {
         next: (rooms) => observer.next(rooms),
         error: (error) => {
-          // The list ends quietly; the screen keeps what it showed.
           void this.crashlytics.report(error, { reason: 'Chat rooms stream failed' });
           stop();
+          observer.error?.(error);
         },
       },
       readRoom,

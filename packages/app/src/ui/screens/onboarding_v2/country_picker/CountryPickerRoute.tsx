@@ -2,11 +2,10 @@ import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../app/router/ScreenRoute';
 import { OnboardingServices } from '../OnboardingServices';
 import { CountryPickerView } from './CountryPickerView';
-import { countryPickerRoute } from './routes';
 
 const services = () => locator.get(OnboardingServices).countryPicker();
 
-/** The country picker's page; its extra, without which the page is not shown, takes the chosen country. */
-export default function CountryPickerRoute({ route }: ScreenProps) {
-  return <CountryPickerView selectionCallback={countryPickerRoute.extraOf(route)!} services={services} />;
+/** The country picker's page; it pops with the chosen country. */
+export default function CountryPickerRoute(_props: ScreenProps) {
+  return <CountryPickerView services={services} />;
 }

@@ -11,7 +11,6 @@ import { useScreenSize } from '../useScreenSize';
 import { CountryPickerViewModel, type CountryPickerServices } from './CountryPickerViewModel';
 
 export interface CountryPickerViewProps {
-  readonly selectionCallback: (country: Country) => void;
   readonly services: () => CountryPickerServices;
 }
 
@@ -64,8 +63,8 @@ function CountryPickerBody({ viewModel, variant }: { readonly viewModel: Country
 }
 
 /** The searchable country list of the sign-in, at "/login/country-picker"; a choice closes it. */
-export function CountryPickerView({ selectionCallback, services }: CountryPickerViewProps) {
-  const viewModel = useViewModel(() => new CountryPickerViewModel(selectionCallback, services()));
+export function CountryPickerView({ services }: CountryPickerViewProps) {
+  const viewModel = useViewModel(() => new CountryPickerViewModel(services()));
   const { width } = useScreenSize();
   const t = viewModel.localizations;
   return (

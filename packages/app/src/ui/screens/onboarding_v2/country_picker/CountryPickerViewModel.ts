@@ -10,6 +10,8 @@ export const COUNTRIES_ASSET = '/assets/json/countries.json';
 export interface CountryPickerServices {
   readonly localizations: AppLocalizations;
   readonly back: () => void;
+  /** Closes the picker with the chosen country. */
+  readonly choose: (country: Country) => void;
   /** The text of the countries file shipped with the app. */
   readonly readCountriesAsset: () => Promise<string>;
 }
@@ -22,7 +24,6 @@ export class CountryPickerViewModel extends BaseViewModel {
   filteredCountries: Country[] = [];
 
   constructor(
-    readonly selectionCallback: (country: Country) => void,
     private readonly _services: CountryPickerServices,
   ) {
     super();
@@ -55,8 +56,7 @@ export class CountryPickerViewModel extends BaseViewModel {
 
   onCountrySelected(country: Country): void {
     this.searchFocusNode.unfocus();
-    this.selectionCallback(country);
-    this._services.back();
+    this._services.choose(country);
   }
 
   onWillPop(): boolean {

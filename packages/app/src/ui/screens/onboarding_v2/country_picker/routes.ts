@@ -1,6 +1,6 @@
-import { declareRoute, requiredExtra } from '../../../../services/navigation/RouteDeclaration';
+import { awaitedResultOf, declareRoute } from '../../../../services/navigation/RouteDeclaration';
 import type { Country } from '../phone_auth/Country';
 
-/** Extra: where the chosen country goes. */
-export const countryPickerRoute = declareRoute({ path: 'country-picker', extra: requiredExtra<(country: Country) => void>() });
+/** Pops with the chosen country. */
+export const countryPickerRoute = declareRoute({ path: 'country-picker', result: awaitedResultOf<Country>() });
 export type { Country } from '../phone_auth/Country';

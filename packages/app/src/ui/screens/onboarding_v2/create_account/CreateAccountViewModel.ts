@@ -1,6 +1,7 @@
 import type { ElectedOfficial, Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import type { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
 import { FocusHandle } from '../controls/FocusHandle';
 import { TextController } from '../controls/TextController';
@@ -33,8 +34,8 @@ export interface CreateAccountArguments {
   readonly primaryEmail?: string | null;
   readonly firstName?: string | null;
   readonly lastName?: string | null;
-  readonly postMetaData?: MetaData | null;
-  readonly commentMetaData?: MetaData | null;
+  readonly postMetaData?: UnfinishedPost | null;
+  readonly commentMetaData?: UnfinishedComment | null;
 }
 
 /**
@@ -50,8 +51,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   firstName: string | null = null;
   lastName: string | null = null;
   primaryEmail: string | null = null;
-  postMetaData: MetaData | null = null;
-  commentMetaData: MetaData | null = null;
+  postMetaData: UnfinishedPost | null = null;
+  commentMetaData: UnfinishedComment | null = null;
 
   usernameMessage: string | null = null;
   firstNameError: string | null = null;

@@ -1,4 +1,5 @@
-import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import { declareRoute, optionalExtra } from '../../../../services/navigation/RouteDeclaration';
 
 /** What the steps are opened with: the names already known, and the post or comment to finish afterwards. */
@@ -8,8 +9,8 @@ export interface CreateAccountArguments {
   readonly primaryEmail?: string;
   readonly firstName?: string;
   readonly lastName?: string;
-  readonly postMetaData?: MetaData;
-  readonly commentMetaData?: MetaData;
+  readonly postMetaData?: UnfinishedPost;
+  readonly commentMetaData?: UnfinishedComment;
 }
 
 /** The step is the path's view: "userInfo" or "locationInfo". */

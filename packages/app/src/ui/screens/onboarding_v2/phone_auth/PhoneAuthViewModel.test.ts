@@ -37,7 +37,7 @@ function surroundings(answers: Partial<Pick<PhoneAuthServices['authentication'],
       navigateToCreatePostScreen: record('createPost'),
       goToPostDetailsScreen: record('postDetails'),
       navigateToTermsOfUse: record('termsOfUse'),
-      navigateToCountryPickerScreen: record('countryPicker'),
+      navigateToCountryPickerScreen: async () => void record('countryPicker')(),
     },
     confirmPhoneNumber: async (...args) => {
       confirmations.push(args);

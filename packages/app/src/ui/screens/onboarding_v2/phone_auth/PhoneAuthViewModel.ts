@@ -1,6 +1,7 @@
 import { toDisposable, type AuthException, type UserPermissions } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import { FocusHandle } from '../controls/FocusHandle';
 import { MaskedTextController } from '../controls/MaskedTextController';
 import { TextController } from '../controls/TextController';
@@ -21,8 +22,8 @@ const HIDDEN_CODE = '●●●●●●';
 
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData: MetaData | null;
-  readonly commentMetaData: MetaData | null;
+  readonly postMetaData: UnfinishedPost | null;
+  readonly commentMetaData: UnfinishedComment | null;
 }
 
 export interface PhoneVerificationCallbacks {
@@ -47,9 +48,9 @@ export interface PhoneAuthServices {
   };
   readonly permissions: { readonly userPermissions: UserPermissions | null };
   readonly navigation: ReturnRoadNavigation & {
-    navigateToCreateAccount(postMetaData?: MetaData, commentMetaData?: MetaData): void;
+    navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void;
     navigateToTermsOfUse(): void;
-    navigateToCountryPickerScreen(onCountryPicked: (country: Country) => void): void;
+    navigateToCountryPickerScreen(): Promise<Country | undefined>;
   };
   /** Asks the user to confirm the number: true to send, false to edit, undefined when dismissed. */
   readonly confirmPhoneNumber: (formattedPhoneNumber: string, useDialog: boolean, width: number) => Promise<boolean | undefined>;
@@ -63,8 +64,8 @@ export interface PhoneAuthServices {
  */
 export class PhoneAuthViewModel extends OnboardingViewModel {
   readonly customMessage: string;
-  readonly postMetaData: MetaData | null;
-  readonly commentMetaData: MetaData | null;
+  readonly postMetaData: UnfinishedPost | null;
+  readonly commentMetaData: UnfinishedComment | null;
 
   currentView: PhoneAuthViewType = PhoneAuthViewType.tosAgreementForm;
   reverseTransition = true;
@@ -154,8 +155,9 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
 
   // Number step.
 
-  pickCountry(): void {
-    this._services.navigation.navigateToCountryPickerScreen((country) => this.onCountrySelected(country));
+  async pickCountry(): Promise<void> {
+    const country = await this._services.navigation.navigateToCountryPickerScreen();
+    if (country) this.onCountrySelected(country);
   }
 
   onCountrySelected(country: Country): void {

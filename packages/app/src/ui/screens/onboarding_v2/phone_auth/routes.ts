@@ -1,11 +1,12 @@
-import type { MetaData } from '../../../../services/navigation/navigationArguments';
+import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
+import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import { declareRoute, optionalExtra } from '../../../../services/navigation/RouteDeclaration';
 
 /** Why sign-in was asked for, and the post or comment to finish afterwards. */
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData?: MetaData;
-  readonly commentMetaData?: MetaData;
+  readonly postMetaData?: UnfinishedPost;
+  readonly commentMetaData?: UnfinishedComment;
 }
 
-export const loginRoute = declareRoute({ path: '/login', extra: optionalExtra<PhoneAuthArguments>() });
+export const loginRoute = declareRoute({ path: '/login', title: 'login', extra: optionalExtra<PhoneAuthArguments>() });

@@ -9,7 +9,7 @@ import { taskDateText } from './taskDateText';
 import { TaskDetailsTextFields } from './TaskDetailsTextFields';
 import { TaskDetailsValueTile } from './TaskDetailsValueTile';
 import { TaskDetailsImageSection } from './TaskDetailsImageSection';
-import { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import { TaskFormViewModel } from './TaskFormViewModel';
 import { TaskDetailsWatchers } from './TaskDetailsWatchers';
 
 export interface TaskDetailsBodyViewProps {
@@ -22,7 +22,7 @@ export interface TaskDetailsBodyViewProps {
 export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBodyViewProps) {
   const localizations = useLocalization();
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new TaskDetailsViewModel(args, locator.get(TasksService), localizations, onTaskScreenCreated));
+  const viewModel = useViewModel(() => new TaskFormViewModel(args, locator.get(TasksService), localizations, onTaskScreenCreated));
   const t = localizations;
   const { task } = viewModel;
   const rows = [
@@ -35,7 +35,8 @@ export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBo
       id: 'assignee',
       label: t.assigned,
       value: (
-        <span title={viewModel.assignee?.userDisplayName ?? ''} style={{ display: 'flex' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          {viewModel.assignee?.userDisplayName ? <span data-testid="task_assignee_name">{viewModel.assignee.userDisplayName}</span> : null}
           <AppIcon asset="assets/icons/profile_picture.png" size={48} color={theme.grays.gray} />
         </span>
       ),

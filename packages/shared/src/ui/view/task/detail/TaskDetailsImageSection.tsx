@@ -2,9 +2,9 @@ import { ButtonBase, IconButton } from '@mui/material';
 import { AppIcon } from '../../../icons/AppIcon';
 import { useAppTheme, useToolkitTexts } from '../../../theme/contextAccessors';
 import { AddImageButton } from '../../../widgets/AddImageButton';
-import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import type { TaskFormViewModel } from './TaskFormViewModel';
 
-type Bound = { readonly viewModel: TaskDetailsViewModel };
+type Bound = { readonly viewModel: TaskFormViewModel };
 
 function TaskAddImageButton({ viewModel, compact }: Bound & { readonly compact: boolean }) {
   return <AddImageButton compact={compact} label={viewModel.localizations.addImage} onPress={() => void viewModel.onPressedAddImage()} testId="task_add_image" />;

@@ -1,7 +1,7 @@
 import { InputBase, type SxProps } from '@mui/material';
 import { useState } from 'react';
 import { useAppTheme } from '../../../theme/contextAccessors';
-import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import type { TaskFormViewModel } from './TaskFormViewModel';
 
 interface TaskTextFieldProps {
   readonly initialText: string;
@@ -37,7 +37,7 @@ function TaskTextField({ initialText, label, readOnly, onTap, onChanged, testId,
 }
 
 /** Title and description: read-only until first tapped; the text typed goes into the task at once. */
-export function TaskDetailsTextFields({ viewModel }: { readonly viewModel: TaskDetailsViewModel }) {
+export function TaskDetailsTextFields({ viewModel }: { readonly viewModel: TaskFormViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
   const details = viewModel.task.details;

@@ -3,10 +3,10 @@ import { AppIcon } from '../../../icons/AppIcon';
 import { useAppTheme } from '../../../theme/contextAccessors';
 import { Separator } from '../../../widgets/Separator';
 import { Space } from '../../../widgets/Space';
-import type { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import type { TaskFormViewModel } from './TaskFormViewModel';
 
 /** The watchers heading, one picture per watcher and the add button that opens the watcher picker. */
-export function TaskDetailsWatchers({ viewModel }: { readonly viewModel: TaskDetailsViewModel }) {
+export function TaskDetailsWatchers({ viewModel }: { readonly viewModel: TaskFormViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
   return (

@@ -2,8 +2,9 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useCallback } from 'react';
 import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { useEachVisit } from '../useEachVisit';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
-import { ChatViewRoomTile } from './ChatViewRoomTile';
+import { ChatRoomsList } from './ChatRoomsList';
 
 function ChatViewNoChatRooms({ text }: { readonly text: string }) {
   const theme = useAppTheme();
@@ -33,11 +34,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
       ) : tiles.length === 0 ? (
         <ChatViewNoChatRooms text={t.noChatsMessage} />
       ) : (
-        <ul aria-label={t.chats} style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {tiles.map((tile) => (
-            <ChatViewRoomTile key={tile.room.id ?? ''} tile={tile} onOpen={open} />
-          ))}
-        </ul>
+        <ChatRoomsList label={t.chats} tiles={tiles} onOpen={open} />
       )}
     </main>
   );
@@ -46,6 +43,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
 function ChatViewOfSession() {
   // The session's one list: its subscription and avatars outlive the tab's visits.
   const viewModel = useViewModel(() => locator.get(ChatViewModel), { disposeOnUnmount: false });
+  useEachVisit(() => viewModel.listRooms());
   return <ChatViewBody viewModel={viewModel} />;
 }
 

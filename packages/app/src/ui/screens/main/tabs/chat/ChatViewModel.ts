@@ -24,16 +24,20 @@ const isoDay = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth(
  * subscription however often the tab is shown, so the list and the avatars survive leaving the tab.
  */
 export class ChatViewModel extends BaseViewModel {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   isLoadingRooms = false;
   chatRooms: readonly ChatRoom[] = [];
   /** The small-avatar address of each participant seen so far, by id. */
   readonly roomAvatars = new Map<string, string>();
-  private _subscribed = false;
+  /** Stops the live list; none while nothing listens (before the first visit, or after the stream failed). */
+  private _stopRooms: (() => void) | null = null;
   private _tiles: readonly ChatRoomTileModel[] = [];
 
   constructor(private readonly _services: ChatServices) {
     super();
     this.disposables.add(_services.roles.subscribe(() => this.notifyListeners()));
+    this.disposables.add(() => this._stopRooms?.());
   }
 
   get localizations() {
@@ -54,21 +58,29 @@ export class ChatViewModel extends BaseViewModel {
   }
 
   override onViewModelReady(): void {
-    // An anonymous visitor's query finds no rooms; the screen shows nothing to them meanwhile.
-    if (this._subscribed) return;
-    this._subscribed = true;
+    this.listRooms();
+  }
+
+  /**
+   * Listens to the user's rooms unless a live list already does: each visit of the tab calls it, so a list
+   * whose stream failed is asked for again. An anonymous visitor's query finds no rooms.
+   */
+  listRooms(): void {
+    if (this._stopRooms) return;
     this.isLoadingRooms = true;
     this.notifyListeners();
-    this.disposables.add(
-      this._services.chat.loadCurrentUserRooms({
-        next: (rooms) => this._onRoomsLoaded(rooms),
-        error: (error) => {
-          this._services.log.error('The chat rooms stream failed', error);
-          this.isLoadingRooms = false;
-          this.notifyListeners();
-        },
-      }),
-    );
+    let failed = false;
+    const stop = this._services.chat.loadCurrentUserRooms({
+      next: (rooms) => this._onRoomsLoaded(rooms),
+      error: (error) => {
+        failed = true;
+        this._services.log.error('The chat rooms stream failed', error);
+        this._stopRooms = null;
+        this.isLoadingRooms = false;
+        this.notifyListeners();
+      },
+    });
+    if (!failed) this._stopRooms = stop;
   }
 
   isUserDeleted(member: ChatMember | null): boolean {

@@ -1,15 +1,4 @@
-import type { ChatMember, ChatRoom } from '@zelvar/shared';
-import { declareRoute, requiredExtra } from '../../../../../services/navigation/RouteDeclaration';
-
-/** What the chat room is opened with: the room from the chat list, the other party from a profile, or the room's id. */
-export interface ChatRoomArguments {
-  readonly chatRoom?: ChatRoom;
-  readonly chatMember?: ChatMember;
-  readonly chatRoomId?: string;
-}
+import { declareRoute } from '../../../../../services/navigation/RouteDeclaration';
 
 /** The chat tab: the chat list. */
-export const chatsRoute = declareRoute({ path: '/chats' });
-
-/** A chat room; it sits under the chat list, my government, a neighbour and a government. */
-export const chatRoomRoute = declareRoute({ path: 'chat-room', extra: requiredExtra<ChatRoomArguments>() });
+export const chatsRoute = declareRoute({ path: '/chats', title: 'chats' });

@@ -4,10 +4,10 @@ import { isDesktopSize } from '../../../../../app/desktopRule';
 import { BottomSheetService } from '../../../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { PostsListView } from '../../../posts_list/PostsListView';
-import { MainViewModel } from '../../MainViewModel';
+import { currentFrameState } from '../../FrameState';
 import { useWindowSize } from '../../useWindowSize';
 
-const attachToFrameBars = (element: HTMLElement) => MainViewModel.hideBottomBarAndAppBarController.attach(element);
+const attachToFrameBars = (element: HTMLElement) => currentFrameState().bars.homeFeedScroll.attach(element);
 
 /** The desktop prompt above the feed: opens the post type and level sheet. */
 export function WhatsOnYourMindWidget() {

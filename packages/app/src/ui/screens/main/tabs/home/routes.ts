@@ -1,4 +1,4 @@
 import { declareRoute } from '../../../../../services/navigation/RouteDeclaration';
 
 /** The home tab: the feed. */
-export const homeRoute = declareRoute({ path: '/home' });
+export const homeRoute = declareRoute({ path: '/home', title: 'home' });

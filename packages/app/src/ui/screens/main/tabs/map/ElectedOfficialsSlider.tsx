@@ -1,10 +1,11 @@
-import type { DemocracyDetails, ElectedOfficial } from '@zelvar/shared';
+import type { DemocracyDetails } from '@zelvar/shared';
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useState } from 'react';
 import { directoryServices } from '../menu/directory/directoryServices';
 import { EOListGovSection } from '../menu/elected_officials/EOListGovSection';
 import { ElectedOfficialsListViewModel } from '../menu/elected_officials/ElectedOfficialsListViewModel';
 import { ExpandableEOCard } from './ExpandableEOCard';
+import { officialsSliderCards } from './officialsSliderCards';
 import { useStartedViewModel } from './useStartedViewModel';
 
 export interface ElectedOfficialsSliderProps {
@@ -12,8 +13,6 @@ export interface ElectedOfficialsSliderProps {
   /** With the reference id of the tapped card's territory. */
   readonly onCardSelected: (cardId: string) => void;
 }
-
-const shown = (officials: readonly ElectedOfficial[], isExpanded: boolean) => (isExpanded ? officials : officials.slice(0, 1));
 
 /** One card per government level of the place: city or borough, mega city, province, country. */
 export function ElectedOfficialsSlider({ democracyDetails: details, onCardSelected }: ElectedOfficialsSliderProps) {
@@ -25,8 +24,6 @@ export function ElectedOfficialsSlider({ democracyDetails: details, onCardSelect
   );
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   if (viewModel.isLoading || viewModel.hasNoEOs) return null;
-  const t = viewModel.localizations;
-  const districts = viewModel.districts;
   const section = (props: Omit<Parameters<typeof EOListGovSection>[0], 'viewModel' | 'localize' | 'onGovernmentTap' | 'onElectedOfficialTap'>) => (
     <EOListGovSection
       {...props}
@@ -37,43 +34,17 @@ export function ElectedOfficialsSlider({ democracyDetails: details, onCardSelect
       onElectedOfficialTap={(official) => void viewModel.pushElectedOfficialsPage(official)}
     />
   );
-  const cards = [];
-  if (details.cityElectoralDistrict || details.cityGovernment) {
-    cards.push(
-      <ExpandableEOCard
-        key="city"
-        isExpandable={viewModel.cityDistrictEOs.length >= 2}
-        onSelect={() => onCardSelected(details.cityElectoralDistrict?.id ?? details.cityGovernment?.id ?? '')}
-        builder={(isExpanded) =>
-          section({ title: viewModel.isCityBorough ? t.myBorough : t.myCity, government: viewModel.cityGovernment, headOfGovernment: viewModel.cityHeadOfGovernment, districtEOs: shown(viewModel.cityDistrictEOs, isExpanded), electoralDistrict: districts?.city, color: theme.tints.green })
-        }
-      />,
-    );
-  }
-  if (details.megaCityGovernment) {
-    cards.push(
-      <ExpandableEOCard
-        key="megaCity"
-        isExpandable={false}
-        onSelect={() => onCardSelected(details.megaCityGovernment?.id ?? '')}
-        builder={() => section({ title: t.myCity, government: viewModel.megaCityGovernment, headOfGovernment: viewModel.megaCityHeadOfGovernment, districtEOs: [], electoralDistrict: null, color: theme.tints.green })}
-      />,
-    );
-  }
-  cards.push(
+  const tints = { green: theme.tints.green, blue: theme.tints.blue, pink: theme.tints.pink };
+  const cards = officialsSliderCards(details, viewModel, viewModel.localizations).map((card) => (
     <ExpandableEOCard
-      key="province"
-      isExpandable={viewModel.stateDistrictEOs.length >= 2}
-      onSelect={() => onCardSelected(details.stateProvinceElectoralDistrict?.id ?? '')}
-      builder={(isExpanded) => section({ title: t.myProvince, government: viewModel.stateGovernment, headOfGovernment: viewModel.stateHeadOfGovernment, districtEOs: shown(viewModel.stateDistrictEOs, isExpanded), electoralDistrict: districts?.stateProvince, color: theme.tints.blue })}
-    />,
-    <ExpandableEOCard
-      key="country"
-      isExpandable={viewModel.countryDistrictEOs.length >= 2}
-      onSelect={() => onCardSelected(details.countryElectoralDistrict?.id ?? '')}
-      builder={(isExpanded) => section({ title: t.myCountry, government: viewModel.countryGovernment, headOfGovernment: viewModel.countryHeadOfGovernment, districtEOs: shown(viewModel.countryDistrictEOs, isExpanded), electoralDistrict: districts?.country, color: theme.tints.pink })}
-    />,
-  );
+      key={card.key}
+      isExpandable={card.isExpandable}
+      onSelect={() => onCardSelected(card.territoryId)}
+      builder={(isExpanded) =>
+        section({ title: card.title, government: card.government, headOfGovernment: card.headOfGovernment, districtEOs: card.districtEOs(isExpanded), electoralDistrict: card.electoralDistrict, color: tints[card.tint] })
+      }
+    />
+  ));
   // A row on desktop; a pager on phones, each card 0.9 of the width so the next one peeks in.
   return (
     <div

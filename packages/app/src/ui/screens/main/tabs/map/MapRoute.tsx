@@ -5,6 +5,7 @@ import { parseMapQuery } from '../../../../../app/router/mapQuery';
 import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../posts_list/SessionScoped';
 import { useWindowSize } from '../../useWindowSize';
+import { useEachVisit } from '../useEachVisit';
 import { MapView } from './MapView';
 import { MapViewModel } from './MapViewModel';
 
@@ -13,6 +14,12 @@ function FrameMapCamera({ latitude, longitude, zoom }: { readonly latitude: numb
   useEffect(() => {
     void locator.get(MapViewModel).showRouteCamera({ target: { latitude, longitude }, zoom });
   }, [latitude, longitude, zoom]);
+  return null;
+}
+
+/** Each visit of the tab without a camera shows the user's own democracy, whatever place was viewed before. */
+function OwnDemocracyOnVisit() {
+  useEachVisit(() => void locator.get(MapViewModel).showOwnDemocracy());
   return null;
 }
 
@@ -25,8 +32,14 @@ export default function MapRoute({ route }: ScreenProps) {
   const position = parseMapQuery(route.query);
   const camera = position ? { target: { latitude: position.lat, longitude: position.lng }, zoom: position.zoom } : undefined;
   const key = camera ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom}` : 'here';
+  const visit = camera ? null : <SessionScoped>{() => <OwnDemocracyOnVisit />}</SessionScoped>;
   if (isDesktopSize(width, height)) {
-    return camera ? <SessionScoped>{() => <FrameMapCamera latitude={camera.target.latitude} longitude={camera.target.longitude} zoom={camera.zoom} />}</SessionScoped> : null;
+    return camera ? <SessionScoped>{() => <FrameMapCamera latitude={camera.target.latitude} longitude={camera.target.longitude} zoom={camera.zoom} />}</SessionScoped> : visit;
   }
-  return <MapView key={key} initialCameraPosition={camera} />;
+  return (
+    <>
+      {visit}
+      <MapView key={key} initialCameraPosition={camera} />
+    </>
+  );
 }

@@ -27,6 +27,7 @@ const post = (id: string, latitude: number, longitude: number) =>
 function fixture(options: { uid?: string | null; democracy?: () => Promise<DemocracyDetails | null>; territories?: (d: DemocracyDetails) => Promise<DemocracyDetails>; sheet?: DemocracyDetails } = {}) {
   const calls = { democracy: 0, territories: 0, subscriptions: 0, reports: 0, sheets: 0, errors: [] as string[] };
   let feed: (posts: Post[]) => void = () => undefined;
+  let fail: (error: unknown) => void = () => undefined;
   const services: MapViewModelServices = {
     localizations: () => english,
     signedInUid: () => (options.uid === undefined ? 'usr-a' : options.uid),
@@ -35,6 +36,7 @@ function fixture(options: { uid?: string | null; democracy?: () => Promise<Democ
       listenToCurrentUserPosts: (observer) => {
         calls.subscriptions++;
         feed = (posts) => observer.next(posts);
+        fail = (error) => observer.error?.(error);
         return () => undefined;
       },
     },
@@ -62,7 +64,7 @@ function fixture(options: { uid?: string | null; democracy?: () => Promise<Democ
   };
   const viewModel = new MapViewModel(services);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { viewModel, calls, cameras, controller, feed: (posts: Post[]) => feed(posts), settle };
+  return { viewModel, calls, cameras, controller, feed: (posts: Post[]) => feed(posts), fail: (error: unknown) => fail(error), settle };
 }
 
 describe('the map view model', () => {
@@ -82,6 +84,42 @@ describe('the map view model', () => {
     expect(calls).toMatchObject({ democracy: 1, territories: 1, subscriptions: 1 });
     expect(viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
     expect(viewModel.markers.map((m) => m.label)).toEqual(['Request Open']);
+  });
+
+  test('a posts stream that fails before its first list ends the loading mark; the next display listens again', async () => {
+    const { viewModel, calls, controller, feed, fail, settle } = fixture();
+    await viewModel.onViewModelReady();
+    expect(viewModel.isBusy).toBe(true);
+    fail(new Error('unavailable'));
+    expect(viewModel.isBusy).toBe(false);
+
+    await viewModel.onViewModelReady();
+    await viewModel.onMapCreated(controller);
+    feed([post('a', 1, 1)]);
+    await settle();
+    expect(calls.subscriptions).toBe(2);
+    expect(viewModel.markers.map((m) => m.label)).toEqual(['request open']);
+  });
+
+  test('after another place was viewed, the next visit or display shows the user’s own democracy again without asking', async () => {
+    const elsewhere = withTerritories(new DemocracyDetails({ latLng: new LocationLatLng({ latitude: 5, longitude: 5 }), cityElectoralDistrict: new Reference('ElectoralDistricts', 'ed-other') }));
+    const { viewModel, calls, controller, settle } = fixture({ sheet: elsewhere });
+    await viewModel.onViewModelReady();
+    await viewModel.onMapCreated(controller);
+    await settle();
+    await viewModel.onMapTapped({ latitude: 5, longitude: 5 }, 390);
+    expect(viewModel.polygons.map((p) => p.id)).toEqual(['ed-other_0']);
+    // A new visit of the tab, its map kept.
+    await viewModel.showOwnDemocracy();
+    expect(viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
+
+    // A map made anew.
+    await viewModel.onMapTapped({ latitude: 5, longitude: 5 }, 390);
+    await viewModel.onViewModelReady();
+    await viewModel.onMapCreated(controller);
+    expect(viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
+    expect(viewModel.democracyDetails?.cityElectoralDistrict?.id).toBe('ed-city');
+    expect(calls).toMatchObject({ democracy: 1, territories: 1 });
   });
 
   test('two posts at one point are one badge "2", a tap previews both and hides the slider', async () => {

@@ -45,6 +45,8 @@ type IconTable = ReadonlyMap<PostType, ReadonlyMap<PostStatus, MapMarkerIcon>>;
  * shown, the preview of a tapped marker's posts. One per session; what it loaded stays between visits.
  */
 export class MapViewModel extends BaseViewModel {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   groupedPosts = new Map<string, { location: MapPoint; posts: Post[] }>();
   democracyDetails: DemocracyDetails | null = null;
   showPostsPreview = false;
@@ -63,8 +65,8 @@ export class MapViewModel extends BaseViewModel {
   private _unsubscribePosts: (() => void) | null = null;
   private _iconTable: Promise<IconTable> | null = null;
   private readonly _badges = new Map<string, Promise<MapMarkerIcon>>();
-  /** The democracy whose territories were read; a later display draws them again without asking. */
-  private _territoriesOf: DemocracyDetails | null = null;
+  /** The user's own democracy with its territories: a later display draws it again without asking, whatever place was viewed since. */
+  private _ownDemocracy: DemocracyDetails | null = null;
 
   constructor(private readonly _services: MapViewModelServices) {
     super();
@@ -111,11 +113,20 @@ export class MapViewModel extends BaseViewModel {
     try {
       this._unsubscribePosts = this._services.posts.listenToCurrentUserPosts({
         next: (posts) => void this._onPosts(posts),
-        error: (error) => this._services.logger.error('The posts of the map could not be read', error),
+        error: (error) => this._onPostsFailed(error),
       });
     } catch (error) {
-      this._services.logger.error('The posts of the map could not be read', error);
+      this._onPostsFailed(error);
     }
+  }
+
+  /** A failed stream ends the loading mark and is dropped, so the next display listens again. */
+  private _onPostsFailed(error: unknown): void {
+    this._services.logger.error('The posts of the map could not be read', error);
+    this._unsubscribePosts?.();
+    this._unsubscribePosts = null;
+    if (this.isBusy) this.setBusy(false);
+    this.notifyListeners();
   }
 
   private async _onPosts(event: readonly Post[]): Promise<void> {
@@ -228,9 +239,9 @@ export class MapViewModel extends BaseViewModel {
       return;
     }
     if (this._services.signedInUid() === null) return;
-    const held = this.democracyDetails;
-    if (held && held === this._territoriesOf) {
-      await this._addDemocracyPolygons(held);
+    const own = this._ownDemocracy;
+    if (own) {
+      await this._addDemocracyPolygons(own);
       return;
     }
     await this._loadCurrentDemocracy();
@@ -242,6 +253,7 @@ export class MapViewModel extends BaseViewModel {
     }
     const withTerritories = await this._territoriesFor(details);
     if (!withTerritories) return;
+    this._ownDemocracy = withTerritories;
     this.democracyDetails = withTerritories;
     void this._addDemocracyPolygons(withTerritories);
   }
@@ -256,6 +268,13 @@ export class MapViewModel extends BaseViewModel {
     this.showPostsPreview = true;
     this.notifyListeners();
     await this.mapController.animateCamera(camera);
+  }
+
+  /** A new visit of the tab without a camera: the user's own democracy replaces a place viewed since. */
+  async showOwnDemocracy(): Promise<void> {
+    const own = this._ownDemocracy;
+    if (!own || this.democracyDetails === own) return;
+    await this._addDemocracyPolygons(own);
   }
 
   /** The camera moves, each reporting its zoom. */
@@ -283,9 +302,7 @@ export class MapViewModel extends BaseViewModel {
   /** The details with their territories; none when the read fails (the map then shows no territory). */
   private async _territoriesFor(details: DemocracyDetails): Promise<DemocracyDetails | null> {
     try {
-      const read = await this._services.democracy.getTerritoryForDemocracy(details);
-      this._territoriesOf = read;
-      return read;
+      return await this._services.democracy.getTerritoryForDemocracy(details);
     } catch (error) {
       this._services.logger.error('The territories of the map could not be read', error);
       return null;
@@ -295,7 +312,6 @@ export class MapViewModel extends BaseViewModel {
   private async _addDemocracyPolygons(details: DemocracyDetails): Promise<void> {
     this.polygons = territoryShapes(details, (level) => this._services.logger.error(`No ${level} territory to draw`));
     this.democracyDetails = details;
-    this._territoriesOf = details;
     this.notifyListeners();
     await this._services.wait(500);
     const bounds = boundsOfShapes(this.polygons);

@@ -4,7 +4,7 @@ import { Flavor, FlavorConfig } from '../../../../../app/flavor';
 import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
-import { FrameSession } from '../../FrameSession';
+import { FrameState } from '../../FrameState';
 import { MenuViewModel } from './MenuViewModel';
 
 /** The menu tab at "/menu": the logo, which leads home, over the menu's rows. */
@@ -13,7 +13,7 @@ export default function MenuView() {
   const viewModel = useViewModel(
     () =>
       new MenuViewModel(
-        locator.get(FrameSession),
+        locator.get(FrameState),
         locator.get(NavigationService),
         locator.get(LocalizationService).localizations,
         locator.getIfRegistered(AnalyticsReporter),

@@ -3,7 +3,7 @@ import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import type { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import type { NavigationService } from '../../../../../services/navigation/NavigationService';
-import type { FrameSession } from '../../FrameSession';
+import type { FrameState } from '../../FrameState';
 import type { FramePermissions } from '../../registrationRules';
 import { MenuViewModel } from './MenuViewModel';
 
@@ -18,7 +18,7 @@ function menu() {
   const calls: string[] = [];
   const navigation = { navigateToHomeTab: () => calls.push('home') } as unknown as NavigationService;
   const analytics = { logEvent: (name: string) => calls.push(name) } as unknown as AnalyticsReporter;
-  const viewModel = new MenuViewModel(session as unknown as FrameSession, navigation, english, analytics, false);
+  const viewModel = new MenuViewModel(session as unknown as FrameState, navigation, english, analytics, false);
   return { session, calls, viewModel };
 }
 

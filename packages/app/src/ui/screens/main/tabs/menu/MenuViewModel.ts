@@ -2,13 +2,13 @@ import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import type { NavigationService } from '../../../../../services/navigation/NavigationService';
-import type { FrameSession } from '../../FrameSession';
+import type { FrameState } from '../../FrameState';
 import { menuRows, type MenuActions, type MenuRow } from './menuRows';
 
 /** The menu tab: the directory of one's governments, one's profile, support, test mode and about us. */
 export class MenuViewModel extends ReactiveViewModel implements MenuActions {
   constructor(
-    private readonly _session: FrameSession,
+    private readonly _frame: FrameState,
     private readonly _navigation: NavigationService,
     readonly localizations: AppLocalizations,
     private readonly _analytics: AnalyticsReporter | undefined,
@@ -18,12 +18,12 @@ export class MenuViewModel extends ReactiveViewModel implements MenuActions {
   }
 
   protected override get listenableServices(): readonly Listenable[] {
-    return [this._session];
+    return [this._frame];
   }
 
   /** True until the permissions say otherwise. */
   get isAnonymous(): boolean {
-    return this._session.permissions?.zelvar?.isAnonymous ?? true;
+    return this._frame.permissions?.zelvar?.isAnonymous ?? true;
   }
 
   get rows(): MenuRow[] {

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../../posts_list/SessionScoped';
 import { chatServices } from '../chatServices';
-import { chatRoomRoute } from '../routes';
+import { chatRoomRoute } from './routes';
 import { ChatRoomView } from './ChatRoomView';
 
 /** The page of "chat-room": the room, the other participant or the room's id, as the extra hands it. */

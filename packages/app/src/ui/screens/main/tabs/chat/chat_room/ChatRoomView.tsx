@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { useAppTheme, withOpacity, type IconAssetName } from '@zelvar/shared/ui';
 import { OnboardingInfoBox } from '../../../../../components/OnboardingInfoBox';
 import type { ChatServices } from '../chatServices';
-import type { ChatRoomArguments } from '../routes';
+import type { ChatRoomArguments } from './routes';
 import { ChatRoomAppBar } from './ChatRoomAppBar';
 import { ChatRoomMessageList } from './ChatRoomMessageList';
 import { ChatRoomTextField } from './ChatRoomTextField';

@@ -1,7 +1,7 @@
 import { BaseViewModel, ChatMember, ChatMessage, ChatRoom, chatMemberCollectionName, EntityType, type JsonMap, type User } from '@zelvar/shared';
 import type { ChatServices } from '../chatServices';
 import { chatMemberGovName, chatMemberName, chatMemberTitle, isUserDeleted, otherMemberOf, ownEntryOf } from '../chatMemberText';
-import type { ChatRoomArguments } from '../routes';
+import type { ChatRoomArguments } from './routes';
 import { withFailedMessages, type FailedMessage } from './chatRoomMessages';
 
 /**

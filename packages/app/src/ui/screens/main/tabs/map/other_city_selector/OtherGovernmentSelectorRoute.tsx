@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../../posts_list/SessionScoped';
-import { otherCitySelectorRoute } from '../routes';
+import { otherCitySelectorRoute } from './routes';
 import { locatorOtherGovernmentSelectorServices } from './locatorOtherGovernmentSelectorServices';
 import { OtherGovernmentSelectorView } from './OtherGovernmentSelectorView';
 

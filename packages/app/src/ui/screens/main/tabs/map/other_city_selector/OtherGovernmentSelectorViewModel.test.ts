@@ -1,7 +1,7 @@
 import { CitySearchGeneral, CitySearchModel, MultilingualString, type Government } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, it } from 'vitest';
-import type { CountryLevelSelectionArguments } from '../routes';
+import type { CountryLevelSelectionArguments } from './routes';
 import type { OtherGovernmentSelectorServices } from './otherGovernmentSelectorServices';
 import { OtherGovernmentSelectorViewModel } from './OtherGovernmentSelectorViewModel';
 

@@ -1,6 +1,6 @@
 import { BaseViewModel, PostType, type CitySearchModel, type Government, type GovernmentType } from '@zelvar/shared';
 import { TextController } from '../../../../onboarding_v2/controls/TextController';
-import type { CountryLevelSelectionArguments } from '../routes';
+import type { CountryLevelSelectionArguments } from './routes';
 import type { CitySearch, OtherGovernmentSelectorServices } from './otherGovernmentSelectorServices';
 
 /**

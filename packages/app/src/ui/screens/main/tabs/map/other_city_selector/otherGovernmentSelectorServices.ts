@@ -1,6 +1,6 @@
 import type { CitySearchModel, Government, GovernmentType, MultilingualString, PostType } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { MetaData } from '../../../../../../services/navigation/navigationArguments';
+import type { PostGovernments } from '../../menu/operations/post/create_post/routes';
 
 /** The search of a province's cities by name. */
 export interface CitySearch {
@@ -23,7 +23,7 @@ export interface OtherGovernmentSelectorServices {
   /** Opens the province sheet: the chosen province, or undefined when it is closed without one. */
   showProvinceSelector(): Promise<Government | undefined>;
   /** Replaces the selector with post creation. */
-  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: MetaData, postType: PostType): void;
+  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType): void;
   back(): void;
   governmentAvatarUrl(id: string | null | undefined): string;
   defaultAvatarUrl(): string;

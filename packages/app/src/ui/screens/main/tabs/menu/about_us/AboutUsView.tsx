@@ -34,9 +34,9 @@ function EndRow({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
   const length = viewModel.posts.length;
   const more = length < viewModel.total;
   const loading = viewModel.isLoadingAboutUsWebContentPosts;
-  // Each time the row is on screen with more counted and no load running, it asks again: that is what counts as a retry.
+  // Each time the row is on screen with more counted and no load running, it asks for the next page.
   useEffect(() => {
-    if (visible && more && !loading) viewModel.loadPostsAndRetry(length);
+    if (visible && more && !loading) viewModel.loadMorePosts();
   }, [visible, more, loading, length, viewModel, viewModel.version]);
   let content: ReactNode = null;
   if (more || viewModel.isShowingBackup) content = <AppLoadingIndicator label={viewModel.title} />;

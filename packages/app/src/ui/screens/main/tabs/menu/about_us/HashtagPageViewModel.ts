@@ -7,7 +7,9 @@ export interface HashtagPagesServices {
   readonly posts: AboutUsWebContentPostService;
   readonly currentAppLocale: string;
   readonly navigateToAboutUsView: () => void;
-  readonly back: (result?: string) => void;
+  readonly back: () => void;
+  /** Closes the search page with the chosen hashtag. */
+  readonly chooseHashtag: (key: string) => void;
 }
 
 /** The hashtag page: every hashtag, sorted by name; choosing one opens its about-us list. */

@@ -5,7 +5,7 @@ import type { HashtagPagesServices } from './HashtagPageViewModel';
 
 /** The hashtag search page: the same chips; the chosen key goes back to the about-us list. */
 export class HashtagSearchPageViewModel extends BaseViewModel {
-  constructor(private readonly _s: Pick<HashtagPagesServices, 'currentAppLocale' | 'back'>) {
+  constructor(private readonly _s: Pick<HashtagPagesServices, 'currentAppLocale' | 'back' | 'chooseHashtag'>) {
     super();
   }
 
@@ -18,7 +18,7 @@ export class HashtagSearchPageViewModel extends BaseViewModel {
   }
 
   navigateBackToAboutUsView(key: string): void {
-    this._s.back(key);
+    this._s.chooseHashtag(key);
   }
 
   /** Closed without a choice: the about-us list stays as it was. */

@@ -3,6 +3,7 @@ import { AboutUsWebContentPostService } from '../../../../../../services/about_u
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import type { HashtagPagesServices } from './HashtagPageViewModel';
+import { hashtagSearchPageRoute } from './routes';
 
 export function hashtagPagesServices(): HashtagPagesServices {
   const navigation = locator.get(NavigationService);
@@ -10,6 +11,7 @@ export function hashtagPagesServices(): HashtagPagesServices {
     posts: locator.get(AboutUsWebContentPostService),
     currentAppLocale: locator.get(LocalizationService).currentAppLocale,
     navigateToAboutUsView: () => navigation.navigateToAboutUsView(),
-    back: (result) => navigation.back(result),
+    back: () => navigation.back(),
+    chooseHashtag: (key) => navigation.popWith(hashtagSearchPageRoute, key),
   };
 }

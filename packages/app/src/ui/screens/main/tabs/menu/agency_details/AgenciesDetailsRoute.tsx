@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { directoryServices } from '../directory/directoryServices';
-import { agenciesDetailsRoute } from '../directoryRoutes';
+import { agenciesDetailsRoute } from './routes';
 import { AgenciesDetailsView } from './AgenciesDetailsView';
 
 /** The page of "agencies-details": the agency in hand, or read by the ids of the address. */

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { directoryServices } from '../directory/directoryServices';
-import { electedOfficialDetailsRoute } from '../directoryRoutes';
+import { electedOfficialDetailsRoute } from './routes';
 import { ElectedOfficialDetailsView } from './ElectedOfficialDetailsView';
 
 /** The page of "elected-official-details": the official in the extra, or the "id" of the query. */

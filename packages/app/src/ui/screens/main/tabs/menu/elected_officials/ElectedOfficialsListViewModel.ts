@@ -1,6 +1,6 @@
 import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Government, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
+import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
 
 export interface ElectedOfficialsListServices {

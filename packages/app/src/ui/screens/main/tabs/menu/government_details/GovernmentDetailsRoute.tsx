@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { directoryServices } from '../directory/directoryServices';
-import { governmentDetailsRoute } from '../directoryRoutes';
+import { governmentDetailsRoute } from './routes';
 import { GovernmentDetailsView } from './GovernmentDetailsView';
 
 /** The page of "/government/:id"; opened by its address it reads the government itself. */

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { directoryServices } from '../directory/directoryServices';
-import { ministryDetailsRoute } from '../directoryRoutes';
+import { ministryDetailsRoute } from './routes';
 import { MinistryDetailsView } from './MinistryDetailsView';
 
 /** The page of "ministry-details": the ministry in hand, or its id from the address. */

@@ -1,7 +1,7 @@
 import { BaseViewModel, EntityType, type ElectedOfficial, type Ministry, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
-import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
+import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import { ministersOrder } from '../directory/listOrder';
 import { isLinkedToGovernment } from '../directory/officialTitles';
 

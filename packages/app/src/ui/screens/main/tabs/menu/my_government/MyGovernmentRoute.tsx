@@ -1,7 +1,7 @@
 import { GovernmentType } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
 import { directoryServices } from '../directory/directoryServices';
-import { myGovernmentRoute } from '../directoryRoutes';
+import { myGovernmentRoute } from './routes';
 import { MyGovernmentView } from './MyGovernmentView';
 
 /** The page of "my-government": the extra names the level to open on; an unknown name opens the default. */

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../../../../services/navigation/Navigat
 import { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 import { backLabel } from '../directory/backLabel';
 import { DirectoryPage } from '../directory/DirectoryPage';
-import { neighbourDetailsRoute } from '../directoryRoutes';
+import { neighbourDetailsRoute } from './routes';
 import { UserProfileBody } from '../user_details/UserProfileBody';
 
 /** The page of "neighbour-details": the neighbour handed over by the list, with the neighbour's posts. */

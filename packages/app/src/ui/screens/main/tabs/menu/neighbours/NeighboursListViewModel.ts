@@ -1,7 +1,7 @@
 import { BaseViewModel, type ElectedOfficial, type User, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { PagedList, type PagedSource } from '../../../../../../model/PagedList';
-import type { ElectedOfficialDetailsArguments } from '../directoryRoutes';
+import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import { documentIdOf } from '../directory/officialTitles';
 
 /** The levels of the list, in the order of its segments. */

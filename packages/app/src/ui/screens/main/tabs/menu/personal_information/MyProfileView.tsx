@@ -1,16 +1,13 @@
 import { IconButton } from '@mui/material';
-import { EntityType, locator, useViewModel } from '@zelvar/shared';
+import { EntityType, useViewModel } from '@zelvar/shared';
 import { AppIcon, PrimaryButton, useAppTheme } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { AccountService } from '../../../../../../services/profile/AccountService';
-import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { ProfileInfoView } from '../../../../../components/profile_headers/ProfileInfoView';
 import { PostsListView } from '../../../../posts_list/PostsListView';
 import { SessionScoped } from '../../../../posts_list/SessionScoped';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { MyProfileViewModel } from './MyProfileViewModel';
+import { myProfileServices } from './myProfileServices';
 
 function NoAccountNotice({ viewModel }: { readonly viewModel: MyProfileViewModel }) {
   const theme = useAppTheme();
@@ -29,7 +26,7 @@ function NoAccountNotice({ viewModel }: { readonly viewModel: MyProfileViewModel
 export default function MyProfileView() {
   const theme = useAppTheme();
   const viewModel = useViewModel(
-    () => new MyProfileViewModel(locator.get(ProfileService), locator.get(AccountService), locator.get(NavigationService), locator.get(LocalizationService).localizations),
+    () => new MyProfileViewModel(myProfileServices()),
   );
   const t = viewModel.translated;
   const user = viewModel.user;

@@ -5,47 +5,56 @@ import type { AccountService } from '../../../../../../services/profile/AccountS
 import type { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 
+/** What my profile works with. */
+export interface MyProfileServices {
+  readonly profile: ProfileService;
+  readonly account: AccountService;
+  readonly navigation: NavigationService;
+  readonly translated: AppLocalizations;
+}
+
 /** The member's own profile: the header from their documents, and the way to its settings. */
 export class MyProfileViewModel extends ReactiveViewModel {
   constructor(
-    private readonly _profile: ProfileService,
-    private readonly _account: AccountService,
-    private readonly _navigation: NavigationService,
-    readonly translated: AppLocalizations,
+    private readonly _services: MyProfileServices,
   ) {
     super();
   }
 
+  get translated(): AppLocalizations {
+    return this._services.translated;
+  }
+
   protected override get listenableServices(): readonly Listenable[] {
-    return [this._profile];
+    return [this._services.profile];
   }
 
   get user(): User | null {
-    return this._profile.currentUser;
+    return this._services.profile.currentUser;
   }
 
   get kIsDesktop(): boolean {
-    return this._navigation.kIsDesktop;
+    return this._services.navigation.kIsDesktop;
   }
 
   /** The header of the own profile shows the private names and links, none without a private document. */
   get profileInfo(): ProfileInfoModel | null {
     const user = this.user;
     if (!user) return null;
-    const userPrivate = this._profile.userPrivate;
-    const fullName = userPrivate ? this._profile.fullName : null;
+    const userPrivate = this._services.profile.userPrivate;
+    const fullName = userPrivate ? this._services.profile.fullName : null;
     return ProfileInfoModel.fromUser(user, fullName ?? undefined, userPrivate?.socials);
   }
 
   onTapEditProfile(): void {
-    this._navigation.navigateToEditProfile();
+    this._services.navigation.navigateToEditProfile();
   }
 
   logOut(): void {
-    this._account.signOut();
+    this._services.account.signOut();
   }
 
   back(): void {
-    this._navigation.back();
+    this._services.navigation.back();
   }
 }

@@ -1,17 +1,15 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { MenuTile } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { FrameSession } from '../../../FrameSession';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { SupportMenuViewModel } from './SupportMenuViewModel';
+import { supportMenuServices } from './supportMenuServices';
 
 /** The support centre at "/menu/support-menu". */
 export default function SupportMenuView() {
   const viewModel = useViewModel(
-    () => new SupportMenuViewModel(locator.get(NavigationService), locator.get(FrameSession), locator.get(LocalizationService).localizations),
+    () => new SupportMenuViewModel(supportMenuServices()),
   );
   const t = viewModel.localizations;
   return (

@@ -1,4 +1,4 @@
-import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
+import { appSupportedLocales, loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import { languageChoices } from './languages';
 import { LanguageSettingsViewModel } from './LanguageSettingsViewModel';
@@ -24,9 +24,19 @@ function languageScreen(stored: string | undefined) {
 }
 
 describe('the language list', () => {
-  test('offers System and the 33 languages', () => {
-    expect(languageChoices.map((choice) => choice.code)).toHaveLength(34);
+  test('offers System, then every language the app has a catalog for, once each, in the order the app declares them', () => {
     expect(languageChoices[0]).toEqual({ code: 'sm', title: 'System' });
+    expect(languageChoices.slice(1).map((choice) => choice.code)).toEqual(appSupportedLocales.map((locale) => locale.languageCode));
+  });
+
+  test('each language row is titled with its English name and starts the app in its own catalog', async () => {
+    // The list keeps the older English name of Tagalog.
+    const names = new Intl.DisplayNames('en', { type: 'language' });
+    for (const { code, title } of languageChoices.slice(1)) {
+      expect(title).toBe(code === 'tl' ? 'Tagalog' : names.of(code));
+      // A language without a catalog of its own would fall back to English.
+      expect((await loadAppLocalizations(parseLocale(code))) === english).toBe(code === 'en');
+    }
   });
 
   test.each([

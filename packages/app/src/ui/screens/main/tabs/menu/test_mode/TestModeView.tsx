@@ -1,14 +1,12 @@
 import { Switch } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, MenuTile, Separated, Space, useAppTheme } from '@zelvar/shared/ui';
 import { useId } from 'react';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { ThemeService } from '../../../../../../services/ThemeService';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { TestModeViewModel } from './TestModeViewModel';
+import { testModeServices } from './testModeServices';
 
 /** The dark-mode row's title, the same in every language. */
 const TOGGLE_DARK_MODE = 'Toggle Dark Mode';
@@ -33,7 +31,7 @@ function DarkModeSwitch({ viewModel }: { readonly viewModel: TestModeViewModel }
 /** Test mode at "/menu/test-mode", offered outside the prod build. */
 export default function TestModeView() {
   const viewModel = useViewModel(
-    () => new TestModeViewModel(locator.get(NavigationService), locator.get(ThemeService), locator.get(LocalizationService).localizations),
+    () => new TestModeViewModel(testModeServices()),
   );
   const t = viewModel.localizations;
   return (

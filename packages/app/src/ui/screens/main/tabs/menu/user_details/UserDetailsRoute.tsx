@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
-import { userDetailsRoute } from '../directoryRoutes';
+import { userDetailsRoute } from './routes';
 import { neighboursServices } from '../neighbours/neighboursServices';
 import { UserDetailsView } from './UserDetailsView';
 import { userDetailsInputsOf } from './UserDetailsViewModel';

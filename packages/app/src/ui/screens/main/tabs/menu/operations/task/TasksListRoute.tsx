@@ -15,7 +15,12 @@ function TaskListTile({ task, onTap }: { readonly task: Task; readonly onTap: ()
         subtitle={task.serviceLocationName || 'No Description'}
         onTap={onTap}
         trailingPadding={{ end: 16 }}
-        trailing={<span aria-hidden style={{ width: 18, height: 18, borderRadius: 2, backgroundColor: theme.tints.blue, flexShrink: 0 }} />}
+        trailing={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            {task.assignedUser?.userDisplayName ? <span style={{ color: theme.labels.secondary }}>{task.assignedUser.userDisplayName}</span> : null}
+            <span aria-hidden style={{ width: 18, height: 18, borderRadius: 2, backgroundColor: theme.tints.blue, flexShrink: 0 }} />
+          </span>
+        }
       />
     </li>
   );

@@ -4,7 +4,7 @@ import { declareRoute, requiredExtra } from '../../../../../../../services/navig
 /** The task a details page shows. */
 export type TaskArguments = Task;
 
-export const tasksListRoute = declareRoute({ path: '/tasks-list' });
+export const tasksListRoute = declareRoute({ path: '/tasks-list', title: 'tasks' });
 
 /** Task details: nested under the task list, or a page of its own. */
 export const taskDetailsRoute = declareRoute({ path: 'task-details', extra: requiredExtra<TaskArguments>() });

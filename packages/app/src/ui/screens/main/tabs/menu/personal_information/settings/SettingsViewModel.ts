@@ -140,8 +140,9 @@ export class SettingsViewModel extends ReactiveViewModel {
     this._services.navigation.back();
   }
 
-  updateAboutMe(): void {
-    void this._services.navigation.navigateToMyBiographyView({ text: this.form.aboutMe ?? '', onTextEdited: (text) => this.onChangedAboutMe(text) });
+  async updateAboutMe(): Promise<void> {
+    const text = await this._services.navigation.navigateToMyBiographyView({ text: this.form.aboutMe ?? '' });
+    if (text !== undefined) this.onChangedAboutMe(text);
   }
 
   onChangedAboutMe(text: string): void {
@@ -152,7 +153,7 @@ export class SettingsViewModel extends ReactiveViewModel {
 
   updateAddress(): void {
     if (!this._services.profile.primaryAddress) this._services.linkGovernment.startLinking();
-    else void this._services.navigation.navigateToMyAddressesView(() => this.notifyListeners());
+    else void this._services.navigation.navigateToMyAddressesView().then(() => this.notifyListeners());
   }
 
   updateMyPrivacy(): void {

@@ -1,20 +1,19 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
-import { LocalizationService } from '../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
-import { SupportService } from '../../../../../../../services/support/SupportService';
-import { termsOfUseDetailsRoute } from '../../routes';
+import { termsOfUseDetailsRoute } from './routes';
 import { MenuNavigationBar } from '../../components/MenuNavigationBar';
 import { MenuPage } from '../../components/MenuPage';
 import { LoadFailed } from './LoadFailed';
 import { TermsOfUseDetailsViewModel } from './TermsOfUseDetailsViewModel';
+import { termsOfUseServices } from './termsOfUseServices';
 
 /** One terms-of-use article, by the id in its path. */
 export default function TermsOfUseDetailsView({ route }: ScreenProps) {
   const articleId = termsOfUseDetailsRoute.paramsOf(route).articleId ?? '';
   const viewModel = useViewModel(
-    () => new TermsOfUseDetailsViewModel(locator.get(LocalizationService).localizations, locator.get(SupportService), articleId),
+    () => new TermsOfUseDetailsViewModel(termsOfUseServices(), articleId),
   );
   const t = viewModel.localizations;
   const article = viewModel.article;

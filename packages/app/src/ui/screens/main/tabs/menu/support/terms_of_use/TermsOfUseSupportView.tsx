@@ -1,23 +1,18 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, PressableButton, Separated, useAppTheme } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
-import { SupportService } from '../../../../../../../services/support/SupportService';
 import { backTitle } from '../../components/backTitle';
 import { MenuNavigationBar } from '../../components/MenuNavigationBar';
 import { MenuPage } from '../../components/MenuPage';
 import { LoadFailed } from './LoadFailed';
 import { termsOfUseBackTitle } from './termsOfUseBackTitle';
 import { TermsOfUseSection, TermsOfUseSupportViewModel } from './TermsOfUseSupportViewModel';
+import { termsOfUseServices } from './termsOfUseServices';
 
 /** The terms-of-use list under the support centre, home and sign-in. */
 export default function TermsOfUseSupportView() {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => {
-    const localization = locator.get(LocalizationService);
-    return new TermsOfUseSupportViewModel(locator.get(NavigationService), locator.get(SupportService), localization.localizations, localization.currentAppLocale);
-  });
+  const viewModel = useViewModel(() => new TermsOfUseSupportViewModel(termsOfUseServices()));
   const t = viewModel.localizations;
   const rows = viewModel.selectedConfigSection.map((_, index) => viewModel.getArticleItem(index));
   return (

@@ -11,24 +11,33 @@ export enum TermsOfUseSection {
 
 const byOrder = (a: TOSConfigSection, b: TOSConfigSection) => a.order - b.order;
 
+/** What the terms of use work with. */
+export interface TermsOfUseSupportServices {
+  readonly navigation: NavigationService;
+  readonly support: SupportService;
+  readonly localizations: AppLocalizations;
+  /** The app's locale as text, e.g. "fr_CA". */
+  readonly locale: string;
+}
+
 /** The terms-of-use list: two lists of articles, in their stored order, titled in the reader's language. */
 export class TermsOfUseSupportViewModel extends BaseViewModel {
   section = TermsOfUseSection.zelvar;
   config: TermsOfUseConfig | undefined;
 
   constructor(
-    private readonly _navigation: NavigationService,
-    private readonly _support: SupportService,
-    readonly localizations: AppLocalizations,
-    /** The app's locale as text, e.g. "fr_CA". */
-    private readonly _locale: string,
+    private readonly _services: TermsOfUseSupportServices,
   ) {
     super();
   }
 
+  get localizations(): AppLocalizations {
+    return this._services.localizations;
+  }
+
   override async onViewModelReady(): Promise<void> {
     await this.runBusyFuture(async () => {
-      const config = await this._support.getTermsOfUseConfig();
+      const config = await this._services.support.getTermsOfUseConfig();
       config.governmentSection.sort(byOrder);
       config.zelvarSection.sort(byOrder);
       this.config = config;
@@ -42,7 +51,7 @@ export class TermsOfUseSupportViewModel extends BaseViewModel {
 
   getArticleItem(index: number): TOSConfigSectionItem {
     const section = this.selectedConfigSection[index]!;
-    return this._locale.startsWith('fr') ? section.fr : section.en;
+    return this._services.locale.startsWith('fr') ? section.fr : section.en;
   }
 
   onSectionChanged(section: TermsOfUseSection | null): void {
@@ -52,10 +61,10 @@ export class TermsOfUseSupportViewModel extends BaseViewModel {
   }
 
   onSelected(item: TOSConfigSectionItem): void {
-    this._navigation.navigateToTermsOfUseDetails(item);
+    this._services.navigation.navigateToTermsOfUseDetails(item);
   }
 
   back(): void {
-    this._navigation.back();
+    this._services.navigation.back();
   }
 }

@@ -1,12 +1,11 @@
 import { GovernmentType, toPostType, type PostType } from '@zelvar/shared';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelBottomSheet';
 import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
 import { BusyMark } from '../../../../../../posts_list/BusyMark';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { createPostRoute } from '../routes';
+import { createPostRoute, type PostGovernments, type UnfinishedPost } from './routes';
 import { CreatePostView } from './CreatePostView';
 
 // Each opening hands its own extra: a new one (the post back from sign-in) is a new editor.
@@ -18,11 +17,9 @@ function openingOf(extra: object | undefined): number {
   return openings.get(extra)!;
 }
 
-const isMap = (value: unknown): value is MetaData => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A link or a reload carries no governments: the editor then addresses the user's own (or the located) ones. */
-function useGovernmentsMap(given: MetaData, level: GovernmentType): MetaData | null {
-  const [found, setFound] = useState<MetaData | null>(null);
+function useGovernmentsMap(given: PostGovernments, level: GovernmentType): PostGovernments | null {
+  const [found, setFound] = useState<PostGovernments | null>(null);
   const needed = !('currentGovernment' in given);
   useEffect(() => {
     if (!needed) return;
@@ -33,7 +30,7 @@ function useGovernmentsMap(given: MetaData, level: GovernmentType): MetaData | n
   return needed ? found : given;
 }
 
-function CreatePostPage({ postType, governmentType, governmentsMap, postMetaData }: { postType: PostType; governmentType: GovernmentType; governmentsMap: MetaData; postMetaData: MetaData | null }) {
+function CreatePostPage({ postType, governmentType, governmentsMap, postMetaData }: { postType: PostType; governmentType: GovernmentType; governmentsMap: PostGovernments; postMetaData: UnfinishedPost | null }) {
   const map = useGovernmentsMap(governmentsMap, governmentType);
   if (map === null) return <BusyMark />;
   return <CreatePostView args={{ postType, governmentType, governmentsMap: map, postMetaData }} />;
@@ -45,8 +42,8 @@ export default function CreatePostRoute({ route }: ScreenProps) {
   const extra = createPostRoute.extraOf(route);
   const postType = toPostType(query.postType);
   const governmentType = GovernmentType.byNameIgnoringCase(query.governmentType) ?? GovernmentType.city;
-  const governmentsMap = isMap(extra?.governmentsMap) ? extra.governmentsMap : {};
-  const postMetaData = isMap(extra?.postMetaData) ? extra.postMetaData : null;
+  const governmentsMap = extra?.governmentsMap ?? {};
+  const postMetaData = extra?.postMetaData ?? null;
   return (
     <SessionScoped>
       {() => <CreatePostPage key={`${query.postType}/${query.governmentType}/${openingOf(extra)}`} postType={postType} governmentType={governmentType} governmentsMap={governmentsMap} postMetaData={postMetaData} />}

@@ -4,7 +4,7 @@ import { AppLoadingIndicator, useAppTheme, useLocalization, withOpacity } from '
 import { useEffect, useMemo } from 'react';
 import { isDesktopSize } from '../../../../../../../../app/desktopRule';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { currentFrameState } from '../../../../../FrameState';
 import { useWindowSize } from '../../../../../useWindowSize';
 import { AttachmentSection } from './AttachmentSection';
 import { capitalize } from './capitalize';
@@ -60,7 +60,7 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
   const canPost = viewModel.canPost;
   const { width, height, keyboardOpen } = useWindowSize();
   // On a phone the page sits under the home tab's bottom bar: the attachment bar stays above it.
-  const barSpace = isDesktopSize(width, height) || keyboardOpen ? 0 : MainViewModel.bottomBarSpace;
+  const barSpace = isDesktopSize(width, height) || keyboardOpen ? 0 : currentFrameState().bars.bottomBarSpace;
   const plain = { background: 'none', border: 'none', cursor: 'pointer', font: 'inherit' } as const;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingBlockEnd: barSpace, boxSizing: 'border-box', background: theme.backgrounds.primary }}>

@@ -2,6 +2,7 @@ import { ElectedOfficial, Government, GovernmentGeneralInfo, GovernmentsAgencies
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import { CreatePostViewModel, type CreatePostDirectory, type CreatePostServices, type CreatePostWriter } from './CreatePostViewModel';
+import type { UnfinishedPost } from './routes';
 
 const englishTexts = await loadAppLocalizations(parseLocale('en'));
 
@@ -184,7 +185,7 @@ describe('the pictures of a post', () => {
 describe('the registration road of a post', () => {
   const visitor = { ...linkedWriter, isAnonymous: true, hasPhoneSignIn: false, hasAccountInfo: false };
 
-  function road(writer: CreatePostWriter, postMetaData: Record<string, unknown> | null) {
+  function road(writer: CreatePostWriter, postMetaData: UnfinishedPost | null) {
     const moves: unknown[][] = [];
     const sent: string[] = [];
     const city = government('norvale', 'city');
@@ -223,7 +224,7 @@ describe('the registration road of a post', () => {
     await first.viewModel.updateGovernmentType('country');
     await settle();
     await first.viewModel.onPressedPost();
-    const meta = first.moves[0]![2] as Record<string, unknown>;
+    const meta = first.moves[0]![2] as UnfinishedPost;
 
     const cancelled = road(visitor, meta);
     await settle();

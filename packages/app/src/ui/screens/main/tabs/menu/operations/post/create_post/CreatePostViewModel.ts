@@ -12,13 +12,13 @@ import {
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { isImageUploadFailure, POST_IMAGE_LIMITS, type PostSubmissionService } from '../../../../../../../../services/backend/post/PostSubmissionService';
 import type { PlacesDetails } from '../../../../../../../../services/backend/places/PlacesDetails';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import type { ImageSource } from '../../../../../../../../services/permissions/ImagePickerService';
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import { buildNewPost, type PostAuthor } from './buildNewPost';
 import { governmentOfLevel, lastSegment, withoutDuplicates } from './createPostValues';
 import { postMetaDataOf, restoredPostState, type RestoredPostState } from './postMetaData';
+import type { PostGovernments, UnfinishedPost } from './routes';
 import { suitablePostPrompt } from './postPrompt';
 
 /** Where the editor finds governments and the officials, ministries and agencies to tag. */
@@ -49,7 +49,7 @@ export interface LevelSheetRequest {
   readonly country: Government | null;
   readonly stateProvince: Government | null;
   readonly postType: PostType;
-  readonly governmentsMap?: MetaData;
+  readonly governmentsMap?: PostGovernments;
 }
 
 /** The sheets the editor opens; each answers none when closed without a choice. */
@@ -97,8 +97,8 @@ export interface CreatePostServices {
 export interface CreatePostArgumentsOfRoute {
   readonly postType: PostType;
   readonly governmentType: GovernmentType;
-  readonly governmentsMap: MetaData;
-  readonly postMetaData: MetaData | null;
+  readonly governmentsMap: PostGovernments;
+  readonly postMetaData: UnfinishedPost | null;
 }
 
 const DEFAULT_DELAYS = { autoPost: 500, afterPost: 2000 };
@@ -127,8 +127,8 @@ export class CreatePostViewModel extends BaseViewModel {
   audienceType: PostAudienceType = PostAudienceType.public;
   relatedMinistry: Ministry | null = null;
   governmentType: GovernmentType;
-  readonly governmentsMap: MetaData;
-  postMetaData: MetaData | null;
+  readonly governmentsMap: PostGovernments;
+  postMetaData: UnfinishedPost | null;
   relatedAgencies: GovernmentsAgencies | null = null;
   currentGovernment: Government | null = null;
   isLoadingElectedOfficials = false;
@@ -274,17 +274,13 @@ export class CreatePostViewModel extends BaseViewModel {
     void this._services.navigation.pushElectedOfficialScreen({ id: official.id ?? null });
   }
 
-  tagMinistry(): void {
+  async tagMinistry(): Promise<void> {
     const government = this.currentGovernment;
     if (!government) return;
     this.removeMinistryEOsFromTaggedEOs();
     this.notifyListeners();
-    this._services.navigation.navigateToTagMinistry(
-      government.id,
-      (ministry) => this.onMinistrySelected(ministry),
-      this.relatedMinistry ?? undefined,
-      this.governmentAvatarUrl ?? undefined,
-    );
+    const ministry = await this._services.navigation.navigateToTagMinistry(government.id, this.relatedMinistry ?? undefined, this.governmentAvatarUrl ?? undefined);
+    if (ministry) this.onMinistrySelected(ministry);
   }
 
   onMinistrySelected(ministry: Ministry): void {
@@ -300,15 +296,11 @@ export class CreatePostViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  tagAgency(): void {
+  async tagAgency(): Promise<void> {
     const government = this.currentGovernment;
     if (!government) return;
-    this._services.navigation.navigateToTagAgency(
-      government.id,
-      (agency) => void this.onAgencySelected(agency),
-      this.relatedAgencies ?? undefined,
-      this.governmentAvatarUrl ?? undefined,
-    );
+    const agency = await this._services.navigation.navigateToTagAgency(government.id, this.relatedAgencies ?? undefined, this.governmentAvatarUrl ?? undefined);
+    if (agency) await this.onAgencySelected(agency);
   }
 
   async onAgencySelected(agency: GovernmentsAgencies): Promise<void> {
@@ -457,8 +449,8 @@ export class CreatePostViewModel extends BaseViewModel {
     } else if (!writer.hasAccountInfo) this._services.navigation.navigateToCreateAccount(meta);
   }
 
-  private _restoreCurrentPostMetaData(meta: MetaData): void {
-    const state: RestoredPostState = restoredPostState(meta, this);
+  private _restoreCurrentPostMetaData(meta: UnfinishedPost): void {
+    const state: RestoredPostState = restoredPostState(meta);
     Object.assign(this, state);
     this.notifyListeners();
   }

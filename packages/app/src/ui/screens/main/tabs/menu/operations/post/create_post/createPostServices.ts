@@ -25,7 +25,7 @@ import {
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { isPostLevelEnabled } from '../../../../../../../bottom_sheets/create_post/postLevelEnabled';
 import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { currentFrameState } from '../../../../../FrameState';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
 
 const logger = getLogger('CreatePostViewModel');
@@ -64,13 +64,14 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     };
   };
   const officials = () => locator.get(ElectedOfficialsService);
+  const tagging = () => new EOServiceExtension(officials(), profile);
   const services: CreatePostServices = {
     directory: {
       loadSingleGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
-      headsOf: (government: Government) => EOServiceExtension.getRelevantDistrictElectedOfficialsBasedOnId(government),
-      districtOfficials: (level) => EOServiceExtension.getRelevantDistrictElectedOfficials(level),
-      officialsOfGovernment: (id) => EOServiceExtension.getAllEOsOfGovernmentWithoutPrimaryAddress(id),
-      officialsOfMinistry: (id) => EOServiceExtension.getAllEOsOfMinistry(id),
+      headsOf: (government: Government) => tagging().getRelevantDistrictElectedOfficialsBasedOnId(government),
+      districtOfficials: (level) => tagging().getRelevantDistrictElectedOfficials(level),
+      officialsOfGovernment: (id) => tagging().getAllEOsOfGovernmentWithoutPrimaryAddress(id),
+      officialsOfMinistry: (id) => tagging().getAllEOsOfMinistry(id),
       loadSingleMinistry: (id) => officials().loadSingleMinistry(id),
     },
     writer,
@@ -119,7 +120,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     inspirationNoticeOn: () => profile.userPrivate?.inspirationNoticeOn ?? null,
     governmentAvatarUrl,
     rememberHomeTab: () => {
-      MainViewModel.lastSelectedTabIndex = 0;
+      currentFrameState().bars.lastSelectedTabIndex = 0;
     },
     report: (message, error) => {
       logger.info(`${message}: ${String(error)}`);

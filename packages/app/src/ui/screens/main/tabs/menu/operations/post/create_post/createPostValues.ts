@@ -1,10 +1,9 @@
-import { Government, type ElectedOfficial } from '@zelvar/shared';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
+import type { ElectedOfficial, Government, GovernmentType } from '@zelvar/shared';
+import type { PostGovernments } from './routes';
 
-/** The government the governments map holds under a level's key ("city", "stateProvince", "country", "currentGovernment"). */
-export function governmentOfLevel(map: MetaData, key: string): Government | null {
-  const value = map[key];
-  return value instanceof Government ? value : null;
+/** The government the governments map holds for a level, or the one addressed; none for a level it does not hold. */
+export function governmentOfLevel(map: PostGovernments, key: GovernmentType | 'currentGovernment'): Government | null {
+  return key === 'megaCity' || key === 'burough' ? null : (map[key] ?? null);
 }
 
 /** The id a stored reference (a document reference or its path) names: its last "/" segment; null for none. */

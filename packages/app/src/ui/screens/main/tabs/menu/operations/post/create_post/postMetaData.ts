@@ -1,6 +1,6 @@
 import type { ElectedOfficial, GeoPoint, Government, GovernmentsAgencies, GovernmentType, Ministry, PostAudienceType, PostType } from '@zelvar/shared';
 import type { PlacesDetails } from '../../../../../../../../services/backend/places/PlacesDetails';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
+import type { PostGovernments, UnfinishedPost } from './routes';
 
 /** What of the post being written travels through sign-in and comes back. */
 export interface RestoredPostState {
@@ -21,24 +21,28 @@ export interface RestoredPostState {
   currentGovernment: Government | null;
 }
 
-const KEYS = [
-  'images', 'selectedEOs', 'relatedAgencies', 'ministryRelatedEOs', 'relevantEOs', 'caption', 'selectedAddressText', 'postType',
-  'currentPosition', 'governmentDetails', 'selectedAddress', 'audienceType', 'relatedMinistry', 'governmentType', 'currentGovernment',
-] as const satisfies readonly (keyof RestoredPostState)[];
-
-/** The meta-data map of the post being written, with its governments map; the sign-in screens hand it back. */
-export function postMetaDataOf(state: RestoredPostState & { readonly governmentsMap: MetaData }): MetaData {
-  return { ...Object.fromEntries(KEYS.map((key) => [key, state[key]])), governmentsMap: state.governmentsMap };
+/** The post being written with its governments; the sign-in screens hand it back. */
+export function postMetaDataOf(state: RestoredPostState & { readonly governmentsMap: PostGovernments }): UnfinishedPost {
+  return { ...restoredPostState(state), governmentsMap: state.governmentsMap };
 }
 
-/** The state a meta-data map carries; a key it lacks keeps the current value, and the caption is empty without one. */
-export function restoredPostState(meta: MetaData, current: RestoredPostState): RestoredPostState {
-  const restored = { ...pick(current) } as Record<string, unknown>;
-  for (const key of KEYS) if (key in meta) restored[key] = meta[key];
-  restored['caption'] = typeof meta['caption'] === 'string' ? meta['caption'] : '';
-  return restored as unknown as RestoredPostState;
-}
-
-function pick(state: RestoredPostState): RestoredPostState {
-  return Object.fromEntries(KEYS.map((key) => [key, state[key]])) as unknown as RestoredPostState;
+/** The editor's state an unfinished post carries. */
+export function restoredPostState(post: RestoredPostState): RestoredPostState {
+  return {
+    images: post.images,
+    selectedEOs: post.selectedEOs,
+    relatedAgencies: post.relatedAgencies,
+    ministryRelatedEOs: post.ministryRelatedEOs,
+    relevantEOs: post.relevantEOs,
+    caption: post.caption,
+    selectedAddressText: post.selectedAddressText,
+    postType: post.postType,
+    currentPosition: post.currentPosition,
+    governmentDetails: post.governmentDetails,
+    selectedAddress: post.selectedAddress,
+    audienceType: post.audienceType,
+    relatedMinistry: post.relatedMinistry,
+    governmentType: post.governmentType,
+    currentGovernment: post.currentGovernment,
+  };
 }

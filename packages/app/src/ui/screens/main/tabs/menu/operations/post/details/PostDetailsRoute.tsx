@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
 import { PostDetailsView } from './PostDetailsView';
-import { postDetailsRoute } from '../routes';
+import { postDetailsRoute } from './routes';
 import type { Post } from '@zelvar/shared';
 
 /** The post details page: the post of the link's `postId`, or the one it was opened with. */

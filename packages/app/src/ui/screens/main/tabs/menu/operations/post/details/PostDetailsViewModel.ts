@@ -2,8 +2,8 @@ import { BaseViewModel, Comment, CommentAuthor, Reference, type JsonMap, type Po
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
-import type { MetaData } from '../../../../../../../../services/navigation/navigationArguments';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
+import { postDetailsRoute, type UnfinishedComment } from './routes';
 
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
@@ -25,7 +25,7 @@ export interface PostDetailsServices {
   readonly ownJobTitle: () => Promise<JsonMap | null>;
   readonly navigation: Pick<
     NavigationService,
-    'back' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+    'back' | 'popWith' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
   >;
   readonly localizations: AppLocalizations;
   /** The current locale, e.g. "fr-CA". */
@@ -39,7 +39,7 @@ export interface PostDetailsServices {
 export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
-  readonly commentMetaData?: MetaData;
+  readonly commentMetaData?: UnfinishedComment;
   /** The secure invitation of the link; the redirection writes "null" for none. */
   readonly invitationId?: string;
 }
@@ -139,8 +139,8 @@ export class PostDetailsViewModel extends BaseViewModel {
         return;
       }
     }
-    const restored = commentMetaData?.['commentText'];
-    if (typeof restored === 'string' && restored.trim() !== '') {
+    const restored = commentMetaData?.commentText;
+    if (restored !== undefined && restored.trim() !== '') {
       this.commentText = restored;
       this.notifyListeners();
       // Sent on its own once the visitor who wrote it has an account.
@@ -219,7 +219,8 @@ export class PostDetailsViewModel extends BaseViewModel {
   /** Leaves with the post for the card that opened it; its counts stay the backend's. */
   back(): void {
     this._services.posts.notifyListeners();
-    this._services.navigation.back(this.post ?? undefined);
+    if (this.post) this._services.navigation.popWith(postDetailsRoute, this.post);
+    else this._services.navigation.back();
   }
 
   /** The post as the backend keeps it: its like and view counts stay live on the card. */
@@ -250,7 +251,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   private _takeRegistrationRoad(post: Post, writer: CommentWriter): void {
-    const meta: MetaData = { commentText: this.commentText, comments: this.comments, post, postId: post.id };
+    const meta: UnfinishedComment = { commentText: this.commentText, post, postId: post.id ?? undefined };
     if (!writer.hasPhoneSignIn) {
       const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
       this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);

@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../../../../../../services/Localizati
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
-import { FrameSession } from '../../../../../FrameSession';
+import { FrameState } from '../../../../../FrameState';
 import { phoneAuthMessage } from '../../../../../../../../services/settings/phoneAuthMessage';
 import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
@@ -42,7 +42,7 @@ export function postDetailsServices(): PostDetailsServices {
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
     recordInvitationValidation: async (invitationId) => {
-      await locator.get(FrameSession).startup?.recordInvitationValidation(invitationId);
+      await locator.get(FrameState).startup?.recordInvitationValidation(invitationId);
     },
     commentSignInMessage: () => phoneAuthMessage('commentPost', localization.currentAppLocale.slice(0, 2)),
   };

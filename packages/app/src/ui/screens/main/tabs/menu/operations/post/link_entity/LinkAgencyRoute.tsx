@@ -3,14 +3,16 @@ import { useLocalization } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { linkAgencyRoute, type LinkAgencyArguments } from '../routes';
+import { linkAgencyRoute, type LinkAgencyArguments } from './routes';
 import { agencyKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
 
 function LinkAgencyPage({ extra }: { readonly extra: LinkAgencyArguments }) {
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
+  const navigation = locator.get(NavigationService);
   const flavor = FlavorConfig.name;
   // Every row shows the government's picture: agencies have none of their own.
   const pictures = [
@@ -23,7 +25,7 @@ function LinkAgencyPage({ extra }: { readonly extra: LinkAgencyArguments }) {
       kind={agencyKind(locator.get(LocalizationService).currentAppLocale)}
       governmentId={extra.governmentId}
       initiallySelected={extra.initiallySelectedAgencies}
-      onSelected={extra.onlinkAgencySelected}
+      close={(chosen) => (chosen ? navigation.popWith(linkAgencyRoute, chosen) : navigation.back())}
       title={t.tagAgency}
       searchHint={t.searchByAgencyName}
       avatarsOf={() => pictures}
@@ -33,7 +35,7 @@ function LinkAgencyPage({ extra }: { readonly extra: LinkAgencyArguments }) {
   );
 }
 
-/** The editor's agency link; without its callback (a reload) the route goes back to the editor. */
+/** The editor's agency link; without its extra (a reload) the route goes back to the editor. It pops with the chosen entry. */
 export default function LinkAgencyRoute({ route }: ScreenProps) {
   const extra = linkAgencyRoute.extraOf(route)!;
   return <SessionScoped>{() => <LinkAgencyPage extra={extra} />}</SessionScoped>;

@@ -1,8 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useRef } from 'react';
-import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { FallbackImage } from '../../../../../../post_card/FallbackImage';
 import { EntitySearchField } from '../entity_search/EntitySearchField';
 import { PickerBar } from '../entity_search/PickerBar';
@@ -12,7 +11,8 @@ export interface LinkEntityViewProps<T> {
   readonly kind: LinkedEntityKind<T>;
   readonly governmentId: string;
   readonly initiallySelected: T | undefined;
-  readonly onSelected: (entry: T) => void;
+  /** Closes the screen with the chosen entry, or with none. */
+  readonly close: (entry?: T) => void;
   readonly title: string;
   readonly searchHint: string;
   /** The row's picture chain, and its subtitle when the entry has no username. */
@@ -22,10 +22,9 @@ export interface LinkEntityViewProps<T> {
 }
 
 /** Links one ministry or agency of the post's government: the list, its search, and a tap that chooses and closes. */
-export function LinkEntityView<T>({ kind, governmentId, initiallySelected, onSelected, title, searchHint, avatarsOf, withoutUsername, showsLinking }: LinkEntityViewProps<T>) {
+export function LinkEntityView<T>({ kind, governmentId, initiallySelected, close, title, searchHint, avatarsOf, withoutUsername, showsLinking }: LinkEntityViewProps<T>) {
   const theme = useAppTheme();
-  const navigation = locator.get(NavigationService);
-  const viewModel = useViewModel(() => new LinkEntityViewModel(kind, governmentId, initiallySelected ?? null, onSelected, () => navigation.back()));
+  const viewModel = useViewModel(() => new LinkEntityViewModel(kind, governmentId, initiallySelected ?? null, close));
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => void viewModel.onViewModelReady(), [viewModel]);
   return (

@@ -10,7 +10,10 @@ function screen(selected: GovernmentsAgencies | null) {
   const chosen: string[] = [];
   let backs = 0;
   const kind = { ...agencyKind('en'), load: async () => [...stored] };
-  const viewModel = new LinkEntityViewModel(kind, 'g1', selected, (entry) => chosen.push(entry.id!), () => backs++);
+  const viewModel = new LinkEntityViewModel(kind, 'g1', selected, (entry) => {
+    if (entry) chosen.push(entry.id!);
+    backs++;
+  });
   return { viewModel, chosen, backs: () => backs };
 }
 

@@ -11,8 +11,8 @@ export interface LinkedEntityKind<T> {
 }
 
 /**
- * The entries of the government alphabetically, with a search on name and username; a tap hands the entry to
- * the editor's callback and closes the screen, Cancel closes it without calling back.
+ * The entries of the government alphabetically, with a search on name and username; a tap closes the screen
+ * with the entry, Cancel closes it with none.
  */
 export class LinkEntityViewModel<T> extends BaseViewModel {
   all: T[] = [];
@@ -24,8 +24,7 @@ export class LinkEntityViewModel<T> extends BaseViewModel {
     private readonly _kind: LinkedEntityKind<T>,
     private readonly _governmentId: string,
     public selected: T | null,
-    private readonly _onSelected: (entry: T) => void,
-    private readonly _back: () => void,
+    private readonly _close: (entry?: T) => void,
   ) {
     super();
   }
@@ -55,13 +54,12 @@ export class LinkEntityViewModel<T> extends BaseViewModel {
     this.linking = true;
     this.selected = entry;
     this.notifyListeners();
-    this._onSelected(entry);
-    this._back();
+    this._close(entry);
     this.linking = false;
     this.notifyListeners();
   }
 
   onTapCancel(): void {
-    this._back();
+    this._close();
   }
 }

@@ -3,21 +3,23 @@ import { useLocalization } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { linkMinistryRoute, type LinkMinistryArguments } from '../routes';
+import { linkMinistryRoute, type LinkMinistryArguments } from './routes';
 import { ministryKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
 
 function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) {
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
+  const navigation = locator.get(NavigationService);
   const flavor = FlavorConfig.name;
   return (
     <LinkEntityView
       kind={ministryKind(locator.get(LocalizationService).currentAppLocale)}
       governmentId={extra.governmentId}
       initiallySelected={extra.initiallySelectedMinistry}
-      onSelected={extra.onMinistrySelected}
+      close={(chosen) => (chosen ? navigation.popWith(linkMinistryRoute, chosen) : navigation.back())}
       title={t.tagMinistry}
       searchHint={t.searchMinistry}
       avatarsOf={(ministry) => [
@@ -31,7 +33,7 @@ function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) 
   );
 }
 
-/** The editor's ministry link; without its callback (a reload) the route goes back to the editor. */
+/** The editor's ministry link; without its extra (a reload) the route goes back to the editor. It pops with the chosen entry. */
 export default function LinkMinistryRoute({ route }: ScreenProps) {
   const extra = linkMinistryRoute.extraOf(route)!;
   return <SessionScoped>{() => <LinkMinistryPage extra={extra} />}</SessionScoped>;

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { reportPostRoute } from '../routes';
+import { reportPostRoute } from './routes';
 import { ReportSocialInteractionView } from './ReportSocialInteractionView';
 
 /** The report page; without the reported post or comment in its extra the route goes back to its parent. */

@@ -2,7 +2,7 @@ import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
-import { tagElectedOfficialsRoute } from '../routes';
+import { tagElectedOfficialsRoute } from './routes';
 import { TagElectedOfficialsView } from './TagElectedOfficialsView';
 
 /** The tag screen over the editor; without its loader (a reload) the route goes back to the editor. */
@@ -11,7 +11,7 @@ export default function TagElectedOfficialsRoute({ route }: ScreenProps) {
   const navigation = locator.get(NavigationService);
   return (
     <SessionScoped>
-      {() => <TagElectedOfficialsView initialSelectedUsers={extra.initialSelectedUsers} getElectedOfficials={extra.getElectedOfficials} close={(result) => navigation.back(result)} />}
+      {() => <TagElectedOfficialsView initialSelectedUsers={extra.initialSelectedUsers} getElectedOfficials={extra.getElectedOfficials} close={(result) => (result ? navigation.popWith(tagElectedOfficialsRoute, result) : navigation.back())} />}
     </SessionScoped>
   );
 }

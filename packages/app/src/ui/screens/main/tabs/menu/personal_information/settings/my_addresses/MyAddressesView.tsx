@@ -3,18 +3,18 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, AppTile, useAppTheme } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../components/MenuPage';
 import { InfoBox } from '../../components/InfoBox';
 import { SectionHeader } from '../../components/SectionHeader';
 import { MyAddressesViewModel } from './MyAddressesViewModel';
+import { myAddressesServices } from './myAddressesServices';
 
 /** The member's addresses, the primary one first; the others open for editing. */
 export default function MyAddressesView() {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new MyAddressesViewModel(locator.get(ProfileService), locator.get(NavigationService)));
+  const viewModel = useViewModel(() => new MyAddressesViewModel(myAddressesServices()));
   const t = locator.get(LocalizationService).localizations;
   const add = (
     <Button onClick={() => viewModel.addNewAddress()} sx={{ ...theme.text.body.semibold, textTransform: 'none' }}>

@@ -9,33 +9,40 @@ export function primaryFirst(addresses: readonly UserAddress[]): UserAddress[] {
   return primary ? [primary, ...others] : others;
 }
 
-/** The member's addresses, read once; the add-address screen hands back what it saved. */
+/** What the addresses page works with. */
+export interface MyAddressesServices {
+  readonly profile: ProfileService;
+  readonly navigation: NavigationService;
+}
+
+/** The member's addresses, read once; the add-address page pops with what it saved. */
 export class MyAddressesViewModel extends BaseViewModel {
   addresses: UserAddress[] = [];
   isLoading = true;
 
   constructor(
-    private readonly _profile: ProfileService,
-    private readonly _navigation: NavigationService,
+    private readonly _services: MyAddressesServices,
   ) {
     super();
   }
 
   override async onViewModelReady(): Promise<void> {
     try {
-      this.addresses = primaryFirst(await this._profile.getUserAddresses());
+      this.addresses = primaryFirst(await this._services.profile.getUserAddresses());
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
   }
 
-  addNewAddress(): void {
-    void this._navigation.navigateToAddAddressView({ onAddressSaved: (address) => this.onAddressSaved(address) });
+  async addNewAddress(): Promise<void> {
+    const saved = await this._services.navigation.navigateToAddAddressView({});
+    if (saved) this.onAddressSaved(saved);
   }
 
-  openAddressDetails(address: UserAddress): void {
-    void this._navigation.navigateToAddAddressView({ address, onAddressSaved: (saved) => this.onAddressSaved(saved) });
+  async openAddressDetails(address: UserAddress): Promise<void> {
+    const saved = await this._services.navigation.navigateToAddAddressView({ address });
+    if (saved) this.onAddressSaved(saved);
   }
 
   onAddressSaved(address: UserAddress): void {

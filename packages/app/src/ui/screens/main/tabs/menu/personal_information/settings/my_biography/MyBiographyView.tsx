@@ -2,19 +2,19 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../components/MenuPage';
-import { myBiographyRoute, type MyBiographyViewArguments } from '../../../routes';
+import { myBiographyRoute, type MyBiographyViewArguments } from './routes';
 import { MyBiographyViewModel } from './MyBiographyViewModel';
+import { myBiographyServices } from './myBiographyServices';
 
 /** One field for the "About Me" text; leaving the screen hands the text to the settings screen. */
 export default function MyBiographyView({ route }: ScreenProps) {
   const theme = useAppTheme();
   // The router shows this page only with its arguments.
   const args = myBiographyRoute.extraOf(route) as MyBiographyViewArguments;
-  const viewModel = useViewModel(() => new MyBiographyViewModel(locator.get(NavigationService), args));
+  const viewModel = useViewModel(() => new MyBiographyViewModel(myBiographyServices(), args));
   const t = locator.get(LocalizationService).localizations;
   return (
     <MenuPage label={t.myBiography} bar={<MenuNavigationBar title={t.myBiography} backTitle={backTitle(t.settings, t.back)} onBack={() => viewModel.onWillPop()} />}>

@@ -1,38 +1,31 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import type { MyBiographyViewArguments } from '../../../routes';
+import { myBiographyRoute, type MyBiographyViewArguments } from './routes';
 
-/** The biography being edited; it goes back to the opener, which saves it, when the screen is left. */
+/** What the biography page works with. */
+export interface MyBiographyServices {
+  readonly navigation: NavigationService;
+}
+
+/** The biography being edited; the page pops with it, however it is left, and the opener saves it. */
 export class MyBiographyViewModel extends BaseViewModel {
   bio: string;
-  private _handedBack = false;
 
   constructor(
-    private readonly _navigation: NavigationService,
+    private readonly _services: MyBiographyServices,
     private readonly _args: MyBiographyViewArguments,
   ) {
     super();
     this.bio = _args.text;
+    _services.navigation.leaveWith(myBiographyRoute, this.bio);
   }
 
   onChangedBio(text: string): void {
     this.bio = text;
-  }
-
-  /** Hands the text back exactly once, however the screen is left. */
-  private _handBack(): void {
-    if (this._handedBack) return;
-    this._handedBack = true;
-    this._args.onTextEdited(this.bio);
+    this._services.navigation.leaveWith(myBiographyRoute, text);
   }
 
   onWillPop(): void {
-    this._handBack();
-    this._navigation.back();
-  }
-
-  override dispose(): void {
-    this._handBack();
-    super.dispose();
+    this._services.navigation.popWith(myBiographyRoute, this.bio);
   }
 }

@@ -3,13 +3,13 @@ import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../components/MenuPage';
 import { InfoBox } from '../../components/InfoBox';
 import { MySocialsViewModel, type SocialTile } from './MySocialsViewModel';
 import { SocialCircle } from './SocialCircle';
+import { mySocialsServices } from './mySocialsServices';
 
 function MySocialsViewSocialTile({ tile, onTap }: { readonly tile: SocialTile; readonly onTap: () => void }) {
   const theme = useAppTheme();
@@ -35,7 +35,7 @@ function MySocialsViewSocialTile({ tile, onTap }: { readonly tile: SocialTile; r
 
 /** The eight networks a member can link to their profile. */
 export default function MySocialsView() {
-  const viewModel = useViewModel(() => new MySocialsViewModel(locator.get(ProfileService), locator.get(NavigationService)));
+  const viewModel = useViewModel(() => new MySocialsViewModel(mySocialsServices()));
   const t = locator.get(LocalizationService).localizations;
   return (
     <MenuPage label={t.mySocialMedia} bar={<MenuNavigationBar title={t.mySocialMedia} backTitle={backTitle(t.settings, t.back)} onBack={() => locator.get(NavigationService).back()} />}>

@@ -1,44 +1,26 @@
-import { CrashlyticsService, locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppSwitchTile, AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
-import { PlacesService } from '../../../../../../../../../services/backend/places/PlacesService';
-import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
-import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
-import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
 import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2/create_account/OnboardingAutoCompleteTextField';
 import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../../components/MenuPage';
-import { addAddressRoute } from '../../../../routes';
+import { addAddressRoute } from './routes';
+import { addAddressServices } from './addAddressServices';
 import { AddAddressViewModel } from './AddAddressViewModel';
 
 /** A new address, or another one edited: name, place and the two switches; written on Save. */
 export default function AddAddressView({ route }: ScreenProps) {
   const theme = useAppTheme();
   const args = addAddressRoute.extraOf(route);
-  const viewModel = useViewModel(
-    () =>
-      new AddAddressViewModel(
-        {
-          places: locator.get(PlacesService),
-          crashlytics: locator.getIfRegistered(CrashlyticsService) ?? null,
-          profile: locator.get(ProfileService),
-          navigation: locator.get(NavigationService),
-          localizations: locator.get(LocalizationService).localizations,
-          newId: () => globalThis.crypto.randomUUID().replaceAll('-', ''),
-          showMessage: (text) => void locator.get(SnackbarService).show(text),
-        },
-        args,
-      ),
-  );
+  const viewModel = useViewModel(() => new AddAddressViewModel(addAddressServices(), args));
   const t = viewModel.translated;
   const trailing = <BarSaveButton label={t.save} isSaving={viewModel.isSaving} enabled={viewModel.canSave} onSave={() => void viewModel.saveAddress()} />;
   return (
     <MenuPage
       label={t.addAddress}
-      bar={<MenuNavigationBar title={t.addAddress} separator backTitle={backTitle(t.myAddressesList, t.back)} onBack={() => locator.get(NavigationService).back()} trailing={trailing} />}
+      bar={<MenuNavigationBar title={t.addAddress} separator backTitle={backTitle(t.myAddressesList, t.back)} onBack={() => viewModel.onBack()} trailing={trailing} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20 }}>
         <AppTextField

@@ -5,7 +5,7 @@ import type { PlacesService } from '../../../../../../../../../services/backend/
 import { getLogger, type Logger } from '../../../../../../../../../services/logging/Logger';
 import type { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import type { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import type { AddAddressViewArgs } from '../../../../routes';
+import { addAddressRoute, type AddAddressViewArgs } from './routes';
 import { savedAddress, type ChosenPlace } from './savedAddress';
 
 export interface AddAddressServices {
@@ -54,6 +54,11 @@ export class AddAddressViewModel extends BaseViewModel {
       this.canVote !== edited.canVote ||
       this.isPublic !== edited.isPublic
     );
+  }
+
+  /** Left without saving: the page pops with nothing. */
+  onBack(): void {
+    this._services.navigation.back();
   }
 
   onChangedAddressName(text: string): void {
@@ -126,7 +131,6 @@ export class AddAddressViewModel extends BaseViewModel {
       showMessage(this.translated.somethingWentWrong);
       return;
     }
-    this._args?.onAddressSaved(address);
-    navigation.back();
+    navigation.popWith(addAddressRoute, address);
   }
 }

@@ -12,7 +12,7 @@ import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../../components/MenuPage';
-import { updateSocialsRoute, type UpdateSocialsViewArgs } from '../../../../routes';
+import { updateSocialsRoute, type UpdateSocialsViewArgs } from './routes';
 import { isSocialsKey, socialNetworks } from '../socialNetworks';
 import { SocialCircle } from '../SocialCircle';
 import { UpdateSocialsViewModel } from './UpdateSocialsViewModel';

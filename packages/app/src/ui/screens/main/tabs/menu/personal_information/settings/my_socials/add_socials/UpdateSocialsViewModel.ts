@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { getLogger, type Logger } from '../../../../../../../../../services/logging/Logger';
 import type { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import type { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import type { UpdateSocialsViewArgs } from '../../../../routes';
+import type { UpdateSocialsViewArgs } from './routes';
 import { normalisedLink, type SocialsKey } from '../socialNetworks';
 
 export interface UpdateSocialsServices {

@@ -13,18 +13,27 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
-import { FrameSession, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameSession';
+import { FrameBars } from '../ui/screens/main/FrameBars';
+import { FrameState, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameState';
 import type { FramePermissions } from '../ui/screens/main/registrationRules';
 import { zelvarHelpUrls } from './constants';
 import { FlavorConfig } from './flavor';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
-const logger = getLogger('SessionFrameSession');
+const logger = getLogger('SessionFrameState');
 
 /** What the main frame reads of the session, over the session services of the container. */
-export class SessionFrameSession extends FrameSession {
+export class SessionFrameState extends FrameState {
+  /** The bars while nobody is signed in (between two users). */
+  private readonly _barsWithoutSession = new FrameBars();
+
   constructor(private readonly _container: Locator) {
     super();
+  }
+
+  get bars(): FrameBars {
+    const session = this._container.get(UserSessions).current;
+    return session ? session.scope.get(FrameBars) : this._barsWithoutSession;
   }
 
   private get _profile(): ProfileService {

@@ -9,11 +9,11 @@ import { Task } from '../../../../models/task/Task';
 import { TaskDetails } from '../../../../models/task/TaskDetails';
 import { TASK_SAMPLE_PEOPLE } from '../../../../models/task/TaskSamples';
 import type { TaskDetailsArguments } from './TaskDetailsArguments';
-import { TaskDetailsViewModel } from './TaskDetailsViewModel';
+import { TaskFormViewModel } from './TaskFormViewModel';
 import { MAX_TASK_IMAGE_BYTES, type TaskImageFile } from './TaskImageFile';
 
 const start = new Date(2024, 4, 1);
-const [maren, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
+const [, idris, solene] = TASK_SAMPLE_PEOPLE as [MiniUser, MiniUser, MiniUser];
 
 type PickerName = keyof Omit<TaskDetailsArguments, 'task' | 'uploadTaskImage' | 'addressAt'>;
 
@@ -73,7 +73,7 @@ function form(args: TaskDetailsArguments) {
       return saved;
     },
   };
-  const viewModel = new TaskDetailsViewModel(args, store, AppLocalizationsFr as unknown as AppLocalizations);
+  const viewModel = new TaskFormViewModel(args, store, AppLocalizationsFr as unknown as AppLocalizations);
   viewModel.onModelReady();
   return { viewModel, written };
 }
@@ -82,8 +82,10 @@ const placed = new Task({ details: new TaskDetails({ taskLocation: new GeoPoint(
 const location = new ServiceLocation({ general: new ServiceLocationGeneralInfo({ name: 'C-47' }) });
 
 describe('form edits → the document written', () => {
-  test.each<{ name: string; answers: Parameters<typeof pickers>[0]; edit: (vm: TaskDetailsViewModel) => Promise<void> | void; written: Record<string, unknown>; task?: Task }>([
-    { name: 'a new task starts with empty details, the default department and assignee', answers: {}, edit: () => undefined, written: { id: 't1', details: { id: null, taskTitle: null, taskDescription: null, createdAt: null, taskLocation: null }, department: 'Custom Service 1', assignedUser: maren.toJson(), watchers: null } },
+  test.each<{ name: string; answers: Parameters<typeof pickers>[0]; edit: (vm: TaskFormViewModel) => Promise<void> | void; written: Record<string, unknown>; task?: Task }>([
+    { name: 'a new task starts with empty details, no department and no assignee', answers: {}, edit: () => undefined, written: { id: 't1', details: { id: null, taskTitle: null, taskDescription: null, createdAt: null, taskLocation: null }, department: null, assignedUser: null, watchers: null } },
+    { name: 'an unassigned stored task stays unassigned when edited', answers: {}, edit: (vm) => vm.onChangedTitle('Lamp'), written: { id: 'kept', department: null, assignedUser: null }, task: new Task({ id: 'kept' }) },
+    { name: 'assignee picker closed leaves the task unassigned', answers: {}, edit: (vm) => vm.onPressedAssignee(), written: { assignedUser: null } },
     { name: 'title and description typed', answers: {}, edit: (vm) => (vm.onChangedTitle('Lamp'), vm.onChangedDescription('Broken')), written: { details: expect.objectContaining({ taskTitle: 'Lamp', taskDescription: 'Broken' }) } },
     { name: 'status stored as its key', answers: { onPressedStatusTile: { key: 'pending', label: 'En attente' } }, edit: (vm) => vm.onPressedStatusTile(), written: { status: 'pending' } },
     { name: 'priority stored as its key', answers: { onPressedPriorityLevelTile: { key: 'high', label: 'Élevée' } }, edit: (vm) => vm.onPressedPriorityLevelTile(), written: { priorityLevel: 'high' } },
@@ -155,7 +157,7 @@ describe('form edits → the document written', () => {
   });
 
   test('a save that fails leaves the form as it was', async () => {
-    const viewModel = new TaskDetailsViewModel(pickers({}, {}), { newTaskId: () => 'unused', updateOrCreateTask: () => Promise.reject(new Error('offline')) }, AppLocalizationsFr as unknown as AppLocalizations);
+    const viewModel = new TaskFormViewModel(pickers({}, {}), { newTaskId: () => 'unused', updateOrCreateTask: () => Promise.reject(new Error('offline')) }, AppLocalizationsFr as unknown as AppLocalizations);
     viewModel.onModelReady();
     viewModel.onChangedTitle('Kept');
     await expect(viewModel.submitTask()).rejects.toThrow('offline');

@@ -4,7 +4,7 @@ import { Task, type TaskFields } from '../../../../models/task/Task';
 import { taskChoiceLabel } from '../../../../models/task/TaskChoices';
 import type { DepartmentUIModel } from '../../../../models/task/TaskChoiceUIModels';
 import { TaskDetails, type TaskDetailsFields } from '../../../../models/task/TaskDetails';
-import { DEFAULT_TASK_DEPARTMENT, TASK_DEPARTMENTS, TASK_SAMPLE_PEOPLE } from '../../../../models/task/TaskSamples';
+import { TASK_DEPARTMENTS } from '../../../../models/task/TaskSamples';
 import { BaseViewModel } from '../../../../mvvm/BaseViewModel';
 import type { TasksService } from '../../../../services/TasksService';
 import { GeoPoint } from '@zelvar/cloud';
@@ -22,12 +22,13 @@ function distinctWatchers(watchers: readonly MiniUser[]): MiniUser[] {
  * each choice goes through a picker of its host, and every choice is kept in the task, which the host saves.
  * Picked pictures wait in `imageFiles` until a save uploads them and adds their addresses to the task's.
  */
-export class TaskDetailsViewModel extends BaseViewModel implements TaskDetailsViewController {
+export class TaskFormViewModel extends BaseViewModel implements TaskDetailsViewController {
   isTitleReadOnly = true;
   isDescriptionReadOnly = true;
   task: Task = new Task({});
-  department: DepartmentUIModel | null = DEFAULT_TASK_DEPARTMENT;
-  assignee: MiniUser | null = TASK_SAMPLE_PEOPLE[0]!;
+  // Nothing is assumed: a task names a department or an assignee only once someone chose one.
+  department: DepartmentUIModel | null = null;
+  assignee: MiniUser | null = null;
   watchers: MiniUser[] = [];
   imageFiles: TaskImageFile[] = [];
   /** The addresses of the task's stored pictures. */

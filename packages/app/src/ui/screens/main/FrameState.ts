@@ -1,4 +1,5 @@
-import { ChangeNotifier, type Listenable } from '@zelvar/shared';
+import { ChangeNotifier, locator, type Listenable } from '@zelvar/shared';
+import { FrameBars } from './FrameBars';
 import type { FramePermissions } from './registrationRules';
 
 /** What the frame shows of the account being registered, for the address step of account creation. */
@@ -26,7 +27,7 @@ export interface FrameStartupPorts {
  * What the frame reads of the signed-in session. The session services register their implementation
  * under this class; until they do, the frame runs on an empty session.
  */
-export abstract class FrameSession implements Listenable {
+export abstract class FrameState implements Listenable {
   abstract readonly hasFirebaseUser: boolean;
   abstract readonly uid: string | undefined;
   /** Undefined while not known yet. */
@@ -46,11 +47,13 @@ export abstract class FrameSession implements Listenable {
   abstract readonly helpUrls: Readonly<Record<string, string>>;
   abstract readonly isInstallationBar: boolean;
   abstract readonly startup: FrameStartupPorts | undefined;
+  /** The bars of the signed-in user's frame; listeners hear when another user's take their place. */
+  abstract readonly bars: FrameBars;
   abstract subscribe(listener: () => void): () => void;
 }
 
 /** No one signed in, nothing known: what the frame shows before the session services exist. */
-export class EmptyFrameSession extends FrameSession {
+export class EmptyFrameState extends FrameState {
   private readonly _changes = new ChangeNotifier();
   readonly hasFirebaseUser: boolean = false;
   readonly uid: string | undefined = undefined;
@@ -66,8 +69,17 @@ export class EmptyFrameSession extends FrameSession {
   readonly helpUrls: Readonly<Record<string, string>> = {};
   readonly isInstallationBar = false;
   readonly startup = undefined;
+  readonly bars = new FrameBars();
 
   subscribe(listener: () => void): () => void {
     return this._changes.subscribe(listener);
   }
+}
+
+let withoutSession: FrameState | null = null;
+
+/** The state the frame reads: the one the session services registered, else one empty state for all. */
+export function currentFrameState(): FrameState {
+  if (locator.isRegistered(FrameState)) return locator.get(FrameState);
+  return (withoutSession ??= new EmptyFrameState());
 }

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Flavor } from '../src/app/flavor';
 import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
-import { SessionFrameSession } from '../src/app/SessionFrameSession';
+import { SessionFrameState } from '../src/app/SessionFrameState';
+import { FrameBars } from '../src/ui/screens/main/FrameBars';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -21,9 +22,24 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 describe('the frame over the session', () => {
+  test("the frame's bars are the signed-in user's: the next user starts at home with the bar shown", async () => {
+    const app = await startSessionApp(backend);
+    app.container.registerLazySingleton(FrameBars, () => new FrameBars());
+    const frame = new SessionFrameState(app.container);
+    const authentication = app.get(AuthenticationService);
+    await authentication.signInAnonymously();
+    const first = frame.bars;
+    [first.lastSelectedTabIndex, first.bottomBarSpace] = [3, 0];
+    expect(frame.bars).toBe(first);
+    await authentication.signOut();
+    await authentication.signInAnonymously();
+    expect([frame.bars === first, frame.bars.lastSelectedTabIndex, frame.bars.bottomBarSpace]).toEqual([false, 0, 80]);
+    app.close();
+  });
+
   test('a first-time visitor is signed in and registered with a public document and a location record', async () => {
     const app = await startSessionApp(backend);
-    const frame = new SessionFrameSession(app.container);
+    const frame = new SessionFrameState(app.container);
     let changes = 0;
     const stop = frame.subscribe(() => changes++);
     expect(frame.hasFirebaseUser).toBe(false);
@@ -52,7 +68,7 @@ describe('the frame over the session', () => {
     await authentication.authenticateWithOtpAndLinkItWithCredentials(MAYOR.code, MAYOR.phoneNumber);
     registerContentServices(app.container, app.backendApp, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
     const profile = app.get(ProfileService);
-    const frame = new SessionFrameSession(app.container);
+    const frame = new SessionFrameState(app.container);
     const first = await eventually(() => app.get(UserPermissionService).userPermissions?.electedOfficial[0]);
     expect(first.id).toBe(MAYOR.electedOfficialId);
     await frame.startup.loadSignedInElectedOfficialData();

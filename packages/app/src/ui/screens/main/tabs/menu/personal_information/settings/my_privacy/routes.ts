@@ -1,0 +1,3 @@
+import { declareRoute } from '../../../../../../../../services/navigation/RouteDeclaration';
+
+export const myPrivacyRoute = declareRoute({ path: 'my-privacy' });

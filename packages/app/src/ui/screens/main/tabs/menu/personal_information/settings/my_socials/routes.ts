@@ -1,0 +1,3 @@
+import { declareRoute } from '../../../../../../../../services/navigation/RouteDeclaration';
+
+export const mySocialsRoute = declareRoute({ path: 'my-socials' });

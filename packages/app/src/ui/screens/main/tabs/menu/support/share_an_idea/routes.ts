@@ -1,0 +1,3 @@
+import { declareRoute } from '../../../../../../../services/navigation/RouteDeclaration';
+
+export const shareAnIdeaRoute = declareRoute({ path: 'share-an-idea-support' });

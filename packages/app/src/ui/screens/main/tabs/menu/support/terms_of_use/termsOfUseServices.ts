@@ -1,0 +1,16 @@
+import { locator } from '@zelvar/shared';
+import { LocalizationService } from '../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
+import { SupportService } from '../../../../../../../services/support/SupportService';
+import type { TermsOfUseSupportServices } from './TermsOfUseSupportViewModel';
+
+/** What the terms of use and their articles work with, from the locator. */
+export function termsOfUseServices(): TermsOfUseSupportServices {
+  const localization = locator.get(LocalizationService);
+  return {
+    navigation: locator.get(NavigationService),
+    support: locator.get(SupportService),
+    localizations: localization.localizations,
+    locale: localization.currentAppLocale,
+  };
+}
