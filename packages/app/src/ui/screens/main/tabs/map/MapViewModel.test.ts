@@ -98,7 +98,7 @@ describe('the map view model', () => {
     feed([post('a', 1, 1)]);
     await settle();
     expect(calls.subscriptions).toBe(2);
-    expect(viewModel.markers.map((m) => m.label)).toEqual(['request open']);
+    expect(viewModel.markers.map((m) => m.label)).toEqual(['Request Open']);
   });
 
   test('after another place was viewed, the next visit or display shows the user’s own democracy again without asking', async () => {
