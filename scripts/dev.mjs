@@ -5,14 +5,15 @@ import { join } from 'node:path';
 
 ensureInstalled();
 const port = process.env.PORT ?? '8080';
+const appPort = '5173';
 const children = [
   spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts'), ...process.argv.slice(2)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    // Pictures' addresses name the origin the page is served from: Vite's.
-    env: { ZELVAR_PUBLIC_ORIGINS: 'http://localhost:5173,http://127.0.0.1:5173', ...process.env, PORT: port },
+    // Pictures' addresses name the origin the page is served from, and the invitation links lead there: Vite's.
+    env: { ZELVAR_PUBLIC_ORIGINS: `http://localhost:${appPort},http://127.0.0.1:${appPort}`, ...process.env, PORT: port, ZELVAR_APP_URL: `http://localhost:${appPort}` },
   }),
-  spawn('npx', ['vite', 'packages/app'], {
+  spawn('npx', ['vite', 'packages/app', '--port', appPort, '--strictPort'], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, ZELVAR_BACKEND_URL: `http://127.0.0.1:${port}` },

@@ -38,7 +38,7 @@ describe('the posts preview', () => {
     await context.close();
   });
 
-  test('a single post has the outer margin on both sides and its stored status with its age', async () => {
+  test('a single post has the outer margin on both sides and its status, in words, with its age', async () => {
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
     await page.evaluate((ids) => window.zelvarPostsProbe.showPostsPreview(ids), [OLDEST]);
     const preview = page.getByTestId(`post-preview-${OLDEST}`);
@@ -46,7 +46,7 @@ describe('the posts preview', () => {
     const pager = (await page.getByTestId('posts-preview').boundingBox())!;
     const box = (await preview.boundingBox())!;
     expect([box.x - pager.x, pager.x + pager.width - (box.x + box.width)].map(Math.round)).toEqual([Math.round(pager.width * 0.05) + 10, Math.round(pager.width * 0.05) + 10]);
-    expect(await preview.getByTestId('preview-status').innerText()).toMatch(/^request_inProgress • .+/);
+    expect(await preview.getByTestId('preview-status').innerText()).toMatch(/^In progress • .+/);
     expect(errors).toEqual([]);
     await context.close();
   });

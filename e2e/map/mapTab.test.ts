@@ -69,7 +69,7 @@ describe.each([
     // From zoom 13 every point is a marker of its own: a badge for the two at one point, an icon beside it.
     await moveCamera(page, AT, 16);
     const close = await drawnWhen(page, (m) => m.markers.length === 2, 'two markers at zoom 16');
-    expect(labels(close)).toEqual(['2', 'request inProgress']);
+    expect(labels(close)).toEqual(['2', 'Request In progress']);
     expect(close.markers.find((m) => m.label === '2')!.position).toEqual(AT);
     await page.screenshot({ path: `/tmp/map-${name}-markers.png` });
     expect(errors).toEqual([]);
@@ -238,7 +238,7 @@ describe('the desktop frame’s map', () => {
     // A page two levels deep: an asset addressed relative to the page would be looked for under it.
     await page.goto(`${suite.app.url}/menu/personal-information`);
     await moveCamera(page, AT, 16);
-    await drawnWhen(page, (m) => m.markers.some((marker) => marker.label === 'request inProgress'), 'her request as an icon');
+    await drawnWhen(page, (m) => m.markers.some((marker) => marker.label === 'Request In progress'), 'her request as an icon');
     expect(iconFailures).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -13,7 +13,7 @@ const screens = (terms: string): readonly [string, string][] => [
   [`${terms}/terms-of-use-support-details/tou-privacy`, 'Your privacy'],
   ['/menu/test-mode', 'Toggle Dark Mode'],
   ['/menu/test-mode/language-settings', 'Swahili'],
-  ['/menu/invite-friend', 'No invitation link found'],
+  ['/menu/invite-friend', 'or copy the link'],
 ];
 
 describe.each([

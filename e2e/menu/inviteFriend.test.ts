@@ -8,7 +8,6 @@ import { BRUNO, menuSuite, moveTo } from './menuHarness';
 
 const suite = menuSuite();
 const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
-const LINK = 'https://zelvar.example/invite/bruno-7Qx2';
 
 /** The text of the QR code on the page, read from its drawing. */
 async function decodeQrCode(page: Page): Promise<string | null> {
@@ -30,9 +29,8 @@ async function decodeQrCode(page: Page): Promise<string | null> {
 }
 
 describe('invite a friend', () => {
-  test("the member's link is shown as a QR code that reads back as the link, and is copied as it is", async () => {
-    const db = suite.app.server.context.firestore;
-    await db.setDoc(db.doc(`Users/${BRUNO.uid}`), { shareableLink: LINK }, { merge: true });
+  test("the member's link, made by the backend on the app's origin, is shown as a QR code that reads back as the link, and is copied as it is", async () => {
+    const LINK = `${suite.app.url}/?type=zelvarInvite&username=%26brunoc`;
     const { page, context, errors } = await suite.signedIn(BRUNO, PHONE_VIEWPORT);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await moveTo(page, '/menu/invite-friend');
@@ -44,6 +42,13 @@ describe('invite a friend', () => {
     expect(await page.getByRole('button', { name: 'Share a Link' }).isDisabled()).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
+
+    // The link opens the app for a newcomer and keeps who invited them.
+    const friend = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
+    await friend.page.goto(LINK);
+    await friend.page.locator('[data-route="/home"]').first().waitFor();
+    await expect.poll(() => friend.page.evaluate(() => JSON.stringify(localStorage))).toContain('&brunoc');
+    await friend.context.close();
   });
 
   test('a visitor without a link sees "No invitation link found" and a disabled share button', async () => {

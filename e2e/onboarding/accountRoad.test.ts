@@ -59,7 +59,7 @@ describe.each([
       isPublic: true,
       isOnboardingComplete: true,
       emailStrings: [`${username.toLowerCase()}@mail.example.org`],
-      phoneNumbers: [{ number: phone, type: 'personal', isValidated: true, isPrimary: true, isPublic: true }],
+      phoneNumbers: [{ number: phone, type: 'personal', isValidated: true, isPrimary: true, isPublic: false }],
     });
     expect(account?.user).toMatchObject({ username: `&${username}`, userMadePublicInfo: { firstName: 'Nora', lastName: 'Voter' } });
     const governments = account?.address?.governments as Record<string, unknown> | undefined;

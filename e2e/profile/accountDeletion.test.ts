@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { enterCode, requestCode } from '../onboarding/onboardingHarness';
+import { goInApp } from '../directory/directoryHarness';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { DARIO, menuSuite, moveTo } from '../menu/menuHarness';
+import { BRUNO, DARIO, menuSuite, moveTo } from '../menu/menuHarness';
 
 const suite = menuSuite();
 
 describe('deleting the account in the browser', () => {
-  test('two confirmations with the typed word, then signed out; the number no longer signs in', async () => {
+  test('two confirmations with the typed word, then signed out; the number no longer signs in, and others meet the deleted user', async () => {
     const { page, context, errors } = await suite.signedIn(DARIO, PHONE_VIEWPORT);
     await moveTo(page, '/menu/personal-information/edit-profile');
     const deleteRow = page.getByRole('button', { name: 'Delete Account' });
@@ -41,5 +42,17 @@ describe('deleting the account in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(errors).toEqual([]);
     await context.close();
+
+    // Another member meets the deleted account as the deleted user: no profile by username, an anonymous author.
+    const other = await suite.signedIn(BRUNO, PHONE_VIEWPORT);
+    const card = other.page.getByTestId('post-card-post-norvalia-refunds');
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.textContent()).toContain('Deleted User');
+    expect(await card.textContent()).not.toMatch(/Dario|dariofenn/);
+    await goInApp(other.page, '/home/user?username=dariofenn');
+    await other.page.getByText('User not found').waitFor({ timeout: 20_000 });
+    expect(await other.page.getByTestId('profile-header').count()).toBe(0);
+    expect(other.errors).toEqual([]);
+    await other.context.close();
   });
 });

@@ -49,7 +49,7 @@ describe('phone sign-in road', () => {
     expect(layer.auth.currentUser?.isAnonymous).toBe(false);
     const privateDoc = await layer.firestore.getCurrentUserPrivateInfo();
     expect(privateDoc?.phoneNumbers?.map((p) => [p.number, p.type, p.isPrimary, p.isValidated, p.isPublic])).toEqual([
-      [phone.phoneNumber, 'personal', true, true, true],
+      [phone.phoneNumber, 'personal', true, true, false],
     ]);
     expect([privateDoc?.bio, privateDoc?.directHs, privateDoc?.isOnboardingComplete, privateDoc?.isPublic]).toEqual(['', true, false, false]);
   });

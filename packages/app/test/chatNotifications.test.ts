@@ -4,6 +4,7 @@ import { LocalNotificationsService } from '../src/services/notifications/LocalNo
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FCMService } from '../src/services/server/fcm/FCMService';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
+import { MemoryStorage } from './support/MemoryStorage';
 import { startSessionApp, type SessionApp } from './support/sessionApp';
 
 let backend: TestBackend;
@@ -71,6 +72,25 @@ describe('chat message notifications', () => {
     await send(first, openRoomId, 'after closing');
     await eventually(() => recipient.notices.shown.length === 2);
     for (const app of [recipient, first, second]) app.close();
+  });
+
+  test('reloads of one device keep its token, written once and not again at every load', async () => {
+    const storage = new MemoryStorage();
+    const writes: string[] = [];
+    const stop = backend.server.context.onDocumentWritten('Users/{uid}/FCMTokens/{token}', ({ params }) => void writes.push(params.token!));
+    const first = await startSessionApp(backend, { storage });
+    await first.get(AuthenticationService).signInAnonymously();
+    await first.get(FCMService).registerFCMToken();
+    first.close();
+    for (let load = 0; load < 3; load++) {
+      const again = await startSessionApp(backend, { storage });
+      await again.get(FCMService).registerFCMToken();
+      again.close();
+    }
+    await backend.server.context.documents.triggers.idle();
+    stop();
+    const tokens = await backend.server.context.firestore.getDocs(backend.server.context.firestore.collection(`Users/${first.get(AuthenticationService).uid}/FCMTokens`));
+    expect([writes.length, tokens.size]).toEqual([1, 1]);
   });
 
   test('after sign-out the device token is gone and the previous user receives nothing here', async () => {

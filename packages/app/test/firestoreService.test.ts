@@ -131,9 +131,10 @@ describe('profile documents', () => {
     await firestore.updateCurrentUserProfile({ username: 42 });
     await eventually(() => crashMessages(suite.backend).some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
     await firestore.updateCurrentUserProfile({ username: '&again' });
-    await eventually(() => seen.length === 2);
+    await eventually(() => seen.at(-1) === '&again');
     stop();
-    expect(seen).toEqual(['&stream', '&again']);
+    // The backend writes the profile too (its invitation link follows the username): versions repeat a name.
+    expect(seen.filter((name, i) => name !== seen[i - 1])).toEqual(['&stream', '&again']);
   });
 
   test('primary addresses: the stream starts with null; turning every primary address off updates each', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Counts, CrashlyticsService, DorvexDatabaseService, ElectedOfficialsService, Post } from '@zelvar/shared';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -11,6 +12,7 @@ import { sessionSuite } from './support/sessionSuite';
 
 const suite = sessionSuite();
 const crashlytics = new CrashlyticsService(new RecordingCrashReporter(), { error: () => undefined });
+const english = await loadAppLocalizations(parseLocale('en'));
 const moves: string[] = [];
 const navigation = {
   navigateToAgenciesDetailsPage: async (agency, governmentId) => moves.push(`agency ${String(agency.id)} of ${governmentId}: ${String(agency.name?.en)}`),
@@ -31,7 +33,7 @@ async function readerCard(likeAs?: string, related: object = {}) {
     user: { uid: likeAs ?? reader.get(AuthenticationService).uid, isAnonymous: false },
     navigation,
     locale: () => 'en',
-    openLabel: () => 'Open',
+    localizations: () => english,
   });
   await viewModel.onViewModelReady();
   return { viewModel, posts, id };

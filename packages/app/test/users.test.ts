@@ -97,16 +97,25 @@ describe('my neighbours', () => {
 });
 
 describe("a user's profile", () => {
+  let app: SessionApp;
+  beforeAll(async () => {
+    app = await signedIn(AMELIE);
+    const admin = backend.server.context.firestore;
+    await admin.setDoc(admin.doc('Users/usr-departed'), { username: '&departed', isDeleted: true, documentInfo: { deletedOn: new Date(0) } });
+    await backend.server.context.documents.triggers.idle();
+  });
+
   test.each([
     ['by username', { username: 'elodieeverly' }, { notFound: false, entityType: EntityType.user, entityId: MAYOR.uid, isOwnProfile: false }],
     ['by my own username: mine to edit', { username: 'ameliesorrel' }, { notFound: false, entityId: AMELIE.uid, isOwnProfile: true }],
+    ['by username in another letter case', { username: 'ElodieEVERLY' }, { notFound: false, entityType: EntityType.user, entityId: MAYOR.uid }],
+    ['by the username of a deleted account', { username: 'Departed' }, { notFound: true, user: null }],
     ['by an unknown username', { username: 'nobody-here' }, { notFound: true }],
     ['by id and type, whatever the case of the type', { userId: MAYOR.uid, userType: 'ElectedOfficial' }, { notFound: false, entityType: EntityType.electedOfficial, entityId: MAYOR.uid }],
     ['by an id without a type', { userId: MAYOR.uid }, { notFound: true }],
     ['by an id of no user', { userId: 'usr-gone', userType: 'user' }, { notFound: true }],
     ['by a path instead of an id', { userId: `${MAYOR.uid}/Addresses/addr-home`, userType: 'user' }, { notFound: true }],
   ])('%s', async (_, query, expected) => {
-    const app = await signedIn(AMELIE);
     const viewModel = new UserDetailsViewModel({ localizations: en, profile: app.get(ProfileService), logError: () => {}, signedInUid: () => AMELIE.uid }, userDetailsInputsOf(query));
     await viewModel.onViewModelReady();
     expect(viewModel.isLoading).toBe(false);

@@ -29,6 +29,11 @@ export interface ServerContext {
   readonly quotas: Quotas;
   /** Seeds the data on first start (empty data directory) and after `--reset`, in registration order. */
   onSeed(seed: (context: ServerContext) => void | Promise<void>): void;
+  /**
+   * Runs once the server listens, with the app's origin (`appUrl`, else the server's own address), before
+   * the start completes.
+   */
+  onListening(listener: (appOrigin: string) => void | Promise<void>): void;
   /** Runs at shutdown, in reverse registration order. */
   onClose(close: () => void | Promise<void>): void;
 }

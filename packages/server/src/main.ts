@@ -18,6 +18,7 @@ function start() {
     port: Number(process.env.PORT ?? 8080),
     host: process.env.HOST ?? '127.0.0.1',
     dataDir: process.env.ZELVAR_DATA_DIR ?? resolve(repoRoot, 'data'),
+    appUrl: process.env.ZELVAR_APP_URL || undefined,
     staticDir: staticIndex >= 0 ? args[staticIndex + 1] : null,
     reset: args.includes('--reset'),
     logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),

@@ -14,6 +14,8 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   dataDir: string;
+  /** Where people open the app, for the links the server makes (default: the server's own address). */
+  appUrl?: string;
   /** The built app to serve (with index.html for every unknown GET), or none. */
   staticDir?: string | null;
   logLevel?: LogLevel;

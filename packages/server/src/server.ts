@@ -110,6 +110,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     });
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
+    const listening: ((appOrigin: string) => void | Promise<void>)[] = [];
     const context: ServerContext = {
       dataDir,
       log,
@@ -122,6 +123,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       auth: accounts,
       quotas,
       onSeed: (seed) => void seeds.push(seed),
+      onListening: (listener) => void listening.push(listener),
       onClose: (close) => void closers.push(close),
     };
 
@@ -145,6 +147,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
     ownOrigins.add(url);
     if (LOOPBACK_HOSTS.has(options.host ?? '127.0.0.1')) for (const name of ['127.0.0.1', 'localhost']) ownOrigins.add(`http://${name}:${port}`);
+    const appOrigin = new URL(options.appUrl ?? url).origin;
+    for (const listener of listening) await listener(appOrigin);
 
     let closing: Promise<void> | null = null;
     return { url, port, context, close: () => (closing ??= shutdown()) };

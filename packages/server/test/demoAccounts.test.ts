@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { phoneCredential, Timestamp, type Auth, type PhoneCredential } from '@zelvar/cloud';
+import { Timestamp, type Auth } from '@zelvar/cloud';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
-import { serverModules } from '../src/modules';
 import { ADMIN_UID, DEMO_ACCOUNTS, demoSeedDocuments } from '../src/seed';
-import { startTestServer, type TestServer } from './support/testServer';
-
-// The whole backend as `npm start` runs it, so the reactions see the seed as well.
-const startDemoServer = (options: { dataDir?: string; reset?: boolean } = {}) =>
-  startTestServer({ modules: serverModules, phoneCodes: { resendIntervalMs: 0 }, ...options });
+import { credentialFor as demoCredential, signInAs as demoSignIn, startDemoServer } from './support/demoServer';
+import type { TestServer } from './support/testServer';
 
 const SCHEMA_PATH = demoSeedDocuments().find((d) => d.path.startsWith('Schema/'))!.path;
 const FORGED = { uid: 'usr-forged', phoneNumber: '+16135550199' };
@@ -20,18 +16,8 @@ describe('the demo people sign in as themselves', () => {
   });
   afterAll(() => testServer.close());
 
-  /** Requests a code and reads it from the development log, as the person running the server does. */
-  async function credentialFor(auth: Auth, phoneNumber: string): Promise<PhoneCredential> {
-    const verificationId = await auth.requestPhoneCode(phoneNumber);
-    const line = testServer.logs.findLast((l) => l.includes(`Verification code for ${phoneNumber}:`))!;
-    return phoneCredential(verificationId, /: (\d{6})$/.exec(line)![1]!);
-  }
-
-  async function signInAs(phoneNumber: string) {
-    const client = testServer.connect();
-    const user = await client.auth.signInWithPhoneCredential(await credentialFor(client.auth, phoneNumber));
-    return { ...client, user };
-  }
+  const credentialFor = (auth: Auth, phoneNumber: string) => demoCredential(testServer, auth, phoneNumber);
+  const signInAs = (phoneNumber: string) => demoSignIn(testServer, phoneNumber);
 
   test('the seed names each person once, with a distinct E.164 number', () => {
     expect(new Set(DEMO_ACCOUNTS.map((a) => a.uid)).size).toBe(DEMO_ACCOUNTS.length);

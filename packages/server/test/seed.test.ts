@@ -84,6 +84,44 @@ describe('documents', () => {
   });
 });
 
+describe('the demo content tells the truth', () => {
+  const ofKind = (pattern: RegExp) => documents.filter((d) => pattern.test(d.path));
+
+  test('no official\'s name or username is on two seats', () => {
+    const seats = ofKind(/^ElectedOfficials\/[^/]+$/).map((d) => d.data.general as { firstName: string; lastName: string; username: string });
+    expect(seats.length).toBeGreaterThan(40);
+    const repeated = (values: string[]) => values.filter((v, i) => values.indexOf(v) !== i);
+    expect(repeated(seats.map((s) => `${s.firstName} ${s.lastName}`))).toEqual([]);
+    expect(repeated(seats.map((s) => s.username))).toEqual([]);
+  });
+
+  test('the civic news speaks only of Norvalia\'s places, in both languages', () => {
+    const places = [...NORVALIA.governments.map((g) => g.name), ...NORVALIA.districts.map((d) => d.name)];
+    const news = ofKind(/^WebContent\//).filter((d) => (d.data.hashtags as string[]).includes('civicNews'));
+    expect(news.length).toBeGreaterThan(10);
+    for (const item of news) {
+      for (const language of ['en', 'fr'] as const) {
+        const text = [item.data.title, item.data.header, item.data.body].map((t) => (t as Record<string, string>)[language]).join(' ');
+        const named = places.filter((p) => text.includes(p[language]));
+        expect([item.path, language, named.length > 0]).toEqual([item.path, language, true]);
+        // Every capitalised name of a place ("in X", "of X") is one of Norvalia's.
+        const spoken = [...text.matchAll(/(?<!\p{L})(?:of|in|de|à) ((?:[A-ZÀ-Ý][\p{L}’-]*[ -]?)+)/gu)].map((m) => m[1]!.trim());
+        expect(spoken.filter((name) => !places.some((p) => p[language] === name || p[language].startsWith(name)))).toEqual([]);
+      }
+    }
+  });
+
+  test('each government\'s analytics count the posts addressed to it, by type', () => {
+    const posts = ofKind(/^Posts\/[^/]+$/);
+    for (const analytics of ofKind(/^Governments\/[^/]+\/Analytics\//)) {
+      const government = analytics.path.split('/')[1];
+      const count = (type: string) => posts.filter((p) => (p.data.relatedGovernment as { id: DocumentReference }).id.id === government && p.data.type === type).length;
+      expect([analytics.path, analytics.data.countRequestsLifetime, analytics.data.countSuggestionsLifetime, analytics.data.countAppreciationsLifetime, analytics.data.countQuestionsLifetime])
+        .toEqual([analytics.path, count('request'), count('suggestion'), count('appreciation'), count('question')]);
+    }
+  });
+});
+
 describe('territories', () => {
   const tree = demoTerritoryTree();
   const nodes = [...Object.entries(tree.governmentTerritories), ...Object.entries(tree.electoralDistrictTerritories)];

@@ -20,6 +20,14 @@ export interface AppLocalizations {
   readonly enterAddressLinkToYourNeighbours: string;
   readonly youMustFirstCreateYourUserAccountBeforeEnteringYourAddress: string;
   readonly open: string;
+  /** The labels of a post's status, whatever its type. */
+  readonly postStatusOpen: string;
+  readonly postStatusSent: string;
+  readonly postStatusReceived: string;
+  readonly postStatusUnderReview: string;
+  readonly postStatusDeclined: string;
+  readonly postStatusInProgress: string;
+  readonly postStatusCompleted: string;
   readonly openZelvarApp: string;
 
   // Buttons and dialogs
@@ -413,6 +421,9 @@ export interface AppLocalizations {
   readonly mySocialsInfoBoxTitle: string;
   readonly mySocialsInfoBoxBody: string;
   readonly pasteYourLink: string;
+  /** Whether a social network of the member's profile holds a link. */
+  readonly socialLinked: string;
+  readonly socialNotLinked: string;
   readonly pleaseProvideAValidURL: string;
   readonly removeSocial: string;
 

@@ -18,6 +18,13 @@ export const AppLocalizationsEn = {
 
   // Registration and installation bars of the main view
   open: 'Open',
+  postStatusOpen: 'Open',
+  postStatusSent: 'Sent',
+  postStatusReceived: 'Received',
+  postStatusUnderReview: 'Under review',
+  postStatusDeclined: 'Declined',
+  postStatusInProgress: 'In progress',
+  postStatusCompleted: 'Completed',
 
   // Buttons and dialogs
   cancel: 'Cancel',
@@ -331,6 +338,8 @@ export const AppLocalizationsEn = {
   mySocialsInfoBoxTitle: 'Link your other social apps',
   mySocialsInfoBoxBody: 'Let your neighbours & government officials truly see who you are :-)',
   pasteYourLink: 'Paste your link...',
+  socialLinked: 'Linked',
+  socialNotLinked: 'Not linked',
   pleaseProvideAValidURL: 'Please provide a valid URL',
   removeSocial: 'Remove Social',
 

@@ -21,6 +21,13 @@ export const AppLocalizationsFr = {
   enterAddressLinkToYourNeighbours: 'Entrez votre adresse : liez-vous à vos voisins',
   youMustFirstCreateYourUserAccountBeforeEnteringYourAddress: "Vous devez d'abord créer votre compte d'utilisateur avant d'entrer votre adresse",
   open: 'Ouvrir',
+  postStatusOpen: 'Ouvert',
+  postStatusSent: 'Envoyé',
+  postStatusReceived: 'Reçu',
+  postStatusUnderReview: 'En analyse',
+  postStatusDeclined: 'Refusé',
+  postStatusInProgress: 'En cours',
+  postStatusCompleted: 'Terminé',
   openZelvarApp: "Ouvrir dans l'application Zelvar",
 
   // Buttons and dialogs
@@ -410,6 +417,8 @@ export const AppLocalizationsFr = {
   mySocialsInfoBoxTitle: 'Liez vos autres applications sociales',
   mySocialsInfoBoxBody: 'Permettez à vos voisins et à vos représentants du gouvernement de vraiment voir qui vous êtes :-)',
   pasteYourLink: 'Collez votre lien...',
+  socialLinked: 'Lié',
+  socialNotLinked: 'Non lié',
   pleaseProvideAValidURL: 'Veuillez fournir une adresse URL valide',
   removeSocial: 'Retirer le réseau social',
 

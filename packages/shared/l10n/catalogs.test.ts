@@ -48,7 +48,7 @@ const sameWordByLanguage: Partial<Record<string, readonly Key[]>> = {
   es: ['chat', 'chats', 'municipal'],
   fr: ['archive', 'schemaManagerCollection', 'description', 'municipal', 'options', 'public', 'question', 'questions', 'suggestion', 'suggestions', 'vacant'],
   it: ['chat', 'home'],
-  nl: ['chat', 'status'],
+  nl: ['chat', 'status', 'postStatusOpen'],
   pt: ['municipal'],
   ro: ['chat', 'confirm'],
 };

@@ -50,7 +50,7 @@ export function connectLocal(options: LocalClientOptions): LocalClient {
     database: new LocalDatabase(transport),
     storage: new LocalStorage(options.url, () => transport.tokenProvider()),
     functions: new LocalFunctions(transport),
-    messaging: new LocalMessaging(transport),
+    messaging: new LocalMessaging(transport, options.storage ?? null),
     analytics: new LocalAnalytics(transport),
     crashlytics: new LocalCrashlytics(transport),
     links: new PageLinks(options.links),

@@ -34,5 +34,5 @@ export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths'
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
 export { foldLookalikes } from './lookalikes';
-export { MAX_USERNAME_LENGTH, foldUsername, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { MAX_USERNAME_LENGTH, foldUsername, usernameKeyPath } from './usernameClaim';
 export { TEXT_LIMITS } from './textLimits';

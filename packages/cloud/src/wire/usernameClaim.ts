@@ -21,9 +21,3 @@ export function foldUsername(username: string): string | null {
 export function usernameKeyPath(key: string): string {
   return `Usernames/${encodeURIComponent(key)}`;
 }
-
-/** Where the backend records who holds a username; null for a malformed name. */
-export function usernameClaimPath(username: string): string | null {
-  const key = foldUsername(username);
-  return key === null ? null : usernameKeyPath(key);
-}

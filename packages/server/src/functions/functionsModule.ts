@@ -7,6 +7,7 @@ import { requestPin } from './requestPin';
 import type { ServerFunction } from './ServerFunction';
 import { softDeleteCurrentUser } from './softDeleteCurrentUser';
 import { updateChatRoom } from './updateChatRoom';
+import { usernameHolder } from './usernameHolder';
 import { userHsSync } from './userHsSync';
 import { validatePin } from './validatePin';
 
@@ -18,6 +19,7 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   updateChatRoom,
   userHsSync,
   softDeleteCurrentUser,
+  usernameHolder,
 ];
 
 /** The server functions, called as `functions.call` with `{ name, data }`; answers `{ data }`. */

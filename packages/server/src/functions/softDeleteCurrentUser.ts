@@ -1,11 +1,12 @@
 import { Timestamp } from '@zelvar/cloud';
 import { telemetryTablesOf } from '../analytics/telemetryModule';
 import { checkNamedUser, requireCaller } from './callArguments';
+import { eraseAccountData } from './eraseAccountData';
 import type { ServerFunction } from './ServerFunction';
 
 /**
- * Deletes the caller's account softly: the documents stay, marked deleted, and the account is
- * disabled, so every session ends and no device can sign in to it again. The deletion's analytics event
+ * Deletes the caller's account softly: the documents stay, marked deleted and emptied of personal data,
+ * and the account is disabled, so every session ends and no device can sign in to it again. The deletion's analytics event
  * is recorded here, once it is done: the disabled account can no longer send one.
  */
 export const softDeleteCurrentUser: ServerFunction = {
@@ -20,6 +21,7 @@ export const softDeleteCurrentUser: ServerFunction = {
       const ref = firestore.doc(path);
       if ((await firestore.getDoc(ref)).exists) await firestore.updateDoc(ref, { ...stamp, isDeleted: true });
     }
+    await eraseAccountData(firestore, user.uid);
     auth.setDisabled(user.uid, true);
     auth.revokeSessions(user.uid);
     telemetryTablesOf(context).addEvent({ uid: user.uid, name: 'log_out_and_delete_account', parameters: {}, at: Date.now() });

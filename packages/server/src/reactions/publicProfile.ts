@@ -31,7 +31,8 @@ export function publicProfile({ firestore, onDocumentWritten }: ServerContext): 
     if (!after.exists) return;
     const user = firestore.doc(`Users/${params.uid}`);
     const profile = await firestore.getDoc(user);
-    if (!profile.exists) return;
+    // A deleted account's profile was emptied with it and shows nothing more.
+    if (!profile.exists || profile.get('isDeleted') === true) return;
     const data = after.data() ?? {};
     const changes: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(publicInfoOf(data))) {

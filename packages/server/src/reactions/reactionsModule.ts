@@ -1,6 +1,8 @@
 import type { ServerModule } from '../ServerContext';
 import { addressDemocracy } from './addressDemocracy';
 import { chatMessages } from './chatMessages';
+import { governmentPostCounts } from './governmentPostCounts';
+import { invitationLinks } from './invitationLinks';
 import { invitationValidation } from './invitationValidation';
 import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
@@ -16,7 +18,9 @@ export const reactionsModule: ServerModule = {
     addressDemocracy(context);
     publicProfile(context);
     await postCounts(context);
+    await governmentPostCounts(context);
     chatMessages(context);
     invitationValidation(context);
+    invitationLinks(context);
   },
 };

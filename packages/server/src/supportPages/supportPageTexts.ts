@@ -11,14 +11,14 @@ export const userGuideTexts: Readonly<Record<SupportPageLanguage, SupportPageTex
     title: 'User guide',
     paragraphs: [
       'Home shows the posts of your city, province and country. Write a post with the + button.',
-      'The map shows the posts around a place, and More leads to your governments, your elected officials and support.',
+      'The map shows your own posts and the territories and officials of a place you tap, and More leads to your governments, your elected officials and support.',
     ],
   },
   fr: {
     title: 'Guide de l’utilisateur',
     paragraphs: [
       'L’accueil montre les publications de votre ville, de votre province et de votre pays. Publiez avec le bouton +.',
-      'La carte montre les publications autour d’un lieu, et Plus mène à vos gouvernements, à vos élus et à l’assistance.',
+      'La carte montre vos propres publications ainsi que les territoires et les élus d’un lieu touché, et Plus mène à vos gouvernements, à vos élus et à l’assistance.',
     ],
   },
 };

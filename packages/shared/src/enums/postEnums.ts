@@ -31,6 +31,34 @@ export function postTypeLabel(type: PostType, messages: AppLocalizations): strin
   return messages[type];
 }
 
+/** A status as a post stores it, and `sent`, an appreciation's first status. */
+export type PostStatusName = PostStatus | 'sent';
+
+/**
+ * The status a stored text names: the part after the type's name ("request_inProgress" is inProgress),
+ * letter case ignored; `open` for a text that names none.
+ */
+export function postStatusNameOf(stored: string | null | undefined): PostStatusName {
+  const name = stored?.includes('_') ? stored.slice(stored.indexOf('_') + 1) : stored;
+  if (name?.toLowerCase() === 'sent') return 'sent';
+  return PostStatus.byNameIgnoringCase(name) ?? 'open';
+}
+
+const STATUS_MESSAGE = {
+  open: 'postStatusOpen',
+  sent: 'postStatusSent',
+  readyByCity: 'postStatusReceived',
+  analysing: 'postStatusUnderReview',
+  willNotDo: 'postStatusDeclined',
+  inProgress: 'postStatusInProgress',
+  completed: 'postStatusCompleted',
+} as const satisfies Record<PostStatusName, keyof AppLocalizations>;
+
+/** The label of a stored status text in the given catalog. */
+export function postStatusLabel(stored: string | null | undefined, messages: AppLocalizations): string {
+  return messages[STATUS_MESSAGE[postStatusNameOf(stored)]];
+}
+
 /** The label of a handling priority in the given catalog. */
 export function postPriorityLabel(priority: PostPriority, messages: AppLocalizations): string {
   return messages[priority];

@@ -16,7 +16,7 @@ export {
 export { createAppMuiTheme, type ThemeMode } from './theme/createAppMuiTheme';
 export { AppThemeProvider, type AppThemeProviderProps } from './theme/AppThemeProvider';
 export { AppLocalizationsContext } from './theme/AppLocalizationsContext';
-export { useAppTheme, useIsRightToLeft, useLocalization, useToolkitTexts } from './theme/contextAccessors';
+export { useAppTheme, useIsRightToLeft, useLanguageCode, useLocalization, useToolkitTexts } from './theme/contextAccessors';
 export { textDirectionOf } from './theme/textDirection';
 export { AppIcon, type AppIconProps } from './icons/AppIcon';
 export { iconAssets, type IconAsset, type IconAssetName } from './icons/appIconAssets';

@@ -1,4 +1,5 @@
 export { timeAgoSinceDate } from './timeAgoSinceDate';
+export { dayAndMonth, monthAndYear } from './calendarTexts';
 export { collapsibleCaption, isShowMoreButtonNeeded } from './collapsibleText';
 export { applyMask, getDefaultTranslator, PHONE_NUMBER_MASK, type MaskTranslator } from './maskedText';
 export { FormFieldValidators, type FieldValidator } from './FormFieldValidators';

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { firstUsableSource, rememberMissingPicture } from './missingPictures';
 
 export interface FallbackImageProps {
   /** Tried in order: the next one shows while the previous is missing or fails to load. */
@@ -16,7 +17,8 @@ export interface FallbackImageProps {
 export function FallbackImage({ sources, size, height = size, last, alt = '', style }: FallbackImageProps) {
   const usable = sources.filter((s): s is string => Boolean(s));
   const [failed, setFailed] = useState(0);
-  const source = usable[failed];
+  const index = firstUsableSource(usable, failed);
+  const source = usable[index];
   if (!source) return <>{last}</>;
   return (
     <img
@@ -25,7 +27,10 @@ export function FallbackImage({ sources, size, height = size, last, alt = '', st
       alt={alt}
       width={typeof size === 'number' ? size : undefined}
       style={{ width: size, height, objectFit: 'cover', display: 'block', ...style }}
-      onError={() => setFailed((n) => n + 1)}
+      onError={() => {
+        rememberMissingPicture(source);
+        setFailed(index + 1);
+      }}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { NORVALIA } from '../region/norvalia';
+import type { PlanName } from '../region/RegionPlan';
 import { at, createdStamp, type SeedDocument } from '../SeedDocument';
 
 const post = (id: string, hashtags: string[], title: [string, string], header: [string, string], body: [string, string], day: string): SeedDocument => ({
@@ -30,13 +32,19 @@ export function webContentDocuments(): SeedDocument[] {
   ];
 }
 
-const DISTRICTS = ['Harbourfront', 'Millbrook', 'Eastfield', 'Cedar Hill', 'Westport', 'Lakeview', 'Stonebridge', 'Maplewood', 'Southgate', 'Ashford', 'Brookside'];
+const DIGESTS = 11;
 
-/** A weekly digest per district: enough civic news for the list to page past its first ten. */
+/** Norvalia's towns and boroughs, then its city wards: the places the digests speak of. */
+const DIGEST_PLACES: readonly PlanName[] = [
+  ...NORVALIA.governments.filter((g) => g.type === 'city' || g.type === 'megaCity' || g.type === 'burough').map((g) => g.name),
+  ...NORVALIA.districts.filter((d) => d.level === 'city').map((d) => d.name),
+].slice(0, DIGESTS);
+
+/** A weekly digest per place: enough civic news for the list to page past its first ten. */
 function civicNewsDigest(): SeedDocument[] {
-  return DISTRICTS.map((district, i) =>
-    post(`wc-digest-${String(i + 1).padStart(2, '0')}`, ['civicNews'], [`${district} weekly`, `${district} cette semaine`], [`What changed in ${district}`, `Ce qui a changé à ${district}`],
-      [`<p>Residents of ${district} raised ${3 + i} new issues this week.</p><br><p>Follow each one as the city answers.</p>`, `<p>Les résidents de ${district} ont soulevé ${3 + i} nouveaux enjeux cette semaine.</p><br><p>Suivez chacun à mesure que la ville répond.</p>`],
+  return DIGEST_PLACES.map(({ en, fr }, i) =>
+    post(`wc-digest-${String(i + 1).padStart(2, '0')}`, ['civicNews'], [`${en} weekly`, `${fr} cette semaine`], [`What changed in ${en}`, `Ce qui a changé à ${fr}`],
+      [`<p>Residents of ${en} raised ${3 + i} new issues this week.</p><br><p>Follow each one as the city answers.</p>`, `<p>Les résidents de ${fr} ont soulevé ${3 + i} nouveaux enjeux cette semaine.</p><br><p>Suivez chacun à mesure que la ville répond.</p>`],
       `2025-02-${String(i + 1).padStart(2, '0')}`),
   );
 }

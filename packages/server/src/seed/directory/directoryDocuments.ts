@@ -4,6 +4,9 @@ import type { PlanGovernment } from '../region/RegionPlan';
 import { at, createdStamp, multilingual, ref, slugOf, type SeedDocument } from '../SeedDocument';
 import type { PlanOfficial } from './DirectoryPlan';
 import { AGENCIES, headOfGovernmentId, MINISTRIES, OFFICIALS } from './norvaliaDirectory';
+import { POSTS } from '../community/norvaliaCommunity';
+
+const postsTo = (governmentId: string, type: string) => POSTS.filter((p) => p.governmentId === governmentId && p.type === type).length;
 
 const governmentOf = (id: string): PlanGovernment => {
   const found = NORVALIA.governments.find((g) => g.id === id);
@@ -99,10 +102,11 @@ function governmentDocuments(): SeedDocument[] {
       countAdoptionPopulation: Math.round(government.population / 40),
       countElectedOfficials: officials.length,
       countElectedOfficialsUsers: officials.filter((o) => o.userId).length,
-      countRequestsLifetime: 40 + i * 7,
-      countSuggestionsLifetime: 25 + i * 5,
-      countAppreciationsLifetime: 12 + i * 3,
-      countQuestionsLifetime: 30 + i * 4,
+      // Counted from the posts, as the server keeps them.
+      countRequestsLifetime: postsTo(government.id, 'request'),
+      countSuggestionsLifetime: postsTo(government.id, 'suggestion'),
+      countAppreciationsLifetime: postsTo(government.id, 'appreciation'),
+      countQuestionsLifetime: postsTo(government.id, 'question'),
     };
     return [
       { path: `Governments/${government.id}`, data },

@@ -21,6 +21,9 @@ const PEOPLE: readonly (readonly [string, string, PlanGender])[] = [
   ['Bram', 'Coldridge', 'male'], ['Cosima', 'Fairweather', 'female'], ['Dashiell', 'Marchbank', 'male'],
 ];
 
+/** Prime to the number of people, so a name comes back only after as many rounds as there are people. */
+const SURNAME_SHIFT = 7;
+
 const PARTIES = [
   { id: 'party-harbour', name: 'Norvalian Harbour Party' },
   { id: 'party-green-tide', name: 'Green Tide Alliance' },
@@ -102,8 +105,10 @@ function buildOfficials(): PlanOfficial[] {
       title: AT_LARGE_TITLE,
     })),
   ];
+  // Past the first round of people each round shifts the surnames, so no two seats share a name.
   return seats.map((seat, i) => {
-    const [firstName, lastName, gender] = PEOPLE[i % PEOPLE.length]!;
+    const [firstName, , gender] = PEOPLE[i % PEOPLE.length]!;
+    const [, lastName] = PEOPLE[(i + SURNAME_SHIFT * Math.floor(i / PEOPLE.length)) % PEOPLE.length]!;
     return { ...seat, firstName, lastName, gender, party: PARTIES[i % PARTIES.length]!, ministryId: ministryOf.get(seat.id) };
   });
 }

@@ -64,6 +64,8 @@ import Reply from '@mui/icons-material/Reply';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PersonAddAlt from '@mui/icons-material/PersonAddAltOutlined';
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import FolderShared from '@mui/icons-material/FolderSharedOutlined';
+import { ZelvarMarkIcon } from './ZelvarMarkIcon';
 
 export interface IconAsset {
   readonly icon: SvgIconComponent;
@@ -157,6 +159,9 @@ export const iconAssets = {
   'assets/icons/icon_cloud_upload.svg': { icon: CloudUploadOutlined },
   'assets/icons/tivren_check.svg': { icon: CheckCircleOutline },
   'assets/icons/profile_picture.png': { icon: AccountCircle },
+  'assets/icons/icon_user_folder.svg': { icon: FolderShared },
+  'assets/images/location_icon.png': { icon: LocationOn },
+  'assets/images/zelvar_and_icon.png': { icon: ZelvarMarkIcon },
 } satisfies Record<string, IconAsset>;
 
 export type IconAssetName = keyof typeof iconAssets;

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { AppLanguageContext } from './AppLanguageContext';
 import { AppLocalizationsContext } from './AppLocalizationsContext';
 import { createAppMuiTheme, type ThemeMode } from './createAppMuiTheme';
 
@@ -16,10 +17,12 @@ export function AppThemeProvider({ mode, languageCode, localizations, children }
   const theme = useMemo(() => createAppMuiTheme(mode, languageCode), [mode, languageCode]);
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {children}
-      </ThemeProvider>
+      <AppLanguageContext.Provider value={languageCode}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          {children}
+        </ThemeProvider>
+      </AppLanguageContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }

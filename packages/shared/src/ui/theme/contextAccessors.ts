@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { AppCupertinoTheme } from './AppCupertinoTheme';
+import { AppLanguageContext } from './AppLanguageContext';
 import { AppLocalizationsContext } from './AppLocalizationsContext';
 
 /** The app theme of the current mode; a theme without it is a programming error. */
@@ -16,6 +17,11 @@ export function useLocalization(): AppLocalizations {
   const catalog = useContext(AppLocalizationsContext);
   if (!catalog) throw new Error('No message catalog in scope: wrap the view in AppThemeProvider');
   return catalog;
+}
+
+/** The language code of the current catalog, for the dates written in it. */
+export function useLanguageCode(): string {
+  return useContext(AppLanguageContext);
 }
 
 /**

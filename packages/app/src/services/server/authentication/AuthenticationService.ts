@@ -237,7 +237,8 @@ export class AuthenticationService extends ChangeNotifier {
         type: 'personal',
         isValidated: true,
         isPrimary: true,
-        isPublic: true,
+        // Private until its owner shows it.
+        isPublic: false,
       });
       const existing = await users.getCurrentUserPrivateInfo();
       if (!existing) {

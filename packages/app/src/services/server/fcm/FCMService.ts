@@ -43,7 +43,7 @@ export class FCMService {
     try {
       const token = await this._messaging.getToken();
       this._logger.info(`FCM Token: ${token}`);
-      void this._users.registerFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token write failed', error));
+      await this._users.registerFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token write failed', error));
     } catch (error) {
       void this._crashlytics.report(error, { stack: stackOf(error) });
     }

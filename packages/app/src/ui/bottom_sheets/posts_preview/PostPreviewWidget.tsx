@@ -1,5 +1,5 @@
-import { useViewModel, type Post } from '@zelvar/shared';
-import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { postStatusLabel, useViewModel, type Post } from '@zelvar/shared';
+import { LeftToRight, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { CSSProperties } from 'react';
 import { RoundFallbackImage } from '../../components/RoundFallbackImage';
 import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
@@ -15,13 +15,16 @@ function PostPreviewHeader({ viewModel }: { readonly viewModel: PostPreviewViewM
   const { post } = viewModel;
   const TypeIcon = POST_TYPE_ICONS[viewModel.postType];
   const { status, showAge } = viewModel.status;
+  const deleted = Boolean(post.userDeleteId);
+  const name = deleted ? t.displayNameOfDeletedUser : post.authorUser.displayName;
+  const username = deleted ? t.userNameOfDeletedUser : (post.authorUser.username ?? '');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
       <RoundFallbackImage sources={avatarSources('Users', post.authorUser.id)} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        {post.authorUser.displayName && <div style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{post.authorUser.displayName}</div>}
+        {name && <div style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{name}</div>}
         <div style={{ ...oneLine, fontSize: 12, color: theme.labels.secondary }}>
-          {post.authorUser.username ?? ''} • {viewModel.timeAgo}
+          <LeftToRight>{username}</LeftToRight> • <LeftToRight>{viewModel.timeAgo}</LeftToRight>
         </div>
       </div>
       <div data-testid="preview-type" style={{ background: '#F5FAFF', borderRadius: 12, padding: '4px 8px', flexShrink: 0, maxWidth: '50%' }}>
@@ -30,8 +33,13 @@ function PostPreviewHeader({ viewModel }: { readonly viewModel: PostPreviewViewM
           {t[viewModel.postType]}
         </div>
         <div data-testid="preview-status" style={{ ...oneLine, fontSize: 13, color: '#000000' }}>
-          {status}
-          {showAge && <span style={{ fontSize: 11 }}> • {viewModel.timeAgo}</span>}
+          {postStatusLabel(status, t)}
+          {showAge && (
+            <span style={{ fontSize: 11 }}>
+              {' • '}
+              <LeftToRight>{viewModel.timeAgo}</LeftToRight>
+            </span>
+          )}
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
-import { AppCircleAvatar, AppIcon, LinkWidget, useAppTheme, useLocalization, type IconAssetName } from '@zelvar/shared/ui';
+import { AppCircleAvatar, AppIcon, LeftToRight, LinkWidget, useAppTheme, useLanguageCode, useLocalization, type IconAssetName } from '@zelvar/shared/ui';
+import { monthAndYear } from '@zelvar/shared/utils';
 import type { ReactNode } from 'react';
 import { FallbackImage } from '../FallbackImage';
 import type { ActivityCounts, ProfileHeaderModel, SocialItem } from './ProfileHeaderModel';
@@ -33,10 +34,11 @@ function Activity({ counts }: { readonly counts: ActivityCounts }) {
 function SecondLine({ username, activeSince }: { readonly username: string; readonly activeSince: Date | null }) {
   const theme = useAppTheme();
   const t = useLocalization();
-  const since = activeSince ? `${t.since} ${new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(activeSince)}` : t.notYetAUser;
+  const language = useLanguageCode();
+  const since = activeSince ? `${t.since} ${monthAndYear(activeSince, language)}` : t.notYetAUser;
   return (
     <p style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-      {username}
+      <LeftToRight>{username}</LeftToRight>
       {username !== '' && ' • '}
       {since}
     </p>

@@ -5,7 +5,7 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { toPostType, useViewModel, type Counts, type Post } from '@zelvar/shared';
-import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { LeftToRight, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SocialInteraction } from '../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../bottom_sheets/post_options/showPostOptions';
@@ -96,7 +96,7 @@ function AuthorRow({ viewModel }: { readonly viewModel: PostCardViewModel }) {
           {name}
         </button>
         <div style={{ fontSize: 13, color: theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {username} • {viewModel.timeAgo}
+          <LeftToRight>{username}</LeftToRight> • <LeftToRight>{viewModel.timeAgo}</LeftToRight>
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type ElectedOfficialsService, type Listenable } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { timeAgoSinceDate, wrapLongitude } from '@zelvar/shared/utils';
 import type { PostService } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
@@ -24,7 +25,7 @@ export interface PostCardServices {
     | 'navigateToAgenciesDetailsPage'
   >;
   readonly locale: () => string;
-  readonly openLabel: () => string;
+  readonly localizations: () => AppLocalizations;
 }
 
 /**
@@ -138,7 +139,7 @@ export class PostCardViewModel extends ReactiveViewModel {
       this.post,
       { postTypes: settingsPostTypes, colorTypes: settingsColorTypes },
       this._services.locale(),
-      this._services.openLabel(),
+      this._services.localizations(),
       this.statusColorHex,
     );
     this.statusColorHex = status.colorHex;

@@ -1,4 +1,5 @@
-import { PostType, toPostType, type JsonMap, type Post } from '@zelvar/shared';
+import { postStatusLabel, PostType, toPostType, type JsonMap, type Post } from '@zelvar/shared';
+import type { AppLocalizations } from '@zelvar/shared/l10n';
 
 export interface PostStatus {
   readonly label: string;
@@ -24,18 +25,19 @@ export function postStatusKey(post: Post): { typeName: string; key: string } {
 }
 
 /**
- * The status label and colour of a post from the `postTypes` and `colorTypes` settings; "Open" when the
- * types are not loaded, "N/A" when the language has no label, and black when no colour is named.
+ * The status label and colour of a post from the `postTypes` and `colorTypes` settings, black when no
+ * colour is named. Where the settings have no label in the language (or are not loaded), the catalog's
+ * label of the status stands in, so no status shows as a key or as "N/A".
  */
 export function postStatusOf(
   post: Post,
   settings: { readonly postTypes: JsonMap | null; readonly colorTypes: JsonMap | null },
   locale: string,
-  openLabel: string,
+  messages: AppLocalizations,
   previousColorHex = '',
 ): PostStatus {
   const { typeName, key } = postStatusKey(post);
-  if (!settings.postTypes) return { label: openLabel, colorHex: previousColorHex };
+  if (!settings.postTypes) return { label: postStatusLabel(key, messages), colorHex: previousColorHex };
   const entry = asMap(asMap(asMap(settings.postTypes[typeName])?.['status'])?.[key]);
   const colorName = entry?.['color'];
   let colorHex = '';
@@ -46,7 +48,7 @@ export function postStatusOf(
     } else colorHex = previousColorHex;
   }
   const label = entry?.[locale.slice(0, 2)];
-  return { label: typeof label === 'string' ? label : 'N/A', colorHex };
+  return { label: typeof label === 'string' && label !== '' ? label : postStatusLabel(key, messages), colorHex };
 }
 
 /** The CSS colour of a status: its digits when they read as hexadecimal, else black. */

@@ -28,7 +28,7 @@ export function postCardServices(): PostCardServices {
     },
     navigation: locator.get(NavigationService),
     locale: () => localization.currentAppLocale,
-    openLabel: () => localization.localizations.open,
+    localizations: () => localization.localizations,
   };
 }
 

@@ -1,4 +1,4 @@
-import { type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe, usernameClaimPath } from '@zelvar/cloud';
+import { type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe } from '@zelvar/cloud';
 import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
@@ -83,14 +83,15 @@ export class UsersDAO extends FirestoreDAO {
     return snapshot.exists ? User.fromJson(snapshot.id, snapshot.data()!) : null;
   }
 
+  /** The holder of the username as the backend compares names (a link in any letter case finds them). */
   async loadUserFromUsername(username: string): Promise<User> {
-    const result = await this.db.getDocs(this.db.collection('Users').where('username', '==', username));
-    const first = result.docs[0];
-    if (first) {
+    const uid = await this.usernameHolder(username);
+    const found = uid === null ? null : await this.db.getDoc(this.userRef(uid));
+    if (found?.exists) {
       try {
-        return User.fromJson(first.id, first.data());
+        return User.fromJson(found.id, found.data()!);
       } catch (error) {
-        await this.crashlytics.reportInvalidDoc(first.ref.path, error, { stack: stackOf(error) });
+        await this.crashlytics.reportInvalidDoc(found.ref.path, error, { stack: stackOf(error) });
       }
     }
     throw new Error(`No user found with username ${username}`);
@@ -107,10 +108,9 @@ export class UsersDAO extends FirestoreDAO {
 
   /** The user the backend has recorded as the username's holder, or null while nobody holds it. */
   async usernameHolder(username: string): Promise<string | null> {
-    const path = usernameClaimPath(username);
-    if (path === null) return null;
-    const claim = await this.db.getDoc(this.db.doc(path));
-    const uid: unknown = claim.get('uid');
+    if (!this._functions) throw new Error('No functions client');
+    const { data } = await this._functions.httpsCallable('usernameHolder')({ username });
+    const uid = (data as JsonMap | null)?.['uid'];
     return typeof uid === 'string' ? uid : null;
   }
 
@@ -290,9 +290,12 @@ export class UsersDAO extends FirestoreDAO {
     }
   }
 
+  /** Writes the device's token once: a page load with the token already recorded writes nothing. */
   async registerFCMToken(token: string | null, uid: string): Promise<void> {
     if (token === null) return;
-    await this.db.setDoc(this.db.doc(`Users/${uid}/FCMTokens/${token}`), { token }, { merge: true });
+    const record = this.db.doc(`Users/${uid}/FCMTokens/${token}`);
+    if ((await this.db.getDoc(record)).exists) return;
+    await this.db.setDoc(record, { token }, { merge: true });
   }
 
   async unRegisterFCMToken(token: string | null, uid: string): Promise<void> {

@@ -9,7 +9,8 @@ import type { AddressStepServices, LatLng } from './CreateAccountServices';
  */
 export class CreateAccountAddressStep {
   selectedHomeAddress: PlacesAutoCompleteResult | null = null;
-  makeAddressPublic = true;
+  /** Off until the user ticks it: an address is shown to others only when they choose so. */
+  makeAddressPublic = false;
   currentLocation: LatLng | null = null;
   locationRequested = false;
   isLoadingCurrentLocation = false;
@@ -37,7 +38,7 @@ export class CreateAccountAddressStep {
   };
 
   onTapMakeAddressPublicCheckBox(value: boolean | null | undefined): void {
-    this.makeAddressPublic = value ?? true;
+    this.makeAddressPublic = value ?? false;
     this._changed();
   }
 

@@ -123,7 +123,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       if (this.isRequestingEo) void this._prefillFromRequestedOfficial(this.requestedEoId);
       this.notifyListeners();
     }
-    this.addressStep.makeAddressPublic = profile.primaryAddress?.isPublic ?? true;
+    this.addressStep.makeAddressPublic = profile.primaryAddress?.isPublic ?? false;
     this.setupTextEditingController();
     await this.addressStep.loadLocation();
   }

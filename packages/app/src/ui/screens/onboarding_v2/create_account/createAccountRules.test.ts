@@ -120,14 +120,15 @@ describe('new account documents', () => {
     ['both names', '  nora  ', 'voter', { firstName: 'nora', lastName: 'voter' }, true],
     ['no names', '', null, { firstName: null, lastName: null }, false],
     ['one name only', 'Nora', '  ', { firstName: null, lastName: null }, false],
-  ])('%s: the names are public only as a pair', (_, firstName, lastName, publicInfo, isPublic) => {
+  ])('%s: the names are public only as a pair; the number and the e-mail stay private', (_, firstName, lastName, publicInfo, isPublic) => {
     const { profileUpdate, userPrivate } = newAccountDocuments({ ...input, firstName, lastName });
     expect(profileUpdate).toEqual({ userMadePublicInfo: publicInfo, activeSince: new Date(0), id: 'u1', username: '&Noravoter' });
     expect([userPrivate.username, userPrivate.isPublic, userPrivate.emailStrings, userPrivate.invitedByUsername]).toEqual([
       '&Noravoter', isPublic, ['nora@mail.example.org'], '&inviter',
     ]);
     expect(userPrivate.phoneNumbers?.map((p) => p.toJson())).toEqual([
-      { number: '+15555550142', extension: null, type: 'personal', isValidated: true, isPrimary: true, isPublic: true },
+      { number: '+15555550142', extension: null, type: 'personal', isValidated: true, isPrimary: true, isPublic: false },
     ]);
+    expect(userPrivate.emails?.map((e) => [e.email, e.isPrimary, e.isPublic])).toEqual([['nora@mail.example.org', true, false]]);
   });
 });

@@ -23,7 +23,8 @@ export interface NewAccountDocuments {
 
 /**
  * The private account document and the public profile's update of a new account. The names are public
- * only as a pair; the username is stored with its leading "&".
+ * only as a pair; the phone number and e-mail stay private until their owner shows them. The username is
+ * stored with its leading "&".
  */
 export function newAccountDocuments(input: NewAccountInput): NewAccountDocuments {
   const firstName = normalizeName(input.firstName);
@@ -35,8 +36,8 @@ export function newAccountDocuments(input: NewAccountInput): NewAccountDocuments
     firstName,
     lastName,
     isPublic: bothNames,
-    phoneNumbers: [new PhoneNumber({ number: input.phoneNumber, type: 'personal', isValidated: true, isPrimary: true, isPublic: true })],
-    emails: [new Email({ email: input.email, type: 'personal', isValidated: false, isPrimary: true, isPublic: true })],
+    phoneNumbers: [new PhoneNumber({ number: input.phoneNumber, type: 'personal', isValidated: true, isPrimary: true, isPublic: false })],
+    emails: [new Email({ email: input.email, type: 'personal', isValidated: false, isPrimary: true, isPublic: false })],
     emailStrings: [input.email],
     invitationMap: input.invitationMap,
     invitedByUsername: input.invitedByUsername,

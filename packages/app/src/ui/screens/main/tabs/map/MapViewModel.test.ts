@@ -1,9 +1,11 @@
 import { DemocracyDetails, DocumentInfo, GeoPoint, LocationLatLng, Post, PostLocation, Reference, type PostStatus } from '@zelvar/shared';
-import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import { postModel } from '../../../../../../test/support/postFixtures';
 import type { MapCamera, MapController } from '../../../../components/map/mapTypes';
 import { MapViewModel, type MapViewModelServices } from './MapViewModel';
+
+const english = await loadAppLocalizations(parseLocale('en'));
 
 const HOME = new DemocracyDetails({
   latLng: new LocationLatLng({ latitude: -27.3, longitude: -22.4 }),
@@ -27,7 +29,7 @@ function fixture(options: { uid?: string | null; democracy?: () => Promise<Democ
   let feed: (posts: Post[]) => void = () => undefined;
   let fail: (error: unknown) => void = () => undefined;
   const services: MapViewModelServices = {
-    localizations: () => ({}) as AppLocalizations,
+    localizations: () => english,
     signedInUid: () => (options.uid === undefined ? 'usr-a' : options.uid),
     isLinkedToGovernmentRequired: () => false,
     posts: {
@@ -81,7 +83,7 @@ describe('the map view model', () => {
     await settle();
     expect(calls).toMatchObject({ democracy: 1, territories: 1, subscriptions: 1 });
     expect(viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
-    expect(viewModel.markers.map((m) => m.label)).toEqual(['request open']);
+    expect(viewModel.markers.map((m) => m.label)).toEqual(['Request Open']);
   });
 
   test('a posts stream that fails before its first list ends the loading mark; the next display listens again', async () => {
@@ -96,7 +98,7 @@ describe('the map view model', () => {
     feed([post('a', 1, 1)]);
     await settle();
     expect(calls.subscriptions).toBe(2);
-    expect(viewModel.markers.map((m) => m.label)).toEqual(['request open']);
+    expect(viewModel.markers.map((m) => m.label)).toEqual(['Request Open']);
   });
 
   test('after another place was viewed, the next visit or display shows the user’s own democracy again without asking', async () => {
@@ -126,7 +128,7 @@ describe('the map view model', () => {
     await viewModel.onMapCreated(controller);
     feed([post('a', 1, 1), post('b', 1, 1), post('c', 1.00001, 1)]);
     await settle();
-    expect(viewModel.markers.map((m) => m.label)).toEqual(['2', 'request open']);
+    expect(viewModel.markers.map((m) => m.label)).toEqual(['2', 'Request Open']);
     viewModel.markers[0].onTap!();
     expect(viewModel.showPostsPreview).toBe(true);
     expect(viewModel.selectedPosts.map((p) => p.id)).toEqual(['a', 'b']);

@@ -1,4 +1,4 @@
-import { BaseViewModel, PostStatus, PostType, toPostType, type DemocracyDetails, type Post } from '@zelvar/shared';
+import { BaseViewModel, PostStatus, PostType, postStatusLabel, toPostType, type DemocracyDetails, type Post } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { MarkerBitmap } from '../../../../../services/backend/map/BitmapService';
 import type { Logger } from '../../../../../services/logging/Logger';
@@ -195,7 +195,7 @@ export class MapViewModel extends BaseViewModel {
       id: cluster.id,
       position: cluster.position,
       icon,
-      label: posts.length === 1 && post ? `${toPostType(post.type)} ${postStatusOfText(post.currentPostStatus)}` : String(posts.length),
+      label: posts.length === 1 && post ? `${this.localizations[toPostType(post.type)]} ${postStatusLabel(post.currentPostStatus, this.localizations)}` : String(posts.length),
       zIndex: 0,
       onTap: () => this._onMarkerTap(cluster),
     };

@@ -1,4 +1,4 @@
-import { PostStatus, PostType } from '@zelvar/shared';
+import { postStatusNameOf, type PostStatus, type PostType } from '@zelvar/shared';
 import type { MarkerBitmap } from '../../../../../services/backend/map/BitmapService';
 import type { MapMarkerIcon } from '../../../../components/map/mapTypes';
 
@@ -14,8 +14,8 @@ export const POST_TYPE_ASSETS: Readonly<Record<PostType, string>> = {
  * inProgress), letter case ignored. A new post's "_open" or "_sent" and any text naming no status are open.
  */
 export function postStatusOfText(stored: string | null | undefined): PostStatus {
-  const name = stored?.includes('_') ? stored.slice(stored.indexOf('_') + 1) : stored;
-  return PostStatus.byNameIgnoringCase(name) ?? 'open';
+  const name = postStatusNameOf(stored);
+  return name === 'sent' ? 'open' : name;
 }
 
 function base64(bytes: Uint8Array): string {

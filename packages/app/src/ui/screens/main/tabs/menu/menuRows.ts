@@ -30,11 +30,11 @@ export interface MenuActions {
 export function menuRows(t: AppLocalizations, actions: MenuActions, { isAnonymous, isProd }: MenuRowConditions): MenuRow[] {
   const rows: (MenuRow | false)[] = [
     { icon: 'assets/icons/icon_government.svg', title: t.myGovernment, onTap: () => actions.navigateToMyGovernments() },
-    { icon: 'assets/icons/icon_elected_officials.svg', title: t.myElectedOfficials, onTap: () => actions.navigateToElectedOfficials() },
-    { icon: 'assets/icons/icon_ministry.svg', title: t.myMinistries, onTap: () => actions.navigateToMyMinistries() },
+    { icon: 'assets/icons/icon_elected_official.svg', title: t.myElectedOfficials, onTap: () => actions.navigateToElectedOfficials() },
+    { icon: 'assets/icons/icon_user_folder.svg', title: t.myMinistries, onTap: () => actions.navigateToMyMinistries() },
     { icon: 'assets/icons/icon_government.svg', title: t.governmentAgencies, onTap: () => actions.navigateToGovernmentAgencies() },
     { icon: 'assets/icons/icon_my_neighbours.svg', title: t.myNeighbours, onTap: () => actions.navigateToMyNeighbours() },
-    !isAnonymous && { icon: 'assets/icons/icon_personal_information.svg', title: t.myProfile, onTap: () => actions.navigateToMyProfile() },
+    !isAnonymous && { icon: 'assets/icons/icon_user.svg', title: t.myProfile, onTap: () => actions.navigateToMyProfile() },
     { icon: 'assets/icons/icon_support.svg', title: t.support, onTap: () => actions.navigateToSupportView() },
     !isProd && { icon: 'assets/icons/icon_test_mode.svg', title: t.testMode, onTap: () => actions.navigateToTestMode() },
     { icon: 'assets/icons/icon_support.svg', title: t.aboutUsCamelCase, onTap: () => actions.navigateToHashtagPage() },

@@ -1,4 +1,5 @@
 import { AppIcon, useAppTheme, withOpacity } from '@zelvar/shared/ui';
+import { dayAndMonth } from '@zelvar/shared/utils';
 import { useEffect, useMemo, useRef } from 'react';
 import type { ChatMessage } from '@zelvar/shared';
 import { messageRows } from './chatRoomMessages';
@@ -45,7 +46,6 @@ export function ChatRoomMessageList({ viewModel }: { readonly viewModel: ChatRoo
   const locale = viewModel.locale;
   const { messages, failedMessages } = viewModel;
   const rows = useMemo(() => messageRows(messages, new Set(failedMessages)), [messages, failedMessages]);
-  const day = useMemo(() => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' }), [locale]);
   // The list opens at its end and follows new messages there.
   useEffect(() => {
     const element = list.current;
@@ -58,7 +58,7 @@ export function ChatRoomMessageList({ viewModel }: { readonly viewModel: ChatRoo
         {rows.map((row) =>
           row.kind === 'day' ? (
             <li key={row.key} data-testid="chat-day-header" style={{ textAlign: 'center', padding: 10, fontSize: 13, fontWeight: 600, color: theme.labels.primary }}>
-              {day.format(row.date)}
+              {dayAndMonth(row.date, locale)}
             </li>
           ) : (
             <ChatRoomChatBubble key={row.key} message={row.message} failed={row.failed} own={row.message.authorId === viewModel.uid} tinted={tinted} locale={locale} failedLabel={viewModel.localizations.messageNotSent} />

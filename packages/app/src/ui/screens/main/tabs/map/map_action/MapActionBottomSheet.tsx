@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, SelectionBottomSheet, TextScroll, ZelvarSmallLogo, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, AppLoadingIndicator, SelectionBottomSheet, TextScroll, useAppTheme } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
 import { MapActionBottomSheetViewModel, type MapActionServices } from './MapActionBottomSheetViewModel';
 
@@ -45,8 +45,8 @@ export function MapActionBottomSheet({ latitude, longitude, services }: MapActio
         ) : (
           <>
             {viewModel.territoryFailed && <p role="alert" style={{ margin: '0 17px', color: theme.tints.red }}>{t.somethingWentWrong}</p>}
-            <ActionTile image={<AppIcon asset="assets/icons/icon_location_filled.svg" size={30} color="#000000" />} label={t.viewLocalDemocracy} onTap={() => void viewModel.onPressViewLocalDemocracy()} />
-            <ActionTile image={<ZelvarSmallLogo size={30} />} label={t.createAPost} onTap={() => void viewModel.onPressCreatePost()} />
+            <ActionTile image={<AppIcon asset="assets/images/location_icon.png" size={30} color="#000000" />} label={t.viewLocalDemocracy} onTap={() => void viewModel.onPressViewLocalDemocracy()} />
+            <ActionTile image={<AppIcon asset="assets/images/zelvar_and_icon.png" size={30} color="#000000" />} label={t.createAPost} onTap={() => void viewModel.onPressCreatePost()} />
           </>
         )}
       </SelectionBottomSheet>

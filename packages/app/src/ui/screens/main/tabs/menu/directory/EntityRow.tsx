@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { AppCircleAvatar, AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { AppCircleAvatar, AppIcon, LeftToRight, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
 import { FallbackImage } from '../../../../../components/FallbackImage';
 
@@ -36,7 +36,7 @@ export function EntityRow({ avatars, lastAvatar, name, registered, username, onT
             )}
             {name}
           </span>
-          <span style={{ ...theme.text.captions.caption1, color: username ? theme.tints.blue : theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{username || t.notRegisteredYet}</span>
+          <span style={{ ...theme.text.captions.caption1, color: username ? theme.tints.blue : theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{username ? <LeftToRight>{username}</LeftToRight> : t.notRegisteredYet}</span>
         </span>
         <AppIcon asset="assets/icons/icon_right_ios.svg" size={20} color={theme.labels.tertiary} />
       </ButtonBase>

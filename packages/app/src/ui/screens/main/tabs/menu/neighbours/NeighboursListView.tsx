@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useViewModel, type User } from '@zelvar/shared';
-import { AppCircleAvatar, AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
+import { AppCircleAvatar, AppIcon, AppLoadingIndicator, LeftToRight, useAppTheme, useLanguageCode } from '@zelvar/shared/ui';
+import { monthAndYear } from '@zelvar/shared/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import { usePullToRefresh } from '../../../../../components/usePullToRefresh';
@@ -21,8 +22,6 @@ interface Bound {
   readonly avatars: NeighbourAvatars;
 }
 
-const monthYear = (date: Date) => new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(date);
-
 function NeighboursListNoNeighbours({ viewModel }: { readonly viewModel: NeighboursListViewModel }) {
   const theme = useAppTheme();
   return (
@@ -36,6 +35,7 @@ function NeighboursListNoNeighbours({ viewModel }: { readonly viewModel: Neighbo
 function MyNeighboursSingleNeighbourTile({ user, viewModel, avatars }: Bound & { readonly user: User }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
+  const language = useLanguageCode();
   const name = user.fullName;
   return (
     <li style={{ listStyle: 'none', borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
@@ -44,9 +44,9 @@ function MyNeighboursSingleNeighbourTile({ user, viewModel, avatars }: Bound & {
           <FallbackImage sources={[avatars.user(user.id), avatars.userDefault()]} size={40} last={<AppIcon asset="assets/icons/icon_personal_information.svg" size={20} color={theme.grays.gray} />} />
         </AppCircleAvatar>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...theme.text.body.regular, fontWeight: 700, color: name ? theme.labels.primary : theme.tints.blue, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name || (user.username ?? '')}</span>
+          <span style={{ ...theme.text.body.regular, fontWeight: 700, color: name ? theme.labels.primary : theme.tints.blue, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name || <LeftToRight>{user.username ?? ''}</LeftToRight>}</span>
           {user.activeSince ? (
-            <span style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary }}>{`${t.activeSince} ${monthYear(user.activeSince)}`}</span>
+            <span style={{ ...theme.text.footnotes.regular, color: theme.labels.secondary }}>{`${t.activeSince} ${monthAndYear(user.activeSince, language)}`}</span>
           ) : (
             <span style={{ height: 10 }} />
           )}

@@ -44,7 +44,7 @@ export class UserDetailsViewModel extends BaseViewModel {
   ) {
     super();
     // A user in hand shows at once, without a read.
-    if (_inputs.user) this._show(_inputs.user, _inputs.user.id, EntityType.user);
+    if (_inputs.user) this._showOrNotFound(_inputs.user, _inputs.user.id, EntityType.user);
   }
 
   get localizations(): AppLocalizations {
@@ -64,7 +64,7 @@ export class UserDetailsViewModel extends BaseViewModel {
     if (this._inputs.user) return;
     try {
       const found = await this._getUser();
-      if (found) this._show(found.user, found.entityId, found.entityType);
+      if (found) this._showOrNotFound(found.user, found.entityId, found.entityType);
       else this.notFound = true;
     } catch (error) {
       this._services.logError('Finding the user failed', error);
@@ -87,10 +87,15 @@ export class UserDetailsViewModel extends BaseViewModel {
     return user ? { user, entityId: userId, entityType: userType } : null;
   }
 
-  private _show(user: User, entityId: string, entityType: EntityType): void {
+  /** A deleted account has no profile left to show: it reads as not found, as its message says. */
+  private _showOrNotFound(user: User, entityId: string, entityType: EntityType): void {
+    this.isLoading = false;
+    if (user.documentInfo?.deletedOn) {
+      this.notFound = true;
+      return;
+    }
     this.user = user;
     this.entityId = entityId;
     this.entityType = entityType;
-    this.isLoading = false;
   }
 }

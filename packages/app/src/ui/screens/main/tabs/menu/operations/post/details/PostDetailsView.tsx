@@ -3,7 +3,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Send from '@mui/icons-material/Send';
 import Verified from '@mui/icons-material/Verified';
 import { useViewModel, type Comment } from '@zelvar/shared';
-import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { LeftToRight, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
@@ -44,14 +44,17 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
             {viewModel.isByPostAuthor(comment) && <div style={{ fontSize: 12, fontWeight: 600, color: theme.tints.blue }}>{t.author}</div>}
             <button type="button" data-testid="comment-author" disabled={deleted} onClick={openAuthor} style={{ ...plainButton, fontSize: 14, fontWeight: 600, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}>
               {official && <Verified aria-hidden data-testid="comment-official-badge" sx={{ fontSize: 16, color: theme.tints.blue, verticalAlign: 'text-bottom', marginInlineEnd: '4px' }} />}
-              {name} <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>{username}</span>
+              {name}{' '}
+              <span style={{ fontWeight: 400, fontSize: 12, color: theme.labels.secondary }}>
+                <LeftToRight>{username}</LeftToRight>
+              </span>
             </button>
             {jobTitle && (
               <div data-testid="comment-job-title" style={{ fontSize: 12, color: theme.labels.secondary }}>
                 {jobTitle}
               </div>
             )}
-            <div style={{ fontSize: 12, color: theme.labels.secondary }}>{createdOn ? timeAgoSinceDate(createdOn) : t.justNow}</div>
+            <div style={{ fontSize: 12, color: theme.labels.secondary }}>{createdOn ? <LeftToRight>{timeAgoSinceDate(createdOn)}</LeftToRight> : t.justNow}</div>
           </div>
           <button type="button" aria-label={`${t.comment} ${t.options}`} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', color: theme.labels.secondary, padding: 0 }}>
             <MoreHoriz aria-hidden sx={{ fontSize: 20 }} />
@@ -132,7 +135,7 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
             <div style={{ minWidth: 0 }}>
               <h1 style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</h1>
               <div style={{ fontSize: 13, color: theme.labels.secondary }}>
-                {deleted ? t.userNameOfDeletedUser : (author.username ?? '')} • {viewModel.timeAgo}
+                <LeftToRight>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</LeftToRight> • <LeftToRight>{viewModel.timeAgo}</LeftToRight>
               </div>
             </div>
           </button>

@@ -1,5 +1,5 @@
 import { locator, PostPriority, useViewModel, type Post } from '@zelvar/shared';
-import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { LeftToRight, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useCallback } from 'react';
 import { PostOperationsService } from '../../../../../../../../services/backend/government_operations/PostOperationsService';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
@@ -52,7 +52,7 @@ function OperationsOverviewHeader({ viewModel }: { readonly viewModel: Operation
           {name}
         </button>
         <div style={{ fontSize: 13, color: theme.labels.secondary }}>
-          {deleted ? t.userNameOfDeletedUser : (author.username ?? '')} • {viewModel.timeAgo}
+          <LeftToRight>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</LeftToRight> • <LeftToRight>{viewModel.timeAgo}</LeftToRight>
         </div>
       </div>
     </div>
@@ -66,7 +66,7 @@ export function OperationsOverviewView({ post }: { readonly post: Post }) {
   const theme = useAppTheme();
   const navigation = locator.get(NavigationService);
   const localization = locator.get(LocalizationService);
-  const status = postStatusOf(post, { postTypes: settingsPostTypes, colorTypes: settingsColorTypes }, localization.currentAppLocale, t.open);
+  const status = postStatusOf(post, { postTypes: settingsPostTypes, colorTypes: settingsColorTypes }, localization.currentAppLocale, t);
   const takeExceedsLimit = useCallback((exceeds: boolean) => viewModel.takeExceedsLimit(exceeds), [viewModel]);
   const showsSection = viewModel.isShowMoreButtonNeeded || post.postImages.length > 0;
   return (

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
-import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
+import { AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { backTitle } from '../../../components/backTitle';
@@ -13,6 +13,7 @@ import { mySocialsServices } from './mySocialsServices';
 
 function MySocialsViewSocialTile({ tile, onTap }: { readonly tile: SocialTile; readonly onTap: () => void }) {
   const theme = useAppTheme();
+  const t = useLocalization();
   const linked = tile.link !== null;
   return (
     <ButtonBase
@@ -22,10 +23,11 @@ function MySocialsViewSocialTile({ tile, onTap }: { readonly tile: SocialTile; r
       <SocialCircle icon={tile.icon} linked={linked} />
       <span style={{ ...theme.text.body.regular, color: theme.labels.primary, flex: 1, textAlign: 'start' }}>{tile.title}</span>
       <span
-        aria-label={linked ? 'linked' : 'not linked'}
+        role="img"
+        aria-label={linked ? t.socialLinked : t.socialNotLinked}
         style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 20, height: 20, borderRadius: 10, backgroundColor: linked ? theme.tints.blue : theme.labels.tertiary }}
       >
-        <AppIcon asset={linked ? 'assets/icons/icon_pencil.svg' : 'assets/icons/icon_add.svg'} size={linked ? 10 : 16} color="#ffffff" />
+        <AppIcon asset={linked ? 'assets/icons/icon_pencil.svg' : 'assets/icons/icon_add.svg'} size={linked ? 10 : 20} color="#ffffff" />
       </span>
     </ButtonBase>
   );

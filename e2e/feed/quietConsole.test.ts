@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { PHONE_VIEWPORT } from '../support/browser';
+import { AMELIE, feedSuite, signedIn } from './feedHarness';
+
+const suite = feedSuite();
+
+describe('the console on a normal road', () => {
+  test('a declined location is no error, the push token is written once, and a missing picture costs one 404', async () => {
+    const db = suite.app.server.context.firestore;
+    // Two new posts in Amélie's city by someone who never set a picture: their cards share one missing avatar.
+    const template = (await db.getDoc(db.doc('Posts/post-uplands-streetlights'))).data()!;
+    await db.setDoc(db.doc('Users/usr-pictureless'), { username: '&pictureless' });
+    for (const id of ['post-quiet-1', 'post-quiet-2']) {
+      await db.setDoc(db.doc(`Posts/${id}`), {
+        ...template,
+        authorUser: { id: db.doc('Users/usr-pictureless'), username: '&pictureless', displayName: null },
+        documentInfo: { ...(template.documentInfo as object), createdOn: new Date(), createdBy: db.doc('Users/usr-pictureless') },
+      });
+    }
+    const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    const consoleErrors: string[] = [];
+    const missing: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    const tokens = () => db.getDocs(db.collection(`Users/${AMELIE.uid}/FCMTokens`)).then((found) => found.size);
+
+    for (let load = 0; load < 3; load++) {
+      missing.length = 0;
+      await page.reload();
+      await page.getByTestId('post-card-post-quiet-2').waitFor({ timeout: 20_000 });
+      // Long enough on the cards for their views to be recorded, without a position (none was allowed).
+      await expect.poll(() => db.getDocs(db.collection('Views').where('userId', '==', db.doc(`Users/${AMELIE.uid}`))).then((views) => views.size > 2), { timeout: 20_000 }).toBe(true);
+      const avatars = missing.filter((path) => path.includes('usr-pictureless'));
+      expect([load, avatars.length]).toEqual([load, 1]);
+    }
+    // A later picture of the same author (the comment button opens the post's details) asks for it no more.
+    await page.getByTestId('post-card-post-quiet-1').getByTestId('comment-button').click();
+    await page.getByTestId('post-details-author').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    expect(missing.filter((path) => path.includes('usr-pictureless'))).toHaveLength(1);
+    // The browser reports each failed picture itself; nothing else is an error.
+    expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
+    expect(await tokens()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

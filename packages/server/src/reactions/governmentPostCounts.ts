@@ -1,0 +1,50 @@
+import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
+import type { ServerContext } from '../ServerContext';
+import { KeyedQueue } from './KeyedQueue';
+
+/** Each post type's lifetime counter of a government's analytics. */
+export const GOVERNMENT_POST_COUNTERS = {
+  request: 'countRequestsLifetime',
+  suggestion: 'countSuggestionsLifetime',
+  appreciation: 'countAppreciationsLifetime',
+  question: 'countQuestionsLifetime',
+} as const;
+
+const governmentIdOf = (post: DocumentSnapshot) => {
+  const value: unknown = post.get('relatedGovernment.id');
+  return value instanceof DocumentReference && value.parent.path === 'Governments' ? value.id : null;
+};
+
+const postsOf = (firestore: Firestore, government: DocumentReference, type: string) =>
+  firestore.getCount(firestore.collection('Posts').where('relatedGovernment.id', '==', government).where('type', '==', type));
+
+/**
+ * A government's analytics count the posts addressed to it, by type, over its lifetime (archived ones
+ * too): each post written recounts the governments it names before and after, and on start every
+ * government is recounted, as the post counts are.
+ */
+export async function governmentPostCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
+  const queue = new KeyedQueue();
+  const recount = (governmentId: string) =>
+    queue.run(governmentId, async () => {
+      const government = firestore.doc(`Governments/${governmentId}`);
+      if (!(await firestore.getDoc(government)).exists) return;
+      const analytics = firestore.doc(`${government.path}/Analytics/${governmentId}`);
+      const stored = await firestore.getDoc(analytics);
+      const changes: Record<string, number> = {};
+      for (const [type, counter] of Object.entries(GOVERNMENT_POST_COUNTERS)) {
+        const count = await postsOf(firestore, government, type);
+        if (stored.get(counter) !== count) changes[counter] = count;
+      }
+      if (Object.keys(changes).length > 0) await firestore.setDoc(analytics, { id: governmentId, ...changes }, { merge: true });
+    });
+
+  onDocumentWritten('Posts/{postId}', async ({ before, after }) => {
+    if (before.get('type') === after.get('type') && governmentIdOf(before) === governmentIdOf(after)) return;
+    for (const id of new Set([governmentIdOf(before), governmentIdOf(after)])) if (id !== null) await recount(id);
+  });
+
+  const governments = await firestore.getDocs(firestore.collection('Governments'));
+  for (const government of governments.docs) await recount(government.id);
+  if (governments.size > 0) log.debug(`recounted the posts of ${governments.size} governments`);
+}
