@@ -182,6 +182,14 @@ test('no language copies the texts of another', () => {
   expect(copies).toEqual([]);
 });
 
+test('Portuguese reads as Brazilian Portuguese, without the English slips of case and spacing', () => {
+  const portuguese = catalogs.find(({ code }) => code === 'pt')!.catalog;
+  const own = allKeys.filter((key) => sample(portuguese[key]) !== sample(AppLocalizationsEn[key])).map((key) => sample(portuguese[key]));
+  expect(own.filter((text) => / [!?]/.test(text))).toEqual([]);
+  expect(own.filter((text) => /\b(utilizador|introduza|apelido|ligação|demasiad[ao]s)\b/i.test(text))).toEqual([]);
+  expect(portuguese.privacyViolation).toBe('Violação de privacidade');
+});
+
 test('Chinese addresses the user in one way only, the polite 您', () => {
   const chinese = catalogs.find(({ code }) => code === 'zh')!.catalog;
   expect(allKeys.filter((key) => sample(chinese[key]).includes('你'))).toEqual([]);
