@@ -9,6 +9,8 @@ import { BackendHttp } from '../src/services/backend/api/BackendHttp';
 import { PlacesDetails } from '../src/services/backend/places/PlacesDetails';
 import { PlacesService } from '../src/services/backend/places/PlacesService';
 import { OnBoardingService } from '../src/services/links/OnBoardingService';
+import { RedirectionService } from '../src/services/redirection/RedirectionService';
+import { PermissionStatusSource, type LaunchPermissions } from '../src/services/redirection/RedirectionSources';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { CreateAccountViewModel, type CreateAccountServices } from '../src/ui/screens/onboarding_v2/create_account/CreateAccountViewModel';
@@ -32,8 +34,22 @@ async function phoneUser(phone: (typeof TEST_PHONES)[number], { registered }: { 
   return app;
 }
 
+/** The browser's answer at launch: some permissions granted, some not. */
+class LaunchStatus extends PermissionStatusSource {
+  static readonly flags: LaunchPermissions = { storage: true, locationWhenInUse: false, camera: true, microphone: false, notification: true };
+  async readLaunchPermissions(): Promise<LaunchPermissions> {
+    return LaunchStatus.flags;
+  }
+}
+
+async function launchedRedirection(): Promise<RedirectionService> {
+  const redirection = new RedirectionService({ permissions: new LaunchStatus(), termsOfUseLocation: () => '/terms-of-use' });
+  await redirection.initialize();
+  return redirection;
+}
+
 /** Account creation over the app's real services; only the moves and the device position stay here. */
-function createAccount(app: SessionApp, step: CreateAccountViewType, places: CreateAccountServices['places']) {
+async function createAccount(app: SessionApp, step: CreateAccountViewType, places: CreateAccountServices['places']) {
   const moves: string[] = [];
   const reported: unknown[] = [];
   const profile = app.get(ProfileService);
@@ -59,6 +75,7 @@ function createAccount(app: SessionApp, step: CreateAccountViewType, places: Cre
       detectLocation: () => Promise.reject(new Error('no device position here')),
       geocodePosition: async () => null,
     },
+    launchPermissions: (await launchedRedirection()).launchPermissions,
     navigation: {
       navigateToHomeTab: () => void moves.push('home'),
       navigateToCreatePostScreen: () => void moves.push('createPost'),
@@ -82,13 +99,15 @@ function realPlaces(app: SessionApp): CreateAccountServices['places'] {
 }
 
 describe('account creation against the backend', () => {
-  test('a signed-in number without a public profile yet (no visit to the frame) finishes its account and goes home', async () => {
+  test('a signed-in number without a public profile yet (no visit to the frame) finishes its account with the launch permissions it opened with and goes home', async () => {
     const app = await phoneUser(TEST_PHONES[0], { registered: false });
-    const { viewModel, moves } = createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    const { viewModel, moves } = await createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
     await viewModel.onViewModelReady();
     viewModel.userNameController.text = 'Noprofileyet';
     viewModel.primaryEmailController.text = 'no.profile@mail.example.org';
     viewModel.onChangeEmail(viewModel.primaryEmailController.text);
+    // The launch permissions are the screen's own copy, taken when it opened.
+    expect(viewModel.launchPermissions).toEqual(LaunchStatus.flags);
     viewModel.onPressedAccountInfoConfirmButton!();
     await expect.poll(() => moves, { timeout: 10_000 }).toEqual(['home']);
     expect(viewModel.submitError).toBeNull();
@@ -111,7 +130,7 @@ describe('account creation against the backend', () => {
 
   test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {
     const app = await phoneUser(TEST_PHONES[3], { registered: true });
-    const { viewModel, moves } = createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    const { viewModel, moves } = await createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
     await viewModel.onViewModelReady();
     // A seeded resident holds this username.
     viewModel.userNameController.text = 'ameliesorrel';
@@ -127,7 +146,7 @@ describe('account creation against the backend', () => {
   test('linking an address the backend resolves stores it with its governments and goes home', async () => {
     const app = await phoneUser(TEST_PHONES[1], { registered: true });
     const places = realPlaces(app);
-    const { viewModel, moves, reported } = createAccount(app, CreateAccountViewType.locationInfo, places);
+    const { viewModel, moves, reported } = await createAccount(app, CreateAccountViewType.locationInfo, places);
     const [prediction] = await viewModel.homeAddressOptionsBuilder('1102');
     viewModel.onHomeAddressSelected(prediction!);
     await viewModel.onPressedAccountInfoConfirmButtonToLinkGovernment();
@@ -147,7 +166,7 @@ describe('account creation against the backend', () => {
         return details && new PlacesDetails({ ...details.fields, coordinates: new GeoPoint(45, 100) });
       },
     };
-    const { viewModel, moves } = createAccount(app, CreateAccountViewType.locationInfo, nowhere);
+    const { viewModel, moves } = await createAccount(app, CreateAccountViewType.locationInfo, nowhere);
     const [prediction] = await viewModel.homeAddressOptionsBuilder('1102');
     viewModel.onHomeAddressSelected(prediction!);
     await viewModel.onPressedAccountInfoConfirmButtonToLinkGovernment();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
+import type { Timestamp } from '@zelvar/cloud';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
   AuthorUser,
@@ -210,20 +211,45 @@ describe('two visitors and one post', () => {
     expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(false);
   });
 
-  test('reports of a post and a comment are filed, twice when made twice', async () => {
+  test('reports of a post and a comment are filed, twice when made twice, with the creation time they name', async () => {
     const author = await visitor();
     const reader = await visitor();
+    const db = backend.server.context.firestore;
     const id = globalThis.crypto.randomUUID();
     await author.get(PostService).createPost(newPost(author.uid), id);
-    const interaction = SocialInteraction.fromPost(await reader.get(PostService).loadSinglePost(id));
+    const post = await reader.get(PostService).loadSinglePost(id);
+    const interaction = SocialInteraction.fromPost(post);
     const reports = reader.get(ReportEntityService);
     await reports.reportInteractionAsInappropriate(FlagType.integritySpam, interaction);
     await reports.reportInteractionAsInappropriate(FlagType.integritySpam, interaction);
-    const flags = await backend.server.context.firestore.getDocs(
-      backend.server.context.firestore.collection('Flags').where('entityId', '==', backend.server.context.firestore.doc(`Posts/${id}`)),
+    const flagsOf = (path: string) => db.getDocs(db.collection('Flags').where('entityId', '==', db.doc(path)));
+    const createdOn = (flag: Record<string, unknown>) => (flag['postCreatedOn'] as Timestamp | null)?.toDate() ?? null;
+    const postFlags = await flagsOf(`Posts/${id}`);
+    expect(postFlags.size).toBe(2);
+    expect(postFlags.docs[0]!.data()).toMatchObject({ status: 'open', processedBy: null, processedOn: null, flagType: 'integritySpam', entityType: 'post' });
+    expect(createdOn(postFlags.docs[0]!.data())).toEqual(post.documentInfo!.createdOn);
+
+    const commentId = await author.get(CommentsService).createComment(
+      new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), ...namesOf(author.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Not here.' }),
     );
-    expect(flags.size).toBe(2);
-    expect(flags.docs[0]!.data()).toMatchObject({ status: 'open', processedBy: null, processedOn: null, flagType: 'integritySpam', entityType: 'post' });
+    const listed: Comment[][] = [];
+    const stop = reader.get(CommentsService).listenCommentsForPost(post, { next: (list) => listed.push(list) });
+    await eventuallyAccepted(async () => listed.at(-1), (list) => list?.some((c) => c.id === commentId) === true);
+    stop();
+    const comment = listed.at(-1)!.find((c) => c.id === commentId)!;
+    await reports.reportInteractionAsInappropriate(FlagType.contentHateSpeech, SocialInteraction.fromComment(comment));
+    // A comment that came without its creation time is reported without one, not with the time of the report.
+    const undated = new Comment({ ...comment, documentInfo: null });
+    await reports.reportInteractionAsInappropriate(FlagType.contentHateSpeech, SocialInteraction.fromComment(undated));
+    const commentFlags = (await flagsOf(`Comments/${commentId}`)).docs.map((doc) => doc.data());
+    expect(commentFlags).toHaveLength(2);
+    for (const flag of commentFlags) {
+      expect(flag).toMatchObject({ status: 'open', flagType: 'contentHateSpeech', entityType: 'comment', authorId: db.doc(`Users/${author.uid}`) });
+    }
+    expect(commentFlags.map(createdOn).sort()).toEqual(
+      [comment.documentInfo?.createdOn ?? null, null].sort(),
+    );
+    expect(comment.documentInfo?.createdOn).toBeInstanceOf(Date);
   });
 });
 

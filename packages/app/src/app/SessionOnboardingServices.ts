@@ -14,6 +14,7 @@ import { DialogService } from '../services/overlays/DialogService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
 import { ProfileService } from '../services/profile/ProfileService';
+import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { showPhoneNumberConfirmationBottomSheet } from '../ui/bottom_sheets/BottomSheetExtension';
@@ -165,6 +166,7 @@ export class SessionOnboardingServices extends OnboardingServices {
         navigateToCreatePostScreen: (...args) => navigation.navigateToCreatePostScreen(...args),
         goToPostDetailsScreen: (...args) => navigation.goToPostDetailsScreen(...args),
       },
+      launchPermissions: this._container.get(RedirectionService).launchPermissions,
       userNameRule: new FormFieldValidators(() => localizations).userName,
       reportError: (error) => void crashlytics.report(error),
       logError: (message, error) => logger.error(message, error),

@@ -1,12 +1,13 @@
 import type { DocumentReference } from '@zelvar/cloud';
 import type { FlaggedEntityType, FlagStatus, FlagType } from '../../enums/flagEnums';
 import { ModelWith } from '../core/BaseModel';
-import { timestampOf } from '../core/dates';
+import { optionalTimestampOf, timestampOf } from '../core/dates';
 
 export interface FlaggedPostFields {
   entityId: DocumentReference;
   flaggedBy: DocumentReference;
-  postCreatedOn: Date;
+  /** Null when the reported post or comment has no creation time. */
+  postCreatedOn: Date | null;
   flaggedOn: Date;
   status: FlagStatus;
   flagType: FlagType;
@@ -26,7 +27,7 @@ export class FlaggedPost extends ModelWith<FlaggedPostFields>() {
       entityId: this.entityId,
       flaggedBy: this.flaggedBy,
       processedBy: null,
-      postCreatedOn: timestampOf(this.postCreatedOn),
+      postCreatedOn: optionalTimestampOf(this.postCreatedOn),
       flaggedOn: timestampOf(this.flaggedOn),
       processedOn: null,
       status: this.status,

@@ -2,6 +2,7 @@ import type { ElectedOfficial, Listenable, User, UserAddress, UserPrivate } from
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { FieldValidator } from '@zelvar/shared/utils';
 import type { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
+import type { LaunchPermissions } from '../../../../services/redirection/RedirectionSources';
 import type { InvitationVerifier } from '../OnboardingViewModel';
 import type { ReturnRoadNavigation } from '../returnRoad';
 
@@ -49,6 +50,8 @@ export interface CreateAccountServices {
     detectLocation(): Promise<LatLng>;
     geocodePosition(position: LatLng): Promise<{ readonly formattedAddress: string; readonly placeId: string } | null>;
   };
+  /** The device permissions granted when the app started. */
+  readonly launchPermissions: LaunchPermissions;
   readonly navigation: ReturnRoadNavigation;
   readonly userNameRule: FieldValidator;
   readonly reportError: (error: unknown) => void;

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
 import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
 import type { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
+import type { LaunchPermissions } from '../../../../services/redirection/RedirectionSources';
 import { FocusHandle } from '../../../components/text_controls/FocusHandle';
 import { TextController } from '../../../components/text_controls/TextController';
 import { OnboardingViewModel } from '../OnboardingViewModel';
@@ -75,6 +76,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   private _bottomPadding: number | null = null;
 
   readonly addressStep: CreateAccountAddressStep;
+  /** The launch permissions as they stood when the screen opened. */
+  readonly launchPermissions: LaunchPermissions;
 
   userNameController = new TextController();
   firstNameController = new TextController();
@@ -91,6 +94,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   ) {
     super(_services.onboarding);
     this.currentView = step ?? CreateAccountViewType.userInfo;
+    this.launchPermissions = { ..._services.launchPermissions };
     this.addressStep = new CreateAccountAddressStep(_services, () => this.notifyListeners());
   }
 
