@@ -1,17 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
+import { dragSheetGrabber } from '../support/dragSheetGrabber';
 import { onboardingSuite } from './onboardingHarness';
 
 const suite = onboardingSuite();
-
-async function dragGrabber(page: Page, distance: number): Promise<void> {
-  const box = (await page.getByTestId('sheet-grabber').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + distance, { steps: 8 });
-  await page.mouse.up();
-}
 
 describe('bottom sheets', () => {
   test('the number confirmation sheet follows a drag of its grabber: a short one springs back, a long one closes it', async () => {
@@ -25,11 +17,11 @@ describe('bottom sheets', () => {
     const question = page.getByText('Send verification code to number above');
     await question.waitFor();
 
-    await dragGrabber(page, 30);
+    await dragSheetGrabber(page, 30);
     await page.waitForTimeout(300);
     expect(await question.isVisible()).toBe(true);
 
-    await dragGrabber(page, 200);
+    await dragSheetGrabber(page, 200);
     await question.waitFor({ state: 'detached' });
     // Closed without an answer: the number is still there to edit.
     expect(await page.getByRole('textbox', { name: 'Your Phone Number' }).inputValue()).toContain('613');

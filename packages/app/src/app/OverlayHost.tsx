@@ -24,16 +24,17 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
         </Dialog>
       );
     case 'bottomSheet':
-      return <BottomSheet options={options} dismiss={dismiss} content={content} />;
+      return <BottomSheet options={options} dismiss={dismiss} close={close} content={content} />;
     case 'snackbar':
       return <Snackbar open autoHideDuration={options.durationMs} onClose={() => close(undefined)} message={content} />;
   }
 }
 
-function BottomSheet({ options, dismiss, content }: { options: OverlayOptions; dismiss: (() => void) | undefined; content: ReactNode }) {
+function BottomSheet({ options, dismiss, close, content }: { options: OverlayOptions; dismiss: (() => void) | undefined; close: (result?: unknown) => void; content: ReactNode }) {
   const theme = useAppTheme();
-  const draggable = dismiss !== undefined && options.draggable !== false;
-  const drag = useSheetDrag(draggable ? dismiss : undefined);
+  // A sheet that a tap outside leaves open may still be dragged closed.
+  const draggable = options.draggable !== false;
+  const drag = useSheetDrag(draggable ? () => close(undefined) : undefined);
   return (
     <Drawer
       anchor="bottom"

@@ -13,7 +13,7 @@ export interface OverlayOptions {
   readonly maxWidth?: number;
   /** How long a snackbar stays, in milliseconds. */
   readonly durationMs?: number;
-  /** A sheet: whether dragging its grabber down closes it (when it is dismissible); true unless said. */
+  /** A sheet: whether dragging its grabber down closes it (with no result), also when a tap outside does not; true unless said. */
   readonly draggable?: boolean;
   /** A sheet: on the paper's own colour, or on none for content that draws its own. */
   readonly background?: 'default' | 'none';

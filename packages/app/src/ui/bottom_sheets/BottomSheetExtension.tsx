@@ -5,9 +5,9 @@ import { cappedSheetWidth } from './sheetWidth';
 
 /** How one opener presents its sheet; the common one is a dismissible sheet as wide as the window. */
 export interface SheetPresentation {
-  /** A tap on the barrier, Escape or a drag of its grabber closes it. */
+  /** A tap on the barrier or Escape closes it. */
   readonly dismissible: boolean;
-  /** A dismissible sheet that is not dragged closed (a drag inside it means something else); draggable unless said. */
+  /** Whether a drag of its grabber closes it; not for a sheet in which a drag means something else. Draggable unless said. */
   readonly draggable?: boolean;
   /** On the paper's default colour, or on none for a sheet that draws its own; the default colour unless said. */
   readonly background?: 'default' | 'none';
@@ -31,10 +31,10 @@ export const sheetPresentations = {
   showInspirationalPostBottomSheet: { dismissible: false },
   showAuthorPostOptionsBottomSheet: common,
   showNonAuthorPostOptionsBottomSheet: common,
-  showLocationSearchBottomSheet: { dismissible: true, draggable: false, heightFraction: 0.95 },
+  showLocationSearchBottomSheet: { dismissible: true, draggable: false, scroll: 'content', heightFraction: 0.95 },
   showMapActionBottomSheet: { dismissible: true, cappedWidth: true },
-  showProvinceSelectorBottomSheet: common,
-  showAgenciesSelectorBottomSheet: common,
+  showProvinceSelectorBottomSheet: { ...common, scroll: 'content' },
+  showAgenciesSelectorBottomSheet: { ...common, scroll: 'content' },
   showPhoneNumberConfirmationBottomSheet: { dismissible: true, cappedWidth: true },
   showSingleUserSelectionBottomSheet: common,
   showMultiUserSelectionBottomSheet: common,
