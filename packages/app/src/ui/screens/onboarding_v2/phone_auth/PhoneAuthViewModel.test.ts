@@ -4,6 +4,7 @@ import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { MaskedTextController } from '../../../components/text_controls/MaskedTextController';
 import { PhoneAuthViewModel, type PhoneAuthArguments, type PhoneAuthServices } from './PhoneAuthViewModel';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
+import { termsOfUseBackTitle } from '../../main/tabs/menu';
 
 const english = await loadAppLocalizations(parseLocale('en'));
 
@@ -77,6 +78,13 @@ describe('terms step', () => {
     expect(viewModel.showAgreementWarning).toBe(false);
     viewModel.onTapTOSAgreementFormContinueButton();
     expect([viewModel.currentView, viewModel.reverseTransition]).toEqual([PhoneAuthViewType.phoneNumber, false]);
+  });
+
+  test('the terms link opens the terms with "Back" as their back title, whoever opened them before', () => {
+    const { services, moves } = surroundings();
+    termsOfUseBackTitle.text = english.support;
+    new PhoneAuthViewModel(noArguments, services).onPressedTermsAndConditions();
+    expect([termsOfUseBackTitle.text, moves]).toEqual(['Back', [['termsOfUse']]]);
   });
 });
 

@@ -11,6 +11,7 @@ import { defaultCountry, usesPhoneMask, type Country } from './Country';
 import { convertPhoneNumberToSimpleFormat, formatPhoneNumberForDisplay, resendCountdownText } from './phoneNumberFormat';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
 import { signInErrorMessage } from './signInErrorMessage';
+import { termsOfUseBackTitle } from '../../main/tabs/menu';
 
 export const RESEND_COUNTDOWN_SECONDS = 60;
 /** Time the screen shows its progress after a sign-in before it leaves. */
@@ -150,6 +151,8 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   onPressedTermsAndConditions(): void {
+    // The list would otherwise keep the title of whoever opened it last ("Support").
+    termsOfUseBackTitle.text = this._services.localizations.back;
     this._services.navigation.navigateToTermsOfUse();
   }
 
