@@ -55,6 +55,18 @@ function draftPost(uid: string) {
 
 const served = async (url: string) => (await fetch(url)).status;
 
+describe('the storage of pictures', () => {
+  test('a stored picture answers its address, with one slash between folder and name; a refused upload answers null', async () => {
+    const app = await suite.visitor();
+    const storage = new StorageService(app.backendApp.storage);
+    const id = globalThis.crypto.randomUUID();
+    const url = await storage.uploadFile(picture('a.png'), `${id}_${app.uid}_0`, `Content/Posts/${id}/`);
+    expect(decodeURIComponent(url!.split('/files/')[1]!)).toBe(`Content/Posts/${id}/${id}_${app.uid}_0`);
+    expect(await served(url!)).toBe(200);
+    expect(await storage.uploadFile(notAPicture, `${id}_${app.uid}_1`, `Content/Posts/${id}`)).toBeNull();
+  });
+});
+
 describe('sending a written post', () => {
   test('its pictures go under the post\'s folder in order, then the post with their addresses heads the feed', async () => {
     const { app, postsDAO, feed, submission } = await writer();

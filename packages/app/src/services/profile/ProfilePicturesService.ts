@@ -20,6 +20,7 @@ export class ProfilePicturesService {
   async upload(kind: ProfilePictureKind, file: Blob): Promise<void> {
     const uid = this._authentication.uid;
     if (uid === null) throw new Error('No user is signed in');
-    await this._storage.uploadFile(file, uid, `ProfilePics/Users/${uid}/${FOLDER[kind]}`, REVALIDATE);
+    const url = await this._storage.uploadFile(file, uid, `ProfilePics/Users/${uid}/${FOLDER[kind]}`, REVALIDATE);
+    if (url === null) throw new Error(`The ${kind} of ${uid} could not be uploaded`);
   }
 }
