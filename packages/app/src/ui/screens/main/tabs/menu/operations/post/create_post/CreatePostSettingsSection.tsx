@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { postAudienceLabel, postTypeLabel } from '@zelvar/shared';
-import { AppIcon, AppLoadingIndicator, useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { AppIcon, AppLoadingIndicator, ExtendedWrap, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import { audienceIconAsset } from '../../../../../../../bottom_sheets/create_post/PostAudienceSelectionBottomSheet';
@@ -94,23 +94,29 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
           {viewModel.isLoadingElectedOfficials ? (
             <AppLoadingIndicator />
           ) : (
-            <div data-testid="tagged-officials" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'center', maxHeight: viewModel.isElectedOfficialSectionExpanded ? undefined : 36, overflow: 'hidden', flex: 1 }}>
-              {viewModel.selectedEOs.map((official, index) => (
-                <CreatePostChip
-                  key={`${official.id}-${index}`}
-                  withArrow={false}
-                  leading={<RoundFallbackImage sources={avatars.official(official.id ?? null)} size={20} />}
-                  label={`${official.general.firstName} ${official.general.lastName}`}
-                  onTap={() => viewModel.openEOInfo(official)}
-                />
-              ))}
-              {addChip(viewModel.selectedEOs.length === 0 ? t.electedOfficials : null, t.tagElectedOfficials, () => void viewModel.navigateToTagTagElectedOfficials())}
+            <div data-testid="tagged-officials" style={{ flex: 1, minWidth: 0 }}>
+              <ExtendedWrap
+                maxLines={viewModel.isElectedOfficialSectionExpanded ? 9999 : 1}
+                overflowControl={
+                  viewModel.isElectedOfficialSectionExpanded ? null : (
+                    <ButtonBase onClick={() => viewModel.toggleEoSectionExpandedState(true)} sx={{ color: theme.tints.blue, fontSize: 14, minHeight: 32 }}>
+                      {t.more.toLowerCase()}
+                    </ButtonBase>
+                  )
+                }
+              >
+                {viewModel.selectedEOs.map((official, index) => (
+                  <CreatePostChip
+                    key={`${official.id}-${index}`}
+                    withArrow={false}
+                    leading={<RoundFallbackImage sources={avatars.official(official.id ?? null)} size={20} />}
+                    label={`${official.general.firstName} ${official.general.lastName}`}
+                    onTap={() => viewModel.openEOInfo(official)}
+                  />
+                ))}
+                {addChip(viewModel.selectedEOs.length === 0 ? t.electedOfficials : null, t.tagElectedOfficials, () => void viewModel.navigateToTagTagElectedOfficials())}
+              </ExtendedWrap>
             </div>
-          )}
-          {!viewModel.isLoadingElectedOfficials && !viewModel.isElectedOfficialSectionExpanded && viewModel.selectedEOs.length > 2 && (
-            <ButtonBase onClick={() => viewModel.toggleEoSectionExpandedState(true)} sx={{ color: theme.tints.blue, fontSize: 14, minHeight: 32 }}>
-              {t.more.toLowerCase()}
-            </ButtonBase>
           )}
         </Row>
       )}
