@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { BRUNO, menuSuite, moveTo } from '../menu/menuHarness';
@@ -69,6 +70,15 @@ describe('the settings screen in the browser', () => {
     await page.getByRole('main', { name: 'Settings' }).getByRole('button', { name: 'My Profile' }).click();
     await expect.poll(async () => (await privateDocument(BRUNO.uid))['lastName']).toBe('Castellane');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the version under the form is the build\'s: the package version and the build id', async () => {
+    const { version } = JSON.parse(readFileSync(new URL('../../packages/app/package.json', import.meta.url), 'utf8')) as { version: string };
+    const { page, context } = await suite.signedIn(BRUNO, PHONE_VIEWPORT);
+    await moveTo(page, '/menu/personal-information/edit-profile');
+    const line = page.getByText(new RegExp(`^${version.replace(/\./g, '\\.')} \\((?!source\\))[^)]+\\)$`));
+    await line.waitFor();
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './vite/precompress';
@@ -5,8 +6,16 @@ import { precompress } from './vite/precompress';
 // The dev server proxies the local backend so the app and its API share one origin, as in production.
 const backend = process.env.ZELVAR_BACKEND_URL ?? 'http://127.0.0.1:8080';
 
+// The version is the package's; the build id is the release pipeline's, else the minute this build was made.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const buildId = process.env.ZELVAR_BUILD_ID ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12);
+
 export default defineConfig({
   plugins: [react(), precompress()],
+  define: {
+    'import.meta.env.ZELVAR_APP_VERSION': JSON.stringify(version),
+    'import.meta.env.ZELVAR_BUILD_ID': JSON.stringify(buildId),
+  },
   server: {
     proxy: {
       '/api': backend,

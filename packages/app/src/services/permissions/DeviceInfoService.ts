@@ -1,6 +1,9 @@
-/** The version of this app and its build, as the app-version records of a user name them. */
-export const appVersion = '0.1.0';
-export const appBuildNumber = '1';
+/**
+ * The version of this app and its build, as the app-version records of a user name them: stamped by the
+ * bundler; code run straight from source (the unit tests) has neither and says so.
+ */
+export const appVersion: string = import.meta.env.ZELVAR_APP_VERSION ?? 'source';
+export const appBuildNumber: string = import.meta.env.ZELVAR_BUILD_ID ?? 'source';
 
 /** The description of this device and app version stored under the user. */
 export const DeviceInfoService = {
