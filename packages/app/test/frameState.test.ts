@@ -76,4 +76,13 @@ describe('the frame over the session', () => {
     expect(profile.electedOfficial?.id).toBe(MAYOR.electedOfficialId);
     app.close();
   });
+
+  test('against the local backend the desktop menu\'s user guide is the backend\'s page, as the in-app guide is', async () => {
+    const app = await startSessionApp(backend);
+    app.container.registerLazySingleton(AppSettings, () => new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+    const frame = new SessionFrameState(app.container);
+    expect([frame.helpUrls['en'], frame.helpUrls['fr']]).toEqual([`${backend.url}/support-pages/user-guide/en`, `${backend.url}/support-pages/user-guide/fr`]);
+    expect((await fetch(frame.helpUrls['fr']!)).status).toBe(200);
+    app.close();
+  });
 });

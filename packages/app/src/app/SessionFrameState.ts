@@ -14,7 +14,8 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
 import type { FramePermissions } from '../services/registration/registrationRules';
-import { zelvarHelpUrls } from '../services/flavor/helpUrls';
+import { supportPageSettings } from '../ui/screens/main/tabs/menu/support/web_pages/supportPageSettings';
+import { userGuideAddress } from '../ui/screens/main/tabs/menu/support/web_pages/supportPageAddresses';
 import { FrameBars } from '../ui/screens/main/FrameBars';
 import { FrameState, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameState';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
@@ -87,8 +88,10 @@ export class SessionFrameState extends FrameState {
   get storedLanguageCode(): string {
     return this._container.get(HiveService).storedLanguage ?? 'sm';
   }
+  /** The user guide the desktop menu opens: the same page per language as the in-app guide. */
   get helpUrls(): Readonly<Record<string, string>> {
-    return zelvarHelpUrls;
+    const settings = supportPageSettings(this._container);
+    return { en: userGuideAddress('en', settings), fr: userGuideAddress('fr', settings) };
   }
   get isInstallationBar(): boolean {
     return this._authentication.isInstallationBar;
