@@ -30,8 +30,8 @@ function watchFor(selector: string) {
 }
 
 /** Makes the context's pages note when the tab bar shows; call before opening a page. */
-export function watchForTabBar(context: BrowserContext, tabBar: string): Promise<void> {
-  return context.addInitScript(watchFor, tabBar);
+export async function watchForTabBar(context: BrowserContext, tabBar: string): Promise<void> {
+  await context.addInitScript(watchFor, tabBar);
 }
 
 /** Opens the app's first page and reads its timings once the tab bar is there. */
