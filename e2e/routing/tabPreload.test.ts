@@ -28,7 +28,8 @@ test('once the first page is shown the tabs load at idle: moving to each tab the
   page.on('request', (request) => {
     if (isScript(request)) started.push(request);
   });
-  for (const event of ['requestfinished', 'requestfailed'] as const) page.on(event, (request) => finished.add(request));
+  page.on('requestfinished', (request) => finished.add(request));
+  page.on('requestfailed', (request) => finished.add(request));
 
   await page.goto(`${app.url}/`);
   await page.locator('[data-tab="/home"] [data-route="/home"]').waitFor();
