@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import zelvar from './scripts/lint/featureFaces.js';
 
 // Layering is data: each rule below says what a package or layer may not import.
 const noAppImports = { group: ['@zelvar/app', '@zelvar/app/*'], message: 'Nothing imports the app.' };
@@ -17,15 +18,24 @@ const noCloudImports = {
 };
 
 const app = 'packages/app/src';
-// Inside the app: screens and view models → services → access layer → cloud; the start-up layer
-// (app/) sits above all of them.
+// Route declarations are data every layer may read: navigation builds its locations from them.
+const routeDeclarations = [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/**/*Routes.ts`];
+// Inside the app: start-up (app/) → screens → UI kit (components, bottom sheets, dialogs) → services → access
+// layer → cloud.
 const appLayers = [
+  { target: `${app}/ui`, from: `${app}/app`, message: 'Screens and the UI kit never import the start-up layer app/.' },
+  {
+    target: [`${app}/ui/components`, `${app}/ui/bottom_sheets`, `${app}/ui/dialogs`],
+    from: `${app}/ui/screens/**`,
+    except: routeDeclarations,
+    message: 'The UI kit imports no screen (only the route declarations).',
+  },
   { target: `${app}/services`, from: `${app}/app`, message: 'Services never import the start-up layer app/.' },
   {
     target: `${app}/services`,
     from: `${app}/ui/**`,
     // Navigation moves to the places of the placement table, typed by the routes the screens' folders declare.
-    except: [`${app}/ui/screens/**/routes.ts`, `${app}/ui/screens/placementTable.*`],
+    except: [...routeDeclarations, `${app}/ui/screens/placementTable.*`],
     message: 'Services never import screens or components (only the route declarations and their placement table).',
   },
   { target: `${app}/model`, from: [`${app}/app`, `${app}/ui`, `${app}/services`], message: 'Models import no layer above them.' },
@@ -37,6 +47,9 @@ const appLayers = [
     message: 'The access layer imports no service above it.',
   },
 ];
+
+// An index.ts names what it makes public; `export *` would hand on whatever the module gains later.
+const noExportAll = { selector: 'ExportAllDeclaration', message: 'Name what is public: no export *.' };
 
 // Tests, tools and build configuration may use dev dependencies and reach across layers.
 const devOnlyFiles = [
@@ -52,6 +65,8 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      // The import rules that read other modules (no-cycle) parse them as TypeScript.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -68,6 +83,22 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // Benchmarks drive the app through the one subpath it exports for them, and every package through its exports.
+    files: ['bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@zelvar/app(?!/bench$)(/.*)?$', message: noAppImports.message },
+            noSrcReach,
+            { group: ['**/packages/*/src', '**/packages/*/src/**'], message: 'Import a package through its root or declared exports.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['packages/cloud/**'],
     rules: {
@@ -133,12 +164,30 @@ export default tseslint.config(
     },
   },
   {
+    // A feature (a folder of ui/screens/, or of its tabs) reaches another only through its index.ts.
+    files: [`${app}/ui/screens/**`],
+    ignores: devOnlyFiles,
+    plugins: { zelvar },
+    rules: { 'zelvar/feature-faces': ['error', { featuresDir: `${app}/ui/screens`, roots: ['*', 'main/tabs/*'] }] },
+  },
+  {
+    files: ['packages/*/src/**', 'packages/shared/l10n/**'],
+    rules: { 'no-restricted-syntax': ['error', noExportAll] },
+  },
+  {
     files: [`${app}/services/**`],
     rules: {
       'no-restricted-syntax': [
         'error',
+        noExportAll,
         { selector: 'JSXElement, JSXFragment', message: 'Services hold no JSX: what they show lives in ui/.' },
       ],
     },
+  },
+  {
+    // Modules that import each other at load time see each other half-built; a lazy import() is no such tie.
+    files: ['packages/*/src/**', 'packages/shared/l10n/**'],
+    ignores: devOnlyFiles,
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
 );

@@ -15,10 +15,7 @@ import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { encodeMap, type WireMap, type WireWrite } from '@zelvar/cloud/wire';
 import { startServer } from '@zelvar/server';
 import { CrashlyticsService } from '@zelvar/shared';
-import { HomeFeedControllingVariables } from '../../packages/app/src/model/home_feed/HomeFeedControllingVariables';
-import { PostService } from '../../packages/app/src/services/backend/post/PostService';
-import { setReleaseBuild } from '../../packages/app/src/services/logging/Logger';
-import { PostsDAO } from '../../packages/app/src/services/server/firestore_db/daos/PostsDAO';
+import { HomeFeedControllingVariables, PostService, PostsDAO, setReleaseBuild } from '@zelvar/app/bench';
 
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 const SIZES = [10_000, 500_000];

@@ -21,13 +21,14 @@ describe('the home feed', () => {
 });
 
 describe('pull to refresh', () => {
-  test('a pull from the top of the feed refreshes it, keeping its cards', async () => {
+  test('a pull from the top of the feed refreshes it with the posts of the user\'s own governments', async () => {
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
     await page.getByTestId('posts-end').waitFor({ timeout: 20_000 });
-    const shown = await cards(page).count();
     expect(await swipeDown(page.getByTestId('posts-list'))).toBe(true);
     await expect.poll(() => page.getByTestId('posts-refreshing').count(), { timeout: 15_000 }).toBe(0);
-    expect(await cards(page).count()).toBe(shown);
+    // Port Hallow's post, then the country's: the province has no public post.
+    const shown = () => cards(page).evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
+    await expect.poll(shown, { timeout: 15_000 }).toEqual(['post-card-post-uplands-streetlights', 'post-card-post-norvalia-refunds']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -32,8 +32,12 @@ export function swipeDown(list: Locator): Promise<boolean> {
     const touch = (y: number) => [new Touch({ identifier: 1, target: element, clientX: 100, clientY: y })];
     element.dispatchEvent(new TouchEvent('touchstart', { touches: touch(200), bubbles: true }));
     element.dispatchEvent(new TouchEvent('touchmove', { touches: touch(400), bubbles: true }));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const pulled = element.querySelector('[data-testid="posts-refreshing"]') !== null;
+    // The mark follows the finger at the next render, a few frames later on a busy machine.
+    let pulled = false;
+    for (let frame = 0; frame < 20 && !pulled; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      pulled = element.querySelector('[data-testid="posts-refreshing"]') !== null;
+    }
     element.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
     return pulled;
   });

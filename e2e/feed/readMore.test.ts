@@ -24,6 +24,13 @@ describe('the text of a post card', () => {
       return Math.round(height / lineHeight);
     };
     expect(await shownLines()).toBe(5);
+    // The link ends the fifth line, after the separator.
+    const lastLine = await text.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const link = node.querySelector('button')!.getBoundingClientRect();
+      return { linkOnLastLine: link.bottom <= box.bottom + 1 && link.top >= box.bottom - parseFloat(getComputedStyle(node).lineHeight) - 1, ending: node.textContent!.endsWith('Line 5. ...see more') };
+    });
+    expect(lastLine).toEqual({ linkOnLastLine: true, ending: true });
     await long.getByRole('button', { name: '...see more' }).click();
     expect(await shownLines()).toBe(9);
     // Expanding is not a tap on the card: the feed stays.

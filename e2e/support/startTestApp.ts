@@ -1,7 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
+import type { ServerHandle, ServerOptions } from '@zelvar/server';
+import { startFreshServer } from '@zelvar/server/testing';
 
 export const APP_DIST = join(import.meta.dirname, '..', '..', 'packages', 'app', 'dist');
 
@@ -13,14 +12,6 @@ export interface TestApp {
 
 /** The local backend in-process on a free port with a fresh data directory, serving a built page (the app by default). */
 export async function startTestApp(options: Partial<ServerOptions> = {}): Promise<TestApp> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-e2e-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: APP_DIST, logLevel: 'warn', ...options });
-  return {
-    url: server.url,
-    server,
-    close: async () => {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  const { server, close } = await startFreshServer('e2e', { staticDir: APP_DIST, ...options });
+  return { url: server.url, server, close };
 }

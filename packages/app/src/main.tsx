@@ -1,4 +1,4 @@
 import { startApp } from './app/startApp';
-import { flavorOfBuildMode } from './app/flavor';
+import { flavorOfBuildMode } from './services/flavor/flavor';
 
 void startApp(flavorOfBuildMode(import.meta.env.MODE), document.getElementById('root')!);

@@ -24,7 +24,7 @@ async function service(hashtag: string) {
   let heard = 0;
   posts.subscribe(() => heard++);
   posts.selectedHashtag = hashtag;
-  posts.resetList(false);
+  posts.startList();
   return { posts, heard: () => heard, ids: () => posts.aboutUsWebContentPosts.map((p) => p.id) };
 }
 
@@ -44,10 +44,10 @@ describe('the about-us list', () => {
     await storePosts('news', 1, 23);
     await posts.loadAboutUsWebContentPosts();
     expect([ids().length, heard()]).toEqual([23, 3]);
-    posts.resetList(true);
-    expect([posts.aboutUsWebContentPostsTotal, posts.aboutUsWebContentPosts.length, posts.aboutUsWebContentPostsBackupUntilPullToRefresh.length]).toEqual([0, 0, 23]);
-    await posts.loadAboutUsWebContentPosts();
-    expect([posts.aboutUsWebContentPostsTotal, ids().length]).toEqual([24, 10]);
+    const refreshing = posts.refreshList();
+    expect([posts.aboutUsWebContentPostsTotal, posts.aboutUsWebContentPosts.length, posts.isRefreshing]).toEqual([23, 23, true]);
+    await refreshing;
+    expect([posts.aboutUsWebContentPostsTotal, ids().length, posts.isRefreshing]).toEqual([24, 10, false]);
   });
 
   test('a hashtag without posts still asks for its first page, stays empty and tells no one', async () => {
@@ -76,17 +76,25 @@ describe('the about-us list', () => {
     const { posts, ids } = await service('first');
     const late = posts.loadAboutUsWebContentPosts();
     posts.selectedHashtag = 'second';
-    posts.resetList(true);
+    const switching = posts.refreshList();
     await late;
+    await switching;
     await posts.loadAboutUsWebContentPosts();
     expect(ids()).toEqual(['second-00']);
   });
 
-  test('settling the total ends the list at what it holds', async () => {
+  test('a list whose pages hold fewer than counted ends at what it holds', async () => {
     await storePosts('settle', 4);
-    const { posts } = await service('settle');
+    const app = await suite.visitor();
+    const documents = app.get(AppDocumentsDAO);
+    const posts = new AboutUsWebContentPostService({
+      webContentPostsWithHashtag: (tag) => ({ ...documents.webContentPostsWithHashtag(tag), count: () => Promise.resolve(6) }),
+    });
+    posts.selectedHashtag = 'settle';
+    posts.startList();
     await posts.loadAboutUsWebContentPosts();
-    posts.settleTotalAtLoadedLength();
+    expect(posts.aboutUsWebContentPostsTotal).toBe(6);
+    await posts.loadAboutUsWebContentPosts();
     expect(posts.aboutUsWebContentPostsTotal).toBe(4);
   });
 });
@@ -151,18 +159,14 @@ async function aboutUsScreen(hashtag: string, options: ScreenOptions = {}) {
 const settled = (viewModel: AboutUsViewModel) => eventually(() => !viewModel.isLoadingAboutUsWebContentPosts);
 
 describe('the about-us screen', () => {
-  test('a total that stays above what the pages bring: one load and three retries, then the list ends at what it holds', async () => {
+  test('a total that stays above what the pages bring: the empty page ends the list at what it holds', async () => {
     await storePosts('shrinking', 12);
     const { viewModel } = await aboutUsScreen('shrinking');
     expect([viewModel.posts.length, viewModel.total]).toEqual([10, 12]);
     const db = suite.backend.server.context.firestore;
     await Promise.all(['shrinking-10', 'shrinking-11'].map((id) => db.deleteDoc(db.doc(`WebContent/${id}`))));
-    for (let request = 1; request <= 4; request++) {
-      viewModel.loadPostsAndRetry(10);
-      await settled(viewModel);
-      expect([request, viewModel.total, viewModel.retryCount]).toEqual([request, 12, request - 1]);
-    }
-    viewModel.loadPostsAndRetry(10);
+    viewModel.loadMorePosts();
+    await settled(viewModel);
     expect([viewModel.total, viewModel.posts.length]).toEqual([10, 10]);
   });
 
@@ -170,9 +174,9 @@ describe('the about-us screen', () => {
     const failing = { webContentPostsWithHashtag: () => ({ count: () => Promise.resolve(5), page: () => Promise.reject(new Error('offline')) }) };
     const { viewModel, reports } = await aboutUsScreen('offline', { documents: failing });
     expect([viewModel.isLoadingAboutUsWebContentPosts, viewModel.total, reports]).toEqual([false, 5, ['Failed to load about us web content posts']]);
-    // The first load asked for length 0 already: three retries follow, and the fourth request ends the list.
-    for (let request = 0; request < 4; request++) {
-      viewModel.loadPostsAndRetry(0);
+    // The first load failed already: three retries follow, and the last ends the list.
+    for (let request = 0; request < 3; request++) {
+      viewModel.loadMorePosts();
       await settled(viewModel);
     }
     expect([viewModel.total, viewModel.posts.length, reports.length]).toEqual([0, 0, 4]);

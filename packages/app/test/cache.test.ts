@@ -48,8 +48,7 @@ function cacheFor(primaryAddress: UserAddress | null, uid: string | null = 'usr-
     electedOfficials: new ElectedOfficialsService(directory),
     profile: { primaryAddress },
     authentication: { uid },
-    avatars: new AvatarService({ dev: `${backend.url}/files` }),
-    flavorName: () => 'dev',
+    avatars: new AvatarService({ flavor: 'dev', bucketUrl: `${backend.url}/files` }),
   });
   service.initialize(images);
   return { service, images };

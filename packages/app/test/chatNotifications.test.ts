@@ -49,11 +49,15 @@ describe('chat message notifications', () => {
     const openRoomId = await openRoom(first, recipient.uid);
     const otherRoomId = await openRoom(second, recipient.uid);
     recipient.get(LocalNotificationsService).setChatRoomId(openRoomId);
+    let pushes = 0;
+    const stopCounting = recipient.backendApp.messaging.onMessage(() => pushes++);
 
     await send(first, openRoomId, 'in the open room');
     await send(second, otherRoomId, 'in another room');
-    await eventually(() => recipient.notices.shown.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Both pushes reached the device, and what it does with them has run.
+    await eventually(() => pushes === 2 && recipient.notices.shown.length >= 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    stopCounting();
     expect(recipient.notices.shown.map((n) => n.body)).toEqual(['in another room']);
     const shown = recipient.notices.shown[0]!;
     expect([shown.id, shown.channelId, shown.title]).toEqual([0, 'chat_message_notification', `Sender ${second.uid.slice(0, 4)}`]);

@@ -13,6 +13,7 @@ import {
   Counts,
   FlagType,
   Locator,
+  ManualClock,
   Post,
   PostLike,
   PostLikeDocumentInfo,
@@ -20,13 +21,14 @@ import {
   ElectedOfficialsService,
   GovernmentOperations,
 } from '@zelvar/shared';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
 import { PlacesService } from '../src/services/backend/places/PlacesService';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
+import type { PostsList } from '../src/services/backend/post/PostsList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { ReportEntityService } from '../src/services/backend/post/ReportEntityService';
 import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
@@ -37,12 +39,14 @@ import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
-import { startTestBackend, type TestBackend } from './support/backend';
+import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
 const apps: BackendApp[] = [];
+/** The time of the visitors' timers, moved by the tests. */
+const clock = new ManualClock();
 
 /** One browser tab: a signed-in visitor with the app's services over its own connection. */
 async function visitor() {
@@ -52,7 +56,7 @@ async function visitor() {
   await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService) });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
 }
@@ -106,12 +110,12 @@ function like(uid: string, postId: string, liked: boolean): PostLike {
   });
 }
 
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 50 && !accept(value); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
+/** What `read` gives once `accept` takes it. */
+async function eventuallyAccepted<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  const [value] = await eventually(async () => {
+    const seen = await read();
+    return accept(seen) && ([seen] as const);
+  });
   return value;
 }
 
@@ -145,24 +149,24 @@ describe('two visitors and one post', () => {
     const views = reader.get(PostViewsService);
     const viewed = await reader.get(PostService).loadSinglePost(id);
     views.startPostDwellTracker(viewed);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    clock.advance(1100);
     await views.stopPostDwellTrackerAndLogAnalytics(viewed);
     views.dispose();
 
-    const counts = await eventually(
+    const counts = await eventuallyAccepted(
       async () => (await posts.loadSinglePost(id)).counts,
       (c) => c.likes === 1 && c.comments === 1 && c.views === 1,
     );
     expect(counts.toJson()).toEqual({ likes: 1, comments: 1, views: 1 });
     expect(await posts.getPostLikeCount(id)).toBe(1);
     expect(await author.get(PostViewsService).getPostViewsCount(id)).toBe(1);
-    await eventually(async () => seenComments.at(-1), (n) => n === 1);
+    await eventuallyAccepted(async () => seenComments.at(-1), (n) => n === 1);
     expect(seenComments.at(-1)).toBe(1);
     stop();
 
     await reader.get(PostService).unlikePost(like(reader.uid, id, false));
     expect(await reader.get(PostService).getPostIsLikedByCurrentUser(id)).toBe(false);
-    expect(await eventually(() => posts.getPostLikeCount(id), (n) => n === 0)).toBe(0);
+    expect(await eventuallyAccepted(() => posts.getPostLikeCount(id), (n) => n === 0)).toBe(0);
   });
 
   test('a person’s list through the access rules: own posts of every audience and the posts commented on', async () => {
@@ -175,14 +179,14 @@ describe('two visitors and one post', () => {
     await reader.get(CommentsService).createComment(
       new Comment({ author: new CommentAuthor({ id: new Reference('Users', reader.uid).toMap(), ...namesOf(reader.uid), status: 'zelvar' }), postId: new Reference('Posts', publicId).toMap(), text: 'Seen it.' }),
     );
+    const ids = async (list: PostsList) => {
+      await list.loadNext();
+      return list.items.map((p) => p.id);
+    };
     const readerPosts = reader.get(PostService);
-    await readerPosts.loadPostsForUsers(reader.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    await readerPosts.loadPostsForUsers(author.uid);
-    expect(readerPosts.userPosts.map((p) => p.id)).toEqual([publicId]);
-    const authorPosts = author.get(PostService);
-    await authorPosts.loadPostsForUsers(author.uid);
-    expect(authorPosts.userPosts.map((p) => p.id).sort()).toEqual([publicId, privateId].sort());
+    expect(await ids(readerPosts.openPersonList(reader.uid))).toEqual([publicId]);
+    expect(await ids(readerPosts.openPersonList(author.uid))).toEqual([publicId]);
+    expect((await ids(author.get(PostService).openPersonList(author.uid))).sort()).toEqual([publicId, privateId].sort());
   });
 
   test('a post the backend refuses is reported to the caller and leaves no copy in the feed', async () => {
@@ -230,7 +234,7 @@ describe('comments, the own live list and the handling priority', () => {
     const stopOwn = author.get(PostService).listenToCurrentUserPosts({ next: (list) => ownLists.push(list.map((p) => p.id!)) });
     const id = globalThis.crypto.randomUUID();
     await author.get(PostService).createPost(newPost(author.uid, 'onlyMe'), id);
-    await eventually(async () => ownLists.at(-1), (ids) => ids?.includes(id) === true);
+    await eventuallyAccepted(async () => ownLists.at(-1), (ids) => ids?.includes(id) === true);
     expect(ownLists.at(-1)).toContain(id);
     stopOwn();
 
@@ -240,9 +244,9 @@ describe('comments, the own live list and the handling priority', () => {
     const commentId = await comments.createComment(
       new Comment({ author: new CommentAuthor({ id: new Reference('Users', author.uid).toMap(), ...namesOf(author.uid), status: 'zelvar' }), postId: new Reference('Posts', id).toMap(), text: 'Noted.' }),
     );
-    await eventually(async () => seen.at(-1), (n) => n === 1);
+    await eventuallyAccepted(async () => seen.at(-1), (n) => n === 1);
     await comments.archiveComment(commentId);
-    await eventually(async () => seen.at(-1), (n) => n === 0);
+    await eventuallyAccepted(async () => seen.at(-1), (n) => n === 0);
     expect(seen.at(-1)).toBe(0);
     stop();
     expect((await backend.server.context.firestore.getDoc(backend.server.context.firestore.doc(`Comments/${commentId}`))).exists).toBe(true);
@@ -282,7 +286,7 @@ describe('chat between two visitors', () => {
     const messages: string[][] = [];
     const stop = b.get(ChatService).listenToMessages(roomId, { next: (list) => messages.push(list.map((m) => m.text)) });
     await b.get(ChatService).sendMessage(new ChatMessage({ text: 'Hi back', authorId: b.uid, createdOn: new Date() }), roomId);
-    await eventually(async () => messages.at(-1), (texts) => texts?.length === 2);
+    await eventuallyAccepted(async () => messages.at(-1), (texts) => texts?.length === 2);
     expect(messages.at(-1)).toEqual(['Hello', 'Hi back']);
     stop();
   });

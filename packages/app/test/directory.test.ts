@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type ElectedOfficialsService, type GovernmentsService } from '@zelvar/shared';
+import { type ElectedOfficialsService, type GovernmentsService, type OfficialsCursor, type OfficialsPage } from '@zelvar/shared';
 import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
 
 let reads: DirectoryReads;
@@ -31,10 +31,10 @@ describe('directory lookups over the demo region', () => {
     expect(ministers.every((m) => m.ministry != null)).toBe(true);
   });
 
-  test('a session pages on from its cursor and starts over when restarted', async () => {
-    const first = await officials.loadPaginatedEOs(null, 'YfNTeXXgv30sVTzNPaGf', 0);
-    const again = await officials.loadPaginatedEOs(null, 'YfNTeXXgv30sVTzNPaGf', 0, { restartSession: true });
-    expect(again.map((o) => o.id)).toEqual(first.map((o) => o.id));
+  test('a list pages on from its cursor and starts over without one', async () => {
+    const first = await officials.loadOfficialsPage(null, 'YfNTeXXgv30sVTzNPaGf', null);
+    const again = await officials.loadOfficialsPage(null, 'YfNTeXXgv30sVTzNPaGf', null);
+    expect(again.officials.map((o) => o.id)).toEqual(first.officials.map((o) => o.id));
   });
 
   test('a government by path or id; a missing one is null', async () => {
@@ -53,15 +53,16 @@ describe('directory lookups over the demo region', () => {
 describe('officials paged by last name', () => {
   const PORT_HALLOW = 'gov-port-hallow';
 
-  /** Walks a session to its end: the ids of each page, after the first page's head and district extras are taken off. */
-  async function walk(session: number, governmentId: string | null, districtId: string | null = null): Promise<string[][]> {
+  /** Walks a list to its end by its cursors: the ids of each page, after the first page's head and district extras are taken off. */
+  async function walk(governmentId: string | null, districtId: string | null = null): Promise<string[][]> {
     const pages: string[][] = [];
-    for (let restart = true; ; restart = false) {
-      const page = await officials.loadPaginatedEOs(districtId, governmentId, session, { restartSession: restart });
-      const ids = page.map((o) => o.id!);
-      pages.push(restart ? ids.slice(0, Math.min(ids.length, 20)) : ids);
-      if (page.length === 0) return pages;
-      if (pages.length > 50) throw new Error('the session never ends');
+    for (let cursor: OfficialsCursor | null = null, first = true; ; first = false) {
+      const page: OfficialsPage = await officials.loadOfficialsPage(districtId, governmentId, cursor);
+      const ids = page.officials.map((o) => o.id!);
+      pages.push(first ? ids.slice(0, Math.min(ids.length, 20)) : ids);
+      if (page.officials.length === 0) return pages;
+      if (pages.length > 50) throw new Error('the list never ends');
+      cursor = page.cursor;
     }
   }
 
@@ -73,7 +74,7 @@ describe('officials paged by last name', () => {
       .filter((d) => governmentId === null || (d.get('government.id') as { path: string }).path === `Governments/${governmentId}`)
       .map((d) => d.id);
     expect(everyone.length).toBeGreaterThan(40);
-    const pages = await walk(officials.openPaginationSession(), governmentId);
+    const pages = await walk(governmentId);
     const seen = pages.flat();
     expect(pages.slice(0, -2).every((p) => p.length === 20)).toBe(true);
     expect(pages.at(-1)).toEqual([]);
@@ -83,39 +84,35 @@ describe('officials paged by last name', () => {
   });
 
   test('the pages run by last name', async () => {
-    const session = officials.openPaginationSession();
-    const first = await officials.loadPaginatedEOs(null, PORT_HALLOW, session, { restartSession: true });
-    const second = await officials.loadPaginatedEOs(null, PORT_HALLOW, session);
-    const names = [...first.slice(0, 20), ...second].map((o) => o.general.lastName ?? '');
+    const first = await officials.loadOfficialsPage(null, PORT_HALLOW, null);
+    const second = await officials.loadOfficialsPage(null, PORT_HALLOW, first.cursor);
+    const names = [...first.officials.slice(0, 20), ...second.officials].map((o) => o.general.lastName ?? '');
     expect(names).toEqual([...names].sort());
   });
 
   test('the first page adds the head of government and the district officials after the page', async () => {
-    const page = await officials.loadPaginatedEOs('ed-city-harbour', PORT_HALLOW, officials.openPaginationSession(), { restartSession: true });
+    const page = (await officials.loadOfficialsPage('ed-city-harbour', PORT_HALLOW, null)).officials;
     const head = await officials.loadHeadOfGovElectedOfficial(PORT_HALLOW);
     const district = await officials.loadDistrictElectedOfficials('ed-city-harbour');
     expect(page.slice(20).map((o) => o.id)).toEqual([head!.id, ...district.map((o) => o.id)]);
   });
 
-  test('two lists page side by side, and resetting one leaves the other where it was', async () => {
-    const [a, b] = [officials.openPaginationSession(), officials.openPaginationSession()];
-    const a1 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a, { restartSession: true });
-    const b1 = await officials.loadPaginatedEOs(null, null, b, { restartSession: true });
-    const a2 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a);
-    officials.resetPagination(b);
-    const a3 = await officials.loadPaginatedEOs(null, PORT_HALLOW, a);
-    const b1Again = await officials.loadPaginatedEOs(null, null, b);
-    expect(new Set([...a1.slice(0, 20), ...a2, ...a3].map((o) => o.id)).size).toBe(a1.slice(0, 20).length + a2.length + a3.length);
-    expect(a3.length).toBeGreaterThan(0);
-    expect(b1Again.map((o) => o.id)).toEqual(b1.map((o) => o.id));
+  test('two lists page side by side, and starting one again leaves the other where it was', async () => {
+    const a1 = await officials.loadOfficialsPage(null, PORT_HALLOW, null);
+    const b1 = await officials.loadOfficialsPage(null, null, null);
+    const a2 = await officials.loadOfficialsPage(null, PORT_HALLOW, a1.cursor);
+    const b1Again = await officials.loadOfficialsPage(null, null, null);
+    const a3 = await officials.loadOfficialsPage(null, PORT_HALLOW, a2.cursor);
+    const ids = [...a1.officials.slice(0, 20), ...a2.officials, ...a3.officials].map((o) => o.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(a3.officials.length).toBeGreaterThan(0);
+    expect(b1Again.officials.map((o) => o.id)).toEqual(b1.officials.map((o) => o.id));
   });
 
-  test('a first page that finds no one keeps no cursor, so the next call starts over', async () => {
-    const session = officials.openPaginationSession();
-    expect(await officials.loadPaginatedEOs(null, 'gov-nowhere', session)).toEqual([]);
-    expect(await officials.loadPaginatedEOs(null, 'gov-nowhere', session)).toEqual([]);
-    const later = await officials.loadPaginatedEOs(null, PORT_HALLOW, session);
-    expect(later.length).toBeGreaterThan(20);
+  test('a first page that finds no one gives no cursor, so the next call starts over', async () => {
+    expect(await officials.loadOfficialsPage(null, 'gov-nowhere', null)).toEqual({ officials: [], cursor: null });
+    const later = await officials.loadOfficialsPage(null, PORT_HALLOW, null);
+    expect(later.officials.length).toBeGreaterThan(20);
   });
 });
 

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AddressGovernment, type ElectedOfficialsService, type GovernmentsService, type ElectedOfficial, type Government, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/screens/main/tabs/menu/elected_officials/ElectedOfficialsListViewModel';
+import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../src/ui/components/directory/ElectedOfficialsListViewModel';
 import { ElectedOfficialDetailsViewModel } from '../src/ui/screens/main/tabs/menu/elected_official_details/ElectedOfficialDetailsViewModel';
 import { GovernmentDetailsViewModel } from '../src/ui/screens/main/tabs/menu/government_details/GovernmentDetailsViewModel';
 import { MyGovernmentViewModel } from '../src/ui/screens/main/tabs/menu/my_government/MyGovernmentViewModel';
+import { OfficialsPages } from '../src/ui/screens/main/tabs/menu/my_government/OfficialsPages';
 import { eventually } from './support/backend';
 import { startDirectoryReads, type DirectoryReads } from './support/directoryReads';
 
@@ -216,13 +217,15 @@ describe('My Government', () => {
     viewModel.dispose();
   });
 
-  test('leaving the screen restarts its own lists only', async () => {
-    const other = officials.openPaginationSession();
-    const first = await officials.loadPaginatedEOs(null, 'gov-port-hallow', other, { restartSession: true });
+  test('a screen’s lists are its own: another list pages on past a screen that came and went', async () => {
+    const other = new OfficialsPages(officials, 'gov-port-hallow', null);
+    await other.loadNext(() => undefined);
+    const first = [...other.list];
     const viewModel = myGovernment(portHallow);
     await viewModel.onViewModelReady();
     viewModel.dispose();
-    const second = await officials.loadPaginatedEOs(null, 'gov-port-hallow', other);
+    await other.loadNext(() => undefined);
+    const second = other.list.slice(first.length);
     expect(second.length).toBeGreaterThan(0);
     expect(second.some((o) => first.slice(0, 20).some((f) => f.id === o.id))).toBe(false);
   });

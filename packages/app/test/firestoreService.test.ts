@@ -56,7 +56,8 @@ describe('write modes and stamps', () => {
       UserPrivate.fromJson(uid, { bio, isBioPublic: false, isPublic: false, isGenderPublic: false, isOnboardingComplete: false, socials: {} });
     await firestore.addCurrentUserPrivateInfo(privateDoc('one'));
     const created = stampOf((await db.getDoc(ref)).data());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The next write is stamped later than the creation.
+    await eventually(() => Date.now() > (created['createdOn'] as Timestamp).toMillis());
     await firestore.addCurrentUserPrivateInfo(privateDoc('two'));
     await firestore.updateCurrentUserPrivateInfo({ firstName: 'Ada' });
     const stored = (await db.getDoc(ref)).data();
@@ -159,12 +160,5 @@ describe('profile documents', () => {
     const errors: unknown[] = [];
     firestore.listenToCurrentUserPrimaryAddresses({ next: () => undefined, error: (e) => errors.push(e) });
     await eventually(() => errors.length === 1);
-  });
-
-  test('decreasing the unread counter of a missing document reports and does not throw', async () => {
-    const { firestore } = await signedIn();
-    const before = crashMessages(suite.backend).length;
-    await firestore.decreaseUnreadCount();
-    await eventually(() => crashMessages(suite.backend).length === before + 1);
   });
 });

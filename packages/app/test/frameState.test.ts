@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { SessionFrameState } from '../src/app/SessionFrameState';
+import { FrameBars } from '../src/ui/screens/main/FrameBars';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -21,6 +22,21 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 describe('the frame over the session', () => {
+  test("the frame's bars are the signed-in user's: the next user starts at home with the bar shown", async () => {
+    const app = await startSessionApp(backend);
+    app.container.registerLazySingleton(FrameBars, () => new FrameBars());
+    const frame = new SessionFrameState(app.container);
+    const authentication = app.get(AuthenticationService);
+    await authentication.signInAnonymously();
+    const first = frame.bars;
+    [first.lastSelectedTabIndex, first.bottomBarSpace] = [3, 0];
+    expect(frame.bars).toBe(first);
+    await authentication.signOut();
+    await authentication.signInAnonymously();
+    expect([frame.bars === first, frame.bars.lastSelectedTabIndex, frame.bars.bottomBarSpace]).toEqual([false, 0, 80]);
+    app.close();
+  });
+
   test('a first-time visitor is signed in and registered with a public document and a location record', async () => {
     const app = await startSessionApp(backend);
     const frame = new SessionFrameState(app.container);

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ValidateSecureInvite } from '@zelvar/shared';
+import { DynamicLinkService } from '../src/services/links/DynamicLinkService';
 import { OnBoardingService } from '../src/services/links/OnBoardingService';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -32,8 +33,7 @@ describe('links and invitations from the page address', () => {
   ])('%s', async (_, query, contentId, invitedBy) => {
     const started = await app(`https://zelvar.example/home${query}`);
     const onBoarding = started.get(OnBoardingService);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    if (contentId) await eventually(() => onBoarding.secureInvitationContentId === contentId);
+    await started.get(DynamicLinkService).initialLinkHandled;
     expect(onBoarding.secureInvitationContentId).toBe(contentId);
     expect(onBoarding.invitedBy).toBe(invitedBy);
   });

@@ -240,13 +240,21 @@ describe('government agencies', () => {
   test("a list that arrives after another government was chosen is dropped", async () => {
     const aldmere = (await governments.loadSingleGovernment('gov-aldmere'))!;
     let releaseFederal: () => void = () => undefined;
-    const slowFederal = (id: string) => (id === FEDERAL ? new Promise<void>((resolve) => (releaseFederal = resolve)).then(() => governments.loadGovernmentsAgencies(id)) : governments.loadGovernmentsAgencies(id));
+    let lateFederal: Promise<unknown> = Promise.resolve();
+    const slowFederal = (id: string) => {
+      if (id !== FEDERAL) return governments.loadGovernmentsAgencies(id);
+      const late = new Promise<void>((resolve) => (releaseFederal = resolve)).then(() => governments.loadGovernmentsAgencies(id));
+      lateFederal = late;
+      return late;
+    };
     const { viewModel } = agenciesList({ governments: { loadCanadaGovernment: () => governments.loadCanadaGovernment(), loadGovernmentsAgencies: slowFederal } }, [aldmere]);
     await viewModel.onViewModelReady();
     await viewModel.selectProvince();
     await eventually(() => viewModel.agencies.length > 0);
     releaseFederal();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The late list has arrived and every step the view model takes on it has run.
+    await lateFederal;
+    await new Promise((resolve) => setImmediate(resolve));
     expect([viewModel.isLoading, agencyNames(viewModel.filteredAgencies)]).toEqual([false, ['Aldmere Health Services']]);
   });
 

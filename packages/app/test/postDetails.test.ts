@@ -22,7 +22,20 @@ const crashlytics = new CrashlyticsService(reporter, { error: () => undefined })
 const texts = { comment: 'Comment', comments: 'Comments', youMustFirstCreateYourUserAccountBeforeCommentingOnPosts: 'Sign up first' } as AppLocalizations;
 
 /** The details of a fresh post for a signed-up reader who comments in the name of `writeAs` (the reader by default). */
-async function details(options: { writeAs?: string; isAnonymous?: boolean; commentText?: string; username?: string; authorDeleted?: boolean; invitationId?: string; locale?: string } = {}) {
+async function details(
+  options: {
+    writeAs?: string;
+    isAnonymous?: boolean;
+    permissionsKnown?: boolean;
+    hasPhoneSignIn?: boolean;
+    hasAccountInfo?: boolean;
+    commentText?: string;
+    username?: string;
+    authorDeleted?: boolean;
+    invitationId?: string;
+    locale?: string;
+  } = {},
+) {
   const reader = await suite.visitor();
   const db = suite.backend.server.context.firestore;
   const id = globalThis.crypto.randomUUID();
@@ -32,10 +45,15 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
   const postsDAO = new PostsDAO(reader.backendApp.firestore, access, crashlytics);
   const posts = new PostService({ primaryAddress: null }, postsDAO, new HomeFeedControllingVariables((g) => postsDAO.fetchNextTenPosts(g)));
   const moves: string[] = [];
+  const tabs: number[] = [];
+  const poppedWith: unknown[] = [];
+  const leftWith: unknown[] = [];
   const writer: CommentWriter = {
     uid: options.writeAs ?? reader.uid,
+    permissionsKnown: options.permissionsKnown ?? true,
     isAnonymous: options.isAnonymous ?? false,
-    hasPhoneSignIn: false,
+    hasPhoneSignIn: options.hasPhoneSignIn ?? false,
+    hasAccountInfo: options.hasAccountInfo ?? false,
     // An anonymous start-up leaves the user document without a username; the comment shows none either.
     username: options.username ?? null,
     publicName: null,
@@ -47,13 +65,15 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     writer: () => writer,
     ownJobTitle: async () => null,
     navigation: {
-      back: () => moves.push('back'),
-      popWith: () => moves.push('back'),
+      back: (result) => (moves.push('back'), poppedWith.push(result)),
+      popWith: (_route, result) => (moves.push('back'), poppedWith.push(result)),
+      leaveWith: (_route, result) => void leftWith.push(result),
       navigatePhoneAuthScreen: (message, _post, meta) => moves.push(`sign-in: ${message}: ${String(meta?.commentText)}`),
       navigateToCreateAccount: () => moves.push('create-account'),
       navigateToUserProfile: async (username, userType, userId) => moves.push(`profile: ${String(username)} ${String(userType)} ${String(userId)}`),
       navigateToMyProfileFromPostCard: async () => moves.push('own profile'),
     },
+    rememberTab: (index) => tabs.push(index),
     localizations: texts,
     locale: () => options.locale ?? 'en-CA',
     commentSignInMessage: () => null,
@@ -65,7 +85,7 @@ async function details(options: { writeAs?: string; isAnonymous?: boolean; comme
     invitationId: options.invitationId,
   });
   await viewModel.onViewModelReady();
-  return { viewModel, moves, reader, id };
+  return { viewModel, moves, tabs, poppedWith, leftWith, reader, id };
 }
 
 
@@ -114,6 +134,43 @@ describe('comments on the post details', () => {
     const { viewModel } = await details({ commentText: 'Written before the sign-up' });
     await until(() => viewModel.comments.length === 1);
     expect([viewModel.sendError, viewModel.commentText, viewModel.comments[0]?.text]).toEqual([null, '', 'Written before the sign-up']);
+    viewModel.dispose();
+  });
+});
+
+describe('who is sent down the registration road', () => {
+  test.each<[string, Parameters<typeof details>[0], string[], number]>([
+    ['permissions still loading: a signed-up user\'s comment is sent', { isAnonymous: true, permissionsKnown: false }, [], 1],
+    ['an anonymous visitor with a phone sign-in goes to account creation', { isAnonymous: true, hasPhoneSignIn: true }, ['create-account'], 0],
+    ['an anonymous record whose account information is given opens nothing', { isAnonymous: true, hasPhoneSignIn: true, hasAccountInfo: true }, [], 0],
+  ])('%s', async (_name, options, expectedMoves, comments) => {
+    const { viewModel, moves } = await details(options);
+    viewModel.onCommentChanged('Lights are back.');
+    await viewModel.deliverComment();
+    if (comments > 0) await until(() => viewModel.comments.length === comments);
+    expect([moves, viewModel.comments.length]).toEqual([expectedMoves, comments]);
+    viewModel.dispose();
+  });
+});
+
+describe('leaving the post details', () => {
+  test.each([
+    ['by the author bar\'s back', (vm: PostDetailsViewModel, popped: unknown[]) => (vm.back(), popped[0])],
+    // The page goes without its own back: the post it left to be handed over is the opener's.
+    ['by the browser\'s back', (vm: PostDetailsViewModel, _popped: unknown[], left: unknown[]) => (vm.dispose(), left.at(-1))],
+  ])('%s hands the post back with the comments shown and brings the frame back to home', async (_name, leave) => {
+    const { viewModel, tabs, poppedWith, leftWith, id } = await details();
+    expect(tabs).toEqual([-1]);
+    await storeComments(suite.backend.server.context.firestore, 'usr-live-commenter', [id]);
+    await until(() => viewModel.comments.length === 1);
+    const handed = leave(viewModel, poppedWith, leftWith) as { id: string; counts: { comments: number } };
+    if (!viewModel.isDisposed) viewModel.dispose();
+    expect([handed.id, handed.counts.comments, tabs]).toEqual([id, 1, [-1, 0]]);
+  });
+
+  test('an anonymous visitor\'s remembered tab is left as it was on entry', async () => {
+    const { viewModel, tabs } = await details({ isAnonymous: true });
+    expect(tabs).toEqual([]);
     viewModel.dispose();
   });
 });

@@ -5,6 +5,7 @@ import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedCon
 import { PagedList } from '../src/model/PagedList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostsDAO } from '../src/services/server/firestore_db/daos/PostsDAO';
+import { PostsListViewModel } from '../src/ui/screens/posts_list/PostsListViewModel';
 import { addressIn } from './support/addressFixtures';
 import { startTestBackend, type TestBackend } from './support/backend';
 import { countingDatabase, series, storeComments, storePosts } from './support/postFixtures';
@@ -136,17 +137,20 @@ describe('entity lists', () => {
     expect(reads() - before).toBe(1);
   });
 
-  test('the entity list of the post service restarts on refresh and for another entity', async () => {
+  test('an entity list the post service opens restarts on refresh; another entity’s list is another list', async () => {
     const { posts } = dao();
     const { service } = postService(posts);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, false);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, false);
-    expect(service.entityPosts).toHaveLength(12);
-    expect(service.entityPostsTotal).toBe(12);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, true);
-    expect(service.entityPosts.map((p) => p.id)).toEqual(series('min', 10, {}).map((p) => p.id));
-    await service.loadPostsForEntity(EntityType.ministry, 'min-none', null, false);
-    expect([service.entityPosts, service.entityPostsTotal]).toEqual([[], 0]);
+    const ministry = service.openEntityList(EntityType.ministry, 'min-fixture', null);
+    await ministry.loadNext();
+    await ministry.loadNext();
+    expect(ministry.items).toHaveLength(12);
+    expect(ministry.total).toBe(12);
+    await ministry.refresh();
+    expect(ministry.items.map((p) => p.id)).toEqual(series('min', 10, {}).map((p) => p.id));
+    const none = service.openEntityList(EntityType.ministry, 'min-none', null);
+    await none.loadNext();
+    expect([none.items, none.total]).toEqual([[], 0]);
+    expect([ministry.items.length, ministry.total]).toEqual([10, 12]);
   });
 });
 
@@ -170,6 +174,30 @@ describe('the pull-to-refresh feed', () => {
     expect(feed.homeFeedPosts.slice(13).map((p) => p.id)).toEqual(['state-11', 'state-12']);
   });
 
+  test('the first load and its pages are the recent public posts, newest first; the pull to refresh interleaves the user\'s governments', async () => {
+    await storePosts(db, [0, 1, 2].map((i) => ({ id: `recent-${i + 1}`, governmentId: 'gov-recent', minute: 20_000 - i })));
+    const { posts } = dao();
+    const { service, feed } = postService(posts, { city: 'gov-il-city', stateProvince: 'gov-il-state', country: 'gov-il-none' });
+    const views = { init: () => undefined, startPostDwellTracker: () => undefined, stopPostDwellTrackerAndLogAnalytics: async () => undefined };
+    const list = new PostsListViewModel({ posts: service, crashlytics, views });
+    await list.onViewModelReady();
+    const first = list.posts.map((p) => p.id!);
+    expect([first.length, first.slice(0, 3), list.posts.every((p) => p.privacy === 'public')]).toEqual([10, ['recent-1', 'recent-2', 'recent-3'], true]);
+    const times = list.posts.map((p) => p.documentInfo!.createdOn!.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    await list.loadPosts();
+    expect(list.posts.slice(10).every((p) => p.privacy === 'public' && !first.includes(p.id!))).toBe(true);
+
+    await list.onFeedRefresh();
+    expect(list.posts.slice(0, 4).map((p) => p.id)).toEqual(['city-1', 'state-1', 'city-2', 'state-2']);
+    // The pages after it are the recent posts again, without those the refresh already shows.
+    const refreshed = list.posts.length;
+    await list.loadPosts();
+    const ids = list.posts.map((p) => p.id!);
+    expect([ids.length > refreshed, new Set(ids).size === ids.length, ids.slice(refreshed, refreshed + 3)]).toEqual([true, true, ['recent-1', 'recent-2', 'recent-3']]);
+    expect(feed.isHomeFeedLoaded).toBe(true);
+  });
+
   test('without a linked address the refresh is the plain feed', async () => {
     const { posts } = dao();
     const { service, feed } = postService(posts);
@@ -183,49 +211,52 @@ describe('a person’s list', () => {
   test('own posts and the posts commented on, more than an "in" filter takes, each once, oldest first', async () => {
     const { posts } = dao('usr-reader');
     const { service } = postService(posts);
-    await service.loadPostsForUsers('usr-reader');
-    const ids = service.userPosts.map((p) => p.id!);
+    const list = service.openPersonList('usr-reader');
+    await list.loadNext();
+    const ids = list.items.map((p) => p.id!);
     expect(ids).toHaveLength(35 + 5);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(expect.arrayContaining(['others-1', 'others-35', 'own-1', 'own-private-1']));
-    const times = service.userPosts.map((p) => p.documentInfo!.createdOn!.getTime());
+    const times = list.items.map((p) => p.documentInfo!.createdOn!.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
     // 36 commented + 5 own, less the one counted twice.
-    expect(service.userPostsTotal).toBe(36 + 5 - 1);
+    expect(list.total).toBe(36 + 5 - 1);
   });
 
   test('another reader sees only the public posts of that person', async () => {
     const { posts } = dao('usr-someone-else');
-    const { service } = postService(posts);
-    await service.loadPostsForUsers('usr-reader');
-    expect(service.userPosts.map((p) => p.id)).not.toContain('own-private-1');
-    expect(service.userPosts).toHaveLength(35 + 3);
+    const list = postService(posts).service.openPersonList('usr-reader');
+    await list.loadNext();
+    expect(list.items.map((p) => p.id)).not.toContain('own-private-1');
+    expect(list.items).toHaveLength(35 + 3);
   });
 
   test('a person without comments: the own posts alone, the commented part marked exhausted', async () => {
     const { posts } = dao('usr-other');
-    const { service } = postService(posts);
-    await service.loadPostsForUsers('usr-other');
-    expect(service.commentedPostsExhausted).toBe(true);
-    expect(service.userPosts).toHaveLength(20);
+    const list = postService(posts).service.openPersonList('usr-other');
+    await list.loadNext();
+    expect(list.commentedPostsExhausted).toBe(true);
+    expect(list.items).toHaveLength(20);
   });
 
   test('the list of one person, then of another, holds none of the first one’s commented posts and counts its own', async () => {
     const { posts } = dao('usr-reader');
     const { service } = postService(posts);
-    await service.loadPostsForUsers('usr-reader');
-    await service.loadPostsForUsers('usr-critic');
-    expect(service.userPosts.map((p) => p.id).sort()).toEqual(['p3-1', 'p3-2']);
+    await service.openPersonList('usr-reader').loadNext();
+    const critic = service.openPersonList('usr-critic');
+    await critic.loadNext();
+    expect(critic.items.map((p) => p.id).sort()).toEqual(['p3-1', 'p3-2']);
     // Counted for this person, not the first person's total of commented posts under one shared key.
-    expect(service.userPostsTotal).toBe(2);
-    await service.loadPostsForUsers('usr-other');
-    expect(service.commentedPostsExhausted).toBe(true);
-    expect(service.userPostsTotal).toBe(35);
+    expect(critic.total).toBe(2);
+    const other = service.openPersonList('usr-other');
+    await other.loadNext();
+    expect(other.commentedPostsExhausted).toBe(true);
+    expect(other.total).toBe(35);
   });
 
   test('loading a list needs a signed-in user', async () => {
     const { posts } = dao(null);
-    await expect(postService(posts).service.loadPostsForUsers('usr-reader')).rejects.toThrow();
+    await expect(postService(posts).service.openPersonList('usr-reader').loadNext()).rejects.toThrow();
   });
 });
 
@@ -260,15 +291,23 @@ describe('the post service’s own changes to the feed', () => {
     expect((await posts.loadSinglePost('to-archive')).documentInfo?.archivedOn).toBeInstanceOf(Date);
   });
 
-  test('a changed post takes the place of the held one; a post held by no list changes nothing', async () => {
+  test('a changed post takes the place of the held one in every open list; a post held by no list changes nothing', async () => {
     const { posts } = dao();
     const { service } = postService(posts);
-    await service.loadPostsForEntity(EntityType.ministry, 'min-fixture', null, true);
-    const changed = service.entityPosts[2]!.copyWith(service.entityPosts[2]!.id!, new Date(0), null);
+    const lists = [service.openEntityList(EntityType.ministry, 'min-fixture', null), service.openEntityList(EntityType.ministry, 'min-fixture', null)];
+    await Promise.all(lists.map((list) => list.loadNext()));
+    const changed = lists[0]!.items[2]!.copyWith(lists[0]!.items[2]!.id!, new Date(0), null);
     service.updateCurrentPost(changed);
-    expect(service.entityPosts[2]).toBe(changed);
-    const held = [...service.entityPosts];
+    expect(lists.map((list) => list.items[2])).toEqual([changed, changed]);
+    const held = [...lists[0]!.items];
     service.updateCurrentPost(changed.copyWith('nowhere', null, null));
-    expect(service.entityPosts).toEqual(held);
+    expect(lists[0]!.items).toEqual(held);
+    // A closed list hears of no change.
+    lists[1]!.close();
+    const closedFirst = lists[1]!.items[0];
+    const later = held[0]!.copyWith(held[0]!.id!, new Date(1), null);
+    service.updateCurrentPost(later);
+    expect([lists[0]!.items[0], lists[1]!.items[0]]).toStrictEqual([later, closedFirst]);
+    expect(lists[1]!.items[0]).toBe(closedFirst);
   });
 });

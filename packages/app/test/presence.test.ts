@@ -4,6 +4,7 @@ import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../src/services/session/UserSessions';
+import { ManualClock } from '@zelvar/shared';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { startSessionApp } from './support/sessionApp';
 
@@ -30,8 +31,8 @@ async function presenceOf(uid: string): Promise<PresenceRecord | null> {
   return (await watcher.database.ref(`onlinePresence/${uid}`).get()).val() as PresenceRecord | null;
 }
 
-async function onlineVisitor() {
-  const app = await startSessionApp(backend, { profile: { presenceRenewalMs: 150 } });
+async function onlineVisitor(clock = new ManualClock()) {
+  const app = await startSessionApp(backend, { profile: { presenceRenewalMs: 150 }, clock });
   await app.get(AuthenticationService).signInAnonymously();
   const uid = app.get(AuthenticationService).uid!;
   app.get(ProfileService).setUserOnline();
@@ -39,17 +40,20 @@ async function onlineVisitor() {
     const record = await presenceOf(uid);
     return record?.state === 'online' ? record : null;
   });
-  return { app, uid, first };
+  return { app, uid, first, clock };
 }
 
 describe('presence', () => {
   test('online with its stamp, renewed by one timer per session, offline after sign-out', async () => {
-    const { app, uid, first } = await onlineVisitor();
+    const { app, uid, first, clock } = await onlineVisitor();
     expect(first.activeChatRoomId).toBe('');
     expect(first.documentInfo).toEqual({ modifiedBy: `Users/${uid}`, modifiedOn: first.lastOnline });
     app.get(ProfileService).setUserOnline();
     expect(app.get(UserSessions).current?.hasPresenceRenewal).toBe(true);
-    await eventually(async () => ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline);
+    await eventually(async () => {
+      clock.advance(150);
+      return ((await presenceOf(uid))?.lastOnline ?? 0) > first.lastOnline;
+    });
 
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-7');
     await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-7');
@@ -61,8 +65,8 @@ describe('presence', () => {
       const record = await presenceOf(uid);
       return record?.state === 'offline' ? record : null;
     });
-    // The renewal died with the session: the record stays offline.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The renewal died with the session: however long it is, the record stays offline.
+    clock.advance(10_000);
     expect((await presenceOf(uid))?.state).toBe('offline');
     expect(offline.activeChatRoomId).toBe('');
     // Territory shapes are still read after the sign-out took the client offline, and it stays offline.

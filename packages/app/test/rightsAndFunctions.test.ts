@@ -78,7 +78,7 @@ describe('elected-official posting rights', () => {
     expect(profile.isLinkedToGovernmentRequired).toBe(false);
   });
 
-  test('no official rights and no primary address: no posting level is enabled; a zero unread counter is left alone', async () => {
+  test('no official rights and no primary address: no posting level is enabled', async () => {
     const started = await visitor();
     const profile = started.get(ProfileService);
     await profile.addUser(new User({ id: started.uid, analytics: UserAnalytics.fromJson({ unreadMessages: 0 }) }));
@@ -86,9 +86,6 @@ describe('elected-official posting rights', () => {
     await eventually(() => started.get(UserPermissionService).userPermissions);
     expect(profile.electedOfficialPermissionsId).toBeNull();
     expect([profile.eoCityPostEnabled, profile.eoProvincePostEnabled, profile.eoCountryPostEnabled]).toEqual([false, false, false]);
-    await profile.decreaseUnreadCount();
-    const admin = suite.backend.server.context.firestore;
-    expect((await admin.getDoc(admin.doc(`Users/${started.uid}`))).get('analytics.unreadMessages')).toBe(0);
   });
 });
 

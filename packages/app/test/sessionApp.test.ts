@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AddressDetails, AddressGovernment, GooglePlaceId, User, UserAddress } from '@zelvar/shared';
+import { AddressDetails, AddressGovernment, GooglePlaceId, ManualClock, User, UserAddress } from '@zelvar/shared';
 import { GeoPoint } from '@zelvar/cloud';
 import { HiveService } from '../src/services/hive/HiveService';
 import { OnBoardingService } from '../src/services/links/OnBoardingService';
@@ -95,12 +95,17 @@ describe('profile across a change of user', () => {
     expect(profile.primaryAddress).toBeNull();
     expect(profile.isLinkedToGovernmentRequired).toBe(true);
 
-    // A change to the first user's document reaches nobody here any more.
+    // A change to the first user's document reaches nobody here any more: the new user's own document,
+    // written after it, arrives, and the change never came before it.
+    const seen: (string | null | undefined)[] = [];
+    profile.subscribe(() => seen.push(profile.currentUser?.username));
     const other = await app();
     await phoneSignIn(other, phone);
     await other.get(UsersDAO).updateCurrentUserProfile({ username: '&changed' });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(profile.currentUser).toBeNull();
+    const secondUid = started.get(AuthenticationService).uid!;
+    await firestore.addCurrentUser(new User({ id: secondUid, username: '&second' }));
+    await eventually(() => profile.currentUser?.username === '&second');
+    expect(seen).not.toContain('&changed');
   });
 
   test('a number that already has an account switches the visitor to it', async () => {
@@ -172,11 +177,19 @@ describe('loading flags and bounded waits', () => {
   });
 
   test('waiting for the backend to link a new address ends with an error when it never does', async () => {
-    const started = await app({ profile: { addressLinkTimeoutMs: 300 } });
+    const clock = new ManualClock();
+    const started = await app({ profile: { addressLinkTimeoutMs: 300, clock } });
     await started.get(AuthenticationService).signInAnonymously();
     const place = { toUserAddress: (isPublic: boolean) => new UserAddress({ ...primaryAddress(), isPublic, governments: new AddressGovernment({}) }) };
-    const started_ = Date.now();
-    await expect(started.get(ProfileService).addUserPrimaryAddress(place, false)).rejects.toThrow('the link of the new address');
-    expect(Date.now() - started_).toBeLessThan(5000);
+    const adding = started.get(ProfileService).addUserPrimaryAddress(place, false);
+    adding.catch(() => undefined);
+    // The wait is armed once the address is written; time then runs out without a link.
+    await eventually(() => clock.pendingTimers > 0);
+    clock.advance(299);
+    await Promise.resolve();
+    expect(clock.pendingTimers).toBe(1);
+    clock.advance(1);
+    await expect(adding).rejects.toThrow('the link of the new address');
+    expect(clock.pendingTimers).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
+  ManualClock,
   ElectedOfficialsService,
   Locator,
   NoCurrentScopeError,
@@ -9,8 +10,8 @@ import {
   User,
   type ElectedOfficial,
 } from '@zelvar/shared';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
@@ -27,6 +28,8 @@ import { storePosts } from './support/postFixtures';
 let backend: TestBackend;
 let app: BackendApp;
 let container: Locator;
+/** The time of the session's timers, moved by the tests. */
+const clock = new ManualClock();
 /** Set while a test holds the directory's answers back. */
 let heldOfficial: Promise<ElectedOfficial | null> | null = null;
 
@@ -38,7 +41,7 @@ beforeAll(async () => {
   const officials: ElectedOfficialLookup = {
     loadSingleElectedOfficial: (id) => heldOfficial ?? container.get(ElectedOfficialsService).loadSingleElectedOfficial(id),
   };
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials, clock });
   registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
 });
 afterAll(async () => {
@@ -50,7 +53,7 @@ afterAll(async () => {
 /** One viewing of the post, as a card on screen for a little over a second. */
 async function view(views: PostViewsService, post: Post): Promise<void> {
   views.startPostDwellTracker(post);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  clock.advance(1100);
   await views.stopPostDwellTrackerAndLogAnalytics(post);
 }
 
@@ -69,7 +72,7 @@ describe('one page, two users in turn', () => {
     const postId = globalThis.crypto.randomUUID();
     await storePosts(backend.server.context.firestore, [{ id: postId, governmentId: 'gov-two-users', authorUid: first, minute: 20_000 }]);
     await firstPosts.getRecentPosts();
-    await firstPosts.loadPostsForUsers(first);
+    await firstPosts.openPersonList(first).loadNext();
     const post = await firstPosts.loadSinglePost(postId);
     await view(firstViews, post);
     expect(firstViews.cachedPostViews).toHaveLength(1);
@@ -88,7 +91,8 @@ describe('one page, two users in turn', () => {
     expect(secondPosts).not.toBe(firstPosts);
     expect(secondViews).not.toBe(firstViews);
     expect(container.get(HomeFeedControllingVariables)).toBe(secondPosts.feed);
-    expect([secondPosts.feed.homeFeedPosts, secondPosts.feed.homeFeedMaxPostsLength, secondPosts.userPosts, secondPosts.userPostsTotal]).toEqual([[], 0, [], null]);
+    const secondList = secondPosts.openPersonList(first);
+    expect([secondPosts.feed.homeFeedPosts, secondPosts.feed.homeFeedMaxPostsLength, secondList.items, secondList.total]).toEqual([[], 0, [], null]);
 
     // The second user's view is a record of their own, which the backend accepts.
     await view(secondViews, post);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { Flavor } from '../src/app/flavor';
-import { AppSettings, flavorSettings } from '../src/app/flavorSettings';
+import { Flavor } from '../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { APIService } from '../src/services/backend/api/APIService';
 import { BackendHttp } from '../src/services/backend/api/BackendHttp';
 import type { LinkGovernmentService } from '../src/services/backend/democracy/LinkGovernmentService';

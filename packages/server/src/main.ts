@@ -1,11 +1,16 @@
 // The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
 import { resolve } from 'node:path';
-import { parseLogLevel, parseServerMode } from './options';
+import { parseCountSetting, parseLogLevel, parseServerMode } from './options';
 import { startServer } from './server';
 
 const args = process.argv.slice(2);
 const staticIndex = args.indexOf('--static');
 const repoRoot = resolve(import.meta.dirname, '..', '..', '..');
+
+const count = (name: string) => parseCountSetting(name, process.env[name]);
+/** The settings given, so that the unset ones keep their defaults. */
+const withoutUnset = <T extends Record<string, number | undefined>>(values: T) =>
+  Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as { [K in keyof T]?: number };
 
 function start() {
   return startServer({
@@ -17,6 +22,12 @@ function start() {
     logLevel: parseLogLevel(process.env.ZELVAR_LOG_LEVEL, 'info'),
     mode: parseServerMode(process.env.ZELVAR_MODE),
     testPhoneNumbers: process.env.ZELVAR_TEST_PHONE_NUMBERS,
+    connectionLimits: withoutUnset({
+      socketsPerAddress: count('ZELVAR_SOCKETS_PER_ADDRESS'),
+      httpConnectionsPerAddress: count('ZELVAR_HTTP_CONNECTIONS_PER_ADDRESS'),
+      headersTimeoutMs: count('ZELVAR_HEADERS_TIMEOUT_MS'),
+    }),
+    socketLimits: withoutUnset({ listenersPerAccount: count('ZELVAR_LISTENERS_PER_ACCOUNT') }),
   });
 }
 

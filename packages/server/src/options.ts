@@ -1,6 +1,7 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
 import type { ServerModule } from './ServerContext';
+import type { ConnectionLimits } from './connections/AddressConnections';
 import type { SocketLimits } from './socket/SocketServer';
 
 /** How the server runs: fixed-code test numbers exist only in development and test. */
@@ -28,8 +29,10 @@ export interface ServerOptions {
   modules?: readonly ServerModule[];
   phoneCodes?: Partial<Omit<PhoneCodeOptions, 'testNumbers' | 'deliver'>>;
   idTokenTtlSeconds?: number;
-  /** Listeners per connection and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
+  /** Listeners per connection and per account, and the send buffer of each socket (`SOCKET_LIMIT_DEFAULTS`). */
   socketLimits?: Partial<SocketLimits>;
+  /** Sockets and HTTP connections per network address, and the time a request's headers may take (`CONNECTION_LIMIT_DEFAULTS`). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export const PHONE_CODE_DEFAULTS = {
@@ -75,6 +78,14 @@ export function parseServerMode(value: string | undefined): ServerMode {
   if (value === undefined || value === '') return 'development';
   if (!SERVER_MODES.includes(value as ServerMode)) throw new Error(`Unknown mode "${value}" (${SERVER_MODES.join(', ')})`);
   return value as ServerMode;
+}
+
+/** A whole-number setting from the environment: its value, or undefined (the default) when unset. */
+export function parseCountSetting(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const count = Number(value);
+  if (!Number.isSafeInteger(count) || count < 1) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
+  return count;
 }
 
 export function parseLogLevel(value: string | undefined, fallback: LogLevel): LogLevel {

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import Fastify, { LogController } from 'fastify';
 import { AuthService } from './auth/AuthService';
+import { AddressConnections, CONNECTION_LIMIT_DEFAULTS, headersTimeoutOptions } from './connections/AddressConnections';
 import { registerAuthHandlers } from './auth/authHandlers';
 import { prepareDataDirectory } from './dataDirectory';
 import { registerDocumentHandlers } from './documents/documentHandlers';
@@ -74,11 +75,15 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     }, (path) => store.store.get(path).data, (query) => store.store.query(query));
     for (const r of collectionRules) rules.register(r);
 
+    const connectionLimits = { ...CONNECTION_LIMIT_DEFAULTS, ...options.connectionLimits };
     const app = (http = Fastify({
       loggerInstance: log,
       logController: new LogController({ disableRequestLogging: true }),
       bodyLimit: 2 * 1024 * 1024,
+      http: headersTimeoutOptions(connectionLimits),
     }));
+    const connections = new AddressConnections(connectionLimits, log);
+    connections.watch(app.server);
     refusePrototypeKeys(app);
     const socketHandlers = new SocketHandlers();
     registerDocumentHandlers(socketHandlers, store, rules);
@@ -87,7 +92,9 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       ...SOCKET_LIMIT_DEFAULTS,
       ...options.socketLimits,
     }));
-    app.server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
+    app.server.on('upgrade', (request, socket, head) => {
+      if (connections.upgrade(socket, request.socket.remoteAddress ?? 'unknown')) sockets.handleUpgrade(request, socket, head);
+    });
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
     const context: ServerContext = {

@@ -11,6 +11,8 @@ export {
   type Listener,
   type UseViewModelOptions,
 } from './mvvm';
+export { Clock, SystemClock, systemClock } from './time/Clock';
+export { ManualClock } from './time/ManualClock';
 export {
   CircularDependencyError,
   DisposedScopeError,
@@ -20,11 +22,13 @@ export {
   locator,
   packageLocator,
   UnregisteredServiceError,
+  type ServiceScope,
   type ServiceToken,
 } from './locator';
 // Domain model: errors, enumerations, conventions and models.
 // The backend's value types that models carry, for code above the access layer.
 export { GeoPoint } from '@zelvar/cloud';
+export { TEXT_LIMITS } from '@zelvar/cloud';
 export { AppException } from './exceptions/AppException';
 export { ModelException } from './exceptions/ModelException';
 export { FieldMissingException } from './exceptions/FieldMissingException';
@@ -173,7 +177,7 @@ export { CrashlyticsService, type ErrorLog } from './services/CrashlyticsService
 export { frameworkErrorHook, type FrameworkErrorHandler } from './services/FrameworkErrorHook';
 export { AvatarService, type InfoLog } from './services/AvatarService';
 export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/DirectorySettings';
-export { DorvexDatabaseService } from './services/DorvexDatabaseService';
+export { DorvexDatabaseService, type OfficialsCursor, type OfficialsPage } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';

@@ -5,6 +5,7 @@ import {
   DuplicateRegistrationError,
   Locator,
   NoCurrentScopeError,
+  scopeOf,
   UnregisteredServiceError,
 } from './locator';
 
@@ -92,7 +93,9 @@ describe('Locator', () => {
 });
 
 /** A per-user service that counts its instances and knows when it is disposed. */
+/** Each user's own: made in every scope. */
 class Cart {
+  static readonly scope = 'session';
   static live = 0;
   disposed = false;
   constructor(readonly clock: Clock) {
@@ -104,6 +107,7 @@ class Cart {
   }
 }
 class Checkout {
+  static readonly scope = 'session';
   constructor(readonly cart: Cart) {}
   dispose(): void {
     if (this.cart.disposed) throw new Error('The cart went before the checkout that uses it');
@@ -113,8 +117,8 @@ class Checkout {
 function rootWithCart() {
   const root = new Locator();
   root.registerLazySingleton(Clock, () => new Clock());
-  root.registerScoped(Cart, (scope) => new Cart(scope.get(Clock)));
-  root.registerScoped(Checkout, (scope) => new Checkout(scope.get(Cart)));
+  root.registerLazySingleton(Cart, (scope) => new Cart(scope.get(Clock)));
+  root.registerLazySingleton(Checkout, (scope) => new Checkout(scope.get(Cart)));
   return root;
 }
 
@@ -132,7 +136,7 @@ describe('Locator scopes', () => {
     expect(ana.get(Store).clock).toBe(root.get(Clock));
     expect(() => ben.get(Store)).toThrow(UnregisteredServiceError);
     expect(() => root.get(Store)).toThrow(UnregisteredServiceError);
-    expect(() => ana.registerScoped(Store, () => new Store(new Clock()))).toThrow(DuplicateRegistrationError);
+    expect(() => ana.registerLazySingleton(Store, () => new Store(new Clock()))).toThrow(DuplicateRegistrationError);
   });
 
   test('the root answers a scoped service with its current scope’s instance, and fails loudly without one', () => {
@@ -189,9 +193,29 @@ describe('Locator scopes', () => {
     expect(root.currentScope).toBeNull();
   });
 
-  test('a cycle through a scope and the root is reported with its path', () => {
+  test('the class says where it lives, not the registration: only a declared session service is made per scope', () => {
     const root = new Locator();
-    root.registerScoped(Store, (scope) => new Store(scope.get(Clock)));
+    class Undeclared {}
+    class Elsewhere {
+      static readonly scope = 'somewhere';
+    }
+    root.registerLazySingleton(Undeclared, () => new Undeclared());
+    root.registerLazySingleton(Elsewhere, () => new Elsewhere());
+    root.registerLazySingleton(Cart, () => new Cart(new Clock()));
+    const [ana, ben] = [root.createScope(), root.createScope()];
+    expect([scopeOf(Undeclared), scopeOf(Elsewhere), scopeOf(Cart)]).toEqual(['app', 'app', 'session']);
+    expect(ana.get(Undeclared)).toBe(ben.get(Undeclared));
+    expect(ana.get(Elsewhere)).toBe(root.get(Elsewhere));
+    expect(ana.get(Cart)).not.toBe(ben.get(Cart));
+  });
+
+  test('a cycle through a scope and the root is reported with its path', () => {
+    class Store {
+      static readonly scope = 'session';
+      constructor(readonly clock: Clock) {}
+    }
+    const root = new Locator();
+    root.registerLazySingleton(Store, (scope) => new Store(scope.get(Clock)));
     root.registerLazySingleton(Clock, () => (root.get(Store), new Clock()));
     const scope = root.createScope();
     root.currentScope = scope;

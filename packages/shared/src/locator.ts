@@ -39,6 +39,19 @@ export class DisposedScopeError extends Error {
   }
 }
 
+/**
+ * Where a service's instances live, declared on its class as `static readonly scope = 'session'`: a session
+ * service is made once in every child scope (per signed-in user), never in the container that registers it.
+ * Without the declaration a service is app-wide.
+ */
+export type ServiceScope = 'app' | 'session';
+
+/** The scope a service's class declares; app-wide when it declares none. */
+export function scopeOf(token: ServiceToken<unknown>): ServiceScope {
+  const declared = (token as { readonly scope?: unknown }).scope;
+  return declared === 'session' ? 'session' : 'app';
+}
+
 interface Registration<T> {
   readonly factory: (scope: Locator) => T;
   /** Made once in every child scope, never in the container that declares it. */
@@ -58,7 +71,7 @@ function disposeOf(instance: unknown): (() => void) | null {
  * A container of lazy singletons: a factory runs on the first lookup and the instance is kept for the
  * container's life. A factory that throws leaves nothing cached, so the next lookup tries again.
  *
- * A child scope (`createScope`) resolves its own registrations and the scoped ones of its ancestors in
+ * A child scope (`createScope`) resolves its own registrations and the session ones of its ancestors in
  * itself, everything else in its parent; disposing it disposes what it made, newest first. A container
  * asked for a scoped service answers with its current scope's instance.
  */
@@ -76,18 +89,13 @@ export class Locator {
     this._creating = _parent?._creating ?? [];
   }
 
-  registerLazySingleton<T>(token: ServiceToken<T>, factory: () => T): void {
-    this._register(token, { factory, scoped: false });
-  }
-
-  /** A service that every child scope makes for itself, from that scope (per-user data lives so). */
-  registerScoped<T>(token: ServiceToken<T>, factory: (scope: Locator) => T): void {
-    this._register(token, { factory, scoped: true });
-  }
-
-  private _register<T>(token: ServiceToken<T>, registration: Registration<T>): void {
+  /**
+   * A service made on its first lookup and kept for its scope's life: the container's for an app-wide one,
+   * each child scope's for one whose class declares `scope = 'session'` (the factory is handed that scope).
+   */
+  registerLazySingleton<T>(token: ServiceToken<T>, factory: (scope: Locator) => T): void {
     if (this._registrations.has(token)) throw new DuplicateRegistrationError(token);
-    this._registrations.set(token, registration as Registration<unknown>);
+    this._registrations.set(token, { factory, scoped: scopeOf(token) === 'session' } as Registration<unknown>);
   }
 
   /** A child scope; it lives until it or this container is disposed. */

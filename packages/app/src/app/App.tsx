@@ -7,7 +7,7 @@ import { consoleLine } from '../services/logging/Logger';
 import type { ThemeService } from '../services/ThemeService';
 import type { AppThemes } from './appTheme';
 import { ConnectionNotice, type BackendConnection } from './ConnectionNotice';
-import { isDesktopSize } from './desktopRule';
+import { isDesktopSize } from '../ui/components/desktopRule';
 import { OverlayHost } from './OverlayHost';
 import type { LayoutRouter } from './router/LayoutRouter';
 

@@ -13,18 +13,26 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSessions } from '../services/session/UserSessions';
 import { settingsPhoneAuthMessages } from '../services/settings/settingsDocuments';
+import type { FramePermissions } from '../services/registration/registrationRules';
+import { zelvarHelpUrls } from '../services/flavor/helpUrls';
+import { FrameBars } from '../ui/screens/main/FrameBars';
 import { FrameState, type FramePrivateProfile, type FrameStartupPorts } from '../ui/screens/main/FrameState';
-import type { FramePermissions } from '../ui/screens/main/registrationRules';
-import { zelvarHelpUrls } from './constants';
-import { FlavorConfig } from './flavor';
 import { asGeoPoint } from '../services/backend/democracy/devicePosition';
 
 const logger = getLogger('SessionFrameState');
 
 /** What the main frame reads of the session, over the session services of the container. */
 export class SessionFrameState extends FrameState {
+  /** The bars while nobody is signed in (between two users). */
+  private readonly _barsWithoutSession = new FrameBars();
+
   constructor(private readonly _container: Locator) {
     super();
+  }
+
+  get bars(): FrameBars {
+    const session = this._container.get(UserSessions).current;
+    return session ? session.scope.get(FrameBars) : this._barsWithoutSession;
   }
 
   private get _profile(): ProfileService {
@@ -60,7 +68,7 @@ export class SessionFrameState extends FrameState {
   }
   get defaultAvatarUrl(): string | undefined {
     if (!this._container.isRegistered(AvatarService)) return undefined;
-    return this._container.get(AvatarService).getDefaultAvatar('Users', FlavorConfig.name);
+    return this._container.get(AvatarService).getDefaultAvatar('Users');
   }
   get enterAddressMessages(): Readonly<Record<string, string>> | undefined {
     return (settingsPhoneAuthMessages?.['enterAddress'] as Record<string, string> | undefined) ?? undefined;

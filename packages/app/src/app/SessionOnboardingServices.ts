@@ -24,7 +24,7 @@ import type { EoOnboardingServices } from '../ui/screens/onboarding_v2/eo_onboar
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import { countryPickerRoute } from '../ui/screens/onboarding_v2/country_picker/routes';
 import type { PhoneAuthServices } from '../ui/screens/onboarding_v2/phone_auth/PhoneAuthViewModel';
-import { AppSettings } from './flavorSettings';
+import { AppSettings } from '../services/flavor/flavorSettings';
 
 async function locationGranted(): Promise<boolean> {
   try {

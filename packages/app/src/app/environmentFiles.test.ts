@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { parseEnvironment } from './environment';
-import { Flavor } from './flavor';
+import { Flavor } from '../services/flavor/flavor';
 
 test.each(Object.values(Flavor))('the %s flavor has an environment file with the keys the app reads', (flavor) => {
   const file = join(import.meta.dirname, '..', '..', 'public', `dotenv_${flavor}`);

@@ -1,5 +1,6 @@
 import {
   AvatarService,
+  Clock,
   CrashlyticsService,
   DorvexDatabaseService,
   ElectedOfficialsService,
@@ -8,8 +9,7 @@ import {
   TasksService,
   type Locator,
 } from '@zelvar/shared';
-import { FlavorConfig } from './flavor';
-import type { AppSettings } from './flavorSettings';
+import type { AppSettings } from '../services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../model/home_feed/HomeFeedControllingVariables';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { APIService } from '../services/backend/api/APIService';
@@ -43,15 +43,16 @@ import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService
 import { UserSession } from '../services/session/UserSession';
 import { mapServices } from '../ui/screens/main/tabs/map/mapServices';
 import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /**
  * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
- * HTTP API, places, democracy and pictures) over the backend app: app-wide lazy singletons, and per-user
- * services scoped to the signed-in user's session.
+ * HTTP API, places, democracy and pictures) over the backend app: lazy singletons, app-wide or, where their
+ * class declares it, in the signed-in user's session.
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
   const get = container.get.bind(container);
-  const uid = { get uid() { return get(AuthenticationService).uid; } };
+  const uid = signedInUserOf(backend.auth);
 
   container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
   container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));
@@ -85,7 +86,7 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
   container.registerLazySingleton(
     AvatarService,
-    () => new AvatarService({ [settings.flavor]: settings.values.storageBucketUrl }, getLogger('AvatarService')),
+    () => new AvatarService({ flavor: settings.flavor, bucketUrl: settings.values.storageBucketUrl }, getLogger('AvatarService')),
   );
   container.registerLazySingleton(
     CacheService,
@@ -96,17 +97,15 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         profile: get(ProfileService),
         authentication: get(AuthenticationService),
         avatars: get(AvatarService),
-        flavorName: () => FlavorConfig.name,
       }),
   );
 
   container.registerLazySingleton(PostsDAO, () => new PostsDAO(backend.firestore, uid, get(CrashlyticsService)));
   container.registerLazySingleton(PostContentDAO, () => new PostContentDAO(backend.firestore, uid, get(CrashlyticsService)));
-  // The user's lists and view records live in the user's session scope and go with it.
-  container.registerScoped(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
-  container.registerScoped(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
-  container.registerScoped(PostSubmissionService, (scope) => new PostSubmissionService(scope.get(PostService), scope.get(StorageService), () => scope.get(AuthenticationService).uid));
-  container.registerScoped(
+  container.registerLazySingleton(HomeFeedControllingVariables, (scope) => new HomeFeedControllingVariables((governmentId) => scope.get(PostsDAO).fetchNextTenPosts(governmentId)));
+  container.registerLazySingleton(PostService, (scope) => new PostService(scope.get(ProfileService), scope.get(PostsDAO), scope.get(HomeFeedControllingVariables)));
+  container.registerLazySingleton(PostSubmissionService, (scope) => new PostSubmissionService(scope.get(PostService), scope.get(StorageService), () => scope.get(AuthenticationService).uid));
+  container.registerLazySingleton(
     PostViewsService,
     (scope) =>
       new PostViewsService({
@@ -114,14 +113,15 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         analytics: scope.get(AnalyticsService),
         user: { uid: scope.get(UserSession).uid },
         location: LocationService.instance,
+        clock: scope.get(Clock),
       }),
   );
   // One map per session: what it loaded stays between visits of the tab.
-  container.registerScoped(MapViewModel, () => new MapViewModel(mapServices()));
+  container.registerLazySingleton(MapViewModel, () => new MapViewModel(mapServices()));
   container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
   container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
   container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
   container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
   container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService), get(FirebaseRTDBService)));
-  container.registerScoped(ChatViewModel, () => new ChatViewModel(chatServices()));
+  container.registerLazySingleton(ChatViewModel, () => new ChatViewModel(chatServices()));
 }

@@ -1,4 +1,4 @@
-import { CrashlyticsService, type Locator } from '@zelvar/shared';
+import { Clock, CrashlyticsService, systemClock, type Locator } from '@zelvar/shared';
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { HiveService } from '../services/hive/HiveService';
@@ -11,9 +11,9 @@ import { LocalNotificationsService } from '../services/notifications/LocalNotifi
 import type { NotificationPresenter } from '../services/notifications/NotificationPresenter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { SnackbarService } from '../services/overlays/SnackbarService';
-import { DeletedUsersService } from '../services/permissions/DeletedUsersService';
 import { DeviceInfoService } from '../services/permissions/DeviceInfoService';
 import { PermissionsService, type SettingsDialog } from '../services/permissions/PermissionsService';
+import { SessionRoles } from '../services/permissions/SessionRoles';
 import { UserPermissionService } from '../services/permissions/UserPermissionService';
 import { AccountService } from '../services/profile/AccountService';
 import { ProfileService, type ProfileServiceOptions } from '../services/profile/ProfileService';
@@ -30,14 +30,15 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { StorageService } from '../services/server/storage/StorageService';
-import { StorageServiceWeb } from '../services/server/storage/StorageServiceWeb';
 import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
+import { UserSession } from '../services/session/UserSession';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
 import { SupportService } from '../services/support/SupportService';
 import { browserSystemLogs } from '../services/support/systemLogs';
 import { StoredLanguage } from '../services/StoredLanguage';
+import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /** What the session services take from the page they run in. */
 export interface SessionPlatform {
@@ -52,6 +53,8 @@ export interface SessionPlatform {
   /** Opens a chat room by id when its notification is tapped. */
   readonly openChatRoom?: (chatRoomId: string) => void;
   readonly profile?: ProfileServiceOptions;
+  /** The time the session's timers run on; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -61,9 +64,10 @@ export interface SessionPlatform {
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
-  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container));
+  container.registerLazySingleton(Clock, () => platform.clock ?? systemClock);
+  container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container, get(Clock)));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.
-  const signedIn = { get uid() { return backend.auth.currentUser?.uid ?? null; } };
+  const signedIn = signedInUserOf(backend.auth);
   container.registerLazySingleton(UsersDAO, () => new UsersDAO(backend.firestore, signedIn, get(CrashlyticsService), backend.functions));
   container.registerLazySingleton(
     SecureInvitationsDAO,
@@ -72,13 +76,14 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
   container.registerLazySingleton(AboutUsWebContentPostService, () => new AboutUsWebContentPostService(get(AppDocumentsDAO)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
-  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UsersDAO), get(UserSessions)));
+  container.registerLazySingleton(SessionRoles, (scope) => new SessionRoles(scope.get(UsersDAO), scope.get(UserSession).uid));
+  container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UserSessions)));
   container.registerLazySingleton(
     LocalNotificationsService,
     () =>
       new LocalNotificationsService(
         new BrowserNotificationPresenter(platform.inAppNotices ?? new InAppNoticePresenter(() => get(SnackbarService))),
-        () => get(UserSessions).current !== null,
+        () => get(UserSessions).current,
         platform.openChatRoom ?? ((chatRoomId) => void get(NavigationService).navigateToChatRoom({ chatRoomId })),
       ),
   );
@@ -116,10 +121,10 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
           crashlytics: get(CrashlyticsService),
           electedOfficials: platform.electedOfficials?.() ?? null,
         },
-        { deviceInfo: DeviceInfoService.info, ...platform.profile },
+        { deviceInfo: DeviceInfoService.info, clock: get(Clock), ...platform.profile },
       ),
   );
-  container.registerScoped(SignedInProfile, () => new SignedInProfile());
+  container.registerLazySingleton(SignedInProfile, () => new SignedInProfile());
   container.registerLazySingleton(
     AccountService,
     () =>
@@ -138,7 +143,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
-  container.registerLazySingleton(StorageServiceWeb, () => new StorageServiceWeb());
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
@@ -160,11 +164,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(PermissionsService, () => new PermissionsService(platform.locationSettingsDialog ?? null));
   container.registerLazySingleton(PermissionStatusSource, () => get(PermissionsService));
-  container.registerLazySingleton(DeletedUsersService, () => {
-    // Making it makes sure the users' access object exists, and nothing more.
-    get(UsersDAO);
-    return new DeletedUsersService();
-  });
   // The sessions follow sign-in from now on, so the container's current scope is always the signed-in user's.
   get(UserSessions);
 }

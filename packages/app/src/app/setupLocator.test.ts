@@ -4,13 +4,11 @@ import { locator, type ServiceToken } from '@zelvar/shared';
 import { attachRootContext } from '../services/context/RootContext';
 import { routerNotSet, routerWithoutContext } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
-import { MediaQueryService } from '../services/MediaQueryService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { DialogService } from '../services/overlays/DialogService';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { ThemeService } from '../services/ThemeService';
-import { UserTypeService } from '../services/UserTypeService';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import type { RootContext } from '../services/context/RootContext';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
@@ -27,19 +25,17 @@ function rootContext(overrides: Partial<RootContext> = {}): RootContext {
     localizations: { home: 'Accueil' } as AppLocalizations,
     theme: { palette: { mode: 'light' } } as Theme,
     overlays: locator.get(OverlayStack),
-    size: () => ({ width: 390, height: 844 }),
     ...overrides,
   };
 }
 
 describe('the locator table', () => {
   test('every service is a lazy singleton that the container can make', () => {
-    const tokens: ServiceToken<unknown>[] = [...contextBasedServices, RedirectionService, UserTypeService, OverlayStack];
+    const tokens: ServiceToken<unknown>[] = [...contextBasedServices, RedirectionService, OverlayStack];
     for (const token of tokens) {
       expect(locator.isCreated(token)).toBe(false);
       expect(locator.get(token)).toBe(locator.get(token));
     }
-    expect(locator.get(UserTypeService).userType).toBe('zelvar');
   });
 
   test('the context-bound services fail until they have a router and a mounted root', () => {
@@ -47,12 +43,11 @@ describe('the locator table', () => {
     expect(() => locator.get(DialogService).show(() => null)).toThrow(routerNotSet);
     const router = createMemoryRouter([{ path: '*', element: null }]);
     for (const token of contextBasedServices) locator.get(token).router = router;
-    expect(() => locator.get(MediaQueryService).screenWidth).toThrow(routerWithoutContext);
+    expect(() => locator.get(LocalizationService).currentAppLocale).toThrow(routerWithoutContext);
     detach = () => attached.dispose();
     const attached = attachRootContext(rootContext());
     expect(locator.get(LocalizationService).currentAppLocale).toBe('fr_CA');
     expect(locator.get(LocalizationService).localizations.home).toBe('Accueil');
-    expect([locator.get(MediaQueryService).screenWidth, locator.get(MediaQueryService).screenHeight]).toEqual([390, 844]);
     expect(locator.get(NavigationService).hasRouter).toBe(true);
   });
 });

@@ -2,9 +2,9 @@ import { ElectedOfficialsService, locator, type ServiceToken } from '@zelvar/sha
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
-import { MediaQueryService } from '../services/MediaQueryService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { RegistrationService } from '../services/registration/RegistrationService';
 import * as locations from '../ui/screens/placementTable';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
@@ -22,17 +22,16 @@ import { registerContentServices } from './registerContentServices';
 import { registerSchemaManagerServices } from './registerSchemaManagerServices';
 import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
-import { MapControllerServiceWeb } from '../services/backend/map/MapControllerServiceWeb';
 import { BackendApp } from '../services/server/BackendApp';
 import { UserSessions } from '../services/session/UserSessions';
 import { ThemeService } from '../services/ThemeService';
-import { UserTypeService } from '../services/UserTypeService';
-import { FrameState } from '../ui/screens/main/FrameState';
-import { isDesktopWindow } from './desktopRule';
+import { isDesktopWindow } from '../ui/components/desktopRule';
+import { FrameBars } from '../ui/screens/main/FrameBars';
+import { currentFrameState, FrameState } from '../ui/screens/main/FrameState';
 import { SessionFrameState } from './SessionFrameState';
 import { SessionOnboardingServices } from './SessionOnboardingServices';
 import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
-import { AppSettings } from './flavorSettings';
+import { AppSettings } from '../services/flavor/flavorSettings';
 
 
 /** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */
@@ -70,6 +69,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     });
     if (settings) registerContentServices(locator, backend, settings);
     registerSchemaManagerServices(locator, backend);
+    locator.registerLazySingleton(FrameBars, () => new FrameBars());
     locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
   }
@@ -79,12 +79,21 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     if (sessions) clearExtrasWhenSessionsEnd(sessions, navigation);
     return navigation;
   });
+  locator.registerLazySingleton(RegistrationService, () => {
+    const localization = locator.get(LocalizationService);
+    return new RegistrationService(
+      locator.get(NavigationService),
+      currentFrameState,
+      () => ({
+        languageCode: localization.currentAppLocale,
+        defaultMessage: localization.localizations.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
+      }),
+    );
+  });
   locator.registerLazySingleton(OverlayStack, () => new OverlayStack());
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  locator.registerLazySingleton(MediaQueryService, () => new MediaQueryService());
-  locator.registerLazySingleton(UserTypeService, () => new UserTypeService());
   locator.registerLazySingleton(
     RedirectionService,
     () =>
@@ -100,7 +109,6 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
   locator.registerLazySingleton(LocalizationService, () => new LocalizationService());
   locator.registerLazySingleton(ThemeService, () => new ThemeService());
   locator.registerLazySingleton(BitmapService, () => new BitmapService());
-  locator.registerLazySingleton(MapControllerServiceWeb, () => new MapControllerServiceWeb());
 }
 
 /** The services that need the interface, in the order the app object hands them the router. */
@@ -109,7 +117,6 @@ export const contextBasedServices: readonly ServiceToken<ContextBasedService>[] 
   NavigationService,
   DialogService,
   BottomSheetService,
-  MediaQueryService,
   SnackbarService,
   ThemeService,
   BitmapService,

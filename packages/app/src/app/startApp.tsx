@@ -25,10 +25,10 @@ import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
 import { App } from './App';
 import { AppThemes } from './appTheme';
-import { isDesktopWindow } from './desktopRule';
+import { isDesktopWindow } from '../ui/components/desktopRule';
 import { loadEnvironment } from './environment';
-import { FlavorConfig, isReleaseBuild, type Flavor } from './flavor';
-import { AppSettings, flavorSettings, type FlavorSettings } from './flavorSettings';
+import { isReleaseBuild, type Flavor } from '../services/flavor/flavor';
+import { AppSettings, flavorSettings, type FlavorSettings } from '../services/flavor/flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
@@ -83,10 +83,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   const steps: StartupStep[] = [
     {
       name: 'flavor',
-      run: () => {
-        FlavorConfig.set(flavor);
-        setReleaseBuild(isReleaseBuild());
-      },
+      run: () => setReleaseBuild(isReleaseBuild()),
     },
     { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
     { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },
@@ -154,7 +151,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
     get theme() {
       return themes.themeFor(themeService.themeMode);
     },
-    size: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { PageCursor } from './home_feed/PageCursor';
 import { PagedList, type PagedListOptions, type PagedSource } from './PagedList';
 
@@ -57,6 +57,57 @@ describe('PagedList', () => {
     expect(await paged.loadNext()).toEqual([]);
     expect(paged.cursor).toBe(cursor);
     expect(calls.page).toBe(2);
+  });
+
+  test('a list whose source runs dry before its count ends at what it holds and asks no more', async () => {
+    const { source, calls } = numbers(12, 10, { listed: 10 });
+    const paged = new PagedList(source);
+    await paged.loadNext();
+    expect([paged.end, paged.total]).toEqual([false, 12]);
+    await paged.loadNext();
+    expect([paged.end, paged.total, paged.items.length]).toEqual([true, 10, 10]);
+    expect(await paged.loadNext()).toEqual([]);
+    expect(calls.page).toBe(2);
+  });
+
+  test('a refresh starts again from the first page and keeps the old items and total on screen until it is in', async () => {
+    let listed = 3;
+    let release: (() => void) | undefined;
+    let held = false;
+    const paged = new PagedList<number>({
+      count: async () => listed,
+      page: async (after) => {
+        if (held) await new Promise<void>((resolve) => (release = resolve));
+        const start = after === null ? 0 : Number(after.id);
+        const items = Array.from({ length: Math.max(0, Math.min(10, listed - start)) }, (_, i) => 100 * listed + start + i);
+        return { items, cursor: { id: String(start + items.length) } };
+      },
+    });
+    await paged.loadNext();
+    listed = 4;
+    held = true;
+    const refreshing = paged.refresh();
+    await vi.waitUntil(() => release !== undefined);
+    expect([paged.items, paged.total, paged.refreshing, paged.end]).toEqual([[300, 301, 302], 3, true, true]);
+    held = false;
+    release!();
+    expect(await refreshing).toEqual([400, 401, 402, 403]);
+    expect([paged.items, paged.total, paged.refreshing]).toEqual([[400, 401, 402, 403], 4, false]);
+  });
+
+  test.each([
+    ['a source that refuses four times in a row ends the list where it is', 4, true],
+    ['three refusals leave the list open for the next load', 3, false],
+  ])('%s', async (_name, refusals, ended) => {
+    let refused = 0;
+    const { source } = numbers(20, 10);
+    const paged = new PagedList<number>({
+      count: () => source.count(),
+      page: (after) => (after !== null && refused < refusals ? (refused++, Promise.reject(new Error('unavailable'))) : source.page(after)),
+    });
+    await paged.loadNext();
+    for (let i = 0; i < refusals; i++) await expect(paged.loadNext()).rejects.toThrow('unavailable');
+    expect([paged.end, paged.total]).toEqual(ended ? [true, 10] : [false, 20]);
   });
 
   test('one load at a time: a second call joins the running one', async () => {

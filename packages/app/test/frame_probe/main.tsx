@@ -1,7 +1,7 @@
 // The real app, started as usual, with a handle for the browser tests to open sheets and dialogs
 // through their services and to set the session the frame reads.
-import { locator, type ServiceToken } from '@zelvar/shared';
-import { flavorOfBuildMode } from '../../src/app/flavor';
+import { locator, type ServiceToken, type Locator } from '@zelvar/shared';
+import { flavorOfBuildMode } from '../../src/services/flavor/flavor';
 import { startApp } from '../../src/app/startApp';
 import { NavigationService } from '../../src/services/navigation/NavigationService';
 import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';
@@ -9,7 +9,6 @@ import { DialogService } from '../../src/services/overlays/DialogService';
 import { showPhoneNumberConfirmationBottomSheet } from '../../src/ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../../src/ui/dialogs/DialogExtension';
 import { FrameState } from '../../src/ui/screens/main/FrameState';
-import { MainViewModel } from '../../src/ui/screens/main/MainViewModel';
 import { renderKitGallery } from './KitGallery';
 import { ProbeFrameState } from './ProbeFrameState';
 
@@ -17,7 +16,7 @@ const session = new ProbeFrameState(new URLSearchParams(window.location.search))
 // The app registers its own session over the backend during start-up; the probe's takes its place there,
 // and every other service is registered as the app does it.
 const register = locator.registerLazySingleton.bind(locator);
-locator.registerLazySingleton = <T,>(token: ServiceToken<T>, factory: () => T): void =>
+locator.registerLazySingleton = <T,>(token: ServiceToken<T>, factory: (scope: Locator) => T): void =>
   register(token, token === FrameState ? () => session as unknown as T : factory);
 
 const probe = {
@@ -37,7 +36,7 @@ const probe = {
     feed.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
     feed.innerHTML = '<div style="height:5000px"></div>';
     tab.append(feed);
-    MainViewModel.hideBottomBarAndAppBarController.attach(feed);
+    session.bars.homeFeedScroll.attach(feed);
   },
 };
 Object.assign(window, { zelvarProbe: probe });

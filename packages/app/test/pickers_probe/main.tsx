@@ -1,7 +1,7 @@
 // The real app, started as usual, with a handle for the browser tests to open the pickers as their callers
 // (post creation, the post type sheets) do.
 import { GovernmentsService, locator, type GovernmentType, type PostType } from '@zelvar/shared';
-import { flavorOfBuildMode } from '../../src/app/flavor';
+import { flavorOfBuildMode } from '../../src/services/flavor/flavor';
 import { startApp } from '../../src/app/startApp';
 import { NavigationService } from '../../src/services/navigation/NavigationService';
 import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';

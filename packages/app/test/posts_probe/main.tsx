@@ -2,7 +2,7 @@
 // current screen, as a screen that embeds it would, and to enter the operations overview of a post, which no
 // screen opens: both with posts read from the backend.
 import { locator } from '@zelvar/shared';
-import { flavorOfBuildMode } from '../../src/app/flavor';
+import { flavorOfBuildMode } from '../../src/services/flavor/flavor';
 import { startApp } from '../../src/app/startApp';
 import { PostService } from '../../src/services/backend/post/PostService';
 import { NavigationService } from '../../src/services/navigation/NavigationService';

@@ -1,11 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type LocalClientOptions, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
+import type { ServerHandle, ServerOptions } from '@zelvar/server';
+import { startFreshServer } from '@zelvar/server/testing';
 
 export { MemoryStorage } from './MemoryStorage';
+export { eventually } from '@zelvar/cloud/contract';
 
 export const TEST_PHONES = Array.from({ length: 8 }, (_, i) => ({ phoneNumber: `+1555555020${i}`, code: String(654321 - i) }));
 
@@ -20,11 +19,7 @@ export interface TestBackend {
 
 /** The local backend in-process on a free port with a fresh data directory and fixed-code test numbers. */
 export async function startTestBackend(options: Partial<ServerOptions> = {}): Promise<TestBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-app-'));
-  const server = await startServer({
-    port: 0,
-    dataDir,
-    logLevel: 'warn',
+  const { server, dataDir, close } = await startFreshServer('app', {
     testPhoneNumbers: Object.fromEntries(TEST_PHONES.map((p) => [p.phoneNumber, p.code])),
     ...options,
   });
@@ -46,19 +41,9 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
     },
     async close() {
       for (const client of clients.splice(0)) client.close();
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await close();
     },
   };
 }
 
-/** Resolves once `check` holds, failing after `timeoutMs`. */
-export async function eventually<T>(check: () => T | undefined | null | false | Promise<T | undefined | null | false>, timeoutMs = 5000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('Condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+

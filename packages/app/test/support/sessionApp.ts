@@ -1,4 +1,4 @@
-import { ElectedOfficialsService } from '@zelvar/shared';
+import { ElectedOfficialsService, type Clock } from '@zelvar/shared';
 import { Locator, type ServiceToken } from '@zelvar/shared';
 import { runStartupSteps } from '../../src/app/startup';
 import type { LocalNotification, NotificationPresenter } from '../../src/services/notifications/NotificationPresenter';
@@ -41,7 +41,7 @@ export interface SessionApp {
  */
 export async function startSessionApp(
   backend: TestBackend,
-  { storage = new MemoryStorage(), profile = {}, pageAddress = '' }: { storage?: Storage; profile?: ProfileServiceOptions; pageAddress?: string } = {},
+  { storage = new MemoryStorage(), profile = {}, pageAddress = '', clock }: { storage?: Storage; profile?: ProfileServiceOptions; pageAddress?: string; clock?: Clock } = {},
 ): Promise<SessionApp> {
   const container = new Locator();
   const backendApp = new BackendApp(backend.url, backend.connect(storage, { href: () => pageAddress, onNavigate: () => () => undefined }));
@@ -53,6 +53,7 @@ export async function startSessionApp(
     inAppNotices: notices,
     openChatRoom: (id) => openedChatRooms.push(id),
     profile,
+    clock,
     // The directory is there once a test registers the content services.
     electedOfficials: () => ({ loadSingleElectedOfficial: (id) => container.get(ElectedOfficialsService).loadSingleElectedOfficial(id) }),
   });

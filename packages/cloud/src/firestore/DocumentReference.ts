@@ -1,6 +1,7 @@
 import { InvalidPathError, isDocumentPath, splitPath } from './paths';
 import { Query } from './Query';
 import type { DocumentSnapshot } from './DocumentSnapshot';
+import { documentPathKey, type DocumentName } from '../wire/documentName';
 import type { FilterOp, OrderDirection } from '../wire/WireQuery';
 
 /**
@@ -13,7 +14,7 @@ export interface ReferenceFactory {
 }
 
 /** Names one document of one database. */
-export class DocumentReference {
+export class DocumentReference implements DocumentName {
   readonly path: string;
   readonly id: string;
 
@@ -33,6 +34,10 @@ export class DocumentReference {
 
   collection(path: string): CollectionReference {
     return this.firestore.collection(`${this.path}/${path}`);
+  }
+
+  get [documentPathKey](): string {
+    return this.path;
   }
 
   isEqual(other: unknown): boolean {

@@ -15,6 +15,7 @@ export {
 export type { RequestFrame, ResponseFrame, PushFrame, ServerFrame, ErrorBody, WireWrite } from './frames';
 export {
   REQUEST_KINDS,
+  opensSubscription,
   parseRequest,
   type RequestKindName,
   type ParsedPayload,
@@ -22,7 +23,7 @@ export {
   type SubscriptionEvent,
 } from './requestKinds';
 export type { QueryEvent } from './kinds/documentKinds';
-export { wireQuery, wireWrites } from './kinds/documentKinds';
+export { MAX_QUERY_LIMIT, wireQuery, wireWrites } from './kinds/documentKinds';
 export type { WireUser, WireSession } from './kinds/authKinds';
 export { documentPath, collectionPath } from './valueSchemas';
 export { parseWire } from './parseWire';
@@ -33,3 +34,4 @@ export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths'
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
 export { MAX_USERNAME_LENGTH, usernameClaimKey, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { TEXT_LIMITS } from './textLimits';

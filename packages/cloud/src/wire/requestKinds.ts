@@ -30,6 +30,11 @@ export type SubscriptionEvent<K extends RequestKindName> = Exclude<Kinds[K]['eve
 /** The kinds that open a subscription. */
 export type SubscriptionKindName = { [K in RequestKindName]: [SubscriptionEvent<K>] extends [never] ? never : K }[RequestKindName];
 
+/** Whether a kind opens a subscription; false for a kind that does not exist. */
+export function opensSubscription(kind: string): boolean {
+  return Object.hasOwn(REQUEST_KINDS, kind) && (REQUEST_KINDS as Record<string, RequestKind<z.ZodType, unknown, unknown>>)[kind]!.opensSubscription === true;
+}
+
 /**
  * Checks a payload against its kind's schema: the parsed payload, or one `invalid-argument` error
  * naming the kind and the first failing field. No key of it may name a prototype member.

@@ -1,8 +1,9 @@
 import { CloudError } from '../CloudError';
-import { DocumentReference, type ReferenceFactory } from '../firestore/DocumentReference';
+import type { ReferenceFactory } from '../firestore/DocumentReference';
 import { FieldValue } from '../firestore/FieldValue';
 import { GeoPoint } from '../firestore/GeoPoint';
 import { Timestamp } from '../firestore/Timestamp';
+import { documentPathKey, isDocumentName } from './documentName';
 import { wireTag, type WireMap, type WireValue } from './WireValue';
 
 /** Turns a document value of the ports into its wire form; rejects what a document cannot hold. */
@@ -15,7 +16,7 @@ export function encodeValue(value: unknown): WireValue {
   if (value instanceof Timestamp) return { $ts: value.toMicros() };
   if (value instanceof Date) return { $ts: Timestamp.fromDate(value).toMicros() };
   if (value instanceof GeoPoint) return { $geo: [value.latitude, value.longitude] };
-  if (value instanceof DocumentReference) return { $ref: value.path };
+  if (isDocumentName(value)) return { $ref: value[documentPathKey] };
   if (value instanceof FieldValue) return { $fv: encodeFieldValue(value) };
   if (Array.isArray(value)) return value.map((element) => encodeValue(element));
   if (isPlainObject(value)) {

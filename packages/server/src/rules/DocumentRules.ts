@@ -1,6 +1,7 @@
 import type { DocumentData } from '@zelvar/cloud';
 import type { FilterOp } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
+import type { FieldBounds } from './fieldBounds';
 
 /** What the server grants a user, read from `Users/<uid>/Permissions/permissions`. */
 export interface Roles {
@@ -68,6 +69,8 @@ export interface DocumentRules {
    * and no query may filter or sort on them (or on a map holding one).
    */
   privateFields?: { readonly fields: readonly string[]; visibleTo(context: BaseContext): boolean };
+  /** How large clients may make the documents (a write beyond is refused as invalid, naming the field). */
+  bounds?: FieldBounds;
 }
 
 /** The caller's own document: the uid captured by the pattern is the verified uid. */

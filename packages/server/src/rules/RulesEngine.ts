@@ -5,6 +5,7 @@ import { sortKey } from '../documents/sortKey';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
 import type { DocumentRules, ListContext, Roles } from './DocumentRules';
+import { checkFieldBounds } from './fieldBounds';
 import { queryTouchesFields, withoutFields } from './privateFields';
 
 export type RolesLoader = (uid: string) => Roles;
@@ -101,7 +102,15 @@ export class RulesEngine {
     if (!found) return false;
     const rule = after === null ? found.rules.delete : before === null ? found.rules.create : found.rules.update;
     if (!rule) return false;
-    return rule({ ...this.base(caller, found.params), path: write.path, before: this.decode(before), after: this.decode(after) });
+    const [decodedBefore, decodedAfter] = [this.decode(before), this.decode(after)];
+    if (!rule({ ...this.base(caller, found.params), path: write.path, before: decodedBefore, after: decodedAfter })) return false;
+    // Only a write the rules allow learns of its size: others are refused as any other.
+    const { bounds } = found.rules;
+    if (bounds && decodedAfter !== null) {
+      const sized = (data: DocumentData, wire: WireMap) => ({ data, bytes: Buffer.byteLength(JSON.stringify(wire)) });
+      checkFieldBounds(bounds, write.path, decodedBefore && sized(decodedBefore, before!), sized(decodedAfter, after!));
+    }
+    return true;
   }
 
   static denied(): CloudError {

@@ -1,10 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { CloudError, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
+import { CloudError, opensSubscription, parseRequest, type ErrorBody, type RequestFrame, type ServerFrame } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { Caller } from './Caller';
 import { eventFrameText } from './eventFrameText';
+import { ListenerBudget } from './ListenerBudget';
 import { SendQueue } from './SendQueue';
 import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
 
@@ -16,11 +17,13 @@ export type VerifyToken = (token: string) => Promise<Caller>;
 export interface SocketLimits {
   /** Subscriptions (listeners of documents, queries and the tree, push streams) one connection may hold. */
   listenersPerConnection: number;
+  /** Subscriptions one account may hold over all its connections (those without a token: one network address). */
+  listenersPerAccount: number;
   /** Bytes a connection may have waiting to reach its client before it is cut. */
   sendBufferBytes: number;
 }
 
-export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, sendBufferBytes: 4 * 1024 * 1024 };
+export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, listenersPerAccount: 1000, sendBufferBytes: 4 * 1024 * 1024 };
 
 /**
  * The one socket per client: parses frames, verifies the token of each request, dispatches by
@@ -38,9 +41,10 @@ export class SocketServer {
     private readonly log: Logger,
     limits: SocketLimits = SOCKET_LIMIT_DEFAULTS,
   ) {
+    const budget = new ListenerBudget(limits.listenersPerAccount);
     this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
       const remoteAddress = request.socket.remoteAddress ?? 'unknown';
-      const connection = new Connection(this.nextConnectionId++, remoteAddress, socket, handlers, verify, log, limits);
+      const connection = new Connection(this.nextConnectionId++, remoteAddress, socket, handlers, verify, log, limits, budget);
       this.connections.add(connection);
       socket.on('close', () => {
         connection.close();
@@ -84,6 +88,7 @@ class Connection {
     private readonly verify: VerifyToken,
     private readonly log: Logger,
     private readonly limits: SocketLimits,
+    private readonly budget: ListenerBudget,
   ) {
     this.outbox = new SendQueue(socket, limits.sendBufferBytes, (backlog) => {
       log.warn(`socket ${id} is not reading (${backlog} bytes waiting): cut, its client reconnects`);
@@ -141,23 +146,25 @@ class Connection {
     const caller = token ? await this.verify(token) : null;
     // Closed while the token was checked: nothing may be registered for a connection that is gone.
     if (this.closed) throw connectionClosed();
+    const owner = caller ? `account ${caller.uid}` : `address ${this.remoteAddress}`;
+    // A listener past the limits is refused before its first read: a flood of them costs little.
+    if (opensSubscription(frame.kind)) this.checkRoom(owner);
     const request: SocketRequest = {
       caller,
       connectionId: this.id,
       remoteAddress: this.remoteAddress,
-      subscribe: (start) => this.startSubscription(frame.id, start),
+      subscribe: (start) => this.startSubscription(frame.id, start, owner),
     };
     return () => serve(request);
   }
 
-  private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void): void {
+  private startSubscription(sub: number, start: (events: SubscriptionEvents) => () => void, owner: string): void {
     if (this.closed) throw connectionClosed();
     if (this.subscriptions.has(sub)) throw new CloudError('already-exists', `Subscription ${sub} is already open`);
     // The client stopped this listener while its token was checked: it must not start afterwards.
     if (this.stoppedWhilePending.has(sub)) throw new CloudError('cancelled', `Subscription ${sub} was stopped`);
-    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
-      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
-    }
+    this.checkRoom(owner);
+    if (!this.budget.take(owner)) throw this.accountFull();
     let open = true;
     let stop: (() => void) | null = null;
     const events: SubscriptionEvents = {
@@ -172,10 +179,22 @@ class Connection {
     };
     this.subscriptions.set(sub, () => {
       open = false;
+      this.budget.release(owner);
       stop?.();
     });
     stop = start(events);
     if (!open) stop();
+  }
+
+  private checkRoom(owner: string): void {
+    if (this.subscriptions.size >= this.limits.listenersPerConnection) {
+      throw new CloudError('resource-exhausted', `A connection holds at most ${this.limits.listenersPerConnection} listeners: stop one before starting another`);
+    }
+    if (this.budget.isFull(owner)) throw this.accountFull();
+  }
+
+  private accountFull(): CloudError {
+    return new CloudError('resource-exhausted', `An account holds at most ${this.limits.listenersPerAccount} listeners over all its connections: stop one before starting another`);
   }
 
   private stopSubscription(sub: number): void {

@@ -18,6 +18,6 @@ export async function storeImage(store: FileStore, upload: Upload): Promise<File
     return isOriginalAvatar(upload.path) ? avatarSizes(upload.path, upload.bytes, format) : [];
   });
   store.put([upload, ...sizes.map((s) => ({ ...s, cacheControl: upload.cacheControl }))]);
-  const { bytes: _bytes, etag: _etag, ...metadata } = store.get(upload.path)!;
+  const { etag: _etag, ...metadata } = store.get(upload.path)!;
   return metadata;
 }

@@ -80,11 +80,15 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
   });
 
   app.get('/*', async (request, reply) => {
-    const file = store.get(filePath((request.params as { '*': string })['*']));
+    const path = filePath((request.params as { '*': string })['*']);
+    const file = store.get(path);
     if (!file) throw new CloudError('not-found', 'No such file');
     reply.header('content-type', file.contentType).header('etag', `"${file.etag}"`).header('last-modified', new Date(file.updated).toUTCString());
     if (file.cacheControl) reply.header('cache-control', file.cacheControl);
     if (request.headers['if-none-match'] === `"${file.etag}"`) return reply.code(304).send();
-    return reply.send(file.bytes);
+    // Streamed as the client reads it: a reader that stops holds a chunk of the file, not all of it.
+    const bytes = store.open(path);
+    if (!bytes) throw new CloudError('not-found', 'No such file');
+    return reply.header('content-length', file.size).send(bytes);
   });
 }

@@ -1,10 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
 import type { ContractEnvironment } from '@zelvar/cloud/contract';
-import { isSignedIn, startServer, type ServerHandle, type ServerModule, type ServerOptions } from '../../src/index';
+import { isSignedIn, type ServerHandle, type ServerModule, type ServerOptions } from '../../src/index';
+import { startFreshServer } from './freshServer';
 
 export const TEST_PHONE_NUMBERS = Array.from({ length: 8 }, (_, i) => ({
   phoneNumber: `+1555555010${i}`,
@@ -44,11 +42,8 @@ function socketFrom(localAddress: string): WebSocketConstructor {
 
 /** A real server on a free port with a fresh data directory. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvar-test-'));
   const logs: string[] = [];
-  const server = await startServer({
-    port: 0,
-    dataDir,
+  const { server, dataDir, close } = await startFreshServer('test', {
     logLevel: 'info',
     logWriter: (line) => logs.push(line),
     testPhoneNumbers: Object.fromEntries(TEST_PHONE_NUMBERS.map((n) => [n.phoneNumber, n.code])),
@@ -78,8 +73,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
     stop,
     close: async () => {
-      await stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      for (const client of clients.splice(0)) client.close();
+      await close();
     },
   };
 }

@@ -7,7 +7,7 @@ export interface ErrorLog {
 }
 
 /** The given stack, or the stack at the place of the report when none (or an empty one) is given. */
-function stackOf(stack: string | null | undefined): string {
+function stackOrHere(stack: string | null | undefined): string {
   return stack || (new Error('report').stack ?? '');
 }
 
@@ -37,7 +37,7 @@ export class CrashlyticsService {
       void this._client
         .recordError({
           message: String(error),
-          stack: stackOf(error instanceof Error ? error.stack : null),
+          stack: stackOrHere(error instanceof Error ? error.stack : null),
           reason: info === undefined ? null : describe(info),
           fatal: true,
         })
@@ -50,7 +50,7 @@ export class CrashlyticsService {
     this._log.error(reason ?? String(error), error);
     try {
       void this._client
-        .recordError({ message: String(error), stack: stackOf(stack), reason, fatal: true })
+        .recordError({ message: String(error), stack: stackOrHere(stack), reason, fatal: true })
         .catch((failure: unknown) => this._log.error(`Failed to record error in crashlytics: ${String(failure)}`));
     } catch (failure) {
       this._log.error(`Failed to record error in crashlytics: ${String(failure)}`);

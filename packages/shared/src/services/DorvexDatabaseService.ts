@@ -1,4 +1,5 @@
-import type { DocumentSnapshot, Firestore, Query } from '@zelvar/cloud';
+import { stackOf } from '../utils/stackOf';
+import { DocumentSnapshot, type Firestore, type Query } from '@zelvar/cloud';
 import { AppException } from '../exceptions/AppException';
 import { TypeFailure } from '../exceptions/TypeFailure';
 import { GovernmentsAgencies } from '../models/agency/GovernmentsAgencies';
@@ -15,20 +16,29 @@ const PAGE_SIZE = 20;
 const lastSegment = (pathOrId: string) => pathOrId.split('/').pop()!;
 /** A value holding "/" is a document path; otherwise the id of a document of `collection`. */
 const pathIn = (collection: string, pathOrId: string) => (pathOrId.includes('/') ? pathOrId : `${collection}/${pathOrId}`);
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
+/** The snapshot behind a cursor this service handed out. */
+function snapshotOf(cursor: OfficialsCursor): DocumentSnapshot {
+  if (!(cursor instanceof DocumentSnapshot)) throw new TypeError('An officials cursor must come from a page of officials');
+  return cursor;
+}
 
-/** Sessions handed out by `openEOSession` start here, clear of the fixed sessions of the preload (0, 1, 2). */
-const FIRST_OPENED_SESSION = 100;
+/** Where a page of officials continues: the last document of the page before, opaque to its holder. */
+export interface OfficialsCursor {
+  readonly id: string;
+}
+
+/** One page of an officials list, with where the next one continues (null when the page was empty). */
+export interface OfficialsPage {
+  readonly officials: ElectedOfficial[];
+  readonly cursor: OfficialsCursor | null;
+}
 
 /**
  * The civic directory's reads: governments with their analytics and agencies, ministries, elected officials
- * and single users, with one paging cursor per session of the officials lists. It writes nothing. Documents
- * that do not read are reported and left out of lists.
+ * and single users. It writes nothing and holds no list's state: a paged list keeps its own cursor.
+ * Documents that do not read are reported and left out of lists.
  */
 export class DorvexDatabaseService {
-  private readonly _sessions = new Map<number, DocumentSnapshot>();
-  private _nextSession = FIRST_OPENED_SESSION;
-
   constructor(
     private readonly _db: Firestore,
     private readonly _log: ErrorLog,
@@ -151,41 +161,17 @@ export class DorvexDatabaseService {
   }
 
   /**
-   * One page of a session's officials list: the first page (with the head of government and the district's
-   * officials after it) when the session has no cursor or is restarted, else the page after its cursor.
+   * One page of an officials list: the first (with the head of government and the district's officials
+   * after it) without a cursor, else the page after the cursor.
    */
-  loadEOsForPage(session: number, governmentId: string | null, districtId: string | null, restart: boolean | null): Promise<ElectedOfficial[]> {
-    if (!this._sessions.has(session) || restart === true) return this._loadFirstPageOfEOs(session, governmentId, districtId);
-    return this._loadPaginatedEOs(session, governmentId);
-  }
-
-  /** A session key no other list uses, so that a screen's list pages and restarts on its own. */
-  openEOSession(): number {
-    return this._nextSession++;
-  }
-
-  /** Forgets one session's cursor: its next call loads the first page again. */
-  resetEOPagination(session: number): void {
-    this._sessions.delete(session);
-  }
-
-  resetEOPaginationForAllSessions(): void {
-    this._sessions.clear();
-  }
-
-  private async _loadFirstPageOfEOs(session: number, governmentId: string | null, districtId: string | null): Promise<ElectedOfficial[]> {
+  async loadEOsPage(governmentId: string | null, districtId: string | null, after: OfficialsCursor | null): Promise<OfficialsPage> {
     // Ordered like the later pages, also without a government, so that the cursor skips and repeats no one.
     const query = this._pageQuery(governmentId);
+    if (after !== null) return this._readPage(query.startAfter(snapshotOf(after)));
     const head = await this.loadHeadOfGovernment(governmentId);
     const district = await this.loadDistrictElectedOfficials(districtId, { governmentId });
-    const page = await this._readPage(session, query);
-    return [...page, ...(head ? [head] : []), ...district];
-  }
-
-  private async _loadPaginatedEOs(session: number, governmentId: string | null): Promise<ElectedOfficial[]> {
-    const cursor = this._sessions.get(session);
-    if (cursor === undefined) return [];
-    return this._readPage(session, this._pageQuery(governmentId).startAfter(cursor));
+    const page = await this._readPage(query);
+    return { officials: [...page.officials, ...(head ? [head] : []), ...district], cursor: page.cursor };
   }
 
   /** 20 officials by last name (the document id breaks ties), of the government when one is given. */
@@ -195,14 +181,9 @@ export class DorvexDatabaseService {
     return ofGovernment.orderBy('general.lastName', 'asc').limit(PAGE_SIZE);
   }
 
-  private async _readPage(session: number, query: Query): Promise<ElectedOfficial[]> {
+  private async _readPage(query: Query): Promise<OfficialsPage> {
     const result = await this._db.getDocs(query);
-    this._setLastLoadedEODoc(session, result.docs.at(-1));
-    return this._convertEODocList(result.docs);
-  }
-
-  private _setLastLoadedEODoc(session: number, last: DocumentSnapshot | undefined): void {
-    if (last) this._sessions.set(session, last);
+    return { officials: this._convertEODocList(result.docs), cursor: result.docs.at(-1) ?? null };
   }
 
   private _governmentCollectionRef(): Query {

@@ -2,7 +2,7 @@ import type { GovernmentsAgencies } from '../models/agency/GovernmentsAgencies';
 import type { ElectedOfficial } from '../models/electedOfficial/ElectedOfficial';
 import type { Ministry } from '../models/ministry/Ministry';
 import type { User } from '../models/user/User';
-import type { DorvexDatabaseService } from './DorvexDatabaseService';
+import type { DorvexDatabaseService, OfficialsCursor, OfficialsPage } from './DorvexDatabaseService';
 
 /**
  * The directory's elected officials, ministries, agencies and single users. App-wide and holding no user's
@@ -66,21 +66,8 @@ export class ElectedOfficialsService {
     return this._db.getTotalNumberOfEOsForGovernment(governmentId);
   }
 
-  /** The next page of a session (0 country, 1 city, 2 state or province level for the preload). */
-  loadPaginatedEOs(districtId: string | null, governmentId: string | null, session: number, { restartSession = null }: { restartSession?: boolean | null } = {}): Promise<ElectedOfficial[]> {
-    return this._db.loadEOsForPage(session, governmentId, districtId, restartSession);
-  }
-
-  /** A session of its own for a screen's list; release it with `resetPagination` when the screen goes. */
-  openPaginationSession(): number {
-    return this._db.openEOSession();
-  }
-
-  resetPagination(session: number): void {
-    this._db.resetEOPagination(session);
-  }
-
-  resetPaginationForAllSessions(): void {
-    this._db.resetEOPaginationForAllSessions();
+  /** One page of the government's officials (all of the directory without one): the first without a cursor. */
+  loadOfficialsPage(districtId: string | null, governmentId: string | null, after: OfficialsCursor | null): Promise<OfficialsPage> {
+    return this._db.loadEOsPage(governmentId, districtId, after);
   }
 }

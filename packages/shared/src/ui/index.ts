@@ -30,12 +30,8 @@ export { PressableButton, type PressableButtonProps } from './widgets/PressableB
 export { AppButton, type AppButtonProps } from './widgets/AppButton';
 export { AddImageButton, type AddImageButtonProps } from './widgets/AddImageButton';
 export { PrimaryButton, type PrimaryButtonProps } from './widgets/PrimaryButton';
-export { AppOutlinedButton, type AppOutlinedButtonProps } from './widgets/AppOutlinedButton';
 export { AppLoadingIndicator } from './widgets/AppLoadingIndicator';
-export { EmptyListIndicatorTile } from './widgets/EmptyListIndicatorTile';
-export { LoadingTile } from './widgets/LoadingTile';
 export { AppCircleAvatar, type AppCircleAvatarProps } from './widgets/AppCircleAvatar';
-export { SelectionSvgLeading } from './widgets/SelectionSvgLeading';
 export { TextScroll, type TextScrollProps } from './widgets/TextScroll';
 export { AppTile, type AppTileProps } from './widgets/AppTile';
 export { MenuTile, type MenuTileProps } from './widgets/MenuTile';

@@ -6,3 +6,5 @@ export { layoutExtendedWrap, type WrapLayout, type WrapSize, type WrapChildPlace
 export { encodeQueryParameters, linkUri, optimizeLink, type LinkKind, type LinkTarget } from './linkUri';
 export { fadedBorderMask, scrollDurationMs } from './textScrollTiming';
 export { isPersonName } from './personName';
+export { wrapLongitude } from './wrapLongitude';
+export { stackOf } from './stackOf';

@@ -4,7 +4,8 @@ import { locator } from '@zelvar/shared';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { topBarSpace } from '../../ui/screens/main/MainMobileLayout';
 import { PlaceholderView } from '../../ui/screens/placeholder/PlaceholderView';
-import type { ResolvedPlacement, ScreenProps, ScreenRoute } from './ScreenRoute';
+import type { ScreenProps } from '../../services/navigation/ScreenProps';
+import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';
 
 const pageStyles: Record<ResolvedPlacement, CSSProperties> = {
   // Over the tab content only: the frame's bars stay visible.

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import type { Placement } from '../../services/navigation/PlacedRoute';
-import type { RouteDeclaration, ScreenProps } from '../../services/navigation/RouteDeclaration';
+import type { RouteDeclaration } from '../../services/navigation/RouteDeclaration';
+import type { ScreenProps } from '../../services/navigation/ScreenProps';
 
 export type { Placement } from '../../services/navigation/PlacedRoute';
-export type { PageArguments, ScreenProps } from '../../services/navigation/RouteDeclaration';
+export type { PageArguments } from '../../services/navigation/RouteDeclaration';
+export type { ScreenProps } from '../../services/navigation/ScreenProps';
 
 /** A placement after the desktop rule and the parents have been applied. */
 export type ResolvedPlacement = 'shell' | 'root';

@@ -14,6 +14,8 @@ type Level = 'city' | 'state' | 'country';
  * archivings). It lives in the user's session scope, so nothing of it reaches the next user.
  */
 export class HomeFeedControllingVariables {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   homeFeedPosts: Post[] = [];
   homeFeedMaxPostsLength = 0;
   /** Set once a first load or a refresh has filled the feed; the feed then shows as it is. */
@@ -52,6 +54,12 @@ export class HomeFeedControllingVariables {
   }
   get countryPostsLastDocument(): PageCursor | null {
     return this._levels.get('country')?.list.cursor ?? null;
+  }
+
+  /** No list the feed pages brings more: each has ended or holds nothing. */
+  get ended(): boolean {
+    const lists = this._levels.size > 0 ? [...this._levels.values()].map((level) => level.list) : [this._all];
+    return lists.every((list) => list.end || list.total === 0);
   }
 
   /** The list of one level's government; a different government starts its list afresh. */

@@ -1,52 +1,59 @@
 import { ChangeNotifier, type AboutUsWebContentPost } from '@zelvar/shared';
-import { PagedList } from '../../model/PagedList';
+import { PagedList, type PagedSource } from '../../model/PagedList';
 import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
 
 /**
  * The about-us list: the web content posts of the selected hashtag, ten a page, with the total counted once
- * per reset. Each reset makes a new list for the hashtag selected then, so a page that arrives for an older
- * list never lands in the new one. App-wide: the selected hashtag stays for the next visit.
+ * per start. A refresh starts the list of the hashtag selected then, keeping the old items on screen until
+ * its first page is in; a page that arrives for an older start never lands in the new one. App-wide: the
+ * selected hashtag stays for the next visit.
  */
 export class AboutUsWebContentPostService extends ChangeNotifier {
   /** The hashtag key whose posts are listed; the hashtag page sets it. */
   selectedHashtag: string | null = null;
   private _list: PagedList<AboutUsWebContentPost> | null = null;
-  private _backup: readonly AboutUsWebContentPost[] = [];
-  private _settledTotal: number | null = null;
 
-  constructor(private readonly _documents: AppDocumentsDAO) {
+  constructor(private readonly _documents: Pick<AppDocumentsDAO, 'webContentPostsWithHashtag'>) {
     super();
   }
 
+  /** The items of the list, the old ones while a refresh loads its first page. */
   get aboutUsWebContentPosts(): readonly AboutUsWebContentPost[] {
     return this._list?.items ?? [];
   }
 
-  /** The items shown before a reset, kept on screen until the new list's first page is there. */
-  get aboutUsWebContentPostsBackupUntilPullToRefresh(): readonly AboutUsWebContentPost[] {
-    return this._backup;
-  }
-
-  /** The counted total of the current list; 0 after a reset. */
+  /** The counted total (what the list holds, once its pages ran dry before it); 0 before the first load. */
   get aboutUsWebContentPostsTotal(): number {
-    return this._settledTotal ?? this._list?.total ?? 0;
+    return this._list?.total ?? 0;
   }
 
   get isLoadingAboutUsWebContentPosts(): boolean {
     return this._list?.busy ?? false;
   }
 
-  /** Starts the list of the selected hashtag afresh; with `keepShown` the current items stay visible meanwhile. */
-  resetList(keepShown: boolean): void {
-    this._backup = keepShown ? [...this.aboutUsWebContentPosts] : [];
-    this._settledTotal = null;
-    const hashtag = this.selectedHashtag;
-    // A list with nothing counted still asks for its first page: the count may lag behind the documents.
-    this._list = hashtag === null ? null : new PagedList(this._documents.webContentPostsWithHashtag(hashtag), { readsWhenEmpty: true });
+  /** A refresh or a switch of hashtag is loading while the old items stay on screen. */
+  get isRefreshing(): boolean {
+    return this._list?.refreshing ?? false;
   }
 
-  dropBackup(): void {
-    this._backup = [];
+  /** Starts the list of the selected hashtag afresh, with nothing shown. */
+  startList(): void {
+    const source = this._source();
+    // A list with nothing counted still asks for its first page: the count may lag behind the documents.
+    this._list = source === null ? null : new PagedList(source, { readsWhenEmpty: true });
+  }
+
+  /** Starts the list of the selected hashtag again; the current items stay visible until its first page is in. */
+  async refreshList(): Promise<void> {
+    const source = this._source();
+    if (source === null || this._list === null) {
+      this.startList();
+      await this.loadAboutUsWebContentPosts();
+      return;
+    }
+    const list = this._list;
+    const added = await list.refresh(source);
+    if (added.length > 0 && list === this._list) this.notifyListeners();
   }
 
   /** Loads the next page of the current list and appends it; listeners hear of a page that added items. */
@@ -57,8 +64,8 @@ export class AboutUsWebContentPostService extends ChangeNotifier {
     if (added.length > 0 && list === this._list) this.notifyListeners();
   }
 
-  /** Takes the list as complete at what it holds, when pages keep adding nothing. */
-  settleTotalAtLoadedLength(): void {
-    this._settledTotal = this.aboutUsWebContentPosts.length;
+  private _source(): PagedSource<AboutUsWebContentPost> | null {
+    const hashtag = this.selectedHashtag;
+    return hashtag === null ? null : this._documents.webContentPostsWithHashtag(hashtag);
   }
 }

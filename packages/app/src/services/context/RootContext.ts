@@ -9,8 +9,6 @@ export interface RootContext {
   readonly localizations: AppLocalizations;
   readonly theme: Theme;
   readonly overlays: OverlayStack;
-  /** The window's size in CSS pixels. */
-  readonly size: () => { readonly width: number; readonly height: number };
 }
 
 let current: RootContext | undefined;

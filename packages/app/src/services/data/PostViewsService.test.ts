@@ -9,12 +9,16 @@ let written: DocumentView[];
 let events: { name: string; parameters: Readonly<Record<string, string | number>> | undefined }[];
 let service: PostViewsService;
 
-function makeService(uid: string | null) {
+/** The access of the records: signed in as `signedIn`, which a test may change as an account switch does. */
+let records: { uid: string | null; logPostView(view: DocumentView): Promise<void>; getPostViewsCount(): Promise<number> };
+
+function makeService(uid: string | null, detectLocation: () => Promise<never> = async () => Promise.reject(new Error('no position'))) {
+  records = { uid, logPostView: async (view) => void written.push(view), getPostViewsCount: async () => 0 };
   return new PostViewsService({
-    records: { logPostView: async (view) => void written.push(view), getPostViewsCount: async () => 0 },
+    records,
     analytics: { logEvent: async (name, parameters) => void events.push({ name, parameters }) },
     user: { uid },
-    location: { detectLocation: async () => Promise.reject(new Error('no position')) },
+    location: { detectLocation },
   });
 }
 
@@ -24,9 +28,12 @@ beforeEach(() => {
   events = [];
   service = makeService('usr-reader');
 });
+// After each test: disposed, the service leaves no timer running.
 afterEach(() => {
   service.dispose();
+  const left = vi.getTimerCount();
   vi.useRealTimers();
+  expect(left).toBe(0);
 });
 
 describe('dwell time of a post card', () => {
@@ -94,6 +101,24 @@ describe('dwell time of a post card', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(service.trackedPosts).toEqual([]);
     expect(service.cachedPostViews).toEqual([]);
+  });
+
+  test.each([
+    ['its session has ended', 'ended', 0],
+    ['another account signed in while its record was made', 'switched', 1],
+  ] as const)('a card that leaves once %s writes no record', async (_name, change, eventCount) => {
+    let locate: (error: Error) => void = () => undefined;
+    service = makeService('usr-reader', () => new Promise<never>((_, reject) => (locate = reject)));
+    const card = post('p8');
+    service.startPostDwellTracker(card);
+    await vi.advanceTimersByTimeAsync(2000);
+    if (change === 'ended') service.dispose();
+    const stopping = service.stopPostDwellTrackerAndLogAnalytics(card);
+    if (change === 'switched') records.uid = 'usr-next-account';
+    locate(new Error('no position'));
+    await stopping;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([written, events.length]).toEqual([[], eventCount]);
   });
 
   test('dispose leaves no timer running', async () => {

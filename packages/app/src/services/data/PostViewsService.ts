@@ -1,9 +1,11 @@
-import { DocumentInfo, DocumentView, RecordType, Reference, ViewData, type Post } from '@zelvar/shared';
+import { DocumentInfo, DocumentView, RecordType, Reference, systemClock, ViewData, type Clock, type Disposable, type Post } from '@zelvar/shared';
 import { asGeoPoint, type DevicePosition } from '../backend/democracy/devicePosition';
 import { getLogger, type Logger } from '../logging/Logger';
 
 /** Where view records are written and counted (the document access of the post content). */
 export interface PostViewRecords {
+  /** Who is signed in now: the backend takes only that user's records. */
+  readonly uid: string | null;
   logPostView(view: DocumentView): Promise<void>;
   getPostViewsCount(postId: string): Promise<number>;
 }
@@ -13,6 +15,8 @@ export interface PostViewsDependencies {
   readonly analytics: { logEvent(name: string, parameters?: Readonly<Record<string, string | number>>): Promise<void> };
   readonly user: { readonly uid: string | null };
   readonly location: { detectLocation(): Promise<DevicePosition> };
+  /** The time the dwell seconds are counted in; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 const READ_SECONDS = 10;
@@ -22,18 +26,25 @@ const PRUNE_INTERVAL_MS = 3000;
 /**
  * Counts the whole seconds each post card stays on screen; when it leaves, writes the view record and
  * reports a read (10 seconds or more) or a skip. Its records are its user's: it lives in the user's session
- * scope. Owns its timers: `dispose` ends them all.
+ * scope. Owns its timers: `dispose` ends them all. Cards that leave the screen once its session has ended
+ * (their page goes after a change of account) record nothing: the account now signed in is someone else.
  */
 export class PostViewsService {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   private readonly _logger: Logger = getLogger('PostViewsService');
   readonly trackedPosts: Post[] = [];
-  readonly dwellTimers = new Map<string, ReturnType<typeof setInterval>>();
+  readonly dwellTimers = new Map<string, Disposable>();
   readonly dwellSeconds = new Map<string, number>();
   cachedPostViews: DocumentView[] = [];
-  private _pruning: ReturnType<typeof setInterval> | null = null;
-  private readonly _untrackTimers = new Set<ReturnType<typeof setTimeout>>();
+  private _pruning: Disposable | null = null;
+  private readonly _untrackTimers = new Set<Disposable>();
+  private readonly _clock: Clock;
+  private _disposed = false;
 
-  constructor(private readonly _deps: PostViewsDependencies) {}
+  constructor(private readonly _deps: PostViewsDependencies) {
+    this._clock = _deps.clock ?? systemClock;
+  }
 
   get uid(): string | null {
     return this._deps.user.uid;
@@ -41,7 +52,7 @@ export class PostViewsService {
 
   /** Starts the pruning of the cached records; a further call keeps the running one. */
   init(): void {
-    this._pruning ??= setInterval(() => {
+    this._pruning ??= this._clock.setInterval(() => {
       // A record is kept while its post is tracked (on screen, or left it less than 3 seconds ago).
       this.cachedPostViews = this.cachedPostViews.filter((view) => this.trackedPosts.some((post) => post.id === view.recordId.id));
     }, PRUNE_INTERVAL_MS);
@@ -51,19 +62,19 @@ export class PostViewsService {
     if (this._isTracked(post)) return;
     this.trackedPosts.push(post);
     const id = post.id ?? '';
-    const previous = this.dwellTimers.get(id);
-    if (previous !== undefined) clearInterval(previous);
+    this.dwellTimers.get(id)?.dispose();
     let ticks = 0;
     this.dwellTimers.set(
       id,
-      setInterval(() => this.dwellSeconds.set(id, (ticks += 1)), 1000),
+      this._clock.setInterval(() => this.dwellSeconds.set(id, (ticks += 1)), 1000),
     );
   }
 
   async stopPostDwellTrackerAndLogAnalytics(post: Post): Promise<void> {
+    if (this._disposed) return;
     const id = post.id ?? '';
-    const timer = this.dwellTimers.get(id);
-    if (timer !== undefined) clearInterval(timer);
+    this.dwellTimers.get(id)?.dispose();
+    this.dwellTimers.delete(id);
     const seconds = this.dwellSeconds.get(id) ?? 0;
     this.dwellSeconds.delete(id);
 
@@ -84,7 +95,7 @@ export class PostViewsService {
     void this._logPostViewOnFirestore(record);
     void this._logPostViewOnAnalytics(seconds, post);
 
-    const untrack = setTimeout(() => {
+    const untrack = this._clock.setTimeout(() => {
       this._untrackTimers.delete(untrack);
       const at = this.trackedPosts.findIndex((tracked) => tracked.equals(post));
       if (at >= 0) this.trackedPosts.splice(at, 1);
@@ -97,10 +108,11 @@ export class PostViewsService {
   }
 
   dispose(): void {
-    if (this._pruning !== null) clearInterval(this._pruning);
+    this._disposed = true;
+    this._pruning?.dispose();
     this._pruning = null;
-    for (const timer of this.dwellTimers.values()) clearInterval(timer);
-    for (const timer of this._untrackTimers) clearTimeout(timer);
+    for (const timer of this.dwellTimers.values()) timer.dispose();
+    for (const timer of this._untrackTimers) timer.dispose();
     this._untrackTimers.clear();
     this.dwellTimers.clear();
     this.cachedPostViews = [];
@@ -116,7 +128,8 @@ export class PostViewsService {
     try {
       position = await this._deps.location.detectLocation();
     } catch (error) {
-      this._logger.error('No position for the post view', error);
+      // Not granted, or not known: the record goes without a place.
+      this._logger.warning(`No position for the post view: ${String(error)}`);
     }
     const uid = this.uid;
     const now = new Date();
@@ -132,6 +145,11 @@ export class PostViewsService {
   }
 
   private async _logPostViewOnFirestore(record: DocumentView): Promise<void> {
+    // The account changed while the record was made (its position is awaited): it is no longer ours to write.
+    if (this._disposed || (record.userId?.id ?? null) !== this._deps.records.uid) {
+      this._logger.info(`Post view ${record.id} dropped: its viewer is no longer signed in`);
+      return;
+    }
     try {
       await this._deps.records.logPostView(record);
     } catch (error) {

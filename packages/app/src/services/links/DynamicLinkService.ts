@@ -19,31 +19,37 @@ const FRIEND_INVITATION = 'zelvarInvite';
 export class DynamicLinkService {
   private readonly _logger: Logger = getLogger('DynamicLinkService');
   private _stopListening: (() => void) | null = null;
+  private _initialLink: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _links: LinkClient,
     private readonly _onBoarding: OnBoardingService,
   ) {}
 
+  /** Settles once the link that opened the app is handled, the invitation it carries loaded (or not). */
+  get initialLinkHandled(): Promise<void> {
+    return this._initialLink;
+  }
+
   initDynamicLink(): void {
-    void this._getInitialDynamicLink().catch((error: unknown) => this._logger.error('Reading the initial link failed', error));
+    this._initialLink = this._getInitialDynamicLink().catch((error: unknown) => this._logger.error('Reading the initial link failed', error));
     this._startListeningToDynamicLinks();
   }
 
   private async _getInitialDynamicLink(): Promise<void> {
     const link = await this._links.getInitialLink();
-    if (link) this._onLinkReceived(link);
+    if (link) await this._onLinkReceived(link);
   }
 
   private _startListeningToDynamicLinks(): void {
     this._stopListening?.();
     this._stopListening = this._links.onLink((link) => {
-      this._onLinkReceived(link);
+      void this._onLinkReceived(link);
       consoleLine('received dynamic link');
     });
   }
 
-  private _onLinkReceived({ link, queryParameters }: ReceivedLink): void {
+  private async _onLinkReceived({ link, queryParameters }: ReceivedLink): Promise<void> {
     const username = queryParameters['username'];
     if (queryParameters['type'] === FRIEND_INVITATION) {
       if (username !== undefined) this._onBoarding.initializeZelvarInvitation(username);
@@ -51,7 +57,7 @@ export class DynamicLinkService {
     }
     const invitationId = queryParameters['secureInvitationId'];
     if (invitationId !== undefined) {
-      void this._onBoarding.initializeInvitation(invitationId, link).catch((error: unknown) => this._logger.error('Loading the invitation failed', error));
+      await this._onBoarding.initializeInvitation(invitationId, link).catch((error: unknown) => this._logger.error('Loading the invitation failed', error));
     }
   }
 }

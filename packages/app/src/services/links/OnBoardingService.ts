@@ -4,16 +4,20 @@ import { PendingInvitationSource } from '../redirection/RedirectionSources';
 import type { HiveService } from '../hive/HiveService';
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
 import type { SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
+import { SessionKey } from '../session/SessionKey';
 import type { UserSessions } from '../session/UserSessions';
+
+/** The secure invitation of the last secure link, loaded for the visitor signed in then. */
+const SECURE_INVITATION = new SessionKey<SecureInvitation | null>('secure invitation', () => null);
 
 /**
  * What invitation links carried, for the sign-in and account screens: the inviting user's username (kept
- * in the local store across runs) and the secure invitation of the last secure link.
+ * in the local store across runs) and the secure invitation of the last secure link (the signed-in user's
+ * session holds it; a link that came before anyone was signed in waits here for the first session).
  */
 export class OnBoardingService extends PendingInvitationSource {
   private readonly _changes = new ChangeNotifier();
   private _invitedBy: string | null = null;
-  private _secureInvitation: SecureInvitation | null = null;
   /** A secure link that arrived before anyone was signed in: invitations are read by signed-in visitors. */
   private _pendingInvitation: { id: string; link: string | undefined; settle: (outcome: Promise<void>) => void } | null = null;
 
@@ -32,11 +36,11 @@ export class OnBoardingService extends PendingInvitationSource {
   }
 
   get secureInvitation(): SecureInvitation | null {
-    return this._secureInvitation;
+    return this._sessions.current?.get(SECURE_INVITATION) ?? null;
   }
 
   get secureInvitationContentId(): string | null | undefined {
-    return this._secureInvitation?.contentId;
+    return this.secureInvitation?.contentId;
   }
 
   subscribe(listener: () => void): () => void {
@@ -60,7 +64,8 @@ export class OnBoardingService extends PendingInvitationSource {
    * received becomes the invitation's link: it holds the secret the backend checks, which no document holds.
    */
   async initializeInvitation(invitationId: string, link?: string): Promise<void> {
-    if (!this._sessions.current) {
+    const session = this._sessions.current;
+    if (!session) {
       let settle!: (outcome: Promise<void>) => void;
       const done = new Promise<void>((resolve, reject) => (settle = (outcome) => outcome.then(resolve, reject)));
       // A later link replaces an earlier one that is still waiting.
@@ -69,7 +74,7 @@ export class OnBoardingService extends PendingInvitationSource {
       return done;
     }
     const invitation = await this._invitations.getInvitationFromID(invitationId);
-    this._secureInvitation = invitation && link !== undefined ? new SecureInvitation({ ...invitation, dynamicLink: link }) : invitation;
+    session.set(SECURE_INVITATION, invitation && link !== undefined ? new SecureInvitation({ ...invitation, dynamicLink: link }) : invitation);
     this._changes.notifyListeners();
   }
 
@@ -81,7 +86,8 @@ export class OnBoardingService extends PendingInvitationSource {
   }
 
   async verifyInvitation(username: string | null): Promise<void> {
-    if (!this._secureInvitation) return;
-    await this._functions.verifyInvitation(this._secureInvitation, username);
+    const invitation = this.secureInvitation;
+    if (!invitation) return;
+    await this._functions.verifyInvitation(invitation, username);
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { PathParams, RouteDeclaration, ScreenProps } from './RouteDeclaration';
+import type { PathParams, RouteDeclaration } from './RouteDeclaration';
+import type { ScreenProps } from './ScreenProps';
 import { RoutePath, type AnyRoute } from './RoutePath';
 
 /**

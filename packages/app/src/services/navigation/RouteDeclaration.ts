@@ -8,11 +8,6 @@ export interface PageArguments {
   readonly extra: unknown;
 }
 
-/** What the router hands a routed screen. */
-export interface ScreenProps {
-  readonly route: PageArguments;
-}
-
 /** A text of the catalog: a page's title. */
 export type TextKey = { [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never }[keyof AppLocalizations];
 

@@ -1,13 +1,14 @@
 import { describe, expect, test } from 'vitest';
+import { UserSession } from '../session/UserSession';
 import { LocalNotificationsService } from './LocalNotificationsService';
 import type { LocalNotification, NotificationPresenter } from './NotificationPresenter';
 
-function service(signedIn = true) {
+function service(signedIn = true, session = new UserSession('ana')) {
   const shown: { notification: LocalNotification; tap: (payload: string) => void }[] = [];
   const presenter: NotificationPresenter = { show: async (notification, tap) => void shown.push({ notification, tap }) };
   const opened: string[] = [];
-  const notifications = new LocalNotificationsService(presenter, () => signedIn, (id) => opened.push(id));
-  return { notifications, shown, opened };
+  const notifications = new LocalNotificationsService(presenter, () => (signedIn ? session : null), (id) => opened.push(id));
+  return { notifications, shown, opened, session };
 }
 
 describe('local notifications', () => {
@@ -31,5 +32,18 @@ describe('local notifications', () => {
     await notifications.showChatMessageNotification('b', { type: 'chat_message' }, 't');
     shown[0]!.tap(payload);
     expect(opened).toEqual(rooms);
+  });
+
+  test('the open room is the session’s: the next session starts with none open, and its messages show', async () => {
+    let session = new UserSession('ana');
+    const shown: string[] = [];
+    const notifications = new LocalNotificationsService({ show: async (notification) => void shown.push(notification.body) }, () => session, () => undefined);
+    notifications.setChatRoomId('r');
+    await notifications.showChatMessageNotification('hidden', { type: 'chat_message', chat_room_id: 'r' }, 't');
+    session.dispose();
+    session = new UserSession('ben');
+    expect(notifications.chatRoomId).toBeNull();
+    await notifications.showChatMessageNotification('shown', { type: 'chat_message', chat_room_id: 'r' }, 't');
+    expect(shown).toEqual(['shown']);
   });
 });

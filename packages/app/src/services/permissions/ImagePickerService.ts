@@ -1,7 +1,7 @@
 import type { CrashlyticsService, Disposable } from '@zelvar/shared';
 import { FileExt } from './fileExt';
 import { getLogger, type Logger } from '../logging/Logger';
-import { stackOf } from '../server/firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import { ObjectUrls } from './ObjectUrls';
 
 export type ImageSource = 'camera' | 'gallery';

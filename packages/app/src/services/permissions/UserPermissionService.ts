@@ -1,61 +1,53 @@
 import { ChangeNotifier, type UserPermissions } from '@zelvar/shared';
-import { getLogger, type Logger } from '../logging/Logger';
-import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
+import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
+import { SessionRoles } from './SessionRoles';
 
 const ADMIN_ROLE = 'quillonAdmin';
 
 /**
- * The signed-in user's roles, followed live from the backend. The roles belong to the user's session:
- * when the user signs out or another signs in, the cached roles are dropped with the listener.
+ * The signed-in user's roles, as the current session follows them (`SessionRoles` lives in the user's
+ * session, so the roles go with it); listeners hear of each change of roles or of user.
  */
 export class UserPermissionService extends ChangeNotifier {
-  private readonly _logger: Logger = getLogger('UserPermissionService');
-  private _permissions: UserPermissions | null = null;
-  private _subscription: { uid: string; cancel: () => void } | null = null;
+  private readonly _stopFollowingSessions: () => void;
+  private readonly _followed = new WeakSet<UserSession>();
 
-  constructor(
-    private readonly _users: UsersDAO,
-    private readonly _sessions: UserSessions,
-  ) {
+  constructor(private readonly _sessions: UserSessions) {
     super();
-    _sessions.subscribe(() => this._onSessionChanged());
+    this._stopFollowingSessions = _sessions.subscribe(() => {
+      this._followCurrentRoles();
+      this.notifyListeners();
+    });
   }
 
   get userPermissions(): UserPermissions | null {
-    return this._permissions;
+    return this._roles()?.permissions ?? null;
   }
 
   get isQuillonAdmin(): boolean {
-    return this._permissions?.role === ADMIN_ROLE;
+    return this.userPermissions?.role === ADMIN_ROLE;
   }
 
+  /** Starts following the signed-in user's roles, when nobody did yet. */
   async initialize(): Promise<void> {
+    this._followCurrentRoles();
+  }
+
+  override dispose(): void {
+    this._stopFollowingSessions();
+    super.dispose();
+  }
+
+  private _roles(): SessionRoles | null {
+    return this._sessions.current?.scope.get(SessionRoles) ?? null;
+  }
+
+  private _followCurrentRoles(): void {
     const session = this._sessions.current;
-    if (!session) return;
-    this._cancel();
-    const uid = session.uid;
-    const unsubscribe = this._users.listenToUserPermissionsInfo(uid, (permissions) => {
-      if (!permissions || this._subscription?.uid !== uid) return;
-      this._permissions = permissions;
-      this._logger.info(`UserPermissionService | initialize | userPermissions: ${String(permissions)}`);
-      this.notifyListeners();
-    });
-    if (!unsubscribe) return;
-    const registration = session.add(unsubscribe);
-    this._subscription = { uid, cancel: () => registration.dispose() };
+    if (!session || this._followed.has(session)) return;
+    this._followed.add(session);
+    session.add(session.scope.get(SessionRoles).subscribe(() => this.notifyListeners()));
   }
 
-  private _cancel(): void {
-    this._subscription?.cancel();
-    this._subscription = null;
-  }
-
-  private _onSessionChanged(): void {
-    if (this._subscription && this._subscription.uid === this._sessions.current?.uid) return;
-    this._cancel();
-    if (this._permissions === null) return;
-    this._permissions = null;
-    this.notifyListeners();
-  }
 }

@@ -9,6 +9,8 @@ import {
   type UserAddress,
   type UserLocation,
   type ValidateSecureInvite,
+  systemClock,
+  type Clock,
 } from '@zelvar/shared';
 import type { PagedSource } from '../../model/PagedList';
 import { getLogger, type Logger } from '../logging/Logger';
@@ -16,7 +18,7 @@ import type { UserPermissionService } from '../permissions/UserPermissionService
 import type { CloudFunctionsService } from '../server/functions/CloudFunctionsService';
 import type { ElectedOfficialLookup, SecureInvitationsDAO } from '../server/firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../server/firestore_db/daos/UsersDAO';
-import { stackOf } from '../server/firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import type { FirebaseRTDBService } from '../server/rtdb/FirebaseRTDBService';
 import type { UserSession } from '../session/UserSession';
 import type { UserSessions } from '../session/UserSessions';
@@ -38,6 +40,8 @@ export interface ProfileServiceOptions {
   readonly addressLinkTimeoutMs?: number;
   /** The device and app description stored once per app version. */
   readonly deviceInfo?: () => Promise<Readonly<Record<string, string | null>>>;
+  /** The time the waits on the backend are bounded in; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 /** Who is signed in, as the sign-in service tells it. */
@@ -93,6 +97,7 @@ export class ProfileService extends ChangeNotifier {
       firstAddressTimeoutMs: 15_000,
       addressLinkTimeoutMs: 60_000,
       deviceInfo: async () => ({}),
+      clock: systemClock,
       ...options,
     };
     this._sessionUid = _deps.sessions.current?.uid ?? null;
@@ -247,6 +252,7 @@ export class ProfileService extends ChangeNotifier {
       },
       this._options.firstAddressTimeoutMs,
       'the first primary address',
+      this._options.clock,
     );
     this._replaceUserListeners([...this._userListeners, session.add(() => stop())]);
     return first;
@@ -285,19 +291,20 @@ export class ProfileService extends ChangeNotifier {
     const address = place.toUserAddress(isPublic);
     await users.setCurrentPrimaryAddressToNotPrimary();
     await users.addCurrentUserAddress(address);
-    const submittedAt = Date.now();
+    const submittedAt = this._options.clock.now();
     this._logger.info(`Submitted Address at ${new Date(submittedAt).toISOString()}`);
     await boundedWait<void>(
       (resolve, reject) =>
         this.onAddressUpdated((updated) => {
           if (!updated || !hasLink(updated)) return;
-          const linkedAt = Date.now();
+          const linkedAt = this._options.clock.now();
           this._logger.info(`Government Assigned at ${new Date(linkedAt).toISOString()}`);
           this._logger.info(`Time Taken: ${linkedAt - submittedAt} ms`);
           resolve();
         }, reject),
       this._options.addressLinkTimeoutMs,
       'the link of the new address',
+      this._options.clock,
     );
   }
 
@@ -418,12 +425,6 @@ export class ProfileService extends ChangeNotifier {
   cityNeighbours(): PagedSource<User> | null {
     const governments = this.primaryAddress?.governments;
     return governments ? this._deps.users.cityNeighbours(governments) : null;
-  }
-
-  async decreaseUnreadCount(): Promise<void> {
-    const unread = this.currentUser?.analytics?.unreadMessages;
-    if (unread == null || unread === 0) return;
-    await this._deps.users.decreaseUnreadCount();
   }
 
   createUserHubspotInitialContact(): Promise<void> {

@@ -6,6 +6,8 @@ import type { ElectedOfficial, User, UserAddress, UserPrivate } from '@zelvar/sh
  * next user's.
  */
 export class SignedInProfile {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   currentUser: User | null = null;
   userPrivate: UserPrivate | null = null;
   primaryAddress: UserAddress | null = null;

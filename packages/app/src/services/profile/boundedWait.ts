@@ -1,3 +1,5 @@
+import { systemClock, type Clock } from '@zelvar/shared';
+
 /** A wait on the backend that did not end in time. */
 export class BackendWaitTimeoutError extends Error {
   constructor(
@@ -17,6 +19,7 @@ export function boundedWait<T>(
   start: (resolve: (value: T) => void, reject: (error: unknown) => void) => () => void,
   timeoutMs: number,
   what: string,
+  clock: Clock = systemClock,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
@@ -24,11 +27,11 @@ export function boundedWait<T>(
     const finish = (settle: () => void) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
+      timer.dispose();
       settle();
       stop?.();
     };
-    const timer = setTimeout(() => finish(() => reject(new BackendWaitTimeoutError(what, timeoutMs))), timeoutMs);
+    const timer = clock.setTimeout(() => finish(() => reject(new BackendWaitTimeoutError(what, timeoutMs))), timeoutMs);
     const stopWaiting = start(
       (value) => finish(() => resolve(value)),
       (error) => finish(() => reject(error)),

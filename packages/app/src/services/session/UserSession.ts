@@ -1,4 +1,5 @@
-import { DisposableStore, Locator, toDisposable, type Disposable } from '@zelvar/shared';
+import { DisposableStore, Locator, systemClock, type Clock, type Disposable } from '@zelvar/shared';
+import type { SessionKey } from './SessionKey';
 
 /**
  * Everything that belongs to one signed-in user: listeners, timers, the presence renewal and the scope
@@ -8,15 +9,28 @@ import { DisposableStore, Locator, toDisposable, type Disposable } from '@zelvar
 export class UserSession implements Disposable {
   private readonly _store = new DisposableStore();
   private _presenceRenewal: Disposable | null = null;
+  private readonly _values = new Map<SessionKey<unknown>, unknown>();
 
   /** `scope`: the child scope of the app's container made for this user; disposed with the session. */
   constructor(
     readonly uid: string,
     readonly scope: Locator = new Locator(),
+    private readonly _clock: Clock = systemClock,
   ) {
     // What the scope's services know of their user is this session.
     scope.registerLazySingleton(UserSession, () => this);
     this._store.add(() => scope.dispose());
+    this._store.add(() => this._values.clear());
+  }
+
+  /** This session's value of the key; the key's initial value until one is set. */
+  get<T>(key: SessionKey<T>): T {
+    return this._values.has(key) ? (this._values.get(key) as T) : key.initial();
+  }
+
+  /** Keeps a value for this session; an ended session keeps none. */
+  set<T>(key: SessionKey<T>, value: T): void {
+    if (!this.isDisposed) this._values.set(key, value);
   }
 
   get isDisposed(): boolean {
@@ -30,8 +44,7 @@ export class UserSession implements Disposable {
 
   /** A periodic timer that dies with the session. */
   setInterval(tick: () => void, periodMs: number): Disposable {
-    const timer = setInterval(tick, periodMs);
-    return this.add(toDisposable(() => clearInterval(timer)));
+    return this.add(this._clock.setInterval(tick, periodMs));
   }
 
   /** Starts the presence renewal once; later calls keep the running one. */

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Locator, NoCurrentScopeError } from '@zelvar/shared';
+import { describe, expect, test, vi } from 'vitest';
+import { Locator, ManualClock, NoCurrentScopeError } from '@zelvar/shared';
+import { leakCheck } from '../../../test/support/leakCheck';
 import { UserSessions, type SignedInUserSource } from './UserSessions';
 
 /** Per-user data, disposed with its user's scope. */
 class Basket {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   disposed = false;
   dispose(): void {
     this.disposed = true;
@@ -24,13 +27,14 @@ class SignIn implements SignedInUserSource {
   }
 }
 
-afterEach(() => vi.useRealTimers());
+// The sessions a test makes are disposed after it, and then no timer of theirs runs.
+const leaks = leakCheck();
 
 describe('user sessions', () => {
   test('a change of user disposes the previous session with its listeners and timers before the next exists', () => {
-    vi.useFakeTimers();
+    const clock = leaks.clock(new ManualClock());
     const signIn = new SignIn();
-    const sessions = new UserSessions(signIn);
+    const sessions = leaks.owned(new UserSessions(signIn, null, clock));
     signIn.become('ana');
     const first = sessions.current!;
     const stopped = vi.fn();
@@ -38,13 +42,13 @@ describe('user sessions', () => {
     first.add(stopped);
     first.startPresenceRenewal(ticks, 1000);
     first.startPresenceRenewal(ticks, 1000);
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     expect(ticks).toHaveBeenCalledTimes(3);
 
     signIn.become('ben');
     expect(first.isDisposed).toBe(true);
     expect(stopped).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     expect(ticks).toHaveBeenCalledTimes(3);
     expect(sessions.current?.uid).toBe('ben');
     expect(sessions.current?.hasPresenceRenewal).toBe(false);
@@ -52,7 +56,7 @@ describe('user sessions', () => {
 
   test('the same user keeps the session; sign-out leaves none; a late listener of an ended session ends at once', () => {
     const signIn = new SignIn();
-    const sessions = new UserSessions(signIn);
+    const sessions = leaks.owned(new UserSessions(signIn));
     let changes = 0;
     sessions.subscribe(() => changes++);
     signIn.become('ana');
@@ -69,7 +73,7 @@ describe('user sessions', () => {
 
   test('each session is a scope of the container: its services are the signed-in user’s and go with the session', () => {
     const container = new Locator();
-    container.registerScoped(Basket, () => new Basket());
+    container.registerLazySingleton(Basket, () => new Basket());
     const signIn = new SignIn();
     const sessions = new UserSessions(signIn, container);
     expect(() => container.get(Basket)).toThrow(NoCurrentScopeError);

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Locator } from '@zelvar/shared';
+import { ChangeNotifier, systemClock, type Clock, type Locator } from '@zelvar/shared';
 import { UserSession } from './UserSession';
 
 /** What the sessions need of the sign-in client: who is signed in, and word of every change. */
@@ -20,6 +20,7 @@ export class UserSessions extends ChangeNotifier {
   constructor(
     private readonly _auth: SignedInUserSource,
     private readonly _container: Locator | null = null,
+    private readonly _clock: Clock = systemClock,
   ) {
     super();
     this._stopFollowing = _auth.onAuthStateChanged(() => this._sync());
@@ -38,7 +39,7 @@ export class UserSessions extends ChangeNotifier {
     if ((this._current?.uid ?? null) === uid) return;
     const previous = this._current;
     const container = this._container;
-    this._current = uid === null ? null : container ? new UserSession(uid, container.createScope()) : new UserSession(uid);
+    this._current = uid === null ? null : new UserSession(uid, container ? container.createScope() : undefined, this._clock);
     if (container) container.currentScope = this._current?.scope ?? null;
     previous?.dispose();
     this.notifyListeners();

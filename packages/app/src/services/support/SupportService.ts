@@ -1,7 +1,7 @@
 import { TermsOfUseArticle, TermsOfUseConfig, type JsonMap } from '@zelvar/shared';
 import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
 import type { StorageService } from '../server/storage/StorageService';
-import { writeWithAttachments } from '../server/storage/writeWithAttachments';
+import { removeAttachments, uploadAttachments } from '../attachments/recordAttachments';
 import type { SupportBug, SupportIdea } from './supportRecords';
 
 /** The two kinds of support record: their collection, which also names their attachments' folder. */
@@ -43,7 +43,13 @@ export class SupportService {
     const id = this.getIdFromCollection(collection);
     const uid = this._documents.uid;
     if (uid === null) throw new Error('No user is signed in');
-    await writeWithAttachments(this._storage, { recordId: id, uid, folder: `Content/${collection}/${id}`, files }, (urls) => write(id, urls));
+    const urls = await uploadAttachments(this._storage, { recordId: id, uid, folder: `Content/${collection}/${id}`, files });
+    try {
+      await write(id, urls);
+    } catch (error) {
+      await removeAttachments(this._storage, urls);
+      throw error;
+    }
   }
 
   getTermsOfUseConfig(): Promise<TermsOfUseConfig> {

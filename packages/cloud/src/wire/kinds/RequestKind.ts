@@ -6,6 +6,8 @@ import { z } from 'zod';
  */
 export interface RequestKind<P extends z.ZodType = z.ZodType, R = unknown, E = never> {
   payload: P;
+  /** Set for a kind that opens a subscription (a server may refuse it before serving it). */
+  readonly opensSubscription?: true;
   /** Type only: never set. */
   readonly result?: R;
   /** Type only: never set. */
@@ -23,4 +25,4 @@ export const request =
 /** A kind that opens a subscription: its reply is null, its events are `E`. */
 export const subscription =
   <E>() =>
-  <P extends z.ZodType>(payload: P): RequestKind<P, null, E> => ({ payload });
+  <P extends z.ZodType>(payload: P): RequestKind<P, null, E> => ({ payload, opensSubscription: true });

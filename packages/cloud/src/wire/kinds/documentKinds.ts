@@ -7,6 +7,8 @@ import type { WireValue } from '../WireValue';
 import { request, subscription } from './RequestKind';
 
 const MAX_WRITES_PER_COMMIT = 500;
+/** The most documents one page may ask for: five times the app's longest page, so one answer stays small. */
+export const MAX_QUERY_LIMIT = 100;
 const MAX_DISJUNCTION = 30;
 const DISJUNCTIVE: readonly string[] = ['in', 'not-in', 'array-contains-any'];
 
@@ -36,7 +38,7 @@ export const wireQuery = z
     collection: collectionPath,
     filters: z.array(filter),
     orderBy: z.array(z.object({ field: fieldPath, direction: z.enum(['asc', 'desc']) })),
-    limit: z.number().int().min(1).nullish(),
+    limit: z.number().int().min(1).max(MAX_QUERY_LIMIT, `A query asks for at most ${MAX_QUERY_LIMIT} documents`).nullish(),
     start: z.object({ values: z.array(wireValue), inclusive: z.boolean() }).nullish(),
   })
   .refine((q) => !q.start || q.start.values.length <= q.orderBy.length + q.filters.length + 1, {

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@zelvar/cloud/wire';
 import { Timestamp } from '@zelvar/cloud';
 import type { DocumentRules, WriteContext } from '../DocumentRules';
 import { isUserRef } from '../sameValue';
@@ -18,4 +19,5 @@ export const chatMessagesRules: DocumentRules = {
   get: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)),
   list: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)),
   create: (c) => isRoomMember(c, c.read(`ChatRooms/${c.params.roomId}`)) && isUserRef(c.after!.authorId, c.caller!.uid) && isDatedNow(c),
+  bounds: { maxBytes: 32 * 1024, texts: { text: TEXT_LIMITS.chatMessageText } },
 };

@@ -1,7 +1,9 @@
+import { TEXT_LIMITS } from '@zelvar/cloud/wire';
 import { DocumentReference } from '@zelvar/cloud';
-import { isAdministrator, type DocumentRules, type GetContext, type ListContext, type WriteContext } from '../DocumentRules';
-import { changedFields, isUserRef, valueAt } from '../sameValue';
+import type { DocumentRules, GetContext, ListContext, WriteContext } from '../DocumentRules';
+import { isUserRef, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
+import { isArchivingByAuthor, isUnstampedOrCreatedBy } from './authorship';
 import { holdsSeat } from './governmentRoles';
 import { readablePost } from './postAudience';
 
@@ -14,29 +16,16 @@ function statusMatchesRoles(c: WriteContext, author: Record<string, unknown> | u
 /** A new comment: the caller's own, under their own names, on a post they may read. */
 function isOwnNewComment(c: WriteContext): boolean {
   const { caller, after } = c;
-  const createdBy = valueAt(after, 'documentInfo.createdBy');
   const author = after!.author as Record<string, unknown> | undefined;
   return (
     caller !== null &&
     isUserRef(valueAt(after, 'author.id'), caller.uid) &&
-    (createdBy === undefined || createdBy === null || isUserRef(createdBy, caller.uid)) &&
+    isUnstampedOrCreatedBy(after, caller.uid) &&
     after!.postId instanceof DocumentReference &&
     readablePost(c, after!.postId) !== null &&
     namesMatchProfile(c, caller.uid, author) &&
     statusMatchesRoles(c, author) &&
     valueAt(after, 'documentInfo.archivedOn') == null
-  );
-}
-
-/** Archiving a comment: only its stamp changes, naming the caller, who wrote it or administers. */
-function isArchiving(c: WriteContext): boolean {
-  const { caller, before, after } = c;
-  if (!caller || !changedFields(before, after).every((f) => f === 'documentInfo')) return false;
-  const stamp = changedFields(before!.documentInfo as Record<string, unknown>, after!.documentInfo as Record<string, unknown>);
-  return (
-    stamp.every((f) => ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'].includes(f)) &&
-    isUserRef(valueAt(after, 'documentInfo.archivedBy'), caller.uid) &&
-    (isUserRef(valueAt(before, 'author.id'), caller.uid) || isAdministrator(c))
   );
 }
 
@@ -66,5 +55,6 @@ export const commentsRules: DocumentRules = {
   get: (c) => c.caller !== null && (c.doc === null || isReadable(c, c.doc)),
   list: listsReadable,
   create: isOwnNewComment,
-  update: isArchiving,
+  update: (c) => isArchivingByAuthor(c, 'author.id'),
+  bounds: { maxBytes: 32 * 1024, texts: { text: TEXT_LIMITS.commentText } },
 };

@@ -6,4 +6,5 @@ export const flagsRules: DocumentRules = {
   pattern: 'Flags/{flagId}',
   create: ({ caller, after }) =>
     caller !== null && isUserRef(after!.flaggedBy, caller.uid) && after!.status === 'open' && after!.processedBy == null && after!.processedOn == null,
+  bounds: { maxBytes: 8 * 1024 },
 };

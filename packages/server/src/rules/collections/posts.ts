@@ -1,13 +1,12 @@
 import { DocumentReference, Timestamp } from '@zelvar/cloud';
-import { DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
+import { TEXT_LIMITS, DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
 import { isAdministrator, isSignedIn, type DocumentRules, type ListContext, type WriteContext } from '../DocumentRules';
 import { changedFields, isUserRef, sameValue, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
+import { isArchivingByAuthor } from './authorship';
 import { servesGovernment } from './governmentRoles';
 import { inAudience, initialStatusOf, isAudience, isPostType } from './postAudience';
-import { areOwnPostImages } from './postImageAddresses';
-
-const ARCHIVE_FIELDS = ['archivedBy', 'archivedOn', 'modifiedBy', 'modifiedOn'];
+import { areOwnPostImages, MAX_POST_IMAGES } from './postImageAddresses';
 
 /** Staff handle a post: the officials and staff of the government it is addressed to (when it is not the author's alone), and administrators. */
 const isStaffOf = (c: WriteContext, post: Record<string, unknown>) =>
@@ -71,17 +70,6 @@ function isNewPost(c: WriteContext): boolean {
   );
 }
 
-/** Archiving: only the archive stamp changes, naming the caller; the author or an administrator. */
-function isArchiving(c: WriteContext): boolean {
-  const { before, after, caller } = c;
-  if (!caller || !changedFields(before, after).every((f) => f === 'documentInfo')) return false;
-  const stampBefore = (before!.documentInfo ?? {}) as Record<string, unknown>;
-  const stampAfter = (after!.documentInfo ?? {}) as Record<string, unknown>;
-  const onlyArchive = changedFields(stampBefore, stampAfter).every((f) => ARCHIVE_FIELDS.includes(f));
-  const byAuthor = isUserRef(valueAt(before, 'authorUser.id'), caller.uid);
-  return onlyArchive && isUserRef(stampAfter.archivedBy, caller.uid) && (byAuthor || isAdministrator(c));
-}
-
 /** The handling of a post (its operations part) is set by the staff of its government alone. */
 const isHandling = (c: WriteContext) => changedFields(c.before, c.after).every((f) => f === 'governmentOperations') && isStaffOf(c, c.before!);
 
@@ -113,11 +101,19 @@ function listsReadable(c: ListContext): boolean {
   });
 }
 
+/** The most officials one post tags: every seat of a large council, far from thousands. */
+export const MAX_TAGGED_OFFICIALS = 100;
+
 /** Posts: read by their audience, created by their author, archived by the author or administrators, handled by staff. */
 export const postsRules: DocumentRules = {
   pattern: 'Posts/{postId}',
   get: (c) => isSignedIn(c) && (c.doc === null || inAudience(c, c.doc)),
   list: listsReadable,
   create: isNewPost,
-  update: (c) => isArchiving(c) || isHandling(c),
+  update: (c) => isArchivingByAuthor(c, 'authorUser.id') || isHandling(c),
+  bounds: {
+    maxBytes: 64 * 1024,
+    texts: { postText: TEXT_LIMITS.postText },
+    lists: { postImages: MAX_POST_IMAGES, taggedElectedOfficials: MAX_TAGGED_OFFICIALS, relatedElectedOfficialIds: MAX_TAGGED_OFFICIALS },
+  },
 };

@@ -1,5 +1,5 @@
 import type { DocumentRules } from '../DocumentRules';
-import { isOwnSubmission } from './supportSubmission';
+import { isOwnSubmission, SUPPORT_RECORD_BOUNDS } from './supportSubmission';
 
 /** Problem reports: each signed-in user files their own; no client reads or changes them. */
-export const supportBugsRules: DocumentRules = { pattern: 'SupportBugs/{reportId}', create: isOwnSubmission };
+export const supportBugsRules: DocumentRules = { pattern: 'SupportBugs/{reportId}', create: isOwnSubmission, bounds: SUPPORT_RECORD_BOUNDS };

@@ -11,6 +11,8 @@ export interface AppTextFieldProps {
   readonly borderWidth: number;
   readonly keyboardType: AppKeyboardType;
   readonly maxLines?: number;
+  /** The most characters the field takes. */
+  readonly maxLength?: number;
   readonly initialValue?: string;
   /** The text, when the screen holds it (a controlled field). */
   readonly value?: string;
@@ -75,6 +77,7 @@ export function AppTextField(props: AppTextFieldProps) {
           inputRef={props.inputRef}
           type={props.keyboardType === 'multiline' || props.keyboardType === 'text' ? 'text' : props.keyboardType}
           inputProps={{
+            maxLength: props.maxLength,
             autoCapitalize: props.textCapitalization ?? 'none',
             'aria-invalid': props.errorText !== undefined,
             'aria-describedby': props.errorText !== undefined ? errorId : undefined,

@@ -5,18 +5,16 @@ import type { ImageCache } from './ImageCache';
 
 export interface CacheServiceDependencies {
   readonly governments: Pick<GovernmentsService, 'loadSingleGovernment'>;
-  readonly electedOfficials: Pick<ElectedOfficialsService, 'loadPaginatedEOs' | 'loadMinisters'>;
+  readonly electedOfficials: Pick<ElectedOfficialsService, 'loadOfficialsPage' | 'loadMinisters'>;
   readonly profile: { readonly primaryAddress: UserAddress | null };
   readonly authentication: { readonly uid: string | null };
   readonly avatars: AvatarService;
-  readonly flavorName: () => string;
 }
 
 const GOVERNMENTS = 'Governments';
 const OFFICIALS = 'ElectedOfficials';
 
 /** Session indexes of the officials lists, per level. */
-const SESSION = { country: 0, city: 1, stateProvince: 2 } as const;
 
 /**
  * The app's picture cache: puts a freshly picked picture in place before its upload ends, and downloads the
@@ -69,14 +67,13 @@ export class CacheService {
     this._logger.info('loading government images');
     const g = this.governments!;
     const d = this.electoralDistricts;
-    const flavor = this._deps.flavorName();
     const avatars = this._deps.avatars;
     const addresses: string[] = [];
     const pictures = (id: string) => {
-      addresses.push(avatars.getOriginalSizeAvatarUrlOfId(id, flavor, GOVERNMENTS), avatars.getOriginalSizeBackgroundUrlOfId(id, flavor, GOVERNMENTS));
+      addresses.push(avatars.getOriginalSizeAvatarUrlOfId(id, GOVERNMENTS), avatars.getOriginalSizeBackgroundUrlOfId(id, GOVERNMENTS));
     };
     const smallAvatars = (officials: readonly ElectedOfficial[]) => {
-      for (const official of officials) if (official.id) addresses.push(avatars.getSmallAvatarUrlOfId(official.id, flavor, OFFICIALS));
+      for (const official of officials) if (official.id) addresses.push(avatars.getSmallAvatarUrlOfId(official.id, OFFICIALS));
     };
     const officials = this._deps.electedOfficials;
 
@@ -87,16 +84,16 @@ export class CacheService {
       if (!city) return;
       const parent = city.general.parentGovernment;
       if (city.general.type === GovernmentType.burough && parent) pictures(parent.split('/').pop()!);
-      smallAvatars(await officials.loadPaginatedEOs(d?.city ?? null, city.id, SESSION.city));
+      smallAvatars((await officials.loadOfficialsPage(d?.city ?? null, city.id, null)).officials);
     }
     if (g.stateProvince) {
       pictures(g.stateProvince);
-      smallAvatars(await officials.loadPaginatedEOs(d?.stateProvince ?? null, g.stateProvince, SESSION.stateProvince));
+      smallAvatars((await officials.loadOfficialsPage(d?.stateProvince ?? null, g.stateProvince, null)).officials);
       smallAvatars(await officials.loadMinisters(g.stateProvince));
     }
     if (g.country) {
       pictures(g.country);
-      smallAvatars(await officials.loadPaginatedEOs(d?.country ?? null, g.country, SESSION.country));
+      smallAvatars((await officials.loadOfficialsPage(d?.country ?? null, g.country, null)).officials);
       smallAvatars(await officials.loadMinisters(g.country));
     }
     this._logger.info(`caching Images - ${addresses.length}`);

@@ -1,7 +1,7 @@
 import { ChangeNotifier, DemocracyDetails, type UserAddress } from '@zelvar/shared';
-import { wrapLongitude } from './wrapLongitude';
+import { wrapLongitude } from '@zelvar/shared/utils';
 import { getLogger, type Logger } from '../../logging/Logger';
-import type { MapPolygon } from '../../server/rtdb/territoryPolygons';
+import type { TerritoryPolygon } from '../../server/rtdb/territoryPolygons';
 import type { APIService } from '../api/APIService';
 import { BackendHttp, isJsonObject } from '../api/BackendHttp';
 import { coordinateOf, democracyOfReply } from './democracyReply';
@@ -18,8 +18,8 @@ export interface DemocracyServiceDependencies {
   readonly profile: { readonly primaryAddress: UserAddress | null };
   readonly api: APIService;
   readonly territories: {
-    getGovernmentTerritory(id: string): Promise<MapPolygon[] | null>;
-    getElectoralDistrictTerritory(id: string): Promise<MapPolygon[] | null>;
+    getGovernmentTerritory(id: string): Promise<TerritoryPolygon[] | null>;
+    getElectoralDistrictTerritory(id: string): Promise<TerritoryPolygon[] | null>;
   };
   /** The browser's own location prompt: the map asks unprompted, so it offers no settings dialog over the page. */
   readonly permissions: { requestLocationAccess(): Promise<boolean> };

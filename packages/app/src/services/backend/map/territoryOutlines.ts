@@ -1,5 +1,5 @@
 import type { Territory } from '@zelvar/shared';
-import type { MapPoint, MapPolygon } from '../../server/rtdb/territoryPolygons';
+import type { MapPoint, TerritoryPolygon } from '../../server/rtdb/territoryPolygons';
 
 const isPoint = (value: unknown): value is MapPoint =>
   typeof value === 'object' && value !== null && Number.isFinite((value as MapPoint).latitude) && Number.isFinite((value as MapPoint).longitude);
@@ -9,18 +9,12 @@ const isRing = (value: unknown): value is MapPoint[] => Array.isArray(value) && 
  * The polygons of a territory list of the democracy details, as the territory reads gave them; null when
  * the list is absent. An entry without a readable outline is left out.
  */
-export function territoryPolygonsOf(list: readonly Territory[] | null | undefined): TerritoryPolygonOutline[] | null {
+export function territoryPolygonsOf(list: readonly Territory[] | null | undefined): TerritoryPolygon[] | null {
   if (!list) return null;
-  return list.flatMap((entry) => {
-    const polygon = entry as Partial<MapPolygon> | null;
+  return list.flatMap((entry, index) => {
+    const polygon = entry as Partial<TerritoryPolygon> | null;
     if (!polygon || !isRing(polygon.points)) return [];
     const holes = Array.isArray(polygon.holes) ? polygon.holes.filter(isRing) : [];
-    return [{ points: polygon.points, holes }];
+    return [{ id: typeof polygon.id === 'string' ? polygon.id : String(index), points: polygon.points, holes }];
   });
-}
-
-/** The outline and holes of one territory polygon. */
-export interface TerritoryPolygonOutline {
-  readonly points: readonly MapPoint[];
-  readonly holes: readonly (readonly MapPoint[])[];
 }

@@ -1,11 +1,11 @@
 import { ChangeNotifier, DocumentInfo, type EntityType, type Post, type PostLike, type UserAddress } from '@zelvar/shared';
 import type { HomeFeedControllingVariables } from '../../../model/home_feed/HomeFeedControllingVariables';
-import type { PageCursor } from '../../../model/home_feed/PageCursor';
 import { PagedList } from '../../../model/PagedList';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { PostsDAO } from '../../server/firestore_db/daos/PostsDAO';
 import type { Observer } from '../../server/firestore_db/Observer';
 import { PersonPostsList } from './PersonPostsList';
+import type { OpenPostsList, PostsList } from './PostsList';
 
 /** Appends position by position: the city post at i, the province post at i, the country post at i. */
 export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
@@ -16,14 +16,16 @@ export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
 }
 
 /**
- * The lists behind every post list of the signed-in user: the home feed and its regional refresh, an
- * entity's list and a person's list, each a `PagedList`; creates and archives posts and passes likes and
- * single reads through. Lives in the user's session scope.
+ * The lists behind every post list of the signed-in user: the home feed and its regional refresh, and the
+ * entity and person lists it opens for the screens that show them (each screen its own); creates and
+ * archives posts and passes likes and single reads through. Lives in the user's session scope.
  */
 export class PostService extends ChangeNotifier {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   private readonly _logger: Logger = getLogger('PostService');
-  private _entity: { key: string; list: PagedList<Post> } | null = null;
-  private _person: PersonPostsList | null = null;
+  /** The entity and person lists that screens hold open, told of changed posts. */
+  private readonly _openLists = new Set<PostsList>();
 
   constructor(
     private readonly _profile: { readonly primaryAddress: UserAddress | null },
@@ -34,36 +36,21 @@ export class PostService extends ChangeNotifier {
     feed.onCounted(() => this.notifyListeners());
   }
 
-  get entityPosts(): readonly Post[] {
-    return this._entity?.list.items ?? [];
-  }
-  get lastEntityDocument(): PageCursor | null {
-    return this._entity?.list.cursor ?? null;
-  }
-  /** The counted total of the entity list; null before it is counted. */
-  get entityPostsTotal(): number | null {
-    return this._entity?.list.total ?? null;
-  }
-  get userPosts(): readonly Post[] {
-    return this._person?.posts ?? [];
-  }
-  /** The total of the person's list: its commented and own posts, each once. */
-  get userPostsTotal(): number | null {
-    return this._person?.total ?? null;
-  }
-  get commentedPostsExhausted(): boolean {
-    return this._person?.commentedPostsExhausted ?? false;
-  }
-
+  /**
+   * The next page of the recent public posts, newest first, appended to the feed. After a regional refresh the
+   * feed already holds some of them: those are not shown twice.
+   */
   async getRecentPosts(): Promise<void> {
     const page = await this.feed.homeFeed.loadNext();
-    if (page.length === 0) return;
-    this._logger.info(`Loaded ${page.length} home feed posts`);
-    this.feed.homeFeedPosts.push(...page);
+    const shown = new Set(this.feed.homeFeedPosts.map((post) => post.id));
+    const added = page.filter((post) => !shown.has(post.id));
+    if (added.length === 0) return;
+    this._logger.info(`Loaded ${added.length} home feed posts`);
+    this.feed.homeFeedPosts.push(...added);
     this.notifyListeners();
   }
 
-  /** The next pages of the user's city, province and country, interleaved into the feed. */
+  /** The home feed's refresh: the next pages of the user's city, province and country, interleaved; without a primary address the recent posts. */
   async loadPosts(): Promise<void> {
     const address = this._profile.primaryAddress;
     if (!address) {
@@ -79,20 +66,21 @@ export class PostService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The next page of an entity's list; another entity or `refresh` starts the list again. */
-  async loadPostsForEntity(entityType: EntityType, entityId: string, parentId: string | null, refresh: boolean): Promise<void> {
-    const key = `${entityType}/${parentId ?? ''}/${entityId}`;
-    if (refresh || this._entity?.key !== key) this._entity = { key, list: new PagedList(this._postsDAO.loadPostsForEntity(entityType, entityId, parentId)) };
-    this._logger.info(`${refresh ? 'Refreshing' : 'Loading'} posts for ${entityType} with id ${entityId}`);
-    await this._entity.list.loadNext();
-    this.notifyListeners();
+  /** A new list of an entity's posts, for the screen that shows it: each screen pages its own. */
+  openEntityList(entityType: EntityType, entityId: string, parentId: string | null): OpenPostsList {
+    this._logger.info(`Opening the posts of ${entityType} with id ${entityId}`);
+    return this._open(new PagedList(this._postsDAO.loadPostsForEntity(entityType, entityId, parentId)));
   }
 
-  /** The next page of a person's list: commented posts and own posts, each once, oldest first; another person or `refresh` starts it again. */
-  async loadPostsForUsers(userId: string, refresh = true): Promise<void> {
-    if (refresh || this._person?.userId !== userId) this._person = new PersonPostsList(this._postsDAO, userId);
-    await this._person.load();
-    this.notifyListeners();
+  /** A new list of a person's commented and own posts, each once, oldest first, for the screen that shows it. */
+  openPersonList(userId: string): PersonPostsList & OpenPostsList {
+    return this._open(new PersonPostsList(this._postsDAO, userId));
+  }
+
+  private _open<L extends PostsList>(list: L): L & OpenPostsList {
+    this._openLists.add(list);
+    const openLists = this._openLists;
+    return Object.assign(list, { close: () => openLists.delete(list) });
   }
 
   /**
@@ -131,11 +119,9 @@ export class PostService extends ChangeNotifier {
     }
   }
 
-  /** Puts a changed post in place of the held one with its id, in the entity and person lists. */
+  /** Puts a changed post in place of the held one with its id, in every open entity and person list. */
   updateCurrentPost(post: Post): void {
-    const matches = (held: Post) => held.id === post.id;
-    this._entity?.list.replaceWhere(matches, post);
-    this._person?.replaceWhere(matches, post);
+    for (const list of this._openLists) list.replaceWhere((held) => held.id === post.id, post);
   }
 
   likePost(like: PostLike): Promise<void> {

@@ -10,10 +10,11 @@ import {
   type ValidateSecureInvite,
 } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
+import { SessionKey } from '../../session/SessionKey';
 import type { UserSessions } from '../../session/UserSessions';
 import type { SecureInvitationsDAO } from '../firestore_db/daos/SecureInvitationsDAO';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
-import { stackOf } from '../firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 
 /** The device-token part of push messaging that sign-in and sign-out drive. */
 export interface PushTokenRegistration {
@@ -51,6 +52,9 @@ export interface RequestVerificationCodeOptions {
   readonly onVerificationFailed?: (error: AuthException) => void;
 }
 
+/** The validation record of the secure invitation the user opened, and the end of following it. */
+const SECURE_INVITE = new SessionKey<{ record: ValidateSecureInvite | null; stop: (() => void) | null }>('secure invite', () => ({ record: null, stop: null }));
+
 const VERIFICATION_SKIPPED = new AuthException(
   'verification-code-null',
   'The _mobileVerificationId should not be null here. Verification was probably skipped.',
@@ -65,17 +69,10 @@ export class AuthenticationService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('AuthenticationService');
   private _mobileVerificationId: string | null = null;
   private _lastPhoneSignInFailure: AuthException | null = null;
-  private _secureInvite: ValidateSecureInvite | null = null;
-  private _secureInvitationSubscription: Unsubscribe | null = null;
   private _stopFollowingUser: Unsubscribe | null = null;
 
   constructor(private readonly _deps: AuthenticationServiceDependencies) {
     super();
-    // The invitation record followed for one user is not the next user's.
-    _deps.sessions.subscribe(() => {
-      this._secureInvite = null;
-      this._secureInvitationSubscription = null;
-    });
   }
 
   get uid(): string | null {
@@ -100,8 +97,9 @@ export class AuthenticationService extends ChangeNotifier {
     return this._lastPhoneSignInFailure;
   }
 
+  /** The validation record of the secure invitation the signed-in user opened; the user's session holds it. */
   get secureInvite(): ValidateSecureInvite | null {
-    return this._secureInvite;
+    return this._deps.sessions.current?.get(SECURE_INVITE).record ?? null;
   }
 
   async initialize(): Promise<void> {
@@ -181,21 +179,24 @@ export class AuthenticationService extends ChangeNotifier {
 
   /** Follows the validation records of a secure invitation and records a passed one in the private document. */
   async checkIfInvitationIsPass(invitationId: string): Promise<void> {
-    this._secureInvitationSubscription?.();
-    this._secureInvitationSubscription = null;
+    // The invitation is followed for the user who opened it, and no longer than their session.
+    const session = this._deps.sessions.current;
+    if (!session) return;
+    session.get(SECURE_INVITE).stop?.();
+    const followed = { record: null as ValidateSecureInvite | null, stop: null as (() => void) | null };
+    session.set(SECURE_INVITE, followed);
     const unsubscribe = this._deps.invitations.listenToSecureInvitationsInfo(invitationId, (record) => {
       this._logger.debug(`secure invite listening to secureInvitationStream ${String(record)}`);
-      if (!record) return;
-      this._secureInvite = record;
+      if (!record || session.get(SECURE_INVITE) !== followed) return;
+      followed.record = record;
       if (record.validationStatus === 'pass') {
         void this._recordInvitation(invitationId).catch((error: unknown) => this._reportFailure('Recording the invitation failed', error));
       }
       this.notifyListeners();
     });
     if (!unsubscribe) return;
-    // The invitation is followed for the user who opened it, and no longer than their session.
-    const registration = this._deps.sessions.current?.add(unsubscribe);
-    this._secureInvitationSubscription = () => (registration ? registration.dispose() : unsubscribe());
+    const registration = session.add(unsubscribe);
+    followed.stop = () => registration.dispose();
   }
 
   private async _recordInvitation(invitationId: string): Promise<void> {

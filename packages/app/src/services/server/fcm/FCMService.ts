@@ -3,7 +3,7 @@ import type { CrashlyticsService } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { UserSessions } from '../../session/UserSessions';
 import type { UsersDAO } from '../firestore_db/daos/UsersDAO';
-import { stackOf } from '../firestore_db/readEach';
+import { stackOf } from '@zelvar/shared/utils';
 
 /** Where the chat messages that arrive while the app runs are shown. */
 export interface ChatMessageNotices {

@@ -1,9 +1,6 @@
 import type { DocumentSnapshot } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
-
-export function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
+import { stackOf } from '@zelvar/shared/utils';
 
 /** Reports a document that does not read as its model, with its path. */
 export function reportInvalidDocument(crashlytics: CrashlyticsService, path: string, error: unknown): void {

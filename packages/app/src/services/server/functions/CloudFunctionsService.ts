@@ -1,11 +1,7 @@
 import { CloudError, type Functions } from '@zelvar/cloud';
 import { InvitationVerification, SendPinViaEmail, type JsonMap, type SecureInvitation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
-
-/** Who is signed in right now: the functions act for that user. */
-export interface SignedInUid {
-  readonly uid: string | null;
-}
+import type { SignedInUser } from '../authentication/SignedInUser';
 
 function dataMap(data: unknown): JsonMap | null {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : null;
@@ -17,7 +13,7 @@ export class CloudFunctionsService {
 
   constructor(
     private readonly _functions: Functions,
-    private readonly _user: SignedInUid,
+    private readonly _user: SignedInUser,
   ) {}
 
   private async _call(name: string, payload: Readonly<Record<string, unknown>>): Promise<JsonMap | null> {

@@ -2,8 +2,8 @@ import { CONNECTED_PATH, type Database, type Unsubscribe } from '@zelvar/cloud';
 import { ChangeNotifier, type CrashlyticsService } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../logging/Logger';
 import type { UserSessions } from '../../session/UserSessions';
-import { stackOf } from '../firestore_db/readEach';
-import { parsePolygons, type MapPolygon } from './territoryPolygons';
+import { stackOf } from '@zelvar/shared/utils';
+import { parsePolygons, type TerritoryPolygon } from './territoryPolygons';
 import { UserOnlinePresence } from './UserOnlinePresence';
 
 /**
@@ -99,19 +99,19 @@ export class FirebaseRTDBService extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  getGovernmentTerritory(governmentId: string): Promise<MapPolygon[] | null> {
+  getGovernmentTerritory(governmentId: string): Promise<TerritoryPolygon[] | null> {
     return this._territory(`governmentTerritories/${governmentId}`, 'Error getting government territory: ');
   }
 
-  getElectoralDistrictTerritory(districtId: string): Promise<MapPolygon[] | null> {
+  getElectoralDistrictTerritory(districtId: string): Promise<TerritoryPolygon[] | null> {
     return this._territory(`electoralDistrictTerritories/${districtId}`, 'Error getting electoral district territory: ');
   }
 
-  parsePolygons(geometry: Readonly<Record<string, unknown>>): MapPolygon[] {
+  parsePolygons(geometry: Readonly<Record<string, unknown>>): TerritoryPolygon[] {
     return parsePolygons(geometry);
   }
 
-  private async _territory(path: string, errorText: string): Promise<MapPolygon[] | null> {
+  private async _territory(path: string, errorText: string): Promise<TerritoryPolygon[] | null> {
     try {
       // Territories are read also after a sign-out has taken the client offline; only `setOnline` writes presence.
       this._database.goOnline();

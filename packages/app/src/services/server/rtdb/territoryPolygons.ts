@@ -1,21 +1,15 @@
+import { wrapLongitude } from '@zelvar/shared/utils';
 /** A point of a map polygon. */
 export interface MapPoint {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-/** A territory outline with its holes, as the map draws it. */
-export interface MapPolygon {
+/** A territory's outline with its holes, and an id from its content; how it is drawn is the map's business. */
+export interface TerritoryPolygon {
   readonly id: string;
   readonly points: readonly MapPoint[];
   readonly holes: readonly (readonly MapPoint[])[];
-  readonly consumeTapEvents: boolean;
-  readonly fillColor: string;
-  readonly strokeColor: string;
-  readonly strokeWidth: number;
-  readonly geodesic: boolean;
-  readonly visible: boolean;
-  readonly zIndex: number;
 }
 
 function parseNumber(value: unknown): number {
@@ -29,7 +23,7 @@ function parseNumber(value: unknown): number {
 function pointOf(position: unknown): MapPoint {
   const [longitude, latitude] = position as unknown[];
   const lat = Math.min(90, Math.max(-90, parseNumber(latitude)));
-  const lng = ((((parseNumber(longitude) + 180) % 360) + 360) % 360) - 180;
+  const lng = wrapLongitude(parseNumber(longitude));
   return { latitude: lat, longitude: lng };
 }
 
@@ -41,24 +35,13 @@ function hashOf(value: unknown): string {
   return String(hash);
 }
 
-function polygonOf(rings: unknown, idSource: unknown): MapPolygon {
+function polygonOf(rings: unknown, idSource: unknown): TerritoryPolygon {
   const [outline = [], ...holes] = (rings as unknown[][]).map((ring) => ring.map(pointOf));
-  return {
-    id: hashOf(idSource),
-    points: outline,
-    holes,
-    consumeTapEvents: false,
-    fillColor: '#000000',
-    strokeColor: '#000000',
-    strokeWidth: 10,
-    geodesic: false,
-    visible: true,
-    zIndex: 0,
-  };
+  return { id: hashOf(idSource), points: outline, holes };
 }
 
 /** The polygons of a GeoJSON Polygon or MultiPolygon; any other geometry gives none. */
-export function parsePolygons(geometry: Readonly<Record<string, unknown>>): MapPolygon[] {
+export function parsePolygons(geometry: Readonly<Record<string, unknown>>): TerritoryPolygon[] {
   const coordinates = geometry['coordinates'];
   switch (geometry['type']) {
     case 'MultiPolygon':

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { governmentLevelLabel, type Government, type PostType } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { localized } from '../../../services/settings/localizedText';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
 import { POST_LEVELS, postTypeTitle, type PostLevel } from './PostTypeAndGovernmentLevelViewModel';
@@ -28,7 +28,7 @@ export function GovernmentSelectionBottomSheet({ postType, governments, locale, 
         {POST_LEVELS.filter((level) => governments[level] !== null).map((level) => (
           <div role="listitem" key={level}>
             <CreatePostGeneralTile
-              leading={<FallbackImage sources={avatarUrls(governments[level])} size={50} />}
+              leading={<RoundFallbackImage sources={avatarUrls(governments[level])} size={50} />}
               title={governmentLevelLabel(level, t)}
               subtitle={localized(governments[level]!.name, locale)}
               disabled={!isLevelEnabled(level)}

@@ -1,14 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import { AvatarService, GovernmentsService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { FlavorConfig } from '../../../app/flavor';
 import { DemocracyService } from '../../../services/backend/democracy/DemocracyService';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../services/profile/ProfileService';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
-import { createMainViewModel } from '../../screens/main/MainView';
-import { RegistrationCompletionBar } from '../../screens/main/RegistrationCompletionBar';
+import { RegistrationService } from '../../../services/registration/RegistrationService';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
+import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 import { CreatePostGeneralTile } from './CreatePostGeneralTile';
 import { PostSelectionSheet } from './PostSelectionSheet';
 import { isPostLevelEnabled } from './postLevelEnabled';
@@ -20,8 +19,7 @@ export function postTypeSheetServices(): PostTypeSheetServices {
   const profile = locator.get(ProfileService);
   const avatars = locator.get(AvatarService);
   const localization = locator.get(LocalizationService);
-  const frame = createMainViewModel();
-  const flavor = FlavorConfig.name;
+  const registration = locator.get(RegistrationService);
   return {
     user: {
       get isLinkedToGovernmentRequired() {
@@ -32,17 +30,17 @@ export function postTypeSheetServices(): PostTypeSheetServices {
       },
       isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
       get isRegistrationIncomplete() {
-        return frame.isRegistrationIncomplete;
+        return registration.isRegistrationIncomplete;
       },
-      onTapRegistrationCompletionBar: () => frame.onTapRegistrationCompletionBar(),
+      onTapRegistrationCompletionBar: () => void registration.openBarStep(),
     },
     loadGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
     userDemocracy: () => locator.get(DemocracyService).getUserDemocracy(),
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
-    governmentAvatarUrl: (id) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor, 'Governments'),
-    defaultAvatarUrl: avatars.getDefaultAvatar('Users', flavor),
+    governmentAvatarUrl: (id) => avatars.getOriginalSizeAvatarUrlOfId(id, 'Governments'),
+    defaultAvatarUrl: avatars.getDefaultAvatar('Users'),
   };
 }
 
@@ -80,7 +78,7 @@ export function PostTypeAndGovernmentLevelBottomSheet({ selectedGovernment }: { 
             {viewModel.levels.map((level) => (
               <div role="listitem" key={level}>
                 <CreatePostGeneralTile
-                  leading={<FallbackImage sources={viewModel.getGovernmentAvatarUrls(level)} size={50} />}
+                  leading={<RoundFallbackImage sources={viewModel.getGovernmentAvatarUrls(level)} size={50} />}
                   title={viewModel.getGovernmentLevelTitle(level)}
                   subtitle={viewModel.getGovernmentName(level)}
                   disabled={!viewModel.isLevelEnabled(level)}

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useViewModel, type Government, type MultilingualString } from '@zelvar/shared';
 import { AppCircleAvatar, AppIcon, AppLoadingIndicator, SelectionBottomSheet, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { FallbackImage } from '../../screens/main/tabs/menu/directory/FallbackImage';
+import { FallbackImage } from '../../components/FallbackImage';
 import type { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { openBottomSheet } from '../BottomSheetExtension';
 import { AgenciesSelectorViewModel, type AgenciesSelectorServices } from './AgenciesSelectorViewModel';

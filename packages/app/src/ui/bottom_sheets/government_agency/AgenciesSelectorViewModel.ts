@@ -1,5 +1,5 @@
 import { BaseViewModel, type Government, type UserAddress } from '@zelvar/shared';
-import { documentIdOf } from '../../screens/main/tabs/menu/directory/officialTitles';
+import { documentIdOf } from '../../components/directory/officialTitles';
 
 export interface AgenciesSelectorServices {
   readonly primaryAddress: () => UserAddress | null;

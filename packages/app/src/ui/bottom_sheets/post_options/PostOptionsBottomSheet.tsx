@@ -10,12 +10,20 @@ export interface PostOption {
   readonly action: () => Promise<void> | void;
 }
 
+export interface PostOptionsBottomSheetProps {
+  readonly title: string;
+  readonly options: readonly PostOption[];
+  /** Left under the options, above the bottom bar. */
+  readonly bottomSpace: number;
+  readonly onBack: () => void;
+}
+
 /** The frame of the post and comment option sheets: a grab handle, "Back", the title and the options. */
-export function PostOptionsBottomSheet({ title, options, onBack }: { readonly title: string; readonly options: readonly PostOption[]; readonly onBack: () => void }) {
+export function PostOptionsBottomSheet({ title, options, bottomSpace, onBack }: PostOptionsBottomSheetProps) {
   const theme = useAppTheme();
   const [failure, setFailure] = useState<string | null>(null);
   return (
-    <section aria-label={title} style={{ background: theme.backgrounds.primary, borderStartStartRadius: 10, borderStartEndRadius: 10, paddingBlockEnd: 20 }}>
+    <section aria-label={title} style={{ background: theme.backgrounds.primary, borderStartStartRadius: 10, borderStartEndRadius: 10, paddingBlockEnd: 20 + bottomSpace }}>
       <div aria-hidden style={{ width: 36, height: 5, borderRadius: 5, background: theme.separators.primary, margin: '8px auto 0' }} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', padding: '4px 8px' }}>
         <button type="button" onClick={onBack} style={{ justifySelf: 'start', background: 'none', border: 'none', color: theme.tints.blue, fontSize: 17, cursor: 'pointer' }}>

@@ -14,6 +14,8 @@ export interface PostOptionsServices {
   readonly comments: CommentsService;
   readonly navigation: Pick<NavigationService, 'navigateToReportInappropriatePostScreen'>;
   readonly localizations: AppLocalizations;
+  /** The space the sheets leave under their options for the bottom bar, as high as it is now. */
+  readonly bottomBarSpace: () => number;
 }
 
 /**
@@ -27,6 +29,7 @@ export function showPostOptions(services: PostOptionsServices, interaction: Soci
     return openBottomSheet<void>(services.sheets, 'showAuthorPostOptionsBottomSheet', (close) => (
       <PostOptionsBottomSheet
         title={`${label} ${t.options}`}
+        bottomSpace={services.bottomBarSpace()}
         onBack={() => close()}
         options={[
           {
@@ -45,6 +48,7 @@ export function showPostOptions(services: PostOptionsServices, interaction: Soci
   return openBottomSheet<void>(services.sheets, 'showNonAuthorPostOptionsBottomSheet', (close) => (
     <PostOptionsBottomSheet
       title={`${label} Options`}
+      bottomSpace={services.bottomBarSpace()}
       onBack={() => close()}
       options={[
         {

@@ -3,10 +3,10 @@ import type { NavigationService } from '../../../services/navigation/NavigationS
 
 export type PreviewNavigation = Pick<NavigationService, 'navigateToPostDetailsScreen'>;
 
-/** Newest first; a post without a creation time goes last. */
+/** Newest first; posts without a creation time go last, in the order they came. */
 export function newestFirst(posts: readonly Post[]): Post[] {
   const time = (post: Post) => post.documentInfo?.createdOn?.getTime() ?? Number.NEGATIVE_INFINITY;
-  return [...posts].sort((a, b) => time(b) - time(a));
+  return [...posts].sort((a, b) => (time(a) === time(b) ? 0 : time(b) > time(a) ? 1 : -1));
 }
 
 /** The margins of a page of the pager: the outer edges get more room than the gaps between pages. */

@@ -17,6 +17,7 @@ describe('the preview sheet', () => {
     expect(viewModel.posts.map((post) => post.id)).toEqual(['new', 'mid', 'old', 'undated']);
     expect(handed.map((post) => post.id)).toEqual(['old', 'undated', 'new', 'mid']);
     expect(newestFirst([])).toEqual([]);
+    expect(newestFirst([at('u1', null), at('dated', '2026-01-01T00:00:00Z'), at('u2', null), at('u3', null)]).map((post) => post.id)).toEqual(['dated', 'u1', 'u2', 'u3']);
   });
 
   test.each([

@@ -1,9 +1,9 @@
 import { useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { CSSProperties } from 'react';
-import { FallbackImage } from '../../screens/post_card/FallbackImage';
-import { POST_TYPE_ICONS } from '../../screens/post_card/postTypeIcons';
-import { avatarSources } from '../../screens/post_card/usePostCardServices';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
+import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
+import { avatarSources } from '../../components/avatarSources';
 import type { PreviewNavigation } from './PostPreviewBottomSheetViewModel';
 import { PostPreviewViewModel } from './PostPreviewViewModel';
 
@@ -17,7 +17,7 @@ function PostPreviewHeader({ viewModel }: { readonly viewModel: PostPreviewViewM
   const { status, showAge } = viewModel.status;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
-      <FallbackImage sources={avatarSources('Users', post.authorUser.id)} size={40} />
+      <RoundFallbackImage sources={avatarSources('Users', post.authorUser.id)} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {post.authorUser.displayName && <div style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{post.authorUser.displayName}</div>}
         <div style={{ ...oneLine, fontSize: 12, color: theme.labels.secondary }}>

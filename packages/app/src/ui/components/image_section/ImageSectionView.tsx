@@ -7,7 +7,7 @@ import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { AppDropZone } from '../dropzone/AppDropZone';
 import { chooseFiles } from '../dropzone/chooseFiles';
-import { useWindowSize } from '../../screens/main/useWindowSize';
+import { useWindowSize } from '../useWindowSize';
 import { ImageSectionViewModel } from './ImageSectionViewModel';
 
 const desktopFrom = 950;

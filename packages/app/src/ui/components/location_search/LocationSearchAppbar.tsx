@@ -1,6 +1,6 @@
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, PressableButton, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { useControllerText } from '../../screens/onboarding_v2/controls/useControllerText';
+import { useControllerText } from '../text_controls/useControllerText';
 import { LocationSearchAppbarTrail } from './LocationSearchAppbarTrail';
 import { LocationSearchAppBarViewModel, type LocationSearchAppbarOptions } from './LocationSearchAppBarViewModel';
 

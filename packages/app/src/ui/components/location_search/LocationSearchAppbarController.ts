@@ -1,4 +1,4 @@
-import { TextController } from '../../screens/onboarding_v2/controls/TextController';
+import { TextController } from '../text_controls/TextController';
 
 /**
  * The search field's text, shared by the search bar and its host, with the bar's loading mark: the host

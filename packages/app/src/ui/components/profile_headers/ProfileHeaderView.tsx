@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppCircleAvatar, AppIcon, LinkWidget, useAppTheme, useLocalization, type IconAssetName } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
-import { FallbackImage } from '../../screens/main/tabs/menu/directory/FallbackImage';
+import { FallbackImage } from '../FallbackImage';
 import type { ActivityCounts, ProfileHeaderModel, SocialItem } from './ProfileHeaderModel';
 import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
 

@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import type { ScreenProps } from '../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../services/navigation/ScreenProps';
 import { DragToClosePage } from './DragToClosePage';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 import { fullScreenImageRoute } from './routes';

@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { useLayoutEffect, useRef } from 'react';
-import type { ScreenProps } from '../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../services/navigation/ScreenProps';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DragToClosePage } from './DragToClosePage';
 import { ImageViewerViewModel } from './ImageViewerViewModel';

@@ -1,5 +1,6 @@
-import { ChangeNotifier, type Listenable } from '@zelvar/shared';
-import type { FramePermissions } from './registrationRules';
+import { ChangeNotifier, type Listenable, locator } from '@zelvar/shared';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
+import { FrameBars } from './FrameBars';
 
 /** What the frame shows of the account being registered, for the address step of account creation. */
 export interface FramePrivateProfile {
@@ -46,6 +47,8 @@ export abstract class FrameState implements Listenable {
   abstract readonly helpUrls: Readonly<Record<string, string>>;
   abstract readonly isInstallationBar: boolean;
   abstract readonly startup: FrameStartupPorts | undefined;
+  /** The bars of the signed-in user's frame; listeners hear when another user's take their place. */
+  abstract readonly bars: FrameBars;
   abstract subscribe(listener: () => void): () => void;
 }
 
@@ -66,8 +69,17 @@ export class EmptyFrameState extends FrameState {
   readonly helpUrls: Readonly<Record<string, string>> = {};
   readonly isInstallationBar = false;
   readonly startup = undefined;
+  readonly bars = new FrameBars();
 
   subscribe(listener: () => void): () => void {
     return this._changes.subscribe(listener);
   }
+}
+
+let withoutSession: FrameState | null = null;
+
+/** The state the frame reads: the one the session services registered, else one empty state for all. */
+export function currentFrameState(): FrameState {
+  if (locator.isRegistered(FrameState)) return locator.get(FrameState);
+  return (withoutSession ??= new EmptyFrameState());
 }

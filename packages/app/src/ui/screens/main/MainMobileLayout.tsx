@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppBottomNavigationBarView } from './AppBottomNavigationBarView';
 import { InstallationApp } from './InstallationApp';
 import type { MainViewModel } from './MainViewModel';
-import { RegistrationCompletionBar } from './RegistrationCompletionBar';
+import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 
 export interface MainMobileLayoutProps {
   readonly viewModel: MainViewModel;

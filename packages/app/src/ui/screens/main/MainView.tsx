@@ -5,19 +5,18 @@ import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../bottom_sheets/create_post/createPostSheetOpeners';
-import { EmptyFrameState, FrameState } from './FrameState';
+import { currentFrameState } from './FrameState';
 import { MainMobileLayout } from './MainMobileLayout';
 import { MainViewModel } from './MainViewModel';
 import { MainWebLayout } from './MainWebLayout';
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from '../../components/useWindowSize';
 
 /** Web layout from a shortest window side of 600. */
 const webLayoutFrom = 600;
 
 export function createMainViewModel(): MainViewModel {
   const localization = locator.get(LocalizationService);
-  const frame = locator.isRegistered(FrameState) ? locator.get(FrameState) : new EmptyFrameState();
-  return new MainViewModel(locator.get(NavigationService), frame, localization.localizations, localization.currentAppLocale);
+  return new MainViewModel(locator.get(NavigationService), currentFrameState(), localization.localizations, localization.currentAppLocale);
 }
 
 /** The frame around the four tabs: the phone layout below a shortest side of 600, the web layout from it. */

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@zelvar/shared';
 import { loadAppLocalizations } from '@zelvar/shared/l10n';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { createTestRouting } from '../../../app/router/testRouter';
 import { EmptyFrameState, FrameState } from './FrameState';
 import { MainViewModel } from './MainViewModel';
-import type { FramePermissions } from './registrationRules';
+import type { FramePermissions } from '../../../services/registration/registrationRules';
 
 class TestFrameState extends EmptyFrameState {
   private readonly _notifier = new ChangeNotifier();
@@ -24,25 +24,22 @@ const english = await loadAppLocalizations({ languageCode: 'en' });
 
 async function frame(options: { at: string; isDesktop?: boolean; session?: FrameState }) {
   const routing = await createTestRouting({ isDesktop: options.isDesktop ?? false, at: options.at });
-  const viewModel = new MainViewModel(routing.navigation, options.session ?? new EmptyFrameState(), english, 'en', () => undefined);
-  return { routing, viewModel };
+  const session = options.session ?? new EmptyFrameState();
+  const viewModel = new MainViewModel(routing.navigation, session, english, 'en', () => undefined);
+  return { routing, viewModel, bars: session.bars };
 }
-
-afterEach(() => {
-  MainViewModel.lastSelectedTabIndex = 0;
-});
 
 describe('MainViewModel', () => {
   test('tabs move to their routes and are remembered; an unknown index changes nothing', async () => {
-    const { routing, viewModel } = await frame({ at: '/home' });
+    const { routing, viewModel, bars } = await frame({ at: '/home' });
     for (const [index, location] of [[1, '/map'], [2, '/chats'], [3, '/menu'], [0, '/home']] as const) {
       viewModel.onItemSelected(index);
       await routing.settled();
-      expect([routing.location().split('?')[0], viewModel.currentIndex, MainViewModel.lastSelectedTabIndex]).toEqual([location, index, index]);
+      expect([routing.location().split('?')[0], viewModel.currentIndex, bars.lastSelectedTabIndex]).toEqual([location, index, index]);
     }
     viewModel.onItemSelected(7);
     await routing.settled();
-    expect([routing.location(), MainViewModel.lastSelectedTabIndex]).toEqual(['/home', 0]);
+    expect([routing.location(), bars.lastSelectedTabIndex]).toEqual(['/home', 0]);
   });
 
   test('a location outside the four tabs keeps the tab last chosen', async () => {

@@ -12,18 +12,11 @@ import {
   type MenuLocationQuery,
   type MenuWeb,
 } from './frameLocation';
-import { HomeFeedScrollController } from './HomeFeedScrollController';
-import {
-  isRegisteredUser,
-  isRegistrationIncomplete,
-  registrationBarStep,
-  webHeaderAction,
-  webLoginStep,
-  type RegistrationState,
-  type RegistrationStep,
-} from './registrationRules';
+import type { FrameBars } from './FrameBars';
+import { RegistrationService } from '../../../services/registration/RegistrationService';
+import { isRegisteredUser, webHeaderAction } from '../../../services/registration/registrationRules';
 import { initialBarsState, nextBarsState, type BarsEvent, type BarsState } from './scrollBars';
-import { termsOfUseBackTitle } from './tabs/menu/support/terms_of_use/termsOfUseBackTitle';
+import { termsOfUseBackTitle } from './tabs/menu';
 
 const hideDelayMs = 300;
 const electedOfficialLoadDelayMs = 3000;
@@ -36,25 +29,27 @@ export type OpenExternal = (url: string) => void;
  * while the home feed scrolls, the registration bar, and the web menu and header.
  */
 export class MainViewModel extends ReactiveViewModel {
-  /** Shared with the home feed for the whole run. */
-  static readonly hideBottomBarAndAppBarController = new HomeFeedScrollController();
-  /** The tab last chosen; -1 highlights none (the post details page sets it). */
-  static lastSelectedTabIndex = 0;
-  /** Room the bottom bar takes: 80 while shown, 0 once removed after a scroll down. */
-  static bottomBarSpace = 80;
-  private _bars: BarsState = { ...initialBarsState, bottomBarSpace: MainViewModel.bottomBarSpace };
+  private _bars: BarsState;
+  /** The user's bars the frame follows the feed's scroll of, and the end of following them. */
+  private _followed: { bars: FrameBars; stop: () => void } | null = null;
   isMenuExpanded = true;
   isRegisteringUser = false;
   currentMenu: MenuWeb = 'main';
+  private readonly _registration: RegistrationService;
 
   constructor(
     private readonly _navigation: NavigationService,
     private readonly _frame: FrameState,
     readonly translated: AppLocalizations,
-    private readonly _languageCode: string,
+    languageCode: string,
     private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   ) {
     super();
+    this._bars = { ...initialBarsState, bottomBarSpace: _frame.bars.bottomBarSpace };
+    this._registration = new RegistrationService(_navigation, () => _frame, () => ({
+      languageCode,
+      defaultMessage: translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
+    }));
   }
 
   protected get listenableServices(): readonly Listenable[] {
@@ -74,7 +69,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get currentIndex(): number {
-    return currentTabIndex(this.location, MainViewModel.lastSelectedTabIndex);
+    return currentTabIndex(this.location, this._frame.bars.lastSelectedTabIndex);
   }
 
   get isAtHome(): boolean {
@@ -98,7 +93,7 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   get isRegistrationIncomplete(): boolean {
-    return isRegistrationIncomplete(this._registration);
+    return this._registration.isRegistrationIncomplete;
   }
 
   get unreadMessages(): number | undefined {
@@ -131,16 +126,7 @@ export class MainViewModel extends ReactiveViewModel {
 
   /** The settings' text for the app's language, else the catalog's. */
   get registrationMessage(): string {
-    const fromSettings = this._frame.enterAddressMessages?.[this._languageCode.slice(0, 2)];
-    return fromSettings || this.translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress;
-  }
-
-  private get _registration(): RegistrationState {
-    return {
-      hasFirebaseUser: this._frame.hasFirebaseUser,
-      permissions: this._frame.permissions,
-      isLinkedToGovernmentRequired: this._frame.isLinkedToGovernmentRequired,
-    };
+    return this._registration.registrationMessage;
   }
 
   override async onViewModelReady(): Promise<void> {
@@ -162,15 +148,25 @@ export class MainViewModel extends ReactiveViewModel {
     if (this.currentIndex !== 0) void startup?.setOnline();
   }
 
+  /** Follows the feed's scroll of the signed-in user's bars, and of the next user's once they take their place. */
   initializeBottomAppBarController(): void {
-    const controller = MainViewModel.hideBottomBarAndAppBarController;
-    this.disposables.add({ dispose: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) });
+    this._followBars();
+    this.disposables.add({ dispose: this._frame.subscribe(() => this._followBars()) });
+    this.disposables.add({ dispose: () => this._followed?.stop() });
+  }
+
+  private _followBars(): void {
+    const bars = this._frame.bars;
+    if (this._followed?.bars === bars) return;
+    this._followed?.stop();
+    const controller = bars.homeFeedScroll;
+    this._followed = { bars, stop: controller.addListener(() => this._onBars({ type: 'scroll', direction: controller.direction })) };
   }
 
   private _onBars(event: BarsEvent): void {
     const transition = nextBarsState(this._bars, event);
     this._bars = transition.state;
-    MainViewModel.bottomBarSpace = transition.state.bottomBarSpace;
+    this._frame.bars.bottomBarSpace = transition.state.bottomBarSpace;
     if (transition.scheduleHide) {
       // The hide step runs even when the direction has changed meanwhile.
       const timer = setTimeout(() => this._onBars({ type: 'hideElapsed' }), hideDelayMs);
@@ -180,7 +176,8 @@ export class MainViewModel extends ReactiveViewModel {
   }
 
   onItemSelected(index: number): void {
-    if (MainViewModel.lastSelectedTabIndex === 0) MainViewModel.hideBottomBarAndAppBarController.animateToTop();
+    const bars = this._frame.bars;
+    if (bars.lastSelectedTabIndex === 0) bars.homeFeedScroll.animateToTop();
     const moves = [
       () => this._navigation.navigateToHomeTab(),
       () => this._navigation.navigateToMapTab(),
@@ -190,39 +187,22 @@ export class MainViewModel extends ReactiveViewModel {
     const move = moves[index];
     if (move) {
       move();
-      MainViewModel.lastSelectedTabIndex = index;
+      bars.lastSelectedTabIndex = index;
     }
     this.notifyListeners();
   }
 
   navigateToLogin(): void {
-    this._navigation.navigatePhoneAuthScreen(this.registrationMessage);
+    this._registration.signIn();
     this.notifyListeners();
   }
 
   onTapRegistrationCompletionBar(): void {
-    this._goToStep(registrationBarStep(this._registration));
+    if (this._registration.openBarStep() === 'signIn') this.notifyListeners();
   }
 
   onTapLoginButtonInWebHeader(): void {
-    this._goToStep(webLoginStep(this._registration));
-  }
-
-  private _goToStep(step: RegistrationStep): void {
-    switch (step) {
-      case 'signIn':
-        return this.navigateToLogin();
-      case 'createAccount':
-        return this._navigation.navigateToCreateAccount();
-      case 'linkAddress': {
-        // Without the private profile there is nothing to fill the address step with; the link step asks for it.
-        const profile = this._frame.privateProfile;
-        if (!profile) return void this._navigation.navigateToLocationLinkGovernmentScreen();
-        return this._navigation.navigateToAddressInfoCapture(profile.firstName, profile.lastName, profile.primaryEmail, profile.userName);
-      }
-      case 'none':
-        return;
-    }
+    if (this._registration.openLoginStep() === 'signIn') this.notifyListeners();
   }
 
   // The web menu.

@@ -3,10 +3,10 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { MainViewModel } from './MainViewModel';
 import { MainViewHeaderWeb } from './MainViewHeaderWeb';
 import { MainViewWebMenu } from './MainViewWebMenu';
-import { RegistrationCompletionBar } from './RegistrationCompletionBar';
+import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
 
 // The map (Leaflet and its outline) loads apart from the frame, so a phone never fetches it.
-const MapView = lazy(async () => ({ default: (await import('./tabs/map/MapView')).MapView }));
+const MapView = lazy(async () => ({ default: (await import('./tabs/map')).MapView }));
 
 /** The tablet and desktop frame: header, side menu, the map in the middle and the page at the right. */
 export function MainWebLayout({ viewModel, children }: { readonly viewModel: MainViewModel; readonly children: ReactNode }) {

@@ -9,13 +9,16 @@ import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SocialInteraction } from '../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../bottom_sheets/post_options/showPostOptions';
-import { FallbackImage } from './FallbackImage';
+import { AuthorAvatar } from './AuthorAvatar';
+import { RoundFallbackImage } from '../../components/RoundFallbackImage';
 import { PostCardImages } from './PostCardImages';
 import { PostCardViewModel } from './PostCardViewModel';
-import { POST_TYPE_ICONS } from './postTypeIcons';
+import { POST_TYPE_ICONS } from '../../components/postTypeIcons';
 import { statusColorCss } from './postStatus';
-import { ReadMoreText } from './ReadMoreText';
-import { avatarSources, postCardServices, postOptionsServices } from './usePostCardServices';
+import { ReadMoreText } from '../../components/read_more/ReadMoreText';
+import { showsTaskProgress, taskResolutionPercentage } from './taskProgress';
+import { avatarSources } from '../../components/avatarSources';
+import { postCardServices, postOptionsServices } from './usePostCardServices';
 
 export interface PostCardViewProps {
   readonly post: Post;
@@ -41,7 +44,7 @@ function EntityLink({ sources, label, onOpen }: { readonly sources: readonly str
       }}
       style={{ ...plainButton, display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, fontWeight: 600, color: theme.labels.secondary, marginInlineEnd: 8 }}
     >
-      <FallbackImage sources={sources} size={12} />
+      <RoundFallbackImage sources={sources} size={12} />
       {label}
     </button>
   );
@@ -86,7 +89,7 @@ function AuthorRow({ viewModel }: { readonly viewModel: PostCardViewModel }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '10px 16px 6px' }}>
       <button type="button" aria-label={name} disabled={deleted} onClick={open} style={plainButton}>
-        <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
+        <AuthorAvatar deleted={deleted} sources={avatarSources('Users', author.id)} size={40} />
       </button>
       <div style={{ minWidth: 0, flex: 1 }}>
         <button type="button" disabled={deleted} onClick={open} style={{ ...plainButton, fontSize: 15, fontWeight: 600, display: 'block', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -139,10 +142,20 @@ function Engagement({ viewModel, detail }: { readonly viewModel: PostCardViewMod
         <VisibilityOutlined aria-hidden sx={{ fontSize: 20 }} />
         {viewModel.postViewsCount}
       </span>
+      {showsTaskProgress(viewModel.post) && (
+        <span
+          role="progressbar"
+          aria-label={t.tasks}
+          aria-valuenow={Math.round(taskResolutionPercentage(viewModel.post))}
+          data-testid="task-progress"
+          style={{ width: 100, height: 8, borderRadius: 2, background: theme.fills.primary, marginInlineStart: 8, overflow: 'hidden', flexShrink: 0 }}
+        >
+          <span style={{ display: 'block', width: taskResolutionPercentage(viewModel.post), height: '100%', background: theme.tints.blue }} />
+        </span>
+      )}
       <span style={{ flex: 1 }} />
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, fontWeight: 600 }} data-testid="post-status">
-        <TypeIcon aria-hidden sx={{ fontSize: 15 }} />
-        <span>{t[type]}</span> • <span style={{ color: viewModel.statusColorHex ? statusColorCss(viewModel.statusColorHex) : '#000000' }}>{label}</span>
+        <TypeIcon titleAccess={t[type]} sx={{ fontSize: 15 }} /> • <span style={{ color: viewModel.statusColorHex ? statusColorCss(viewModel.statusColorHex) : '#000000' }}>{label}</span>
       </span>
       <button
         type="button"
@@ -181,8 +194,7 @@ export function PostCardView({ post, detail }: PostCardViewProps) {
           text={shown.postText}
           collapsedLabel={t.seeMore}
           expandedLabel={t.seeLess}
-          lineLimit={5}
-          textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
+                  textStyle={{ fontSize: 16, color: theme.labels.primary, lineHeight: 1.35 }}
           labelStyle={{ fontSize: 16, color: theme.labels.secondary }}
         />
       </div>

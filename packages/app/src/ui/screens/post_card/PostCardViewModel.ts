@@ -1,5 +1,5 @@
 import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type ElectedOfficialsService, type Listenable } from '@zelvar/shared';
-import { timeAgoSinceDate } from '@zelvar/shared/utils';
+import { timeAgoSinceDate, wrapLongitude } from '@zelvar/shared/utils';
 import type { PostService } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
@@ -197,7 +197,7 @@ export class PostCardViewModel extends ReactiveViewModel {
     const coordinates = this.post.location?.coordinates;
     if (!coordinates) return;
     const lat = Math.min(90, Math.max(-90, coordinates.latitude));
-    const lng = ((((coordinates.longitude + 180) % 360) + 360) % 360) - 180;
+    const lng = wrapLongitude(coordinates.longitude);
     this._services.navigation.navigateToMapTab({ lat, lng }, 15);
   }
 

@@ -1,5 +1,4 @@
-import { AvatarService, ElectedOfficialsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../app/flavor';
+import { ElectedOfficialsService, locator } from '@zelvar/shared';
 import { CommentsService } from '../../../services/backend/post/CommentsService';
 import { PostService } from '../../../services/backend/post/PostService';
 import { LocalizationService } from '../../../services/LocalizationService';
@@ -8,6 +7,7 @@ import { UserPermissionService } from '../../../services/permissions/UserPermiss
 import { ProfileService } from '../../../services/profile/ProfileService';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import type { PostOptionsServices } from '../../bottom_sheets/post_options/showPostOptions';
+import { currentFrameState } from '../main';
 import type { PostCardServices } from './PostCardViewModel';
 
 /** The services of a card, from the signed-in user's session. */
@@ -33,25 +33,17 @@ export function postCardServices(): PostCardServices {
 }
 
 export function postOptionsServices(): PostOptionsServices {
+  const navigation = locator.get(NavigationService);
   return {
     sheets: locator.get(BottomSheetService),
     posts: locator.get(PostService),
     comments: locator.get(CommentsService),
-    navigation: locator.get(NavigationService),
+    navigation,
     localizations: locator.get(LocalizationService).localizations,
+    // On phones the sheets rise above the bottom bar, which shows under the home tab.
+    bottomBarSpace: () => {
+      const { bars } = currentFrameState();
+      return !navigation.kIsDesktop && bars.lastSelectedTabIndex === 0 ? bars.bottomBarSpace : 0;
+    },
   };
-}
-
-/** A picture of the avatar store with the collection's default behind it; none when no bucket is set. */
-export function avatarSources(collection: string, id: string | null | undefined, size: 'small' | 'medium' = 'small'): string[] {
-  const avatars = locator.get(AvatarService);
-  const flavor = FlavorConfig.name;
-  try {
-    const fallback = avatars.getDefaultAvatar(collection, flavor);
-    if (!id) return [fallback];
-    const own = size === 'small' ? avatars.getSmallAvatarUrlOfId(id, flavor, collection) : avatars.getMedAvatarUrlOfId(id, flavor, collection);
-    return [own, fallback];
-  } catch {
-    return [];
-  }
 }

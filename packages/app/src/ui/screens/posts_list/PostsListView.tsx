@@ -2,12 +2,12 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { useViewModel, type Post } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PostCardView } from '../post_card/PostCardView';
+import { PostCardView } from '../post_card';
 import { postsListServices } from './postsListServices';
 import { PostsListViewModel, type PostsListViewParams } from './PostsListViewModel';
-import { usePullToRefresh } from './usePullToRefresh';
-import { BusyMark } from './BusyMark';
-import { scrollingAncestor } from './scrollingAncestor';
+import { DEFAULT_PULL_DISTANCE, usePullToRefresh } from '../../components/usePullToRefresh';
+import { BusyMark } from '../../components/BusyMark';
+import { scrollingAncestor } from '../../components/scrollingAncestor';
 
 export interface PostsListViewProps {
   readonly params?: PostsListViewParams;
@@ -19,6 +19,7 @@ export interface PostsListViewProps {
   readonly header?: ReactNode;
 }
 
+const HOME_PULL_DISTANCE = 70;
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 
 /** Reports how much of the card is on screen, for the view records. */
@@ -112,7 +113,8 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   const theme = useAppTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const refresh = useCallback(() => viewModel.onFeedRefresh(), [viewModel]);
-  const pull = usePullToRefresh(scroller, refresh);
+  // The home feed's mark rests lower than a person's or an entity's list's.
+  const pull = usePullToRefresh(scroller, refresh, viewModel.kind === 'home' ? HOME_PULL_DISTANCE : DEFAULT_PULL_DISTANCE);
   useEffect(() => {
     if (!scroller) return;
     const detachTop = viewModel.attachScrollToTop(() => (scrollingAncestor(scroller) ?? scroller).scrollTo({ top: 0, behavior: 'smooth' }));
@@ -146,8 +148,8 @@ export function PostsListView({ params, firstPostTopPadding = 5, attachScroller,
   return (
     <section aria-label={t.post} ref={setScroller} data-testid="posts-list" style={{ height: '100%', overflowY: 'auto', background: theme.backgrounds.secondary, overscrollBehaviorY: 'contain' }}>
       {header}
-      {(pull > 0 || viewModel.isRefreshing) && (
-        <div aria-busy data-testid="posts-refreshing" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: viewModel.isRefreshing ? undefined : Math.min(pull, 70) }}>
+      {(pull.distance > 0 || viewModel.isRefreshing) && (
+        <div aria-busy data-testid="posts-refreshing" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: viewModel.isRefreshing ? undefined : Math.min(pull.distance, HOME_PULL_DISTANCE) }}>
           <BusyMark />
         </div>
       )}

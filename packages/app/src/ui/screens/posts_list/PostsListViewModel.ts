@@ -1,5 +1,6 @@
 import { EntityType, ReactiveViewModel, type CrashlyticsService, type Listenable, type Post } from '@zelvar/shared';
 import type { PostService } from '../../../services/backend/post/PostService';
+import type { OpenPostsList } from '../../../services/backend/post/PostsList';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
 
 /** Which list to show; a list without parameters is the home feed. */
@@ -15,10 +16,6 @@ export type PostsListKind = 'home' | 'person' | 'entity';
 
 /** What the row after the last card shows. */
 export type TrailingRow = 'loading' | 'end' | 'none';
-
-/** How many requests with an unchanged length a list makes before it ends: one and three retries. */
-export const MAX_RETRIES = 3;
-const FREEZE_DELAY_MS = 100;
 
 export interface PostsListServices {
   readonly posts: PostService;
@@ -37,24 +34,23 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
 }
 
 /**
- * One list of post cards: the home feed, a person's posts or an entity's. It pages through `PostService`
- * as its last row comes into view, ends by the count the backend made (or, when the loaded posts never
- * reach it, after one request and three retries with the same length), and refreshes on a pull while the
- * home feed keeps its old cards on screen. The busy state is the list's own, so a list opened while another
- * loads pages its own posts.
+ * One list of post cards: the home feed, a person's posts or an entity's. It pages as its last row comes
+ * into view, ends by the count the backend made (or at what the list holds when its source runs dry first),
+ * and refreshes on a pull while the old cards stay on screen. The home feed's first load and its pages are
+ * the recent public posts; its refresh is the user's own city, province and country, and a refresh that
+ * fails keeps the old cards and is asked again by the last row. A person's or an entity's list is this
+ * screen's own, so a page stacked over another of the same kind leaves the other's posts and total alone.
  */
 export class PostsListViewModel extends ReactiveViewModel {
-  retryCount = 0;
-  lastRetryLength = 0;
   private readonly _logger: Logger = getLogger('PostsListViewModel');
   private _loading = false;
   private _refreshing = false;
   private _loadedOnce = false;
-  /** The home feed shown while a refresh runs. */
+  /** The home feed shown while a refresh runs, and after one failed until a refresh succeeds. */
   private _backup: readonly Post[] = [];
-  /** A person's or entity's total frozen by the retry rule; the home feed freezes its shared total. */
-  private _frozenTotal: number | null = null;
-  private _freezeTimer: ReturnType<typeof setTimeout> | undefined;
+  private _refreshFailed = false;
+  /** A person's or an entity's list, opened when the screen is ready. */
+  private _list: OpenPostsList | null = null;
   private _scrollToTop: (() => void) | undefined;
 
   constructor(
@@ -95,21 +91,20 @@ export class PostsListViewModel extends ReactiveViewModel {
       case 'home':
         return this._backup.length > 0 ? this._backup : posts.feed.homeFeedPosts;
       case 'person':
-        return posts.userPosts;
       case 'entity':
-        return posts.entityPosts;
+        return this._list?.items ?? [];
     }
   }
 
   get totalPostCount(): number {
-    const posts = this._services.posts;
+    const feed = this._services.posts.feed;
     switch (this.kind) {
       case 'home':
-        return this._backup.length > 0 ? this._backup.length : posts.feed.homeFeedMaxPostsLength;
+        if (this._backup.length > 0) return this._backup.length;
+        return feed.ended ? feed.homeFeedPosts.length : feed.homeFeedMaxPostsLength;
       case 'person':
-        return this._frozenTotal ?? posts.userPostsTotal ?? 0;
       case 'entity':
-        return this._frozenTotal ?? posts.entityPostsTotal ?? 0;
+        return this._list?.total ?? 0;
     }
   }
 
@@ -121,7 +116,7 @@ export class PostsListViewModel extends ReactiveViewModel {
   get trailingRow(): TrailingRow {
     const shown = this.posts.length;
     if (shown < this.totalPostCount) return 'loading';
-    if (this._backup.length > 0 || this._refreshing) return 'loading';
+    if (this._backup.length > 0 || this._refreshing || this._list?.refreshing) return 'loading';
     if (shown === this.totalPostCount) return 'end';
     return 'none';
   }
@@ -155,8 +150,11 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._loading = true;
     this.notifyListeners();
     try {
-      await this._loadPage(false);
-      if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      if (this._refreshFailed) await this._refreshHomeFeed();
+      else {
+        await this._loadPage();
+        if (this.kind === 'home') this._services.posts.feed.isHomeFeedLoaded = true;
+      }
     } catch (error) {
       await this._reportFailure(error);
     } finally {
@@ -166,51 +164,29 @@ export class PostsListViewModel extends ReactiveViewModel {
     }
   }
 
-  /** Called while the last row is on screen: asks for more under the retry rule. */
+  /** Called while the last row is on screen: asks for the next page. */
   onTrailingRowShown(): void {
-    if (this._loading || this._refreshing || this.posts.length >= this.totalPostCount) return;
-    void this.loadPostsAndRetry(this.posts.length);
+    if (this._loading || this._refreshing) return;
+    if (!this._refreshFailed && this.posts.length >= this.totalPostCount) return;
+    void this.loadPosts();
   }
 
-  /** A new length asks again at once; the same length asks three more times, then the total is frozen to it. */
-  async loadPostsAndRetry(loadedCount: number): Promise<void> {
-    if (loadedCount !== this.lastRetryLength) {
-      await this.loadPosts();
-      this.lastRetryLength = loadedCount;
-      this.retryCount = 0;
-      return;
-    }
-    this.retryCount += 1;
-    if (this.retryCount <= MAX_RETRIES) {
-      await this.loadPosts();
-      return;
-    }
-    this._freeze(loadedCount);
-  }
-
-  /** The pull-to-refresh action; the home feed keeps its old cards until the new ones arrive. */
+  /** The pull-to-refresh action; the old cards stay until the new ones arrive. */
   async onFeedRefresh(): Promise<void> {
     if (this._refreshing) return;
     this._refreshing = true;
-    this._resetRetries();
     this.notifyListeners();
     try {
-      if (this.kind === 'home') {
-        const feed = this._services.posts.feed;
-        this._backup = [...feed.homeFeedPosts];
-        feed.reset();
+      if (this.kind === 'home') await this._refreshHomeFeed();
+      else {
+        const refreshing = this._openList().refresh();
         this.notifyListeners();
-        await this._services.posts.loadPosts();
-        feed.isHomeFeedLoaded = true;
-      } else {
-        this._frozenTotal = null;
-        await this._loadPage(true);
+        await refreshing;
       }
     } catch (error) {
       await this._reportFailure(error);
     } finally {
       // A failed refresh ends too: the spinner stops and the list asks again through its last row.
-      this._backup = [];
       this._refreshing = false;
       this.notifyListeners();
     }
@@ -233,31 +209,34 @@ export class PostsListViewModel extends ReactiveViewModel {
   }
 
   override dispose(): void {
-    clearTimeout(this._freezeTimer);
+    this._list?.close();
     super.dispose();
   }
 
-  private async _loadPage(refresh: boolean): Promise<void> {
+  /** Loads the feed anew behind its old cards; a failure keeps them on screen and is asked again. */
+  private async _refreshHomeFeed(): Promise<void> {
+    const feed = this._services.posts.feed;
+    // A refresh asked again after a failure keeps the cards of before the first one.
+    if (!this._refreshFailed) this._backup = [...feed.homeFeedPosts];
+    this._refreshFailed = true;
+    feed.reset();
+    this.notifyListeners();
+    await this._services.posts.loadPosts();
+    feed.isHomeFeedLoaded = true;
+    this._backup = [];
+    this._refreshFailed = false;
+  }
+
+  private async _loadPage(): Promise<void> {
+    if (this.kind === 'home') await this._services.posts.getRecentPosts();
+    else await this._openList().loadNext();
+  }
+
+  private _openList(): OpenPostsList {
+    const params = this.params!;
     const posts = this._services.posts;
-    const params = this.params;
-    if (!params) {
-      await posts.loadPosts();
-      return;
-    }
-    if (this.kind === 'entity') await posts.loadPostsForEntity(params.entityType, params.id, params.parentId ?? null, refresh);
-    else await posts.loadPostsForUsers(params.id, refresh);
-  }
-
-  private _freeze(length: number): void {
-    if (this.kind === 'home') this._services.posts.feed.homeFeedMaxPostsLength = length;
-    else this._frozenTotal = length;
-    clearTimeout(this._freezeTimer);
-    this._freezeTimer = setTimeout(() => this.notifyListeners(), FREEZE_DELAY_MS);
-  }
-
-  private _resetRetries(): void {
-    this.retryCount = 0;
-    this.lastRetryLength = 0;
+    this._list ??= this.kind === 'entity' ? posts.openEntityList(params.entityType, params.id, params.parentId ?? null) : posts.openPersonList(params.id);
+    return this._list;
   }
 
   private async _reportFailure(error: unknown): Promise<void> {

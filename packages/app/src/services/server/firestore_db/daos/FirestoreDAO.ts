@@ -13,11 +13,7 @@ import type { Page, PagedSource } from '../../../../model/PagedList';
 import { addArchiveInfo, addCreateInfo } from '../documentStamps';
 import type { Observer } from '../Observer';
 import { readEach } from '../readEach';
-
-/** Who is signed in, read at each use. */
-export interface SignedInUser {
-  readonly uid: string | null;
-}
+import type { SignedInUser } from '../../authentication/SignedInUser';
 
 /** Turns a document into its model; throws when it does not read. */
 export type DocumentReader<T> = (doc: DocumentSnapshot) => T;

@@ -2,7 +2,8 @@ import { DocumentReference, type Firestore, type Unsubscribe } from '@zelvar/clo
 import { SecureInvitation, ValidateSecureInvite, type CrashlyticsService, type ElectedOfficial, type JsonMap } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { setWithCreationStamp } from '../documentStamps';
-import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
+import type { SignedInUser } from '../../authentication/SignedInUser';
+import { FirestoreDAO } from './FirestoreDAO';
 
 /** The directory lookup the invitation reads need (the elected officials service provides it). */
 export interface ElectedOfficialLookup {

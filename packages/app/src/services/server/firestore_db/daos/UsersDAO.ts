@@ -1,11 +1,12 @@
-import { FieldValue, type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe, usernameClaimPath } from '@zelvar/cloud';
+import { type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe, usernameClaimPath } from '@zelvar/cloud';
 import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
 import type { Observer } from '../Observer';
-import { stackOf } from '../readEach';
+import { stackOf } from '@zelvar/shared/utils';
 import type { PagedSource } from '../../../../model/PagedList';
-import { FirestoreDAO, type SignedInUser } from './FirestoreDAO';
+import type { SignedInUser } from '../../authentication/SignedInUser';
+import { FirestoreDAO } from './FirestoreDAO';
 
 const readUser = (doc: DocumentSnapshot) => User.fromJson(doc.id, doc.data()!);
 
@@ -128,14 +129,6 @@ export class UsersDAO extends FirestoreDAO {
       },
       error: (error) => observer.error?.(error),
     });
-  }
-
-  async decreaseUnreadCount(): Promise<void> {
-    try {
-      await this.db.updateDoc(this._userDoc(), { 'analytics.unreadMessages': FieldValue.increment(-1) });
-    } catch (error) {
-      await this.crashlytics.report(error, { stack: stackOf(error) });
-    }
   }
 
   // --- Neighbours --------------------------------------------------------------------------------------

@@ -1,13 +1,13 @@
 import { CircularProgress, InputBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppTile, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { CountryFlag } from './CountryFlag';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
 import type { OnboardingFormVariant } from '../OnboardingStepForm';
 import type { Country } from '../phone_auth/Country';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { CountryPickerViewModel, type CountryPickerServices } from './CountryPickerViewModel';
 
 export interface CountryPickerViewProps {
@@ -62,10 +62,10 @@ function CountryPickerBody({ viewModel, variant }: { readonly viewModel: Country
   );
 }
 
-/** The searchable country list of the sign-in, at "/login/country-picker"; a choice closes it. */
+/** The searchable country list of the sign-in; a choice closes it. */
 export function CountryPickerView({ services }: CountryPickerViewProps) {
   const viewModel = useViewModel(() => new CountryPickerViewModel(services()));
-  const { width } = useScreenSize();
+  const { width } = useWindowSize();
   const t = viewModel.localizations;
   return (
     <OnboardingScaffold

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import { FocusHandle } from '../controls/FocusHandle';
-import { TextController } from '../controls/TextController';
+import { FocusHandle } from '../../../components/text_controls/FocusHandle';
+import { TextController } from '../../../components/text_controls/TextController';
 import { parseCountries, type Country } from '../phone_auth/Country';
 import { searchCountries } from './countrySearch';
 

@@ -1,5 +1,5 @@
 import { AppLoadingIndicator } from '@zelvar/shared/ui';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import type { CreateAccountViewModel } from './CreateAccountViewModel';
 import { OnboardingAutoCompleteTextField } from './OnboardingAutoCompleteTextField';
 

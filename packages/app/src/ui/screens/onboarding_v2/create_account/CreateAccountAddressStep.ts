@@ -1,6 +1,6 @@
 import { LocationServicesUnknownError } from '../../../../services/backend/democracy/LocationService';
 import { PlacesAutoCompleteResult } from '../../../../services/backend/places/PlacesAutoCompleteResult';
-import { TextController } from '../controls/TextController';
+import { TextController } from '../../../components/text_controls/TextController';
 import type { AddressStepServices, LatLng } from './CreateAccountServices';
 
 /**

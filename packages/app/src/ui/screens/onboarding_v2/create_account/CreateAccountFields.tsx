@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { AsyncTextFormField } from './AsyncTextFormField';
 import { CreateAccountFormTextField } from './CreateAccountFormTextField';
 import type { CreateAccountViewModel } from './CreateAccountViewModel';

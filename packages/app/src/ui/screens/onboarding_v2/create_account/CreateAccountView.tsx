@@ -3,7 +3,7 @@ import { IndexedPageTransitionSwitcher } from '../IndexedPageTransitionSwitcher'
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
 import type { OnboardingFormVariant } from '../OnboardingStepForm';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { AccountInfoCaptureForm } from './AccountInfoCaptureForm';
 import { AddressInfoCaptureForm } from './AddressInfoCaptureForm';
 import { CreateAccountViewModel, type CreateAccountArguments, type CreateAccountServices } from './CreateAccountViewModel';
@@ -26,14 +26,14 @@ function CreateAccountBody({ viewModel, variant }: { readonly viewModel: CreateA
   );
 }
 
-/** The account-creation screen at "/create-account/:view": the user information and the home address. */
+/** The account-creation screen: the user information and the home address. */
 export function CreateAccountView({ args, services }: CreateAccountViewProps) {
   const viewModel = useViewModel(() => {
     const created = new CreateAccountViewModel(args.step, services());
     created.applyArguments(args);
     return created;
   });
-  const { width, height, keyboardInset } = useScreenSize();
+  const { width, height, keyboardInset } = useWindowSize();
   viewModel.recordScreenSize(height, width);
   viewModel.recordBottomPadding(keyboardInset);
   const t = viewModel.localizations;

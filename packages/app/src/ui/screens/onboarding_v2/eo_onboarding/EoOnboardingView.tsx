@@ -3,10 +3,10 @@ import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { CodeEntryField } from '../CodeEntryField';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { OnboardingPrimaryButton } from '../OnboardingButtons';
 import { isolatedParagraphs } from '../isolatedParagraphs';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { EoOnboardingViewModel, type EoOnboardingServices } from './EoOnboardingViewModel';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
 
@@ -232,11 +232,11 @@ function EoOnboardingBody({ viewModel, keyboardOpen }: Bound & { readonly keyboa
   );
 }
 
-/** The official onboarding at "/eo-onboarding", on the blue page. */
+/** The official onboarding, on the blue page. */
 export function EoOnboardingView({ services }: { readonly services: () => EoOnboardingServices }) {
   const theme = useAppTheme();
   const viewModel = useViewModel(() => new EoOnboardingViewModel(services()));
-  const { keyboardInset } = useScreenSize();
+  const { keyboardInset } = useWindowSize();
   return (
     <div role="main" aria-label={viewModel.localizations.officialIdentificationRequired} style={{ position: 'absolute', inset: 0, backgroundColor: theme.tints.blue }}>
       <EoOnboardingBody viewModel={viewModel} keyboardOpen={keyboardInset > 0} />

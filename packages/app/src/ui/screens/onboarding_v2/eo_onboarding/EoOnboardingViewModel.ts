@@ -1,8 +1,8 @@
 import { BaseViewModel, User, UserAnalytics, ZelvarRequestedType, type InvitationVerification, type SendPinViaEmail } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { isBasicEmailFormatValid } from '../create_account/createAccountRules';
-import { FocusHandle } from '../controls/FocusHandle';
-import { TextController } from '../controls/TextController';
+import { FocusHandle } from '../../../components/text_controls/FocusHandle';
+import { TextController } from '../../../components/text_controls/TextController';
 import { OnboardingSteps, type RoleKey } from './OnboardingSteps';
 
 // The backend issues six-character invitation PINs.
@@ -27,7 +27,7 @@ export interface EoOnboardingServices {
 }
 
 /**
- * The official onboarding at "/eo-onboarding": the roles that apply, then, for an elected official, the
+ * The official onboarding: the roles that apply, then, for an elected official, the
  * invitation PIN, or a PIN asked for by e-mail.
  */
 export class EoOnboardingViewModel extends BaseViewModel {

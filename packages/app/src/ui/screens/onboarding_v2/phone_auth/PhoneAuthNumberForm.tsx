@@ -1,6 +1,6 @@
 import { ButtonBase, CircularProgress, InputBase } from '@mui/material';
 import { AppIcon, LeftToRight, useAppTheme } from '@zelvar/shared/ui';
-import { useControllerText } from '../controls/useControllerText';
+import { useControllerText } from '../../../components/text_controls/useControllerText';
 import { OnboardingStepForm, type OnboardingFormVariant } from '../OnboardingStepForm';
 import { SignInErrorLine } from './SignInErrorLine';
 import { OnboardingTitle } from '../OnboardingTitle';

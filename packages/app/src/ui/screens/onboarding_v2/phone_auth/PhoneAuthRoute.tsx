@@ -1,5 +1,5 @@
 import { locator } from '@zelvar/shared';
-import type { ScreenProps } from '../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../services/navigation/ScreenProps';
 import { OnboardingServices } from '../OnboardingServices';
 import { PhoneAuthView } from './PhoneAuthView';
 import { loginRoute } from './routes';

@@ -3,7 +3,7 @@ import { IndexedPageTransitionSwitcher } from '../IndexedPageTransitionSwitcher'
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingScaffold } from '../OnboardingScaffold';
 import type { OnboardingFormVariant } from '../OnboardingStepForm';
-import { useScreenSize } from '../useScreenSize';
+import { useWindowSize } from '../../../components/useWindowSize';
 import { PhoneAuthNumberForm } from './PhoneAuthNumberForm';
 import { PhoneAuthOtpForm } from './PhoneAuthOtpForm';
 import { PhoneAuthViewModel, type PhoneAuthArguments, type PhoneAuthServices } from './PhoneAuthViewModel';
@@ -33,10 +33,10 @@ function PhoneAuthBody({ viewModel, variant }: { readonly viewModel: PhoneAuthVi
   );
 }
 
-/** The sign-in screen at "/login": terms, number and code, in phone, tablet and web layouts. */
+/** The sign-in screen: terms, number and code, in phone, tablet and web layouts. */
 export function PhoneAuthView({ args, services }: PhoneAuthViewProps) {
   const viewModel = useViewModel(() => new PhoneAuthViewModel(args, services()));
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   viewModel.recordScreenSize(height, width);
   useSystemBack(viewModel, loginRoute.path);
   const t = viewModel.localizations;

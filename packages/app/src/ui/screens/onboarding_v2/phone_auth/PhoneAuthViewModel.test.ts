@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChangeNotifier, ZelvarPermissions, type UserPermissions } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { MaskedTextController } from '../controls/MaskedTextController';
+import { MaskedTextController } from '../../../components/text_controls/MaskedTextController';
 import { PhoneAuthViewModel, type PhoneAuthArguments, type PhoneAuthServices } from './PhoneAuthViewModel';
 import { PhoneAuthViewType } from './PhoneAuthViewType';
 

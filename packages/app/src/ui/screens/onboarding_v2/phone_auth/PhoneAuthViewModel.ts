@@ -1,10 +1,10 @@
 import { toDisposable, type AuthException, type UserPermissions } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { FocusHandle } from '../../../components/text_controls/FocusHandle';
+import { MaskedTextController } from '../../../components/text_controls/MaskedTextController';
+import { TextController } from '../../../components/text_controls/TextController';
 import type { UnfinishedPost } from '../../main/tabs/menu/operations/post/create_post/routes';
 import type { UnfinishedComment } from '../../main/tabs/menu/operations/post/details/routes';
-import { FocusHandle } from '../controls/FocusHandle';
-import { MaskedTextController } from '../controls/MaskedTextController';
-import { TextController } from '../controls/TextController';
 import { OnboardingViewModel, type InvitationVerifier } from '../OnboardingViewModel';
 import { returnToUnfinishedWork, type ReturnRoadNavigation } from '../returnRoad';
 import { defaultCountry, usesPhoneMask, type Country } from './Country';

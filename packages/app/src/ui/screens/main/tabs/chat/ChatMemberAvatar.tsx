@@ -1,5 +1,5 @@
 import { AppCircleAvatar, AppIcon, useAppTheme } from '@zelvar/shared/ui';
-import { FallbackImage } from '../menu/directory/FallbackImage';
+import { FallbackImage } from '../../../../components/FallbackImage';
 
 export interface ChatMemberAvatarProps {
   readonly radius: number;

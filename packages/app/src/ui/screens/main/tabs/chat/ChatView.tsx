@@ -1,8 +1,8 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useCallback } from 'react';
-import { SessionScoped } from '../../../posts_list/SessionScoped';
-import { useEachVisit } from '../useEachVisit';
+import { SessionScoped } from '../../../../components/SessionScoped';
+import { useEachVisit } from '../../../../components/useEachVisit';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
 import { ChatRoomsList } from './ChatRoomsList';
 

@@ -24,6 +24,8 @@ const isoDay = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth(
  * subscription however often the tab is shown, so the list and the avatars survive leaving the tab.
  */
 export class ChatViewModel extends BaseViewModel {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   isLoadingRooms = false;
   chatRooms: readonly ChatRoom[] = [];
   /** The small-avatar address of each participant seen so far, by id. */

@@ -1,5 +1,4 @@
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, locator, type MultilingualString } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../app/flavor';
 import { asGeoPoint } from '../../../../../services/backend/democracy/devicePosition';
 import { LocationService } from '../../../../../services/backend/democracy/LocationService';
 import { ChatService } from '../../../../../services/data/ChatService';
@@ -19,7 +18,6 @@ export function chatServices() {
   const avatars = locator.get(AvatarService);
   const profile = locator.get(ProfileService);
   const roles = locator.get(UserPermissionService);
-  const flavor = () => FlavorConfig.name;
   return {
     chat: locator.get(ChatService),
     localizations: localization.localizations,
@@ -33,11 +31,11 @@ export function chatServices() {
     roles,
     currentUser: () => profile.currentUser,
     pictures: {
-      small: (id: string, collection: string) => avatars.getSmallAvatarUrlOfId(id, flavor(), collection),
-      avatar: (id: string, collection: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor(), collection),
-      background: (id: string, collection: string) => avatars.getOriginalSizeBackgroundUrlOfId(id, flavor(), collection),
-      defaultAvatar: (collection: string) => avatars.getDefaultAvatar(collection, flavor()),
-      defaultBackground: (collection: string) => avatars.getDefaultBackground(collection, flavor()),
+      small: (id: string, collection: string) => avatars.getSmallAvatarUrlOfId(id, collection),
+      avatar: (id: string, collection: string) => avatars.getOriginalSizeAvatarUrlOfId(id, collection),
+      background: (id: string, collection: string) => avatars.getOriginalSizeBackgroundUrlOfId(id, collection),
+      defaultAvatar: (collection: string) => avatars.getDefaultAvatar(collection),
+      defaultBackground: (collection: string) => avatars.getDefaultBackground(collection),
     },
     notifications: locator.get(LocalNotificationsService),
     officials: locator.get(ElectedOfficialsService),

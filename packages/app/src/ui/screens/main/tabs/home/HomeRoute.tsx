@@ -1,4 +1,4 @@
-import { SessionScoped } from '../../../posts_list/SessionScoped';
+import { SessionScoped } from '../../../../components/SessionScoped';
 import { HomeView } from './HomeView';
 
 /** The home tab's page: the signed-in user's feed. */

@@ -1,13 +1,13 @@
 import { locator } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { isDesktopSize } from '../../../../../app/desktopRule';
+import { isDesktopSize } from '../../../../components/desktopRule';
 import { BottomSheetService } from '../../../../../services/overlays/BottomSheetService';
 import { showPostTypeBottomSheet } from '../../../../bottom_sheets/create_post/createPostSheetOpeners';
-import { PostsListView } from '../../../posts_list/PostsListView';
-import { MainViewModel } from '../../MainViewModel';
-import { useWindowSize } from '../../useWindowSize';
+import { PostsListView } from '../../../posts_list';
+import { useWindowSize } from '../../../../components/useWindowSize';
+import { currentFrameState } from '../..';
 
-const attachToFrameBars = (element: HTMLElement) => MainViewModel.hideBottomBarAndAppBarController.attach(element);
+const attachToFrameBars = (element: HTMLElement) => currentFrameState().bars.homeFeedScroll.attach(element);
 
 /** The desktop prompt above the feed: opens the post type and level sheet. */
 export function WhatsOnYourMindWidget() {

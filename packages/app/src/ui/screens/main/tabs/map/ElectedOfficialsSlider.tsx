@@ -1,9 +1,9 @@
 import type { DemocracyDetails } from '@zelvar/shared';
 import { useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useState } from 'react';
-import { directoryServices } from '../menu/directory/directoryServices';
-import { EOListGovSection } from '../menu/elected_officials/EOListGovSection';
-import { ElectedOfficialsListViewModel } from '../menu/elected_officials/ElectedOfficialsListViewModel';
+import { directoryServices } from '../../../../components/directory/directoryServices';
+import { EOListGovSection } from '../../../../components/directory/EOListGovSection';
+import { ElectedOfficialsListViewModel } from '../../../../components/directory/ElectedOfficialsListViewModel';
 import { ExpandableEOCard } from './ExpandableEOCard';
 import { officialsSliderCards } from './officialsSliderCards';
 import { useStartedViewModel } from './useStartedViewModel';

@@ -1,11 +1,11 @@
 import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
-import { isDesktopSize } from '../../../../../app/desktopRule';
-import { parseMapQuery } from '../../../../../app/router/mapQuery';
-import type { ScreenProps } from '../../../../../app/router/ScreenRoute';
-import { SessionScoped } from '../../../posts_list/SessionScoped';
-import { useWindowSize } from '../../useWindowSize';
-import { useEachVisit } from '../useEachVisit';
+import { isDesktopSize } from '../../../../components/desktopRule';
+import { parseMapQuery } from './mapQuery';
+import type { ScreenProps } from '../../../../../services/navigation/ScreenProps';
+import { SessionScoped } from '../../../../components/SessionScoped';
+import { useWindowSize } from '../../../../components/useWindowSize';
+import { useEachVisit } from '../../../../components/useEachVisit';
 import { MapView } from './MapView';
 import { MapViewModel } from './MapViewModel';
 

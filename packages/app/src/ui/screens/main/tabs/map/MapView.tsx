@@ -4,8 +4,8 @@ import { PostsPreviewBottomSheet } from '../../../../bottom_sheets/posts_preview
 import { RequireLinkToGovernmentView } from '../../../../components/RequireLinkToGovernmentView';
 import { ZelvarMap } from '../../../../components/map/ZelvarMap';
 import type { MapCamera } from '../../../../components/map/mapTypes';
-import { SessionScoped } from '../../../posts_list/SessionScoped';
-import { useWindowSize } from '../../useWindowSize';
+import { SessionScoped } from '../../../../components/SessionScoped';
+import { useWindowSize } from '../../../../components/useWindowSize';
 import { ElectedOfficialsSlider } from './ElectedOfficialsSlider';
 import { MapViewModel } from './MapViewModel';
 import { useStartedViewModel } from './useStartedViewModel';

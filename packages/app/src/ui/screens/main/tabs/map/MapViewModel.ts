@@ -8,6 +8,7 @@ import { normalisedPoint } from './mapPoint';
 import { DEFAULT_MARKER_ICON, POST_TYPE_ASSETS, badgeIconOf, iconOfBitmap, postStatusOfText } from './markerIcons';
 import { clusterMarkersOf, groupPostsByPoint, mappedPosts, type ClusterMarker } from './postGroups';
 import { boundsOfShapes, highlightedShapes, territoryShapes } from './territoryShapes';
+import { newestFirst } from '../../../../bottom_sheets/posts_preview/PostPreviewBottomSheetViewModel';
 
 /** The first camera's target when no place is known. */
 export const DEFAULT_MAP_TARGET: MapPoint = { latitude: 45.45800424785963, longitude: -73.74728193830636 };
@@ -45,6 +46,8 @@ type IconTable = ReadonlyMap<PostType, ReadonlyMap<PostStatus, MapMarkerIcon>>;
  * shown, the preview of a tapped marker's posts. One per session; what it loaded stays between visits.
  */
 export class MapViewModel extends BaseViewModel {
+  /** Each signed-in user has their own, made in the user's session scope. */
+  static readonly scope = 'session';
   groupedPosts = new Map<string, { location: MapPoint; posts: Post[] }>();
   democracyDetails: DemocracyDetails | null = null;
   showPostsPreview = false;
@@ -222,7 +225,8 @@ export class MapViewModel extends BaseViewModel {
 
   private _showPostsPreviewBottomSheet(posts: Post[]): void {
     this.showPostsPreview = true;
-    this.selectedPosts = posts;
+    // Held in the order the sheet shows them, so a page's index is the post's here too.
+    this.selectedPosts = newestFirst(posts);
     this.notifyListeners();
   }
 

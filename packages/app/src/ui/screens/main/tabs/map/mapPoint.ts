@@ -1,4 +1,4 @@
-import { wrapLongitude } from '../../../../../services/backend/democracy/wrapLongitude';
+import { wrapLongitude } from '@zelvar/shared/utils';
 import type { MapPoint } from '../../../../components/map/mapTypes';
 
 /** The latitude clamped to -90..90 and the longitude brought into -180..180 (180 becomes -180). */

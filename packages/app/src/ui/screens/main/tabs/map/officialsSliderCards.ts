@@ -1,6 +1,6 @@
 import type { DemocracyDetails, ElectedOfficial, Government } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { ElectedOfficialsListViewModel } from '../menu/elected_officials/ElectedOfficialsListViewModel';
+import type { ElectedOfficialsListViewModel } from '../../../../components/directory/ElectedOfficialsListViewModel';
 
 type Officials = Pick<
   ElectedOfficialsListViewModel,

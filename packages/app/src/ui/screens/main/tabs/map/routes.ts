@@ -1,4 +1,4 @@
 import { declareRoute } from '../../../../../services/navigation/RouteDeclaration';
 
-/** The map tab; its starting position travels in the query (see app/router/mapQuery). */
+/** The map tab; its starting position travels in the query (read by the map's mapQuery). */
 export const mapRoute = declareRoute({ path: '/map', title: 'map', name: 'map', query: ['initialLatLng', 'zoom'] });

@@ -1,13 +1,14 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { MenuTile, PressableButton, Separated, ZelvarLabeledLogo, useAppTheme } from '@zelvar/shared/ui';
-import { Flavor, FlavorConfig } from '../../../../../app/flavor';
+import { Flavor } from '../../../../../services/flavor/flavor';
+import { AppSettings } from '../../../../../services/flavor/flavorSettings';
 import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
-import { FrameState } from '../../FrameState';
+import { FrameState } from '../..';
 import { MenuViewModel } from './MenuViewModel';
 
-/** The menu tab at "/menu": the logo, which leads home, over the menu's rows. */
+/** The menu tab: the logo, which leads home, over the menu's rows. */
 export default function MenuView() {
   const theme = useAppTheme();
   const viewModel = useViewModel(
@@ -17,7 +18,7 @@ export default function MenuView() {
         locator.get(NavigationService),
         locator.get(LocalizationService).localizations,
         locator.getIfRegistered(AnalyticsReporter),
-        FlavorConfig.flavor === Flavor.prod,
+        locator.getIfRegistered(AppSettings)?.flavor === Flavor.prod,
       ),
   );
   const t = viewModel.localizations;

@@ -3,8 +3,7 @@ import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import type { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import type { NavigationService } from '../../../../../services/navigation/NavigationService';
-import type { FrameState } from '../../FrameState';
-import type { FramePermissions } from '../../registrationRules';
+import type { FrameState, FramePermissions } from '../..';
 import { MenuViewModel } from './MenuViewModel';
 
 const english = await loadAppLocalizations(parseLocale('en'));

@@ -2,7 +2,7 @@ import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
 import type { NavigationService } from '../../../../../services/navigation/NavigationService';
-import type { FrameState } from '../../FrameState';
+import type { FrameState } from '../..';
 import { menuRows, type MenuActions, type MenuRow } from './menuRows';
 
 /** The menu tab: the directory of one's governments, one's profile, support, test mode and about us. */

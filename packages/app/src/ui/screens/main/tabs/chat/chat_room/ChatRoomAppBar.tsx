@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
-import { FallbackImage } from '../../menu/directory/FallbackImage';
+import { FallbackImage } from '../../../../../components/FallbackImage';
 import { ChatMemberAvatar } from '../ChatMemberAvatar';
 import { ChatMemberBadge } from '../ChatMemberBadge';
 import type { ChatRoomViewModel } from './ChatRoomViewModel';

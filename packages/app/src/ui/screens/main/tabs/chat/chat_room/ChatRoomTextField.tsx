@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@zelvar/shared';
 import { ButtonBase } from '@mui/material';
 import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useRef } from 'react';
@@ -48,6 +49,7 @@ export function ChatRoomTextField({ viewModel }: { readonly viewModel: ChatRoomV
         borderWidth={1.5}
         keyboardType="text"
         maxLines={1}
+        maxLength={TEXT_LIMITS.chatMessageText}
         value={viewModel.messageText}
         inputRef={input}
         inputFormatters={[firstUpperCase]}

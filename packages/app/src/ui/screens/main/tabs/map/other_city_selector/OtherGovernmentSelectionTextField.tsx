@@ -1,7 +1,7 @@
 import { useAppTheme } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
-import { useControllerText } from '../../../../onboarding_v2/controls/useControllerText';
-import type { TextController } from '../../../../onboarding_v2/controls/TextController';
+import { useControllerText } from '../../../../../components/text_controls/useControllerText';
+import type { TextController } from '../../../../../components/text_controls/TextController';
 
 export interface OtherGovernmentSelectionTextFieldProps {
   readonly controller: TextController;

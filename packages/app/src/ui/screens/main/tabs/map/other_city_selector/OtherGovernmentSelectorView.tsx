@@ -1,6 +1,6 @@
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, PressableButton, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { useControllerText } from '../../../../onboarding_v2/controls/useControllerText';
+import { useControllerText } from '../../../../../components/text_controls/useControllerText';
 import type { CountryLevelSelectionArguments } from './routes';
 import { GovernmentResultTile } from './GovernmentResultTile';
 import { OtherGovernmentSelectionTextField } from './OtherGovernmentSelectionTextField';

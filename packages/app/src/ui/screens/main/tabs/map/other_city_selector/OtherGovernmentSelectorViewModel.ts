@@ -1,5 +1,5 @@
 import { BaseViewModel, PostType, type CitySearchModel, type Government, type GovernmentType } from '@zelvar/shared';
-import { TextController } from '../../../../onboarding_v2/controls/TextController';
+import { TextController } from '../../../../../components/text_controls/TextController';
 import type { CountryLevelSelectionArguments } from './routes';
 import type { CitySearch, OtherGovernmentSelectorServices } from './otherGovernmentSelectorServices';
 

@@ -1,6 +1,5 @@
 import { AvatarService, CrashlyticsService, GovernmentsService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../app/flavor';
-import { AppSettings } from '../../../../../../app/flavorSettings';
+import { AppSettings } from '../../../../../../services/flavor/flavorSettings';
 import { CitySearchService } from '../../../../../../services/backend/search/CitySearchService';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../services/logging/Logger';
@@ -8,7 +7,7 @@ import { NavigationService } from '../../../../../../services/navigation/Navigat
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { localized } from '../../../../../../services/settings/localizedText';
-import { showProvinceSelectorBottomSheet } from '../../../../../bottom_sheets/province_selector/showProvinceSelectorBottomSheet';
+import { showProvinceSelectorBottomSheet } from './province_selector/showProvinceSelectorBottomSheet';
 import type { OtherGovernmentSelectorServices } from './otherGovernmentSelectorServices';
 
 const log = getLogger('OtherGovernmentSelector');
@@ -33,8 +32,8 @@ export function locatorOtherGovernmentSelectorServices(): OtherGovernmentSelecto
     showProvinceSelector: () => showProvinceSelectorBottomSheet(locator.get(BottomSheetService), services),
     navigateToPushReplaceCreatePostScreen: (type, map, postType) => navigation.navigateToPushReplaceCreatePostScreen(type, map, postType),
     back: () => navigation.back(),
-    governmentAvatarUrl: (id) => avatars.governmentAvatarUrl(id, FlavorConfig.name),
-    defaultAvatarUrl: () => avatars.getDefaultAvatar('Governments', FlavorConfig.name),
+    governmentAvatarUrl: (id) => avatars.governmentAvatarUrl(id),
+    defaultAvatarUrl: () => avatars.getDefaultAvatar('Governments'),
     reportError: (error) => {
       log.error('A government lookup failed', error);
       void crashlytics.report(error);

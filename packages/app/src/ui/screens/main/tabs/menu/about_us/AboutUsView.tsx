@@ -1,12 +1,12 @@
 import { CircularProgress } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, PressableButton, useAppTheme } from '@zelvar/shared/ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
+import { usePullToRefresh } from '../../../../../components/usePullToRefresh';
 import { aboutUsServices } from './aboutUsServices';
 import { AboutUsViewModel } from './AboutUsViewModel';
 import { HashtagPagesAppBar } from './HashtagPagesAppBar';
-import { usePullToRefresh } from './usePullToRefresh';
 import { WebContentPostCard } from './web_content_card/WebContentPostCard';
 
 function Centered({ children }: { readonly children: ReactNode }) {
@@ -34,9 +34,9 @@ function EndRow({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
   const length = viewModel.posts.length;
   const more = length < viewModel.total;
   const loading = viewModel.isLoadingAboutUsWebContentPosts;
-  // Each time the row is on screen with more counted and no load running, it asks again: that is what counts as a retry.
+  // Each time the row is on screen with more counted and no load running, it asks for the next page.
   useEffect(() => {
-    if (visible && more && !loading) viewModel.loadPostsAndRetry(length);
+    if (visible && more && !loading) viewModel.loadMorePosts();
   }, [visible, more, loading, length, viewModel, viewModel.version]);
   let content: ReactNode = null;
   if (more || viewModel.isShowingBackup) content = <AppLoadingIndicator label={viewModel.title} />;
@@ -61,8 +61,9 @@ function EndRow({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
 function AboutUsBody({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
   const t = viewModel.localizations;
   const theme = useAppTheme();
-  const list = useRef<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(list, () => viewModel.onPostsRefresh());
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const refresh = useCallback(() => viewModel.onPostsRefresh(), [viewModel]);
+  const pull = usePullToRefresh(list, refresh);
   const posts = viewModel.posts;
   if (viewModel.isLoadingAboutUsWebContentPosts && posts.length === 0) {
     return (
@@ -81,15 +82,14 @@ function AboutUsBody({ viewModel }: { readonly viewModel: AboutUsViewModel }) {
   return (
     <div
       ref={(element) => {
-        list.current = element;
+        setList(element);
         viewModel.scroll.attach(element);
       }}
       data-testid="about_us_list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      {...pull.handlers}
     >
       {pull.distance > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'center', height: pull.distance, alignItems: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', height: Math.min(pull.distance, 96), alignItems: 'center' }}>
           <CircularProgress size={20} variant={pull.armed ? 'indeterminate' : 'determinate'} value={Math.min(100, pull.distance)} aria-label={t.refreshingTheFeed} />
         </div>
       )}

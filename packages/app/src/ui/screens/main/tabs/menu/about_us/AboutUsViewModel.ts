@@ -33,15 +33,12 @@ export interface AboutUsServices {
 
 const LOAD_FAILED = 'Failed to load about us web content posts';
 const EDIT_FAILED = 'Failed to update the web content post';
-const RETRIES = 3;
 
-/** The about-us list of the selected hashtag: paging with retries, refresh, hashtag switch and the administrators' edits. */
+/** The about-us list of the selected hashtag: paging, refresh, hashtag switch and the administrators' edits. */
 export class AboutUsViewModel extends BaseViewModel {
   readonly scroll = new ListScroll();
   /** The shown image of each loaded post's carousel, by row. */
   currentImageIndexes: number[] = [];
-  retryCount = 0;
-  lastRequestedLength = 0;
   isSwitchingHashtag = false;
   isUpdatingContent = false;
   busyMessage = '';
@@ -60,8 +57,7 @@ export class AboutUsViewModel extends BaseViewModel {
   }
 
   get posts(): readonly AboutUsWebContentPost[] {
-    const backup = this._s.posts.aboutUsWebContentPostsBackupUntilPullToRefresh;
-    return backup.length > 0 ? backup : this._s.posts.aboutUsWebContentPosts;
+    return this._s.posts.aboutUsWebContentPosts;
   }
 
   get total(): number {
@@ -74,7 +70,7 @@ export class AboutUsViewModel extends BaseViewModel {
 
   /** A refresh or switch is loading while the old items stay on screen. */
   get isShowingBackup(): boolean {
-    return this._s.posts.aboutUsWebContentPostsBackupUntilPullToRefresh.length > 0;
+    return this._s.posts.isRefreshing;
   }
 
   get isQuillonAdmin(): boolean {
@@ -94,28 +90,22 @@ export class AboutUsViewModel extends BaseViewModel {
   override onViewModelReady(): void {
     // Opened by its address (a reload included) nothing is selected: the hashtags are where one is chosen.
     if (this._s.posts.selectedHashtag === null) return this._s.navigateToHashtagPage();
-    this.initializeAboutUsWebContentPostsControllingVariables();
+    this._s.posts.startList();
     void this._loadPosts();
   }
 
-  initializeAboutUsWebContentPostsControllingVariables(): void {
-    this._reset(false);
-  }
-
-  resetAboutUsWebContentPostsControllingVariables(): void {
-    this._reset(true);
-  }
-
-  private _reset(keepShown: boolean): void {
-    this._s.posts.resetList(keepShown);
-    this.retryCount = 0;
-    this.lastRequestedLength = 0;
-  }
-
-  /** One page; a failed page is reported, ends the spinner and counts towards the retries of its length. */
+  /** One page; a failed page is reported and ends the spinner (the list ends after failures in a row). */
   private async _loadPosts(): Promise<void> {
     if (this.isLoadingAboutUsWebContentPosts) return;
-    const loading = this._s.posts.loadAboutUsWebContentPosts();
+    await this._whileNotifying(this._s.posts.loadAboutUsWebContentPosts());
+  }
+
+  /** The list of the selected hashtag from its start, the old cards shown meanwhile. */
+  private async _refreshPosts(): Promise<void> {
+    await this._whileNotifying(this._s.posts.refreshList());
+  }
+
+  private async _whileNotifying(loading: Promise<void>): Promise<void> {
     this._notify();
     try {
       await loading;
@@ -126,32 +116,13 @@ export class AboutUsViewModel extends BaseViewModel {
     this._notify();
   }
 
-  /** The end row's request for the next page; after three retries for one length the list ends there. */
-  loadPostsAndRetry(length: number): void {
-    if (length !== this.lastRequestedLength) {
-      void this._loadPosts();
-      this.lastRequestedLength = length;
-      this.retryCount = 0;
-      return;
-    }
-    this.retryCount++;
-    if (this.retryCount <= RETRIES) {
-      void this._loadPosts();
-      return;
-    }
-    this._s.posts.settleTotalAtLoadedLength();
-    void this._s.delay(100).then(() => this._notify());
+  /** The end row's request for the next page. */
+  loadMorePosts(): void {
+    void this._loadPosts();
   }
 
   async onPostsRefresh(): Promise<void> {
-    try {
-      this.resetAboutUsWebContentPostsControllingVariables();
-      await this._loadPosts();
-    } catch (error) {
-      this._report(error, LOAD_FAILED);
-    }
-    this._s.posts.dropBackup();
-    this._notify();
+    await this._refreshPosts();
   }
 
   async loadHashtagRelatedPosts(hashtag: string): Promise<void> {
@@ -159,14 +130,8 @@ export class AboutUsViewModel extends BaseViewModel {
     this._s.posts.selectedHashtag = hashtag;
     this.isSwitchingHashtag = true;
     this._notify();
-    try {
-      await this._s.delay(100);
-      this.resetAboutUsWebContentPostsControllingVariables();
-      await this._loadPosts();
-    } catch (error) {
-      this._report(error, LOAD_FAILED);
-    }
-    this._s.posts.dropBackup();
+    await this._s.delay(100);
+    await this._refreshPosts();
     this.isSwitchingHashtag = false;
     this._notify();
   }

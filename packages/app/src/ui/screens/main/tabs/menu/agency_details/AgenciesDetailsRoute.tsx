@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
-import { directoryServices } from '../directory/directoryServices';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { agenciesDetailsRoute } from './routes';
 import { AgenciesDetailsView } from './AgenciesDetailsView';
 

@@ -8,7 +8,7 @@ import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { EntityRow } from '../directory/EntityRow';
 import { ComingSoon, DetailsWithTabs, ENTITY_HEADER_HEIGHT, PostsTab, type DirectoryAvatars } from '../directory/GovernmentTabs';
-import type { Localize } from '../directory/officialTitles';
+import type { Localize } from '../../../../../components/directory/officialTitles';
 import { AgenciesDetailsViewModel, type AgenciesDetailsOpened, type AgenciesDetailsServices } from './AgenciesDetailsViewModel';
 
 type Deps = AgenciesDetailsServices & {

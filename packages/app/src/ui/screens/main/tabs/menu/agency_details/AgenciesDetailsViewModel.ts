@@ -1,6 +1,6 @@
 import { BaseViewModel, EntityType, type GovernmentsAgencies, type Ministry } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import type { PostsListViewParams } from '../../../../posts_list';
 
 export interface AgenciesDetailsServices {
   readonly localizations: AppLocalizations;

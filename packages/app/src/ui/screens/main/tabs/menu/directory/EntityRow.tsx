@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { AppCircleAvatar, AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../../../../components/FallbackImage';
 
 export interface EntityRowProps {
   /** The avatar's pictures, each standing in while the one before loads or fails. */

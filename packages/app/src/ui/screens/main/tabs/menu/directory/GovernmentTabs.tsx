@@ -3,12 +3,12 @@ import type { ElectedOfficial } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
-import { PostsListView } from '../../../../posts_list/PostsListView';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
-import { SessionScoped } from '../../../../posts_list/SessionScoped';
+import { PostsListView } from '../../../../posts_list';
+import type { PostsListViewParams } from '../../../../posts_list';
+import { SessionScoped } from '../../../../../components/SessionScoped';
 import { CentredNotice, FailureNotice } from './DirectoryPage';
-import { OfficialRow } from './OfficialRow';
-import { districtTitles, headOfGovernmentTitles, type Localize } from './officialTitles';
+import { OfficialRow } from '../../../../../components/directory/OfficialRow';
+import { districtTitles, headOfGovernmentTitles, type Localize } from '../../../../../components/directory/officialTitles';
 
 /** What a government's officials and ministers tabs read of their screen's view model. */
 export interface GovernmentOfficialsState {

@@ -8,7 +8,7 @@ import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../c
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
 import { PostsTab } from '../directory/GovernmentTabs';
-import { joinTitles, type Localize } from '../directory/officialTitles';
+import { joinTitles, type Localize } from '../../../../../components/directory/officialTitles';
 import { ElectedOfficialDetailsViewModel, type ElectedOfficialDetailsServices } from './ElectedOfficialDetailsViewModel';
 
 interface Bound {

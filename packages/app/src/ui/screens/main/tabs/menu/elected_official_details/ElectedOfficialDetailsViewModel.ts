@@ -1,7 +1,7 @@
 import { BaseViewModel, type ElectedOfficial, type Government } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { EOProfileInfoModel } from '../../../../../components/profile_headers/EOProfileInfoModel';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf } from '../../../../../components/directory/officialTitles';
 import { dayMonthYear, termProgress, type TermProgress } from './termProgress';
 
 export interface ElectedOfficialDetailsServices {

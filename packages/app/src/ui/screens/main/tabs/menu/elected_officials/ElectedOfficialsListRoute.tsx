@@ -1,4 +1,4 @@
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { ElectedOfficialsListView } from './ElectedOfficialsListView';
 
 /** The page of "/menu/elected-officials-list". */

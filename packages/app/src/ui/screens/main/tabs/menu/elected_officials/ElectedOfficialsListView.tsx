@@ -3,9 +3,9 @@ import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import type { Localize } from '../directory/officialTitles';
-import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from './ElectedOfficialsListViewModel';
-import { EOListGovSection } from './EOListGovSection';
+import type { Localize } from '../../../../../components/directory/officialTitles';
+import { ElectedOfficialsListViewModel, type ElectedOfficialsListServices } from '../../../../../components/directory/ElectedOfficialsListViewModel';
+import { EOListGovSection } from '../../../../../components/directory/EOListGovSection';
 
 function EOListNoEOs({ viewModel }: { readonly viewModel: ElectedOfficialsListViewModel }) {
   const theme = useAppTheme();

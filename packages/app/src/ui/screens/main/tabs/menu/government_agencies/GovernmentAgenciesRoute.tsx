@@ -1,7 +1,7 @@
 import { locator } from '@zelvar/shared';
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
 import { showAgenciesSelectorBottomSheet } from '../../../../../bottom_sheets/government_agency/AgenciesSelectorBottomSheet';
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { GovernmentAgenciesView } from './GovernmentAgenciesView';
 
 function agenciesServices() {

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
-import { directoryServices } from '../directory/directoryServices';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { governmentDetailsRoute } from './routes';
 import { GovernmentDetailsView } from './GovernmentDetailsView';
 

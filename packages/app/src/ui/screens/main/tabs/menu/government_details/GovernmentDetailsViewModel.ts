@@ -2,7 +2,7 @@ import { BaseViewModel, type AddressGovernment, type ElectedOfficial, type Gover
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import type { GovernmentTab } from '../directory/GovernmentTabs';
-import { documentIdOf } from '../directory/officialTitles';
+import { documentIdOf } from '../../../../../components/directory/officialTitles';
 import { NEXT_PAGE_AT } from '../my_government/MyGovernmentViewModel';
 import { OfficialsPages, type PagedOfficialsSource } from '../my_government/OfficialsPages';
 
@@ -106,7 +106,6 @@ export class GovernmentDetailsViewModel extends BaseViewModel {
         // The officials are sorted by the user's city district whatever the level, as the first page adds it.
         const pages = new OfficialsPages(this._services.officials, government.id, documentIdOf(this._districts?.city));
         this.pages = pages;
-        await pages.loadTotal();
         await Promise.all([pages.loadNext(() => this.notifyListeners()), this._loadMinisters(government), this._loadAnalytics(government)]);
       }
     } catch (error) {
@@ -134,11 +133,6 @@ export class GovernmentDetailsViewModel extends BaseViewModel {
 
   openElectedOfficialDetails(official: ElectedOfficial): void {
     void this._services.navigation.pushElectedOfficialScreen({ electedOfficial: official, id: official.id });
-  }
-
-  override dispose(): void {
-    this.pages?.release();
-    super.dispose();
   }
 
   private async _loadMinisters(government: Government): Promise<void> {

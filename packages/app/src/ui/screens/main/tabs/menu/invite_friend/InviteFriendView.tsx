@@ -17,7 +17,7 @@ const services = (): InviteFriendServices => ({
   back: () => locator.get(NavigationService).back(),
 });
 
-/** Invite a friend at "/menu/invite-friend": the member's link as a QR code, to share or copy. */
+/** Invite a friend: the member's link as a QR code, to share or copy. */
 export default function InviteFriendView() {
   const theme = useAppTheme();
   const viewModel = useViewModel(() => new InviteFriendViewModel(services(), locator.get(LocalizationService).localizations));

@@ -8,8 +8,8 @@ import { ProfileHeaderView, type ProfileHeaderViewProps } from '../../../../../c
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage, FailureNotice } from '../directory/DirectoryPage';
 import { ComingSoon, DetailsWithTabs, ENTITY_HEADER_HEIGHT, PostsTab, type GovernmentTabDeps } from '../directory/GovernmentTabs';
-import { OfficialRow } from '../directory/OfficialRow';
-import { joinTitles, type Localize } from '../directory/officialTitles';
+import { OfficialRow } from '../../../../../components/directory/OfficialRow';
+import { joinTitles, type Localize } from '../../../../../components/directory/officialTitles';
 import { MinistryDetailsViewModel, type MinistryDetailsOpened, type MinistryDetailsServices } from './MinistryDetailsViewModel';
 
 type Deps = MinistryDetailsServices & GovernmentTabDeps & {

@@ -1,9 +1,9 @@
 import { BaseViewModel, EntityType, type ElectedOfficial, type Ministry, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import type { PostsListViewParams } from '../../../../posts_list';
 import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import { ministersOrder } from '../directory/listOrder';
-import { isLinkedToGovernment } from '../directory/officialTitles';
+import { isLinkedToGovernment } from '../../../../../components/directory/officialTitles';
 
 export interface MinistryDetailsServices {
   readonly localizations: AppLocalizations;

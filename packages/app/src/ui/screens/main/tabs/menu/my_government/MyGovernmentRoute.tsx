@@ -1,6 +1,6 @@
 import { GovernmentType } from '@zelvar/shared';
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
-import { directoryServices } from '../directory/directoryServices';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { myGovernmentRoute } from './routes';
 import { MyGovernmentView } from './MyGovernmentView';
 

@@ -1,9 +1,9 @@
 import { BaseViewModel, EntityType, type ElectedOfficial, type Government, type GovernmentAnalytics, type GovernmentsAgencies, type GovernmentType, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { PostsListViewParams } from '../../../../posts_list/PostsListViewModel';
+import type { PostsListViewParams } from '../../../../posts_list';
 import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
 import { ministersOrder } from '../directory/listOrder';
-import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../../../../../components/directory/officialTitles';
 import { OfficialsPages, type PagedOfficialsSource } from './OfficialsPages';
 
 export type MyGovernmentTabs = 'city' | 'state' | 'country';
@@ -234,11 +234,6 @@ export class MyGovernmentViewModel extends BaseViewModel {
     void this._services.navigation.navigateToAgenciesDetailsPage(agency, this.agenciesGovernmentId ?? '');
   }
 
-  override dispose(): void {
-    for (const level of [this.city, this.state, this.country]) level.pages?.release();
-    super.dispose();
-  }
-
   private _applyInitialLevel(type: GovernmentType | null): void {
     if (type === 'city' || type === 'megaCity') [this.selectedLevel, this.cityTab] = ['city', 'city'];
     else if (type === 'burough') [this.selectedLevel, this.cityTab] = ['city', 'borough'];
@@ -275,7 +270,6 @@ export class MyGovernmentViewModel extends BaseViewModel {
     const district = documentIdOf(this._services.primaryAddress()?.electoralDistricts[districtLevel]);
     const pages = new OfficialsPages(this._services.officials, level.government!.id, district);
     level.pages = pages;
-    await pages.loadTotal();
     await pages.loadNext(() => this.notifyListeners());
   }
 

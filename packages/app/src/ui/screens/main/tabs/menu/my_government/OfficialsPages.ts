@@ -1,56 +1,58 @@
-import type { ElectedOfficial } from '@zelvar/shared';
+import type { ElectedOfficial, OfficialsPage } from '@zelvar/shared';
+import type { PageCursor } from '../../../../../../model/home_feed/PageCursor';
+import { PagedList } from '../../../../../../model/PagedList';
 
 export interface PagedOfficialsSource {
-  openPaginationSession(): number;
-  resetPagination(session: number): void;
-  loadPaginatedEOs(districtId: string | null, governmentId: string | null, session: number, options?: { restartSession?: boolean | null }): Promise<ElectedOfficial[]>;
+  loadOfficialsPage(districtId: string | null, governmentId: string | null, after: PageCursor | null): Promise<OfficialsPage>;
   getTotalNumberOfEOsForGovernment(governmentId: string): Promise<number>;
 }
 
-/** One government's officials as a screen shows them: pages of its own session, each official once. */
+/** One government's officials as a screen shows them: a paged list of the screen's own, each official once. */
 export class OfficialsPages {
-  list: ElectedOfficial[] = [];
-  total = 0;
-  loading = false;
-  private readonly _session: number;
+  private readonly _pages: PagedList<ElectedOfficial>;
 
   constructor(
-    private readonly _source: PagedOfficialsSource,
+    source: PagedOfficialsSource,
     readonly governmentId: string,
-    private readonly _districtId: string | null,
+    districtId: string | null,
   ) {
-    this._session = _source.openPaginationSession();
+    this._pages = new PagedList(
+      {
+        count: () => source.getTotalNumberOfEOsForGovernment(governmentId),
+        page: async (after) => {
+          const { officials, cursor } = await source.loadOfficialsPage(districtId, governmentId, after);
+          return { items: officials, cursor };
+        },
+      },
+      { keyOf: (official) => official.id ?? null },
+    );
+  }
+
+  get list(): readonly ElectedOfficial[] {
+    return this._pages.items;
+  }
+
+  /** The counted total; 0 before it is counted. */
+  get total(): number {
+    return this._pages.total ?? 0;
+  }
+
+  get loading(): boolean {
+    return this._pages.busy;
   }
 
   get reachedEnd(): boolean {
-    return this.list.length >= this.total;
+    return this._pages.end;
   }
 
-  async loadTotal(): Promise<void> {
-    this.total = await this._source.getTotalNumberOfEOsForGovernment(this.governmentId);
-  }
-
-  /** The next page; the first when the list is empty. A page already on its way is not asked for twice. */
+  /** The next page (counting first); the first when the list is empty. A page already on its way is not asked for twice. */
   async loadNext(notify: () => void): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+    const loading = this._pages.loadNext();
     notify();
     try {
-      const page = await this._source.loadPaginatedEOs(this._districtId, this.governmentId, this._session, { restartSession: this.list.length === 0 });
-      const seen = new Set(this.list.map((o) => o.id));
-      for (const official of page) {
-        if (seen.has(official.id)) continue;
-        seen.add(official.id);
-        this.list.push(official);
-      }
+      await loading;
     } finally {
-      this.loading = false;
       notify();
     }
-  }
-
-  /** Forgets this list's cursor only: other screens' lists page on undisturbed. */
-  release(): void {
-    this._source.resetPagination(this._session);
   }
 }

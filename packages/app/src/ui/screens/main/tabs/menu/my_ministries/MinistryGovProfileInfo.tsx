@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { Government } from '@zelvar/shared';
 import { AppCircleAvatar, AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useState } from 'react';
-import { FallbackImage } from '../directory/FallbackImage';
+import { FallbackImage } from '../../../../../components/FallbackImage';
 import type { DirectoryAvatars } from '../directory/GovernmentTabs';
 import type { MyMinistriesViewModel } from './MyMinistriesViewModel';
 

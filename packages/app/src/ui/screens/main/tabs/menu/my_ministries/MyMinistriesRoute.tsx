@@ -1,4 +1,4 @@
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 import { MyMinistriesView } from './MyMinistriesView';
 
 /** The page of "my-ministries". */

@@ -1,7 +1,7 @@
 import { BaseViewModel, type Government, type Ministry, type MultilingualString, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { matchesSearch, sortedBy, withoutRepeats } from '../directory/listOrder';
-import { documentIdOf, isLinkedToGovernment } from '../directory/officialTitles';
+import { documentIdOf, isLinkedToGovernment } from '../../../../../components/directory/officialTitles';
 
 export type MyMinistersTabs = 'stateProvince' | 'country';
 

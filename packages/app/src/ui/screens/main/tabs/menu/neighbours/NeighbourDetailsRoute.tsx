@@ -1,6 +1,6 @@
 import { EntityType, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 import { backLabel } from '../directory/backLabel';

@@ -3,10 +3,10 @@ import { useViewModel, type User } from '@zelvar/shared';
 import { AppCircleAvatar, AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddressNotFound } from '../../../../../components/AddressNotFound';
-import { usePullToRefresh } from '../../../../posts_list/usePullToRefresh';
+import { usePullToRefresh } from '../../../../../components/usePullToRefresh';
 import { backLabel } from '../directory/backLabel';
 import { CentredNotice, DirectoryPage } from '../directory/DirectoryPage';
-import { FallbackImage } from '../directory/FallbackImage';
+import { FallbackImage } from '../../../../../components/FallbackImage';
 import { Segmented } from '../directory/GovernmentTabs';
 import { NeighboursListViewModel, type NeighboursListServices, type NeighboursListTab } from './NeighboursListViewModel';
 
@@ -88,8 +88,8 @@ function NeighboursListNeighbours({ viewModel, avatars }: Bound) {
       <Segmented label={t.myNeighbours} testId="neighbours-levels" options={levels} selected={tab} onSelect={(level) => viewModel.onSegmentChanged(level)} />
       <div style={{ borderBlockEnd: `0.5px solid ${theme.separators.primary}` }} />
       <div ref={setScroller} data-testid="neighbours-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        {pull > 0 && (
-          <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: Math.min(pull, 70) }}>
+        {pull.distance > 0 && (
+          <div aria-busy style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12, height: Math.min(pull.distance, 70) }}>
             <AppLoadingIndicator />
           </div>
         )}

@@ -1,8 +1,8 @@
 import { BaseViewModel, type ElectedOfficial, type User, type UserAddress } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { PagedList, type PagedSource } from '../../../../../../model/PagedList';
+import { documentIdOf } from '../../../../../components/directory/officialTitles';
 import type { ElectedOfficialDetailsArguments } from '../elected_official_details/routes';
-import { documentIdOf } from '../directory/officialTitles';
 
 /** The levels of the list, in the order of its segments. */
 export const NEIGHBOURS_LIST_TABS = ['city', 'state', 'country'] as const;

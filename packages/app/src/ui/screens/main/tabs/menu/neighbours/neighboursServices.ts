@@ -1,7 +1,6 @@
 import { AvatarService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../app/flavor';
 import { ProfileService } from '../../../../../../services/profile/ProfileService';
-import { directoryServices } from '../directory/directoryServices';
+import { directoryServices } from '../../../../../components/directory/directoryServices';
 
 /** The directory's services, with the signed-in user's neighbour reads and the users' small avatars. */
 export function neighboursServices() {
@@ -10,8 +9,8 @@ export function neighboursServices() {
     ...directoryServices(),
     profile: locator.get(ProfileService),
     neighbourAvatars: {
-      user: (id: string) => avatars.getSmallAvatarUrlOfId(id, FlavorConfig.name, 'Users'),
-      userDefault: () => avatars.getDefaultAvatar('Users', FlavorConfig.name),
+      user: (id: string) => avatars.getSmallAvatarUrlOfId(id, 'Users'),
+      userDefault: () => avatars.getDefaultAvatar('Users'),
     },
   };
 }

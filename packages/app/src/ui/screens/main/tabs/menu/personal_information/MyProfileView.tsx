@@ -1,9 +1,9 @@
 import { IconButton } from '@mui/material';
 import { EntityType, useViewModel } from '@zelvar/shared';
 import { AppIcon, PrimaryButton, useAppTheme } from '@zelvar/shared/ui';
-import { ProfileInfoView } from '../../../../../components/profile_headers/ProfileInfoView';
-import { PostsListView } from '../../../../posts_list/PostsListView';
-import { SessionScoped } from '../../../../posts_list/SessionScoped';
+import { ProfileInfoView } from '../profile_info/ProfileInfoView';
+import { PostsListView } from '../../../../posts_list';
+import { SessionScoped } from '../../../../../components/SessionScoped';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { MyProfileViewModel } from './MyProfileViewModel';

@@ -6,7 +6,7 @@ import { MenuPage } from '../components/MenuPage';
 import { SupportMenuViewModel } from './SupportMenuViewModel';
 import { supportMenuServices } from './supportMenuServices';
 
-/** The support centre at "/menu/support-menu". */
+/** The support centre. */
 export default function SupportMenuView() {
   const viewModel = useViewModel(
     () => new SupportMenuViewModel(supportMenuServices()),

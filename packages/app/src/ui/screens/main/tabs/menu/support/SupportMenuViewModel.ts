@@ -1,7 +1,7 @@
 import { ReactiveViewModel, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import type { FrameState } from '../../../FrameState';
+import type { FrameState } from '../../..';
 import type { MenuRow } from '../menuRows';
 import { supportRows, type SupportActions } from './supportRows';
 import { termsOfUseBackTitle } from './terms_of_use/termsOfUseBackTitle';

@@ -1,7 +1,7 @@
 import { locator } from '@zelvar/shared';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { FrameState } from '../../../FrameState';
+import { FrameState } from '../../..';
 import type { SupportMenuServices } from './SupportMenuViewModel';
 
 /** What the support menu works with, from the locator. */

@@ -22,7 +22,7 @@ const services = (): LanguageSettingsServices => {
   };
 };
 
-/** The language list at "/menu/test-mode/language-settings". */
+/** The language list. */
 export default function LanguageSettingsView() {
   const theme = useAppTheme();
   const viewModel = useViewModel(() => new LanguageSettingsViewModel(services(), locator.get(LocalizationService).localizations));

@@ -28,7 +28,7 @@ function DarkModeSwitch({ viewModel }: { readonly viewModel: TestModeViewModel }
   );
 }
 
-/** Test mode at "/menu/test-mode", offered outside the prod build. */
+/** Test mode, offered outside the prod build. */
 export default function TestModeView() {
   const viewModel = useViewModel(
     () => new TestModeViewModel(testModeServices()),

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { userDetailsRoute } from './routes';
 import { neighboursServices } from '../neighbours/neighboursServices';
 import { UserDetailsView } from './UserDetailsView';

@@ -2,7 +2,7 @@ import type { EntityType, User } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { CollapsibleTextView } from '../../../../../components/CollapsibleTextView';
 import type { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
-import { ProfileInfoView } from '../../../../../components/profile_headers/ProfileInfoView';
+import { ProfileInfoView } from '../profile_info/ProfileInfoView';
 import { PostsTab } from '../directory/GovernmentTabs';
 
 /** How much of the biography shows under the header before its see-more link. */

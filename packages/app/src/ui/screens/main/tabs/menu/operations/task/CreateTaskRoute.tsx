@@ -4,7 +4,7 @@ import { taskScreenServices } from './taskScreenServices';
 
 const create = () => new CreateTaskViewModel(taskScreenServices((navigation) => navigation.navigateBackFromTaskCreate()));
 
-/** The create-task screen at "/tasks-list/create-task". */
+/** The create-task screen. */
 export default function CreateTaskRoute() {
   return <TaskEditScreen create={create} texts={({ localizations: t }) => ({ title: t.all, done: t.addTask })} />;
 }

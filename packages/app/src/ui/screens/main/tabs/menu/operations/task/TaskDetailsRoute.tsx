@@ -1,10 +1,10 @@
-import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../services/navigation/ScreenProps';
 import { taskDetailsRoute } from './routes';
 import { TaskDetailsViewModel } from './TaskDetailsViewModel';
 import { TaskEditScreen } from './TaskEditScreen';
 import { taskScreenServices } from './taskScreenServices';
 
-/** A task's details at "/tasks-list/task-details" or "/task-details"; without its task the page goes to its parent. */
+/** A task's details; without its task the page goes to its parent. */
 export default function TaskDetailsRoute({ route }: ScreenProps) {
   const task = taskDetailsRoute.extraOf(route)!;
   const create = () => new TaskDetailsViewModel(taskScreenServices((navigation) => navigation.navigateBackFromTaskDetails()), task);

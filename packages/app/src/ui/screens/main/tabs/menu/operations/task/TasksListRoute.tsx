@@ -58,7 +58,7 @@ const create = () => {
   });
 };
 
-/** The task list at "/tasks-list": one row per stored task, "+" opens a new task. */
+/** The task list: one row per stored task, "+" opens a new task. */
 export default function TasksListRoute() {
   const theme = useAppTheme();
   const viewModel = useViewModel(create);

@@ -9,7 +9,7 @@ import { appBuildNumber, appVersion } from '../../../../../../../services/permis
 import type { AccountService } from '../../../../../../../services/profile/AccountService';
 import { primaryPhoneNumberOf } from '../../../../../../../services/profile/primaryEntries';
 import type { ProfileService } from '../../../../../../../services/profile/ProfileService';
-import { isAcceptedEmailVerdict, isBasicEmailFormatValid, rejectedEmailMessage } from '../../../../../onboarding_v2/create_account/createAccountRules';
+import { isAcceptedEmailVerdict, isBasicEmailFormatValid, rejectedEmailMessage } from '../../../../../onboarding_v2';
 import { settingsCanSave, settingsFormOf, settingsUpdate, type SettingsForm } from './settingsEdits';
 
 export interface SettingsServices {

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@zelvar/shared';
 import { AppTextField, useAppTheme } from '@zelvar/shared/ui';
 
 /** A multi-line answer of a support form; a question shown as its label also stands in the box as its hint. */
@@ -14,6 +15,7 @@ export function SupportTextField({ hint, label, value, onChanged }: { readonly h
       borderColor={theme.separators.primary}
       borderWidth={1.5}
       keyboardType="multiline"
+      maxLength={TEXT_LIMITS.supportText}
     />
   );
 }

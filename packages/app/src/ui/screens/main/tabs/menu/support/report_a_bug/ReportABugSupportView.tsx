@@ -3,7 +3,7 @@ import { SupportFormPage, supportFormServices } from '../forms/SupportFormPage';
 import { SupportTextField } from '../forms/SupportTextField';
 import { ReportABugSupportViewModel } from './ReportABugSupportViewModel';
 
-/** "Report a Problem" at "/menu/support-menu/report-a-bug-support". */
+/** "Report a Problem". */
 export default function ReportABugSupportView() {
   const viewModel = useViewModel(() => new ReportABugSupportViewModel(supportFormServices()));
   const t = viewModel.localizations;

@@ -3,7 +3,7 @@ import { SupportFormPage, supportFormServices } from '../forms/SupportFormPage';
 import { SupportTextField } from '../forms/SupportTextField';
 import { ShareAnIdeaSupportViewModel } from './ShareAnIdeaSupportViewModel';
 
-/** "Submit an Idea" at "/menu/support-menu/share-an-idea-support". */
+/** "Submit an Idea". */
 export default function ShareAnIdeaSupportView() {
   const viewModel = useViewModel(() => new ShareAnIdeaSupportViewModel(supportFormServices()));
   const t = viewModel.localizations;

@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../services/navigation/ScreenProps';
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import { termsOfUseDetailsRoute } from './routes';
 import { MenuNavigationBar } from '../../components/MenuNavigationBar';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Flavor } from '../../../../../../../app/flavor';
+import { Flavor } from '../../../../../../../services/flavor/flavor';
 import { supportChatIdentity } from './supportChatIdentity';
 import { supportChatAddress, userGuideAddress } from './supportPageAddresses';
 import { SupportWebPageViewModel } from './SupportWebPageViewModel';

@@ -1,5 +1,5 @@
-import { zelvarHelpUrls } from '../../../../../../../app/constants';
-import { Flavor } from '../../../../../../../app/flavor';
+import { zelvarHelpUrls } from '../../../../../../../services/flavor/helpUrls';
+import { Flavor } from '../../../../../../../services/flavor/flavor';
 
 /** Where the local backend serves its stand-ins for the help page and the support chat. */
 const LOCAL_SUPPORT_PAGES = '/support-pages';

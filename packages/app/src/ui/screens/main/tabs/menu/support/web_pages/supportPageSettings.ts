@@ -1,6 +1,6 @@
 import { locator } from '@zelvar/shared';
-import { Flavor } from '../../../../../../../app/flavor';
-import { AppSettings } from '../../../../../../../app/flavorSettings';
+import { Flavor } from '../../../../../../../services/flavor/flavor';
+import { AppSettings } from '../../../../../../../services/flavor/flavorSettings';
 import type { SupportPageSettings } from './supportPageAddresses';
 
 /** The running flavor and its backend address; without settings, the page's own origin as the local backend. */

@@ -1,10 +1,10 @@
 import { GovernmentType, toPostType, type PostType } from '@zelvar/shared';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { postTypeSheetServices } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelBottomSheet';
 import { PostTypeAndGovernmentLevelViewModel, type PostLevel } from '../../../../../../../bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
-import { BusyMark } from '../../../../../../posts_list/BusyMark';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { BusyMark } from '../../../../../../../components/BusyMark';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { createPostRoute, type PostGovernments, type UnfinishedPost } from './routes';
 import { CreatePostView } from './CreatePostView';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import { audienceIconAsset } from '../../../../../../../bottom_sheets/create_post/PostAudienceSelectionBottomSheet';
 import { postTypeIconAsset } from '../../../../../../../bottom_sheets/create_post/PostTypeIcon';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { CreatePostChip } from './CreatePostChip';
 import type { CreatePostAvatars } from './createPostAvatars';
 import type { CreatePostViewModel } from './CreatePostViewModel';
@@ -40,7 +40,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
   const ministry = viewModel.relatedMinistry;
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '12px 13px' }}>
-      <Row icon={<FallbackImage sources={avatars.user(viewModel.authorUid)} size={38} />}>
+      <Row icon={<RoundFallbackImage sources={avatars.user(viewModel.authorUid)} size={38} />}>
         <CreatePostChip
           name={t.selectYourAudience}
           leading={<AppIcon asset={audienceIconAsset(viewModel.audienceType)} size={16} color={theme.labels.primary} />}
@@ -59,7 +59,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
         {government && (
           <CreatePostChip
             name={t.levelOfGovernmentCamelCase}
-            leading={<FallbackImage sources={avatars.government(government.id)} size={20} />}
+            leading={<RoundFallbackImage sources={avatars.government(government.id)} size={20} />}
             label={`&${localized(government.name, locale)}`}
             onTap={() => void viewModel.selectGovernmentType()}
           />
@@ -70,7 +70,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
           <Row icon={icon('assets/icons/icon_tag_someone.svg')}>
             {agency ? (
               <>
-                <CreatePostChip name={t.tagAgency} leading={<FallbackImage sources={avatars.entity('Agencies', agency.id, government?.id ?? null)} size={20} />} label={agency.name ? localized(agency.name, locale) : ''} onTap={() => viewModel.tagAgency()} />
+                <CreatePostChip name={t.tagAgency} leading={<RoundFallbackImage sources={avatars.entity('Agencies', agency.id, government?.id ?? null)} size={20} />} label={agency.name ? localized(agency.name, locale) : ''} onTap={() => viewModel.tagAgency()} />
                 {remove(`${t.tagAgency}: ${t.cancel}`, () => viewModel.removeAgency())}
               </>
             ) : (
@@ -80,7 +80,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
           <Row indent={28}>
             {ministry ? (
               <>
-                <CreatePostChip name={t.tagMinistry} leading={<FallbackImage sources={avatars.entity('Ministries', ministry.id ?? null, government?.id ?? null)} size={20} />} label={localized(ministry.name, locale)} onTap={() => viewModel.tagMinistry()} />
+                <CreatePostChip name={t.tagMinistry} leading={<RoundFallbackImage sources={avatars.entity('Ministries', ministry.id ?? null, government?.id ?? null)} size={20} />} label={localized(ministry.name, locale)} onTap={() => viewModel.tagMinistry()} />
                 {remove(`${t.tagMinistry}: ${t.cancel}`, () => viewModel.removeMinistry())}
               </>
             ) : (
@@ -99,7 +99,7 @@ export function CreatePostSettingsSection({ viewModel, avatars, locale }: { read
                 <CreatePostChip
                   key={`${official.id}-${index}`}
                   withArrow={false}
-                  leading={<FallbackImage sources={avatars.official(official.id ?? null)} size={20} />}
+                  leading={<RoundFallbackImage sources={avatars.official(official.id ?? null)} size={20} />}
                   label={`${official.general.firstName} ${official.general.lastName}`}
                   onTap={() => viewModel.openEOInfo(official)}
                 />

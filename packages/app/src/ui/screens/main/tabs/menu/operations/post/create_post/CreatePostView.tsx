@@ -2,10 +2,10 @@ import { ButtonBase } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme, useLocalization, withOpacity } from '@zelvar/shared/ui';
 import { useEffect, useMemo } from 'react';
-import { isDesktopSize } from '../../../../../../../../app/desktopRule';
+import { isDesktopSize } from '../../../../../../../components/desktopRule';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { MainViewModel } from '../../../../../MainViewModel';
-import { useWindowSize } from '../../../../../useWindowSize';
+import { useWindowSize } from '../../../../../../../components/useWindowSize';
+import { currentFrameState } from '../../../../..';
 import { AttachmentSection } from './AttachmentSection';
 import { capitalize } from './capitalize';
 import { createPostAvatars } from './createPostAvatars';
@@ -60,7 +60,7 @@ export function CreatePostView({ args }: { readonly args: CreatePostArgumentsOfR
   const canPost = viewModel.canPost;
   const { width, height, keyboardOpen } = useWindowSize();
   // On a phone the page sits under the home tab's bottom bar: the attachment bar stays above it.
-  const barSpace = isDesktopSize(width, height) || keyboardOpen ? 0 : MainViewModel.bottomBarSpace;
+  const barSpace = isDesktopSize(width, height) || keyboardOpen ? 0 : currentFrameState().bars.bottomBarSpace;
   const plain = { background: 'none', border: 'none', cursor: 'pointer', font: 'inherit' } as const;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingBlockEnd: barSpace, boxSizing: 'border-box', background: theme.backgrounds.primary }}>

@@ -1,6 +1,7 @@
 import { ElectedOfficial, Government, GovernmentGeneralInfo, GovernmentsAgencies, Ministry, type GovernmentType, type PostAudienceType } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import type { PostDraft } from '../../../../../../../../services/backend/post/PostSubmissionService';
 import { CreatePostViewModel, type CreatePostDirectory, type CreatePostServices, type CreatePostWriter } from './CreatePostViewModel';
 import type { UnfinishedPost } from './routes';
 
@@ -185,18 +186,18 @@ describe('the pictures of a post', () => {
 describe('the registration road of a post', () => {
   const visitor = { ...linkedWriter, isAnonymous: true, hasPhoneSignIn: false, hasAccountInfo: false };
 
-  function road(writer: CreatePostWriter, postMetaData: UnfinishedPost | null) {
+  function road(writer: CreatePostWriter, postMetaData: UnfinishedPost | null, afterPost = 0) {
     const moves: unknown[][] = [];
     const sent: string[] = [];
     const city = government('norvale', 'city');
     const services = servicesOf(directoryOf(heads, districts), writer, {
-      delays: { autoPost: 5, afterPost: 0 },
+      delays: { autoPost: 5, afterPost },
       navigation: {
         navigatePhoneAuthScreen: (...args: unknown[]) => moves.push(['signIn', ...args]),
         navigateToCreateAccount: (...args: unknown[]) => moves.push(['account', ...args]),
         navigateToHomeTab: () => moves.push(['home']),
       },
-      submission: { newPostId: () => 'p1', submitPost: async (_id: string, _images: readonly Blob[], build: (urls: string[]) => { postText: string }) => void sent.push(build([]).postText) },
+      submission: { submitPost: async (draft: PostDraft) => (sent.push(draft.post.postText), 'p1') },
     });
     const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country'), currentGovernment: city };
     const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap, postMetaData }, services);
@@ -215,6 +216,17 @@ describe('the registration road of a post', () => {
     const meta = moves[0]![move === 'signIn' ? 2 : 1] as Record<string, unknown>;
     expect([moves[0]![0], meta.caption, meta.governmentType, (meta.selectedEOs as unknown[]).length, sent]).toEqual([move, 'Fix the swings', 'city', 2, []]);
     if (move === 'signIn') expect(moves[0]![1]).toBe(englishTexts.youMustFirstCreateYourUserAccountBeforePostingContentOnZelvar);
+  });
+
+  test.each<[string, CreatePostWriter, unknown[][], string[]]>([
+    ['permissions still loading: a signed-up writer\'s post is sent', { ...linkedWriter, permissionsKnown: false, isAnonymous: true }, [['home']], ['Fix the swings']],
+    ['an anonymous record whose account information is given opens nothing', { ...visitor, hasPhoneSignIn: true, hasAccountInfo: true }, [], []],
+  ])('%s', async (_case, writer, expectedMoves, expectedSent) => {
+    const { viewModel, moves, sent } = road(writer, null);
+    await settle();
+    viewModel.onCaptionChanged('Fix the swings');
+    await viewModel.onPressedPost();
+    expect([moves, sent]).toEqual([expectedMoves, expectedSent]);
   });
 
   test('the post carried back is restored and sent once; a visitor still anonymous keeps it unsent', async () => {
@@ -236,5 +248,26 @@ describe('the registration road of a post', () => {
     const openedAgain = road(linkedWriter, meta);
     await settle();
     expect([openedAgain.sent, openedAgain.viewModel.caption]).toEqual([[], '']);
+  });
+
+  test.each([
+    ['stays until the pause ends, then goes home', false, [['home']]],
+    ['left during the pause, moves the user nowhere', true, []],
+  ])('a sent post %s', async (_case, leaves, expected) => {
+    vi.useFakeTimers();
+    try {
+      const { viewModel, moves, sent } = road(linkedWriter, null, 2000);
+      await vi.advanceTimersByTimeAsync(20);
+      viewModel.onCaptionChanged('Fix the swings');
+      const posting = viewModel.onPressedPost();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([sent, moves, viewModel.isPosting]).toEqual([['Fix the swings'], [], true]);
+      if (leaves) viewModel.dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      await posting;
+      expect([moves, viewModel.isPosting]).toEqual([expected, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -77,7 +77,7 @@ export interface CreatePostServices {
     | 'navigatePhoneAuthScreen'
     | 'navigateToCreateAccount'
   >;
-  readonly submission: Pick<PostSubmissionService, 'newPostId' | 'submitPost'>;
+  readonly submission: Pick<PostSubmissionService, 'submitPost'>;
   readonly pickImages: (source: ImageSource) => Promise<File[]>;
   /** The device's position and the place found there; nothing when the location is not granted. */
   readonly locate: () => Promise<{ position: GeoPoint; place: PlacesDetails | null } | null>;
@@ -145,6 +145,8 @@ export class CreatePostViewModel extends BaseViewModel {
   /** Each officials load counts; only the latest may apply its result. */
   private _officialsLoad = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ends the waits still running when the screen goes, each answering false. */
+  private readonly _waits = new Set<() => void>();
   private readonly _delays: typeof DEFAULT_DELAYS;
 
   constructor(
@@ -392,7 +394,7 @@ export class CreatePostViewModel extends BaseViewModel {
   async onPressedPost(): Promise<void> {
     if (!this.canPost) return;
     const writer = this._services.writer();
-    if (writer.uid !== null && writer.isAnonymous) {
+    if (writer.uid !== null && writer.permissionsKnown && writer.isAnonymous) {
       this._redirectToUserRegistrationFlow(writer);
       return;
     }
@@ -400,13 +402,12 @@ export class CreatePostViewModel extends BaseViewModel {
     this.failure = null;
     this.notifyListeners();
     try {
-      const postId = this._services.submission.newPostId();
-      await this._services.submission.submitPost(postId, this.images, (imageUrls) => this._createPostObject(writer, imageUrls));
+      await this._services.submission.submitPost({ post: this._createPostObject(writer), images: this.images });
       if (this.postMetaData) CreatePostViewModel._sentMetaData.add(this.postMetaData);
       this.postMetaData = null;
       this._services.rememberHomeTab();
-      await new Promise((resolve) => setTimeout(resolve, this._delays.afterPost));
-      this._services.navigation.navigateToHomeTab();
+      // The user may leave during the pause; then nothing moves them.
+      if (await this._wait(this._delays.afterPost)) this._services.navigation.navigateToHomeTab();
     } catch (error) {
       this.failure = isImageUploadFailure(error) ? 'imageUpload' : 'write';
       this._services.report?.('The post could not be sent', error);
@@ -419,10 +420,11 @@ export class CreatePostViewModel extends BaseViewModel {
   override dispose(): void {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
+    for (const end of [...this._waits]) end();
     super.dispose();
   }
 
-  private _createPostObject(writer: CreatePostWriter, imageUrls: string[]) {
+  private _createPostObject(writer: CreatePostWriter) {
     const government = this.currentGovernment;
     if (!government) throw new Error('The post is addressed to no government');
     return buildNewPost({
@@ -430,7 +432,6 @@ export class CreatePostViewModel extends BaseViewModel {
       postType: this.postType,
       audience: this.audienceType,
       caption: this.caption,
-      imageUrls,
       position: this.currentPosition,
       place: this.selectedAddress,
       government,
@@ -551,6 +552,22 @@ export class CreatePostViewModel extends BaseViewModel {
     } catch (error) {
       this._services.report?.('The device position could not be found', error);
     }
+  }
+
+  /** Answers true after the pause, or false as soon as the view model is disposed. */
+  private _wait(ms: number): Promise<boolean> {
+    if (this.isDisposed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const end = () => {
+        this._waits.delete(end);
+        resolve(false);
+      };
+      this._waits.add(end);
+      this._after(ms, () => {
+        this._waits.delete(end);
+        resolve(true);
+      });
+    });
   }
 
   private _after(ms: number, run: () => void): void {

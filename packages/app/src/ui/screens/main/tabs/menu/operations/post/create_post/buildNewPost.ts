@@ -31,7 +31,6 @@ export interface NewPostContent {
   readonly postType: PostType;
   readonly audience: PostAudienceType;
   readonly caption: string;
-  readonly imageUrls: readonly string[];
   readonly position: GeoPoint | null;
   readonly place: PlacesDetails | null;
   readonly government: Government;
@@ -49,7 +48,10 @@ function required<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-/** The post document of what was written, in its initial status with zero counts; the id travels beside it. */
+/**
+ * The post document of what was written, in its initial status with zero counts; its pictures' addresses and its
+ * id are given when it is sent.
+ */
 export function buildNewPost(content: NewPostContent): Post {
   const uid = required(content.author.uid, 'a signed-in author');
   const username = required(content.author.username, 'the author\'s username');
@@ -67,7 +69,7 @@ export function buildNewPost(content: NewPostContent): Post {
       ? new PostLocation({ coordinates: place.fields.coordinates, displayName: required(place.fields.addressText, 'the place\'s address'), googlePlaceId: required(place.fields.placeId, 'the place\'s id') })
       : null,
     postText: content.caption,
-    postImages: content.imageUrls,
+    postImages: [],
     privacy: content.audience,
     isFlagged: false,
     relatedGovernment: new PostRelatedGovernment({

@@ -1,5 +1,4 @@
 import { AvatarService, locator } from '@zelvar/shared';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
 
 /** The pictures of the editor, each a chain from the entity's own to the defaults, all from the running flavor's bucket. */
 export interface CreatePostAvatars {
@@ -12,16 +11,15 @@ export interface CreatePostAvatars {
 
 export function createPostAvatars(): CreatePostAvatars {
   const avatars = locator.get(AvatarService);
-  const flavor = FlavorConfig.name;
-  const defaultUser = avatars.getDefaultAvatar('Users', flavor);
+  const defaultUser = avatars.getDefaultAvatar('Users');
   const own = (id: string | null, collection: string, size: 'small' | 'medium' | 'original') =>
     id === null
       ? []
-      : [size === 'small' ? avatars.getSmallAvatarUrlOfId(id, flavor, collection) : size === 'medium' ? avatars.getMedAvatarUrlOfId(id, flavor, collection) : avatars.getOriginalSizeAvatarUrlOfId(id, flavor, collection)];
+      : [size === 'small' ? avatars.getSmallAvatarUrlOfId(id, collection) : size === 'medium' ? avatars.getMedAvatarUrlOfId(id, collection) : avatars.getOriginalSizeAvatarUrlOfId(id, collection)];
   return {
     user: (uid) => [...own(uid, 'Users', 'small'), defaultUser],
     government: (id) => [...own(id, 'Governments', 'original'), defaultUser],
-    entity: (collection, id, governmentId) => [...own(id, collection, 'medium'), ...own(governmentId, 'Governments', 'original'), avatars.getDefaultAvatar('Ministries', flavor)],
+    entity: (collection, id, governmentId) => [...own(id, collection, 'medium'), ...own(governmentId, 'Governments', 'original'), avatars.getDefaultAvatar('Ministries')],
     official: (id) => [...own(id, 'ElectedOfficials', 'original'), defaultUser],
   };
 }

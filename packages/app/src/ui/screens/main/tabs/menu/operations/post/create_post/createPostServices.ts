@@ -1,6 +1,6 @@
+import { wrapLongitude } from '@zelvar/shared/utils';
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, GeoPoint, GovernmentsService, locator, UserPrivate, type Government } from '@zelvar/shared';
-import { AppSettings } from '../../../../../../../../app/flavorSettings';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import { AppSettings } from '../../../../../../../../services/flavor/flavorSettings';
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
 import { LocationService } from '../../../../../../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../../../../../../services/backend/places/GeocodeService';
@@ -25,15 +25,14 @@ import {
 } from '../../../../../../../bottom_sheets/create_post/createPostSheetOpeners';
 import { isPostLevelEnabled } from '../../../../../../../bottom_sheets/create_post/postLevelEnabled';
 import { showLocationSearchBottomSheet } from '../../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
-import { MainViewModel } from '../../../../../MainViewModel';
+import { currentFrameState } from '../../../../..';
 import type { CreatePostServices, CreatePostWriter } from './CreatePostViewModel';
 
 const logger = getLogger('CreatePostViewModel');
 
 /** A longitude in [-180, 180) and a latitude clamped to [-90, 90]. */
 function normalisedPoint(latitude: number, longitude: number): GeoPoint {
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return new GeoPoint(Math.min(90, Math.max(-90, latitude)), lng);
+  return new GeoPoint(Math.min(90, Math.max(-90, latitude)), wrapLongitude(longitude));
 }
 
 /** The editor's services from the signed-in user's session, and what to dispose with the screen. */
@@ -46,8 +45,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
   const navigation = locator.get(NavigationService);
   const crashlytics = locator.get(CrashlyticsService);
   const picker = new ImagePickerService(crashlytics);
-  const flavor = FlavorConfig.name;
-  const governmentAvatarUrl = (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, flavor, 'Governments');
+  const governmentAvatarUrl = (id: string) => avatars.getOriginalSizeAvatarUrlOfId(id, 'Governments');
   const writer = (): CreatePostWriter => {
     const zelvar = permissions.userPermissions?.zelvar;
     const isAnonymous = zelvar?.isAnonymous ?? true;
@@ -64,13 +62,14 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     };
   };
   const officials = () => locator.get(ElectedOfficialsService);
+  const tagging = () => new EOServiceExtension(officials(), profile);
   const services: CreatePostServices = {
     directory: {
       loadSingleGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
-      headsOf: (government: Government) => EOServiceExtension.getRelevantDistrictElectedOfficialsBasedOnId(government),
-      districtOfficials: (level) => EOServiceExtension.getRelevantDistrictElectedOfficials(level),
-      officialsOfGovernment: (id) => EOServiceExtension.getAllEOsOfGovernmentWithoutPrimaryAddress(id),
-      officialsOfMinistry: (id) => EOServiceExtension.getAllEOsOfMinistry(id),
+      headsOf: (government: Government) => tagging().getRelevantDistrictElectedOfficialsBasedOnId(government),
+      districtOfficials: (level) => tagging().getRelevantDistrictElectedOfficials(level),
+      officialsOfGovernment: (id) => tagging().getAllEOsOfGovernmentWithoutPrimaryAddress(id),
+      officialsOfMinistry: (id) => tagging().getAllEOsOfMinistry(id),
       loadSingleMinistry: (id) => officials().loadSingleMinistry(id),
     },
     writer,
@@ -83,7 +82,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
           governments: { city: request.city, stateProvince: request.stateProvince, country: request.country },
           locale: localization.currentAppLocale,
           isLevelEnabled: (level) => isPostLevelEnabled(profile, level),
-          avatarUrls: (government) => [...(government ? [governmentAvatarUrl(government.id)] : []), avatars.getDefaultAvatar('Users', flavor)],
+          avatarUrls: (government) => [...(government ? [governmentAvatarUrl(government.id)] : []), avatars.getDefaultAvatar('Users')],
           onPressedAnother: (level) => {
             navigation.back();
             navigation.navigateToOtherCitySelectorCreatePostInnerView({
@@ -119,7 +118,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
     inspirationNoticeOn: () => profile.userPrivate?.inspirationNoticeOn ?? null,
     governmentAvatarUrl,
     rememberHomeTab: () => {
-      MainViewModel.lastSelectedTabIndex = 0;
+      currentFrameState().bars.lastSelectedTabIndex = 0;
     },
     report: (message, error) => {
       logger.info(`${message}: ${String(error)}`);

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { PostDetailsView } from './PostDetailsView';
 import { postDetailsRoute } from './routes';
 import type { Post } from '@zelvar/shared';

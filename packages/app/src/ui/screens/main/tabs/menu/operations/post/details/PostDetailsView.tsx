@@ -8,12 +8,11 @@ import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { SocialInteraction } from '../../../../../../../../services/backend/post/SocialInteraction';
 import { showPostOptions } from '../../../../../../../bottom_sheets/post_options/showPostOptions';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
-import { PostCardView } from '../../../../../../post_card/PostCardView';
-import { avatarSources, postOptionsServices } from '../../../../../../post_card/usePostCardServices';
+import { AuthorAvatar, postOptionsServices, PostCardView } from '../../../../../../post_card';
+import { avatarSources } from '../../../../../../../components/avatarSources';
 import { postDetailsServices } from './postDetailsServices';
 import { PostDetailsViewModel, type PostDetailsArgumentsIn } from './PostDetailsViewModel';
-import { BusyMark } from '../../../../../../posts_list/BusyMark';
+import { BusyMark } from '../../../../../../../components/BusyMark';
 
 const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, color: 'inherit', font: 'inherit' };
 
@@ -31,7 +30,7 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
   return (
     <li data-testid="comment" style={{ listStyle: 'none', display: 'flex', gap: 8, padding: '6px 16px' }}>
       <button type="button" aria-label={name} disabled={deleted} onClick={openAuthor} style={{ ...plainButton, alignSelf: 'start', cursor: deleted ? 'default' : 'pointer' }}>
-        <FallbackImage sources={deleted ? [] : avatarSources('Users', comment.author.id?.id)} size={40} />
+        <AuthorAvatar deleted={deleted} sources={avatarSources('Users', comment.author.id?.id, 'small', official ? 'ElectedOfficials' : 'Users')} size={40} />
       </button>
       <div
         onContextMenu={(event) => {
@@ -129,10 +128,12 @@ export function PostDetailsView({ args }: { readonly args: PostDetailsArgumentsI
             onClick={() => viewModel.openPostAuthorProfile()}
             style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, textAlign: 'start', cursor: deleted ? 'default' : 'pointer' }}
           >
-            <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={40} />
+            <AuthorAvatar deleted={deleted} sources={avatarSources('Users', author.id)} size={40} />
             <div style={{ minWidth: 0 }}>
               <h1 style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{deleted ? t.displayNameOfDeletedUser : (author.displayName ?? author.username ?? '')}</h1>
-              <div style={{ fontSize: 13, color: theme.labels.secondary }}>{deleted ? t.userNameOfDeletedUser : (author.username ?? '')}</div>
+              <div style={{ fontSize: 13, color: theme.labels.secondary }}>
+                {deleted ? t.userNameOfDeletedUser : (author.username ?? '')} • {viewModel.timeAgo}
+              </div>
             </div>
           </button>
         )}

@@ -1,5 +1,6 @@
-import { BaseViewModel, Comment, CommentAuthor, Reference, type JsonMap, type Post } from '@zelvar/shared';
+import { BaseViewModel, Comment, CommentAuthor, Counts, Post, Reference, type JsonMap } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import { timeAgoSinceDate } from '@zelvar/shared/utils';
 import type { CommentsService } from '../../../../../../../../services/backend/post/CommentsService';
 import type { PostService } from '../../../../../../../../services/backend/post/PostService';
 import type { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
@@ -8,9 +9,13 @@ import { postDetailsRoute, type UnfinishedComment } from './routes';
 /** Who is writing: the signed-in user's names and standing, read when a comment is built. */
 export interface CommentWriter {
   readonly uid: string | null;
+  /** The permission record is loaded: until then nobody is taken for an anonymous visitor. */
+  readonly permissionsKnown: boolean;
   readonly isAnonymous: boolean;
-  /** Signed in by phone but without an account yet. */
+  /** Signed in by phone. */
   readonly hasPhoneSignIn: boolean;
+  /** The account's information is given. */
+  readonly hasAccountInfo: boolean;
   readonly username: string | null;
   /** The full name when the profile is public, else null. */
   readonly publicName: string | null;
@@ -25,8 +30,16 @@ export interface PostDetailsServices {
   readonly ownJobTitle: () => Promise<JsonMap | null>;
   readonly navigation: Pick<
     NavigationService,
-    'back' | 'popWith' | 'navigatePhoneAuthScreen' | 'navigateToCreateAccount' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'
+    | 'back'
+    | 'popWith'
+    | 'leaveWith'
+    | 'navigatePhoneAuthScreen'
+    | 'navigateToCreateAccount'
+    | 'navigateToUserProfile'
+    | 'navigateToMyProfileFromPostCard'
   >;
+  /** Sets the frame's remembered tab: -1 (none) while the details are open, 0 (home) once they are left. */
+  readonly rememberTab: (index: number) => void;
   readonly localizations: AppLocalizations;
   /** The current locale, e.g. "fr-CA". */
   readonly locale: () => string;
@@ -63,6 +76,8 @@ export class PostDetailsViewModel extends BaseViewModel {
   isSending = false;
   commentsLoaded = false;
   loadError: string | null = null;
+  /** The frame's remembered tab is held at none while a signed-up user reads the details. */
+  private _heldTab = false;
 
   constructor(
     private readonly _services: PostDetailsServices,
@@ -109,6 +124,12 @@ export class PostDetailsViewModel extends BaseViewModel {
     return typeof title === 'string' && title !== '' ? title : null;
   }
 
+  /** The post's age, as the author bar shows it. */
+  get timeAgo(): string {
+    const createdOn = this.post?.documentInfo?.createdOn;
+    return createdOn ? timeAgoSinceDate(createdOn) : '';
+  }
+
   /** The count header: "1 Comment", "2 Comments"; nothing without comments. */
   get commentsHeader(): string | null {
     const count = this.comments.length;
@@ -118,6 +139,10 @@ export class PostDetailsViewModel extends BaseViewModel {
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
   async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
+    if (this._isSignedUp) {
+      this._heldTab = true;
+      this._services.rememberTab(-1);
+    }
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -145,7 +170,7 @@ export class PostDetailsViewModel extends BaseViewModel {
       this.notifyListeners();
       // Sent on its own once the visitor who wrote it has an account.
       await new Promise((resolve) => setTimeout(resolve, AUTOMATIC_DELIVERY_DELAY_MS));
-      if (!this.isDisposed && !this._services.writer().isAnonymous) await this.deliverComment();
+      if (!this.isDisposed && this._isSignedUp) await this.deliverComment();
     }
   }
 
@@ -166,7 +191,7 @@ export class PostDetailsViewModel extends BaseViewModel {
     const writer = this._services.writer();
     if (!post?.id || !this.canSendComment) return;
     if (writer.uid === null) return;
-    if (writer.isAnonymous) {
+    if (writer.permissionsKnown && writer.isAnonymous) {
       this._takeRegistrationRoad(post, writer);
       return;
     }
@@ -216,11 +241,41 @@ export class PostDetailsViewModel extends BaseViewModel {
     else void this._services.navigation.navigateToUserProfile(username);
   }
 
-  /** Leaves with the post for the card that opened it; its counts stay the backend's. */
+  /** The author bar's back: leaves with the post for the card that opened it. */
   back(): void {
+    this._heldTab = false;
+    this._services.rememberTab(0);
     this._services.posts.notifyListeners();
-    if (this.post) this._services.navigation.popWith(postDetailsRoute, this.post);
+    const post = this._postHandedBack();
+    if (post) this._services.navigation.popWith(postDetailsRoute, post);
     else this._services.navigation.back();
+  }
+
+  /** Left any way, by the browser's back too: the frame is back at home and the post lists rebuild. */
+  override dispose(): void {
+    if (this._heldTab) {
+      this._services.rememberTab(0);
+      this._services.posts.notifyListeners();
+    }
+    super.dispose();
+  }
+
+  private get _isSignedUp(): boolean {
+    const writer = this._services.writer();
+    return writer.permissionsKnown && !writer.isAnonymous;
+  }
+
+  /** The post with the number of comments shown here, once they have been read. */
+  private _postHandedBack(): Post | null {
+    const post = this.post;
+    if (!post || !this.commentsLoaded) return post;
+    return new Post({ ...post, counts: new Counts({ ...post.counts, comments: this.comments.length }) });
+  }
+
+  /** However the page is left, the card that opened it takes over the post as it is now. */
+  private _offerPostBack(): void {
+    const post = this._postHandedBack();
+    if (post) this._services.navigation.leaveWith(postDetailsRoute, post);
   }
 
   /** The post as the backend keeps it: its like and view counts stay live on the card. */
@@ -228,6 +283,7 @@ export class PostDetailsViewModel extends BaseViewModel {
     const stop = this._services.posts.listenToPost(postId, {
       next: (post) => {
         this.post = post;
+        this._offerPostBack();
         this.notifyListeners();
       },
       error: (error) => this.setError(error, 'post'),
@@ -240,6 +296,7 @@ export class PostDetailsViewModel extends BaseViewModel {
       next: (comments) => {
         this.comments = comments;
         this.commentsLoaded = true;
+        this._offerPostBack();
         this.notifyListeners();
       },
       error: (error) => {
@@ -255,6 +312,6 @@ export class PostDetailsViewModel extends BaseViewModel {
     if (!writer.hasPhoneSignIn) {
       const message = this._services.commentSignInMessage() ?? this.localizations.youMustFirstCreateYourUserAccountBeforeCommentingOnPosts;
       this._services.navigation.navigatePhoneAuthScreen(message, undefined, meta);
-    } else this._services.navigation.navigateToCreateAccount(undefined, meta);
+    } else if (!writer.hasAccountInfo) this._services.navigation.navigateToCreateAccount(undefined, meta);
   }
 }

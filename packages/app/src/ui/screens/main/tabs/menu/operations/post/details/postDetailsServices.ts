@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../../../../../../services/Localizati
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { UserPermissionService } from '../../../../../../../../services/permissions/UserPermissionService';
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
-import { FrameState } from '../../../../../FrameState';
+import { FrameState, currentFrameState } from '../../../../..';
 import { phoneAuthMessage } from '../../../../../../../../services/settings/phoneAuthMessage';
 import { commentJobTitle } from './commentJobTitle';
 import type { CommentWriter, PostDetailsServices } from './PostDetailsViewModel';
@@ -21,8 +21,10 @@ export function postDetailsServices(): PostDetailsServices {
     const userPrivate = profile.userPrivate;
     return {
       uid: profile.uid,
+      permissionsKnown: zelvar != null,
       isAnonymous,
       hasPhoneSignIn: zelvar?.phoneAuthOn != null,
+      hasAccountInfo: zelvar?.accountInfoOn != null,
       username: userPrivate?.username ?? null,
       publicName: !isAnonymous && userPrivate?.isPublic ? profile.fullName : null,
       isElectedOfficial: profile.isEO,
@@ -39,6 +41,9 @@ export function postDetailsServices(): PostDetailsServices {
     writer,
     ownJobTitle,
     navigation: locator.get(NavigationService),
+    rememberTab: (index) => {
+      currentFrameState().bars.lastSelectedTabIndex = index;
+    },
     localizations: localization.localizations,
     locale: () => localization.currentAppLocale,
     recordInvitationValidation: async (invitationId) => {

@@ -1,10 +1,9 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
 import { linkAgencyRoute, type LinkAgencyArguments } from './routes';
 import { agencyKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
@@ -13,12 +12,11 @@ function LinkAgencyPage({ extra }: { readonly extra: LinkAgencyArguments }) {
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
   const navigation = locator.get(NavigationService);
-  const flavor = FlavorConfig.name;
   // Every row shows the government's picture: agencies have none of their own.
   const pictures = [
-    ...(extra.governmentId ? [avatars.getOriginalSizeAvatarUrlOfId(extra.governmentId, flavor, 'Governments')] : []),
+    ...(extra.governmentId ? [avatars.getOriginalSizeAvatarUrlOfId(extra.governmentId, 'Governments')] : []),
     ...(extra.governmentAvatarUrl ? [extra.governmentAvatarUrl] : []),
-    avatars.getDefaultAvatar('Governments', flavor),
+    avatars.getDefaultAvatar('Governments'),
   ];
   return (
     <LinkEntityView

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useRef } from 'react';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
+import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { EntitySearchField } from '../entity_search/EntitySearchField';
 import { PickerBar } from '../entity_search/PickerBar';
 import { LinkEntityViewModel, type LinkedEntityKind } from './LinkEntityViewModel';
@@ -49,7 +49,7 @@ export function LinkEntityView<T>({ kind, governmentId, initiallySelected, close
               return (
                 <div role="listitem" key={index} style={{ borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
                   <ButtonBase onClick={() => viewModel.onTap(entry)} aria-pressed={viewModel.isMarked(entry)} sx={{ width: '100%', minHeight: 44, padding: '10px 20px', gap: '12px', justifyContent: 'flex-start', textAlign: 'start' }}>
-                    <FallbackImage sources={avatarsOf(entry)} size={54} />
+                    <RoundFallbackImage sources={avatarsOf(entry)} size={54} />
                     <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                       <span style={{ fontSize: 15, fontWeight: 600, color: theme.labels.primary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{kind.nameOf(entry)}</span>
                       <span style={{ fontSize: 12, color: username ? theme.tints.blue : theme.labels.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{username || withoutUsername}</span>

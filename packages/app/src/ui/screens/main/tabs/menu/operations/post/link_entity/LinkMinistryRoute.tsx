@@ -1,10 +1,9 @@
 import { AvatarService, locator } from '@zelvar/shared';
 import { useLocalization } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
 import { linkMinistryRoute, type LinkMinistryArguments } from './routes';
 import { ministryKind } from './linkedEntityKinds';
 import { LinkEntityView } from './LinkEntityView';
@@ -13,7 +12,6 @@ function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) 
   const t = useLocalization();
   const avatars = locator.get(AvatarService);
   const navigation = locator.get(NavigationService);
-  const flavor = FlavorConfig.name;
   return (
     <LinkEntityView
       kind={ministryKind(locator.get(LocalizationService).currentAppLocale)}
@@ -23,9 +21,9 @@ function LinkMinistryPage({ extra }: { readonly extra: LinkMinistryArguments }) 
       title={t.tagMinistry}
       searchHint={t.searchMinistry}
       avatarsOf={(ministry) => [
-        ...(ministry.id ? [avatars.getMedAvatarUrlOfId(ministry.id, flavor, 'Ministries')] : []),
+        ...(ministry.id ? [avatars.getMedAvatarUrlOfId(ministry.id, 'Ministries')] : []),
         ...(extra.governmentAvatarUrl ? [extra.governmentAvatarUrl] : []),
-        avatars.getDefaultAvatar('Ministries', flavor),
+        avatars.getDefaultAvatar('Ministries'),
       ]}
       withoutUsername=""
       showsLinking

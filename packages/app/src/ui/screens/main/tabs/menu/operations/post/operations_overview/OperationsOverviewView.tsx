@@ -9,10 +9,10 @@ import { UserPermissionService } from '../../../../../../../../services/permissi
 import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { settingsColorTypes, settingsPostTypes } from '../../../../../../../../services/settings/settingsDocuments';
 import { openBottomSheet } from '../../../../../../../bottom_sheets/BottomSheetExtension';
-import { FallbackImage } from '../../../../../../post_card/FallbackImage';
-import { postStatusOf } from '../../../../../../post_card/postStatus';
-import { ReadMoreText } from '../../../../../../post_card/ReadMoreText';
-import { avatarSources } from '../../../../../../post_card/usePostCardServices';
+import { postStatusOf } from '../../../../../../post_card';
+import { ReadMoreText } from '../../../../../../../components/read_more/ReadMoreText';
+import { avatarSources } from '../../../../../../../components/avatarSources';
+import { RoundFallbackImage } from '../../../../../../../components/RoundFallbackImage';
 import { isStaffOfGovernment } from './governmentStaff';
 import { OperationsOverviewShowMoreSection } from './OperationsOverviewShowMoreSection';
 import { OperationsOverviewTab } from './OperationsOverviewTab';
@@ -25,8 +25,8 @@ function services(): OperationsOverviewServices {
   return {
     operations: locator.get(PostOperationsService),
     isStaff: (post: Post) => isStaffOfGovernment(permissions.userPermissions, post.relatedGovernment?.id),
-    choosePriority: (current: PostPriority | null) =>
-      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet current={current} onChosen={close} />),
+    choosePriority: () =>
+      openBottomSheet<PostPriority>(locator.get(BottomSheetService), 'showPostPriorityBottomSheet', (close) => <PostPriorityBottomSheet onChosen={close} onCancel={() => close()} />),
     navigation: locator.get(NavigationService),
     uid: locator.get(ProfileService).uid,
   };
@@ -44,7 +44,7 @@ function OperationsOverviewHeader({ viewModel }: { readonly viewModel: Operation
       <button type="button" aria-label={name} disabled={deleted} onClick={() => viewModel.openAuthorProfile()} style={plain}>
         {/* No picture for a deleted author: the fallback's person icon stands in for it. */}
         <span style={{ display: 'block', width: 56, height: 56, borderRadius: 24, overflow: 'hidden' }}>
-          <FallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={56} />
+          <RoundFallbackImage sources={deleted ? [] : avatarSources('Users', author.id)} size={56} />
         </span>
       </button>
       <div style={{ minWidth: 0 }}>

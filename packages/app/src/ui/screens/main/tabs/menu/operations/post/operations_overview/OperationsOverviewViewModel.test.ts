@@ -1,4 +1,4 @@
-import { AuthorUser, DocumentInfo, GovernmentOperations, Post, PostLocation, PostRelatedGovernment } from '@zelvar/shared';
+import { AuthorUser, DocumentInfo, GovernmentOperations, Post, PostLocation, PostPriority, PostRelatedGovernment } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { describe, expect, test } from 'vitest';
 import { postModel } from '../../../../../../../../../test/support/postFixtures';
@@ -71,5 +71,26 @@ describe('the operations overview', () => {
     expect([viewModel.isShowMoreButtonNeeded, viewModel.isTextCollapsed, notified]).toEqual([true, false, 2]);
     viewModel.openImageInSwipeAbleFulLScreen(1);
     expect([viewModel.selectedImageIndex, opened]).toEqual([1, ['image b.jpg']]);
+  });
+});
+
+describe('the answers of the priority sheet', () => {
+  const low = new Post({ ...postModel('p'), governmentOperations: new GovernmentOperations({ ...handled, priority: PostPriority.low }) });
+  test.each<[string, Post, (PostPriority | undefined)[], PostPriority[], PostPriority | null]>([
+    ['the starting priority chosen again writes nothing', low, [PostPriority.low], [], PostPriority.low],
+    ['a dismissal writes nothing, but the starting priority chosen after it is written', low, [undefined, PostPriority.low], [PostPriority.low], PostPriority.low],
+    ['a new priority is written once, the same answer again not', low, [PostPriority.high, PostPriority.high], [PostPriority.high], PostPriority.high],
+    ['a post without operations writes its first priority', postModel('p'), [undefined, PostPriority.medium], [PostPriority.medium], PostPriority.medium],
+  ])('%s', async (_name, post, answers, expectedWrites, shown) => {
+    const writes: PostPriority[] = [];
+    const viewModel = new OperationsOverviewViewModel(post, {
+      operations: { updatePostPriority: async (_post, priority) => void writes.push(priority) },
+      isStaff: () => true,
+      choosePriority: async () => answers.shift(),
+      navigation: { navigateToSwipeAbleFullScreenImage: async () => undefined, navigateToUserProfile: async () => undefined, navigateToMyProfileFromPostCard: async () => undefined },
+      uid: 'usr-staff',
+    });
+    while (answers.length > 0) await viewModel.onPressedPostPriority();
+    expect([writes, viewModel.postPriority]).toEqual([expectedWrites, shown]);
   });
 });

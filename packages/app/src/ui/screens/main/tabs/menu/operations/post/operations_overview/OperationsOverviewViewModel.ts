@@ -7,8 +7,8 @@ export interface OperationsOverviewServices {
   readonly operations: Pick<PostOperationsService, 'updatePostPriority'>;
   /** Whether the signed-in user is on the staff of the post's government. */
   readonly isStaff: (post: Post) => boolean;
-  /** Opens the priority sheet with the priority shown; answers the choice, or none when dismissed. */
-  readonly choosePriority: (current: PostPriority | null) => Promise<PostPriority | undefined>;
+  /** Opens the priority sheet; answers the choice, or none when dismissed. */
+  readonly choosePriority: () => Promise<PostPriority | undefined>;
   readonly navigation: Pick<NavigationService, 'navigateToSwipeAbleFullScreenImage' | 'navigateToUserProfile' | 'navigateToMyProfileFromPostCard'>;
   /** The signed-in user's id, to open their own profile on their own post. */
   readonly uid: string | null;
@@ -21,6 +21,8 @@ export interface OperationsOverviewServices {
  */
 export class OperationsOverviewViewModel extends BaseViewModel {
   postPriority: PostPriority | null;
+  /** The last answer of the sheet (none for a dismissal), which the next answer is compared with. */
+  lastChosenPriority: PostPriority | null;
   priorityError: string | null = null;
   isTextCollapsed = true;
   selectedImageIndex = 0;
@@ -32,6 +34,7 @@ export class OperationsOverviewViewModel extends BaseViewModel {
   ) {
     super();
     this.postPriority = post.governmentOperations?.priority ?? null;
+    this.lastChosenPriority = this.postPriority;
   }
 
   get canChangePriority(): boolean {
@@ -77,16 +80,20 @@ export class OperationsOverviewViewModel extends BaseViewModel {
 
   async onPressedPostPriority(): Promise<void> {
     if (!this.canChangePriority || this.isBusy) return;
-    const chosen = await this._services.choosePriority(this.postPriority);
-    if (!chosen || chosen === this.postPriority) return;
-    const previous = this.postPriority;
+    const chosen = (await this._services.choosePriority()) ?? null;
+    if (chosen === this.lastChosenPriority) return;
+    const previous = { shown: this.postPriority, chosen: this.lastChosenPriority };
+    this.lastChosenPriority = chosen;
+    if (chosen === null) return;
     this.postPriority = chosen;
     this.priorityError = null;
     this.setBusy(true);
     try {
       await this._services.operations.updatePostPriority(this.post, chosen);
     } catch (error) {
-      this.postPriority = previous;
+      // Refused: the same choice may be made again.
+      this.postPriority = previous.shown;
+      this.lastChosenPriority = previous.chosen;
       this.priorityError = String(error instanceof Error ? error.message : error);
     } finally {
       this.setBusy(false);

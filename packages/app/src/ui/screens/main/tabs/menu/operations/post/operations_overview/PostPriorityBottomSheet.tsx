@@ -1,18 +1,17 @@
 import { postPriorityColor, postPriorityLabel, PostPriority } from '@zelvar/shared';
 import { useAppTheme, useLocalization } from '@zelvar/shared/ui';
+import { PostSelectionSheet } from '../../../../../../../bottom_sheets/create_post/PostSelectionSheet';
 
-/** The five priorities, highest first; a tap closes the sheet with that priority. */
-export function PostPriorityBottomSheet({ current, onChosen }: { readonly current: PostPriority | null; readonly onChosen: (priority: PostPriority) => void }) {
+/** The five priorities, highest first, in the selection frame; a tap closes the sheet with that priority, the cross with none. */
+export function PostPriorityBottomSheet({ onChosen, onCancel }: { readonly onChosen: (priority: PostPriority) => void; readonly onCancel: () => void }) {
   const t = useLocalization();
   const theme = useAppTheme();
   return (
-    <section aria-label={t.selectPriority} style={{ background: theme.backgrounds.primary, paddingBlockEnd: 20, borderStartStartRadius: 10, borderStartEndRadius: 10 }}>
-      <h2 style={{ fontSize: 17, textAlign: 'center', margin: '12px 0' }}>{t.selectPriority}</h2>
+    <PostSelectionSheet title={t.selectPriority} onCancel={onCancel}>
       {PostPriority.values.map((priority) => (
         <button
           key={priority}
           type="button"
-          aria-pressed={priority === current}
           onClick={() => onChosen(priority)}
           style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '10px 16px', background: 'none', border: 'none', borderBlockEnd: `0.5px solid ${theme.separators.primary}`, fontSize: 17, cursor: 'pointer' }}
         >
@@ -20,6 +19,6 @@ export function PostPriorityBottomSheet({ current, onChosen }: { readonly curren
           {postPriorityLabel(priority, t)}
         </button>
       ))}
-    </section>
+    </PostSelectionSheet>
   );
 }

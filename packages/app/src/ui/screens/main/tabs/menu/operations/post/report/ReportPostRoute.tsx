@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { reportPostRoute } from './routes';
 import { ReportSocialInteractionView } from './ReportSocialInteractionView';
 

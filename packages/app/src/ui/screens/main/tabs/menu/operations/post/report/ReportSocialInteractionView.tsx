@@ -7,7 +7,7 @@ import type { SocialInteraction } from '../../../../../../../../services/backend
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
 import { REPORT_SECTIONS } from './reportReasons';
 import { ReportSocialInteractionViewModel } from './ReportSocialInteractionViewModel';
-import { BusyMark } from '../../../../../../posts_list/BusyMark';
+import { BusyMark } from '../../../../../../../components/BusyMark';
 
 /** Flags a post or a comment as inappropriate with one of the reasons of four sections. */
 export function ReportSocialInteractionView({ interaction }: { readonly interaction: SocialInteraction }) {

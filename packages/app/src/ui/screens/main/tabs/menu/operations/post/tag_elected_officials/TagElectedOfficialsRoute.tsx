@@ -1,7 +1,7 @@
 import { locator } from '@zelvar/shared';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { SessionScoped } from '../../../../../../posts_list/SessionScoped';
+import { SessionScoped } from '../../../../../../../components/SessionScoped';
 import { tagElectedOfficialsRoute } from './routes';
 import { TagElectedOfficialsView } from './TagElectedOfficialsView';
 

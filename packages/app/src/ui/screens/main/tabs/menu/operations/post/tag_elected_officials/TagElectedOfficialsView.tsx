@@ -1,7 +1,6 @@
 import { AvatarService, locator, useViewModel, type ElectedOfficial } from '@zelvar/shared';
 import { AppLoadingIndicator, MultiElectedOfficialSelectionTile, useAppTheme, useLocalization } from '@zelvar/shared/ui';
 import { useEffect, useMemo, useRef } from 'react';
-import { FlavorConfig } from '../../../../../../../../app/flavor';
 import { EntitySearchField } from '../entity_search/EntitySearchField';
 import { PickerBar } from '../entity_search/PickerBar';
 import { TagElectedOfficialsViewModel } from './TagElectedOfficialsViewModel';
@@ -20,7 +19,6 @@ export function TagElectedOfficialsView({ initialSelectedUsers, getElectedOffici
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => void viewModel.onViewModelReady(initialSelectedUsers), [viewModel, initialSelectedUsers]);
   const avatars = useMemo(() => locator.get(AvatarService), []);
-  const flavor = FlavorConfig.name;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.backgrounds.primary }}>
       <PickerBar title={t.tagElectedOfficials} onCancel={() => viewModel.onTapCancel()} done={{ label: t.done, onTap: () => viewModel.onMultiSelectionConfirmed() }} />
@@ -47,8 +45,8 @@ export function TagElectedOfficialsView({ initialSelectedUsers, getElectedOffici
                     item={official}
                     isSelected={viewModel.isSelected(official)}
                     onSelected={(item) => viewModel.onElectedOfficialSelected(item)}
-                    avatarUrl={avatars.getOriginalSizeAvatarUrlOfId(official.id ?? '', flavor, 'ElectedOfficials')}
-                    defaultAvatarUrl={avatars.getDefaultAvatar('ElectedOfficials', flavor)}
+                    avatarUrl={avatars.getOriginalSizeAvatarUrlOfId(official.id ?? '', 'ElectedOfficials')}
+                    defaultAvatarUrl={avatars.getDefaultAvatar('ElectedOfficials')}
                   />
                 </div>
               ))}

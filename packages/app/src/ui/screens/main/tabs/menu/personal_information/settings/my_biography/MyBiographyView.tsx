@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppTextField, useAppTheme } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';

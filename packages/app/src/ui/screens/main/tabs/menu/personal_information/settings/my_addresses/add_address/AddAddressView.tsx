@@ -1,7 +1,7 @@
 import { useViewModel } from '@zelvar/shared';
 import { AppSwitchTile, AppTextField, useAppTheme } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
-import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2/create_account/OnboardingAutoCompleteTextField';
+import type { ScreenProps } from '../../../../../../../../../services/navigation/ScreenProps';
+import { OnboardingAutoCompleteTextField } from '../../../../../../../onboarding_v2';
 import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';

@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { locator, useViewModel } from '@zelvar/shared';
 import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
-import type { ScreenProps } from '../../../../../../../../../app/router/ScreenRoute';
+import type { ScreenProps } from '../../../../../../../../../services/navigation/ScreenProps';
 import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import { DialogService } from '../../../../../../../../../services/overlays/DialogService';

@@ -1,2 +1,0 @@
-/** Registered for the locator table; it has no state and no operations. */
-export class DeletedUsersService {}
