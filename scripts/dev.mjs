@@ -9,7 +9,8 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts'), ...process.argv.slice(2)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, PORT: port },
+    // Pictures' addresses name the origin the page is served from: Vite's.
+    env: { ZELVAR_PUBLIC_ORIGINS: 'http://localhost:5173,http://127.0.0.1:5173', ...process.env, PORT: port },
   }),
   spawn('npx', ['vite', 'packages/app'], {
     cwd: repoRoot,

@@ -8,12 +8,10 @@
 // - readers of the largest feed page the bounds allow.
 // The server runs as its own process. Traffic goes to 127.0.0.0/8 only; every loop is bounded in count and time.
 // Run: npx tsx bench/backend/attacks.ts (PHASE_SECONDS=5 and BENCH_ATTACKS=all by default)
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import sharp from 'sharp';
@@ -21,33 +19,18 @@ import WebSocket from 'ws';
 import { FieldValue, type Firestore } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { MAX_QUERY_LIMIT } from '@zelvar/cloud/wire';
+import { freePort, spawnBenchServer } from './benchServer';
 import type { BystanderCommand } from './bystanderWorker';
 
-const repoRoot = resolve(import.meta.dirname, '..', '..');
 /** BENCH_ATTACKS=sockets,listeners,disconnect,downloads,pages runs some of them (all by default). */
 const runs = (attack: string) => !process.env.BENCH_ATTACKS || process.env.BENCH_ATTACKS.split(',').includes(attack);
 const PHASE_SECONDS = Number(process.env.PHASE_SECONDS ?? 5);
 const WRITES_PER_SECOND = 40;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const freePort = () =>
-  new Promise<number>((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-attacks-'));
 const port = await freePort();
-const server = spawn(process.execPath, [...(process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_CPU_PROF] : []), '--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
-  cwd: repoRoot,
-  env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'error' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise<void>((done, fail) => {
-  server.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('is running at') && done());
-  server.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
-});
+const server = await spawnBenchServer(port, dataDir);
 const url = `http://127.0.0.1:${port}`;
 const rssMiB = () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${server.pid}/status`, 'utf8'))![1]) / 1024;
 

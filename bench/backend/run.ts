@@ -7,7 +7,6 @@
 // Run: npx tsx bench/backend/run.ts [clients]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -15,6 +14,7 @@ import { Worker } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { FieldValue, type Firestore } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { freePort } from './benchServer';
 import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const CLIENTS = Number(process.argv[2] ?? 1000);
@@ -23,20 +23,14 @@ const PAUSED_SOCKETS = 20;
 const STALL_SECONDS = 12;
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 
-const freePort = () =>
-  new Promise<number>((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-backend-'));
 const port = await freePort();
 const server = spawn(process.execPath, [...(process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_CPU_PROF] : []), '--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
   cwd: repoRoot,
-  env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn' },
+  // Every client here is a new anonymous account on 127.0.0.1.
+  env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn', ZELVAR_ANONYMOUS_ACCOUNTS_PER_HOUR: String(CLIENTS + PAUSED_SOCKETS + 10) },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
 let cuts = 0;

@@ -89,7 +89,9 @@ describe('secure invitation validation', () => {
 
     // A record without id is a new record each time: the listener follows the newest.
     await started.get(ProfileService).saveUserSecureInviteValidation('inv1', record);
-    const records = await started.backendApp.firestore.getDocs(started.backendApp.firestore.collection('SecureInvitations/inv1/Validate'));
+    // The user lists their own records (those of others are not theirs to read).
+    const own = started.backendApp.firestore.collection('SecureInvitations/inv1/Validate').where('invitedUserId', '==', firestore.userRef(authentication.uid!));
+    const records = await started.backendApp.firestore.getDocs(own);
     expect(records.size).toBe(2);
 
     // The next user does not inherit the record.

@@ -6,7 +6,7 @@ import { FirebaseRTDBService } from '../src/services/server/rtdb/FirebaseRTDBSer
 import { UserSessions } from '../src/services/session/UserSessions';
 import { ManualClock } from '@zelvar/shared';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
-import { startSessionApp } from './support/sessionApp';
+import { startSessionApp, type SessionApp } from './support/sessionApp';
 
 /** The country of the demo region. */
 const DEMO_COUNTRY_ID = 'YfNTeXXgv30sVTzNPaGf';
@@ -22,13 +22,19 @@ afterAll(() => backend.close());
 
 interface PresenceRecord {
   state: string;
-  activeChatRoomId: string;
+  activeChatRoomId?: string;
   lastOnline: number;
   documentInfo: Record<string, unknown>;
 }
 
+/** The record as another user reads it: without the room its owner has open. */
 async function presenceOf(uid: string): Promise<PresenceRecord | null> {
   return (await watcher.database.ref(`onlinePresence/${uid}`).get()).val() as PresenceRecord | null;
+}
+
+/** The room the record names, as its owner reads it. */
+async function openRoomOf(app: SessionApp, uid: string): Promise<unknown> {
+  return (await app.backendApp.database.ref(`onlinePresence/${uid}/activeChatRoomId`).get()).val();
 }
 
 async function onlineVisitor(clock = new ManualClock()) {
@@ -46,7 +52,8 @@ async function onlineVisitor(clock = new ManualClock()) {
 describe('presence', () => {
   test('online with its stamp, renewed by one timer per session, offline after sign-out', async () => {
     const { app, uid, first, clock } = await onlineVisitor();
-    expect(first.activeChatRoomId).toBe('');
+    expect(first.activeChatRoomId).toBeUndefined();
+    expect(await openRoomOf(app, uid)).toBe('');
     expect(first.documentInfo).toEqual({ modifiedBy: `Users/${uid}`, modifiedOn: first.lastOnline });
     app.get(ProfileService).setUserOnline();
     expect(app.get(UserSessions).current?.hasPresenceRenewal).toBe(true);
@@ -56,7 +63,8 @@ describe('presence', () => {
     });
 
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-7');
-    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-7');
+    await eventually(async () => (await openRoomOf(app, uid)) === 'room-7');
+    expect((await presenceOf(uid))?.activeChatRoomId).toBeUndefined();
 
     const session = app.get(UserSessions).current!;
     await app.get(AuthenticationService).signOut();
@@ -68,7 +76,7 @@ describe('presence', () => {
     // The renewal died with the session: however long it is, the record stays offline.
     clock.advance(10_000);
     expect((await presenceOf(uid))?.state).toBe('offline');
-    expect(offline.activeChatRoomId).toBe('');
+    expect(offline.activeChatRoomId).toBeUndefined();
     // Territory shapes are still read after the sign-out took the client offline, and it stays offline.
     const country = await app.get(FirebaseRTDBService).getGovernmentTerritory(DEMO_COUNTRY_ID);
     expect(country?.length).toBeGreaterThan(0);
@@ -84,7 +92,7 @@ describe('presence', () => {
     app.get(ProfileService).setUserOnline();
     await eventually(async () => (await presenceOf(uid))?.state === 'online');
     await app.get(FirebaseRTDBService).setActiveChatRoom('room-8');
-    await eventually(async () => (await presenceOf(uid))?.activeChatRoomId === 'room-8');
+    await eventually(async () => (await openRoomOf(app, uid)) === 'room-8');
     app.backendApp.database.goOffline();
     await eventually(async () => (await presenceOf(uid))?.state === 'offline');
     app.backendApp.database.goOnline();

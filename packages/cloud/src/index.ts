@@ -29,5 +29,5 @@ export type { Messaging, PushMessage } from './messaging/Messaging';
 export type { Analytics, AnalyticsParameters } from './analytics/Analytics';
 export type { Crashlytics, ErrorReport } from './crashlytics/Crashlytics';
 export type { DynamicLinks, PendingLink } from './links/DynamicLinks';
-export { usernameClaimPath } from './wire/usernameClaim';
+export { foldUsername, usernameClaimPath } from './wire/usernameClaim';
 export { TEXT_LIMITS } from './wire/textLimits';

@@ -4,6 +4,7 @@ import type { AuthService } from './auth/AuthService';
 import type { Documents } from './documents/Documents';
 import type { DocumentTrigger } from './documents/DocumentTriggers';
 import type { Logger } from './log';
+import type { Quotas } from './quotas/quotaSettings';
 import type { RulesEngine } from './rules/RulesEngine';
 import type { SocketHandlers } from './socket/SocketHandlers';
 
@@ -24,6 +25,8 @@ export interface ServerContext {
   /** Access rules: `rules.register({ pattern: 'Posts/{postId}', get: ..., list: ... })`. */
   readonly rules: RulesEngine;
   readonly auth: AuthService;
+  /** What one account or address may do in a window. */
+  readonly quotas: Quotas;
   /** Seeds the data on first start (empty data directory) and after `--reset`, in registration order. */
   onSeed(seed: (context: ServerContext) => void | Promise<void>): void;
   /** Runs at shutdown, in reverse registration order. */

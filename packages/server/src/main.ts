@@ -1,6 +1,7 @@
 // The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
 import { resolve } from 'node:path';
-import { parseCountSetting, parseLogLevel, parseServerMode } from './options';
+import { parseCountSetting, parseLogLevel, parsePublicOrigins, parseServerMode } from './options';
+import { QUOTA_SETTINGS, type Quotas } from './quotas/quotaSettings';
 import { startServer } from './server';
 
 const args = process.argv.slice(2);
@@ -28,6 +29,8 @@ function start() {
       headersTimeoutMs: count('ZELVAR_HEADERS_TIMEOUT_MS'),
     }),
     socketLimits: withoutUnset({ listenersPerAccount: count('ZELVAR_LISTENERS_PER_ACCOUNT') }),
+    quotas: withoutUnset(Object.fromEntries((Object.keys(QUOTA_SETTINGS) as (keyof Quotas)[]).map((key) => [key, count(QUOTA_SETTINGS[key])])) as Record<keyof Quotas, number | undefined>),
+    publicOrigins: parsePublicOrigins(process.env.ZELVAR_PUBLIC_ORIGINS),
   });
 }
 

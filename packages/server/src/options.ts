@@ -1,5 +1,6 @@
 import { E164, type PhoneCodeOptions } from './auth/PhoneCodes';
 import { LOG_LEVELS, type LogLevel } from './log';
+import type { Quotas } from './quotas/quotaSettings';
 import type { ServerModule } from './ServerContext';
 import type { ConnectionLimits } from './connections/AddressConnections';
 import type { SocketLimits } from './socket/SocketServer';
@@ -33,6 +34,10 @@ export interface ServerOptions {
   socketLimits?: Partial<SocketLimits>;
   /** Sockets and HTTP connections per network address, and the time a request's headers may take (`CONNECTION_LIMIT_DEFAULTS`). */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Origins (`https://host:port`) the app reaches the server by, beside its own address: a post's pictures are at one of them. */
+  publicOrigins?: readonly string[];
+  /** What one account or address may do in a window (`QUOTA_DEFAULTS`). */
+  quotas?: Partial<Quotas>;
 }
 
 export const PHONE_CODE_DEFAULTS = {
@@ -78,6 +83,24 @@ export function parseServerMode(value: string | undefined): ServerMode {
   if (value === undefined || value === '') return 'development';
   if (!SERVER_MODES.includes(value as ServerMode)) throw new Error(`Unknown mode "${value}" (${SERVER_MODES.join(', ')})`);
   return value as ServerMode;
+}
+
+/** Origins as text, "https://app.example,http://localhost:5173"; each must be an origin and nothing more. */
+export function parsePublicOrigins(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((text) => {
+      let origin: string | null = null;
+      try {
+        origin = new URL(text).origin;
+      } catch {
+        // Reported below.
+      }
+      if (origin === null || origin === 'null' || origin !== text.replace(/\/$/, '')) throw new Error(`Invalid origin "${text}" (expected scheme://host[:port])`);
+      return origin;
+    });
 }
 
 /** A whole-number setting from the environment: its value, or undefined (the default) when unset. */

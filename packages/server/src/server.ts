@@ -13,11 +13,14 @@ import { serverModules } from './modules';
 import { fixedCodeNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
 import { collectionRules } from './rules/collections';
 import type { Roles } from './rules/DocumentRules';
+import { OfficialNames } from './rules/OfficialNames';
 import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
 import { SocketHandlers } from './socket/SocketHandlers';
 import { SOCKET_LIMIT_DEFAULTS, SocketServer } from './socket/SocketServer';
 import { refusePrototypeKeys } from './refusePrototypeKeys';
+import { QUOTA_DEFAULTS } from './quotas/quotaSettings';
+import { WriteQuotas } from './quotas/WriteQuotas';
 import { serveApp } from './static/serveApp';
 
 export interface ServerHandle {
@@ -28,6 +31,9 @@ export interface ServerHandle {
   /** Stops accepting, ends every socket, waits for pending triggers and closes the stores. */
   close(): Promise<void>;
 }
+
+/** A server on one of these is reached as `127.0.0.1` and as `localhost`. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 const DEFAULT_INDEXES = resolve(import.meta.dirname, '..', 'indexes.json');
 
@@ -67,12 +73,18 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
       deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
     }));
+    const officialNames = new OfficialNames(store.store);
+    // The server's own address joins them once it listens (its port may be picked then).
+    const ownOrigins = new Set(options.publicOrigins ?? []);
     const rules = new RulesEngine(store.admin, (uid): Roles => {
       const stored = store.store.get(`Users/${uid}/Permissions/permissions`).data;
       const permissions = stored ? decodeMap(stored, store.admin) : null;
       const admin = permissions?.admin as { role?: unknown } | null | undefined;
       return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
-    }, (path) => store.store.get(path).data, (query) => store.store.query(query));
+    }, (path) => store.store.get(path).data, (query) => store.store.query(query), {
+      officialsNamedIn: (text) => officialNames.namedIn(text),
+      isOwnOrigin: (origin) => ownOrigins.has(origin),
+    });
     for (const r of collectionRules) rules.register(r);
 
     const connectionLimits = { ...CONNECTION_LIMIT_DEFAULTS, ...options.connectionLimits };
@@ -85,9 +97,10 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const connections = new AddressConnections(connectionLimits, log);
     connections.watch(app.server);
     refusePrototypeKeys(app);
+    const quotas = { ...QUOTA_DEFAULTS, ...options.quotas };
     const socketHandlers = new SocketHandlers();
-    registerDocumentHandlers(socketHandlers, store, rules);
-    registerAuthHandlers(socketHandlers, accounts);
+    registerDocumentHandlers(socketHandlers, store, rules, new WriteQuotas(quotas));
+    registerAuthHandlers(socketHandlers, accounts, quotas);
     const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, {
       ...SOCKET_LIMIT_DEFAULTS,
       ...options.socketLimits,
@@ -107,6 +120,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       onDocumentWritten: (pattern, trigger) => store.triggers.onDocumentWritten(pattern, trigger),
       rules,
       auth: accounts,
+      quotas,
       onSeed: (seed) => void seeds.push(seed),
       onClose: (close) => void closers.push(close),
     };
@@ -116,6 +130,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       log.debug(`module ${module.name} registered`);
     }
     if (options.staticDir) serveApp(app, resolve(options.staticDir));
+    const resumed = store.triggers.runPending();
+    if (resumed > 0) log.info(`Running ${resumed} reactions a stopped process left pending`);
 
     if (fresh) {
       for (const seed of seeds) await seed(context);
@@ -127,6 +143,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
     const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+    ownOrigins.add(url);
+    if (LOOPBACK_HOSTS.has(options.host ?? '127.0.0.1')) for (const name of ['127.0.0.1', 'localhost']) ownOrigins.add(`http://${name}:${port}`);
 
     let closing: Promise<void> | null = null;
     return { url, port, context, close: () => (closing ??= shutdown()) };

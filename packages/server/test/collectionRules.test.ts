@@ -38,6 +38,10 @@ const room = (fs: Firestore, starter: string, other: string) => ({
   createdOn: now, lastMessage: null, type: 'direct', members: { [starter]: { read: false }, [other]: { read: false } }, membersId: [user(fs, starter), user(fs, other)],
 });
 
+const report = (fs: Firestore, uid: string, entity: string) => ({
+  flaggedBy: user(fs, uid), status: 'open', processedBy: null, processedOn: null, entityId: fs.doc(entity), entityType: 'post',
+});
+
 const cases: RuleCase[] = [
   // Directory and settings: public read, server-only writes; schema settings by administrators.
   { who: 'visitor', what: 'reads a government', attempt: get(() => 'Governments/g1'), allowed: true },
@@ -116,8 +120,11 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'records a view', attempt: set((i) => `Views/${i.a}-v`, (fs, i) => ({ userId: user(fs, i.a), recordId: fs.doc('Posts/p-public'), viewData: { viewedDuration: 3 } })), allowed: true },
   { who: 'b', what: 'rewrites another\'s view', attempt: set(() => 'Views/v-a', (fs, i) => ({ userId: user(fs, i.b), recordId: fs.doc('Posts/p-public') })), allowed: false },
   { who: 'a', what: 'counts a post\'s views', attempt: (fs) => fs.getCount(fs.collection('Views').where('recordId', '==', fs.doc('Posts/p-public'))), allowed: true },
-  { who: 'a', what: 'files a report', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), { flaggedBy: user(fs, i.a), status: 'open', processedBy: null, processedOn: null }), allowed: true },
-  { who: 'a', what: 'files a processed report', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), { flaggedBy: user(fs, i.a), status: 'closed' }), allowed: false },
+  { who: 'a', what: 'files a report', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), report(fs, i.a, 'Posts/p-public')), allowed: true },
+  { who: 'a', what: 'files a processed report', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), { ...report(fs, i.a, 'Posts/p-public'), status: 'closed' }), allowed: false },
+  { who: 'a', what: 'reports a post that does not exist', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), report(fs, i.a, 'Posts/p-missing')), allowed: false },
+  { who: 'a', what: "reports another's onlyMe post", attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), report(fs, i.a, 'Posts/p-onlyme')), allowed: false },
+  { who: 'a', what: 'reports a post as a comment', attempt: (fs, i) => fs.addDoc(fs.collection('Flags'), { ...report(fs, i.a, 'Posts/p-public'), entityType: 'comment' }), allowed: false },
   { who: 'a', what: 'reads the reports', attempt: list((fs) => fs.collection('Flags')), allowed: false },
   // Chat rooms and messages belong to their members.
   { who: 'a', what: 'reads their room', attempt: get((i) => `ChatRooms/${i.a}${i.b}`), allowed: true },

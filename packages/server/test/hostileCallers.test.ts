@@ -1,14 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { phoneCredential, Timestamp, type PushMessage } from '@zelvar/cloud';
 import { errorCode, waitFor } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { MAX_FAILED_PIN_TRIES } from '../src/functions/invitations';
 import { MESSAGE_CLOCK_TOLERANCE_MS } from '../src/rules/collections/chatMessages';
-import type { ServerOptions } from '../src/index';
 import { startServer } from '../src/index';
+import { host, type Attack } from './support/attacks';
 import { backendModules } from './support/backendModules';
 import { invitationLink, mailedPin, officialOf, seedInvitation, type TestInvitation } from './support/invitations';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
@@ -18,8 +18,6 @@ const INVITATION: TestInvitation = { id: 'inv-seat', email: 'seat.holder@city.ex
 const call = (client: LocalClient, name: string, data: Record<string, unknown> = {}) =>
   client.functions.httpsCallable<Record<string, unknown>, Record<string, unknown>>(name)(data).then((r) => r.data);
 
-/** Loopback addresses stand for other hosts: 127.0.0.2, 127.0.0.3, ... */
-const host = (i: number) => `127.0.0.${2 + (i % 250)}`;
 
 async function phoneAccount(testServer: TestServer, index: number, from?: string): Promise<LocalClient> {
   const client = testServer.connect(from);
@@ -67,13 +65,6 @@ async function chatRoom(testServer: TestServer, starterName: { first: string; cl
   return { starter, receiver, pushes, send, room, receiverUid: b };
 }
 
-interface Attack {
-  attack: string;
-  refusal: string;
-  options?: Partial<ServerOptions>;
-  run(testServer: TestServer): Promise<void>;
-}
-
 // Each attack runs against a fresh server; its script rotates accounts, sockets or addresses as an attacker would.
 const ATTACKS: Attack[] = [
   {
@@ -113,11 +104,12 @@ const ATTACKS: Attack[] = [
     },
   },
   {
-    attack: `${MAX_FAILED_PIN_TRIES} wrong PINs from several phone accounts and addresses, then the right one`,
+    attack: `${MAX_FAILED_PIN_TRIES} wrong PINs from phone accounts that opened the seat's link, then the right one`,
     refusal: 'the invitation is locked (invalidPin) until its official asks for a new PIN',
     async run(testServer) {
       for (let i = 0; i < MAX_FAILED_PIN_TRIES; i++) {
         const guesser = await phoneAccount(testServer, 1 + Math.floor(i / 5), host(i));
+        if (i % 5 === 0) expect(await call(guesser, 'eoAutoValidate', { dynamicLink: invitationLink(INVITATION) })).toEqual({ validationStatus: 'valid' });
         expect((await call(guesser, 'validatePin', { pin: String(500000 + i) })).validationStatus).toBe('invalidPin');
       }
       const official = await phoneAccount(testServer, 3);
@@ -127,6 +119,31 @@ const ATTACKS: Attack[] = [
       expect(await call(official, 'requestPin', { email: INVITATION.email })).toEqual({ validationStatus: 'invitationSent' });
       expect((await call(official, 'validatePin', { pin: mailedPin(testServer.logs, INVITATION.email) })).validationStatus).toBe('successEO');
       expect(await seatOf(testServer, official)).toBeDefined();
+    },
+  },
+  {
+    attack: `two phone accounts make ${MAX_FAILED_PIN_TRIES} wrong PINs each, without the seat's link, to keep every seat locked`,
+    refusal: 'the guessing accounts and numbers are locked (resource-exhausted); the official with the right PIN gets the seat',
+    async run(testServer) {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+      try {
+        const guessers = [await phoneAccount(testServer, 1, host(1)), await phoneAccount(testServer, 2, host(2))];
+        // Five tries a number in ten minutes: the guessers come back as soon as they may.
+        for (let round = 0; round < MAX_FAILED_PIN_TRIES / 5; round++) {
+          for (const [g, guesser] of guessers.entries()) {
+            for (let i = 0; i < 5; i++) expect((await call(guesser, 'validatePin', { pin: String(300000 + g * 1000 + round * 10 + i) })).validationStatus).toBe('invalidPin');
+          }
+          vi.setSystemTime(Date.now() + 11 * 60_000);
+        }
+        const again = await Promise.all(guessers.map((guesser) => errorCode(call(guesser, 'validatePin', { pin: INVITATION.pin }))));
+        const sameNumber = await errorCode(call(await phoneAccount(testServer, 1, host(3)), 'validatePin', { pin: INVITATION.pin }));
+        expect([...again, sameNumber]).toEqual(['resource-exhausted', 'resource-exhausted', 'resource-exhausted']);
+        const official = await phoneAccount(testServer, 3);
+        expect((await call(official, 'validatePin', { pin: INVITATION.pin })).validationStatus).toBe('successEO');
+        expect(await seatOf(testServer, official)).toBeDefined();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   },
   {
@@ -169,9 +186,12 @@ const ATTACKS: Attack[] = [
   },
   {
     attack: "a room whose creator calls himself the mayor in the room's member map",
-    refusal: "the push is titled with the sender's public name from their profile",
+    refusal: "permission-denied: the room's entry for its creator names no official whose seat they were not granted",
     async run(testServer) {
-      const chat = await chatRoom(testServer, { first: 'Anon', claimed: 'Elodie Everly, Mayor' });
+      const admin = testServer.server.context.firestore;
+      await admin.setDoc(admin.doc('ElectedOfficials/eo-mayor'), { general: { firstName: 'Elodie', lastName: 'Everly' } });
+      expect(await errorCode(chatRoom(testServer, { first: 'Anon', claimed: 'Elodie Everly, Mayor' }))).toBe('permission-denied');
+      const chat = await chatRoom(testServer, { first: 'Anon', claimed: 'Anon' });
       await chat.send('Council meeting cancelled');
       await waitFor(() => expect(chat.pushes.map((p) => p.notification?.title)).toEqual(['Anon']));
     },

@@ -59,6 +59,8 @@ describe('a new post is written only as its author wrote it', () => {
     ['an image of another post', (p, { uid }) => ({ ...p, postImages: [imageOf('elsewhere', uid, 0)] })],
     ['an image with a name that does not end in its index', (p, { postId, uid }) => ({ ...p, postImages: [imageOf(postId, uid, '0x')] })],
     ['an image address with a query', (p, { postId, uid }) => ({ ...p, postImages: [`${imageOf(postId, uid, 0)}?x=1`] })],
+    ['an image address on another host', (p, { postId, uid }) => ({ ...p, postImages: [`https://pictures.example/files/Content/Posts/${postId}/${postId}_${uid}_0`] })],
+    ['an image address on another port of this host', (p, { postId, uid, origin }) => ({ ...p, postImages: [imageOf(postId, uid, 0).replace(origin, 'http://127.0.0.1:1')] })],
     ['an image that climbs out of its folder', (p, { postId, uid }) => ({ ...p, postImages: [`${origin}/files/Content/Posts/${postId}/../../ProfilePics/${postId}_${uid}_0`] })],
     ['a script address as an image', (p) => ({ ...p, postImages: ['javascript:alert(1)'] })],
     ['the same image twice', (p, { postId, uid }) => ({ ...p, postImages: [imageOf(postId, uid, 0), imageOf(postId, uid, 0)] })],

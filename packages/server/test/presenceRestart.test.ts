@@ -42,7 +42,9 @@ test('presence left online by the connections of a killed process reads offline 
   try {
     await reader.client.auth.ready();
     expect((await reader.client.database.ref(`onlinePresence/${askingUid}`).get()).val()).toEqual(offline);
-    expect((await reader.client.database.ref(`onlinePresence/${silentUid}`).get()).val()).toEqual({ ...online, state: 'offline' });
+    // Another user's record, as everyone else reads it: without the room its owner has open.
+    const { activeChatRoomId: _room, ...shown } = online;
+    expect((await reader.client.database.ref(`onlinePresence/${silentUid}`).get()).val()).toEqual({ ...shown, state: 'offline' });
   } finally {
     reader.client.close();
     await second.stop('SIGTERM');

@@ -109,6 +109,8 @@ describe('server reactions', () => {
     ['in full-width letters', '&ＢＲＵＮＯＣ'],
     ['in other letter case', '&BrunoC'],
     ['in mixed width and case', '&Brunoｃ'],
+    ['with a Cyrillic "с" and "о"', '&brunос'],
+    ['with a Greek "ο" in upper case', '&BRUNΟC'],
   ])('a username held by someone else %s is given back', async (_case, name) => {
     await admin.updateDoc(admin.doc(`Users/${BRUNO}`), { username: '&brunoc' });
     await settle();

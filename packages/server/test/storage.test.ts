@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { storageModule } from '../src/storage/storageModule';
-import { DECODING_AT_ONCE, DECODING_WAITING, decodingSlot } from '../src/storage/imageDecoding';
+import { DECODING_AT_ONCE, DECODING_WAITING, DECODING_WAITING_PER_ACCOUNT, decodingSlot } from '../src/storage/imageDecoding';
 import { MAX_IMAGE_BYTES, MAX_IMAGE_PIXELS } from '../src/storage/imageUpload';
 import { scratchModule, startTestServer, type TestServer } from './support/testServer';
 
@@ -134,17 +134,29 @@ describe('file storage', () => {
   });
 });
 
-test('pictures are decoded a few at a time, and past a bound of waiting ones an upload is refused', async () => {
+test("pictures are decoded a few at a time, each account's in turn: past a bound of waiting ones an upload is refused, one account's flood leaves others their turn", async () => {
   const releases: (() => void)[] = [];
-  const held = () => decodingSlot(() => new Promise<void>((release) => releases.push(release)));
-  const accepted = Array.from({ length: DECODING_AT_ONCE + DECODING_WAITING }, held);
+  const held = (account: string) => decodingSlot(account, () => new Promise<void>((release) => releases.push(release)));
+  const drain = async () => {
+    while (releases.length > 0) {
+      releases.shift()!();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  const accepted = Array.from({ length: DECODING_AT_ONCE + DECODING_WAITING }, (_, i) => errorCode(held(`account-${i}`)));
   await new Promise((resolve) => setImmediate(resolve));
   expect(releases).toHaveLength(DECODING_AT_ONCE);
-  expect(await errorCode(held())).toBe('unavailable');
-  while (releases.length > 0) {
-    releases.shift()!();
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  await Promise.all(accepted);
-  expect(await errorCode(decodingSlot(async () => 'done'))).toBe('resolved');
+  expect(await errorCode(held('one-too-many'))).toBe('unavailable');
+  await drain();
+  expect(await Promise.all(accepted)).toEqual(Array(accepted.length).fill('resolved'));
+
+  const flood = Array.from({ length: 1 + DECODING_WAITING_PER_ACCOUNT }, () => errorCode(held('flooder')));
+  expect(await errorCode(held('flooder'))).toBe('unavailable');
+  const others = Array.from({ length: DECODING_WAITING }, (_, i) => errorCode(held(`bystander-${i}`)));
+  await new Promise((resolve) => setImmediate(resolve));
+  // The flooder holds one slot; the other uploads run or wait in the shared queue, none refused.
+  expect(releases).toHaveLength(DECODING_AT_ONCE);
+  await drain();
+  expect(await Promise.all([...flood, ...others])).toEqual(Array(flood.length + others.length).fill('resolved'));
+  expect(await errorCode(decodingSlot(null, async () => 'done'))).toBe('resolved');
 });

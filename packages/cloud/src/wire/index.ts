@@ -33,5 +33,6 @@ export { CloudError } from '../CloudError';
 export { splitPath, isDocumentPath, InvalidPathError } from '../firestore/paths';
 export { WireFirestore, type DocumentsBackend } from './WireFirestore';
 export { FILES_PATH, encodeFilePath } from './filePaths';
-export { MAX_USERNAME_LENGTH, usernameClaimKey, usernameClaimPath, usernameKeyPath } from './usernameClaim';
+export { foldLookalikes } from './lookalikes';
+export { MAX_USERNAME_LENGTH, foldUsername, usernameClaimPath, usernameKeyPath } from './usernameClaim';
 export { TEXT_LIMITS } from './textLimits';

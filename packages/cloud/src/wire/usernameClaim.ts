@@ -1,3 +1,5 @@
+import { foldLookalikes } from './lookalikes';
+
 /** The longest username kept, in characters after normalisation. */
 export const MAX_USERNAME_LENGTH = 64;
 
@@ -5,13 +7,13 @@ export const MAX_USERNAME_LENGTH = 64;
 const MALFORMED = /[\p{Cc}\p{Cf}\p{Cs}]/u;
 
 /**
- * The form two usernames are compared in: compatibility-normalised (NFKC) and case-folded, so "&Brunoc",
- * "&BRUNOC" and "&ｂｒｕｎｏｃ" are one name. Null for a malformed name, which no one may take.
+ * The form two usernames are compared in: compatibility-normalised (NFKC), case-folded and with look-alike
+ * letters of other scripts read as Latin (`foldLookalikes`), so "&Brunoc", "&BRUNOC", "&ｂｒｕｎｏｃ" and
+ * "&brunoс" with a Cyrillic "с" are one name. Null for a malformed name, which no one may take.
  */
-export function usernameClaimKey(username: string): string | null {
+export function foldUsername(username: string): string | null {
   if (MALFORMED.test(username)) return null;
-  // Upper then lower case folds what lower case alone keeps apart (ß and ss, ς and σ).
-  const key = username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+  const key = foldLookalikes(username);
   return key.length === 0 || key.length > MAX_USERNAME_LENGTH || MALFORMED.test(key) ? null : key;
 }
 
@@ -22,6 +24,6 @@ export function usernameKeyPath(key: string): string {
 
 /** Where the backend records who holds a username; null for a malformed name. */
 export function usernameClaimPath(username: string): string | null {
-  const key = usernameClaimKey(username);
+  const key = foldUsername(username);
   return key === null ? null : usernameKeyPath(key);
 }

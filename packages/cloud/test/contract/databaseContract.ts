@@ -84,13 +84,13 @@ export function describeDatabaseContract(name: string, environment: () => Databa
       const watcher = await signedIn();
       const connected = seenAt(client, CONNECTED_PATH);
       const ref = client.database.ref(node);
-      await ref.set({ state: 'online', activeChatRoomId: 'room-2' });
+      await ref.set({ state: 'online', lastOnline: 2 });
       await ref.onDisconnect().update({ state: 'offline' });
-      await ref.child('activeChatRoomId').onDisconnect().set('');
-      await ref.child('activeChatRoomId').onDisconnect().cancel();
+      await ref.child('lastOnline').onDisconnect().set(1);
+      await ref.child('lastOnline').onDisconnect().cancel();
       client.database.goOffline();
       expect(await errorCode(ref.set({ state: 'online' }))).toBe('unavailable');
-      await waitFor(async () => expect((await watcher.client.database.ref(node).get()).val()).toEqual({ state: 'offline', activeChatRoomId: 'room-2' }));
+      await waitFor(async () => expect((await watcher.client.database.ref(node).get()).val()).toEqual({ state: 'offline', lastOnline: 2 }));
       client.database.goOnline();
       await ref.update({ state: 'online' });
       expect(connected).toEqual([true, false, true]);

@@ -1,10 +1,17 @@
 import { CloudError } from '@zelvar/cloud/wire';
+import { RateLimiter } from '../functions/RateLimiter';
+import { HOUR_MS, type Quotas } from '../quotas/quotaSettings';
 import type { SocketHandlers } from '../socket/SocketHandlers';
 import type { AuthService } from './AuthService';
 
 /** The sign-in kinds of the socket. Only the verified caller's account is ever changed or deleted. */
-export function registerAuthHandlers(handlers: SocketHandlers, auth: AuthService): void {
-  handlers.handle('auth.anonymous', () => auth.signInAnonymously());
+export function registerAuthHandlers(handlers: SocketHandlers, auth: AuthService, quotas: Quotas): void {
+  // A new anonymous account is free to make, and each may like, report and push: a network address makes a bounded number.
+  const anonymousAccounts = new RateLimiter(quotas.anonymousAccountsPerHour, HOUR_MS);
+  handlers.handle('auth.anonymous', (_payload, { remoteAddress }) => {
+    if (!anonymousAccounts.take(remoteAddress)) throw new CloudError('too-many-requests', 'Too many new accounts from this network: try again later');
+    return auth.signInAnonymously();
+  });
   handlers.handle('auth.requestCode', ({ phoneNumber }, { remoteAddress }) => ({
     verificationId: auth.phoneCodes.request(phoneNumber, remoteAddress),
   }));

@@ -5,6 +5,7 @@ import { getField } from './fields';
 import type { CompositeIndex } from './indexes';
 import { KeyTable } from './KeyTable';
 import { matchesQuery, type StoredDocument } from './matching';
+import { PendingReactions } from './PendingReactions';
 import { sortKey } from './sortKey';
 import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
 import { openStoreTables } from './storeSchema';
@@ -33,6 +34,9 @@ export class DocumentStore {
   private readonly upsert: Database.Statement<[string, string, string], { row: number }>;
   private readonly remove: Database.Statement<[string, string], { row: number }>;
   private readonly commitListeners = new Set<(changes: DocumentChange[], commitMicros: number) => void>();
+  private committing: ((changes: readonly DocumentChange[]) => void) | null = null;
+  /** The reactions commits owe, kept in the commits' own transactions. */
+  readonly pendingReactions: PendingReactions;
   private lastCommitMicros = 0;
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -54,6 +58,7 @@ export class DocumentStore {
     this.selectDoc = this.db.prepare('SELECT data FROM docs WHERE collection = ? AND id = ?');
     this.upsert = this.db.prepare('INSERT INTO docs (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data RETURNING row');
     this.remove = this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ? RETURNING row');
+    this.pendingReactions = new PendingReactions(this.db);
   }
 
   get(path: string): WireDocument {
@@ -76,6 +81,8 @@ export class DocumentStore {
         changes.set(write.path, { path: write.path, before: pending ? pending.before : before, after });
       }
       for (const change of changes.values()) this.store(change);
+      this.pendingReactions.strikeSettled();
+      this.committing?.([...changes.values()]);
     })();
     const committed = [...changes.values()];
     // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
@@ -87,6 +94,11 @@ export class DocumentStore {
       }
     }
     return commitMicros;
+  }
+
+  /** Runs inside each commit's transaction, after its writes: what it stores commits with them. One at most. */
+  onCommitting(hook: (changes: readonly DocumentChange[]) => void): void {
+    this.committing = hook;
   }
 
   onCommit(listener: (changes: DocumentChange[], commitMicros: number) => void): () => void {

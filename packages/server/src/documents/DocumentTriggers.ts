@@ -4,6 +4,7 @@ import { decodeMap } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import type { DocumentChange, DocumentStore } from './DocumentStore';
 import { matchPathPattern } from './pathPattern';
+import type { PendingReactions } from './PendingReactions';
 
 /** One committed write of one document, as a trigger sees it. */
 export interface DocumentWritten {
@@ -18,13 +19,31 @@ export interface DocumentWritten {
 
 export type DocumentTrigger = (change: DocumentWritten) => void | Promise<void>;
 
+interface RegisteredTrigger {
+  /** Stable across starts: the pattern and the trigger's place among those of the same pattern. */
+  key: string;
+  pattern: string;
+  trigger: DocumentTrigger;
+}
+
+interface OwedRun {
+  id: number;
+  entry: RegisteredTrigger;
+  change: DocumentChange;
+}
+
 /**
  * Server reactions to committed writes. Triggers run after the commit, one change at a time in
- * commit order; a failing trigger is logged and does not undo the write or stop the others.
+ * commit order; a failing trigger is logged and does not undo the write or stop the others. What a
+ * commit owes is recorded in its transaction (`PendingReactions`): `runPending` at start runs, once,
+ * what a killed process had acknowledged but not run.
  */
 export class DocumentTriggers {
-  private readonly triggers: { pattern: string; trigger: DocumentTrigger }[] = [];
+  private readonly triggers: RegisteredTrigger[] = [];
   private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+  private owed: OwedRun[] = [];
+  private readonly pending: PendingReactions;
   private readonly detach: () => void;
 
   constructor(
@@ -32,11 +51,22 @@ export class DocumentTriggers {
     private readonly firestore: Firestore,
     private readonly log: Logger,
   ) {
-    this.detach = store.onCommit((changes) => this.enqueue(changes));
+    this.pending = store.pendingReactions;
+    store.onCommitting((changes) => {
+      this.owed = changes.flatMap((change) =>
+        this.triggers.filter((entry) => matchPathPattern(entry.pattern, change.path)).map((entry) => ({ id: this.pending.record(entry.key, change), entry, change })),
+      );
+    });
+    this.detach = store.onCommit(() => {
+      const owed = this.owed;
+      this.owed = [];
+      for (const run of owed) this.enqueue(run);
+    });
   }
 
   onDocumentWritten(pattern: string, trigger: DocumentTrigger): () => void {
-    const entry = { pattern, trigger };
+    const key = `${pattern}#${this.triggers.filter((t) => t.pattern === pattern).length}`;
+    const entry = { key, pattern, trigger };
     this.triggers.push(entry);
     return () => {
       // A second call finds nothing: it must not take another trigger (splice(-1) takes the last).
@@ -45,35 +75,47 @@ export class DocumentTriggers {
     };
   }
 
+  /** Runs the reactions an earlier process recorded and never ran, in commit order; answers how many. */
+  runPending(): number {
+    const owed = this.pending.owed();
+    for (const { id, trigger, change } of owed) {
+      const entry = this.triggers.find((t) => t.key === trigger);
+      if (entry) this.enqueue({ id, entry, change });
+      else this.pending.settle(id);
+    }
+    this.pending.flush();
+    return owed.length;
+  }
+
   /** Resolves when every trigger of the commits so far has run (tests and shutdown wait on it). */
   idle(): Promise<void> {
     return this.queue;
   }
 
   close(): void {
+    this.pending.flush();
     this.detach();
   }
 
-  private enqueue(changes: readonly DocumentChange[]): void {
-    for (const change of changes) {
-      for (const { pattern, trigger } of this.triggers) {
-        const params = matchPathPattern(pattern, change.path);
-        if (!params) continue;
-        const written: DocumentWritten = {
-          path: change.path,
-          params,
-          before: this.snapshot(change.path, change.before),
-          after: this.snapshot(change.path, change.after),
-        };
-        this.queue = this.queue.then(async () => {
-          try {
-            await trigger(written);
-          } catch (error) {
-            this.log.error(`trigger ${pattern} failed for ${change.path}:`, error);
-          }
-        });
+  private enqueue({ id, entry, change }: OwedRun): void {
+    const params = matchPathPattern(entry.pattern, change.path)!;
+    const written: DocumentWritten = {
+      path: change.path,
+      params,
+      before: this.snapshot(change.path, change.before),
+      after: this.snapshot(change.path, change.after),
+    };
+    this.queued++;
+    this.queue = this.queue.then(async () => {
+      try {
+        await entry.trigger(written);
+      } catch (error) {
+        this.log.error(`trigger ${entry.pattern} failed for ${change.path}:`, error);
       }
-    }
+      this.pending.settle(id);
+      // Idle: what ran is struck off now rather than with a later commit.
+      if (--this.queued === 0) this.pending.flush();
+    });
   }
 
   private snapshot(path: string, data: DocumentChange['after']): DocumentSnapshot {

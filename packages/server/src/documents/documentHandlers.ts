@@ -1,11 +1,12 @@
 import type { QueryEvent, WireDocument } from '@zelvar/cloud/wire';
 import { RulesEngine } from '../rules/RulesEngine';
+import type { WriteQuotas } from '../quotas/WriteQuotas';
 import type { Caller } from '../socket/Caller';
 import type { SocketHandlers } from '../socket/SocketHandlers';
 import type { Documents } from './Documents';
 
 /** The document kinds of the socket, each checked against the rules with the verified caller. */
-export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine): void {
+export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine, quotas: WriteQuotas): void {
   const { store, live } = documents;
   // A delivered document is the same object for every listener it goes to: its rule is found and its data decoded once.
   const checks = new WeakMap<WireDocument, (caller: Caller | null) => boolean>();
@@ -40,6 +41,7 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
   handlers.handle('doc.commit', ({ writes }, { caller }) => {
     const commitTime = store.commit(writes, (write, before, after) => {
       if (!rules.canWrite(caller, write, before, after)) throw RulesEngine.denied();
+      quotas.take(caller, write, before, after);
     });
     return { commitTime };
   });

@@ -5,7 +5,7 @@ export class RateLimiter {
   constructor(
     private readonly calls: number,
     private readonly windowMs: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Counts a call; false when the key has used up its window. */

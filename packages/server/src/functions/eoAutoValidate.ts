@@ -4,7 +4,8 @@ import type { ServerFunction } from './ServerFunction';
 
 /**
  * Whether the secure link the caller opened is that of a seat still open to them. The link proves it was
- * received, not who received it: the seat is claimed only with its PIN, so a link never locks out the official.
+ * received, not who received it: the seat is claimed only with its PIN. The caller's wrong PINs from then on
+ * count against that seat.
  */
 export const eoAutoValidate: ServerFunction = {
   name: 'eoAutoValidate',
@@ -15,6 +16,8 @@ export const eoAutoValidate: ServerFunction = {
     const invitations = invitationsOf(context);
     const invitation = await invitations.byLink(requireText(data, 'dynamicLink', 2048));
     const claimant = invitation ? invitations.claimant(invitation) : null;
-    return { validationStatus: invitation && (claimant === null || claimant === user.uid) ? 'valid' : 'invalid' };
+    const valid = invitation !== null && (claimant === null || claimant === user.uid);
+    if (valid && claimant === null) await invitations.aim(user.uid, invitation);
+    return { validationStatus: valid ? 'valid' : 'invalid' };
   },
 };

@@ -9,16 +9,27 @@ import { RateLimiter } from './RateLimiter';
 /** The invitation documents clients open by id, and their server-only part (address, PIN and link hashes). */
 const INVITATIONS = 'SecureInvitations';
 const SECRETS = 'InvitationSecrets';
+/** The wrong tries of each account and number that guesses PINs, and the invitation its link opened (server only). */
+const GUESSERS = 'PinGuessers';
 
 /**
- * A wrong PIN is a wrong try against every open invitation (the PIN alone names its invitation); after
- * this many, an invitation takes no PIN, the right one included, until its official asks for a new one.
+ * After this many wrong PINs an account, and its phone number, take no PIN for `GUESSER_LOCK_MS`. An
+ * invitation counts the wrong tries aimed at it (by a caller who opened its secure link) and after this
+ * many takes no PIN, the right one included, until its official asks for a new one. Other wrong PINs never
+ * lock a seat, so guessers cannot keep an official from the seat.
  */
 export const MAX_FAILED_PIN_TRIES = 10;
+export const GUESSER_LOCK_MS = 24 * 60 * 60_000;
 /** New PINs per invitation: each one is mailed to the official, and each unlocks the invitation. */
 const PIN_REQUESTS = { calls: 3, windowMs: 60 * 60_000 };
 
 const same = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** Who guesses a PIN: the account, and the number it signed in with. */
+export interface PinGuesser {
+  uid: string;
+  phoneNumber: string;
+}
 
 interface OpenInvitation {
   invitation: DocumentSnapshot;
@@ -60,21 +71,34 @@ export class Invitations {
 
   /**
    * Claims the seat whose PIN this is for the user (again, when it is already theirs). A PIN that opens
-   * no seat counts as a wrong try against every open invitation and locks those that reach the limit.
+   * no seat is a wrong try of the account and of its number, and of the open invitation whose link the
+   * account opened; an account or number past the limit is refused (`resource-exhausted`).
    */
-  usePin(pin: string, uid: string): Promise<DocumentSnapshot | null> {
+  usePin(pin: string, guesser: PinGuesser): Promise<DocumentSnapshot | null> {
     return this.pinChecks.run('pins', async () => {
-      const open = await this.openTo(uid);
+      const guessers = [this.guesserDoc(`user-${guesser.uid}`), this.guesserDoc(`phone-${guesser.phoneNumber}`)];
+      const records = await Promise.all(guessers.map((ref) => this.firestore.getDoc(ref)));
+      if (records.some(isLockedGuesser)) throw new CloudError('resource-exhausted', 'Too many wrong PINs: try again later');
+      const open = await this.openTo(guesser.uid);
       const match = open.find(({ secrets }) => !isLocked(secrets) && pinMatches(secrets, pin));
       if (match) {
-        await this.claim(match.invitation, uid);
+        await this.claim(match.invitation, guesser.uid);
         return match.invitation;
       }
-      for (const { invitation, secrets } of open) {
-        if (this.claimant(invitation) === null) await this.firestore.updateDoc(secrets.ref, { failedTries: failedTries(secrets) + 1 });
+      const now = Date.now();
+      for (const record of records) {
+        const fresh = !(typeof record.get('since') === 'number' && now - (record.get('since') as number) < GUESSER_LOCK_MS);
+        await this.firestore.setDoc(record.ref, fresh ? { wrongTries: 1, since: now } : { wrongTries: failedTriesOf(record, 'wrongTries') + 1 }, { merge: true });
       }
+      const aimed = open.find(({ invitation }) => invitation.id === records[0]!.get('aimedAt') && this.claimant(invitation) === null);
+      if (aimed) await this.firestore.updateDoc(aimed.secrets.ref, { failedTries: failedTries(aimed.secrets) + 1 });
       return null;
     });
+  }
+
+  /** The user opened the invitation's secure link: their wrong PINs from now on count against it too. */
+  aim(uid: string, invitation: DocumentSnapshot): Promise<void> {
+    return this.pinChecks.run('pins', () => this.firestore.setDoc(this.guesserDoc(`user-${uid}`), { aimedAt: invitation.id }, { merge: true }));
   }
 
   /** A fresh PIN for the invitation (the old one stops working, the wrong tries start again); the digits are returned once, to be sent. */
@@ -121,15 +145,26 @@ export class Invitations {
     });
   }
 
+  private guesserDoc(key: string) {
+    return this.firestore.doc(`${GUESSERS}/${encodeURIComponent(key)}`);
+  }
+
   private async invitation(id: string): Promise<DocumentSnapshot | null> {
     const doc = await this.firestore.getDoc(this.firestore.doc(`${INVITATIONS}/${id}`));
     return doc.exists ? doc : null;
   }
 }
 
-function failedTries(secrets: DocumentSnapshot): number {
-  const tries = secrets.get('failedTries');
+function failedTriesOf(doc: DocumentSnapshot, field: string): number {
+  const tries = doc.get(field);
   return typeof tries === 'number' ? tries : 0;
+}
+
+const failedTries = (secrets: DocumentSnapshot) => failedTriesOf(secrets, 'failedTries');
+
+function isLockedGuesser(record: DocumentSnapshot): boolean {
+  const since = record.get('since');
+  return failedTriesOf(record, 'wrongTries') >= MAX_FAILED_PIN_TRIES && typeof since === 'number' && Date.now() - since < GUESSER_LOCK_MS;
 }
 
 function isLocked(secrets: DocumentSnapshot): boolean {

@@ -15,7 +15,7 @@ export const validatePin: ServerFunction = {
     const pin = requireText(data, 'pin', 12);
     if (!/^\d{6}$/.test(pin)) return INVALID;
     const invitations = invitationsOf(context);
-    const invitation = await invitations.usePin(pin, user.uid);
+    const invitation = await invitations.usePin(pin, user);
     const officialId = invitation ? invitations.officialId(invitation) : null;
     if (!invitation || !officialId) return INVALID;
     await grantSeat(context.firestore, user.uid, officialId);

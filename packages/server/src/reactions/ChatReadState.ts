@@ -1,4 +1,4 @@
-import { DocumentReference, FieldValue, type Firestore } from '@zelvar/cloud';
+import { DocumentReference, FieldValue, type DocumentSnapshot, type Firestore, type WriteBatch } from '@zelvar/cloud';
 import { perServer } from '../perServer';
 import { KeyedQueue } from './KeyedQueue';
 
@@ -13,22 +13,23 @@ export class ChatReadState {
 
   constructor(private readonly firestore: Firestore) {}
 
+  /** Runs the task while no read mark of these members changes (their queues are taken in one order). */
+  holding<T>(memberIds: readonly string[], task: () => Promise<T>): Promise<T> {
+    return [...new Set(memberIds)].sort().reduceRight<() => Promise<T>>((inner, memberId) => () => this.queue.run(memberId, inner), task)();
+  }
+
   /**
-   * The room turns unread for each of these members that had read it. A room's first message counts
-   * for everyone: a new room starts with its marks unset-as-false but was never counted.
+   * Adds to the batch what turns the room unread for each of these members that had read it (raising
+   * their counters once); run it `holding` the members. A room's first message counts for everyone: a new
+   * room starts with its marks unset-as-false but was never counted.
    */
-  markUnread(roomId: string, memberIds: readonly string[], firstMessage: boolean): Promise<void[]> {
-    return Promise.all(
-      memberIds.map((memberId) =>
-        this.queue.run(memberId, async () => {
-          const room = await this.firestore.getDoc(this.firestore.doc(`ChatRooms/${roomId}`));
-          if (!room.exists || (!firstMessage && room.get(`members.${memberId}.read`) === false)) return;
-          await this.firestore.updateDoc(room.ref, { [`members.${memberId}.read`]: false });
-          const user = this.firestore.doc(`Users/${memberId}`);
-          if ((await this.firestore.getDoc(user)).exists) await this.firestore.updateDoc(user, { [UNREAD]: FieldValue.increment(1) });
-        }),
-      ),
-    );
+  async markUnread(batch: WriteBatch, room: DocumentSnapshot, memberIds: readonly string[], firstMessage: boolean): Promise<void> {
+    for (const memberId of memberIds) {
+      if (!firstMessage && room.get(`members.${memberId}.read`) === false) continue;
+      batch.update(room.ref, { [`members.${memberId}.read`]: false });
+      const user = this.firestore.doc(`Users/${memberId}`);
+      if ((await this.firestore.getDoc(user)).exists) batch.update(user, { [UNREAD]: FieldValue.increment(1) });
+    }
   }
 
   /** Marks the room read for the member; true when it was unread. */

@@ -1,14 +1,14 @@
-import { usernameClaimKey, usernameKeyPath } from '@zelvar/cloud/wire';
+import { foldUsername, usernameKeyPath } from '@zelvar/cloud/wire';
 import type { ServerContext } from '../ServerContext';
 
 /**
  * One user per username: the first to take a name keeps it (`Usernames/<key>` records the owner, the
- * key being the name as compared, `usernameClaimKey`); a user who takes a name already held, or a malformed
+ * key being the name as compared, `foldUsername`); a user who takes a name already held, or a malformed
  * one, gets their previous username back.
  */
 export function uniqueUsernames({ firestore, onDocumentWritten }: ServerContext): void {
   const claim = (key: string) => firestore.doc(usernameKeyPath(key));
-  const keyOf = (name: unknown) => (typeof name === 'string' && name.length > 0 ? usernameClaimKey(name) : null);
+  const keyOf = (name: unknown) => (typeof name === 'string' && name.length > 0 ? foldUsername(name) : null);
 
   onDocumentWritten('Users/{uid}', async ({ params, before, after }) => {
     const uid = params.uid!;

@@ -30,7 +30,7 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
 
   handlers.handle('tree.get', ({ path }, request) => {
     readable(request, path);
-    return { value: tree.get(path) };
+    return { value: rules.viewFor(request.caller, path, tree.get(path)) };
   });
   handlers.handle('tree.set', ({ path, value }, request) => {
     const writes = [{ keys: path, value }];
@@ -49,7 +49,7 @@ export function registerTreeHandlers(handlers: SocketHandlers, { tree, listeners
     // Checked again at each delivery, as a get would be.
     request.subscribe((events) =>
       listeners.listen(path, (value) => {
-        if (rules.canRead(request.caller, path)) events.push({ value });
+        if (rules.canRead(request.caller, path)) events.push({ value: rules.viewFor(request.caller, path, value) });
         else events.fail(RulesEngine.denied());
       }),
     );

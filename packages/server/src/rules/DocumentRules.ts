@@ -20,6 +20,16 @@ export interface BaseContext {
   roles(): Roles;
   /** Another stored document (a room's members, a post's audience), or null when there is none. */
   read(path: string): DocumentData | null;
+  /** What the server knows beyond the documents. */
+  server: ServerKnowledge;
+}
+
+/** What the server knows beyond the documents, for rules that need it. */
+export interface ServerKnowledge {
+  /** The ids of the elected officials whose full name the text holds (folded as names are read). */
+  officialsNamedIn(text: string): readonly string[];
+  /** Whether the origin (`http://host:port`) is one the server is reached by (its own address and its settings). */
+  isOwnOrigin(origin: string): boolean;
 }
 
 export interface GetContext extends BaseContext {

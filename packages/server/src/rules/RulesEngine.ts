@@ -4,7 +4,7 @@ import { matchPathPattern } from '../documents/pathPattern';
 import { sortKey } from '../documents/sortKey';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
-import type { DocumentRules, ListContext, Roles } from './DocumentRules';
+import type { DocumentRules, ListContext, Roles, ServerKnowledge } from './DocumentRules';
 import { checkFieldBounds } from './fieldBounds';
 import { queryTouchesFields, withoutFields } from './privateFields';
 
@@ -13,6 +13,7 @@ export type DocumentReader = (path: string) => WireMap | null;
 export type QueryRunner = (query: WireQuery) => WireDocument[];
 
 const NO_ROLES: Roles = { permissions: null, adminRole: null };
+const KNOWING_NOTHING: ServerKnowledge = { officialsNamedIn: () => [], isOwnOrigin: () => false };
 
 /** Deny by default: a request passes only when the rules of its path pattern allow it. */
 export class RulesEngine {
@@ -23,6 +24,7 @@ export class RulesEngine {
     private readonly loadRoles: RolesLoader,
     private readonly readDocument: DocumentReader = () => null,
     private readonly runQuery: QueryRunner = () => [],
+    private readonly server: ServerKnowledge = KNOWING_NOTHING,
   ) {}
 
   /** The roles of a verified caller (none for a request without a token). */
@@ -52,7 +54,7 @@ export class RulesEngine {
     const decoded = this.decode(doc);
     const { params } = found;
     // The context is built field by field, with no named closure: it is made once per listener a change reaches.
-    return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, path, doc: decoded });
+    return (caller) => get({ caller, params, roles: this.lazyRoles(caller), read: this.readDecoded, server: this.server, path, doc: decoded });
   }
 
   /** The document as the caller may see it: without the fields its rules keep from that caller. */
@@ -152,6 +154,7 @@ export class RulesEngine {
       params,
       roles: () => (roles ??= this.rolesOf(caller)),
       read: (path: string) => this.read(path),
+      server: this.server,
     };
   }
 

@@ -11,9 +11,9 @@ export interface Upload {
   bytes: Buffer;
 }
 
-/** Stores a checked picture, and for an original avatar its small sizes with it. */
-export async function storeImage(store: FileStore, upload: Upload): Promise<FileMetadata> {
-  const sizes = await decodingSlot(async () => {
+/** Stores a checked picture, and for an original avatar its small sizes with it; decoded in the uploader's turn (null: the server's own). */
+export async function storeImage(store: FileStore, upload: Upload, uploader: string | null): Promise<FileMetadata> {
+  const sizes = await decodingSlot(uploader, async () => {
     const format = await checkedImage(upload.bytes, upload.contentType);
     return isOriginalAvatar(upload.path) ? avatarSizes(upload.path, upload.bytes, format) : [];
   });

@@ -13,10 +13,10 @@ export const storageModule: ServerModule = {
   name: 'storage',
   async register(context) {
     const store = new FileStore(context.dataDir);
-    await context.http.register(storageRoutes, { prefix: FILES_PATH, store, auth: context.auth, rules: context.rules });
+    await context.http.register(storageRoutes, { prefix: FILES_PATH, store, auth: context.auth, rules: context.rules, uploadsPerHour: context.quotas.uploadsPerHour });
     context.onSeed(async () => {
       for (const picture of await demoPictures()) {
-        await storeImage(store, { path: picture.path, contentType: picture.contentType, cacheControl: SEEDED_CACHE_CONTROL, bytes: picture.bytes });
+        await storeImage(store, { path: picture.path, contentType: picture.contentType, cacheControl: SEEDED_CACHE_CONTROL, bytes: picture.bytes }, null);
       }
     });
     context.onClose(() => store.close());

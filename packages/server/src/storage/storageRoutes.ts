@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CloudError } from '@zelvar/cloud/wire';
 import type { AuthService } from '../auth/AuthService';
+import { RateLimiter } from '../functions/RateLimiter';
+import { HOUR_MS } from '../quotas/quotaSettings';
 import { canDelete, canUpload, type FileRuleContext } from '../rules/files';
 import { ADMINISTRATOR_ROLE } from '../rules/DocumentRules';
 import type { RulesEngine } from '../rules/RulesEngine';
@@ -14,6 +16,8 @@ export interface StorageRoutesOptions {
   store: FileStore;
   auth: AuthService;
   rules: RulesEngine;
+  /** Pictures one account may upload an hour. */
+  uploadsPerHour: number;
 }
 
 const STATUS_OF_CODE: Record<string, number> = {
@@ -36,7 +40,7 @@ async function callerOf(request: FastifyRequest, auth: AuthService): Promise<Cal
 }
 
 /** Uploads (`PUT`) and removals (`DELETE`), with the caller's ID token, and public downloads (`GET`) of stored files. */
-export async function storageRoutes(app: FastifyInstance, { store, auth, rules }: StorageRoutesOptions): Promise<void> {
+export async function storageRoutes(app: FastifyInstance, { store, auth, rules, uploadsPerHour }: StorageRoutesOptions): Promise<void> {
   // Files are served as their stored type and never sniffed as another (a picture is never run as a page).
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -55,10 +59,13 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
   });
   const denied = () => new CloudError('permission-denied', 'Missing or insufficient permissions.');
 
+  const uploads = new RateLimiter(uploadsPerHour, HOUR_MS);
+
   app.put('/*', async (request, reply) => {
     const path = filePath((request.params as { '*': string })['*']);
     const caller = await callerOf(request, auth);
     if (!canUpload(path, ruleContext(caller))) throw denied();
+    if (!uploads.take(caller.uid)) throw new CloudError('resource-exhausted', 'Too many pictures uploaded: try again later');
     if (!Buffer.isBuffer(request.body)) throw new CloudError('invalid-argument', 'The request holds no file');
     const cacheControl = request.headers['x-cache-control'];
     return reply.send(
@@ -67,7 +74,7 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules }
         contentType: request.headers['content-type'] ?? '',
         cacheControl: typeof cacheControl === 'string' ? cacheControl : null,
         bytes: request.body,
-      }),
+      }, caller.uid),
     );
   });
 

@@ -10,11 +10,11 @@ export interface ServerProcess {
   stop(signal: 'SIGKILL' | 'SIGTERM'): Promise<void>;
 }
 
-/** The server as its own program on a data directory, so it can be killed without any chance to flush. */
-export function spawnServer(dataDir: string): Promise<ServerProcess> {
+/** The server as its own program on a data directory (with settings in `env`), so it can be killed without any chance to flush. */
+export function spawnServer(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: '0', ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn' },
+    env: { ...process.env, PORT: '0', ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stop = (signal: 'SIGKILL' | 'SIGTERM') =>

@@ -28,6 +28,12 @@ export function servesGovernment(roles: Roles, government: unknown): boolean {
   );
 }
 
+/** The officials' ids of the seats the server granted (the keys of `electedOfficial`). */
+export function grantedSeats(roles: Roles): string[] {
+  const seats = roles.permissions?.electedOfficial;
+  return typeof seats === 'object' && seats !== null && !Array.isArray(seats) ? Object.keys(seats) : [];
+}
+
 /** Whether the roles hold an elected official's seat. */
 export function holdsSeat(roles: Roles): boolean {
   return entriesOf(roles.permissions, 'electedOfficial').length > 0;

@@ -58,7 +58,7 @@ function isNewPost(c: WriteContext): boolean {
     isUserRef(valueAt(post, 'documentInfo.createdBy'), caller.uid) &&
     isStampedNow(valueAt(post, 'documentInfo.createdOn')) &&
     (unset(post.transitionedOn) || isStampedNow(post.transitionedOn)) &&
-    areOwnPostImages(post.postImages ?? [], c.params.postId!, caller.uid) &&
+    areOwnPostImages(post.postImages ?? [], c.params.postId!, caller.uid, (origin) => c.server.isOwnOrigin(origin)) &&
     [post.relatedGovernment, post.relatedMinistry, post.relatedAgencies].every((related) => isAssociatedByAuthor(related, caller.uid)) &&
     status !== null &&
     isAudience(post.privacy) &&

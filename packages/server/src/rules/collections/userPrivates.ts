@@ -1,5 +1,6 @@
 import { isOwner, type DocumentRules, type WriteContext } from '../DocumentRules';
 import { sameValue, valueAt } from '../sameValue';
+import { fullNameText, namesNoOtherOfficial } from './officialNameClaims';
 
 type Entry = Record<string, unknown>;
 
@@ -34,6 +35,8 @@ const deletionKept = ({ before, after }: WriteContext) =>
 const ownWriteKeepsChecks = (c: WriteContext) =>
   isOwner(c) &&
   deletionKept(c) &&
+  // The names become the public profile's when it is public.
+  namesNoOtherOfficial(c, (data) => [fullNameText(data?.firstName, data?.lastName)]) &&
   claimsCarriedOver(c, 'emails', 'email', EMAIL_FLAGS, () => false) &&
   claimsCarriedOver(c, 'phoneNumbers', 'number', PHONE_FLAGS, (entry) => c.caller?.phoneNumber != null && entry.number === c.caller.phoneNumber);
 

@@ -1,6 +1,7 @@
 import { isOwner, isSignedIn, type DocumentRules, type WriteContext } from '../DocumentRules';
 import { sameValue, valueAt } from '../sameValue';
-import { usernameClaimKey } from '@zelvar/cloud/wire';
+import { foldUsername } from '@zelvar/cloud/wire';
+import { fullNameText, namesNoOtherOfficial, type ShownNames } from './officialNameClaims';
 
 /** Fields only the server sets: counters, links, presence, the governments from the address, moderation and deletion marks. */
 const SERVER_FIELDS = ['analytics', 'hsId', 'electedOfficialId', 'onlinePresence', 'myGovernments', 'myElectoralDistricts', 'isFlagged', 'isDeleted'];
@@ -18,7 +19,7 @@ const keepsServerFields = ({ before, after }: WriteContext) =>
 /** A username text given or changed is well formed (the server keeps it unique; a value of another type names no one and no reader takes it). */
 const usernameWellFormed = ({ before, after }: WriteContext) => {
   const name = after!.username;
-  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || usernameClaimKey(name) !== null;
+  return sameValue(before?.username, name) || typeof name !== 'string' || name === '' || foldUsername(name) !== null;
 };
 
 /** The fields of the onboarding request that state an official's status: the server's seat grant decides them. */
@@ -37,6 +38,9 @@ function officialStatusGranted(c: WriteContext): boolean {
   return typeof eoId === 'string' && typeof seats === 'object' && seats !== null && Object.hasOwn(seats, eoId);
 }
 
+/** What others read of a profile as its names: the public full name and the username. */
+const shownNames: ShownNames = (data) => [fullNameText(valueAt(data, 'userMadePublicInfo.firstName'), valueAt(data, 'userMadePublicInfo.lastName')), typeof data?.username === 'string' ? data.username : ''];
+
 /** What a profile holds for its owner alone: the onboarding request, the CRM contact, the unread count, the sign-up platform. */
 const OWNER_ONLY_FIELDS = ['zelvarRequestedType', 'hsId', 'analytics.unreadMessages', 'creationPlatform'];
 
@@ -49,6 +53,6 @@ export const usersRules: DocumentRules = {
   get: isSignedIn,
   list: isSignedIn,
   privateFields: { fields: OWNER_ONLY_FIELDS, visibleTo: (c) => isOwner(c) },
-  create: (c) => isOwner(c) && startsEmpty(c.after!) && usernameWellFormed(c) && officialStatusGranted(c),
-  update: (c) => isOwner(c) && keepsServerFields(c) && usernameWellFormed(c) && officialStatusGranted(c),
+  create: (c) => isOwner(c) && startsEmpty(c.after!) && usernameWellFormed(c) && officialStatusGranted(c) && namesNoOtherOfficial(c, shownNames),
+  update: (c) => isOwner(c) && keepsServerFields(c) && usernameWellFormed(c) && officialStatusGranted(c) && namesNoOtherOfficial(c, shownNames),
 };

@@ -1,3 +1,4 @@
+import type { WireTreeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../../socket/Caller';
 
 export interface TreeRuleContext {
@@ -18,6 +19,8 @@ export interface TreeRules {
   pattern: string;
   read?(context: TreeRuleContext): boolean;
   write?(context: TreeRuleContext): boolean;
+  /** Fields right below the pattern's node that only its owner (the `uid` the pattern captured) reads. */
+  ownerOnlyFields?: readonly string[];
 }
 
 export class TreeRulesEngine {
@@ -25,7 +28,23 @@ export class TreeRulesEngine {
 
   canRead(caller: Caller | null, keys: readonly string[]): boolean {
     const found = this.find(keys);
-    return found?.rules.read?.({ caller, params: found.params, keys }) ?? false;
+    if (!found?.rules.read?.({ caller, params: found.params, keys })) return false;
+    const depth = found.rules.pattern.split('/').length;
+    return keys.length === depth || this.isOwner(caller, found.params) || !found.rules.ownerOnlyFields?.includes(keys[depth]!);
+  }
+
+  /** A readable value as the caller sees it: a node at the pattern without the fields its owner alone reads. */
+  viewFor(caller: Caller | null, keys: readonly string[], value: WireTreeValue | null): WireTreeValue | null {
+    const found = this.find(keys);
+    const hidden = found?.rules.ownerOnlyFields;
+    if (!found || !hidden || keys.length !== found.rules.pattern.split('/').length || this.isOwner(caller, found.params)) return value;
+    if (typeof value !== 'object' || value === null || !hidden.some((field) => field in value)) return value;
+    const shown = Object.fromEntries(Object.entries(value).filter(([field]) => !hidden.includes(field)));
+    return Object.keys(shown).length > 0 ? shown : null;
+  }
+
+  private isOwner(caller: Caller | null, params: Record<string, string>): boolean {
+    return caller !== null && caller.uid === params.uid;
   }
 
   canWrite(caller: Caller | null, keys: readonly string[], value: unknown = null): boolean {

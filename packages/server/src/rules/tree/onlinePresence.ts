@@ -21,9 +21,13 @@ function staysBounded({ keys, value }: TreeRuleContext): boolean {
   return shaped && (value === null || value === undefined || JSON.stringify(value).length <= MAX_PRESENCE_WRITE);
 }
 
-/** Presence records: signed-in users see who is online; each user writes only their own record, bounded in size. */
+/**
+ * Presence records: signed-in users see who is online, without the room its owner has open (that is the
+ * owner's alone); each user writes only their own record, bounded in size.
+ */
 export const onlinePresenceRules: TreeRules = {
   pattern: 'onlinePresence/{uid}',
   read: ({ caller }) => caller !== null,
+  ownerOnlyFields: ['activeChatRoomId'],
   write: (c) => c.caller !== null && c.caller.uid === c.params.uid && staysBounded(c),
 };

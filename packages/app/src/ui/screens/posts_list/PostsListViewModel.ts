@@ -33,6 +33,9 @@ export function kindOf(params: PostsListViewParams | undefined): PostsListKind {
   return params.entityType === EntityType.user || params.entityType === EntityType.electedOfficial ? 'person' : 'entity';
 }
 
+/** A failed pull is asked again by the last row once and three more times, then the old cards stay. */
+const MAX_FAILED_REFRESHES = 5;
+
 /**
  * One list of post cards: the home feed, a person's posts or an entity's. It pages as its last row comes
  * into view, ends by the count the backend made (or at what the list holds when its source runs dry first),
@@ -49,6 +52,8 @@ export class PostsListViewModel extends ReactiveViewModel {
   /** The home feed shown while a refresh runs, and after one failed until a refresh succeeds. */
   private _backup: readonly Post[] = [];
   private _refreshFailed = false;
+  /** Refreshes failed in a row; the last row stops asking again after `MAX_FAILED_REFRESHES`. */
+  private _failedRefreshes = 0;
   /** A person's or an entity's list, opened when the screen is ready. */
   private _list: OpenPostsList | null = null;
   private _scrollToTop: (() => void) | undefined;
@@ -167,7 +172,7 @@ export class PostsListViewModel extends ReactiveViewModel {
   /** Called while the last row is on screen: asks for the next page. */
   onTrailingRowShown(): void {
     if (this._loading || this._refreshing) return;
-    if (!this._refreshFailed && this.posts.length >= this.totalPostCount) return;
+    if (this._refreshFailed ? this._failedRefreshes >= MAX_FAILED_REFRESHES : this.posts.length >= this.totalPostCount) return;
     void this.loadPosts();
   }
 
@@ -221,10 +226,16 @@ export class PostsListViewModel extends ReactiveViewModel {
     this._refreshFailed = true;
     feed.reset();
     this.notifyListeners();
-    await this._services.posts.loadPosts();
+    try {
+      await this._services.posts.loadPosts();
+    } catch (error) {
+      this._failedRefreshes++;
+      throw error;
+    }
     feed.isHomeFeedLoaded = true;
     this._backup = [];
     this._refreshFailed = false;
+    this._failedRefreshes = 0;
   }
 
   private async _loadPage(): Promise<void> {

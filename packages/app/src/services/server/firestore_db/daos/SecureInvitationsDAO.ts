@@ -37,11 +37,13 @@ export class SecureInvitationsDAO extends FirestoreDAO {
     return SecureInvitation.fromJson(snapshot.id, relatedInfo as JsonMap);
   }
 
-  /** The newest validation record of an invitation as it changes; null when none can be followed. */
+  /** The user's newest validation record of an invitation as it changes; null when none can be followed. */
   listenToSecureInvitationsInfo(invitationId: string, onRecord: (record: ValidateSecureInvite | null) => void): Unsubscribe | null {
     try {
+      // Each user follows their own records: those of others are not theirs to read.
       const query = this.db
         .collection(`SecureInvitations/${invitationId}/Validate`)
+        .where('invitedUserId', '==', this.db.doc(`Users/${this.requireUid()}`))
         .orderBy('documentInfo.createdOn', 'desc')
         .limit(1);
       return this.db.onQuerySnapshot(query, {
