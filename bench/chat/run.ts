@@ -25,6 +25,8 @@ const server = await startServer({
   staticDir: resolve(import.meta.dirname, '..', '..', 'packages', 'app', 'dist'),
   logLevel: 'error',
   testPhoneNumbers: [BRUNO, ELODIE].map((p) => `${p.phone}:${p.code}`).join(','),
+  // The bench sends its messages faster than a person would.
+  quotas: { messagesPerMinute: MESSAGES * 2 },
 });
 const browser: Browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
 
