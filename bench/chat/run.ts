@@ -62,11 +62,11 @@ const SCREENFUL = 8;
  */
 async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number }> {
   const lister = await signedIn(ELODIE);
-  // The other people's avatars asked for once the tab opens (not the frame's own, nor the home page's).
+  // The avatars of the list's people asked for once the tab opens.
   let avatarRequests = 0;
   lister.on('request', (request) => {
     const url = request.url();
-    if (url.includes('/Avatars/') && !url.includes(ELODIE.uid)) avatarRequests++;
+    if (url.includes('/Avatars/') && url.includes('bench-user-')) avatarRequests++;
   });
   await lister.waitForLoadState('networkidle');
   avatarRequests = 0;
