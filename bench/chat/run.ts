@@ -25,6 +25,8 @@ const server = await startServer({
   staticDir: resolve(import.meta.dirname, '..', '..', 'packages', 'app', 'dist'),
   logLevel: 'error',
   testPhoneNumbers: [BRUNO, ELODIE].map((p) => `${p.phone}:${p.code}`).join(','),
+  // The bench sends its messages faster than a person would.
+  quotas: { messagesPerMinute: MESSAGES * 2 },
 });
 const browser: Browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
 
@@ -60,11 +62,11 @@ const SCREENFUL = 8;
  */
 async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number }> {
   const lister = await signedIn(ELODIE);
-  // The other people's avatars asked for once the tab opens (not the frame's own, nor the home page's).
+  // The avatars of the list's people asked for once the tab opens.
   let avatarRequests = 0;
   lister.on('request', (request) => {
     const url = request.url();
-    if (url.includes('/Avatars/') && !url.includes(ELODIE.uid)) avatarRequests++;
+    if (url.includes('/Avatars/') && url.includes('bench-user-')) avatarRequests++;
   });
   await lister.waitForLoadState('networkidle');
   avatarRequests = 0;
