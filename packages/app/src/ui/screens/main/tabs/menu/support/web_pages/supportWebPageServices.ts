@@ -1,0 +1,24 @@
+import { locator } from '@zelvar/shared';
+import { Flavor } from '../../../../../../../services/flavor/flavor';
+import { AppSettings } from '../../../../../../../services/flavor/flavorSettings';
+import { LocalizationService } from '../../../../../../../services/LocalizationService';
+import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
+import { ProfileService } from '../../../../../../../services/profile/ProfileService';
+import { supportChatIdentity } from './supportChatIdentity';
+import type { SupportWebPageServices } from './SupportWebPageViewModel';
+
+/** What a support page works with, from the locator; without settings, the page's own origin is the local backend. */
+export function supportWebPageServices(): SupportWebPageServices {
+  const localization = locator.get(LocalizationService);
+  const settings = locator.getIfRegistered(AppSettings);
+  return {
+    localizations: localization.localizations,
+    locale: localization.currentAppLocale,
+    pageSettings: settings ? { flavor: settings.flavor, backendAddress: settings.values.backendAddress } : { flavor: Flavor.dev, backendAddress: window.location.origin },
+    navigation: locator.get(NavigationService),
+    member: () => {
+      const profile = locator.get(ProfileService);
+      return supportChatIdentity(profile.currentUser, profile.userPrivate);
+    },
+  };
+}
