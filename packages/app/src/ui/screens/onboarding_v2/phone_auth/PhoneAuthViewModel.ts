@@ -22,8 +22,8 @@ const HIDDEN_CODE = '●●●●●●';
 
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData: UnfinishedPost | null;
-  readonly commentMetaData: UnfinishedComment | null;
+  readonly unfinishedPost: UnfinishedPost | null;
+  readonly unfinishedComment: UnfinishedComment | null;
 }
 
 export interface PhoneVerificationCallbacks {
@@ -48,7 +48,7 @@ export interface PhoneAuthServices {
   };
   readonly permissions: { readonly userPermissions: UserPermissions | null };
   readonly navigation: ReturnRoadNavigation & {
-    navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void;
+    navigateToCreateAccount(unfinishedPost?: UnfinishedPost, unfinishedComment?: UnfinishedComment): void;
     navigateToTermsOfUse(): void;
     navigateToCountryPickerScreen(): Promise<Country | undefined>;
   };
@@ -64,8 +64,8 @@ export interface PhoneAuthServices {
  */
 export class PhoneAuthViewModel extends OnboardingViewModel {
   readonly customMessage: string;
-  readonly postMetaData: UnfinishedPost | null;
-  readonly commentMetaData: UnfinishedComment | null;
+  readonly unfinishedPost: UnfinishedPost | null;
+  readonly unfinishedComment: UnfinishedComment | null;
 
   currentView: PhoneAuthViewType = PhoneAuthViewType.tosAgreementForm;
   reverseTransition = true;
@@ -87,8 +87,8 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   ) {
     super(_services.onboarding);
     this.customMessage = args.customMessage;
-    this.postMetaData = args.postMetaData;
-    this.commentMetaData = args.commentMetaData;
+    this.unfinishedPost = args.unfinishedPost;
+    this.unfinishedComment = args.unfinishedComment;
     this.disposables.add(toDisposable(() => this._cancelTimer()));
   }
 
@@ -289,7 +289,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     if (!zelvar) {
       this._services.navigation.navigateToHomeTab();
     } else if (zelvar.isAnonymous && zelvar.phoneAuthOn != null && zelvar.accountInfoOn == null) {
-      this._services.navigation.navigateToCreateAccount(this.postMetaData ?? undefined, this.commentMetaData ?? undefined);
+      this._services.navigation.navigateToCreateAccount(this.unfinishedPost ?? undefined, this.unfinishedComment ?? undefined);
     } else {
       this._returnRoad();
     }
@@ -330,7 +330,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   private _returnRoad(): void {
-    returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
+    returnToUnfinishedWork(this._services.navigation, this.unfinishedPost, this.unfinishedComment);
   }
 
 }
