@@ -294,13 +294,14 @@ const cases: Case[] = [
     location: to.taskDetails.at().location,
     extra: task,
   },
-  {
-    name: 'task from elsewhere opens its own page',
-    from: to.map.template,
-    run: (n) => n.navigateToTaskDetailsScreen(task),
-    location: to.taskDetailsPage.at().location,
-    extra: task,
-  },
+  ...(
+    [
+      ['task from the task list over home', to.homeTasksList.template, '/home/tasks-list/task-details'],
+      ['task from the map', to.map.template, '/map/task-details'],
+      ['task from elsewhere opens over the map', to.menu.template, '/map/task-details'],
+      ['task from its own page opens over the map', to.taskDetailsPage.template, '/map/task-details'],
+    ] as const
+  ).map(([name, from, location]) => ({ name, from, run: (n: NavigationService) => n.navigateToTaskDetailsScreen(task), location, extra: task })),
   { name: 'back from a new task', from: to.createTask.template, run: (n) => n.navigateBackFromTaskCreate(), location: to.tasksList.at().location },
   {
     name: 'back from a new task elsewhere leads to the parent',
@@ -309,6 +310,9 @@ const cases: Case[] = [
     location: to.menu.at().location,
   },
   { name: 'back from nested task details', from: to.taskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.tasksList.at().location },
+  { name: 'back from task details over home', from: to.homeTaskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.homeTasksList.at().location },
+  { name: 'back from task details over the map', from: to.mapTaskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.map.at().location },
+  { name: 'back from the task list over home', from: to.homeTasksList.template, run: (n) => n.navigateBackFromTasksList(), location: to.home.at().location },
   {
     name: 'back from the task list elsewhere leads to the parent',
     from: to.supportMenu.template,

@@ -338,10 +338,11 @@ export class NavigationService extends NavigationMoves {
     if (this.currentLocation === to.tasksList.template) this.go(to.createTask.at());
   }
 
-  /** From the task list, its nested details page; from anywhere else, the details page of its own. */
+  /** From a task list, its nested details page; from anywhere else, the details over the map. */
   navigateToTaskDetailsScreen(task: TaskArguments): void {
-    if (this.currentLocation === to.tasksList.template) this.go(to.taskDetails.at(), task);
-    else this.go(to.taskDetailsPage.at(), task);
+    const from = this.currentLocation;
+    const details = from === to.tasksList.template ? to.taskDetails : from === to.homeTasksList.template ? to.homeTaskDetails : to.mapTaskDetails;
+    this.go(details.at(), task);
   }
 
   navigateBackFromTaskCreate(): void {
@@ -355,7 +356,7 @@ export class NavigationService extends NavigationMoves {
 
   navigateBackFromTasksList(): void {
     if (this.currentLocation === to.tasksList.template) this.back();
-    else this.go(this._cutBefore(to.tasksList.route.path.slice(1)));
+    else this.go(this._cutBefore(to.tasksList.route.path));
   }
 
   navigateSchemaManager(): void {
