@@ -1,6 +1,6 @@
 // What the first page costs in JavaScript: the app is built, served by the local backend and opened in
-// Chromium at phone and desktop size; every script it loads is counted at the size the server sends it
-// (brotli, gzip). Then the largest chunks of the build, so a change shows what it adds.
+// Chromium at phone and desktop size; every script it requests before its tab bar shows is counted at the size
+// the server sends it (brotli, gzip). Then the largest chunks of the build, so a change shows what it adds.
 // Run: npx tsx bench/bundle/run.ts  (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -8,13 +8,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '@zelvar/server';
+import { FIRST_PAGE_VIEWPORTS, openFirstPage, watchForTabBar } from '../pages/firstPage';
 
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 const dist = join(repoRoot, 'packages', 'app', 'dist');
-const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1440, height: 900 },
-];
 const LARGEST = 10;
 
 interface Sizes {
@@ -48,19 +45,22 @@ const browser = await chromium.launch({
 
 try {
   console.log('JavaScript of the first page (a first-time visitor opening /):');
-  for (const viewport of VIEWPORTS) {
+  for (const viewport of FIRST_PAGE_VIEWPORTS) {
     const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+    await watchForTabBar(context, viewport.tabBar);
     const page = await context.newPage();
-    const scripts = new Map<string, string>();
+    const encodings = new Map<string, string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
-      if (response.ok() && path.endsWith('.js')) scripts.set(path, response.headers()['content-encoding'] ?? 'identity');
+      if (response.ok() && path.endsWith('.js')) encodings.set(path, response.headers()['content-encoding'] ?? 'identity');
     });
-    await page.goto(`${server.url}/`, { waitUntil: 'networkidle' });
+    // What the page needed to show: scripts it loads once shown, at idle, are not counted.
+    const { scripts } = await openFirstPage(page, `${server.url}/`, viewport.tabBar);
+    await page.waitForLoadState('networkidle');
     const landed = new URL(page.url()).pathname;
-    const sizes = total([...scripts.keys()].map((path) => sizesOf(path.slice(1))));
-    const sentAs = [...new Set(scripts.values())].join(', ');
-    console.log(row(`${viewport.name} ${viewport.width}×${viewport.height} → ${landed}: ${scripts.size} files (sent ${sentAs})`, sizes));
+    const sizes = total(scripts.map((path) => sizesOf(path.slice(1))));
+    const sentAs = [...new Set(scripts.map((path) => encodings.get(path)))].join(', ');
+    console.log(row(`${viewport.name} ${viewport.width}×${viewport.height} → ${landed}: ${scripts.length} files (sent ${sentAs})`, sizes));
     await context.close();
   }
 

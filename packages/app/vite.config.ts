@@ -14,5 +14,11 @@ export default defineConfig({
       '/ws': { target: backend.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Our own modules do nothing when imported, so a module reached through an index file and not used is
+    // left out of the bundle (the UI kit's index would otherwise bring every widget into the first page).
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/packages\/(shared|app)\/src\//.test(id) } },
+  },
 });

@@ -69,4 +69,19 @@ describe('analytics and crash reports', () => {
     expect(views).toHaveLength(2);
     app.close();
   });
+  test('a screen shown and an error reported before the first sign-in reach the backend once the visitor is signed in', async () => {
+    const app = await startSessionApp(backend);
+    const analytics = app.get(AnalyticsService);
+    analytics.setCurrentScreen('/before-sign-in');
+    void app.get(CrashlyticsService).report(new Error('before sign-in'));
+    await app.get(AuthenticationService).signInAnonymously();
+    const uid = app.get(AuthenticationService).uid;
+    const screens = await eventually(() => {
+      const found = rows<{ uid: string; parameters: string }>("SELECT uid, parameters FROM analytics_events WHERE name = 'screen_view'").filter((r) => r.parameters.includes('/before-sign-in'));
+      return found.length > 0 ? found : null;
+    });
+    expect(screens.map((r) => r.uid)).toEqual([uid]);
+    await eventually(() => rows<{ message: string }>('SELECT message FROM crash_reports').some((r) => r.message === 'Error: before sign-in'));
+    app.close();
+  });
 });

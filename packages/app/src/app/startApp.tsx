@@ -31,6 +31,7 @@ import { isReleaseBuild, type Flavor } from '../services/flavor/flavor';
 import { AppSettings, flavorSettings, type FlavorSettings } from '../services/flavor/flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
+import { preloadTabsWhenShown } from './router/preloadTabs';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
@@ -153,5 +154,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
+  preloadTabsWhenShown(router.current);
   locator.getIfRegistered(ProfileService)?.setUserOnline();
 }

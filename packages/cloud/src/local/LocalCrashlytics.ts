@@ -1,4 +1,5 @@
 import type { Crashlytics, ErrorReport } from '../crashlytics/Crashlytics';
+import type { SignedInGate } from './SignedInGate';
 import type { SocketTransport } from './SocketTransport';
 import { typedRequest } from './typedRequest';
 
@@ -7,14 +8,17 @@ export class LocalCrashlytics implements Crashlytics {
   private enabled = true;
   private userIdentifier: string | null = null;
 
-  constructor(private readonly transport: SocketTransport) {}
+  constructor(
+    private readonly transport: SocketTransport,
+    private readonly signedIn: SignedInGate,
+  ) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
   }
 
   async recordError(report: ErrorReport): Promise<void> {
-    if (!this.enabled) return;
+    if (!this.enabled || !(await this.signedIn.open())) return;
     await typedRequest(this.transport, 'crash.report', {
       message: report.message,
       stack: report.stack ?? null,

@@ -11,6 +11,7 @@ import { WireFirestore } from '../wire/WireFirestore';
 import { LocalAnalytics } from './LocalAnalytics';
 import { LocalAuth, type SessionStorage } from './LocalAuth';
 import { LocalCrashlytics } from './LocalCrashlytics';
+import { SignedInGate } from './SignedInGate';
 import { LocalDatabase } from './LocalDatabase';
 import { LocalFunctions } from './LocalFunctions';
 import { LocalMessaging } from './LocalMessaging';
@@ -44,6 +45,7 @@ export interface LocalClient {
 export function connectLocal(options: LocalClientOptions): LocalClient {
   const transport = new SocketTransport(options);
   const auth = new LocalAuth(transport, options.storage ?? null);
+  const signedIn = new SignedInGate(auth);
   return {
     firestore: new WireFirestore(socketDocumentsBackend(transport)),
     auth,
@@ -51,8 +53,8 @@ export function connectLocal(options: LocalClientOptions): LocalClient {
     storage: new LocalStorage(options.url, () => transport.tokenProvider()),
     functions: new LocalFunctions(transport),
     messaging: new LocalMessaging(transport, options.storage ?? null),
-    analytics: new LocalAnalytics(transport),
-    crashlytics: new LocalCrashlytics(transport),
+    analytics: new LocalAnalytics(transport, signedIn),
+    crashlytics: new LocalCrashlytics(transport, signedIn),
     links: new PageLinks(options.links),
     transport,
     close: () => {

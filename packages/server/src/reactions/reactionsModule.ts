@@ -6,6 +6,7 @@ import { invitationLinks } from './invitationLinks';
 import { invitationValidation } from './invitationValidation';
 import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
+import { profilePostCounts } from './profilePostCounts';
 import { publicProfile } from './publicProfile';
 import { uniqueUsernames } from './uniqueUsernames';
 
@@ -19,6 +20,7 @@ export const reactionsModule: ServerModule = {
     publicProfile(context);
     await postCounts(context);
     await governmentPostCounts(context);
+    await profilePostCounts(context);
     chatMessages(context);
     invitationValidation(context);
     invitationLinks(context);

@@ -28,7 +28,7 @@ export function RoutePage({
 }: {
   route: ScreenRoute;
   placement: ResolvedPlacement;
-  /** The route's screen, loaded on first show; none while the route shows its placeholder. */
+  /** The route's screen, loaded before the route first shows; none while the route shows its placeholder. */
   Screen: ComponentType<ScreenProps> | undefined;
 }) {
   const location = useLocation();

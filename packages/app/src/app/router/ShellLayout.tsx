@@ -1,10 +1,8 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocation, useMatches, useOutlet } from 'react-router';
+import { MainView } from '../../ui/screens/main/MainView';
 import { tabs } from '../../ui/screens/placementTable';
 import { shellRouteId } from './routeObjects';
-
-// The frame loads with the first page of the shell, not before.
-const MainView = lazy(async () => ({ default: (await import('../../ui/screens/main/MainView')).MainView }));
 
 const tabPaths = new Set(tabs.map((tab) => tab.route.path));
 
@@ -33,24 +31,22 @@ export function ShellLayout() {
   const tabs = current ? { ...kept.tabs, [current]: outlet } : kept.tabs;
 
   return (
-    <Suspense fallback={null}>
-      <MainView>
-        {Object.entries(tabs).map(([path, element]) => (
-          <div
-            key={path}
-            data-tab={path}
-            style={{ ...layer, visibility: path === active ? 'visible' : 'hidden' }}
-            inert={path !== active}
-          >
-            {element}
-          </div>
-        ))}
-        {shellAt >= 0 && !current && (
-          <div key="shell-page" style={layer}>
-            {outlet}
-          </div>
-        )}
-      </MainView>
-    </Suspense>
+    <MainView>
+      {Object.entries(tabs).map(([path, element]) => (
+        <div
+          key={path}
+          data-tab={path}
+          style={{ ...layer, visibility: path === active ? 'visible' : 'hidden' }}
+          inert={path !== active}
+        >
+          {element}
+        </div>
+      ))}
+      {shellAt >= 0 && !current && (
+        <div key="shell-page" style={layer}>
+          {outlet}
+        </div>
+      )}
+    </MainView>
   );
 }

@@ -8,10 +8,10 @@ import type { AuthStateStream } from '../../services/redirection/RedirectionSour
 import { NotFoundView } from '../../ui/screens/not_found/NotFoundView';
 import { RouterErrorView } from '../../ui/screens/not_found/RouterErrorView';
 import { RootLayout } from './RootLayout';
+import { loadShellLayout } from './preloadTabs';
 import { indexRoutes, namedPaths } from './routeIndex';
 import { screenRouteObjects, shellRouteId, type ScreenRouteHandle } from './routeObjects';
 import { routeTable } from './routeTable';
-import { ShellLayout } from './ShellLayout';
 import { followShownScreens } from './shownScreen';
 
 export const homeLocation = locations.home.template;
@@ -70,7 +70,15 @@ export function createAppRouter({ isDesktop, redirection, authState, observer, c
       },
       children: [
         { index: true, loader: () => redirect(homeLocation) },
-        { id: shellRouteId, element: <ShellLayout />, children: shell },
+        // The frame loads beside the first page of the shell, and both show in one commit.
+        {
+          id: shellRouteId,
+          lazy: async () => {
+            const { ShellLayout } = await loadShellLayout();
+            return { element: <ShellLayout /> };
+          },
+          children: shell,
+        },
         ...topLevel,
         { path: '*', element: <NotFoundView /> },
       ],

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { RouterErrorView } from '../../ui/screens/not_found/RouterErrorView';
 import { RoutePage } from './RoutePage';
 import type { RouteTable } from './routeTable';
-import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';
+import type { ResolvedPlacement, ScreenProps, ScreenRoute } from './ScreenRoute';
 import { resolvePlacement } from './placement';
 
 /** What each route of the table carries into its matches. */
@@ -17,12 +17,15 @@ export const shellRouteId = 'shell';
 function toRouteObject(route: ScreenRoute, parent: ResolvedPlacement, isDesktop: boolean): RouteObject {
   const placement = resolvePlacement(route.placement, parent, isDesktop);
   const handle: ScreenRouteHandle = { screenRoute: route, placement };
+  const page = (Screen?: ComponentType<ScreenProps>) => <RoutePage route={route} placement={placement} Screen={Screen} />;
+  const { screen } = route;
   return {
     path: route.declaration.path,
     handle,
     // A page that fails takes only itself down, not the frame around it.
     errorElement: <RouterErrorView />,
-    element: <RoutePage route={route} placement={placement} Screen={'load' in route.screen ? lazy(route.screen.load) : undefined} />,
+    // The router loads the screen before it commits the move, so the page shows whole, without a fallback.
+    ...('load' in screen ? { lazy: async () => ({ element: page((await screen.load()).default) }) } : { element: page() }),
     children: route.children?.map((child) => toRouteObject(child, placement, isDesktop)),
   };
 }

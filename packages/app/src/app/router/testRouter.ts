@@ -41,9 +41,11 @@ export async function createTestRouting(options: {
   });
   const navigation = new NavigationService(sources.analytics, () => isDesktop);
   navigation.router = router;
+  // A move commits once its screen's module has loaded: the first load of a screen takes a while.
   const settled = async () => {
-    for (let i = 0; i < 100; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    const deadline = Date.now() + 20_000;
+    while (Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
       if (router.state.initialized && router.state.navigation.state === 'idle' && router.state.revalidation === 'idle') return;
     }
     throw new Error('The router did not settle');

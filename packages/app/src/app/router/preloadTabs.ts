@@ -1,0 +1,36 @@
+import type { AppRouter } from '../../services/context/AppRouter';
+import { getLogger } from '../../services/logging/Logger';
+import { tabs } from '../../ui/screens/placementTable';
+
+const logger = getLogger('preloadTabs');
+
+/** The frame around the tabs; the shell route loads it with its first page. */
+export const loadShellLayout = () => import('./ShellLayout');
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Once the router has shown its first page and the browser is idle, loads the frame and the four tabs'
+ * screens, so a move to a tab later waits on no network. A load that fails is tried again by the move itself.
+ */
+export function preloadTabsWhenShown(router: AppRouter): void {
+  const shown = () => router.state.initialized && router.state.navigation.state === 'idle';
+  const preload = () =>
+    whenIdle(() => {
+      for (const load of [loadShellLayout, ...tabs.map((tab) => tab.options.screen)]) {
+        load?.().catch((error: unknown) => logger.warning(`Preloading a tab failed: ${String(error)}`));
+      }
+    });
+  if (shown()) {
+    preload();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (!shown()) return;
+    stop();
+    preload();
+  });
+}
