@@ -123,6 +123,21 @@ describe('tasks in the browser', () => {
     await close();
   });
 
+  test('the task list over home opens its task over home, and back leads to that list', async () => {
+    const fs = app.server.context.firestore;
+    await fs.setDoc(fs.doc('Tasks/home-task'), { details: { taskTitle: 'Sweep the square' } });
+    const { page, errors, close } = await open(PHONE_VIEWPORT);
+    await signInAsAdministrator(page);
+    await page.goto(`${app.url}/home/tasks-list`);
+    await page.getByTestId('task_list_tile').filter({ hasText: 'Sweep the square' }).click();
+    await page.waitForFunction(() => location.pathname === '/home/tasks-list/task-details');
+    expect(await page.getByTestId('task_title_field').inputValue()).toBe('Sweep the square');
+    await page.getByRole('button', { name: 'Tasks' }).click();
+    await page.waitForFunction(() => location.pathname === '/home/tasks-list');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('the task list and form pass axe on a phone', async () => {
     const fs = app.server.context.firestore;
     await fs.setDoc(fs.doc('Tasks/axe-task'), { details: null, serviceLocationName: null });

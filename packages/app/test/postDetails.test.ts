@@ -81,7 +81,7 @@ async function details(
   };
   const viewModel = new PostDetailsViewModel(services, {
     postId: id,
-    commentMetaData: options.commentText ? { commentText: options.commentText } : undefined,
+    unfinishedComment: options.commentText ? { commentText: options.commentText } : undefined,
     invitationId: options.invitationId,
   });
   await viewModel.onViewModelReady();

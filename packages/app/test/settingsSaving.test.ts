@@ -74,7 +74,7 @@ describe('the settings form against the backend', () => {
     const { app, profile } = await member();
     const messages: string[] = [];
     const settings = settingsOf(app, messages);
-    const privacy = new MyPrivacyViewModel({ profile, localizations: t, showMessage: (text) => void messages.push(text) });
+    const privacy = new MyPrivacyViewModel({ profile, localizations: t, showMessage: (text) => void messages.push(text), back: () => {} });
     // The account is gone on the backend: every write is refused.
     await suite.backend.server.context.auth.setDisabled(app.uid, true);
     settings.onChangedLastName('Moreau-Lys');

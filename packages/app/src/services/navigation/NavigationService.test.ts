@@ -59,7 +59,7 @@ const cases: Case[] = [
     name: 'phone sign-in',
     run: (n) => n.navigatePhoneAuthScreen('Sign in first', standIn<UnfinishedPost>({ a: 1 })),
     location: to.login.at().location,
-    extra: { customMessage: 'Sign in first', postMetaData: { a: 1 }, commentMetaData: undefined },
+    extra: { customMessage: 'Sign in first', unfinishedPost: { a: 1 }, unfinishedComment: undefined },
   },
   { name: 'country picker', from: to.login.template, run: (n) => n.navigateToCountryPickerScreen(), location: to.countryPicker.at().location },
   { name: 'create account', run: (n) => n.navigateToCreateAccount(), location: to.createAccount.at({ params: { view: 'userInfo' } }).location, extra: {} },
@@ -79,14 +79,14 @@ const cases: Case[] = [
     name: 'create post by name',
     run: (n) => n.navigateToCreatePostScreen('stateProvince', { city: null }, 'question'),
     location: to.createPost.at({ query: { postType: 'question', governmentType: 'stateProvince' } }).location,
-    extra: { governmentsMap: { city: null }, postMetaData: undefined },
+    extra: { governments: { city: null }, unfinishedPost: undefined },
   },
   {
     name: 'create post in place of the current page',
     from: to.createPost.at({ query: { postType: 'request', governmentType: 'city' } }).location,
     run: (n) => n.navigateToPushReplaceCreatePostScreen('country', {}, 'suggestion'),
     location: to.createPost.at({ query: { postType: 'suggestion', governmentType: 'country' } }).location,
-    extra: { governmentsMap: {} },
+    extra: { governments: {} },
   },
   {
     name: 'other city inside the main view',
@@ -122,19 +122,19 @@ const cases: Case[] = [
     name: 'post details, pushed with the post',
     run: (n) => n.navigateToPostDetailsScreen({ id: 'p1' }),
     location: to.postDetails.at({ query: { postId: 'p1' } }).location,
-    extra: { post: { id: 'p1' }, commentMetaData: undefined },
+    extra: { post: { id: 'p1' }, unfinishedComment: undefined },
   },
   {
     name: 'post details with the comment to finish',
     run: (n) => n.goToPostDetailsScreen({ commentText: 'c' }, { id: 'p2' }),
     location: to.postDetails.at({ query: { postId: 'p2' } }).location,
-    extra: { post: { id: 'p2' }, commentMetaData: { commentText: 'c' } },
+    extra: { post: { id: 'p2' }, unfinishedComment: { commentText: 'c' } },
   },
   {
     name: 'post details by id alone',
     run: (n) => n.goToPostDetailsScreen(undefined, undefined, 'p2'),
     location: to.postDetails.at({ query: { postId: 'p2' } }).location,
-    extra: { post: undefined, commentMetaData: undefined },
+    extra: { post: undefined, unfinishedComment: undefined },
   },
   { name: 'report a post', run: (n) => n.navigateToReportInappropriatePostScreen(reported), location: to.reportPost.at().location, extra: reported },
   {
@@ -294,13 +294,14 @@ const cases: Case[] = [
     location: to.taskDetails.at().location,
     extra: task,
   },
-  {
-    name: 'task from elsewhere opens its own page',
-    from: to.map.template,
-    run: (n) => n.navigateToTaskDetailsScreen(task),
-    location: to.taskDetailsPage.at().location,
-    extra: task,
-  },
+  ...(
+    [
+      ['task from the task list over home', to.homeTasksList.template, '/home/tasks-list/task-details'],
+      ['task from the map', to.map.template, '/map/task-details'],
+      ['task from elsewhere opens over the map', to.menu.template, '/map/task-details'],
+      ['task from its own page opens over the map', to.taskDetailsPage.template, '/map/task-details'],
+    ] as const
+  ).map(([name, from, location]) => ({ name, from, run: (n: NavigationService) => n.navigateToTaskDetailsScreen(task), location, extra: task })),
   { name: 'back from a new task', from: to.createTask.template, run: (n) => n.navigateBackFromTaskCreate(), location: to.tasksList.at().location },
   {
     name: 'back from a new task elsewhere leads to the parent',
@@ -309,6 +310,9 @@ const cases: Case[] = [
     location: to.menu.at().location,
   },
   { name: 'back from nested task details', from: to.taskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.tasksList.at().location },
+  { name: 'back from task details over home', from: to.homeTaskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.homeTasksList.at().location },
+  { name: 'back from task details over the map', from: to.mapTaskDetails.template, run: (n) => n.navigateBackFromTaskDetails(), location: to.map.at().location },
+  { name: 'back from the task list over home', from: to.homeTasksList.template, run: (n) => n.navigateBackFromTasksList(), location: to.home.at().location },
   {
     name: 'back from the task list elsewhere leads to the parent',
     from: to.supportMenu.template,

@@ -65,8 +65,8 @@ export class NavigationService extends NavigationMoves {
 
   // Sign-in and account.
 
-  navigatePhoneAuthScreen(customMessage: string, postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
-    this.go(to.login.at(), { customMessage, postMetaData, commentMetaData });
+  navigatePhoneAuthScreen(customMessage: string, unfinishedPost?: UnfinishedPost, unfinishedComment?: UnfinishedComment): void {
+    this.go(to.login.at(), { customMessage, unfinishedPost, unfinishedComment });
   }
 
   /** Settles with the country chosen, or undefined when the picker is left without one. */
@@ -74,8 +74,8 @@ export class NavigationService extends NavigationMoves {
     return this.push(to.countryPicker.at());
   }
 
-  navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void {
-    this.go(to.createAccount.at({ params: { view: CreateAccountViewType.userInfo } }), { postMetaData, commentMetaData });
+  navigateToCreateAccount(unfinishedPost?: UnfinishedPost, unfinishedComment?: UnfinishedComment): void {
+    this.go(to.createAccount.at({ params: { view: CreateAccountViewType.userInfo } }), { unfinishedPost, unfinishedComment });
   }
 
   navigateToAddressInfoCapture(firstName: string, lastName: string, primaryEmail: string, userName: string): void {
@@ -90,12 +90,12 @@ export class NavigationService extends NavigationMoves {
 
   // Posts.
 
-  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType, postMetaData?: UnfinishedPost): void {
-    this.go(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap, postMetaData });
+  navigateToCreatePostScreen(governmentType: GovernmentType, governments: PostGovernments, postType: PostType, unfinishedPost?: UnfinishedPost): void {
+    this.go(to.createPost.at({ query: { postType, governmentType } }), { governments, unfinishedPost });
   }
 
-  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType): void {
-    this.replace(to.createPost.at({ query: { postType, governmentType } }), { governmentsMap });
+  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governments: PostGovernments, postType: PostType): void {
+    this.replace(to.createPost.at({ query: { postType, governmentType } }), { governments });
   }
 
   navigateToOtherCitySelectorInsideMainView(countryLevelSelectionArguments: CountryLevelSelectionArguments): void {
@@ -133,13 +133,13 @@ export class NavigationService extends NavigationMoves {
 
   /** Settles with the post as the details page left it. */
   navigateToPostDetailsScreen(post: IdentifiedPost): Promise<Post | undefined> {
-    return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, commentMetaData: undefined });
+    return this.push(to.postDetails.at({ query: { postId: post.id } }), { post, unfinishedComment: undefined });
   }
 
-  goToPostDetailsScreen(commentMetaData: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void {
+  goToPostDetailsScreen(unfinishedComment: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void {
     const id = postId ?? post?.id;
     if (id === undefined) throw new Error('goToPostDetailsScreen needs a post or a post id');
-    this.go(to.postDetails.at({ query: { postId: id } }), { post, commentMetaData });
+    this.go(to.postDetails.at({ query: { postId: id } }), { post, unfinishedComment });
   }
 
   navigateToReportInappropriatePostScreen(socialInteraction: SocialInteraction): void {
@@ -338,10 +338,11 @@ export class NavigationService extends NavigationMoves {
     if (this.currentLocation === to.tasksList.template) this.go(to.createTask.at());
   }
 
-  /** From the task list, its nested details page; from anywhere else, the details page of its own. */
+  /** From a task list, its nested details page; from anywhere else, the details over the map. */
   navigateToTaskDetailsScreen(task: TaskArguments): void {
-    if (this.currentLocation === to.tasksList.template) this.go(to.taskDetails.at(), task);
-    else this.go(to.taskDetailsPage.at(), task);
+    const from = this.currentLocation;
+    const details = from === to.tasksList.template ? to.taskDetails : from === to.homeTasksList.template ? to.homeTaskDetails : to.mapTaskDetails;
+    this.go(details.at(), task);
   }
 
   navigateBackFromTaskCreate(): void {
@@ -355,7 +356,7 @@ export class NavigationService extends NavigationMoves {
 
   navigateBackFromTasksList(): void {
     if (this.currentLocation === to.tasksList.template) this.back();
-    else this.go(this._cutBefore(to.tasksList.route.path.slice(1)));
+    else this.go(this._cutBefore(to.tasksList.route.path));
   }
 
   navigateSchemaManager(): void {

@@ -32,7 +32,7 @@ describe('a page reads its extra through its route', () => {
     await routing.settled();
     const extra = loginRoute.extraOf(currentPage(routing));
     expectTypeOf(extra).toEqualTypeOf<PhoneAuthArguments | undefined>();
-    expect(extra).toEqual({ customMessage: 'Sign in to comment', postMetaData: { caption: 'draft' }, commentMetaData: undefined });
+    expect(extra).toEqual({ customMessage: 'Sign in to comment', unfinishedPost: { caption: 'draft' }, unfinishedComment: undefined });
 
     void routing.navigation.pushGovernmentDetails('g 1');
     await routing.settled();

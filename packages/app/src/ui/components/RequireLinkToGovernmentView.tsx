@@ -1,15 +1,15 @@
 import { ButtonBase } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, useAppTheme, useLocalization } from '@zelvar/shared/ui';
-import { NavigationService } from '../../services/navigation/NavigationService';
 import { NoticeParts } from './NoticeParts';
+import { requireLinkToGovernmentServices } from './requireLinkToGovernmentServices';
 import { RequireLinkToGovernmentViewModel } from './RequireLinkToGovernmentViewModel';
 
 /** Shown in place of a screen's content while the user is linked to no government, with the way to link. */
 export function RequireLinkToGovernmentView({ title, description }: { readonly title: string; readonly description: string }) {
   const theme = useAppTheme();
   const t = useLocalization();
-  const viewModel = useViewModel(() => new RequireLinkToGovernmentViewModel(locator.get(NavigationService)));
+  const viewModel = useViewModel(() => new RequireLinkToGovernmentViewModel(requireLinkToGovernmentServices()));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <NoticeParts title={title} description={description} />

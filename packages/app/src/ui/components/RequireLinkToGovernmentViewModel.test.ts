@@ -5,7 +5,7 @@ import { RequireLinkToGovernmentViewModel } from './RequireLinkToGovernmentViewM
 describe('RequireLinkToGovernmentViewModel', () => {
   test('the button opens the step that links an address, over the screen, each time it is pressed', async () => {
     const routing = await createTestRouting({ isDesktop: false, at: '/map' });
-    const viewModel = new RequireLinkToGovernmentViewModel(routing.navigation);
+    const viewModel = new RequireLinkToGovernmentViewModel({ navigation: routing.navigation });
     viewModel.onPressedLinkToGovernment();
     await routing.settled();
     expect(routing.matchedRoute()).toBe('/create-account/:view');

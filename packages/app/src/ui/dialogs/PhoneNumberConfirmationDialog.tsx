@@ -1,15 +1,14 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { LeftToRight, useAppTheme } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../services/LocalizationService';
-import { NavigationService } from '../../services/navigation/NavigationService';
 import { CupertinoAlert } from './CupertinoAlert';
+import { answeringDialogServices } from './dialogServices';
 import { PhoneNumberConfirmationDialogViewModel } from './PhoneNumberConfirmationDialogViewModel';
 
 /** Asks, on wide screens, whether the code may be sent to the number typed. */
 export function PhoneNumberConfirmationDialog({ phoneNumber }: { readonly phoneNumber: string }) {
   const theme = useAppTheme();
   const viewModel = useViewModel(
-    () => new PhoneNumberConfirmationDialogViewModel(locator.get(NavigationService), locator.get(LocalizationService).localizations),
+    () => new PhoneNumberConfirmationDialogViewModel(answeringDialogServices()),
   );
   const t = viewModel.translated;
   return (

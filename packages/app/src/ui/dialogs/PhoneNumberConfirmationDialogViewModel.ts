@@ -1,14 +1,16 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { NavigationService } from '../../services/navigation/NavigationService';
+import type { AnsweringDialogServices } from './dialogServices';
 
 /** Confirms the typed phone number (true) or sends it back for editing (false). */
 export class PhoneNumberConfirmationDialogViewModel extends BaseViewModel {
-  constructor(
-    private readonly _navigation: NavigationService,
-    readonly translated: AppLocalizations,
-  ) {
+  private readonly _navigation: AnsweringDialogServices['navigation'];
+  readonly translated: AppLocalizations;
+
+  constructor(services: AnsweringDialogServices) {
     super();
+    this._navigation = services.navigation;
+    this.translated = services.localizations;
   }
 
   onTapYes(): void {
@@ -17,5 +19,10 @@ export class PhoneNumberConfirmationDialogViewModel extends BaseViewModel {
 
   onTapEdit(): void {
     this._navigation.back(false);
+  }
+
+  /** Closes without an answer. */
+  onTapClose(): void {
+    this._navigation.back();
   }
 }

@@ -1,15 +1,14 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppTextField, useAppTheme } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../services/LocalizationService';
-import { NavigationService } from '../../services/navigation/NavigationService';
 import { CupertinoAlert } from './CupertinoAlert';
+import { answeringDialogServices } from './dialogServices';
 import { SecondDeleteAccountConfirmationDialogViewModel } from './SecondDeleteAccountConfirmationDialogViewModel';
 
 /** The second confirmation of an account deletion: the user types the confirm word. */
 export function SecondDeleteAccountConfirmationDialog() {
   const theme = useAppTheme();
   const viewModel = useViewModel(
-    () => new SecondDeleteAccountConfirmationDialogViewModel(locator.get(NavigationService), locator.get(LocalizationService).localizations),
+    () => new SecondDeleteAccountConfirmationDialogViewModel(answeringDialogServices()),
   );
   const t = viewModel.translated;
   return (

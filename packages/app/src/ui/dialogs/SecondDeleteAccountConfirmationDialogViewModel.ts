@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
-import type { NavigationService } from '../../services/navigation/NavigationService';
+import type { AnsweringDialogServices } from './dialogServices';
 import { isConfirmationWord } from './confirmationWord';
 
 /** The second confirmation: `proceed` is accepted only with the catalog's confirm word typed. */
@@ -8,11 +8,13 @@ export class SecondDeleteAccountConfirmationDialogViewModel extends BaseViewMode
   hasTriedToConfirm = false;
   confirmationText = '';
 
-  constructor(
-    private readonly _navigation: NavigationService,
-    readonly translated: AppLocalizations,
-  ) {
+  private readonly _navigation: AnsweringDialogServices['navigation'];
+  readonly translated: AppLocalizations;
+
+  constructor(services: AnsweringDialogServices) {
     super();
+    this._navigation = services.navigation;
+    this.translated = services.localizations;
   }
 
   /** The field's error: shown after a rejected proceed, and from then on while the text is wrong. */

@@ -22,7 +22,7 @@ import { linkAgencyRoute, linkMinistryRoute } from './main/tabs/menu/operations/
 import { operationsOverviewRoute } from './main/tabs/menu/operations/post/operations_overview/routes';
 import { reportPostRoute } from './main/tabs/menu/operations/post/report/routes';
 import { tagElectedOfficialsRoute } from './main/tabs/menu/operations/post/tag_elected_officials/routes';
-import { createTaskRoute, taskDetailsPageRoute, taskDetailsRoute, tasksListRoute } from './main/tabs/menu/operations/task/routes';
+import { createTaskRoute, taskDetailsRoute, tasksListRoute } from './main/tabs/menu/operations/task/routes';
 import { desktopPersonalInformationRoute, personalInformationRoute } from './main/tabs/menu/personal_information/routes';
 import { addAddressRoute } from './main/tabs/menu/personal_information/settings/my_addresses/add_address/routes';
 import { myAddressesRoute } from './main/tabs/menu/personal_information/settings/my_addresses/routes';
@@ -98,6 +98,8 @@ function placeUserGuideDetails<Params extends string>(parent: Parent<Params>) {
 }
 
 const myProfileScreen = () => import('./main/tabs/menu/personal_information/MyProfileView');
+const tasksListScreen = () => import('./main/tabs/menu/operations/task/TasksListRoute');
+const taskDetailsScreen = () => import('./main/tabs/menu/operations/task/TaskDetailsRoute');
 
 function placeEditProfile<Params extends string>(parent: Parent<Params>) {
   const editProfile = parent.place(editProfileRoute, desktopOrParent, { screen: () => import('./main/tabs/menu/personal_information/settings/SettingsView') });
@@ -132,6 +134,8 @@ const homeTermsOfUse = placeTermsOfUse(home);
 export const reportPost = home.place(reportPostRoute, desktopOrRoot, { screen: () => import('./main/tabs/menu/operations/post/report/ReportPostRoute') });
 export const userDetails = home.place(userDetailsRoute, desktopOrRoot, { screen: () => import('./main/tabs/menu/user_details/UserDetailsRoute') });
 export const otherCitySelectorMainView = home.place(otherCitySelectorMainViewRoute, 'shell', { screen: otherCitySelectorScreen });
+export const homeTasksList = home.place(tasksListRoute, 'root', { screen: tasksListScreen });
+export const homeTaskDetails = homeTasksList.place(taskDetailsRoute, 'parent', { screen: taskDetailsScreen });
 
 // The chat and map tabs.
 
@@ -141,6 +145,7 @@ export const chatRoom = chatsChatRoom.chatRoom;
 export const officialFromChatRoom = chatsChatRoom.official;
 
 export const map = shell.place(mapRoute, 'shell', { screen: () => import('./main/tabs/map/MapRoute') });
+export const mapTaskDetails = map.place(taskDetailsRoute, 'root', { screen: taskDetailsScreen });
 
 // The menu tab.
 
@@ -198,11 +203,10 @@ const loginTerms = placeTermsOfUse(login);
 export const loginTermsOfUse = loginTerms.termsOfUse;
 export const loginTermsOfUseDetails = loginTerms.details;
 export const createAccount = outsideShell.place(createAccountRoute, 'root', { screen: () => import('./onboarding_v2/create_account/CreateAccountRoute') });
-const taskDetailsScreen = () => import('./main/tabs/menu/operations/task/TaskDetailsRoute');
-export const tasksList = outsideShell.place(tasksListRoute, 'root', { screen: () => import('./main/tabs/menu/operations/task/TasksListRoute') });
+export const tasksList = outsideShell.place(tasksListRoute, 'root', { screen: tasksListScreen });
 export const taskDetails = tasksList.place(taskDetailsRoute, 'parent', { screen: taskDetailsScreen });
 export const createTask = tasksList.place(createTaskRoute, 'parent', { screen: () => import('./main/tabs/menu/operations/task/CreateTaskRoute') });
-export const taskDetailsPage = outsideShell.place(taskDetailsPageRoute, 'root', { screen: taskDetailsScreen });
+export const taskDetailsPage = outsideShell.place(taskDetailsRoute, 'root', { screen: taskDetailsScreen });
 export const fullScreenImage = outsideShell.place(fullScreenImageRoute, 'root', { screen: () => import('./image_viewer/FullScreenImageView') });
 export const swipeAbleImage = outsideShell.place(swipeAbleImageRoute, 'root', { screen: () => import('./image_viewer/SwipeAbleFullScreenImageView') });
 export const operationsOverview = outsideShell.place(operationsOverviewRoute, desktopOrRoot, { screen: () => import('./main/tabs/menu/operations/post/operations_overview/OperationsOverviewRoute') });

@@ -117,14 +117,14 @@ export class PostTypeAndGovernmentLevelViewModel extends BaseViewModel {
   }
 
   /** The governments handed to the editor: the three levels and the one addressed. */
-  governmentsMapFor(level: PostLevel): PostGovernments {
+  postGovernmentsFor(level: PostLevel): PostGovernments {
     return { ...this.loaded, currentGovernment: this.loaded[level] };
   }
 
   onGovernmentLevelSelected(level: PostLevel): void {
     const type = this.selectedPostType;
     if (!type || !this.isLevelEnabled(level)) return;
-    this._services.navigation.navigateToCreatePostScreen(level, this.governmentsMapFor(level), type);
+    this._services.navigation.navigateToCreatePostScreen(level, this.postGovernmentsFor(level), type);
     this._services.navigation.back();
   }
 

@@ -1,7 +1,6 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, LeftToRight, SelectionBottomSheet, useAppTheme, useToolkitTexts } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../services/LocalizationService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
+import { answeringDialogServices } from '../../dialogs/dialogServices';
 import { PhoneNumberConfirmationTile } from './PhoneNumberConfirmationTile';
 import { PhoneNumberConfirmationViewModel } from './PhoneNumberConfirmationViewModel';
 
@@ -10,7 +9,7 @@ export function PhoneNumberConfirmationBottomSheet({ phoneNumber }: { readonly p
   const theme = useAppTheme();
   const close = useToolkitTexts().close;
   const viewModel = useViewModel(
-    () => new PhoneNumberConfirmationViewModel(locator.get(NavigationService), locator.get(LocalizationService).localizations),
+    () => new PhoneNumberConfirmationViewModel(answeringDialogServices()),
   );
   const t = viewModel.translated;
   return (
@@ -18,7 +17,7 @@ export function PhoneNumberConfirmationBottomSheet({ phoneNumber }: { readonly p
       title={<LeftToRight>{phoneNumber}</LeftToRight>}
       actionIcon={<AppIcon asset="assets/icons/icon_cross_v2.svg" size={30} color={theme.contrast} />}
       actionLabel={close}
-      onActionTap={() => locator.get(NavigationService).back()}
+      onActionTap={() => viewModel.onTapClose()}
     >
       <p style={{ ...theme.text.body.regular, color: theme.labels.primary, margin: 0, padding: '0 12px', textAlign: 'start', unicodeBidi: 'plaintext' }}>
         {t.sendVerificationCodeToNumberAbove}

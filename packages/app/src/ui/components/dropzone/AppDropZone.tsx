@@ -1,10 +1,10 @@
 import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import { ButtonBase } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { useAppTheme, withOpacity } from '@zelvar/shared/ui';
 import { useEffect } from 'react';
-import { LocalizationService } from '../../../services/LocalizationService';
 import type { AppDropzoneResponse } from './AppDropzoneResponse';
+import { appDropZoneServices } from './appDropZoneServices';
 import { AppDropZoneViewModel } from './AppDropZoneViewModel';
 
 export interface AppDropZoneProps {
@@ -17,7 +17,7 @@ export interface AppDropZoneProps {
 /** A framed area that takes an image dragged in from the browser, or chosen after a tap. */
 export function AppDropZone({ hideContent, height, onResponse, onReady }: AppDropZoneProps) {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new AppDropZoneViewModel(locator.get(LocalizationService).localizations, onResponse));
+  const viewModel = useViewModel(() => new AppDropZoneViewModel(appDropZoneServices(), onResponse));
   useEffect(() => onReady?.(viewModel), [viewModel, onReady]);
   const hovering = viewModel.isHovering;
   const fade = (visible: boolean) => ({ opacity: visible ? 1 : 0, transition: 'opacity 200ms' });

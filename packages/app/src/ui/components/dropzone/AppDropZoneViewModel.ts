@@ -2,7 +2,13 @@ import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { acceptedMimeTypes, dropzoneResponseOf, type AppDropzoneResponse } from './AppDropzoneResponse';
 import { ObjectUrls } from '../../../services/permissions/ObjectUrls';
-import { chooseFiles } from './chooseFiles';
+import type { chooseFiles } from './chooseFiles';
+
+/** What a drop zone works with: its texts and the device's file chooser. */
+export interface AppDropZoneServices {
+  readonly localizations: AppLocalizations;
+  readonly chooseFiles: typeof chooseFiles;
+}
 
 /** The state of one drop zone: hovering, and the last file received. */
 export class AppDropZoneViewModel extends BaseViewModel {
@@ -13,12 +19,14 @@ export class AppDropZoneViewModel extends BaseViewModel {
   /** Every received file's URL stays valid while the drop zone lives: the section shows earlier drops. */
   private readonly _urls = this.disposables.add(new ObjectUrls());
 
+  readonly translated: AppLocalizations;
+
   constructor(
-    readonly translated: AppLocalizations,
+    private readonly _services: AppDropZoneServices,
     private readonly _onFileChosen: (response: AppDropzoneResponse) => void,
-    private readonly _choose: typeof chooseFiles = chooseFiles,
   ) {
     super();
+    this.translated = _services.localizations;
   }
 
   setDropzoneHover(hovering: boolean): void {
@@ -37,7 +45,7 @@ export class AppDropZoneViewModel extends BaseViewModel {
   }
 
   async browseFiles(): Promise<void> {
-    const [first] = await this._choose({ accept: acceptedMimeTypes.join(','), multiple: false });
+    const [first] = await this._services.chooseFiles({ accept: acceptedMimeTypes.join(','), multiple: false });
     if (first) await this.onFileDropped(first);
   }
 }

@@ -1,13 +1,11 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AddImageButton, useToolkitTexts } from '@zelvar/shared/ui';
 import { FileExt } from '../../../services/permissions/fileExt';
-import { LocalizationService } from '../../../services/LocalizationService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import { AppDropZone } from '../dropzone/AppDropZone';
-import { chooseFiles } from '../dropzone/chooseFiles';
 import { useWindowSize } from '../useWindowSize';
+import { imageSectionServices } from './imageSectionServices';
 import { ImageSectionViewModel } from './ImageSectionViewModel';
 
 const desktopFrom = 950;
@@ -63,12 +61,7 @@ export function ImageSectionView({ onImagesChanged }: ImageSectionViewProps) {
   const { width, height } = useWindowSize();
   const viewModel = useViewModel(
     () =>
-      new ImageSectionViewModel(
-        locator.get(NavigationService),
-        locator.get(LocalizationService).localizations,
-        () => chooseFiles({ accept: 'image/*', multiple: true }),
-        onImagesChanged,
-      ),
+      new ImageSectionViewModel(imageSectionServices(), onImagesChanged),
   );
   const count = viewModel.images.length;
   const footer = count < 2 ? <SectionAddImageButton viewModel={viewModel} compact={false} /> : <ImagesList viewModel={viewModel} />;

@@ -12,7 +12,7 @@ function section(picks: File[][]) {
   const handed: File[][] = [];
   const opened: string[] = [];
   const navigation = { navigateToFullScreenImage: (url: string) => void opened.push(url) } as unknown as NavigationService;
-  const viewModel = new ImageSectionViewModel(navigation, {} as AppLocalizations, async () => picks.shift() ?? [], (images) =>
+  const viewModel = new ImageSectionViewModel({ navigation, localizations: {} as AppLocalizations, pickImages: async () => picks.shift() ?? [] }, (images) =>
     handed.push([...images]),
   );
   return { viewModel, handed, opened };
@@ -71,7 +71,7 @@ describe('ImageSectionViewModel', () => {
 describe('AppDropZoneViewModel', () => {
   test('every dropped file keeps its URL while the drop zone lives; disposing revokes them all', async () => {
     const responses: string[] = [];
-    const dropZone = new AppDropZoneViewModel({} as AppLocalizations, (response) => void responses.push(response.url));
+    const dropZone = new AppDropZoneViewModel({ localizations: {} as AppLocalizations, chooseFiles: async () => [] }, (response) => void responses.push(response.url));
     await dropZone.onFileDropped(image('a'));
     await dropZone.onFileDropped(image('b'));
     expect([responses.map((url) => resolveObjectURL(url) !== undefined), dropZone.fileUrl]).toEqual([[true, true], responses[1]]);

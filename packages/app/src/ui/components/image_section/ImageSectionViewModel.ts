@@ -8,6 +8,13 @@ import type { AppDropzoneResponse } from '../dropzone/AppDropzoneResponse';
 /** Picks several images from the device; a cancelled or failed pick gives none. */
 export type PickImages = () => Promise<File[]>;
 
+/** What an image section works with: the full-screen viewer, its texts and the device's picker. */
+export interface ImageSectionServices {
+  readonly navigation: Pick<NavigationService, 'navigateToFullScreenImage'>;
+  readonly localizations: AppLocalizations;
+  readonly pickImages: PickImages;
+}
+
 /** The images a form collects: the list handed to the parent after every change, and the one shown large. */
 export class ImageSectionViewModel extends BaseViewModel {
   /** Handed to the parent by reference. */
@@ -16,17 +23,18 @@ export class ImageSectionViewModel extends BaseViewModel {
   /** The URLs of picked files; a dropped file's belongs to the drop zone. */
   private readonly _urls = this.disposables.add(new ObjectUrls());
 
+  readonly translated: AppLocalizations;
+
   constructor(
-    private readonly _navigation: NavigationService,
-    readonly translated: AppLocalizations,
-    private readonly _pickImages: PickImages,
+    private readonly _services: ImageSectionServices,
     private readonly _onImagesChanged: (images: File[]) => void,
   ) {
     super();
+    this.translated = _services.localizations;
   }
 
   async onPressedAddImage(): Promise<void> {
-    const picked = await this._pickImages().catch(() => []);
+    const picked = await this._services.pickImages().catch(() => []);
     if (picked.length === 0) return;
     for (const file of picked) {
       FileExt.fileURL.set(file, this._urls.urlOf(file));
@@ -70,6 +78,6 @@ export class ImageSectionViewModel extends BaseViewModel {
 
   openImage(): void {
     const url = this.selectedImage && FileExt.fileURL.get(this.selectedImage);
-    if (url) void this._navigation.navigateToFullScreenImage(url);
+    if (url) void this._services.navigation.navigateToFullScreenImage(url);
   }
 }

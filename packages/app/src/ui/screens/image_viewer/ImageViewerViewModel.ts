@@ -1,12 +1,17 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 
+/** What a full-screen viewer works with. */
+export interface ImageViewerServices {
+  readonly navigation: Pick<NavigationService, 'back'>;
+}
+
 /** Closes a full-screen viewer; the paging one also keeps the page shown. */
 export class ImageViewerViewModel extends BaseViewModel {
   page = 0;
 
   constructor(
-    private readonly _navigation: NavigationService,
+    private readonly _services: ImageViewerServices,
     readonly pageCount: number = 1,
   ) {
     super();
@@ -24,6 +29,6 @@ export class ImageViewerViewModel extends BaseViewModel {
   }
 
   back(): void {
-    this._navigation.back();
+    this._services.navigation.back();
   }
 }

@@ -1,8 +1,8 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { useLayoutEffect, useRef } from 'react';
 import type { ScreenProps } from '../../../services/navigation/ScreenProps';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DragToClosePage } from './DragToClosePage';
+import { imageViewerServices } from './imageViewerServices';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 import { swipeAbleImageRoute } from './routes';
 import { ViewerCloseButton } from './ViewerCloseButton';
@@ -16,7 +16,7 @@ export interface SwipeAbleFullScreenImageViewProps {
 /** A series of pictures paged sideways, one per screen width, opening at `index`. */
 export function SwipeAbleFullScreenImageView({ imageUrlList, index }: SwipeAbleFullScreenImageViewProps) {
   const viewModel = useViewModel(() => {
-    const model = new ImageViewerViewModel(locator.get(NavigationService), imageUrlList.length);
+    const model = new ImageViewerViewModel(imageViewerServices(), imageUrlList.length);
     model.startAt(index);
     return model;
   });

@@ -25,7 +25,7 @@ const english = await loadAppLocalizations({ languageCode: 'en' });
 async function frame(options: { at: string; isDesktop?: boolean; session?: FrameState }) {
   const routing = await createTestRouting({ isDesktop: options.isDesktop ?? false, at: options.at });
   const session = options.session ?? new EmptyFrameState();
-  const viewModel = new MainViewModel(routing.navigation, session, english, 'en', () => undefined);
+  const viewModel = new MainViewModel({ navigation: routing.navigation, frame: session, localizations: english, languageCode: 'en', openExternal: () => undefined, openPostTypeSheet: () => undefined });
   return { routing, viewModel, bars: session.bars };
 }
 

@@ -24,6 +24,17 @@ const electedOfficialLoadDelayMs = 3000;
 /** Opens an address outside the app (the user guide). */
 export type OpenExternal = (url: string) => void;
 
+/** What the frame works with: the moves, the signed-in user's frame state, its texts and language, and the way out. */
+export interface MainServices {
+  readonly navigation: NavigationService;
+  readonly frame: FrameState;
+  readonly localizations: AppLocalizations;
+  readonly languageCode: string;
+  readonly openExternal: OpenExternal;
+  /** Opens the sheet that starts a post. */
+  readonly openPostTypeSheet: () => void;
+}
+
 /**
  * The state of the frame around the four tabs: the selected tab from the location, the bars that hide
  * while the home feed scrolls, the registration bar, and the web menu and header.
@@ -37,19 +48,29 @@ export class MainViewModel extends ReactiveViewModel {
   currentMenu: MenuWeb = 'main';
   private readonly _registration: RegistrationService;
 
-  constructor(
-    private readonly _navigation: NavigationService,
-    private readonly _frame: FrameState,
-    readonly translated: AppLocalizations,
-    languageCode: string,
-    private readonly _openExternal: OpenExternal = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
-  ) {
+  private readonly _navigation: NavigationService;
+  private readonly _frame: FrameState;
+  readonly translated: AppLocalizations;
+  private readonly _openExternal: OpenExternal;
+  private readonly _openPostTypeSheet: () => void;
+
+  constructor(services: MainServices) {
     super();
-    this._bars = { ...initialBarsState, bottomBarSpace: _frame.bars.bottomBarSpace };
-    this._registration = new RegistrationService(_navigation, () => _frame, () => ({
+    this._navigation = services.navigation;
+    this._frame = services.frame;
+    this.translated = services.localizations;
+    this._openExternal = services.openExternal;
+    this._openPostTypeSheet = services.openPostTypeSheet;
+    const { frame, localizations, languageCode } = services;
+    this._bars = { ...initialBarsState, bottomBarSpace: frame.bars.bottomBarSpace };
+    this._registration = new RegistrationService(services.navigation, () => frame, () => ({
       languageCode,
-      defaultMessage: translated.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
+      defaultMessage: localizations.youMustFirstCreateYourUserAccountBeforeEnteringYourAddress,
     }));
+  }
+
+  onPressedCreatePost(): void {
+    this._openPostTypeSheet();
   }
 
   protected get listenableServices(): readonly Listenable[] {

@@ -5,19 +5,19 @@ import type { UnfinishedComment } from '../main/tabs/menu/operations/post/detail
 
 export interface ReturnRoadNavigation {
   navigateToHomeTab(): void;
-  navigateToCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType, postMetaData?: UnfinishedPost): void;
-  goToPostDetailsScreen(commentMetaData: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void;
+  navigateToCreatePostScreen(governmentType: GovernmentType, governments: PostGovernments, postType: PostType, unfinishedPost?: UnfinishedPost): void;
+  goToPostDetailsScreen(unfinishedComment: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void;
 }
 
 /**
  * Back to what the user was doing when a sign-in or an account was asked for: the unfinished post, the post
  * to comment on, or else the home tab.
  */
-export function returnToUnfinishedWork(navigation: ReturnRoadNavigation, postMetaData: UnfinishedPost | null, commentMetaData: UnfinishedComment | null): void {
-  if (postMetaData) {
-    navigation.navigateToCreatePostScreen(GovernmentType.city, postMetaData.governmentsMap, postMetaData.postType, postMetaData);
-  } else if (commentMetaData) {
-    navigation.goToPostDetailsScreen(commentMetaData, identified(commentMetaData.post), commentMetaData.postId);
+export function returnToUnfinishedWork(navigation: ReturnRoadNavigation, unfinishedPost: UnfinishedPost | null, unfinishedComment: UnfinishedComment | null): void {
+  if (unfinishedPost) {
+    navigation.navigateToCreatePostScreen(GovernmentType.city, unfinishedPost.governments, unfinishedPost.postType, unfinishedPost);
+  } else if (unfinishedComment) {
+    navigation.goToPostDetailsScreen(unfinishedComment, identified(unfinishedComment.post), unfinishedComment.postId);
   } else {
     navigation.navigateToHomeTab();
   }

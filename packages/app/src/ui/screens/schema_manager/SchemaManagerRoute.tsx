@@ -1,10 +1,8 @@
-import { locator } from '@zelvar/shared';
-import { UserPermissionService } from '../../../services/permissions/UserPermissionService';
-import { SchemaManagerFirestoreService } from '../../../services/schema_manager/SchemaManagerFirestoreService';
+import { schemaManagerServices } from './schemaManagerServices';
 import { SchemaManagerView } from './SchemaManagerView';
 import { SchemaManagerViewModel } from './SchemaManagerViewModel';
 
-const create = () => new SchemaManagerViewModel(locator.get(SchemaManagerFirestoreService), locator.get(UserPermissionService));
+const create = () => new SchemaManagerViewModel(schemaManagerServices());
 
 /** The page of "/schema-manager": a new editor on every visit. */
 export default function SchemaManagerRoute() {

@@ -15,7 +15,11 @@ export interface SchemaManagerAccess {
   subscribe(listener: () => void): () => void;
 }
 
-type SchemaService = Pick<SchemaManagerFirestoreService, 'getSchemas' | 'getDataTypes' | 'getPermissions' | 'getPermissionRoleTypes' | 'getColors' | 'updateSchema'>;
+/** What the schema manager works with: the schema documents and who may edit them. */
+export interface SchemaManagerServices {
+  readonly schemas: Pick<SchemaManagerFirestoreService, 'getSchemas' | 'getDataTypes' | 'getPermissions' | 'getPermissionRoleTypes' | 'getColors' | 'updateSchema'>;
+  readonly access: SchemaManagerAccess;
+}
 
 /**
  * The schema manager's state: the loaded schemas and settings lists, and the open columns. It loads only
@@ -31,12 +35,14 @@ export class SchemaManagerViewModel extends BaseViewModel {
   private _loading: Promise<void> | null = null;
   private _ready = false;
 
-  constructor(
-    private readonly _service: SchemaService,
-    private readonly _access: SchemaManagerAccess,
-  ) {
+  private readonly _service: SchemaManagerServices['schemas'];
+  private readonly _access: SchemaManagerAccess;
+
+  constructor(services: SchemaManagerServices) {
     super();
-    this.disposables.add(_access.subscribe(() => this._onAccessChanged()));
+    this._service = services.schemas;
+    this._access = services.access;
+    this.disposables.add(this._access.subscribe(() => this._onAccessChanged()));
   }
 
   get isAllowed(): boolean {

@@ -152,7 +152,7 @@ class Access implements SchemaManagerAccess {
 async function ready(admin = true) {
   const service = new StubService();
   const access = new Access(admin);
-  const viewModel = new SchemaManagerViewModel(service, access);
+  const viewModel = new SchemaManagerViewModel({ schemas: service, access });
   await viewModel.runViewModelReady();
   return { service, access, viewModel };
 }

@@ -17,8 +17,8 @@ export default function CreateAccountRoute({ route }: ScreenProps) {
     primaryEmail: extra.primaryEmail ?? null,
     firstName: extra.firstName ?? null,
     lastName: extra.lastName ?? null,
-    postMetaData: extra.postMetaData ?? null,
-    commentMetaData: extra.commentMetaData ?? null,
+    unfinishedPost: extra.unfinishedPost ?? null,
+    unfinishedComment: extra.unfinishedComment ?? null,
   };
   return <CreateAccountView args={args} services={services} />;
 }

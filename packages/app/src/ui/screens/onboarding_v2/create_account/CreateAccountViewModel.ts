@@ -35,8 +35,8 @@ export interface CreateAccountArguments {
   readonly primaryEmail?: string | null;
   readonly firstName?: string | null;
   readonly lastName?: string | null;
-  readonly postMetaData?: UnfinishedPost | null;
-  readonly commentMetaData?: UnfinishedComment | null;
+  readonly unfinishedPost?: UnfinishedPost | null;
+  readonly unfinishedComment?: UnfinishedComment | null;
 }
 
 /**
@@ -52,8 +52,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   firstName: string | null = null;
   lastName: string | null = null;
   primaryEmail: string | null = null;
-  postMetaData: UnfinishedPost | null = null;
-  commentMetaData: UnfinishedComment | null = null;
+  unfinishedPost: UnfinishedPost | null = null;
+  unfinishedComment: UnfinishedComment | null = null;
 
   usernameMessage: string | null = null;
   firstNameError: string | null = null;
@@ -113,8 +113,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     this.primaryEmail = args.primaryEmail ?? null;
     this.firstName = args.firstName ?? null;
     this.lastName = args.lastName ?? null;
-    this.postMetaData = args.postMetaData ?? null;
-    this.commentMetaData = args.commentMetaData ?? null;
+    this.unfinishedPost = args.unfinishedPost ?? null;
+    this.unfinishedComment = args.unfinishedComment ?? null;
   }
 
   override async onViewModelReady(): Promise<void> {
@@ -511,7 +511,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   }
 
   private _returnNavigation(): void {
-    returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
+    returnToUnfinishedWork(this._services.navigation, this.unfinishedPost, this.unfinishedComment);
   }
 
   onTapCancel(): void {

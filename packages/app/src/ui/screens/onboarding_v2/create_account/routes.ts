@@ -9,8 +9,8 @@ export interface CreateAccountArguments {
   readonly primaryEmail?: string;
   readonly firstName?: string;
   readonly lastName?: string;
-  readonly postMetaData?: UnfinishedPost;
-  readonly commentMetaData?: UnfinishedComment;
+  readonly unfinishedPost?: UnfinishedPost;
+  readonly unfinishedComment?: UnfinishedComment;
 }
 
 /** The step is the path's view: "userInfo" or "locationInfo". */

@@ -11,8 +11,8 @@ export default function PhoneAuthRoute({ route }: ScreenProps) {
   const extra = loginRoute.extraOf(route);
   const args = {
     customMessage: extra?.customMessage ?? '',
-    postMetaData: extra?.postMetaData ?? null,
-    commentMetaData: extra?.commentMetaData ?? null,
+    unfinishedPost: extra?.unfinishedPost ?? null,
+    unfinishedComment: extra?.unfinishedComment ?? null,
   };
   return <PhoneAuthView args={args} services={services} />;
 }

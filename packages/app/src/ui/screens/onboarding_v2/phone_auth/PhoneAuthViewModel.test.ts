@@ -59,7 +59,7 @@ function surroundings(answers: Partial<Pick<PhoneAuthServices['authentication'],
   };
 }
 
-const noArguments: PhoneAuthArguments = { customMessage: '', postMetaData: null, commentMetaData: null };
+const noArguments: PhoneAuthArguments = { customMessage: '', unfinishedPost: null, unfinishedComment: null };
 
 function typeNumber(viewModel: PhoneAuthViewModel, text: string) {
   viewModel.phoneNumberController.text = text;
@@ -193,10 +193,10 @@ describe('code step', () => {
     ['no permissions yet', null, noArguments, ['home']],
     ['a phone user without an account', { phoneAuthOn: new Date() }, noArguments, ['createAccount', undefined, undefined]],
     ['a user with an account, from a comment', { isAnonymous: false, phoneAuthOn: new Date(), accountInfoOn: new Date() },
-      { ...noArguments, commentMetaData: { postId: 'p1', post: null } }, ['postDetails', { postId: 'p1', post: null }, undefined, 'p1']],
+      { ...noArguments, unfinishedComment: { postId: 'p1', post: null } }, ['postDetails', { postId: 'p1', post: null }, undefined, 'p1']],
     ['a user with an account, from a post', { isAnonymous: false, phoneAuthOn: new Date(), accountInfoOn: new Date() },
-      { ...noArguments, postMetaData: { postType: 'question', governmentsMap: { a: 1 } } },
-      ['createPost', 'city', { a: 1 }, 'question', { postType: 'question', governmentsMap: { a: 1 } }]],
+      { ...noArguments, unfinishedPost: { postType: 'question', governments: { a: 1 } } },
+      ['createPost', 'city', { a: 1 }, 'question', { postType: 'question', governments: { a: 1 } }]],
   ] as const)('after a sign-in, 5 seconds later: %s', async (_, zelvar, args, move) => {
     const world = surroundings();
     world.setPermissions(zelvar);

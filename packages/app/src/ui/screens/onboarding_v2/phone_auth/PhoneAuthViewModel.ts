@@ -23,8 +23,8 @@ const HIDDEN_CODE = '●●●●●●';
 
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData: UnfinishedPost | null;
-  readonly commentMetaData: UnfinishedComment | null;
+  readonly unfinishedPost: UnfinishedPost | null;
+  readonly unfinishedComment: UnfinishedComment | null;
 }
 
 export interface PhoneVerificationCallbacks {
@@ -49,7 +49,7 @@ export interface PhoneAuthServices {
   };
   readonly permissions: { readonly userPermissions: UserPermissions | null };
   readonly navigation: ReturnRoadNavigation & {
-    navigateToCreateAccount(postMetaData?: UnfinishedPost, commentMetaData?: UnfinishedComment): void;
+    navigateToCreateAccount(unfinishedPost?: UnfinishedPost, unfinishedComment?: UnfinishedComment): void;
     navigateToTermsOfUse(): void;
     navigateToCountryPickerScreen(): Promise<Country | undefined>;
   };
@@ -65,8 +65,8 @@ export interface PhoneAuthServices {
  */
 export class PhoneAuthViewModel extends OnboardingViewModel {
   readonly customMessage: string;
-  readonly postMetaData: UnfinishedPost | null;
-  readonly commentMetaData: UnfinishedComment | null;
+  readonly unfinishedPost: UnfinishedPost | null;
+  readonly unfinishedComment: UnfinishedComment | null;
 
   currentView: PhoneAuthViewType = PhoneAuthViewType.tosAgreementForm;
   reverseTransition = true;
@@ -88,8 +88,8 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   ) {
     super(_services.onboarding);
     this.customMessage = args.customMessage;
-    this.postMetaData = args.postMetaData;
-    this.commentMetaData = args.commentMetaData;
+    this.unfinishedPost = args.unfinishedPost;
+    this.unfinishedComment = args.unfinishedComment;
     this.disposables.add(toDisposable(() => this._cancelTimer()));
   }
 
@@ -292,7 +292,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     if (!zelvar) {
       this._services.navigation.navigateToHomeTab();
     } else if (zelvar.isAnonymous && zelvar.phoneAuthOn != null && zelvar.accountInfoOn == null) {
-      this._services.navigation.navigateToCreateAccount(this.postMetaData ?? undefined, this.commentMetaData ?? undefined);
+      this._services.navigation.navigateToCreateAccount(this.unfinishedPost ?? undefined, this.unfinishedComment ?? undefined);
     } else {
       this._returnRoad();
     }
@@ -333,7 +333,7 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
   }
 
   private _returnRoad(): void {
-    returnToUnfinishedWork(this._services.navigation, this.postMetaData, this.commentMetaData);
+    returnToUnfinishedWork(this._services.navigation, this.unfinishedPost, this.unfinishedComment);
   }
 
 }

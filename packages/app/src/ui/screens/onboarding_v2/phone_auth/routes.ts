@@ -5,8 +5,8 @@ import { declareRoute, optionalExtra } from '../../../../services/navigation/Rou
 /** Why sign-in was asked for, and the post or comment to finish afterwards. */
 export interface PhoneAuthArguments {
   readonly customMessage: string;
-  readonly postMetaData?: UnfinishedPost;
-  readonly commentMetaData?: UnfinishedComment;
+  readonly unfinishedPost?: UnfinishedPost;
+  readonly unfinishedComment?: UnfinishedComment;
 }
 
 export const loginRoute = declareRoute({ path: '/login', title: 'login', extra: optionalExtra<PhoneAuthArguments>() });

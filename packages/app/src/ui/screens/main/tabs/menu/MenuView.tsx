@@ -1,26 +1,12 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { MenuTile, PressableButton, Separated, ZelvarLabeledLogo, useAppTheme } from '@zelvar/shared/ui';
-import { Flavor } from '../../../../../services/flavor/flavor';
-import { AppSettings } from '../../../../../services/flavor/flavorSettings';
-import { AnalyticsReporter } from '../../../../../services/analytics/AnalyticsReporter';
-import { LocalizationService } from '../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../services/navigation/NavigationService';
-import { FrameState } from '../..';
+import { menuServices } from './menuServices';
 import { MenuViewModel } from './MenuViewModel';
 
 /** The menu tab: the logo, which leads home, over the menu's rows. */
 export default function MenuView() {
   const theme = useAppTheme();
-  const viewModel = useViewModel(
-    () =>
-      new MenuViewModel(
-        locator.get(FrameState),
-        locator.get(NavigationService),
-        locator.get(LocalizationService).localizations,
-        locator.getIfRegistered(AnalyticsReporter),
-        locator.getIfRegistered(AppSettings)?.flavor === Flavor.prod,
-      ),
-  );
+  const viewModel = useViewModel(() => new MenuViewModel(menuServices()));
   const t = viewModel.localizations;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: theme.backgrounds.primary }}>

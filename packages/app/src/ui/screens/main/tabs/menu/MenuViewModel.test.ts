@@ -17,7 +17,13 @@ function menu() {
   const calls: string[] = [];
   const navigation = { navigateToHomeTab: () => calls.push('home') } as unknown as NavigationService;
   const analytics = { logEvent: (name: string) => calls.push(name) } as unknown as AnalyticsReporter;
-  const viewModel = new MenuViewModel(session as unknown as FrameState, navigation, english, analytics, false);
+  const viewModel = new MenuViewModel({
+    frame: session as unknown as FrameState,
+    navigation,
+    localizations: english,
+    analytics,
+    isProd: false,
+  });
   return { session, calls, viewModel };
 }
 

@@ -5,16 +5,30 @@ import type { NavigationService } from '../../../../../services/navigation/Navig
 import type { FrameState } from '../..';
 import { menuRows, type MenuActions, type MenuRow } from './menuRows';
 
+/** What the menu tab works with. */
+export interface MenuServices {
+  frame: FrameState;
+  navigation: NavigationService;
+  localizations: AppLocalizations;
+  analytics: AnalyticsReporter | undefined;
+  isProd: boolean;
+}
+
 /** The menu tab: the directory of one's governments, one's profile, support, test mode and about us. */
 export class MenuViewModel extends ReactiveViewModel implements MenuActions {
-  constructor(
-    private readonly _frame: FrameState,
-    private readonly _navigation: NavigationService,
-    readonly localizations: AppLocalizations,
-    private readonly _analytics: AnalyticsReporter | undefined,
-    private readonly _isProd: boolean,
-  ) {
+  private readonly _frame: FrameState;
+  private readonly _navigation: NavigationService;
+  readonly localizations: AppLocalizations;
+  private readonly _analytics: AnalyticsReporter | undefined;
+  private readonly _isProd: boolean;
+
+  constructor(services: MenuServices) {
     super();
+    this._frame = services.frame;
+    this._navigation = services.navigation;
+    this.localizations = services.localizations;
+    this._analytics = services.analytics;
+    this._isProd = services.isProd;
   }
 
   protected override get listenableServices(): readonly Listenable[] {

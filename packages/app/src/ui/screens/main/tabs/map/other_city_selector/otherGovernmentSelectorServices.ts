@@ -23,7 +23,7 @@ export interface OtherGovernmentSelectorServices {
   /** Opens the province sheet: the chosen province, or undefined when it is closed without one. */
   showProvinceSelector(): Promise<Government | undefined>;
   /** Replaces the selector with post creation. */
-  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governmentsMap: PostGovernments, postType: PostType): void;
+  navigateToPushReplaceCreatePostScreen(governmentType: GovernmentType, governments: PostGovernments, postType: PostType): void;
   back(): void;
   governmentAvatarUrl(id: string | null | undefined): string;
   defaultAvatarUrl(): string;

@@ -1,26 +1,17 @@
 import { IconButton } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppButton, AppIcon, AppTextField, useAppTheme, withOpacity } from '@zelvar/shared/ui';
 import { QRCodeSVG } from 'qrcode.react';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
-import { ProfileService } from '../../../../../../services/profile/ProfileService';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
-import { InviteFriendViewModel, type InviteFriendServices } from './InviteFriendViewModel';
-
-const services = (): InviteFriendServices => ({
-  profile: locator.get(ProfileService),
-  share: typeof navigator.share === 'function' ? (data) => navigator.share(data) : undefined,
-  copyText: (text) => navigator.clipboard.writeText(text),
-  back: () => locator.get(NavigationService).back(),
-});
+import { inviteFriendServices } from './inviteFriendServices';
+import { InviteFriendViewModel } from './InviteFriendViewModel';
 
 /** Invite a friend: the member's link as a QR code, to share or copy. */
 export default function InviteFriendView() {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new InviteFriendViewModel(services(), locator.get(LocalizationService).localizations));
+  const viewModel = useViewModel(() => new InviteFriendViewModel(inviteFriendServices()));
   const t = viewModel.localizations;
   const link = viewModel.invitationLink;
   const tint = theme.tints.blue;

@@ -8,15 +8,16 @@ export interface InviteFriendServices {
   readonly share: ((data: ShareData) => Promise<void>) | undefined;
   readonly copyText: (text: string) => Promise<void>;
   readonly back: () => void;
+  readonly localizations: AppLocalizations;
 }
 
 /** The invite screen: the member's own invitation link as a QR code, to share or to copy. */
 export class InviteFriendViewModel extends ReactiveViewModel {
-  constructor(
-    private readonly _services: InviteFriendServices,
-    readonly localizations: AppLocalizations,
-  ) {
+  readonly localizations: AppLocalizations;
+
+  constructor(private readonly _services: InviteFriendServices) {
     super();
+    this.localizations = _services.localizations;
   }
 
   protected override get listenableServices(): readonly Listenable[] {

@@ -1,31 +1,20 @@
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { PressableButton, Separated, useAppTheme, withOpacity } from '@zelvar/shared/ui';
-import { HiveService } from '../../../../../../services/hive/HiveService';
-import { LocalizationService } from '../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { backTitle } from '../components/backTitle';
 import { MenuNavigationBar } from '../components/MenuNavigationBar';
 import { MenuPage } from '../components/MenuPage';
 import { languageChoices } from './languages';
-import { LanguageSettingsViewModel, type LanguageSettingsServices } from './LanguageSettingsViewModel';
+import { languageSettingsServices } from './languageSettingsServices';
+import { LanguageSettingsViewModel } from './LanguageSettingsViewModel';
 
 /** Said under the list, the same in every language. */
 const RESTART_NOTICE = 'Update restarts the app, since a new language takes effect at start.\nIf the app does not restart, please restart it yourself.';
 
-const services = (): LanguageSettingsServices => {
-  const hive = locator.get(HiveService);
-  return {
-    getLanguageLocale: () => hive.getLanguageLocale(),
-    setLanguageLocale: (code) => hive.setLanguageLocale(code),
-    restartApp: () => window.location.reload(),
-  };
-};
-
 /** The language list. */
 export default function LanguageSettingsView() {
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new LanguageSettingsViewModel(services(), locator.get(LocalizationService).localizations));
+  const viewModel = useViewModel(() => new LanguageSettingsViewModel(languageSettingsServices()));
   const t = viewModel.localizations;
   const update = viewModel.onPressedUpdate;
   const updateButton = (
@@ -48,7 +37,7 @@ export default function LanguageSettingsView() {
   return (
     <MenuPage
       label={t.language}
-      bar={<MenuNavigationBar title={t.language} backTitle={backTitle(t.testMode, t.back)} onBack={() => locator.get(NavigationService).back()} trailing={updateButton} />}
+      bar={<MenuNavigationBar title={t.language} backTitle={backTitle(t.testMode, t.back)} onBack={() => viewModel.back()} trailing={updateButton} />}
     >
       <RadioGroup aria-label={t.language} value={viewModel.locale} onChange={(_, code) => viewModel.onSelectedChanged(code)}>
         {languageChoices.map((choice) => (

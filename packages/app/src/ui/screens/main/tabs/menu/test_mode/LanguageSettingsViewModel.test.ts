@@ -7,18 +7,17 @@ const english = await loadAppLocalizations(parseLocale('en'));
 
 function languageScreen(stored: string | undefined) {
   const box = { stored, restarts: 0 };
-  const viewModel = new LanguageSettingsViewModel(
-    {
-      getLanguageLocale: () => box.stored ?? 'sm',
+  const viewModel = new LanguageSettingsViewModel({
+    localizations: english,
+    navigation: { back: () => {} },
+    getLanguageLocale: () => box.stored ?? 'sm',
       setLanguageLocale: async (code) => {
         box.stored = code;
       },
       restartApp: () => {
         box.restarts += 1;
       },
-    },
-    english,
-  );
+  });
   viewModel.onViewModelReady();
   return { viewModel, box };
 }

@@ -1,9 +1,12 @@
 import { BaseViewModel } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
+import type { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import { SYSTEM_LANGUAGE } from './languages';
 
-/** Where the chosen language is kept, and how the app starts again in it. */
+/** Where the chosen language is kept, how the app starts again in it, and the page's texts and way back. */
 export interface LanguageSettingsServices {
+  readonly localizations: AppLocalizations;
+  readonly navigation: Pick<NavigationService, 'back'>;
   getLanguageLocale(): string;
   setLanguageLocale(code: string): Promise<void>;
   restartApp(): void;
@@ -13,11 +16,15 @@ export interface LanguageSettingsServices {
 export class LanguageSettingsViewModel extends BaseViewModel {
   locale = SYSTEM_LANGUAGE;
 
-  constructor(
-    private readonly _services: LanguageSettingsServices,
-    readonly localizations: AppLocalizations,
-  ) {
+  readonly localizations: AppLocalizations;
+
+  constructor(private readonly _services: LanguageSettingsServices) {
     super();
+    this.localizations = _services.localizations;
+  }
+
+  back(): void {
+    this._services.navigation.back();
   }
 
   override onViewModelReady(): void {

@@ -1,9 +1,8 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { locator, TasksService, useViewModel, type Task } from '@zelvar/shared';
+import { useViewModel, type Task } from '@zelvar/shared';
 import { AppIcon, AppTile, useAppTheme } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import { TaskScreenBar } from './TaskScreenBar';
+import { tasksListServices } from './tasksListServices';
 import { TasksListViewModel } from './TasksListViewModel';
 
 function TaskListTile({ task, onTap }: { readonly task: Task; readonly onTap: () => void }) {
@@ -47,16 +46,7 @@ function TasksListBody({ viewModel }: { readonly viewModel: TasksListViewModel }
   );
 }
 
-const create = () => {
-  const navigation = locator.get(NavigationService);
-  return new TasksListViewModel({
-    tasks: locator.get(TasksService),
-    localizations: locator.get(LocalizationService).localizations,
-    back: () => navigation.navigateBackFromTasksList(),
-    toCreateTask: () => navigation.navigateToTaskCreateScreen(),
-    toTaskDetails: (task) => navigation.navigateToTaskDetailsScreen(task),
-  });
-};
+const create = () => new TasksListViewModel(tasksListServices());
 
 /** The task list: one row per stored task, "+" opens a new task. */
 export default function TasksListRoute() {

@@ -4,11 +4,10 @@ import { declareRoute, requiredExtra } from '../../../../../../../services/navig
 /** The task a details page shows. */
 export type TaskArguments = Task;
 
-export const tasksListRoute = declareRoute({ path: '/tasks-list', title: 'tasks' });
+/** The task list: a page of its own, or over the home tab. */
+export const tasksListRoute = declareRoute({ path: 'tasks-list', title: 'tasks' });
 
-/** Task details: nested under the task list, or a page of its own. */
+/** Task details: nested under a task list, over the map, or a page of its own. */
 export const taskDetailsRoute = declareRoute({ path: 'task-details', extra: requiredExtra<TaskArguments>() });
-
-export const taskDetailsPageRoute = declareRoute({ path: '/task-details', extra: requiredExtra<TaskArguments>() });
 
 export const createTaskRoute = declareRoute({ path: 'create-task' });

@@ -1,21 +1,10 @@
-import { locator, CrashlyticsService } from '@zelvar/shared';
 import { AppIcon, AppLoadingIndicator, PrimaryButton, useAppTheme, withOpacity, type IconAssetName } from '@zelvar/shared/ui';
 import type { ReactNode } from 'react';
-import { LocalizationService } from '../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
-import { SupportService } from '../../../../../../../services/support/SupportService';
 import { ImageSectionView } from '../../../../../../components/image_section/ImageSectionView';
 import { backTitle } from '../../components/backTitle';
 import { MenuNavigationBar } from '../../components/MenuNavigationBar';
 import { MenuPage } from '../../components/MenuPage';
-import type { SupportFormServices, SupportFormViewModel } from './SupportFormViewModel';
-
-export const supportFormServices = (): SupportFormServices => ({
-  support: locator.get(SupportService),
-  navigation: locator.get(NavigationService),
-  crashlytics: locator.getIfRegistered(CrashlyticsService),
-  localizations: locator.get(LocalizationService).localizations,
-});
+import type { SupportFormViewModel } from './SupportFormViewModel';
 
 export interface SupportFormPageProps {
   readonly viewModel: SupportFormViewModel;
@@ -31,11 +20,10 @@ export interface SupportFormPageProps {
 export function SupportFormPage({ viewModel, title, icon, heading, subheading, children }: SupportFormPageProps) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
-  const navigation = locator.get(NavigationService);
-  const bar = navigation.kIsDesktop ? (
+  const bar = viewModel.isDesktop ? (
     <MenuNavigationBar title={title} />
   ) : (
-    <MenuNavigationBar title={title} backTitle={backTitle(t.support, t.back)} onBack={() => navigation.back()} />
+    <MenuNavigationBar title={title} backTitle={backTitle(t.support, t.back)} onBack={() => viewModel.back()} />
   );
   return (
     <MenuPage label={title} bar={bar}>

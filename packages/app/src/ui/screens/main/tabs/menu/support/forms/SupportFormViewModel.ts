@@ -24,6 +24,15 @@ export abstract class SupportFormViewModel extends BaseViewModel {
     super();
   }
 
+  /** On the desktop the form sits in the shell and has no way back. */
+  get isDesktop(): boolean {
+    return this.services.navigation.kIsDesktop;
+  }
+
+  back(): void {
+    this.services.navigation.back();
+  }
+
   get localizations(): AppLocalizations {
     return this.services.localizations;
   }

@@ -1,5 +1,6 @@
 import { useViewModel } from '@zelvar/shared';
-import { SupportFormPage, supportFormServices } from '../forms/SupportFormPage';
+import { SupportFormPage } from '../forms/SupportFormPage';
+import { supportFormServices } from '../forms/supportFormServices';
 import { SupportTextField } from '../forms/SupportTextField';
 import { ShareAnIdeaSupportViewModel } from './ShareAnIdeaSupportViewModel';
 

@@ -26,7 +26,8 @@ describe('support page addresses', () => {
   });
 
   test('the overlay stays until the page reports 100', () => {
-    const page = new SupportWebPageViewModel({} as never, 'https://chat.example/');
+    const services = { localizations: {} as never, locale: 'en', pageSettings: staging, navigation: { back: () => {}, kIsDesktop: false }, member: () => ({ email: null, firstName: null, lastName: null }) };
+    const page = new SupportWebPageViewModel(services, 'chat');
     const seen = [10, 60, 99, 100, 30].map((progress) => {
       page.changeProgress(progress);
       return page.isLoading;

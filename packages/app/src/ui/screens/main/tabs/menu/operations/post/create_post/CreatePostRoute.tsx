@@ -18,22 +18,22 @@ function openingOf(extra: object | undefined): number {
 }
 
 /** A link or a reload carries no governments: the editor then addresses the user's own (or the located) ones. */
-function useGovernmentsMap(given: PostGovernments, level: GovernmentType): PostGovernments | null {
+function usePostGovernments(given: PostGovernments, level: GovernmentType): PostGovernments | null {
   const [found, setFound] = useState<PostGovernments | null>(null);
   const needed = !('currentGovernment' in given);
   useEffect(() => {
     if (!needed) return;
     const sheet = new PostTypeAndGovernmentLevelViewModel(postTypeSheetServices(), null);
     const ownLevel: PostLevel = level === 'stateProvince' || level === 'country' ? level : 'city';
-    void sheet.onViewModelReady().then(() => setFound(sheet.governmentsMapFor(ownLevel)));
+    void sheet.onViewModelReady().then(() => setFound(sheet.postGovernmentsFor(ownLevel)));
   }, [needed, level]);
   return needed ? found : given;
 }
 
-function CreatePostPage({ postType, governmentType, governmentsMap, postMetaData }: { postType: PostType; governmentType: GovernmentType; governmentsMap: PostGovernments; postMetaData: UnfinishedPost | null }) {
-  const map = useGovernmentsMap(governmentsMap, governmentType);
+function CreatePostPage({ postType, governmentType, governments, unfinishedPost }: { postType: PostType; governmentType: GovernmentType; governments: PostGovernments; unfinishedPost: UnfinishedPost | null }) {
+  const map = usePostGovernments(governments, governmentType);
   if (map === null) return <BusyMark />;
-  return <CreatePostView args={{ postType, governmentType, governmentsMap: map, postMetaData }} />;
+  return <CreatePostView args={{ postType, governmentType, governments: map, unfinishedPost }} />;
 }
 
 /** The editor at "create-post?postType=…&governmentType=…": a request to the city unless the query names another. */
@@ -42,11 +42,11 @@ export default function CreatePostRoute({ route }: ScreenProps) {
   const extra = createPostRoute.extraOf(route);
   const postType = toPostType(query.postType);
   const governmentType = GovernmentType.byNameIgnoringCase(query.governmentType) ?? GovernmentType.city;
-  const governmentsMap = extra?.governmentsMap ?? {};
-  const postMetaData = extra?.postMetaData ?? null;
+  const governments = extra?.governments ?? {};
+  const unfinishedPost = extra?.unfinishedPost ?? null;
   return (
     <SessionScoped>
-      {() => <CreatePostPage key={`${query.postType}/${query.governmentType}/${openingOf(extra)}`} postType={postType} governmentType={governmentType} governmentsMap={governmentsMap} postMetaData={postMetaData} />}
+      {() => <CreatePostPage key={`${query.postType}/${query.governmentType}/${openingOf(extra)}`} postType={postType} governmentType={governmentType} governments={governments} unfinishedPost={unfinishedPost} />}
     </SessionScoped>
   );
 }

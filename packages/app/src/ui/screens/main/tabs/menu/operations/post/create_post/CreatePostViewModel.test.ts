@@ -54,10 +54,10 @@ function servicesOf(directory: CreatePostDirectory, writer: CreatePostWriter, mo
 
 function editor(boroughUser: boolean, directory: CreatePostDirectory, writer = linkedWriter, currentLevel: 'city' | 'other' = 'city') {
   const city = boroughUser ? government('oldtown', 'burough', 'Governments/metro') : government('norvale', 'city');
-  const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country') };
+  const governments = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country') };
   const current = currentLevel === 'city' ? city : government('faraway', 'city');
   const services = servicesOf(directory, writer, { delays: { autoPost: 10_000, afterPost: 0 } });
-  const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap: { ...governmentsMap, currentGovernment: current }, postMetaData: null }, services);
+  const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governments: { ...governments, currentGovernment: current }, unfinishedPost: null }, services);
   viewModel.onViewModelReady();
   return viewModel;
 }
@@ -186,7 +186,7 @@ describe('the pictures of a post', () => {
 describe('the registration road of a post', () => {
   const visitor = { ...linkedWriter, isAnonymous: true, hasPhoneSignIn: false, hasAccountInfo: false };
 
-  function road(writer: CreatePostWriter, postMetaData: UnfinishedPost | null, afterPost = 0) {
+  function road(writer: CreatePostWriter, unfinishedPost: UnfinishedPost | null, afterPost = 0) {
     const moves: unknown[][] = [];
     const sent: string[] = [];
     const city = government('norvale', 'city');
@@ -199,8 +199,8 @@ describe('the registration road of a post', () => {
       },
       submission: { submitPost: async (draft: PostDraft) => (sent.push(draft.post.postText), 'p1') },
     });
-    const governmentsMap = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country'), currentGovernment: city };
-    const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governmentsMap, postMetaData }, services);
+    const governments = { city, stateProvince: government('ardent', 'stateProvince'), country: government('norvalia', 'country'), currentGovernment: city };
+    const viewModel = new CreatePostViewModel({ postType: 'request', governmentType: 'city', governments, unfinishedPost }, services);
     viewModel.onViewModelReady();
     return { viewModel, moves, sent };
   }

@@ -17,7 +17,7 @@ import type { ImageSource } from '../../../../../../../../services/permissions/I
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import { buildNewPost, type PostAuthor } from './buildNewPost';
 import { governmentOfLevel, lastSegment, withoutDuplicates } from './createPostValues';
-import { postMetaDataOf, restoredPostState, type RestoredPostState } from './postMetaData';
+import { unfinishedPostOf, restoredPostState, type RestoredPostState } from './unfinishedPost';
 import type { PostGovernments, UnfinishedPost } from './routes';
 import { suitablePostPrompt } from './postPrompt';
 
@@ -49,7 +49,7 @@ export interface LevelSheetRequest {
   readonly country: Government | null;
   readonly stateProvince: Government | null;
   readonly postType: PostType;
-  readonly governmentsMap?: PostGovernments;
+  readonly governments?: PostGovernments;
 }
 
 /** The sheets the editor opens; each answers none when closed without a choice. */
@@ -97,8 +97,8 @@ export interface CreatePostServices {
 export interface CreatePostArgumentsOfRoute {
   readonly postType: PostType;
   readonly governmentType: GovernmentType;
-  readonly governmentsMap: PostGovernments;
-  readonly postMetaData: UnfinishedPost | null;
+  readonly governments: PostGovernments;
+  readonly unfinishedPost: UnfinishedPost | null;
 }
 
 const DEFAULT_DELAYS = { autoPost: 500, afterPost: 2000 };
@@ -113,7 +113,7 @@ export type PostFailure = 'imageUpload' | 'write';
  */
 export class CreatePostViewModel extends BaseViewModel {
   /** The carried posts already sent: a page opened again with one (the browser's back) starts empty instead of posting twice. */
-  private static readonly _sentMetaData = new WeakSet<object>();
+  private static readonly _sentUnfinishedPosts = new WeakSet<object>();
   images: File[] = [];
   selectedEOs: ElectedOfficial[] = [];
   ministryRelatedEOs: ElectedOfficial[] = [];
@@ -127,8 +127,8 @@ export class CreatePostViewModel extends BaseViewModel {
   audienceType: PostAudienceType = PostAudienceType.public;
   relatedMinistry: Ministry | null = null;
   governmentType: GovernmentType;
-  readonly governmentsMap: PostGovernments;
-  postMetaData: UnfinishedPost | null;
+  readonly governments: PostGovernments;
+  unfinishedPost: UnfinishedPost | null;
   relatedAgencies: GovernmentsAgencies | null = null;
   currentGovernment: Government | null = null;
   isLoadingElectedOfficials = false;
@@ -156,21 +156,21 @@ export class CreatePostViewModel extends BaseViewModel {
     super();
     this.postType = args.postType;
     this.governmentType = args.governmentType;
-    this.governmentsMap = args.governmentsMap;
-    this.postMetaData = args.postMetaData && !CreatePostViewModel._sentMetaData.has(args.postMetaData) ? args.postMetaData : null;
+    this.governments = args.governments;
+    this.unfinishedPost = args.unfinishedPost && !CreatePostViewModel._sentUnfinishedPosts.has(args.unfinishedPost) ? args.unfinishedPost : null;
     this._delays = _services.delays ?? DEFAULT_DELAYS;
   }
 
   override onViewModelReady(): void {
-    this.currentGovernment = governmentOfLevel(this.governmentsMap, 'currentGovernment');
+    this.currentGovernment = governmentOfLevel(this.governments, 'currentGovernment');
     void this._getGovernmentDetails();
     void this._loadCurrentLatLngAndGeocode();
     this.inspirationNoticeOn = this._services.inspirationNoticeOn();
-    if (!this.postMetaData) void this._getRelevantElectedOfficial();
-    else this._restoreCurrentPostMetaData(this.postMetaData);
+    if (!this.unfinishedPost) void this._getRelevantElectedOfficial();
+    else this._restoreUnfinishedPost(this.unfinishedPost);
     this._after(this._delays.autoPost, () => {
       const writer = this._services.writer();
-      if (writer.permissionsKnown && !writer.isAnonymous && this.postMetaData && this.canPost) void this.onPressedPost();
+      if (writer.permissionsKnown && !writer.isAnonymous && this.unfinishedPost && this.canPost) void this.onPressedPost();
     });
   }
 
@@ -241,14 +241,14 @@ export class CreatePostViewModel extends BaseViewModel {
   }
 
   async selectGovernmentType(): Promise<void> {
-    const map = this.governmentsMap;
+    const map = this.governments;
     const level = await this._services.sheets.level({
       current: this.governmentType,
       city: governmentOfLevel(map, 'city'),
       country: governmentOfLevel(map, 'country'),
       stateProvince: governmentOfLevel(map, 'stateProvince'),
       postType: this.postType,
-      governmentsMap: this.isLinkToGovernmentRequired ? map : undefined,
+      governments: this.isLinkToGovernmentRequired ? map : undefined,
     });
     if (level) await this.updateGovernmentType(level);
   }
@@ -256,7 +256,7 @@ export class CreatePostViewModel extends BaseViewModel {
   async updateGovernmentType(level: GovernmentType): Promise<void> {
     this.isChangingGovernmentLevel = true;
     this.notifyListeners();
-    this.currentGovernment = governmentOfLevel(this.governmentsMap, level);
+    this.currentGovernment = governmentOfLevel(this.governments, level);
     this.removeTaggedMinistry();
     this.governmentType = level;
     await this._getGovernmentDetails();
@@ -403,8 +403,8 @@ export class CreatePostViewModel extends BaseViewModel {
     this.notifyListeners();
     try {
       await this._services.submission.submitPost({ post: this._createPostObject(writer), images: this.images });
-      if (this.postMetaData) CreatePostViewModel._sentMetaData.add(this.postMetaData);
-      this.postMetaData = null;
+      if (this.unfinishedPost) CreatePostViewModel._sentUnfinishedPosts.add(this.unfinishedPost);
+      this.unfinishedPost = null;
       this._services.rememberHomeTab();
       // The user may leave during the pause; then nothing moves them.
       if (await this._wait(this._delays.afterPost)) this._services.navigation.navigateToHomeTab();
@@ -443,14 +443,14 @@ export class CreatePostViewModel extends BaseViewModel {
   }
 
   private _redirectToUserRegistrationFlow(writer: CreatePostWriter): void {
-    const meta = postMetaDataOf(this);
+    const meta = unfinishedPostOf(this);
     if (!writer.hasPhoneSignIn) {
       const message = this._services.signInMessage() ?? this._services.localizations.youMustFirstCreateYourUserAccountBeforePostingContentOnZelvar;
       this._services.navigation.navigatePhoneAuthScreen(message, meta);
     } else if (!writer.hasAccountInfo) this._services.navigation.navigateToCreateAccount(meta);
   }
 
-  private _restoreCurrentPostMetaData(meta: UnfinishedPost): void {
+  private _restoreUnfinishedPost(meta: UnfinishedPost): void {
     const state: RestoredPostState = restoredPostState(meta);
     Object.assign(this, state);
     this.notifyListeners();
@@ -495,7 +495,7 @@ export class CreatePostViewModel extends BaseViewModel {
   private async _relevantOfficialsOf(government: Government, level: GovernmentType): Promise<ElectedOfficial[]> {
     const { directory } = this._services;
     const found = [...(await directory.headsOf(government))];
-    const ownLevels = (['stateProvince', 'country', 'city'] as const).map((key) => governmentOfLevel(this.governmentsMap, key)?.id);
+    const ownLevels = (['stateProvince', 'country', 'city'] as const).map((key) => governmentOfLevel(this.governments, key)?.id);
     if (!this.isLinkToGovernmentRequired && ownLevels.includes(government.id)) found.push(...(await directory.districtOfficials(level)));
     found.push(...(await this._megaCityOfficials(government)));
     return found;

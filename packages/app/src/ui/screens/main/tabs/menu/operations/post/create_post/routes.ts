@@ -1,6 +1,6 @@
 import type { Government } from '@zelvar/shared';
 import { declareRoute, optionalExtra } from '../../../../../../../../services/navigation/RouteDeclaration';
-import type { RestoredPostState } from './postMetaData';
+import type { RestoredPostState } from './unfinishedPost';
 
 /** The governments a post can address: the three levels and the one addressed. */
 export interface PostGovernments {
@@ -12,12 +12,12 @@ export interface PostGovernments {
 
 /** The post being written, as it travels through sign-in and account creation back to the editor. */
 export interface UnfinishedPost extends RestoredPostState {
-  readonly governmentsMap: PostGovernments;
+  readonly governments: PostGovernments;
 }
 
 export interface CreatePostArguments {
-  readonly governmentsMap: PostGovernments;
-  readonly postMetaData?: UnfinishedPost;
+  readonly governments: PostGovernments;
+  readonly unfinishedPost?: UnfinishedPost;
 }
 
 export const createPostRoute = declareRoute({

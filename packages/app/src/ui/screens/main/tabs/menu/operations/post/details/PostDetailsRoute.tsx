@@ -12,7 +12,7 @@ export default function PostDetailsRoute({ route }: ScreenProps) {
   const invitationId = route.query.get('invitationId') ?? undefined;
   return (
     <SessionScoped>
-      {() => <PostDetailsView key={postId} args={{ postId, post: post && 'counts' in post ? post : undefined, commentMetaData: extra?.commentMetaData, invitationId }} />}
+      {() => <PostDetailsView key={postId} args={{ postId, post: post && 'counts' in post ? post : undefined, unfinishedComment: extra?.unfinishedComment, invitationId }} />}
     </SessionScoped>
   );
 }

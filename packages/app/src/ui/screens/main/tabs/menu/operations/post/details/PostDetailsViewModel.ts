@@ -52,7 +52,7 @@ export interface PostDetailsServices {
 export interface PostDetailsArgumentsIn {
   readonly post?: Post;
   readonly postId: string;
-  readonly commentMetaData?: UnfinishedComment;
+  readonly unfinishedComment?: UnfinishedComment;
   /** The secure invitation of the link; the redirection writes "null" for none. */
   readonly invitationId?: string;
 }
@@ -138,7 +138,7 @@ export class PostDetailsViewModel extends BaseViewModel {
   }
 
   /** The post in hand is used only when it is the linked one: the link's id wins. */
-  async open({ post, postId, commentMetaData, invitationId }: PostDetailsArgumentsIn): Promise<void> {
+  async open({ post, postId, unfinishedComment, invitationId }: PostDetailsArgumentsIn): Promise<void> {
     if (this._isSignedUp) {
       this._heldTab = true;
       this._services.rememberTab(-1);
@@ -164,7 +164,7 @@ export class PostDetailsViewModel extends BaseViewModel {
         return;
       }
     }
-    const restored = commentMetaData?.commentText;
+    const restored = unfinishedComment?.commentText;
     if (restored !== undefined && restored.trim() !== '') {
       this.commentText = restored;
       this.notifyListeners();

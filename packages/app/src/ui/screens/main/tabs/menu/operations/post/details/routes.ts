@@ -12,7 +12,7 @@ export interface UnfinishedComment {
 /** The post in hand (shown at once) and the comment an unfinished sign-in left; a link gives only the id. */
 export interface PostDetailsArguments {
   readonly post?: IdentifiedPost;
-  readonly commentMetaData?: UnfinishedComment;
+  readonly unfinishedComment?: UnfinishedComment;
 }
 
 /** Pops with the post as it was left, for the card that opened it. */

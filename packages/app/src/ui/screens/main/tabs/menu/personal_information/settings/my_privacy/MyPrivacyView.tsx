@@ -1,26 +1,16 @@
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppLoadingIndicator, AppSwitchTile } from '@zelvar/shared/ui';
-import { LocalizationService } from '../../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../../services/navigation/NavigationService';
-import { SnackbarService } from '../../../../../../../../services/overlays/SnackbarService';
-import { ProfileService } from '../../../../../../../../services/profile/ProfileService';
 import { backTitle } from '../../../components/backTitle';
 import { MenuNavigationBar } from '../../../components/MenuNavigationBar';
 import { MenuPage } from '../../../components/MenuPage';
 import { InfoBox } from '../../components/InfoBox';
+import { myPrivacyServices } from './myPrivacyServices';
 import { MyPrivacyViewModel } from './MyPrivacyViewModel';
 import type { PrivacySwitch } from './privacyWrites';
 
 /** Which parts of the profile other members see. */
 export default function MyPrivacyView() {
-  const viewModel = useViewModel(
-    () =>
-      new MyPrivacyViewModel({
-        profile: locator.get(ProfileService),
-        localizations: locator.get(LocalizationService).localizations,
-        showMessage: (text) => void locator.get(SnackbarService).show(text),
-      }),
-  );
+  const viewModel = useViewModel(() => new MyPrivacyViewModel(myPrivacyServices()));
   const t = viewModel.translated;
   const rows: { which: PrivacySwitch; title: string; shown: boolean; disabled: boolean }[] = [
     { which: 'name', title: t.myFirstAndLastName, shown: true, disabled: !viewModel.hasName },
@@ -34,7 +24,7 @@ export default function MyPrivacyView() {
     <MenuNavigationBar
       title={t.myPrivacy}
       backTitle={backTitle(t.settings, t.back)}
-      onBack={() => locator.get(NavigationService).back()}
+      onBack={() => viewModel.back()}
       trailing={viewModel.isSaving ? <AppLoadingIndicator label={t.myPrivacy} /> : undefined}
     />
   );

@@ -9,6 +9,7 @@ export interface MyPrivacyServices {
   readonly profile: ProfileService;
   readonly localizations: AppLocalizations;
   readonly showMessage: (text: string) => void;
+  readonly back: () => void;
 }
 
 /** The six switches of what other members see; each is written the moment it is flipped. */
@@ -78,5 +79,9 @@ export class MyPrivacyViewModel extends BaseViewModel {
       this._writes--;
       this.notifyListeners();
     }
+  }
+
+  back(): void {
+    this._services.back();
   }
 }

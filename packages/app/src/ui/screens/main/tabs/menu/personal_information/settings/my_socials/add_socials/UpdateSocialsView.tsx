@@ -1,13 +1,7 @@
 import { IconButton } from '@mui/material';
-import { locator, useViewModel } from '@zelvar/shared';
+import { useViewModel } from '@zelvar/shared';
 import { AppIcon, AppTextField, useAppTheme } from '@zelvar/shared/ui';
 import type { ScreenProps } from '../../../../../../../../../services/navigation/ScreenProps';
-import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
-import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
-import { DialogService } from '../../../../../../../../../services/overlays/DialogService';
-import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
-import { ProfileService } from '../../../../../../../../../services/profile/ProfileService';
-import { DialogExtension } from '../../../../../../../../dialogs/DialogExtension';
 import { BarSaveButton } from '../../../components/BarSaveButton';
 import { backTitle } from '../../../../components/backTitle';
 import { MenuNavigationBar } from '../../../../components/MenuNavigationBar';
@@ -15,6 +9,7 @@ import { MenuPage } from '../../../../components/MenuPage';
 import { updateSocialsRoute, type UpdateSocialsViewArgs } from './routes';
 import { isSocialsKey, socialNetworks } from '../socialNetworks';
 import { SocialCircle } from '../SocialCircle';
+import { updateSocialsServices } from './updateSocialsServices';
 import { UpdateSocialsViewModel } from './UpdateSocialsViewModel';
 
 /** Paste, change or remove the link of one network. */
@@ -23,27 +18,14 @@ export default function UpdateSocialsView({ route }: ScreenProps) {
   // The router shows this page only with its arguments.
   const args = updateSocialsRoute.extraOf(route) as UpdateSocialsViewArgs;
   const key = isSocialsKey(args.socialsKey) ? args.socialsKey : socialNetworks[0]!.key;
-  const viewModel = useViewModel(
-    () =>
-      new UpdateSocialsViewModel(
-        {
-          profile: locator.get(ProfileService),
-          navigation: locator.get(NavigationService),
-          localizations: locator.get(LocalizationService).localizations,
-          confirmRemoval: (title) => DialogExtension.showDeleteSocialConfirmationDialog(locator.get(DialogService), title),
-          showMessage: (text) => void locator.get(SnackbarService).show(text),
-        },
-        args,
-        key,
-      ),
-  );
+  const viewModel = useViewModel(() => new UpdateSocialsViewModel(updateSocialsServices(), args, key));
   const t = viewModel.translated;
   const network = socialNetworks.find((n) => n.key === key)!;
   const trailing = <BarSaveButton label={t.save} isSaving={viewModel.isSaving} enabled={viewModel.canSave} onSave={() => void viewModel.saveSocial()} />;
   return (
     <MenuPage
       label={args.title}
-      bar={<MenuNavigationBar title={args.title} separator backTitle={backTitle(t.mySocialMedia, t.back)} onBack={() => locator.get(NavigationService).back()} trailing={trailing} />}
+      bar={<MenuNavigationBar title={args.title} separator backTitle={backTitle(t.mySocialMedia, t.back)} onBack={() => viewModel.back()} trailing={trailing} />}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 20px' }}>
         <SocialCircle icon={network.icon} linked={Boolean(args.link)} />

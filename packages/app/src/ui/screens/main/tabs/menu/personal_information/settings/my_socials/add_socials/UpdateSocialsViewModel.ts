@@ -75,4 +75,8 @@ export class UpdateSocialsViewModel extends BaseViewModel {
     }
     navigation.back();
   }
+
+  back(): void {
+    this._services.navigation.back();
+  }
 }

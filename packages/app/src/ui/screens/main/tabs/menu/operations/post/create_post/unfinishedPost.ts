@@ -22,8 +22,8 @@ export interface RestoredPostState {
 }
 
 /** The post being written with its governments; the sign-in screens hand it back. */
-export function postMetaDataOf(state: RestoredPostState & { readonly governmentsMap: PostGovernments }): UnfinishedPost {
-  return { ...restoredPostState(state), governmentsMap: state.governmentsMap };
+export function unfinishedPostOf(state: RestoredPostState & { readonly governments: PostGovernments }): UnfinishedPost {
+  return { ...restoredPostState(state), governments: state.governments };
 }
 
 /** The editor's state an unfinished post carries. */
