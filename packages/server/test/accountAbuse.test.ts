@@ -178,9 +178,10 @@ const ATTACKS: Attack[] = [
     refusal: 'unauthenticated without a sign-in; resource-exhausted past the account\'s hourly quota; nothing beyond is stored',
     options: { modules: [...backendModules, telemetryModule], quotas: { analyticsEventsPerHour: 3, crashReportsPerHour: 2 } },
     async run(testServer) {
-      const stranger = testServer.connect();
-      expect(await errorCode(stranger.crashlytics.recordError({ message: 'x'.repeat(10_000), stack: 'y'.repeat(100_000) }))).toBe('unauthenticated');
-      expect(await errorCode(stranger.analytics.logEvent('screen_view'))).toBe('unauthenticated');
+      // A hostile socket, not the app's client (which holds telemetry until it is signed in).
+      const stranger = testServer.connect().transport;
+      expect(await errorCode(stranger.request('crash.report', { message: 'x'.repeat(10_000), stack: 'y'.repeat(100_000), reason: null, fatal: true, userIdentifier: null }, null))).toBe('unauthenticated');
+      expect(await errorCode(stranger.request('analytics.event', { name: 'screen_view', parameters: null }, null))).toBe('unauthenticated');
       const account = await anonymous(testServer);
       const events: string[] = [];
       const crashes: string[] = [];
