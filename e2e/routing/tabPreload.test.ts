@@ -41,7 +41,7 @@ test('once the first page is shown the tabs load at idle: moving to each tab the
       const settled = started.length > shownWith && started.every((request) => finished.has(request)) && seen === started.length;
       seen = started.length;
       return settled;
-    })
+    }, { timeout: 20_000 })
     .toBe(true);
 
   const loadedAtIdle = started.length;

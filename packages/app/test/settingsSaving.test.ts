@@ -67,7 +67,8 @@ describe('the settings form against the backend', () => {
     const document = await stored();
     expect(document['emails']).toEqual([{ email: 'anna.moreau@gmail.com', type: 'personal', isPrimary: true, isPublic: false, isValidated: false, emailValidationStatus: null, extension: null }]);
     expect([document['isPublic'], document['isBioPublic'], document['isGenderPublic']]).toEqual([false, false, false]);
-    expect(viewModel.isSaving).toBe(false);
+    // The stored document can be read before the write's answer reaches the form.
+    await eventually(() => !viewModel.isSaving);
   });
 
   test('a refused write is shown and ends the saving state, on the settings form and the privacy screen', async () => {

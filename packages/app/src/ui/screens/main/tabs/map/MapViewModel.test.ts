@@ -167,6 +167,13 @@ describe('the map view model', () => {
 
   test('a desktop route camera moves the frame’s map, or opens it there when it is still to be made', async () => {
     const camera = { target: { latitude: 1, longitude: 2 }, zoom: 15 };
+    // The route's page can come before the frame shows its map.
+    const first = fixture();
+    await first.viewModel.showRouteCamera(camera);
+    await first.viewModel.onViewModelReady();
+    await first.viewModel.onMapCreated(first.controller);
+    expect([first.cameras, first.calls.democracy]).toEqual([[camera], 0]);
+
     const later = fixture();
     await later.viewModel.onViewModelReady();
     await later.viewModel.showRouteCamera(camera);
@@ -180,6 +187,18 @@ describe('the map view model', () => {
     await shown.viewModel.showRouteCamera(camera);
     expect(shown.cameras.at(-1)).toEqual(camera);
     expect(shown.viewModel.showPostsPreview).toBe(true);
+
+    // A route camera that comes while the democracy still loads: the territories are drawn, the view stays.
+    let answer: (details: DemocracyDetails) => void = () => undefined;
+    const racing = fixture({ democracy: () => new Promise((resolve) => (answer = resolve)) });
+    await racing.viewModel.onViewModelReady();
+    const created = racing.viewModel.onMapCreated(racing.controller);
+    await racing.viewModel.showRouteCamera(camera);
+    answer(HOME);
+    await created;
+    await racing.settle();
+    expect(racing.viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
+    expect(racing.cameras).toEqual([camera]);
   });
 
   test('a card highlights its territories and moves to them; the same card again shows all', async () => {

@@ -68,6 +68,10 @@ export class MapViewModel extends BaseViewModel {
   private readonly _badges = new Map<string, Promise<MapMarkerIcon>>();
   /** The user's own democracy with its territories: a later display draws it again without asking, whatever place was viewed since. */
   private _ownDemocracy: DemocracyDetails | null = null;
+  /** Route cameras shown so far on the desktop frame's map. */
+  private _routeCameras = 0;
+  /** A route's camera handed before the desktop frame's map was made, for that map. */
+  private _cameraForNextMap: MapCamera | null = null;
 
   constructor(private readonly _services: MapViewModelServices) {
     super();
@@ -95,7 +99,9 @@ export class MapViewModel extends BaseViewModel {
   override async onViewModelReady(initialCameraPosition?: MapCamera | null): Promise<void> {
     const subscribed = this._unsubscribePosts !== null;
     if (!subscribed) this.setBusy(true);
-    this.initialCameraPosition = initialCameraPosition ?? null;
+    // The desktop frame's map is shown without a camera of its own: a route's camera handed before it is kept.
+    this.initialCameraPosition = initialCameraPosition ?? this._cameraForNextMap;
+    this._cameraForNextMap = null;
     this.bitmapDescriptors = await this._initBitmapDescriptors();
     if (!subscribed) this._loadPosts();
     this.clusterManager = this._initClusterManager();
@@ -232,6 +238,7 @@ export class MapViewModel extends BaseViewModel {
 
   async onMapCreated(controller: MapController): Promise<void> {
     this.mapController = controller;
+    this._cameraForNextMap = null;
     void this.clusterManager.setMap(controller);
     const camera = this.initialCameraPosition;
     if (camera) {
@@ -241,23 +248,26 @@ export class MapViewModel extends BaseViewModel {
       return;
     }
     if (this._services.signedInUid() === null) return;
+    // A route's camera that arrives while the democracy loads keeps the view: the territories are drawn without moving to them.
+    const routeCameras = this._routeCameras;
+    const fitView = () => this._routeCameras === routeCameras;
     const own = this._ownDemocracy;
     if (own) {
-      await this._addDemocracyPolygons(own);
+      await this._addDemocracyPolygons(own, fitView);
       return;
     }
     await this._loadCurrentDemocracy();
     if (!this.currentLocation) return;
     const details = this.democracyDetails;
     if (!details) {
-      await controller.animateCamera({ target: this.currentLocation, zoom: 14 });
+      if (fitView()) await controller.animateCamera({ target: this.currentLocation, zoom: 14 });
       return;
     }
     const withTerritories = await this._territoriesFor(details);
     if (!withTerritories) return;
     this._ownDemocracy = withTerritories;
     this.democracyDetails = withTerritories;
-    void this._addDemocracyPolygons(withTerritories);
+    void this._addDemocracyPolygons(withTerritories, fitView);
   }
 
   /**
@@ -265,8 +275,12 @@ export class MapViewModel extends BaseViewModel {
    * opened by the route would, or opens there when it is still to be made.
    */
   async showRouteCamera(camera: MapCamera): Promise<void> {
+    this._routeCameras++;
     this.initialCameraPosition = camera;
-    if (!this.mapController) return;
+    if (!this.mapController) {
+      this._cameraForNextMap = camera;
+      return;
+    }
     this.showPostsPreview = true;
     this.notifyListeners();
     await this.mapController.animateCamera(camera);
@@ -311,13 +325,14 @@ export class MapViewModel extends BaseViewModel {
     }
   }
 
-  private async _addDemocracyPolygons(details: DemocracyDetails): Promise<void> {
+  /** Draws the territories, then moves the view to them unless `fitView` says another move holds it. */
+  private async _addDemocracyPolygons(details: DemocracyDetails, fitView: () => boolean = () => true): Promise<void> {
     this.polygons = territoryShapes(details, (level) => this._services.logger.error(`No ${level} territory to draw`));
     this.democracyDetails = details;
     this.notifyListeners();
     await this._services.wait(500);
     const bounds = boundsOfShapes(this.polygons);
-    if (this.mapController && bounds) await this.mapController.animateToBounds(bounds, BOUNDS_PADDING);
+    if (this.mapController && bounds && fitView()) await this.mapController.animateToBounds(bounds, BOUNDS_PADDING);
   }
 
   async onGovernmentCardSelected(cardId: string): Promise<void> {
