@@ -125,10 +125,11 @@ describe('bars that hide while the home feed scrolls', () => {
     await expect.poll(() => logo.count()).toBe(1);
     const scroll = (top: number) => feed.evaluate((node, top) => node.scrollTo({ top }), top);
     for (const top of [200, 400, 600]) await scroll(top);
-    await expect.poll(() => tab(page, 0).count()).toBe(0);
-    expect(await logo.count()).toBe(0);
+    // The bars fade before they go: on a loaded machine that takes longer than a poll's default second.
+    await expect.poll(() => tab(page, 0).count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => logo.count(), { timeout: 10_000 }).toBe(0);
     await scroll(300);
-    await expect.poll(() => tab(page, 0).count()).toBe(1);
+    await expect.poll(() => tab(page, 0).count(), { timeout: 10_000 }).toBe(1);
     await page.context().close();
   });
 });

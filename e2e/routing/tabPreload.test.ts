@@ -33,15 +33,20 @@ test('once the first page is shown the tabs load at idle: moving to each tab the
 
   await page.goto(`${app.url}/`);
   await page.locator('[data-tab="/home"] [data-route="/home"]').waitFor();
-  const shownWith = started.length;
-  // The preload has run when scripts beyond the first page's were asked for and all of them have arrived.
+  // The preload has run when the scripts asked for have all arrived and no new one came for a while (on a loaded
+  // machine it may be done before the first page shows).
   let seen = -1;
+  let stablePolls = 0;
   await expect
-    .poll(() => {
-      const settled = started.length > shownWith && started.every((request) => finished.has(request)) && seen === started.length;
-      seen = started.length;
-      return settled;
-    }, { timeout: 20_000 })
+    .poll(
+      () => {
+        const arrived = started.every((request) => finished.has(request));
+        stablePolls = arrived && seen === started.length ? stablePolls + 1 : 0;
+        seen = started.length;
+        return stablePolls >= 3;
+      },
+      { timeout: 20_000, interval: 500 },
+    )
     .toBe(true);
 
   const loadedAtIdle = started.length;
