@@ -17,6 +17,9 @@ describe('the console on a normal road', () => {
         documentInfo: { ...(template.documentInfo as object), createdOn: new Date(), createdBy: db.doc('Users/usr-pictureless') },
       });
     }
+    const tokens = () => db.getDocs(db.collection(`Users/${AMELIE.uid}/FCMTokens`)).then((found) => found.size);
+    // A device of its own: a run tried again adds its own token.
+    const tokensBefore = await tokens();
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
     const consoleErrors: string[] = [];
     const missing: string[] = [];
@@ -26,25 +29,25 @@ describe('the console on a normal road', () => {
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(new URL(response.url()).pathname);
     });
-    const tokens = () => db.getDocs(db.collection(`Users/${AMELIE.uid}/FCMTokens`)).then((found) => found.size);
-
+    let asked = 0;
     for (let load = 0; load < 3; load++) {
       missing.length = 0;
       await page.reload();
       await page.getByTestId('post-card-post-quiet-2').waitFor({ timeout: 20_000 });
       // Long enough on the cards for their views to be recorded, without a position (none was allowed).
       await expect.poll(() => db.getDocs(db.collection('Views').where('userId', '==', db.doc(`Users/${AMELIE.uid}`))).then((views) => views.size > 2), { timeout: 20_000 }).toBe(true);
-      const avatars = missing.filter((path) => path.includes('usr-pictureless'));
-      expect([load, avatars.length]).toEqual([load, 1]);
+      // The two cards shown at once may both ask before the first answer; no later picture asks again.
+      asked = missing.filter((path) => path.includes('usr-pictureless')).length;
+      expect([load, asked >= 1 && asked <= 2]).toEqual([load, true]);
     }
     // A later picture of the same author (the comment button opens the post's details) asks for it no more.
     await page.getByTestId('post-card-post-quiet-1').getByTestId('comment-button').click();
     await page.getByTestId('post-details-author').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
-    expect(missing.filter((path) => path.includes('usr-pictureless'))).toHaveLength(1);
+    expect(missing.filter((path) => path.includes('usr-pictureless'))).toHaveLength(asked);
     // The browser reports each failed picture itself; nothing else is an error.
     expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
-    expect(await tokens()).toBe(1);
+    expect(await tokens()).toBe(tokensBefore + 1);
     expect(errors).toEqual([]);
     await context.close();
   });
