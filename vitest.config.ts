@@ -1,7 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BrowserFilesFirst } from './scripts/browserFilesFirst';
 
 export default defineConfig({
   test: {
+    // A browser file waits on its pages about half of its time, so one worker per core keeps the cores busy
+    // without more browsers than the machine's memory holds.
+    maxWorkers: availableParallelism(),
+    sequence: { sequencer: BrowserFilesFirst },
     projects: [
       { test: { name: 'repo', root: 'scripts', environment: 'node', testTimeout: 60_000 } },
       { test: { name: 'cloud', root: 'packages/cloud', environment: 'node' } },
@@ -10,7 +16,7 @@ export default defineConfig({
       { test: { name: 'app', root: 'packages/app', environment: 'node', testTimeout: 20_000 } },
       {
         test: {
-          name: 'e2e',
+          name: BrowserFilesFirst.project,
           root: 'e2e',
           environment: 'node',
           testTimeout: 60_000,

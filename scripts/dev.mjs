@@ -3,7 +3,7 @@ import { ensureInstalled, repoRoot } from './ensureInstalled.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-ensureInstalled();
+await ensureInstalled();
 const port = process.env.PORT ?? '8080';
 const appPort = '5173';
 const children = [

@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { runInstallScripts } from './installScripts.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,39 +15,50 @@ export function run(command, args, options = {}) {
   }
 }
 
-/**
- * Runs the commands side by side in the repo root, each one's output held until it ends so the outputs do
- * not mix; exits on the first failure, once every command has ended.
- */
-export async function runTogether(commands) {
-  const results = await Promise.all(
-    commands.map(
-      ([command, args]) =>
-        new Promise((resolve) => {
-          const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
-          const output = [];
-          child.stdout.on('data', (chunk) => output.push(chunk));
-          child.stderr.on('data', (chunk) => output.push(chunk));
-          child.on('error', (error) => output.push(Buffer.from(String(error))));
-          child.on('close', (status) => {
-            process.stdout.write(Buffer.concat(output));
-            resolve({ command: `${command} ${args.join(' ')}`, status });
-          });
-        }),
-    ),
-  );
-  const failed = results.filter((result) => result.status !== 0);
-  for (const { command, status } of failed) console.error(`\n${command} failed (${status})`);
-  if (failed.length > 0) process.exit(failed[0].status ?? 1);
+/** Runs a command in the repo root without blocking; resolves once it ends with its status and its output, held. */
+export function runHeld(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(String(error))));
+    child.on('close', (status) => resolve({ command: `${command} ${args.join(' ')}`, status, output: Buffer.concat(output) }));
+  });
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
-export function ensureInstalled() {
+/** Prints each result's held output in turn, and a line for each that failed; answers whether all succeeded. */
+export function reportHeld(results) {
+  for (const { output } of results) process.stdout.write(output);
+  const failed = results.filter((result) => result.status !== 0);
+  for (const { command, status } of failed) console.error(`\n${command} failed (${status})`);
+  return failed.length === 0;
+}
+
+/** Runs the commands side by side, each one's output held until it ends so the outputs do not mix; exits on a failure. */
+export async function runTogether(commands) {
+  const results = await Promise.all(commands.map(([command, args]) => runHeld(command, args)));
+  if (!reportHeld(results)) process.exit(1);
+}
+
+/**
+ * npm ci when node_modules is missing or older than the lock file. Resolves once the packages are in place;
+ * `scripts` resolves once their install scripts (native builds among them) have run too, so whatever needs only
+ * the JavaScript can start in between.
+ */
+export async function installPackages() {
   const lock = join(repoRoot, 'package-lock.json');
   const marker = join(repoRoot, 'node_modules', '.package-lock.json');
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
-  if (stale) {
-    console.log('Installing dependencies (npm ci)…');
-    run('npm', ['ci', '--no-audit', '--no-fund']);
-  }
+  if (!stale) return { scripts: Promise.resolve([]) };
+  console.log('Installing dependencies (npm ci)…');
+  const install = await runHeld('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline']);
+  if (!reportHeld([install])) process.exit(install.status ?? 1);
+  return { scripts: runInstallScripts(repoRoot, runHeld) };
+}
+
+/** The packages and their install scripts, all in place; exits on a failure. */
+export async function ensureInstalled() {
+  const { scripts } = await installPackages();
+  if (!reportHeld(await scripts)) process.exit(1);
 }

@@ -3,7 +3,7 @@ import { ensureInstalled, repoRoot, run } from './ensureInstalled.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-ensureInstalled();
+await ensureInstalled();
 run('npx', ['vite', 'build', 'packages/app', '--logLevel', 'warn']);
 
 const server = spawn(

@@ -1,19 +1,33 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
-import { ensureInstalled, repoRoot, runTogether } from './ensureInstalled.mjs';
+import { installPackages, repoRoot, reportHeld, runHeld } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Each phase's wall time, printed at the end: the run's critical path at a glance.
+const started = Date.now();
+const phases = [];
+const timed = async (name, work) => {
+  const result = await work;
+  phases.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return result;
+};
+
 // The browser is installed beside the packages: neither waits for the other.
-const browser = ensureChromium();
-ensureInstalled();
-// The three checks read the sources alone, so they run side by side.
-await runTogether([
-  ['npx', ['tsc', '-b']],
-  ['npx', ['eslint', '.', '--max-warnings=0']],
-  ['npx', ['vite', 'build', 'packages/app', '--logLevel', 'warn']],
-]);
+const browser = timed('browser ready', ensureChromium());
+const { scripts } = await timed('packages installed', installPackages());
+// Type-check and lint read the sources alone: they run beside the build and the tests, and report at the end.
+const checks = timed('type-check and lint done', Promise.all([runHeld('npx', ['tsc', '-b']), runHeld('npx', ['eslint', '.', '--max-warnings=0'])]));
+// The tests need the built app and the native addons (SQLite).
+const [build, installed] = await timed(
+  'app built and addons installed',
+  Promise.all([runHeld('npx', ['vite', 'build', 'packages/app', '--logLevel', 'warn']), scripts]),
+);
+if (!reportHeld([build, ...installed])) {
+  reportHeld(await checks);
+  process.exit(1);
+}
 
 const chromium = await browser;
 if (chromium) {
@@ -27,11 +41,18 @@ if (chromium) {
 
 mkdirSync(join(repoRoot, 'build'), { recursive: true });
 const report = join(repoRoot, 'build', 'vitest-report.json');
-const result = spawnSync(
-  'npx',
-  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
-  { cwd: repoRoot, stdio: 'inherit' },
+// Not spawnSync: the checks' output pipes are read while the tests run.
+const testStatus = await timed(
+  'tests done',
+  new Promise((resolve) =>
+    spawn(
+      'npx',
+      ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
+      { cwd: repoRoot, stdio: 'inherit' },
+    ).on('close', (status) => resolve(status ?? 1)),
+  ),
 );
+const checksPassed = reportHeld(await checks);
 
 try {
   const { numPassedTests, numFailedTests, numPendingTests } = JSON.parse(readFileSync(report, 'utf8'));
@@ -39,4 +60,6 @@ try {
 } catch {
   console.log('\ntests: 0 passed, 1 failed');
 }
-process.exit(result.status ?? 1);
+console.log(`type-check and lint: ${checksPassed ? 'passed' : 'failed'}`);
+console.log(`phases (from the start): ${phases.join(', ')}`);
+process.exit(testStatus !== 0 ? testStatus : checksPassed ? 0 : 1);
