@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
@@ -57,4 +57,21 @@ export function directorySuite(startApp: () => Promise<TestApp> = startDirectory
       return browser!;
     },
   };
+}
+
+/** The names of an entity list's rows, top to bottom. */
+export const rowNames = (list: Locator) => list.getByTestId('entity-row-name').allTextContents();
+
+/** The tab bar stays at the top of its scroller once the header above it has scrolled away. */
+export async function expectPinnedTabBar(page: Page, scrollerTestId: string): Promise<void> {
+  const scroller = page.getByTestId(scrollerTestId);
+  // Content taller than any window, whatever the tab holds.
+  await scroller.getByRole('tabpanel').evaluate((panel) => panel.insertAdjacentHTML('beforeend', '<div data-spacer style="height: 3000px"></div>'));
+  await scroller.evaluate((box) => box.scrollTo({ top: 2000 }));
+  const [scrollerTop, barTop] = await Promise.all([scroller.evaluate((box) => box.getBoundingClientRect().top), page.getByTestId('detail-tab-bar').evaluate((bar) => bar.getBoundingClientRect().top)]);
+  expect(Math.abs(barTop - scrollerTop)).toBeLessThan(1);
+  await scroller.evaluate((box) => {
+    box.querySelector('[data-spacer]')?.remove();
+    box.scrollTo({ top: 0 });
+  });
 }

@@ -1,22 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
-import { camera, drawnMarkers, pickerMap, pickersSuite, signedIn, SIZES, tapMap, type PickedPlace } from './pickersHarness';
+import { field, open, untilFieldShows } from './locationPickerSheet';
+import { camera, drawnMarkers, pickerMap, pickersSuite, signedIn, SIZES, tapMap } from './pickersHarness';
 
 const suite = pickersSuite();
-
-/** A seeded street address of Port Hallow. */
-const PORT_HALLOW_SEAT = { latitude: -27.25, longitude: -22.35 };
-
-const field = (page: Page) => page.getByRole('searchbox', { name: 'Set Location' });
-const open = (page: Page, initialPoint?: { latitude: number; longitude: number }) =>
-  page.evaluate((point) => window.zelvarPickers.pickLocation(point), initialPoint) as Promise<PickedPlace | null>;
-const fieldText = (page: Page) => field(page).inputValue();
-
-async function untilFieldShows(page: Page, check: (text: string) => boolean): Promise<string> {
-  await expect.poll(async () => check(await fieldText(page)), { timeout: 10_000 }).toBe(true);
-  return fieldText(page);
-}
 
 describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
   test('a searched address, then a tap on the map, is returned to the caller; reopening shows it close up', async () => {
@@ -55,89 +42,6 @@ describe.each(SIZES)('the location picker (%s)', (_size, viewport) => {
       await page.getByRole('button', { name: 'Done' }).click();
       expect(await reopened).toBeNull();
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-});
-
-describe('the location picker and the device position', () => {
-  test('predictions are asked within 100 km of the position read at the start', async () => {
-    const { page, context } = await signedIn(suite.browser, suite.app, SIZES[0][1], { permissions: ['geolocation'], geolocation: PORT_HALLOW_SEAT });
-    try {
-      const asked: URLSearchParams[] = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.endsWith('/get-places-predictions')) asked.push(url.searchParams);
-      });
-      open(page).catch(() => undefined);
-      await field(page).pressSequentially('8 Harb', { delay: 20 });
-      await page.getByRole('button', { name: /^8 Harbour Street, / }).waitFor();
-      expect(asked.length).toBeGreaterThan(0);
-      for (const query of asked) {
-        expect([query.get('radius'), Number(query.get('latitude')), Number(query.get('longitude'))]).toEqual(['100000', PORT_HALLOW_SEAT.latitude, PORT_HALLOW_SEAT.longitude]);
-      }
-    } finally {
-      await context.close();
-    }
-  });
-
-  test('"Use my Current Location" picks the address there, and a dismissal returns it like Done', async () => {
-    const { page, context } = await signedIn(suite.browser, suite.app, SIZES[0][1], { permissions: ['geolocation'], geolocation: PORT_HALLOW_SEAT });
-    try {
-      const picked = open(page);
-      await page.getByRole('button', { name: 'Use my Current Location' }).click();
-      const address = await untilFieldShows(page, (text) => text !== '');
-      await page.keyboard.press('Escape');
-      expect(await picked).toMatchObject({ addressText: address });
-    } finally {
-      await context.close();
-    }
-  });
-
-  test('the cancel icon clears the field and the marker; Done then returns none', async () => {
-    const { page, context } = await signedIn(suite.browser, suite.app, SIZES[1][1]);
-    try {
-      const picked = open(page, PORT_HALLOW_SEAT);
-      await untilFieldShows(page, (text) => text !== '');
-      await page.getByRole('button', { name: 'Cancel' }).click();
-      await untilFieldShows(page, (text) => text === '');
-      expect(await drawnMarkers(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Done' }).click();
-      expect(await picked).toBeNull();
-    } finally {
-      await context.close();
-    }
-  });
-});
-
-describe('failures end the loading mark with a message', () => {
-  test.each([
-    {
-      name: 'predictions that cannot be had',
-      setUp: (page: Page) => page.route('**/get-places-predictions**', (route) => route.abort()),
-      act: (page: Page) => field(page).fill('8 Harb'),
-    },
-    {
-      name: 'a device position that is refused',
-      setUp: async () => undefined,
-      act: (page: Page) => page.getByRole('button', { name: 'Use my Current Location' }).click(),
-    },
-    {
-      name: 'an address lookup of a tapped point that fails',
-      setUp: (page: Page) => page.route('**/maps/api/geocode/json**', (route) => route.abort()),
-      act: (page: Page) => tapMap(page, PORT_HALLOW_SEAT),
-    },
-  ])('$name', async ({ setUp, act }) => {
-    const { page, context } = await signedIn(suite.browser, suite.app, SIZES[0][1]);
-    try {
-      await setUp(page);
-      // The page closes with the sheet still open.
-      open(page).catch(() => undefined);
-      await pickerMap(page).waitFor();
-      await act(page);
-      await expect.poll(() => page.getByRole('alert').filter({ hasText: 'Something went wrong' }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      expect(await page.locator('[role="dialog"] [aria-busy="true"]').count()).toBe(0);
     } finally {
       await context.close();
     }
