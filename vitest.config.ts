@@ -1,19 +1,23 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { BrowserFilesFirst } from './scripts/browserFilesFirst';
 
+// A browser file waits on its pages most of its time (a core for about 40 % of it), so half again as many
+// workers as cores keeps the cores busy; each holds a backend and a browser (about 600 MB), which bounds them too.
+const workers = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(totalmem() / 2 ** 30)));
+// Starting a backend takes a few seconds, many times that on a machine busy with other work.
+const backendHookTimeout = 60_000;
+
 export default defineConfig({
   test: {
-    // A browser file waits on its pages about half of its time, so one worker per core keeps the cores busy
-    // without more browsers than the machine's memory holds.
-    maxWorkers: availableParallelism(),
+    maxWorkers: workers,
     sequence: { sequencer: BrowserFilesFirst },
     projects: [
       { test: { name: 'repo', root: 'scripts', environment: 'node', testTimeout: 60_000 } },
       { test: { name: 'cloud', root: 'packages/cloud', environment: 'node' } },
-      { test: { name: 'server', root: 'packages/server', environment: 'node', testTimeout: 20_000 } },
+      { test: { name: 'server', root: 'packages/server', environment: 'node', testTimeout: 20_000, hookTimeout: backendHookTimeout } },
       { test: { name: 'shared', root: 'packages/shared', environment: 'node' } },
-      { test: { name: 'app', root: 'packages/app', environment: 'node', testTimeout: 20_000 } },
+      { test: { name: 'app', root: 'packages/app', environment: 'node', testTimeout: 20_000, hookTimeout: backendHookTimeout } },
       {
         test: {
           name: BrowserFilesFirst.project,

@@ -1,5 +1,6 @@
 // npm run dev: the local backend plus Vite with hot reload, proxied to it.
-import { ensureInstalled, repoRoot } from './ensureInstalled.mjs';
+import { repoRoot } from './commands.mjs';
+import { ensureInstalled } from './ensureInstalled.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

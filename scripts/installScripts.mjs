@@ -2,24 +2,25 @@ import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, r
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
+import { repoRoot, runHeld } from './commands.mjs';
 
 /**
  * The install scripts `npm ci --ignore-scripts` left out, for the packages package.json allows (allowScripts).
  * A native addon takes about two minutes to compile (SQLite on one core), so each built addon is kept in the
  * user's cache under its exact package (lock file integrity), the Node ABI and the platform; an install
  * that finds its entry copies it instead of compiling again.
- * Resolves with the outcome of each script, its output held, as runHeld gives it.
+ * Resolves with the outcome of each script as runHeld gives it, the output kept only for a failure.
  */
-export async function runInstallScripts(repoRoot, runHeld) {
+export async function runInstallScripts() {
   const { allowScripts = {} } = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8'));
   const { packages } = JSON.parse(readFileSync(join(repoRoot, 'package-lock.json'), 'utf8'));
   const withScripts = Object.entries(packages).filter(([path, entry]) => entry.hasInstallScript && allowScripts[packageName(path)]);
-  return Promise.all(withScripts.map(([path, entry]) => runInstallScript(repoRoot, path, entry, runHeld)));
+  return Promise.all(withScripts.map(([path, entry]) => runInstallScript(path, entry)));
 }
 
 const packageName = (path) => path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
 
-async function runInstallScript(repoRoot, path, entry, runHeld) {
+async function runInstallScript(path, entry) {
   const name = packageName(path);
   const dir = join(repoRoot, path);
   // node-gyp builds into build/Release, where the addon's loader looks for it.
@@ -27,11 +28,13 @@ async function runInstallScript(repoRoot, path, entry, runHeld) {
   const cached = existsSync(join(dir, 'binding.gyp')) ? addonCacheEntry(name, entry) : null;
   if (cached && existsSync(cached)) {
     cpSync(cached, built, { recursive: true });
-    return { command: `${name}: native addon from ${cached}`, status: 0, output: Buffer.alloc(0) };
+    return { command: `${name}: native addon from the cache`, status: 0, output: Buffer.from(`${name}: native addon taken from ${cached}\n`) };
   }
   const result = await runHeld('npm', ['rebuild', name, '--foreground-scripts']);
-  if (result.status === 0 && cached) keepAddons(built, cached);
-  return result;
+  if (result.status !== 0) return result;
+  if (cached) keepAddons(built, cached);
+  // A compiler's log is worth reading only when the build fails.
+  return { ...result, output: Buffer.from(`${name}: install script run\n`) };
 }
 
 function addonCacheEntry(name, entry) {

@@ -1,5 +1,6 @@
 // npm start: install what is missing, build the app, run the local backend serving it.
-import { ensureInstalled, repoRoot, run } from './ensureInstalled.mjs';
+import { repoRoot, run } from './commands.mjs';
+import { ensureInstalled } from './ensureInstalled.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -1,5 +1,6 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
-import { installPackages, repoRoot, reportHeld, runHeld } from './ensureInstalled.mjs';
+import { repoRoot, reportHeld, runHeld } from './commands.mjs';
+import { installPackages } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
