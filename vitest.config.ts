@@ -2,9 +2,10 @@ import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { BrowserFilesFirst } from './scripts/browserFilesFirst';
 
-// A browser file waits on its pages most of its time (a core for about 40 % of it), so half again as many
-// workers as cores keeps the cores busy; each holds a backend and a browser (about 600 MB), which bounds them too.
-const workers = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(totalmem() / 2 ** 30)));
+// One worker per core but one: a browser file holds a backend and a browser (about 600 MB), which bounds them
+// too. More workers than cores, tried, doubled each browser file's time on a machine busy with other work and made
+// its waits miss.
+const workers = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30)));
 // Starting a backend takes a few seconds, many times that on a machine busy with other work.
 const backendHookTimeout = 60_000;
 
