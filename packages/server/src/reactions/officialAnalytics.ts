@@ -49,7 +49,7 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
   const holders = await SeatHolders.load(firestore);
   const queue = new KeyedQueue();
 
-  async function analyticsOf(officialId: string, government: unknown): Promise<Record<string, number>> {
+  async function analyticsOf(officialId: string, government: DocumentReference | null): Promise<Record<string, number>> {
     const counts: Record<string, number> = Object.fromEntries(Object.values(OFFICIAL_COMMENT_COUNTERS).map((counter) => [counter, 0]));
     const posts = new Map<string, DocumentReference>();
     for (const uid of holders.holdersOf(officialId)) {
@@ -64,10 +64,10 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
       const counter = post.exists ? COUNTER_OF_TYPE.get(post.get('type')) : undefined;
       if (counter === undefined) continue;
       counts[counter]!++;
-      if (governmentIdOf(post) !== null && pathOf(government) === `Governments/${governmentIdOf(post)}`) answered++;
+      if (government !== null && governmentIdOf(post) === government.id) answered++;
     }
     let addressed = 0;
-    if (answered > 0 && government instanceof DocumentReference) {
+    if (answered > 0 && government !== null) {
       for (const type of Object.keys(GOVERNMENT_POST_COUNTERS)) addressed += await postsToGovernment(firestore, government, type);
     }
     return { ...counts, zelvarScore: zelvarScoreOf(answered, addressed) };
@@ -78,7 +78,8 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
       const official = firestore.doc(`ElectedOfficials/${officialId}`);
       const stored = await firestore.getDoc(official);
       if (!stored.exists) return;
-      const analytics = await analyticsOf(officialId, stored.get('government.id'));
+      const government: unknown = stored.get('government.id');
+      const analytics = await analyticsOf(officialId, government instanceof DocumentReference && government.parent.path === 'Governments' ? government : null);
       const changes = Object.fromEntries(Object.entries(analytics).filter(([field, value]) => stored.get(`analytics.${field}`) !== value));
       if (Object.keys(changes).length > 0) await firestore.setDoc(official, { analytics: changes }, { merge: true });
     });
