@@ -64,7 +64,7 @@ describe('the seat of an official who claims it', () => {
     await seedInvitation(admin, seat);
     const { client, uid } = await account();
     await claim(client, seat.pin);
-    const createdOn = (await profileOf(uid)).documentInfo.createdOn as Timestamp;
+    const createdOn = (await admin.getDoc(admin.doc(`Users/${uid}`))).get('documentInfo.createdOn') as Timestamp;
     expect(createdOn).toBeInstanceOf(Timestamp);
     expect(await links(officialOf(seat), uid)).toEqual({
       userId: `Users/${uid}`,
