@@ -6,8 +6,9 @@ import { BrowserFilesFirst } from './scripts/browserFilesFirst';
 // too. More workers than cores, tried, doubled each browser file's time on a machine busy with other work and made
 // its waits miss.
 const workers = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30)));
-// Starting a backend takes a few seconds, many times that on a machine busy with other work.
-const backendHookTimeout = 60_000;
+// Starting a backend, or a test's first import of a large screen, takes a few seconds, many times that on a
+// machine busy with other work (a 9 s test was seen to pass 20 s there).
+const busyMachine = { testTimeout: 60_000, hookTimeout: 60_000 };
 
 export default defineConfig({
   test: {
@@ -16,9 +17,9 @@ export default defineConfig({
     projects: [
       { test: { name: 'repo', root: 'scripts', environment: 'node', testTimeout: 60_000 } },
       { test: { name: 'cloud', root: 'packages/cloud', environment: 'node' } },
-      { test: { name: 'server', root: 'packages/server', environment: 'node', testTimeout: 20_000, hookTimeout: backendHookTimeout } },
+      { test: { name: 'server', root: 'packages/server', environment: 'node', ...busyMachine } },
       { test: { name: 'shared', root: 'packages/shared', environment: 'node' } },
-      { test: { name: 'app', root: 'packages/app', environment: 'node', testTimeout: 20_000, hookTimeout: backendHookTimeout } },
+      { test: { name: 'app', root: 'packages/app', environment: 'node', ...busyMachine } },
       {
         test: {
           name: BrowserFilesFirst.project,
