@@ -62,6 +62,7 @@ export class LiveQueries {
   }
 
   listenDoc(path: string, emit: (doc: WireDocument) => void): () => void {
+    this.store.pullCommits();
     const listener: DocListener = { emit, active: true, since: this.lastCommit };
     let set = this.docs.get(path);
     if (!set) this.docs.set(path, (set = new Set()));
@@ -75,6 +76,7 @@ export class LiveQueries {
   }
 
   listenQuery(query: WireQuery, emit: (event: QueryEvent) => void): () => void {
+    this.store.pullCommits();
     const key = JSON.stringify([query.collection, query.filters, query.orderBy, query.limit, query.start]);
     let group = this.groups.get(key);
     if (!group) {
