@@ -72,9 +72,8 @@ export class SocketWorkers {
     const tell = (message: ToWorker) => worker.child.connected && worker.child.send(message);
     this.sockets.adopt(conn, remoteAddress, { send: (text, fold) => tell({ t: 'frame', conn, text, fold }) }, () => tell({ t: 'cut', conn }));
     const message: ToWorker = { t: 'socket', conn, remoteAddress, url: request.url ?? SOCKET_PATH, headers: request.headers, head: head.toString('base64') };
-    // Sent as a socket of no server, so that Node keeps no account of it with the worker; once sent, this
-    // process's copy is let go as any closed connection of the HTTP server is (the worker holds its own).
-    const owner = detachFromServer(socket as Socket);
+    // Once sent, this process's copy is let go as any closed connection of the HTTP server is (the worker holds its own).
+    const owner = readyToSend(socket as Socket);
     worker.child.send(message, socket as Socket, (error) => {
       Object.assign(socket, owner);
       socket.destroy();
@@ -185,9 +184,15 @@ export class SocketWorkers {
   }
 }
 
-/** Takes the accepting server off a socket (Node's `server` and `_server`); answers them to put back. */
-function detachFromServer(socket: Socket): Record<string, unknown> {
-  const fields = socket as unknown as Record<string, unknown>;
+/**
+ * Readies a socket to be sent to another process (Node's own fields, as nothing public does it): it stops
+ * reading here, or a frame its client sends once the worker has answered the upgrade could be read, and
+ * dropped, by this process before Node closes its copy; and it is sent as a socket of no server, so that
+ * Node keeps no account of it with the worker. Answers what to put back once it is sent.
+ */
+function readyToSend(socket: Socket): Record<string, unknown> {
+  const fields = socket as unknown as { _handle?: { readStop?(): number } | null } & Record<string, unknown>;
+  fields._handle?.readStop?.();
   const owner = { server: fields.server, _server: fields._server };
   Object.assign(socket, { server: null, _server: null });
   return owner;
