@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { waitFor } from '@zelvar/cloud/contract';
+import { realtimeModule } from '../src/realtime/realtimeModule';
+import { rawSocket } from './support/rawSocket';
 import { startTestServer, type TestServer } from './support/testServer';
 
 /** Every state of a profile's `bio` a document listener delivered, in order. */
@@ -17,7 +19,7 @@ describe('socket workers', () => {
   let listeners: LocalClient[];
   let profile: string;
   beforeAll(async () => {
-    testServer = await startTestServer({ socketWorkers: 2, modules: [] });
+    testServer = await startTestServer({ socketWorkers: 2, modules: [realtimeModule], socketLimits: { listenersPerAccount: 3 } });
     // Sockets go to the workers in turn: the writer's to the first, the listeners' to both.
     writer = testServer.connect();
     profile = `Users/${(await writer.auth.signInAnonymously()).uid}`;
@@ -48,5 +50,41 @@ describe('socket workers', () => {
     // In one turn of the server's event loop: every worker learns of all of them together.
     for (let i = 0; i < N; i++) store.commit([{ op: 'update', path: profile, data: { bio: `held ${i}` } }]);
     await waitFor(() => seen.forEach((s) => expect(s.slice(1)).toEqual(Array.from({ length: N }, (_, i) => `held ${i}`))));
+  });
+
+  test("an account's listeners are counted over every worker's sockets, and each worker checks tokens", async () => {
+    const token = await writer.auth.currentUser!.getIdToken();
+    // Sockets opened one after the other go to different workers.
+    const [a, b] = [await rawSocket(testServer.server.url), await rawSocket(testServer.server.url)];
+    let id = 0;
+    const listen = async (socket: typeof a, frameToken = token) => {
+      const frame = { id: ++id, kind: 'doc.listen', payload: { path: profile }, token: frameToken };
+      socket.socket.send(JSON.stringify(frame));
+      await waitFor(() => expect(socket.received.some((r) => r.id === frame.id)).toBe(true));
+      const answer = socket.received.find((r) => r.id === frame.id)!;
+      return { sub: frame.id, outcome: answer.ok ? 'ok' : answer.error!.code };
+    };
+    const first = await listen(a);
+    expect([first.outcome, (await listen(a)).outcome, (await listen(b)).outcome]).toEqual(['ok', 'ok', 'ok']);
+    expect((await listen(b)).outcome).toBe('resource-exhausted');
+    // A listener stopped on one worker's socket gives its share back to the account on the other's.
+    a.socket.send(JSON.stringify({ id: ++id, kind: 'unlisten', payload: { sub: first.sub } }));
+    await waitFor(async () => expect((await listen(b)).outcome).toBe('ok'));
+    expect((await listen(b, 'e30.e30.forged')).outcome).toBe('unauthenticated');
+    a.socket.close();
+    b.socket.close();
+  });
+
+  test('requests a worker forwards are served by the server: a presence record and its on-disconnect write reach a listener on the other worker', async () => {
+    const [leaving, watching] = [testServer.connect(), testServer.connect()];
+    const uid = (await leaving.auth.signInAnonymously()).uid;
+    await watching.auth.signInAnonymously();
+    const states: unknown[] = [];
+    watching.database.ref(`onlinePresence/${uid}/state`).onValue((s) => states.push(s.val()));
+    await leaving.database.ref(`onlinePresence/${uid}`).set({ state: 'online' });
+    await leaving.database.ref(`onlinePresence/${uid}/state`).onDisconnect().set('offline');
+    await waitFor(() => expect(states.at(-1)).toBe('online'));
+    leaving.close();
+    await waitFor(() => expect(states.at(-1)).toBe('offline'));
   });
 });
