@@ -1,50 +1,33 @@
 // Fan-out over the socket workers: 1,000 bare sockets listen to one document while one client writes it.
 // For 1, 2, 4 and 8 workers (`ZELVAR_SOCKET_WORKERS`) it prints
-// - the most frames a second the server delivers, writing as fast as it answers well past what one thread sends;
+// - the frames a second it delivers at [fast] writes a second (200: 200,000 frames offered a second, far past one thread);
 // - the issue's load, 50 writes a second: delivery p50/p99, states a listener never got, the writer's acknowledgement;
-// each with its ratio to one worker. The server runs as its own process; the listeners in worker threads.
-// Run: npx tsx bench/fanout/run.ts [listeners] [fast writes a second]
+// each with its ratio to one worker (the server's own process, the default). The server runs as its own
+// process; the listeners in worker threads. A listener that keeps up gets every state, however late.
+// Run: npx tsx bench/fanout/run.ts [listeners] [fast writes a second]   (BENCH_WORKERS=1,2 BENCH_SECONDS=3)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { freePort, spawnBenchServer } from '../backend/benchServer';
 import { wallClock } from '../backend/listenerPlan';
+import { paced, percentile } from '../backend/pacing';
 import type { ListenerThreadCommand, ListenerThreadFigures } from './listenerThread';
 
 const LISTENERS = Number(process.argv[2] ?? 1000);
 const FAST_RATE = Number(process.argv[3] ?? 200);
-const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,2,4,8').split(",").map(Number);
+const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,2,4,8').split(',').map(Number);
 const THREADS = 8;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
-};
 
 const threadFile = new URL('./listenerThread.ts', import.meta.url).href;
 // Worker threads do not inherit the TypeScript loader: register it before importing the thread's module.
 const threadBoot = `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(threadFile)}); })`;
 
-/** Sends `rate` writes a second for `seconds`, not waiting for one to send the next; answers each write's acknowledgement time. */
-async function paced(rate: number, seconds: number, write: (i: number) => Promise<unknown>): Promise<number[]> {
-  const acks: number[] = [];
-  const writes: Promise<void>[] = [];
-  const started = performance.now();
-  for (let i = 0; i < rate * seconds; i++) {
-    const wait = started + (i * 1000) / rate - performance.now();
-    if (wait > 0) await sleep(wait);
-    const sent = performance.now();
-    writes.push(write(i).then(() => void acks.push(performance.now() - sent)));
-  }
-  await Promise.all(writes);
-  return acks;
-}
 
 interface Run {
   framesPerSecond: number;
