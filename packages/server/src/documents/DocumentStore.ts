@@ -111,8 +111,7 @@ export class DocumentStore {
 
   /**
    * A reader hands each commit its writer logged since the last one it saw to the commit listeners, in
-   * order (a writer's listeners already have them all). Listeners pull before their first read, so a
-   * read never holds a commit their listener is told of again.
+   * order (a writer's listeners already have them all).
    */
   pullCommits(): void {
     if (this.role !== 'reader') return;
@@ -120,6 +119,18 @@ export class DocumentStore {
       this.seenSeq = commit.seq;
       this.announce(commit.changes, commit.commitMicros);
     }
+  }
+
+  /**
+   * A listener's first read: a reader pulls its writer's commits and reads in one snapshot of the file, so
+   * the read holds exactly the commits its listeners have been told of (a writer's reads always do).
+   */
+  atLastCommit<T>(read: () => T): T {
+    if (this.role !== 'reader') return read();
+    return this.db.transaction(() => {
+      this.pullCommits();
+      return read();
+    })();
   }
 
   private announce(changes: DocumentChange[], commitMicros: number): void {
