@@ -99,8 +99,7 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     app.server.on('upgrade', (request, socket, head) => {
       if (!connections.upgrade(socket, request.socket.remoteAddress ?? 'unknown')) return;
       // Until the workers are ready (and without them) the server serves the socket itself.
-      if (socketWorkers) socketWorkers.handOver(request, socket, head);
-      else sockets.handleUpgrade(request, socket, head);
+      if (!socketWorkers?.handOver(request, socket, head)) sockets.handleUpgrade(request, socket, head);
     });
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];

@@ -26,7 +26,7 @@ export type WriteCheck = (write: WireWrite, before: WireMap | null, after: WireM
 export interface StoreRole {
   /**
    * `writer` (the default) owns the file: it makes the tables and commits. A `reader` opens a file its writer
-   * keeps, in another process, and learns the writer's commits from the commit log (`follow`).
+   * keeps, in another process, and learns the writer's commits from the commit log (`pullCommits`).
    */
   role?: 'writer' | 'reader';
   /** The writer logs every commit in its transaction, for the readers. */
@@ -54,7 +54,7 @@ export class DocumentStore {
   readonly commitLog: CommitLog | null;
   private readonly role: NonNullable<StoreRole['role']>;
   /** A reader's last commit handed on; it joins at the log's end (its listeners start with fresh reads). */
-  seenSeq = 0;
+  private seen = 0;
 
   constructor(
     file: string,
@@ -78,7 +78,7 @@ export class DocumentStore {
     this.pendingReactions = new PendingReactions(this.db);
     this.role = role;
     this.commitLog = role === 'reader' || commitLog ? new CommitLog(this.db) : null;
-    this.seenSeq = this.commitLog?.lastSeq ?? 0;
+    this.seen = this.commitLog?.lastSeq ?? 0;
   }
 
   get(path: string): WireDocument {
@@ -115,10 +115,15 @@ export class DocumentStore {
    */
   pullCommits(): void {
     if (this.role !== 'reader') return;
-    for (const commit of this.commitLog!.since(this.seenSeq)) {
-      this.seenSeq = commit.seq;
+    for (const commit of this.commitLog!.since(this.seen)) {
+      this.seen = commit.seq;
       this.announce(commit.changes, commit.commitMicros);
     }
+  }
+
+  /** A reader's last commit handed on to its listeners. */
+  get seenSeq(): number {
+    return this.seen;
   }
 
   /**

@@ -58,13 +58,17 @@ export class SocketWorkers {
     await Promise.all(Array.from({ length: this.count }, (_, index) => this.spawn(index)));
   }
 
-  /** Hands an upgrading socket to the next worker (sockets to another path are refused). */
-  handOver(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  /**
+   * Hands an upgrading socket to the next worker that is ready (sockets to another path are refused); false
+   * when none is (all of them starting again), for the server to serve it itself.
+   */
+  handOver(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     if (new URL(request.url ?? '/', 'http://localhost').pathname !== SOCKET_PATH || this.stopping) {
       socket.destroy();
-      return;
+      return true;
     }
-    const worker = this.workers[this.next++ % this.workers.length]!;
+    const worker = this.nextReady();
+    if (!worker) return false;
     const conn = this.sockets.newConnectionId();
     const remoteAddress = request.socket.remoteAddress ?? 'unknown';
     const release = this.connections.handOver(socket, remoteAddress);
@@ -81,6 +85,7 @@ export class SocketWorkers {
       this.log.warn(`socket ${conn} could not be handed to a worker: ${error.message}`);
       this.closed(worker, conn);
     });
+    return true;
   }
 
   async close(): Promise<void> {
@@ -100,6 +105,14 @@ export class SocketWorkers {
           }),
       ),
     );
+  }
+
+  private nextReady(): WorkerProcess | undefined {
+    for (let tried = 0; tried < this.workers.length; tried++) {
+      const worker = this.workers[this.next++ % this.workers.length]!;
+      if (worker.ready) return worker;
+    }
+    return undefined;
   }
 
   private spawn(index: number): Promise<void> {
@@ -165,6 +178,7 @@ export class SocketWorkers {
 
   /** A worker ended: what its connections held is given back, and (unless the server stops) it starts again. */
   private ended(index: number, worker: WorkerProcess, code: number | null, signal: string | null): void {
+    worker.ready = false;
     for (const conn of [...worker.connections.keys()]) this.closed(worker, conn);
     for (const [owner, held] of worker.shares) for (let i = 0; i < held; i++) this.sockets.budget.release(owner);
     worker.shares.clear();
