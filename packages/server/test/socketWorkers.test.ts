@@ -1,9 +1,14 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { waitFor } from '@zelvar/cloud/contract';
 import { realtimeModule } from '../src/realtime/realtimeModule';
 import { rawSocket } from './support/rawSocket';
 import { startTestServer, type TestServer } from './support/testServer';
+
+/** The processes this one started (the server's socket workers). */
+const childProcesses = () =>
+  readdirSync(`/proc/${process.pid}/task`).flatMap((task) => readFileSync(`/proc/${process.pid}/task/${task}/children`, 'utf8').split(' ').filter(Boolean).map(Number));
 
 /** Every state of a profile's `bio` a document listener delivered, in order. */
 function bios(client: LocalClient, path: string): unknown[] {
@@ -86,5 +91,23 @@ describe('socket workers', () => {
     await waitFor(() => expect(states.at(-1)).toBe('online'));
     leaving.close();
     await waitFor(() => expect(states.at(-1)).toBe('offline'));
+  });
+
+  test('workers that die are started again: their clients reconnect, listen on, and their listeners gave their shares back', async () => {
+    const seen = bios(listeners[0]!, profile);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    const workers = childProcesses();
+    expect(workers).toHaveLength(2);
+    for (const pid of workers) process.kill(pid, 'SIGKILL');
+    const fs = writer.firestore;
+    // The clients reconnect (to a worker, or to the server while both start again) and their listeners resume:
+    // this listener's account holds its whole share (3, one per test so far), so each must have been given back.
+    let n = 0;
+    await waitFor(async () => {
+      const bio = `after ${++n}`;
+      await fs.updateDoc(fs.doc(profile), { bio });
+      expect(seen.at(-1)).toBe(bio);
+    });
+    await waitFor(() => expect(childProcesses().filter((pid) => !workers.includes(pid))).toHaveLength(2));
   });
 });
