@@ -102,12 +102,8 @@ describe('socket workers', () => {
     const fs = writer.firestore;
     // The clients reconnect (to a worker, or to the server while both start again) and their listeners resume:
     // this listener's account holds its whole share (3, one per test so far), so each must have been given back.
-    let n = 0;
-    await waitFor(async () => {
-      const bio = `after ${++n}`;
-      await fs.updateDoc(fs.doc(profile), { bio });
-      expect(seen.at(-1)).toBe(bio);
-    });
+    await waitFor(() => fs.updateDoc(fs.doc(profile), { bio: 'after' }));
+    await waitFor(() => expect(seen.at(-1)).toBe('after'));
     await waitFor(() => expect(childProcesses().filter((pid) => !workers.includes(pid))).toHaveLength(2));
   });
 });
