@@ -1,7 +1,7 @@
 // Fan-out over the socket workers: 1,000 bare sockets listen to one document while one client writes it.
 // For 1, 2, 4 and 8 workers (`ZELVAR_SOCKET_WORKERS`) it prints
 // - the frames a second it delivers at [fast] writes a second (200: 200,000 frames offered a second, far past one thread);
-// - the issue's load, 50 writes a second: delivery p50/p99, states a listener never got, the writer's acknowledgement;
+// - 50 writes a second: delivery p50/p99, states a listener never got, the writer's acknowledgement against its idle one;
 // each with its ratio to one worker (the server's own process, the default). The server runs as its own
 // process; the listeners in worker threads. A listener that keeps up gets every state, however late.
 // Run: npx tsx bench/fanout/run.ts [listeners] [fast writes a second]   (BENCH_WORKERS=1,2 BENCH_SECONDS=3)
@@ -40,7 +40,7 @@ interface Run {
   serverCores: number;
 }
 
-async function measure(workers: number): Promise<{ fast: Run; steady: Run }> {
+async function measure(workers: number): Promise<{ fast: Run; steady: Run; idleAckP99: number }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-fanout-'));
   const port = await freePort();
   const server = await spawnBenchServer(port, dataDir, { ZELVAR_SOCKET_WORKERS: String(workers), ZELVAR_LISTENERS_PER_ACCOUNT: String(LISTENERS * 2) });
@@ -61,6 +61,8 @@ async function measure(workers: number): Promise<{ fast: Run; steady: Run }> {
   let number = 0;
   const write = () => writer.firestore.updateDoc(profile, { bio: `v${++number}`, sentAt: wallClock() });
 
+  // The writer's acknowledgement with nobody listening: what the loaded figure is held against.
+  const idleAckP99 = percentile(await paced(50, SECONDS, write), 0.99);
   const threads = Array.from({ length: THREADS }, () => new Worker(threadBoot, { eval: true }));
   const ask = (thread: Worker, command: ListenerThreadCommand) =>
     new Promise<ListenerThreadFigures | number | null>((done) => {
@@ -111,25 +113,25 @@ async function measure(workers: number): Promise<{ fast: Run; steady: Run }> {
   server.kill('SIGTERM');
   await new Promise((done) => server.once('exit', done));
   rmSync(dataDir, { recursive: true, force: true });
-  return { fast, steady };
+  return { fast, steady, idleAckP99 };
 }
 
-const results: { workers: number; fast: Run; steady: Run }[] = [];
+const results: { workers: number; fast: Run; steady: Run; idleAckP99: number }[] = [];
 for (const workers of WORKER_COUNTS) {
-  const { fast, steady } = await measure(workers);
-  results.push({ workers, fast, steady });
+  const { fast, steady, idleAckP99 } = await measure(workers);
+  results.push({ workers, fast, steady, idleAckP99 });
   const describe = (r: Run) =>
     `${Math.round(r.framesPerSecond).toLocaleString()} frames/s, delivery p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, ` +
     `${r.missing.toLocaleString()} of ${r.offered.toLocaleString()} states missing, ${r.outOfOrder} out of order, ack p99 ${r.ackP99.toFixed(1)} ms, server ${r.serverCores.toFixed(1)} cores`;
   console.log(`${workers} worker${workers > 1 ? 's' : ''}: at ${FAST_RATE} writes/s: ${describe(fast)}`);
-  console.log(`${' '.repeat(String(workers).length + 9)}at 50 writes/s: ${describe(steady)}`);
+  console.log(`${' '.repeat(String(workers).length + 9)}at 50 writes/s: ${describe(steady)} (idle ack p99 ${idleAckP99.toFixed(1)} ms: ×${(steady.ackP99 / idleAckP99).toFixed(2)})`);
 }
 const one = results[0]!;
 console.log(`\nframes per second with ${LISTENERS.toLocaleString()} listeners of one document at ${FAST_RATE} writes/s, ratio to one worker:`);
-for (const { workers, fast, steady } of results) {
+for (const { workers, fast, steady, idleAckP99 } of results) {
   console.log(
     `  ${workers} worker${workers > 1 ? 's' : ' '}: ${Math.round(fast.framesPerSecond).toLocaleString().padStart(9)} frames/s  ×${(fast.framesPerSecond / one.fast.framesPerSecond).toFixed(2)}` +
-      `   (50 writes/s: p99 ${steady.p99.toFixed(1)} ms ×${(steady.p99 / one.steady.p99).toFixed(2)}, ${steady.missing} missing)`,
+      `   (50 writes/s: p99 ${steady.p99.toFixed(1)} ms ×${(steady.p99 / one.steady.p99).toFixed(2)}, ${steady.missing} missing, ack p99 ×${(steady.ackP99 / idleAckP99).toFixed(2)} of idle)`,
   );
 }
 console.log(`machine: ${availableParallelism()} cores, load average ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`);
