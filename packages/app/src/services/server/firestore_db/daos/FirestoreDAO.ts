@@ -1,5 +1,6 @@
 import {
   DocumentSnapshot,
+  MAX_QUERY_LIMIT,
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
@@ -9,6 +10,7 @@ import {
 } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 import type { PageCursor } from '../../../../model/home_feed/PageCursor';
+import type { LivePageObserver, LivePageSource } from '../../../../model/LivePages';
 import type { Page, PagedSource } from '../../../../model/PagedList';
 import { addArchiveInfo, addCreateInfo } from '../documentStamps';
 import type { Observer } from '../Observer';
@@ -78,6 +80,34 @@ export abstract class FirestoreDAO {
   /** The pages and total of a query, for a paged list. */
   protected pagedSource<T>(query: Query, size: number, read: DocumentReader<T>): PagedSource<T> {
     return { count: () => this.count(query), page: (after) => this.page(query, after, size, read) };
+  }
+
+  /**
+   * The live pages of an ordered query, for `LivePages`. A page closed through a document runs to that
+   * document's value of the first order field (a document tied with it shows in both pages, and once).
+   */
+  protected livePagedSource<T>(query: Query, read: DocumentReader<T>): LivePageSource<T> {
+    const [order] = query.toWire().orderBy;
+    if (!order) throw new Error('Live pages need an ordered query');
+    const after = (q: Query, cursor: PageCursor | null) => {
+      const start = snapshotOf(cursor);
+      return start ? q.startAfter(start) : q;
+    };
+    const listenPage = (q: Query, observer: LivePageObserver<T>) =>
+      this.db.onQuerySnapshot(q, {
+        next: (snapshot) => observer.next({ items: readEach(this.crashlytics, snapshot.docs, read), cursors: snapshot.docs }),
+        error: (error) => observer.error(error),
+      });
+    return {
+      limit: MAX_QUERY_LIMIT,
+      count: () => this.count(query),
+      listenFrom: (cursor, size, observer) => listenPage(after(query, cursor).limit(size), observer),
+      listenThrough: (cursor, through, observer) => {
+        const bound = snapshotOf(through)!.get(order.field);
+        const closed = query.where(order.field, order.direction === 'desc' ? '>=' : '<=', bound);
+        return listenPage(after(closed, cursor).limit(MAX_QUERY_LIMIT), observer);
+      },
+    };
   }
 
   /** The readable documents of a query now and after every change. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 
@@ -7,18 +7,25 @@ import { ChatViewRoomTile } from './ChatViewRoomTile';
 const ESTIMATED_TILE_HEIGHT = 76;
 /** Tiles kept in the page above and below the screenful, so a fling shows no blank rows. */
 const OVERSCAN = 6;
+/** Rooms left below the last one in the page when the next page is asked for: it arrives before they are scrolled by. */
+const LOAD_AHEAD = 10;
 
 export interface ChatRoomsListProps {
   readonly label: string;
   readonly tiles: readonly ChatRoomTileModel[];
+  /** How many rooms the whole list holds, of which `tiles` are loaded. */
+  readonly total: number;
   readonly onOpen: (tile: ChatRoomTileModel) => void;
+  /** The page holds a tile near the last loaded one. */
+  readonly onNearEnd: () => void;
 }
 
 /**
  * The rooms as a windowed list: only the tiles on screen, and a few around them, are in the page, so a
- * user with a thousand rooms costs what a screenful costs (and loads only the avatars shown).
+ * user with a thousand rooms costs what a screenful costs (and loads only the avatars shown). The rooms come in
+ * pages: scrolling near the last loaded one asks for the next.
  */
-export function ChatRoomsList({ label, tiles, onOpen }: ChatRoomsListProps) {
+export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRoomsListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The build does not memoise components automatically, so the virtualizer's fresh functions are harmless here.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -29,15 +36,20 @@ export function ChatRoomsList({ label, tiles, onOpen }: ChatRoomsListProps) {
     overscan: OVERSCAN,
     getItemKey: (index) => tiles[index]?.room.id ?? index,
   });
+  const rows = virtualizer.getVirtualItems();
+  const lastShown = rows.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (lastShown >= tiles.length - LOAD_AHEAD) onNearEnd();
+  }, [lastShown, tiles.length, onNearEnd]);
   return (
     <div ref={scroller} data-testid="chat-rooms-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <ChatViewRoomTile
             key={row.key}
             ref={virtualizer.measureElement}
             index={row.index}
-            count={tiles.length}
+            count={total}
             top={row.start}
             tile={tiles[row.index]!}
             onOpen={onOpen}
