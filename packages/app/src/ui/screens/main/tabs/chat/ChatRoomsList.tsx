@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import type { ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 
@@ -20,17 +20,33 @@ export interface ChatRoomsListProps {
   readonly onNearEnd: () => void;
 }
 
+/** The place of a room whose page is still to come. */
+function PendingRoomPlace({ index, count, top, ref }: { readonly index: number; readonly count: number; readonly top: number; readonly ref: Ref<HTMLLIElement> }) {
+  return (
+    <li
+      ref={ref}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      aria-busy
+      style={{ position: 'absolute', insetInline: 0, top: 0, height: ESTIMATED_TILE_HEIGHT, transform: `translateY(${top}px)` }}
+    />
+  );
+}
+
 /**
  * The rooms as a windowed list: only the tiles on screen, and a few around them, are in the page, so a
  * user with a thousand rooms costs what a screenful costs (and loads only the avatars shown). The rooms come in
- * pages: scrolling near the last loaded one asks for the next.
+ * pages: the list is as long as all of them, rooms not loaded yet hold their place empty, and showing a place
+ * near the last loaded room asks for the next page, so a jump to the end loads the pages without showing, or
+ * asking for the avatars of, the rooms passed over.
  */
 export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRoomsListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The build does not memoise components automatically, so the virtualizer's fresh functions are harmless here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: tiles.length,
+    count: total,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_TILE_HEIGHT,
     overscan: OVERSCAN,
@@ -44,17 +60,11 @@ export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRo
   return (
     <div ref={scroller} data-testid="chat-rooms-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
-          <ChatViewRoomTile
-            key={row.key}
-            ref={virtualizer.measureElement}
-            index={row.index}
-            count={total}
-            top={row.start}
-            tile={tiles[row.index]!}
-            onOpen={onOpen}
-          />
-        ))}
+        {rows.map((row) => {
+          const tile = tiles[row.index];
+          const place = { ref: virtualizer.measureElement, index: row.index, count: total, top: row.start };
+          return tile ? <ChatViewRoomTile key={row.key} {...place} tile={tile} onOpen={onOpen} /> : <PendingRoomPlace key={row.key} {...place} />;
+        })}
       </ul>
     </div>
   );
