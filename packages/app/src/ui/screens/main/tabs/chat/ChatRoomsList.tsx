@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef } from 'react';
+import { ChatRoomPlace } from './ChatRoomPlace';
 import type { ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 
@@ -18,20 +19,6 @@ export interface ChatRoomsListProps {
   readonly onOpen: (tile: ChatRoomTileModel) => void;
   /** The page holds a tile near the last loaded one. */
   readonly onNearEnd: () => void;
-}
-
-/** The place of a room whose page is still to come. */
-function PendingRoomPlace({ index, count, top, ref }: { readonly index: number; readonly count: number; readonly top: number; readonly ref: Ref<HTMLLIElement> }) {
-  return (
-    <li
-      ref={ref}
-      data-index={index}
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      aria-busy
-      style={{ position: 'absolute', insetInline: 0, top: 0, height: ESTIMATED_TILE_HEIGHT, transform: `translateY(${top}px)` }}
-    />
-  );
 }
 
 /**
@@ -63,7 +50,8 @@ export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRo
         {rows.map((row) => {
           const tile = tiles[row.index];
           const place = { ref: virtualizer.measureElement, index: row.index, count: total, top: row.start };
-          return tile ? <ChatViewRoomTile key={row.key} {...place} tile={tile} onOpen={onOpen} /> : <PendingRoomPlace key={row.key} {...place} />;
+          // A room whose page is still to come holds its place empty.
+          return tile ? <ChatViewRoomTile key={row.key} {...place} tile={tile} onOpen={onOpen} /> : <ChatRoomPlace key={row.key} {...place} busy style={{ height: ESTIMATED_TILE_HEIGHT }} />;
         })}
       </ul>
     </div>

@@ -1,33 +1,22 @@
 import { AppIcon, useAppTheme } from '@zelvar/shared/ui';
-import { memo, type Ref } from 'react';
+import { memo } from 'react';
 import { ChatMemberAvatar } from './ChatMemberAvatar';
 import { ChatMemberBadge } from './ChatMemberBadge';
+import { ChatRoomPlace, type ChatRoomPlaceProps } from './ChatRoomPlace';
 import type { ChatRoomTileModel } from './ChatViewModel';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export interface ChatViewRoomTileProps {
+export interface ChatViewRoomTileProps extends ChatRoomPlaceProps {
   readonly tile: ChatRoomTileModel;
   readonly onOpen: (tile: ChatRoomTileModel) => void;
-  /** Its place in the whole list, which the page holds only in part. */
-  readonly index: number;
-  readonly count: number;
-  /** Its offset from the top of the list. */
-  readonly top: number;
-  readonly ref?: Ref<HTMLLIElement>;
 }
 
 /** One room of the list: unread dot, avatar, name with badge, label, last message and its date. */
 export const ChatViewRoomTile = memo(function ChatViewRoomTile({ tile, onOpen, index, count, top, ref }: ChatViewRoomTileProps) {
   const theme = useAppTheme();
   return (
-    <li
-      ref={ref}
-      data-index={index}
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      style={{ position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${top}px)`, borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}
-    >
+    <ChatRoomPlace ref={ref} index={index} count={count} top={top} style={{ borderBlockEnd: `0.5px solid ${theme.separators.primary}` }}>
       {/* A plain button: a list of a thousand rooms renders without a styled component per tile. */}
       <button
         type="button"
@@ -54,6 +43,6 @@ export const ChatViewRoomTile = memo(function ChatViewRoomTile({ tile, onOpen, i
         <span style={{ fontSize: 13, color: theme.labels.secondary, flexShrink: 0 }}>{tile.date}</span>
         <AppIcon asset="assets/icons/icon_arrow_right.svg" size={15} color={theme.labels.secondary} />
       </button>
-    </li>
+    </ChatRoomPlace>
   );
 });
