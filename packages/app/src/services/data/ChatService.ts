@@ -3,8 +3,11 @@ import { LivePages, type LivePagesOptions } from '../../model/LivePages';
 import type { ChatDAO } from '../server/firestore_db/daos/ChatDAO';
 import type { Observer } from '../server/firestore_db/Observer';
 
-/** A phone's screenful of rooms and more, so the first page fills the screen and leaves room to scroll. */
-const ROOMS_PAGE_SIZE = 30;
+/**
+ * A tall phone's screenful of rooms and the few the list keeps below it: the first page fills the screen, and no
+ * more is read before it shows.
+ */
+const ROOMS_PAGE_SIZE = 20;
 
 /** The presence records: whether a participant is online, and the room the user has open. */
 export interface ChatPresence {

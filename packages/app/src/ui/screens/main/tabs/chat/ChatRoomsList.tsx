@@ -1,15 +1,19 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useRef } from 'react';
 import { ChatRoomPlace } from './ChatRoomPlace';
 import type { ChatRoomTileModel } from './ChatViewModel';
 import { ChatViewRoomTile } from './ChatViewRoomTile';
 
-/** A tile's height before it is measured: avatar and three lines. */
-const ESTIMATED_TILE_HEIGHT = 76;
+/** A tile's height before it is measured (avatar, padding and separator): a good guess spares a second layout. */
+const ESTIMATED_TILE_HEIGHT = 81;
 /** Tiles kept in the page above and below the screenful, so a fling shows no blank rows. */
 const OVERSCAN = 6;
-/** Rooms left below the last one in the page when the next page is asked for: it arrives before they are scrolled by. */
-const LOAD_AHEAD = 10;
+/**
+ * Rooms left below the last one in the page (itself a few below the screen) when the next page is asked for: it
+ * arrives before they are scrolled by.
+ */
+const LOAD_AHEAD = 3;
 
 export interface ChatRoomsListProps {
   readonly label: string;
@@ -29,6 +33,8 @@ export interface ChatRoomsListProps {
  * asking for the avatars of, the rooms passed over.
  */
 export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRoomsListProps) {
+  const theme = useAppTheme();
+  const separated = { borderBlockEnd: `0.5px solid ${theme.separators.primary}` };
   const scroller = useRef<HTMLDivElement>(null);
   // The build does not memoise components automatically, so the virtualizer's fresh functions are harmless here.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -51,7 +57,13 @@ export function ChatRoomsList({ label, tiles, total, onOpen, onNearEnd }: ChatRo
           const tile = tiles[row.index];
           const place = { ref: virtualizer.measureElement, index: row.index, count: total, top: row.start };
           // A room whose page is still to come holds its place empty.
-          return tile ? <ChatViewRoomTile key={row.key} {...place} tile={tile} onOpen={onOpen} /> : <ChatRoomPlace key={row.key} {...place} busy style={{ height: ESTIMATED_TILE_HEIGHT }} />;
+          return tile ? (
+            <ChatRoomPlace key={row.key} {...place} style={separated}>
+              <ChatViewRoomTile tile={tile} onOpen={onOpen} />
+            </ChatRoomPlace>
+          ) : (
+            <ChatRoomPlace key={row.key} {...place} busy style={{ height: ESTIMATED_TILE_HEIGHT }} />
+          );
         })}
       </ul>
     </div>
