@@ -10,13 +10,13 @@ const suite = sessionSuite();
 const PAGE = 4;
 const ROOMS = 21;
 
-/** The person's rooms with others, the newest first by their index, written straight into the store. */
-async function storeRooms(uid: string, count: number): Promise<void> {
+/** The person's rooms with others, the newest first by their index (or all of one time), written straight into the store. */
+async function storeRooms(uid: string, count: number, sameTime: boolean): Promise<void> {
   const fs = suite.backend.server.context.firestore;
   const batch = fs.batch();
   for (let i = 0; i < count; i++) {
     const other = `${uid}-other-${i}`;
-    const sentOn = Timestamp.fromMillis(Date.UTC(2024, 0, 1) - i * 60_000);
+    const sentOn = Timestamp.fromMillis(Date.UTC(2024, 0, 1) - (sameTime ? 0 : i * 60_000));
     const member = (id: string) => ({ userId: fs.doc(`Users/${id}`), type: 'zelvar', displayName: id, read: true, chatroomMember: true, isZelvarUser: true });
     batch.set(fs.doc(`ChatRooms/${uid}${other}`), {
       createdOn: sentOn, updatedOn: sentOn, type: 'direct',
@@ -42,9 +42,9 @@ async function newMessageIn(roomId: string, n: number): Promise<void> {
 }
 
 /** The person's rooms in live pages of `PAGE`, started. */
-async function pagesOf() {
+async function pagesOf({ sameTime = false } = {}) {
   const app = await suite.visitor();
-  await storeRooms(app.uid, ROOMS);
+  await storeRooms(app.uid, ROOMS, sameTime);
   const errors: unknown[] = [];
   const dao = new ChatDAO(app.backendApp.firestore, { uid: app.uid }, app.get(CrashlyticsService));
   const pages = new LivePages<ChatRoom>(dao.currentUserRoomPages(), { pageSize: PAGE, keyOf: (room) => room.id!, onChange: () => undefined, onError: (error) => errors.push(error) });
@@ -105,6 +105,29 @@ describe('live pages of the rooms', () => {
     await eventually(() => pages.items.at(-1)?.lastMessage?.text === 'edited');
     expect(ids()).toEqual(now);
     expect(errors).toEqual([]);
+    pages.stop();
+  });
+
+  test('cut rooms of one time between pages without showing one twice, and split a page that grows by rooms of one time', async () => {
+    const { uid, pages, ids, errors } = await pagesOf({ sameTime: true });
+    await loadAll(pages);
+    const all = await allRoomIds(uid);
+    expect(ids()).toEqual(all);
+    // One message reaches many rooms at the same moment.
+    const fs = suite.backend.server.context.firestore;
+    const batch = fs.batch();
+    const moved = all.slice(5, 5 + 2 * PAGE + 1);
+    for (const roomId of moved) batch.update(fs.doc(`ChatRooms/${roomId}`), { 'lastMessage.text': 'to all', 'lastMessage.createdOn': Timestamp.fromMillis(Date.UTC(2025, 0, 1)) });
+    await batch.commit();
+    const now = await allRoomIds(uid);
+    await eventually(() => ids().join() === now.join());
+    // The pages settle: no page keeps splitting.
+    const live = suite.backend.server.context.documents.live;
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
+    await pause();
+    const listening = live.size;
+    await pause();
+    expect([live.size, ids(), errors]).toEqual([listening, now, []]);
     pages.stop();
   });
 });

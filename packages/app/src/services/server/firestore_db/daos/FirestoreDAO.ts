@@ -27,6 +27,12 @@ export function snapshotOf(cursor: PageCursor | null): DocumentSnapshot | null {
   return cursor;
 }
 
+/** Whether two values of an order field sort as one (a timestamp compares by its instant). */
+function sameOrderValue(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => (v !== null && typeof v === 'object' ? (v as { valueOf(): unknown }).valueOf() : v);
+  return key(a) === key(b);
+}
+
 /** The id of a document path's last segment, and its data (empty when none). */
 export function idAndData(doc: DocumentSnapshot): [string, DocumentData] {
   return [doc.ref.path.split('/').pop()!, doc.data() ?? {}];
@@ -83,8 +89,8 @@ export abstract class FirestoreDAO {
   }
 
   /**
-   * The live pages of an ordered query, for `LivePages`. A page closed through a document runs to that
-   * document's value of the first order field (a document tied with it shows in both pages, and once).
+   * The live pages of an ordered query, for `LivePages`. A page closed through a document asks for the documents
+   * up to that document's value of the first order field, and leaves out those tied with it that come after it.
    */
   protected livePagedSource<T>(query: Query, read: DocumentReader<T>): LivePageSource<T> {
     const [order] = query.toWire().orderBy;
@@ -93,19 +99,28 @@ export abstract class FirestoreDAO {
       const start = snapshotOf(cursor);
       return start ? q.startAfter(start) : q;
     };
-    const listenPage = (q: Query, observer: LivePageObserver<T>) =>
+    const listenPage = (q: Query, observer: LivePageObserver<T>, cut: (docs: readonly DocumentSnapshot[]) => readonly DocumentSnapshot[]) =>
       this.db.onQuerySnapshot(q, {
-        next: (snapshot) => observer.next({ items: readEach(this.crashlytics, snapshot.docs, read), cursors: snapshot.docs }),
+        next: (snapshot) => {
+          const docs = cut(snapshot.docs);
+          observer.next({ items: readEach(this.crashlytics, docs, read), cursors: docs });
+        },
         error: (error) => observer.error(error),
       });
     return {
       limit: MAX_QUERY_LIMIT,
       count: () => this.count(query),
-      listenFrom: (cursor, size, observer) => listenPage(after(query, cursor).limit(size), observer),
+      listenFrom: (cursor, size, observer) => listenPage(after(query, cursor).limit(size), observer, (docs) => docs),
       listenThrough: (cursor, through, observer) => {
-        const bound = snapshotOf(through)!.get(order.field);
+        const last = snapshotOf(through)!;
+        const bound = last.get(order.field);
         const closed = query.where(order.field, order.direction === 'desc' ? '>=' : '<=', bound);
-        return listenPage(after(closed, cursor).limit(MAX_QUERY_LIMIT), observer);
+        // Ties follow in the order of their ids, in the direction of the order.
+        const beyond = (doc: DocumentSnapshot) => sameOrderValue(doc.get(order.field), bound) && (order.direction === 'desc' ? doc.id < last.id : doc.id > last.id);
+        return listenPage(after(closed, cursor).limit(MAX_QUERY_LIMIT), observer, (docs) => {
+          const end = docs.findIndex(beyond);
+          return end < 0 ? docs : docs.slice(0, end);
+        });
       },
     };
   }
