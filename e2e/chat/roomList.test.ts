@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { MAX_QUERY_LIMIT, Timestamp } from '@zelvar/cloud';
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { goInApp, signedInResident as signedIn } from '../directory/directoryHarness';
+import { signedInResident as signedIn } from '../directory/directoryHarness';
 import { chatSuite, BRUNO, send } from './chatHarness';
 
 const suite = chatSuite();
