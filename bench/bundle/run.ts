@@ -61,6 +61,8 @@ try {
     const sizes = total(scripts.map((path) => sizesOf(path.slice(1))));
     const sentAs = [...new Set(scripts.map((path) => encodings.get(path)))].join(', ');
     console.log(row(`${viewport.name} ${viewport.width}×${viewport.height} → ${landed}: ${scripts.length} files (sent ${sentAs})`, sizes));
+    const files = scripts.map((path) => ({ path, ...sizesOf(path.slice(1)) })).sort((a, b) => b.br - a.br);
+    for (const file of files.slice(0, LARGEST)) console.log(row(`    ${file.path.replace('/assets/', '')}`, file));
     await context.close();
   }
 

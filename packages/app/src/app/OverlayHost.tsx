@@ -1,7 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Drawer, Snackbar } from '@mui/material';
-import { useAppTheme, useSheetDrag } from '@zelvar/shared/ui';
-import type { OverlayEntry, OverlayOptions, OverlayStack } from '../services/overlays/OverlayStack';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { getLogger } from '../services/logging/Logger';
+import type { OverlayEntry, OverlayKind, OverlayStack } from '../services/overlays/OverlayStack';
+import { loadedOverlayView, loadOverlayView, type OverlayView } from './overlays/overlayViews';
+
+const logger = getLogger('OverlayHost');
 
 /** The one place where every open dialog, bottom sheet and snackbar is rendered. */
 export function OverlayHost({ overlays }: { overlays: OverlayStack }) {
@@ -14,56 +16,31 @@ export function OverlayHost({ overlays }: { overlays: OverlayStack }) {
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const { kind, options, build, close } = entry;
+  const View = useOverlayView(kind, close);
+  if (!View) return null;
   const dismiss = options.dismissible === false ? undefined : () => close(undefined);
-  const content = build(close);
-  switch (kind) {
-    case 'dialog':
-      return (
-        <Dialog open onClose={dismiss} slotProps={{ paper: { sx: { maxWidth: options.maxWidth } } }}>
-          {content}
-        </Dialog>
-      );
-    case 'bottomSheet':
-      return <BottomSheet options={options} dismiss={dismiss} close={close} content={content} />;
-    case 'snackbar':
-      return <Snackbar open autoHideDuration={options.durationMs} onClose={() => close(undefined)} message={content} />;
-  }
+  // eslint-disable-next-line react-hooks/static-components -- a kind's view is its module's one export, the same on every render
+  return <View options={options} content={build(close)} close={close} dismiss={dismiss} />;
 }
 
-function BottomSheet({ options, dismiss, close, content }: { options: OverlayOptions; dismiss: (() => void) | undefined; close: (result?: unknown) => void; content: ReactNode }) {
-  const theme = useAppTheme();
-  // A sheet that a tap outside leaves open may still be dragged closed.
-  const draggable = options.draggable !== false;
-  const drag = useSheetDrag(draggable ? () => close(undefined) : undefined);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={dismiss}
-      slotProps={{
-        paper: {
-          style: { transform: `translateY(${drag.offset}px)`, transition: drag.offset === 0 ? 'transform 150ms' : 'none' },
-          sx: {
-            maxWidth: options.maxWidth ?? '100%',
-            mx: 'auto',
-            borderRadius: '12px 12px 0 0',
-            ...(options.background === 'none' && { backgroundColor: 'transparent', boxShadow: 'none' }),
-            overflowY: options.scroll === 'content' ? 'hidden' : 'auto',
-          },
-        },
-      }}
-    >
-      {draggable && (
-        <div
-          data-testid="sheet-grabber"
-          aria-hidden
-          {...drag.grabberHandlers}
-          style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 4px', cursor: 'grab', touchAction: 'none', flexShrink: 0 }}
-        >
-          <span style={{ width: 36, height: 5, borderRadius: 3, backgroundColor: theme.fills.primary }} />
-        </div>
-      )}
-      {content}
-    </Drawer>
-  );
+/** The kind's view, loaded on its first use; an overlay whose view cannot load closes with no result. */
+function useOverlayView(kind: OverlayKind, close: (result?: unknown) => void): OverlayView | undefined {
+  const [view, setView] = useState(() => loadedOverlayView(kind));
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadOverlayView(kind).then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      (error: unknown) => {
+        logger.error(`Loading the ${kind} view failed`, error);
+        close(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind, view, close]);
+  return view;
 }
