@@ -2,7 +2,7 @@ import { Drawer } from '@mui/material';
 import { useAppTheme, useSheetDrag } from '@zelvar/shared/ui';
 import type { OverlayViewProps } from './OverlayViewProps';
 
-export default function BottomSheetOverlay({ options, content, close, dismiss }: OverlayViewProps) {
+export function BottomSheetOverlay({ options, content, close, dismiss }: OverlayViewProps) {
   const theme = useAppTheme();
   // A sheet that a tap outside leaves open may still be dragged closed.
   const draggable = options.draggable !== false;

@@ -1,7 +1,7 @@
 import { Dialog } from '@mui/material';
 import type { OverlayViewProps } from './OverlayViewProps';
 
-export default function DialogOverlay({ options, content, dismiss }: OverlayViewProps) {
+export function DialogOverlay({ options, content, dismiss }: OverlayViewProps) {
   return (
     <Dialog open onClose={dismiss} slotProps={{ paper: { sx: { maxWidth: options.maxWidth } } }}>
       {content}

@@ -1,44 +1,15 @@
-import type { ComponentType } from 'react';
 import type { OverlayKind } from '../../services/overlays/OverlayStack';
+import { loadOnDemand, type OnDemandComponent } from '../../ui/components/loadOnDemand';
 import type { OverlayViewProps } from './OverlayViewProps';
 
-export type OverlayView = ComponentType<OverlayViewProps>;
-
-// Each kind's view (with the toolkit's dialog, drawer or snackbar) is its own module, loaded when first needed.
-const modules: { readonly [kind in OverlayKind]: () => Promise<{ readonly default: OverlayView }> } = {
-  dialog: () => import('./DialogOverlay'),
-  bottomSheet: () => import('./BottomSheetOverlay'),
-  snackbar: () => import('./SnackbarOverlay'),
+/** Each kind's view (with the toolkit's dialog, drawer or snackbar) in a module of its own, loaded when first needed. */
+export const overlayViews: { readonly [kind in OverlayKind]: OnDemandComponent<OverlayViewProps> } = {
+  dialog: loadOnDemand(async () => (await import('./DialogOverlay')).DialogOverlay),
+  bottomSheet: loadOnDemand(async () => (await import('./BottomSheetOverlay')).BottomSheetOverlay),
+  snackbar: loadOnDemand(async () => (await import('./SnackbarOverlay')).SnackbarOverlay),
 };
 
-const loaded = new Map<OverlayKind, OverlayView>();
-const loading = new Map<OverlayKind, Promise<OverlayView>>();
-
-/** The kind's view once its module is here, else undefined. */
-export function loadedOverlayView(kind: OverlayKind): OverlayView | undefined {
-  return loaded.get(kind);
-}
-
-/** Loads the kind's view once; a load that fails is tried again by the next call. */
-export function loadOverlayView(kind: OverlayKind): Promise<OverlayView> {
-  let pending = loading.get(kind);
-  if (!pending) {
-    pending = modules[kind]().then(
-      (module) => {
-        loaded.set(kind, module.default);
-        return module.default;
-      },
-      (error: unknown) => {
-        loading.delete(kind);
-        throw error;
-      },
-    );
-    loading.set(kind, pending);
-  }
-  return pending;
-}
-
 /** Loads every kind's view, so an overlay opened later shows without waiting on the network. */
-export function loadOverlayViews(): Promise<OverlayView[]> {
-  return Promise.all((Object.keys(modules) as OverlayKind[]).map(loadOverlayView));
+export function loadOverlayViews(): Promise<unknown> {
+  return Promise.all(Object.values(overlayViews).map((view) => view.load()));
 }
