@@ -1,6 +1,5 @@
 import type { BottomSheetService } from '../../services/overlays/BottomSheetService';
 import type { OverlayBuilder } from '../../services/overlays/OverlayStack';
-import { PhoneNumberConfirmationBottomSheet } from './phone_number_confirmation/PhoneNumberConfirmationBottomSheet';
 import { cappedSheetWidth } from './sheetWidth';
 
 /** How one opener presents its sheet; the common one is a dismissible sheet as wide as the window. */
@@ -66,6 +65,8 @@ export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpen
   });
 }
 
-export function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
+/** The sign-in's question whether the number is right; the sheet is fetched when it first opens. */
+export async function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
+  const { PhoneNumberConfirmationBottomSheet } = await import('./phone_number_confirmation/PhoneNumberConfirmationBottomSheet');
   return openBottomSheet<boolean>(sheets, 'showPhoneNumberConfirmationBottomSheet', () => <PhoneNumberConfirmationBottomSheet phoneNumber={phoneNumber} />, width);
 }

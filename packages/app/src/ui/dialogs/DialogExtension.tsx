@@ -2,12 +2,7 @@ import { locator } from '@zelvar/shared';
 import type { DialogService } from '../../services/overlays/DialogService';
 import { LocalizationService } from '../../services/LocalizationService';
 import { ThemeService } from '../../services/ThemeService';
-import { CustomInfoDialogueWidget } from './CustomInfoDialogueWidget';
-import { DeleteAccountConfirmationDialog } from './DeleteAccountConfirmationDialog';
 import { DialogOption } from './DialogOption';
-import { MultiOptionsDialog } from './MultiOptionsDialog';
-import { PhoneNumberConfirmationDialog } from './PhoneNumberConfirmationDialog';
-import { SecondDeleteAccountConfirmationDialog } from './SecondDeleteAccountConfirmationDialog';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -16,10 +11,12 @@ const tints = () => locator.get(ThemeService).theme.app.tints;
 
 /**
  * The openers of the app's dialogs, one per dialog; each turns the user's choice into what its caller
- * needs. A tap outside closes a dialog with no value.
+ * needs. A tap outside closes a dialog with no value. Each dialog is fetched when it first opens: none is on
+ * a first page.
  */
 export const DialogExtension = {
   async showLocationWhenInUsePermissionsSettingsDialog(dialogs: DialogService): Promise<boolean> {
+    const { MultiOptionsDialog } = await import('./MultiOptionsDialog');
     const t = texts();
     const allowAccess = new DialogOption(t.allowAccess);
     await dialogs.show<DialogOption>((close) => (
@@ -30,6 +27,7 @@ export const DialogExtension = {
   },
 
   async showEmailDialog(dialogs: DialogService): Promise<void> {
+    const { CustomInfoDialogueWidget } = await import('./CustomInfoDialogueWidget');
     const t = texts();
     await dialogs.show<boolean>((close) => (
       <CustomInfoDialogueWidget title={t.pinCodeSent} text={t.pleaseCheckYourMailBox} buttonText={t.okay} onPressed={() => close(false)} />
@@ -37,6 +35,7 @@ export const DialogExtension = {
   },
 
   async showImagePickerSourceDialog(dialogs: DialogService): Promise<ImageSource | undefined> {
+    const { MultiOptionsDialog } = await import('./MultiOptionsDialog');
     const t = texts();
     const camera = new DialogOption(t.camera);
     const gallery = new DialogOption(t.gallery);
@@ -48,6 +47,7 @@ export const DialogExtension = {
   },
 
   async showDeleteSocialConfirmationDialog(dialogs: DialogService, socialNetwork: string): Promise<boolean> {
+    const { MultiOptionsDialog } = await import('./MultiOptionsDialog');
     const t = texts();
     const yes = new DialogOption(t.yes);
     const chosen = await dialogs.show<DialogOption>((close) => (
@@ -57,14 +57,17 @@ export const DialogExtension = {
   },
 
   async showDeleteAccountConfirmationDialog(dialogs: DialogService): Promise<boolean> {
+    const { DeleteAccountConfirmationDialog } = await import('./DeleteAccountConfirmationDialog');
     return (await dialogs.show<boolean>((close) => <DeleteAccountConfirmationDialog close={close} />)) ?? false;
   },
 
   async showSecondDeleteAccountConfirmationDialog(dialogs: DialogService): Promise<boolean> {
+    const { SecondDeleteAccountConfirmationDialog } = await import('./SecondDeleteAccountConfirmationDialog');
     return (await dialogs.show<boolean>(() => <SecondDeleteAccountConfirmationDialog />)) ?? false;
   },
 
-  showPhoneNumberConfirmationDialog(dialogs: DialogService, phoneNumber: string): Promise<boolean | undefined> {
+  async showPhoneNumberConfirmationDialog(dialogs: DialogService, phoneNumber: string): Promise<boolean | undefined> {
+    const { PhoneNumberConfirmationDialog } = await import('./PhoneNumberConfirmationDialog');
     return dialogs.show<boolean>(() => <PhoneNumberConfirmationDialog phoneNumber={phoneNumber} />);
   },
 };
