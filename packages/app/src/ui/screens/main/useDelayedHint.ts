@@ -6,17 +6,24 @@ export interface HintHandlers {
   readonly onMouseLeave: () => void;
   readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
   readonly onBlur: () => void;
-  readonly onKeyDown: (event: { readonly key: string }) => void;
 }
 
 /**
  * Whether a control's hint shows: after the pointer has rested on it, or keyboard focus has been on it, for
- * the delay; gone as soon as either leaves, or on Escape.
+ * the delay; gone as soon as either leaves, or on Escape wherever the focus is.
  */
 export function useDelayedHint(delayMs: number): { readonly shown: boolean; readonly handlers: HintHandlers } {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!shown) return;
+    const hideOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setShown(false);
+    };
+    document.addEventListener('keydown', hideOnEscape);
+    return () => document.removeEventListener('keydown', hideOnEscape);
+  }, [shown]);
   const show = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setShown(true), delayMs);
@@ -35,9 +42,6 @@ export function useDelayedHint(delayMs: number): { readonly shown: boolean; read
         if (event.currentTarget.matches(':focus-visible')) show();
       },
       onBlur: hide,
-      onKeyDown: (event) => {
-        if (event.key === 'Escape') hide();
-      },
     },
   };
 }
