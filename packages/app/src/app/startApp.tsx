@@ -35,6 +35,9 @@ import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
 import { loadOverlayViews } from './overlays/overlayViews';
+import { preloadDialogs } from '../ui/dialogs/DialogExtension';
+import { preloadBottomSheets } from '../ui/bottom_sheets/BottomSheetExtension';
+import { preloadPostSheets } from '../ui/bottom_sheets/create_post/createPostSheetOpeners';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
@@ -170,6 +173,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
-  preloadTabsWhenShown(router.current, [loadOverlayViews]);
+  preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets]);
   locator.getIfRegistered(ProfileService)?.setUserOnline();
 }

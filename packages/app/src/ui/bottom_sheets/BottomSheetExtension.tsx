@@ -65,8 +65,16 @@ export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpen
   });
 }
 
-/** The sign-in's question whether the number is right; the sheet is fetched when it first opens. */
+// Fetched when it first opens, or at idle once a first page is shown.
+const loadPhoneNumberConfirmationBottomSheet = () => import('./phone_number_confirmation/PhoneNumberConfirmationBottomSheet');
+
+/** Fetches the sheets of this file, so one opened later waits on no network (nor on a backend that went away). */
+export function preloadBottomSheets(): Promise<unknown> {
+  return loadPhoneNumberConfirmationBottomSheet();
+}
+
+/** The sign-in's question whether the number is right. */
 export async function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
-  const { PhoneNumberConfirmationBottomSheet } = await import('./phone_number_confirmation/PhoneNumberConfirmationBottomSheet');
+  const { PhoneNumberConfirmationBottomSheet } = await loadPhoneNumberConfirmationBottomSheet();
   return openBottomSheet<boolean>(sheets, 'showPhoneNumberConfirmationBottomSheet', () => <PhoneNumberConfirmationBottomSheet phoneNumber={phoneNumber} />, width);
 }
