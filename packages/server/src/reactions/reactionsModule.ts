@@ -4,10 +4,12 @@ import { chatMessages } from './chatMessages';
 import { governmentPostCounts } from './governmentPostCounts';
 import { invitationLinks } from './invitationLinks';
 import { invitationValidation } from './invitationValidation';
+import { officialAnalytics } from './officialAnalytics';
 import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
 import { profilePostCounts } from './profilePostCounts';
 import { publicProfile } from './publicProfile';
+import { seatHolderSummaries } from './seatHolderSummaries';
 import { uniqueUsernames } from './uniqueUsernames';
 
 /** What the server does after committed writes and account changes, on behalf of every client. */
@@ -18,11 +20,13 @@ export const reactionsModule: ServerModule = {
     uniqueUsernames(context);
     addressDemocracy(context);
     publicProfile(context);
+    seatHolderSummaries(context);
     await postCounts(context);
     await governmentPostCounts(context);
     await profilePostCounts(context);
     chatMessages(context);
     invitationValidation(context);
     invitationLinks(context);
+    await officialAnalytics(context);
   },
 };
