@@ -1,7 +1,7 @@
 // What the first page costs in JavaScript: the app is built, served by the local backend and opened in
 // Chromium at phone and desktop size; every script it requests before its tab bar shows is counted at the size
 // the server sends it (brotli, gzip). Then the largest chunks of the build, so a change shows what it adds.
-// Run: npx tsx bench/bundle/run.ts  (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: npx tsx bench/bundle/run.ts [--no-build]  (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,8 @@ import { FIRST_PAGE_VIEWPORTS, openFirstPage, watchForTabBar } from '../pages/fi
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 const dist = join(repoRoot, 'packages', 'app', 'dist');
 const LARGEST = 10;
+/** What a first page may fetch in JavaScript, brotli-compressed. */
+const FIRST_PAGE_BUDGET_KIB = 200;
 
 interface Sizes {
   raw: number;
@@ -32,8 +34,10 @@ const total = (all: Sizes[]): Sizes => all.reduce((sum, s) => ({ raw: sum.raw + 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(10);
 const row = (label: string, s: Sizes) => `  ${label.padEnd(44)} br ${kib(s.br)}   gzip ${kib(s.gzip)}   raw ${kib(s.raw)}`;
 
-const build = spawnSync('npx', ['vite', 'build', 'packages/app', '--logLevel', 'error'], { cwd: repoRoot, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build', 'packages/app', '--logLevel', 'error'], { cwd: repoRoot, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-bundle-'));
 const server = await startServer({ port: 0, dataDir, staticDir: dist, logLevel: 'error' });
@@ -60,7 +64,9 @@ try {
     const landed = new URL(page.url()).pathname;
     const sizes = total(scripts.map((path) => sizesOf(path.slice(1))));
     const sentAs = [...new Set(scripts.map((path) => encodings.get(path)))].join(', ');
-    console.log(row(`${viewport.name} ${viewport.width}×${viewport.height} → ${landed}: ${scripts.length} files (sent ${sentAs})`, sizes));
+    console.log(row(`${viewport.name} ${viewport.width}×${viewport.height} → ${landed}: ${scripts.length} files (sent ${sentAs})`, sizes) + `   ${(sizes.br / 1024 / FIRST_PAGE_BUDGET_KIB).toFixed(2)}× the ${FIRST_PAGE_BUDGET_KIB} KiB budget`);
+    const files = scripts.map((path) => ({ path, ...sizesOf(path.slice(1)) })).sort((a, b) => b.br - a.br);
+    for (const file of files.slice(0, LARGEST)) console.log(row(`    ${file.path.replace('/assets/', '')}`, file));
     await context.close();
   }
 

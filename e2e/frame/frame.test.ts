@@ -160,6 +160,23 @@ describe('web layout', () => {
     await page.context().close();
   });
 
+  test('resting on a side menu entry names it in a tooltip that describes it; leaving or Escape hides it', async () => {
+    const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home');
+    const support = page.getByRole('button', { name: 'Support' });
+    const tooltip = page.getByRole('tooltip');
+    await support.hover();
+    await expect.poll(() => tooltip.textContent(), { timeout: 10_000 }).toBe('Support');
+    expect(await support.getAttribute('aria-describedby')).toBe(await tooltip.getAttribute('id'));
+    await page.mouse.move(900, 450);
+    await expect.poll(() => tooltip.count()).toBe(0);
+    expect(await support.getAttribute('aria-describedby')).toBeNull();
+    await support.hover();
+    await expect.poll(() => tooltip.count(), { timeout: 10_000 }).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => tooltip.count()).toBe(0);
+    await page.context().close();
+  });
+
   test('an anonymous user has only Home, Chat and Support in the menu', async () => {
     const page = await openFrame(harness, DESKTOP_VIEWPORT, '/home?stage=anonymous');
     const names = await page.locator('nav[aria-label="Main Menu"] button').allTextContents();

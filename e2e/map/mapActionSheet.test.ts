@@ -27,6 +27,8 @@ describe('the map tab on a phone', () => {
   test('Create a Post opens the post type sheet with the tapped place’s governments, then post creation', async () => {
     const { page, errors, context } = await openMap(suite, PHONE_VIEWPORT);
     await tapMap(page, OLD_TOWN);
+    // The sheet's own button, once the sheet is there: beside it the frame has one of the same name.
+    await page.getByRole('button', { name: 'View Local Democracy' }).waitFor();
     await page.getByRole('button', { name: 'Create a Post' }).click();
     await page.getByRole('heading', { name: 'I’d like to ...' }).waitFor();
     await page.getByRole('button', { name: 'Submit a Request' }).click();

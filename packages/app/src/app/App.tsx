@@ -56,7 +56,7 @@ export function App({ router, rootContext, themes, themeService, connection }: A
   }, [locale, direction]);
 
   return (
-    <AppThemeProvider mode={themeMode} languageCode={locale.languageCode} localizations={localizations}>
+    <AppThemeProvider mode={themeMode} languageCode={locale.languageCode} toolkitLocale={themes.toolkitLocale} localizations={localizations}>
       <RouterProvider router={currentRouter} />
       <OverlayHost overlays={overlays} />
       <ConnectionNotice connection={connection} />

@@ -1,7 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Drawer, Snackbar } from '@mui/material';
-import { useAppTheme, useSheetDrag } from '@zelvar/shared/ui';
-import type { OverlayEntry, OverlayOptions, OverlayStack } from '../services/overlays/OverlayStack';
+import { useSyncExternalStore } from 'react';
+import { getLogger } from '../services/logging/Logger';
+import type { OverlayEntry, OverlayStack } from '../services/overlays/OverlayStack';
+import { OnDemand } from '../ui/components/OnDemand';
+import { overlayViews } from './overlays/overlayViews';
+
+const logger = getLogger('OverlayHost');
 
 /** The one place where every open dialog, bottom sheet and snackbar is rendered. */
 export function OverlayHost({ overlays }: { overlays: OverlayStack }) {
@@ -15,55 +18,10 @@ export function OverlayHost({ overlays }: { overlays: OverlayStack }) {
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const { kind, options, build, close } = entry;
   const dismiss = options.dismissible === false ? undefined : () => close(undefined);
-  const content = build(close);
-  switch (kind) {
-    case 'dialog':
-      return (
-        <Dialog open onClose={dismiss} slotProps={{ paper: { sx: { maxWidth: options.maxWidth } } }}>
-          {content}
-        </Dialog>
-      );
-    case 'bottomSheet':
-      return <BottomSheet options={options} dismiss={dismiss} close={close} content={content} />;
-    case 'snackbar':
-      return <Snackbar open autoHideDuration={options.durationMs} onClose={() => close(undefined)} message={content} />;
-  }
-}
-
-function BottomSheet({ options, dismiss, close, content }: { options: OverlayOptions; dismiss: (() => void) | undefined; close: (result?: unknown) => void; content: ReactNode }) {
-  const theme = useAppTheme();
-  // A sheet that a tap outside leaves open may still be dragged closed.
-  const draggable = options.draggable !== false;
-  const drag = useSheetDrag(draggable ? () => close(undefined) : undefined);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={dismiss}
-      slotProps={{
-        paper: {
-          style: { transform: `translateY(${drag.offset}px)`, transition: drag.offset === 0 ? 'transform 150ms' : 'none' },
-          sx: {
-            maxWidth: options.maxWidth ?? '100%',
-            mx: 'auto',
-            borderRadius: '12px 12px 0 0',
-            ...(options.background === 'none' && { backgroundColor: 'transparent', boxShadow: 'none' }),
-            overflowY: options.scroll === 'content' ? 'hidden' : 'auto',
-          },
-        },
-      }}
-    >
-      {draggable && (
-        <div
-          data-testid="sheet-grabber"
-          aria-hidden
-          {...drag.grabberHandlers}
-          style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 4px', cursor: 'grab', touchAction: 'none', flexShrink: 0 }}
-        >
-          <span style={{ width: 36, height: 5, borderRadius: 3, backgroundColor: theme.fills.primary }} />
-        </div>
-      )}
-      {content}
-    </Drawer>
-  );
+  // An overlay whose view cannot be fetched closes with no result, so its opener does not wait for ever.
+  const failed = (error: unknown) => {
+    logger.error(`Loading the ${kind} view failed`, error);
+    close(undefined);
+  };
+  return <OnDemand component={overlayViews[kind]} props={{ options, content: build(close), close, dismiss }} onFailure={failed} />;
 }

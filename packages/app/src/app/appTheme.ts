@@ -1,3 +1,4 @@
+import type { Localization } from '@mui/material/locale';
 import type { Theme } from '@mui/material/styles';
 import { createAppMuiTheme, type ThemeMode } from '@zelvar/shared/ui';
 
@@ -5,12 +6,15 @@ import { createAppMuiTheme, type ThemeMode } from '@zelvar/shared/ui';
 export class AppThemes {
   private readonly _built = new Map<ThemeMode, Theme>();
 
-  constructor(readonly languageCode: string) {}
+  constructor(
+    readonly languageCode: string,
+    readonly toolkitLocale: Localization,
+  ) {}
 
   themeFor(mode: ThemeMode): Theme {
     let theme = this._built.get(mode);
     if (!theme) {
-      theme = createAppMuiTheme(mode, this.languageCode);
+      theme = createAppMuiTheme(mode, this.languageCode, this.toolkitLocale);
       this._built.set(mode, theme);
     }
     return theme;

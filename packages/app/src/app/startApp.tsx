@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
+import type { Localization } from '@mui/material/locale';
 import { CrashlyticsService, frameworkErrorHook, locator } from '@zelvar/shared';
+import { englishToolkitLocale, loadToolkitLocale } from '@zelvar/shared/ui';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -32,6 +34,10 @@ import { AppSettings, flavorSettings } from '../services/flavor/flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
+import { loadOverlayViews } from './overlays/overlayViews';
+import { preloadDialogs } from '../ui/dialogs/DialogExtension';
+import { preloadBottomSheets } from '../ui/bottom_sheets/BottomSheetExtension';
+import { preloadPostSheets } from '../ui/bottom_sheets/create_post/createPostSheetOpeners';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { setupPackageLocator } from './setupPackageLocator';
@@ -64,13 +70,26 @@ async function storedLanguage(): Promise<string | undefined> {
   }
 }
 
-/** The catalog of the chosen locale, or English when that one cannot be loaded. */
-async function loadCatalog(locale: Locale): Promise<{ locale: Locale; localizations: AppLocalizations }> {
+interface Catalog {
+  readonly locale: Locale;
+  readonly localizations: AppLocalizations;
+  readonly toolkitLocale: Localization;
+}
+
+/**
+ * The catalog of the chosen locale with the toolkit's texts in its language, fetched side by side; English
+ * when the catalog cannot be loaded, the toolkit's English when only its texts cannot.
+ */
+async function loadCatalog(locale: Locale): Promise<Catalog> {
+  const toolkitLocale = loadToolkitLocale(locale.languageCode).catch((error: unknown) => {
+    logger.error(`No toolkit texts for ${locale.languageCode}; using its English`, error);
+    return englishToolkitLocale;
+  });
   try {
-    return { locale, localizations: await loadAppLocalizations(locale) };
+    return { locale, localizations: await loadAppLocalizations(locale), toolkitLocale: await toolkitLocale };
   } catch (error) {
     logger.error(`No catalog for ${locale.languageCode}; falling back to English`, error);
-    return { locale: english, localizations: await loadAppLocalizations(english) };
+    return { locale: english, localizations: await loadAppLocalizations(english), toolkitLocale: englishToolkitLocale };
   }
 }
 
@@ -144,7 +163,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true, run: () => locator.getIfRegistered(ProfileService)?.setUserOnline() }], startupFailures.report);
 
   const themeService = locator.get(ThemeService);
-  const themes = new AppThemes(catalog.locale.languageCode);
+  const themes = new AppThemes(catalog.locale.languageCode, catalog.toolkitLocale);
   const rootContext = {
     locale: catalog.locale,
     localizations: catalog.localizations,
@@ -155,5 +174,5 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
-  preloadTabsWhenShown(router.current);
+  preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets]);
 }

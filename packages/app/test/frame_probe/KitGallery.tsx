@@ -1,5 +1,5 @@
 import { loadAppLocalizations, type AppLocalizations } from '@zelvar/shared/l10n';
-import { AppTextField, AppThemeProvider, AppTile, ExtendedWrap, TextScroll, useAppTheme } from '@zelvar/shared/ui';
+import { AppTextField, AppThemeProvider, AppTile, englishToolkitLocale, ExtendedWrap, TextScroll, useAppTheme } from '@zelvar/shared/ui';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CollapsibleTextView } from '../../src/ui/components/CollapsibleTextView';
@@ -46,7 +46,7 @@ export function renderKitGallery(container: HTMLElement, mode: 'light' | 'dark')
     useEffect(() => void loadAppLocalizations({ languageCode: 'en' }).then(setCatalog), []);
     if (!catalog) return null;
     return (
-      <AppThemeProvider mode={mode} languageCode="en" localizations={catalog}>
+      <AppThemeProvider mode={mode} languageCode="en" toolkitLocale={englishToolkitLocale} localizations={catalog}>
         <Gallery />
       </AppThemeProvider>
     );

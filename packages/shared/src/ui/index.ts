@@ -14,6 +14,7 @@ export {
   type AppTintsTheme,
 } from './theme/AppCupertinoTheme';
 export { createAppMuiTheme, type ThemeMode } from './theme/createAppMuiTheme';
+export { englishToolkitLocale, loadToolkitLocale } from './theme/toolkitLocales';
 export { AppThemeProvider, type AppThemeProviderProps } from './theme/AppThemeProvider';
 export { AppLocalizationsContext } from './theme/AppLocalizationsContext';
 export { useAppTheme, useIsRightToLeft, useLanguageCode, useLocalization, useToolkitTexts } from './theme/contextAccessors';

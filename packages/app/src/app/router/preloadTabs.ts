@@ -14,14 +14,15 @@ function whenIdle(run: () => void): void {
 
 /**
  * Once the router has shown its first page and the browser is idle, loads the frame and the four tabs'
- * screens, so a move to a tab later waits on no network. A load that fails is tried again by the move itself.
+ * screens, and the modules handed beside them, so a move to a tab later waits on no network. A load that
+ * fails is tried again by the move itself.
  */
-export function preloadTabsWhenShown(router: AppRouter): void {
+export function preloadTabsWhenShown(router: AppRouter, alongside: readonly (() => Promise<unknown>)[] = []): void {
   const shown = () => router.state.initialized && router.state.navigation.state === 'idle';
   const preload = () =>
     whenIdle(() => {
-      for (const load of [loadShellLayout, ...tabs.map((tab) => tab.options.screen)]) {
-        load?.().catch((error: unknown) => logger.warning(`Preloading a tab failed: ${String(error)}`));
+      for (const load of [loadShellLayout, ...tabs.map((tab) => tab.options.screen), ...alongside]) {
+        load?.().catch((error: unknown) => logger.warning(`Preloading failed: ${String(error)}`));
       }
     });
   if (shown()) {

@@ -1,6 +1,5 @@
 import type { BottomSheetService } from '../../services/overlays/BottomSheetService';
 import type { OverlayBuilder } from '../../services/overlays/OverlayStack';
-import { PhoneNumberConfirmationBottomSheet } from './phone_number_confirmation/PhoneNumberConfirmationBottomSheet';
 import { cappedSheetWidth } from './sheetWidth';
 
 /** How one opener presents its sheet; the common one is a dismissible sheet as wide as the window. */
@@ -66,6 +65,16 @@ export function openBottomSheet<T>(sheets: BottomSheetService, opener: SheetOpen
   });
 }
 
-export function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
+// Fetched when it first opens, or at idle once a first page is shown.
+const loadPhoneNumberConfirmationBottomSheet = () => import('./phone_number_confirmation/PhoneNumberConfirmationBottomSheet');
+
+/** Fetches the sheets of this file, so one opened later waits on no network (nor on a backend that went away). */
+export function preloadBottomSheets(): Promise<unknown> {
+  return loadPhoneNumberConfirmationBottomSheet();
+}
+
+/** The sign-in's question whether the number is right. */
+export async function showPhoneNumberConfirmationBottomSheet(sheets: BottomSheetService, phoneNumber: string, width: number): Promise<boolean | undefined> {
+  const { PhoneNumberConfirmationBottomSheet } = await loadPhoneNumberConfirmationBottomSheet();
   return openBottomSheet<boolean>(sheets, 'showPhoneNumberConfirmationBottomSheet', () => <PhoneNumberConfirmationBottomSheet phoneNumber={phoneNumber} />, width);
 }

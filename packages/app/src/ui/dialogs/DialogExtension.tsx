@@ -2,14 +2,23 @@ import { locator } from '@zelvar/shared';
 import type { DialogService } from '../../services/overlays/DialogService';
 import { LocalizationService } from '../../services/LocalizationService';
 import { ThemeService } from '../../services/ThemeService';
-import { CustomInfoDialogueWidget } from './CustomInfoDialogueWidget';
-import { DeleteAccountConfirmationDialog } from './DeleteAccountConfirmationDialog';
 import { DialogOption } from './DialogOption';
-import { MultiOptionsDialog } from './MultiOptionsDialog';
-import { PhoneNumberConfirmationDialog } from './PhoneNumberConfirmationDialog';
-import { SecondDeleteAccountConfirmationDialog } from './SecondDeleteAccountConfirmationDialog';
 
 export type ImageSource = 'camera' | 'gallery';
+
+// Each dialog is fetched when it first opens, or at idle once a first page is shown: none is on a first page.
+const dialogModules = {
+  multiOptions: () => import('./MultiOptionsDialog'),
+  customInfo: () => import('./CustomInfoDialogueWidget'),
+  deleteAccount: () => import('./DeleteAccountConfirmationDialog'),
+  secondDeleteAccount: () => import('./SecondDeleteAccountConfirmationDialog'),
+  phoneNumberConfirmation: () => import('./PhoneNumberConfirmationDialog'),
+};
+
+/** Fetches every dialog, so one opened later waits on no network. */
+export function preloadDialogs(): Promise<unknown> {
+  return Promise.all(Object.values(dialogModules).map((load) => load()));
+}
 
 const texts = () => locator.get(LocalizationService).localizations;
 const tints = () => locator.get(ThemeService).theme.app.tints;
@@ -20,6 +29,7 @@ const tints = () => locator.get(ThemeService).theme.app.tints;
  */
 export const DialogExtension = {
   async showLocationWhenInUsePermissionsSettingsDialog(dialogs: DialogService): Promise<boolean> {
+    const { MultiOptionsDialog } = await dialogModules.multiOptions();
     const t = texts();
     const allowAccess = new DialogOption(t.allowAccess);
     await dialogs.show<DialogOption>((close) => (
@@ -30,6 +40,7 @@ export const DialogExtension = {
   },
 
   async showEmailDialog(dialogs: DialogService): Promise<void> {
+    const { CustomInfoDialogueWidget } = await dialogModules.customInfo();
     const t = texts();
     await dialogs.show<boolean>((close) => (
       <CustomInfoDialogueWidget title={t.pinCodeSent} text={t.pleaseCheckYourMailBox} buttonText={t.okay} onPressed={() => close(false)} />
@@ -37,6 +48,7 @@ export const DialogExtension = {
   },
 
   async showImagePickerSourceDialog(dialogs: DialogService): Promise<ImageSource | undefined> {
+    const { MultiOptionsDialog } = await dialogModules.multiOptions();
     const t = texts();
     const camera = new DialogOption(t.camera);
     const gallery = new DialogOption(t.gallery);
@@ -48,6 +60,7 @@ export const DialogExtension = {
   },
 
   async showDeleteSocialConfirmationDialog(dialogs: DialogService, socialNetwork: string): Promise<boolean> {
+    const { MultiOptionsDialog } = await dialogModules.multiOptions();
     const t = texts();
     const yes = new DialogOption(t.yes);
     const chosen = await dialogs.show<DialogOption>((close) => (
@@ -57,14 +70,17 @@ export const DialogExtension = {
   },
 
   async showDeleteAccountConfirmationDialog(dialogs: DialogService): Promise<boolean> {
+    const { DeleteAccountConfirmationDialog } = await dialogModules.deleteAccount();
     return (await dialogs.show<boolean>((close) => <DeleteAccountConfirmationDialog close={close} />)) ?? false;
   },
 
   async showSecondDeleteAccountConfirmationDialog(dialogs: DialogService): Promise<boolean> {
+    const { SecondDeleteAccountConfirmationDialog } = await dialogModules.secondDeleteAccount();
     return (await dialogs.show<boolean>(() => <SecondDeleteAccountConfirmationDialog />)) ?? false;
   },
 
-  showPhoneNumberConfirmationDialog(dialogs: DialogService, phoneNumber: string): Promise<boolean | undefined> {
+  async showPhoneNumberConfirmationDialog(dialogs: DialogService, phoneNumber: string): Promise<boolean | undefined> {
+    const { PhoneNumberConfirmationDialog } = await dialogModules.phoneNumberConfirmation();
     return dialogs.show<boolean>(() => <PhoneNumberConfirmationDialog phoneNumber={phoneNumber} />);
   },
 };

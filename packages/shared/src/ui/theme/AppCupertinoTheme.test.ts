@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { argb, withOpacity } from './argb';
 import { darkAppTheme, lightAppTheme } from './AppCupertinoTheme';
 import { createAppMuiTheme } from './createAppMuiTheme';
+import { loadToolkitLocale } from './toolkitLocales';
 
 describe('app theme', () => {
   test.each([
@@ -41,8 +42,8 @@ describe('app theme', () => {
     ['ar', 'rtl', 'إغلاق'],
     ['ur', 'rtl', undefined],
     ['fr', 'ltr', 'Fermer'],
-  ])('the %s theme runs %s', (language, direction, close) => {
-    const theme = createAppMuiTheme('light', language);
+  ])('the %s theme runs %s', async (language, direction, close) => {
+    const theme = createAppMuiTheme('light', language, await loadToolkitLocale(language));
     expect(theme.direction).toBe(direction);
     expect(theme.app).toEqual(lightAppTheme);
     if (close) expect(theme.components?.MuiAutocomplete?.defaultProps?.closeText).toBe(close);

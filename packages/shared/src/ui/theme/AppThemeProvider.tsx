@@ -1,4 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { Localization } from '@mui/material/locale';
 import { useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { AppLanguageContext } from './AppLanguageContext';
@@ -8,13 +9,15 @@ import { createAppMuiTheme, type ThemeMode } from './createAppMuiTheme';
 export interface AppThemeProviderProps {
   readonly mode: ThemeMode;
   readonly languageCode: string;
+  /** The toolkit's texts in the language (`loadToolkitLocale`). */
+  readonly toolkitLocale: Localization;
   readonly localizations: AppLocalizations;
   readonly children: ReactNode;
 }
 
 /** Installs the theme of the mode and the catalog and direction of the language for everything below. */
-export function AppThemeProvider({ mode, languageCode, localizations, children }: AppThemeProviderProps) {
-  const theme = useMemo(() => createAppMuiTheme(mode, languageCode), [mode, languageCode]);
+export function AppThemeProvider({ mode, languageCode, toolkitLocale, localizations, children }: AppThemeProviderProps) {
+  const theme = useMemo(() => createAppMuiTheme(mode, languageCode, toolkitLocale), [mode, languageCode, toolkitLocale]);
   return (
     <AppLocalizationsContext.Provider value={localizations}>
       <AppLanguageContext.Provider value={languageCode}>

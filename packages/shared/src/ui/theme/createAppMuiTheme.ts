@@ -1,6 +1,6 @@
+import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { darkAppTheme, lightAppTheme, type AppCupertinoTheme } from './AppCupertinoTheme';
-import { muiLocaleFor } from './muiLocales';
 import { textDirectionOf } from './textDirection';
 
 declare module '@mui/material/styles' {
@@ -29,9 +29,10 @@ const systemFont = [
 
 /**
  * The one MUI theme of the app: palette and controls from the app's colour table, the app theme
- * itself under `theme.app`, the toolkit's texts and the writing direction from the language.
+ * itself under `theme.app`, the writing direction from the language and the toolkit's texts in it
+ * (`loadToolkitLocale`).
  */
-export function createAppMuiTheme(mode: ThemeMode, languageCode: string): Theme {
+export function createAppMuiTheme(mode: ThemeMode, languageCode: string, toolkitLocale: Localization): Theme {
   const app = mode === 'dark' ? darkAppTheme : lightAppTheme;
   const focusRing = { outline: `2px solid ${app.tints.blue}`, outlineOffset: 2 };
   return createTheme(
@@ -62,6 +63,6 @@ export function createAppMuiTheme(mode: ThemeMode, languageCode: string): Theme 
         MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       },
     },
-    muiLocaleFor(languageCode),
+    toolkitLocale,
   );
 }

@@ -1,12 +1,15 @@
 import { useAppTheme } from '@zelvar/shared/ui';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { MainViewModel } from './MainViewModel';
 import { MainViewHeaderWeb } from './MainViewHeaderWeb';
 import { MainViewWebMenu } from './MainViewWebMenu';
 import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
+import { loadOnDemand } from '../../components/loadOnDemand';
+import { OnDemand } from '../../components/OnDemand';
 
-// The map (Leaflet and its outline) loads apart from the frame, so a phone never fetches it.
-const MapView = lazy(async () => ({ default: (await import('./tabs/map')).MapView }));
+// The map (Leaflet and its outline) loads apart from the frame, so a phone never fetches it; the desktop asks
+// for it once the frame is shown, so the first page's own scripts arrive first.
+const mapView = loadOnDemand(async () => (await import('./tabs/map')).MapView);
 
 /** The tablet and desktop frame: header, side menu, the map in the middle and the page at the right. */
 export function MainWebLayout({ viewModel, children }: { readonly viewModel: MainViewModel; readonly children: ReactNode }) {
@@ -30,9 +33,7 @@ export function MainWebLayout({ viewModel, children }: { readonly viewModel: Mai
           <MainViewWebMenu viewModel={viewModel} />
         </div>
         <div data-testid="web-map-panel" style={{ flex: 1, minWidth: 0, position: 'relative', backgroundColor: theme.backgrounds.secondary }}>
-          <Suspense fallback={null}>
-            <MapView />
-          </Suspense>
+          <OnDemand component={mapView} props={{}} afterPaint />
         </div>
         <div
           data-testid="web-page-panel"

@@ -5,15 +5,15 @@ import { getLogger } from '../../../../../../services/logging/Logger';
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
 import { openBottomSheet } from '../../../../../bottom_sheets/BottomSheetExtension';
 import { showPostTypeBottomSheet } from '../../../../../bottom_sheets/create_post/createPostSheetOpeners';
-import { MapActionBottomSheet } from './MapActionBottomSheet';
 
 const log = getLogger('MapActionBottomSheet');
 
 /**
  * The map action sheet for a point, at most as wide as the screen and 500. "Create a Post" opens the post
- * type sheet with the point's governments.
+ * type sheet with the point's governments. The sheet is fetched when it first opens.
  */
-export function showMapActionBottomSheet(latitude: number, longitude: number, screenWidth: number): Promise<DemocracyDetails | undefined> {
+export async function showMapActionBottomSheet(latitude: number, longitude: number, screenWidth: number): Promise<DemocracyDetails | undefined> {
+  const { MapActionBottomSheet } = await import('./MapActionBottomSheet');
   const sheets = locator.get(BottomSheetService);
   return openBottomSheet<DemocracyDetails>(
     sheets,

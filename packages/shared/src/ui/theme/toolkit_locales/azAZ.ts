@@ -1,0 +1,1 @@
+export { azAZ as default } from '@mui/material/locale';

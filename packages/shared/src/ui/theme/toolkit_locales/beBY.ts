@@ -1,0 +1,1 @@
+export { beBY as default } from '@mui/material/locale';

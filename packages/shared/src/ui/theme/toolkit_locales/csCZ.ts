@@ -1,0 +1,1 @@
+export { csCZ as default } from '@mui/material/locale';

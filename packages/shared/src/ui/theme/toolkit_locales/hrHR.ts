@@ -1,0 +1,1 @@
+export { hrHR as default } from '@mui/material/locale';

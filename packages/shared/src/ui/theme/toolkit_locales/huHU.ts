@@ -1,0 +1,1 @@
+export { huHU as default } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { kkKZ as default } from '@mui/material/locale';

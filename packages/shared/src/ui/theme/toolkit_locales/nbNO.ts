@@ -1,0 +1,1 @@
+export { nbNO as default } from '@mui/material/locale';

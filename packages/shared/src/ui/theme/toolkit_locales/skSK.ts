@@ -1,0 +1,1 @@
+export { skSK as default } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { srRS as default } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { svSE as default } from '@mui/material/locale';

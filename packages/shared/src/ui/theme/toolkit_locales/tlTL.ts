@@ -1,0 +1,1 @@
+export { tlTL as default } from '@mui/material/locale';
