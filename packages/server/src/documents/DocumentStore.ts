@@ -1,12 +1,14 @@
 import Database from 'better-sqlite3';
 import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
+import { FieldKeys } from './FieldKeys';
 import { getField } from './fields';
 import type { CompositeIndex } from './indexes';
 import { KeyTable } from './KeyTable';
 import { matchesQuery, type StoredDocument } from './matching';
 import { PendingReactions } from './PendingReactions';
 import { sortKey } from './sortKey';
+import { parseStored, storedText } from './storedText';
 import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
 import { openStoreTables } from './storeSchema';
 import { checkDocumentSize, checkQuery } from './validation';
@@ -39,6 +41,8 @@ export class DocumentStore {
   readonly pendingReactions: PendingReactions;
   private lastCommitMicros = 0;
   private readonly statements = new Map<string, Database.Statement>();
+  /** Runs a body in one transaction; made once, as making it costs more than a small commit's writes. */
+  private readonly inTransaction: (body: () => void) => void;
 
   constructor(
     file: string,
@@ -59,19 +63,20 @@ export class DocumentStore {
     this.upsert = this.db.prepare('INSERT INTO docs (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data RETURNING row');
     this.remove = this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ? RETURNING row');
     this.pendingReactions = new PendingReactions(this.db);
+    this.inTransaction = this.db.transaction((body: () => void) => body());
   }
 
   get(path: string): WireDocument {
     const slash = path.lastIndexOf('/');
     const row = this.selectDoc.get(path.slice(0, slash), path.slice(slash + 1));
-    return { path, data: row ? (JSON.parse(row.data) as WireMap) : null };
+    return { path, data: row ? parseStored(row.data) : null };
   }
 
   /** Applies the writes atomically: all are stored or none. Returns the commit time in microseconds. */
   commit(writes: readonly WireWrite[], check?: WriteCheck): number {
     const commitMicros = this.nextCommitMicros();
     const changes = new Map<string, DocumentChange>();
-    this.db.transaction(() => {
+    this.inTransaction(() => {
       for (const write of writes) {
         const pending = changes.get(write.path);
         const before = pending ? pending.after : this.get(write.path).data;
@@ -83,7 +88,7 @@ export class DocumentStore {
       for (const change of changes.values()) this.store(change);
       this.pendingReactions.strikeSettled();
       this.committing?.([...changes.values()]);
-    })();
+    });
     const committed = [...changes.values()];
     // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
     for (const listener of this.commitListeners) {
@@ -113,7 +118,7 @@ export class DocumentStore {
     const docs: WireDocument[] = [];
     if (query.limit === 0) return docs;
     for (const row of this.statement(selectSql(plan), query, plan).iterate(...plan.params) as IterableIterator<{ id: string; data: string }>) {
-      const doc: StoredDocument = { path: `${query.collection}/${row.id}`, data: JSON.parse(row.data) as WireMap };
+      const doc: StoredDocument = { path: `${query.collection}/${row.id}`, data: parseStored(row.data) };
       if (!plan.exact && !matchesQuery(doc, query.filters, order)) continue;
       docs.push(doc);
       if (query.limit !== null && docs.length >= query.limit) break;
@@ -199,10 +204,13 @@ export class DocumentStore {
     const slash = change.path.lastIndexOf('/');
     const collection = change.path.slice(0, slash);
     const id = change.path.slice(slash + 1);
-    const stored = change.after ? this.upsert.get(collection, id, JSON.stringify(change.after)) : this.remove.get(collection, id);
+    const stored = change.after ? this.upsert.get(collection, id, storedText(change.after)) : this.remove.get(collection, id);
     if (!stored) return;
+    const tables = this.keyTablesById.get(collectionId(collection));
+    if (!tables) return;
     const parent = parentOf(collection);
-    for (const table of this.keyTablesById.get(collectionId(collection)) ?? []) table.write(parent, id, stored.row, change.before, change.after);
+    const [before, after] = [new FieldKeys(change.before), new FieldKeys(change.after)];
+    for (const table of tables) table.write(parent, id, stored.row, before, after);
   }
 
   private nextCommitMicros(): number {

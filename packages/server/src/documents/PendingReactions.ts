@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { WireMap } from '@zelvar/cloud/wire';
 import type { DocumentChange } from './DocumentStore';
+import { storedText } from './storedText';
 
 /** A reaction a commit owes: the trigger's key and the change it reacts to. */
 export interface PendingReaction {
@@ -33,7 +34,7 @@ export class PendingReactions {
 
   /** Records a reaction the change owes; call inside the commit's transaction. */
   record(trigger: string, change: DocumentChange): number {
-    const json = (data: WireMap | null) => (data === null ? null : JSON.stringify(data));
+    const json = (data: WireMap | null) => (data === null ? null : storedText(data));
     return Number(this.insert.run(trigger, change.path, json(change.before), json(change.after)).lastInsertRowid);
   }
 
