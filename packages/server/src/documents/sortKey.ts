@@ -43,13 +43,11 @@ class KeyBytes {
   string(s: string): void {
     // A UTF-16 unit takes at most 3 bytes of UTF-8, an escaped NUL 2.
     this.reserve(s.length * 3 + 2);
-    if (s.includes('\u0000')) {
+    if (!this.writeAscii(s)) {
       for (const byte of Buffer.from(s, 'utf8')) {
         this.buffer[this.length++] = byte;
         if (byte === 0) this.buffer[this.length++] = 0xff;
       }
-    } else {
-      this.length += this.buffer.write(s, this.length, 'utf8');
     }
     this.buffer[this.length++] = 0x00;
     this.buffer[this.length++] = 0x01;
@@ -57,8 +55,20 @@ class KeyBytes {
 
   copyOut(): Buffer {
     const key = Buffer.allocUnsafe(this.length);
-    this.buffer.copy(key, 0, 0, this.length);
+    // Keys are short: a loop costs less than a call into the runtime.
+    for (let i = 0; i < this.length; i++) key[i] = this.buffer[i]!;
     return key;
+  }
+
+  /** Writes a string of ASCII without NUL byte for byte (most keys); false, writing nothing, for any other. */
+  private writeAscii(s: string): boolean {
+    for (let i = 0; i < s.length; i++) {
+      const code = s.charCodeAt(i);
+      if (code === 0 || code > 0x7f) return false;
+    }
+    for (let i = 0; i < s.length; i++) this.buffer[this.length + i] = s.charCodeAt(i);
+    this.length += s.length;
+    return true;
   }
 
   private reserve(bytes: number): void {
