@@ -5,6 +5,9 @@ import { BRUNO, feedSuite, MAYOR, signedIn } from './feedHarness';
 const suite = feedSuite();
 /** A post of the mayor's city. */
 const POST = 'post-uplands-streetlights';
+/** A question to another town, which the mayor has not answered in the seed. */
+const QUESTION_ELSEWHERE = 'post-brisca-fishing-permits';
+const MAYOR_SEAT = 'eo-head-port-hallow';
 
 describe("an official's comment", () => {
   test('carries the badge and the job title of the seat, for the official and live for a reader', async () => {
@@ -30,6 +33,26 @@ describe("an official's comment", () => {
     const resident = reader.page.getByTestId('comment').filter({ hasText: 'Heather Crescent' });
     expect([await resident.getByTestId('comment-official-badge').count(), await resident.getByTestId('comment-job-title').count()]).toEqual([0, 0]);
     await reader.page.screenshot({ path: '/tmp/official-comment-reader.png' });
+    expect([...official.errors, ...reader.errors]).toEqual([]);
+    await official.context.close();
+    await reader.context.close();
+  });
+
+  test("counts once more on the official's page, under the type of the post answered", async () => {
+    const official = await signedIn(suite, MAYOR, PHONE_VIEWPORT);
+    await official.page.goto(`${suite.app.url}/home/post-details?postId=${QUESTION_ELSEWHERE}`);
+    const field = official.page.getByRole('textbox', { name: 'Add comment' });
+    const ticket = globalThis.crypto.randomUUID().slice(0, 8);
+    await field.pressSequentially(`the permits open on the first of March, see ${ticket}`);
+    await field.press('Enter');
+    await official.page.getByTestId('comment').filter({ hasText: ticket }).waitFor({ timeout: 15_000 });
+
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    await reader.page.goto(`${suite.app.url}/menu/my-government/elected-official-details?id=${MAYOR_SEAT}`);
+    const header = reader.page.getByTestId('elected-official-details').getByTestId('profile-header');
+    // The seed has the mayor answering one request and no question; a post counts once however often answered.
+    await header.getByLabel('Questions 1', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await header.getByLabel('Requests 1', { exact: true }).count()).toBe(1);
     expect([...official.errors, ...reader.errors]).toEqual([]);
     await official.context.close();
     await reader.context.close();

@@ -5,7 +5,7 @@ import { AMELIE, feedSuite, signedIn } from './feedHarness';
 const suite = feedSuite();
 
 describe('the console on a normal road', () => {
-  test('a declined location is no error, the push token is written once, and a missing picture costs one 404', async () => {
+  test('every start-up step runs, a declined location is no error, the push token is written once, and a missing picture costs one 404', async () => {
     const db = suite.app.server.context.firestore;
     // Two new posts in Amélie's city by someone who never set a picture: their cards share one missing avatar.
     const template = (await db.getDoc(db.doc('Posts/post-uplands-streetlights'))).data()!;
@@ -22,8 +22,10 @@ describe('the console on a normal road', () => {
     const tokensBefore = await tokens();
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
     const consoleErrors: string[] = [];
+    const consoleLines: string[] = [];
     const missing: string[] = [];
     page.on('console', (message) => {
+      consoleLines.push(message.text());
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('response', (response) => {
@@ -45,6 +47,9 @@ describe('the console on a normal road', () => {
     await page.getByTestId('post-details-author').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     expect(missing.filter((path) => path.includes('usr-pictureless'))).toHaveLength(asked);
+    // Every start-up step ran, and the backend line names the project.
+    expect(consoleLines.filter((text) => text === 'initialized firebase 1 zelvar-local')).toHaveLength(3);
+    expect(consoleLines.filter((text) => text.includes('skipped'))).toEqual([]);
     // The browser reports each failed picture itself; nothing else is an error.
     expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
     expect(await tokens()).toBe(tokensBefore + 1);

@@ -22,8 +22,6 @@ import {
   ElectedOfficialsService,
   GovernmentOperations,
 } from '@zelvar/shared';
-import { Flavor } from '../src/services/flavor/flavor';
-import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
@@ -38,10 +36,12 @@ import { ChatService } from '../src/services/data/ChatService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
+import { setupPackageLocator } from '../src/app/setupPackageLocator';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { PostContentDAO } from '../src/services/server/firestore_db/daos/PostContentDAO';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
+import { localSettings } from './support/sessionApp';
 import { RecordingCrashReporter } from './support/RecordingCrashReporter';
 
 let backend: TestBackend;
@@ -57,8 +57,9 @@ async function visitor() {
   await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
+  setupPackageLocator(container, { backend: app, settings: localSettings(backend.url) });
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
-  registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+  registerContentServices(container, app, localSettings(backend.url));
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
 }
 

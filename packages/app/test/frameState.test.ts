@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Flavor } from '../src/services/flavor/flavor';
-import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
+import { AppSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { SessionFrameState } from '../src/app/SessionFrameState';
 import { FrameBars } from '../src/ui/screens/main/FrameBars';
@@ -8,7 +7,7 @@ import { ProfileService } from '../src/services/profile/ProfileService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { eventually, startTestBackend, TEST_PHONES, type TestBackend } from './support/backend';
-import { startSessionApp } from './support/sessionApp';
+import { localSettings, startSessionApp } from './support/sessionApp';
 
 /** The seeded mayor of Port Hallow, signed in with a fixed code. */
 const MAYOR = { phoneNumber: '+16135550106', code: '246135', electedOfficialId: 'eo-head-port-hallow' };
@@ -66,7 +65,7 @@ describe('the frame over the session', () => {
     await authentication.signInAnonymously();
     await authentication.requestVerificationCode({ phoneNumber: MAYOR.phoneNumber, onVerificationCompleted: () => undefined });
     await authentication.authenticateWithOtpAndLinkItWithCredentials(MAYOR.code, MAYOR.phoneNumber);
-    registerContentServices(app.container, app.backendApp, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+    registerContentServices(app.container, app.backendApp, localSettings(backend.url));
     const profile = app.get(ProfileService);
     const frame = new SessionFrameState(app.container);
     const first = await eventually(() => app.get(UserPermissionService).userPermissions?.electedOfficial[0]);
@@ -79,7 +78,7 @@ describe('the frame over the session', () => {
 
   test('against the local backend the desktop menu\'s user guide is the backend\'s page, as the in-app guide is', async () => {
     const app = await startSessionApp(backend);
-    app.container.registerLazySingleton(AppSettings, () => new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+    app.container.registerLazySingleton(AppSettings, () => localSettings(backend.url));
     const frame = new SessionFrameState(app.container);
     expect([frame.helpUrls['en'], frame.helpUrls['fr']]).toEqual([`${backend.url}/support-pages/user-guide/en`, `${backend.url}/support-pages/user-guide/fr`]);
     expect((await fetch(frame.helpUrls['fr']!)).status).toBe(200);

@@ -2,8 +2,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GovernmentsService, PostType } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { registerContentServices } from '../src/app/registerContentServices';
-import { Flavor } from '../src/services/flavor/flavor';
-import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import type { NavigationService } from '../src/services/navigation/NavigationService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { ProfileService } from '../src/services/profile/ProfileService';
@@ -11,7 +9,7 @@ import { AuthenticationService } from '../src/services/server/authentication/Aut
 import { isPostLevelEnabled } from '../src/ui/bottom_sheets/create_post/postLevelEnabled';
 import { PostTypeAndGovernmentLevelViewModel, POST_LEVELS } from '../src/ui/bottom_sheets/create_post/PostTypeAndGovernmentLevelViewModel';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
-import { startSessionApp } from './support/sessionApp';
+import { localSettings, startSessionApp } from './support/sessionApp';
 
 /** Seeded people of Port Hallow, signed in with fixed codes: its mayor and a resident. */
 const MAYOR = { phoneNumber: '+16135550106', code: '246135' };
@@ -31,7 +29,7 @@ async function sheetFor(person: { phoneNumber: string; code: string }) {
   await authentication.signInAnonymously();
   await authentication.requestVerificationCode({ phoneNumber: person.phoneNumber, onVerificationCompleted: () => undefined });
   await authentication.authenticateWithOtpAndLinkItWithCredentials(person.code, person.phoneNumber);
-  registerContentServices(app.container, app.backendApp, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+  registerContentServices(app.container, app.backendApp, localSettings(backend.url));
   const profile = app.get(ProfileService);
   await profile.initializeUser();
   await eventually(() => app.get(UserPermissionService).userPermissions?.zelvar);

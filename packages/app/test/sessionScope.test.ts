@@ -10,19 +10,19 @@ import {
   User,
   type ElectedOfficial,
 } from '@zelvar/shared';
-import { Flavor } from '../src/services/flavor/flavor';
-import { AppSettings, flavorSettings } from '../src/services/flavor/flavorSettings';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
 import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
+import { setupPackageLocator } from '../src/app/setupPackageLocator';
 import { ProfileService } from '../src/services/profile/ProfileService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import type { ElectedOfficialLookup } from '../src/services/server/firestore_db/daos/SecureInvitationsDAO';
 import { BackendApp } from '../src/services/server/BackendApp';
 import { eventually, startTestBackend, type TestBackend } from './support/backend';
 import { MemoryStorage } from './support/MemoryStorage';
+import { localSettings } from './support/sessionApp';
 import { storePosts } from './support/postFixtures';
 
 let backend: TestBackend;
@@ -41,8 +41,9 @@ beforeAll(async () => {
   const officials: ElectedOfficialLookup = {
     loadSingleElectedOfficial: (id) => heldOfficial ?? container.get(ElectedOfficialsService).loadSingleElectedOfficial(id),
   };
+  setupPackageLocator(container, { backend: app, settings: localSettings(backend.url) });
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials, clock });
-  registerContentServices(container, app, new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backend.url)));
+  registerContentServices(container, app, localSettings(backend.url));
 });
 afterAll(async () => {
   container.dispose();

@@ -183,5 +183,6 @@ export { DEFAULT_DIRECTORY_SETTINGS, type DirectorySettings } from './services/D
 export { DorvexDatabaseService, type OfficialsCursor, type OfficialsPage } from './services/DorvexDatabaseService';
 export { ElectedOfficialsService } from './services/ElectedOfficialsService';
 export { GovernmentsService } from './services/GovernmentsService';
+export { ElectoralDistrictService } from './services/ElectoralDistrictService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';
 export { TasksService } from './services/TasksService';

@@ -2,11 +2,8 @@ import {
   AvatarService,
   Clock,
   CrashlyticsService,
-  DorvexDatabaseService,
   ElectedOfficialsService,
   GovernmentsService,
-  TasksDatabaseService,
-  TasksService,
   type Locator,
 } from '@zelvar/shared';
 import type { AppSettings } from '../services/flavor/flavorSettings';
@@ -28,7 +25,6 @@ import { ChatService } from '../services/data/ChatService';
 import { chatServices } from '../ui/screens/main/tabs/chat/chatServices';
 import { ChatViewModel } from '../ui/screens/main/tabs/chat/ChatViewModel';
 import { PostViewsService } from '../services/data/PostViewsService';
-import { getLogger } from '../services/logging/Logger';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
 import { ProfileService } from '../services/profile/ProfileService';
@@ -73,21 +69,6 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(LinkGovernmentService, () => new LinkGovernmentService(get(NavigationService)));
 
-  container.registerLazySingleton(
-    DorvexDatabaseService,
-    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService), settings.values.directory),
-  );
-  container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
-  container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));
-  container.registerLazySingleton(
-    TasksDatabaseService,
-    () => new TasksDatabaseService(backend.firestore, getLogger('TasksDatabaseService'), get(CrashlyticsService)),
-  );
-  container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
-  container.registerLazySingleton(
-    AvatarService,
-    () => new AvatarService({ flavor: settings.flavor, bucketUrl: settings.values.storageBucketUrl }, getLogger('AvatarService')),
-  );
   container.registerLazySingleton(
     CacheService,
     () =>

@@ -4,7 +4,6 @@ import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { HiveService } from '../services/hive/HiveService';
 import { DynamicLinkService } from '../services/links/DynamicLinkService';
 import { OnBoardingService } from '../services/links/OnBoardingService';
-import { getLogger } from '../services/logging/Logger';
 import { BrowserNotificationPresenter } from '../services/notifications/BrowserNotificationPresenter';
 import { InAppNoticePresenter } from '../ui/components/notifications/InAppNoticePresenter';
 import { LocalNotificationsService } from '../services/notifications/LocalNotificationsService';
@@ -63,7 +62,6 @@ export interface SessionPlatform {
  */
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
-  container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
   container.registerLazySingleton(Clock, () => platform.clock ?? systemClock);
   container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container, get(Clock)));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.

@@ -10,11 +10,13 @@ import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { ThemeService } from '../services/ThemeService';
 import { contextBasedServices, setupLocator } from './setupLocator';
+import { setupPackageLocator } from './setupPackageLocator';
 import type { RootContext } from '../services/context/RootContext';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import type { Theme } from '@mui/material/styles';
 
 setupLocator();
+setupPackageLocator(locator);
 
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());

@@ -106,8 +106,6 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
         describeWindow: () => `${isDesktopWindow()} | ${window.innerWidth}x${window.innerHeight}`,
       }),
   );
-  locator.registerLazySingleton(LocalizationService, () => new LocalizationService());
-  locator.registerLazySingleton(ThemeService, () => new ThemeService());
   locator.registerLazySingleton(BitmapService, () => new BitmapService());
 }
 

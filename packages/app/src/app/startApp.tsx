@@ -28,12 +28,13 @@ import { AppThemes } from './appTheme';
 import { isDesktopWindow } from '../ui/components/desktopRule';
 import { loadEnvironment } from './environment';
 import { isReleaseBuild, type Flavor } from '../services/flavor/flavor';
-import { AppSettings, flavorSettings, type FlavorSettings } from '../services/flavor/flavorSettings';
+import { AppSettings, flavorSettings } from '../services/flavor/flavorSettings';
 import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
+import { setupPackageLocator } from './setupPackageLocator';
 import { runStartupSteps, StartupFailureReporter, type StartupStep } from './startup';
 import { CacheService } from '../services/backend/cache/CacheService';
 import { BrowserImageCache } from '../services/backend/cache/ImageCache';
@@ -78,25 +79,25 @@ async function loadCatalog(locale: Locale): Promise<{ locale: Locale; localizati
  * Steps whose service this build does not have yet are listed in their place and skipped.
  */
 export async function startApp(flavor: Flavor, container: HTMLElement): Promise<void> {
-  let settings: FlavorSettings | undefined;
+  let settings: AppSettings | undefined;
   let backend: BackendApp | undefined;
   const steps: StartupStep[] = [
     {
       name: 'flavor',
       run: () => setReleaseBuild(isReleaseBuild()),
     },
-    { name: 'flavor settings', run: () => void (settings = flavorSettings(flavor, import.meta.env, window.location.origin)) },
+    { name: 'flavor settings', run: () => void (settings = new AppSettings(flavor, flavorSettings(flavor, import.meta.env, window.location.origin))) },
     { name: `environment dotenv_${flavor}`, run: () => loadEnvironment(`dotenv_${flavor}`) },
     {
       name: 'backend app',
       run: async () => {
         if (!settings) throw new Error('No flavor settings');
-        backend = await BackendApp.initialize(settings.backendAddress);
-        consoleLine(`initialized firebase 1 ${new URL(backend.address).host}`);
+        backend = await BackendApp.initialize(settings.values.backendAddress);
+        consoleLine(`initialized firebase 1 ${settings.values.projectId}`);
       },
     },
-    { name: 'setupLocator', run: () => setupLocator({ backend, settings: settings && new AppSettings(flavor, settings) }) },
-    { name: 'setupPackageLocator' },
+    { name: 'setupLocator', run: () => setupLocator({ backend, settings }) },
+    { name: 'setupPackageLocator', run: () => setupPackageLocator(locator, backend && settings && { backend, settings }) },
     ...sessionStartupSteps(locator, { name: 'RedirectionService.initialize', run: () => locator.get(RedirectionService).initialize() }),
   ];
   const startupFailures = new StartupFailureReporter(() => locator.getIfRegistered(CrashlyticsService));
@@ -140,7 +141,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   handRouter(router.current);
   router.subscribe(handRouter);
   window.addEventListener('resize', () => router.followLayout());
-  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true }], startupFailures.report);
+  await runStartupSteps([{ name: 'CacheService.initialize', run: () => locator.getIfRegistered(CacheService)?.initialize(new BrowserImageCache()) }, { name: 'ProfileService.setUserOnline', background: true, run: () => locator.getIfRegistered(ProfileService)?.setUserOnline() }], startupFailures.report);
 
   const themeService = locator.get(ThemeService);
   const themes = new AppThemes(catalog.locale.languageCode);
@@ -155,5 +156,4 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
   preloadTabsWhenShown(router.current);
-  locator.getIfRegistered(ProfileService)?.setUserOnline();
 }

@@ -4,6 +4,9 @@ import { runStartupSteps } from '../../src/app/startup';
 import type { LocalNotification, NotificationPresenter } from '../../src/services/notifications/NotificationPresenter';
 import type { ProfileServiceOptions } from '../../src/services/profile/ProfileService';
 import { registerSessionServices } from '../../src/app/registerSessionServices';
+import { setupPackageLocator } from '../../src/app/setupPackageLocator';
+import { Flavor } from '../../src/services/flavor/flavor';
+import { AppSettings, flavorSettings } from '../../src/services/flavor/flavorSettings';
 import { BackendApp } from '../../src/services/server/BackendApp';
 import { sessionStartupSteps } from '../../src/app/sessionStartupSteps';
 import type { TestBackend } from './backend';
@@ -35,6 +38,11 @@ export interface SessionApp {
   close(): void;
 }
 
+/** The development flavor's settings over a test backend, as a page of that backend would have them. */
+export function localSettings(backendUrl: string): AppSettings {
+  return new AppSettings(Flavor.dev, flavorSettings(Flavor.dev, {}, backendUrl));
+}
+
 /**
  * The app object as the page starts it: a fresh container, the backend app over its own connection with
  * the given browser storage, every session service registered, and the start-up steps run in order.
@@ -48,13 +56,13 @@ export async function startSessionApp(
   await backendApp.auth.ready();
   const notices = new RecordedNotices();
   const openedChatRooms: string[] = [];
+  setupPackageLocator(container, { backend: backendApp, settings: localSettings(backend.url) });
   registerSessionServices(container, backendApp, {
     storage: () => storage,
     inAppNotices: notices,
     openChatRoom: (id) => openedChatRooms.push(id),
     profile,
     clock,
-    // The directory is there once a test registers the content services.
     electedOfficials: () => ({ loadSingleElectedOfficial: (id) => container.get(ElectedOfficialsService).loadSingleElectedOfficial(id) }),
   });
   const failures = await runStartupSteps(sessionStartupSteps(container, { name: 'RedirectionService.initialize', run: () => undefined }));

@@ -10,12 +10,14 @@ export const GOVERNMENT_POST_COUNTERS = {
   question: 'countQuestionsLifetime',
 } as const;
 
-const governmentIdOf = (post: DocumentSnapshot) => {
+/** The id of the government a post is addressed to, or null. */
+export const governmentIdOf = (post: DocumentSnapshot) => {
   const value: unknown = post.get('relatedGovernment.id');
   return value instanceof DocumentReference && value.parent.path === 'Governments' ? value.id : null;
 };
 
-const postsOf = (firestore: Firestore, government: DocumentReference, type: string) =>
+/** The posts of one type addressed to a government, archived ones too. */
+export const postsToGovernment = (firestore: Firestore, government: DocumentReference, type: string) =>
   firestore.getCount(firestore.collection('Posts').where('relatedGovernment.id', '==', government).where('type', '==', type));
 
 /**
@@ -33,7 +35,7 @@ export async function governmentPostCounts({ firestore, onDocumentWritten, log }
       const stored = await firestore.getDoc(analytics);
       const changes: Record<string, number> = {};
       for (const [type, counter] of Object.entries(GOVERNMENT_POST_COUNTERS)) {
-        const count = await postsOf(firestore, government, type);
+        const count = await postsToGovernment(firestore, government, type);
         if (stored.get(counter) !== count) changes[counter] = count;
       }
       if (Object.keys(changes).length > 0) await firestore.setDoc(analytics, { id: governmentId, ...changes }, { merge: true });

@@ -20,9 +20,10 @@ const postsOf = (firestore: Firestore, author: DocumentReference, type: string) 
 
 /**
  * A person's analytics count the posts they wrote, by type (archived ones too, as the seed counts them):
- * a post created, deleted or given another type recounts its author's.
+ * a post created, deleted or given another type recounts its author's, and on start every person is
+ * recounted, as a government is.
  */
-export async function profilePostCounts({ firestore, onDocumentWritten }: ServerContext): Promise<void> {
+export async function profilePostCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
   const queue = new KeyedQueue();
   const recount = (uid: string) =>
     queue.run(uid, async () => {
@@ -41,4 +42,8 @@ export async function profilePostCounts({ firestore, onDocumentWritten }: Server
     if (before.exists === after.exists && before.get('type') === after.get('type')) return;
     for (const id of new Set([authorIdOf(before), authorIdOf(after)])) if (id !== null) await recount(id);
   });
+
+  const users = await firestore.getDocs(firestore.collection('Users'));
+  for (const user of users.docs) await recount(user.id);
+  if (users.size > 0) log.debug(`recounted the posts of ${users.size} people`);
 }

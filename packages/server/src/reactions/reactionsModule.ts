@@ -4,6 +4,7 @@ import { chatMessages } from './chatMessages';
 import { governmentPostCounts } from './governmentPostCounts';
 import { invitationLinks } from './invitationLinks';
 import { invitationValidation } from './invitationValidation';
+import { officialAnalytics } from './officialAnalytics';
 import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
 import { profilePostCounts } from './profilePostCounts';
@@ -24,5 +25,6 @@ export const reactionsModule: ServerModule = {
     chatMessages(context);
     invitationValidation(context);
     invitationLinks(context);
+    await officialAnalytics(context);
   },
 };

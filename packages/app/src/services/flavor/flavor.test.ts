@@ -17,6 +17,7 @@ describe('flavors', () => {
 
   test('dev talks to the page’s own origin; the deployed flavors need their settings', () => {
     expect(flavorSettings(Flavor.dev, {}, 'http://127.0.0.1:8080')).toEqual({
+      projectId: 'zelvar-local',
       storageBucketUrl: 'http://127.0.0.1:8080/files',
       searchEndpoint: 'http://127.0.0.1:8080/api/search',
       searchKey: 'local',
@@ -24,8 +25,9 @@ describe('flavors', () => {
       apiAddress: 'http://127.0.0.1:8080/api',
       directory: DEFAULT_DIRECTORY_SETTINGS,
     });
-    expect(() => flavorSettings(Flavor.prod, {}, 'https://app.example')).toThrow('VITE_STORAGE_BUCKET_URL is not set for the prod build');
+    expect(() => flavorSettings(Flavor.prod, {}, 'https://app.example')).toThrow('VITE_PROJECT_ID is not set for the prod build');
     const staging = {
+      VITE_PROJECT_ID: 'zelvar-staging',
       VITE_STORAGE_BUCKET_URL: 'https://bucket.example',
       VITE_SEARCH_ENDPOINT: 'https://search.example',
       VITE_SEARCH_KEY: 'k',
@@ -35,6 +37,7 @@ describe('flavors', () => {
       VITE_DEFAULT_MINISTRY_ID: 'min-1',
     };
     expect(flavorSettings(Flavor.staging, staging, 'https://app.example')).toEqual({
+      projectId: 'zelvar-staging',
       storageBucketUrl: 'https://bucket.example',
       searchEndpoint: 'https://search.example',
       searchKey: 'k',

@@ -3,6 +3,8 @@ import { Flavor } from './flavor';
 
 /** What a flavor selects. Addresses are absolute; the dev flavor talks to the page's own origin. */
 export interface FlavorSettings {
+  /** The backend project the build belongs to, as the start-up reports it. */
+  readonly projectId: string;
   /** Public base address of the storage bucket (pictures are read from here). */
   readonly storageBucketUrl: string;
   readonly searchEndpoint: string;
@@ -26,7 +28,7 @@ function setting(env: Env, key: string, fallback: string): string {
 /**
  * The settings of a flavor. `dev` runs against the local backend on the same origin, so its defaults
  * derive from the page's origin; staging and prod take theirs from the build's `.env.<flavor>` file
- * (VITE_STORAGE_BUCKET_URL, VITE_SEARCH_ENDPOINT, VITE_SEARCH_KEY, VITE_BACKEND_ADDRESS, VITE_API_ADDRESS).
+ * (VITE_PROJECT_ID, VITE_STORAGE_BUCKET_URL, VITE_SEARCH_ENDPOINT, VITE_SEARCH_KEY, VITE_BACKEND_ADDRESS, VITE_API_ADDRESS).
  */
 export function flavorSettings(flavor: Flavor, env: Env, origin: string): FlavorSettings {
   const localDefaults = flavor === Flavor.dev;
@@ -36,6 +38,7 @@ export function flavorSettings(flavor: Flavor, env: Env, origin: string): Flavor
     return value;
   };
   return {
+    projectId: required('VITE_PROJECT_ID', 'zelvar-local'),
     storageBucketUrl: required('VITE_STORAGE_BUCKET_URL', `${origin}/files`),
     searchEndpoint: required('VITE_SEARCH_ENDPOINT', `${origin}/api/search`),
     // The local search service accepts any key; a hosted one needs the build's.

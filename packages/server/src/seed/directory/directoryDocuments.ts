@@ -5,8 +5,31 @@ import { at, createdStamp, multilingual, ref, slugOf, type SeedDocument } from '
 import type { PlanOfficial } from './DirectoryPlan';
 import { AGENCIES, headOfGovernmentId, MINISTRIES, OFFICIALS } from './norvaliaDirectory';
 import { POSTS } from '../community/norvaliaCommunity';
+import { zelvarScoreOf } from '../../reactions/officialAnalytics';
 
 const postsTo = (governmentId: string, type: string) => POSTS.filter((p) => p.governmentId === governmentId && p.type === type).length;
+
+/**
+ * Counted from the posts its account commented on, as the server keeps them. Nothing here records
+ * proposals, promises or goals.
+ */
+function officialAnalyticsOf(official: PlanOfficial) {
+  const commented = POSTS.filter((p) => official.userId !== undefined && p.comments.some((c) => c.authorUid === official.userId));
+  const commentedOfType = (type: string) => commented.filter((p) => p.type === type).length;
+  const answered = commented.filter((p) => p.governmentId === official.governmentId).length;
+  const addressed = POSTS.filter((p) => p.governmentId === official.governmentId).length;
+  return {
+    commentedRequests: commentedOfType('request'),
+    commentedSuggestions: commentedOfType('suggestion'),
+    commentedAppreciations: commentedOfType('appreciation'),
+    commentedQuestions: commentedOfType('question'),
+    proposals: 0,
+    proposalResponses: 0,
+    promises: 0,
+    goals: 0,
+    zelvarScore: zelvarScoreOf(answered, addressed),
+  };
+}
 
 const governmentOf = (id: string): PlanGovernment => {
   const found = NORVALIA.governments.find((g) => g.id === id);
@@ -154,17 +177,7 @@ function officialDocuments(): SeedDocument[] {
           ? seat(`ElectoralDistricts/${district.id}`, false, `&${slugOf(district.name.en).replace(/-/g, '')}`, multilingual(district.name), multilingual(official.isHead ? { en: 'Member', fr: 'Membre' } : official.title))
           : null,
         ministry: ministry ? seat(`Ministries/${ministry.id}`, true, `&${slugOf(ministry.name.en).replace(/-/g, '')}`, multilingual(ministry.name), multilingual(ministry.ministerTitle)) : null,
-        analytics: {
-          commentedRequests: (i * 3) % 11,
-          commentedSuggestions: (i * 5) % 7,
-          commentedAppreciations: (i * 2) % 5,
-          commentedQuestions: (i * 7) % 13,
-          proposals: i % 4,
-          proposalResponses: i % 3,
-          promises: (i * 2) % 6,
-          goals: i % 5,
-          zelvarScore: Math.round((55 + ((i * 37) % 45) + 0.5) * 10) / 10,
-        },
+        analytics: officialAnalyticsOf(official),
         election: { lastElectionOn: at('2024-10-20T00:00:00Z'), nextElectionOn: at('2028-10-15T00:00:00Z'), termEnd: at('2028-10-31T00:00:00Z') },
         socials: socialsOf(slugOf(`${official.firstName}${official.lastName}`)),
         general: {

@@ -1,0 +1,42 @@
+import type { DocumentData, Firestore } from '@zelvar/cloud';
+import { grantedSeats } from '../rules/collections/governmentRoles';
+
+const seatsIn = (permissions: DocumentData | null) => grantedSeats({ permissions, adminRole: null });
+
+/**
+ * Who holds each official's seat, as the users' permissions grant it: the seat is recorded on the
+ * user, so this keeps the other direction in memory, loaded at start and told of each change.
+ */
+export class SeatHolders {
+  private readonly seatsByUser = new Map<string, readonly string[]>();
+
+  static async load(firestore: Firestore): Promise<SeatHolders> {
+    const holders = new SeatHolders();
+    const users = await firestore.getDocs(firestore.collection('Users'));
+    for (const user of users.docs) await holders.refresh(firestore, user.id);
+    return holders;
+  }
+
+  /** Reads the user's permissions afresh; answers the seats that were gained or lost. */
+  async refresh(firestore: Firestore, uid: string): Promise<string[]> {
+    const permissions = await firestore.getDoc(firestore.doc(`Users/${uid}/Permissions/permissions`));
+    return this.update(uid, permissions.data() ?? null);
+  }
+
+  /** Takes the user's permissions as they now stand; answers the seats that were gained or lost. */
+  update(uid: string, permissions: DocumentData | null): string[] {
+    const before = this.seatsOf(uid);
+    const after = seatsIn(permissions);
+    if (after.length > 0) this.seatsByUser.set(uid, after);
+    else this.seatsByUser.delete(uid);
+    return [...before.filter((s) => !after.includes(s)), ...after.filter((s) => !before.includes(s))];
+  }
+
+  seatsOf(uid: string): readonly string[] {
+    return this.seatsByUser.get(uid) ?? [];
+  }
+
+  holdersOf(officialId: string): string[] {
+    return [...this.seatsByUser].filter(([, seats]) => seats.includes(officialId)).map(([uid]) => uid);
+  }
+}
