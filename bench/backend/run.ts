@@ -15,6 +15,7 @@ import WebSocket from 'ws';
 import { FieldValue, type Firestore } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { freePort } from './benchServer';
+import { paced, percentile } from './pacing';
 import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const CLIENTS = Number(process.argv[2] ?? 1000);
@@ -65,26 +66,7 @@ const ask = (worker: Worker, command: ListenerCommand) =>
   });
 const all = async (command: ListenerCommand): Promise<number[]> => (await Promise.all(workers.map((w) => ask(w, command)))).flatMap((r) => r.latencies ?? []);
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
-}
 const figures = (values: number[]) => `p50 ${percentile(values, 0.5).toFixed(1)} ms, p99 ${percentile(values, 0.99).toFixed(1)} ms (${values.length.toLocaleString()} samples)`;
-
-/** Sends `rate` writes a second for `seconds`, not waiting for one to send the next; answers each write's acknowledgement time. */
-async function paced(rate: number, seconds: number, write: (i: number) => Promise<unknown>): Promise<number[]> {
-  const acks: number[] = [];
-  const writes: Promise<void>[] = [];
-  const started = performance.now();
-  for (let i = 0; i < rate * seconds; i++) {
-    const wait = started + (i * 1000) / rate - performance.now();
-    if (wait > 0) await sleep(wait);
-    const sent = performance.now();
-    writes.push(write(i).then(() => void acks.push(performance.now() - sent)));
-  }
-  await Promise.all(writes);
-  return acks;
-}
 
 /** Writes and deliveries measured together: deliveries count only writes sent after the start. */
 async function measured(run: () => Promise<number[]>): Promise<{ acks: number[]; deliveries: number[]; cpu: string }> {

@@ -1,8 +1,9 @@
 // The chat in two browser contexts on the local backend:
 // - a message sent in one context until it is rendered in the other's open room (median and p95 of 200);
-// - the room list with 1,001 rooms against one room: from opening the tab to its first screenful, with the
-//   tiles, elements and avatar requests it costs.
-// Needs the built app (npx vite build packages/app) and Chromium (CHROMIUM_PATH).
+// - the room list with 1,001 rooms against one room: from opening the tab to its first screenful (the median of
+//   five fresh contexts each), with the tiles, elements and avatar requests it costs.
+// Needs the built app (npx vite build packages/app, or another build named by ZELVAR_BENCH_APP_DIST, to compare
+// two versions) and Chromium (CHROMIUM_PATH).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/chat/run.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { Timestamp } from '@zelvar/cloud';
 import { startServer } from '@zelvar/server';
 
 const MESSAGES = 200;
+const LIST_RUNS = 5;
 const ROOMS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const BRUNO = { phone: '+16135550103', code: '135790', uid: 'usr-bruno-castellane' };
@@ -22,7 +24,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-chat-'));
 const server = await startServer({
   port: 0,
   dataDir,
-  staticDir: resolve(import.meta.dirname, '..', '..', 'packages', 'app', 'dist'),
+  staticDir: process.env.ZELVAR_BENCH_APP_DIST ?? resolve(import.meta.dirname, '..', '..', 'packages', 'app', 'dist'),
   logLevel: 'error',
   testPhoneNumbers: [BRUNO, ELODIE].map((p) => `${p.phone}:${p.code}`).join(','),
   // The bench sends its messages faster than a person would.
@@ -85,6 +87,14 @@ async function listRender(rooms: number): Promise<{ ms: number; tiles: number; n
   return { ...shown, avatarRequests };
 }
 
+/** The list's first show in fresh contexts, the one of median time. */
+async function medianListRender(rooms: number): Promise<Awaited<ReturnType<typeof listRender>> & { runs: number[] }> {
+  const results = [];
+  for (let i = 0; i < LIST_RUNS; i++) results.push(await listRender(rooms));
+  const runs = results.map((r) => r.ms);
+  return { ...[...results].sort((a, b) => a.ms - b.ms)[Math.floor(LIST_RUNS / 2)]!, runs };
+}
+
 try {
   const [sender, receiver] = [await signedIn(BRUNO), await signedIn(ELODIE)];
   await goInApp(sender, '/menu/my-government/elected-official-details?id=eo-head-port-hallow');
@@ -108,7 +118,7 @@ try {
   latencies.sort((a, b) => a - b);
   console.log(`send → rendered in the other context, ${MESSAGES} messages: median ${percentile(latencies, 0.5).toFixed(1)} ms, p95 ${percentile(latencies, 0.95).toFixed(1)} ms, max ${latencies.at(-1)!.toFixed(1)} ms`);
 
-  const oneRoom = await listRender(1);
+  const oneRoom = await medianListRender(1);
 
   // 1,000 rooms of the receiver, each with a last message, written straight into the store.
   const fs = server.context.firestore;
@@ -128,8 +138,9 @@ try {
     await batch.commit();
   }
   // A fresh context each time: the list's first show, not one kept from before.
-  const many = await listRender(ROOMS + 1);
-  const line = (rooms: number, r: typeof many) => `${rooms} room(s): ${r.ms.toFixed(0)} ms to the first screenful, ${r.tiles} tiles and ${r.nodes} elements in the page, ${r.avatarRequests} avatar requests`;
+  const many = await medianListRender(ROOMS + 1);
+  const line = (rooms: number, r: typeof many) =>
+    `${rooms} room(s): median ${r.ms.toFixed(0)} ms to the first screenful (runs ${r.runs.map((ms) => ms.toFixed(0)).join(', ')}), ${r.tiles} tiles and ${r.nodes} elements in the page, ${r.avatarRequests} avatar requests`;
   console.log(line(1, oneRoom));
   console.log(line(ROOMS + 1, many));
   console.log(`ratio ${ROOMS + 1} rooms / 1 room: time ${(many.ms / oneRoom.ms).toFixed(2)}×, elements ${(many.nodes / oneRoom.nodes).toFixed(2)}×`);

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { Timestamp } from '@zelvar/cloud';
+import { MAX_QUERY_LIMIT, Timestamp } from '@zelvar/cloud';
+import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { goInApp, signedInResident as signedIn } from '../directory/directoryHarness';
-import { chatSuite, BRUNO } from './chatHarness';
+import { signedInResident as signedIn } from '../directory/directoryHarness';
+import { chatSuite, BRUNO, send } from './chatHarness';
 
 const suite = chatSuite();
 const BRUNO_UID = 'usr-bruno-castellane';
@@ -30,8 +31,25 @@ async function storeRooms(count: number): Promise<void> {
   }
 }
 
+/** The live queries of chat rooms the page opens (their limits, by request id) and the rooms each result carried. */
+function recordRoomQueries(page: Page) {
+  const limits = new Map<number, number | null>();
+  const results: { sub: number; rooms: number }[] = [];
+  page.on('websocket', (socket) => {
+    socket.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { id: number; kind: string; payload?: { query?: { collection: string; limit?: number | null } } };
+      if (frame.kind === 'query.listen' && frame.payload?.query?.collection === 'ChatRooms') limits.set(frame.id, frame.payload.query.limit ?? null);
+    });
+    socket.on('framereceived', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { push?: string; sub?: number; payload?: { docs: unknown[] } };
+      if (frame.push === 'event' && limits.has(frame.sub!)) results.push({ sub: frame.sub!, rooms: frame.payload!.docs.length });
+    });
+  });
+  return { limits, results };
+}
+
 describe('a long room list', () => {
-  test('holds a screenful of tiles in the page, asks only for their avatars, and scrolls to the oldest room', async () => {
+  test('shows its first screen with one page of rooms, holds a screenful of tiles, asks only for their avatars, and scrolls to the oldest room', async () => {
     const fs = suite.app.server.context.firestore;
     const held = async () => (await fs.getDocs(fs.collection('ChatRooms').where('membersId', 'array-contains', fs.doc(`Users/${BRUNO_UID}`)))).size;
     await storeRooms(ROOMS);
@@ -42,11 +60,17 @@ describe('a long room list', () => {
     page.on('request', (request) => {
       if (request.url().includes('list-person-')) avatarRequests.push(request.url());
     });
-    await goInApp(page, '/chats');
+    // The list opened as the app's first page, so every query it makes is seen.
+    const queries = recordRoomQueries(page);
+    await page.goto(`${suite.app.url}/chats`);
     const tiles = page.getByTestId('chat-room-tile');
     await tiles.filter({ hasText: 'Person 0' }).waitFor({ timeout: 20_000 });
+    const [[firstPage, limit], ...others] = [...queries.limits];
+    expect(others).toEqual([]);
+    expect(limit).toBeLessThanOrEqual(MAX_TILES);
+    expect(queries.results).toEqual([{ sub: firstPage, rooms: limit }]);
     const list = page.getByRole('list', { name: 'Chats' });
-    expect(await list.locator('li').first().getAttribute('aria-setsize')).toBe(String(rooms));
+    await expect.poll(() => list.locator('li').first().getAttribute('aria-setsize')).toBe(String(rooms));
     expect(await tiles.count()).toBeLessThanOrEqual(MAX_TILES);
     await expect.poll(() => new Set(avatarRequests).size).toBeGreaterThan(0);
     expect(new Set(avatarRequests).size).toBeLessThanOrEqual(MAX_TILES);
@@ -56,12 +80,25 @@ describe('a long room list', () => {
       .poll(async () => {
         await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
         return tiles.filter({ hasText: `Person ${ROOMS - 1}` }).count();
-      })
+      }, { timeout: 30_000 })
       .toBe(1);
     expect(await tiles.count()).toBeLessThanOrEqual(MAX_TILES);
     expect(new Set(avatarRequests).size).toBeLessThan(2 * MAX_TILES);
+    // Page after page, none asked for more than the backend's limit.
+    expect([...queries.limits.values()].every((max) => max !== null && max <= MAX_QUERY_LIMIT)).toBe(true);
+    expect(queries.results.every(({ sub, rooms: held }) => held <= queries.limits.get(sub)!)).toBe(true);
+
+    // A message in the oldest room, of the last page, moves it to the top of the list, and it stays one room of as many.
     await tiles.filter({ hasText: `Person ${ROOMS - 1}` }).click();
     await page.getByTestId('chat-room').waitFor();
+    await send(page, 'Back to you');
+    await page.getByTestId('chat-bubble').getByText('Back to you').waitFor();
+    await page.goBack();
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => tiles.first().textContent(), { timeout: 20_000 }).toContain(`Person ${ROOMS - 1}`);
+    expect(await tiles.first().textContent()).toContain('Back to you');
+    expect(await tiles.filter({ hasText: `Person ${ROOMS - 1}` }).count()).toBe(1);
+    expect(await list.locator('li').first().getAttribute('aria-setsize')).toBe(String(rooms));
     expect(errors).toEqual([]);
     await context.close();
   });

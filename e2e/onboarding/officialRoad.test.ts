@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { NEW_VISITOR_PHONES, openAccountForm, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
+import { goInApp } from '../directory/directoryHarness';
+import { NEW_VISITOR_PHONES, openAccountForm, pathOf, requestCode, onboardingSuite, signUp } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -52,6 +53,18 @@ describe('the elected-official road', () => {
     expect(users.docs[0]?.get('zelvarRequestedType')).toMatchObject({ requestingEo: true, eoId: INVITATION.officialId });
     expect(errors).toEqual([]);
     await context.close();
+
+    // Another member opens the official's page: the official is a Zelvar user, under the account's username.
+    const other = await newPage();
+    await other.page.goto(`${suite.app.url}/login`);
+    await signUp(other.page, NEW_VISITOR_PHONES[3], 'uplandsneighbour');
+    await goInApp(other.page, `/menu/my-government/elected-official-details?id=${INVITATION.officialId}`);
+    const header = other.page.getByTestId('elected-official-details').getByTestId('profile-header');
+    await header.getByText('&Uplandsulla', { exact: false }).waitFor({ timeout: 20_000 });
+    expect(await header.locator('p').first().textContent()).toMatch(/^&Uplandsulla • since \w+ \d{4}$/);
+    expect(await header.getByText('Not yet a user').count()).toBe(0);
+    expect(other.errors).toEqual([]);
+    await other.context.close();
   });
 
   test('after five wrong PINs the backend refuses more: the page says to wait, not that the PIN is wrong', async () => {

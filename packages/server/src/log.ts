@@ -14,7 +14,10 @@ export interface Logger {
   child(bindings: Record<string, unknown>): Logger;
 }
 
-export function createLogger(level: LogLevel, write: (line: string) => void = (line) => process.stderr.write(`${line}\n`)): Logger {
+/** Where log lines go unless told. */
+export const writeToStderr = (line: string): void => void process.stderr.write(`${line}\n`);
+
+export function createLogger(level: LogLevel, write: (line: string) => void = writeToStderr): Logger {
   const threshold = LOG_LEVELS.indexOf(level);
   const at =
     (name: LogLevel) =>

@@ -32,6 +32,7 @@ function start() {
     socketLimits: withoutUnset({ listenersPerAccount: count('ZELVAR_LISTENERS_PER_ACCOUNT') }),
     quotas: withoutUnset(Object.fromEntries((Object.keys(QUOTA_SETTINGS) as (keyof Quotas)[]).map((key) => [key, count(QUOTA_SETTINGS[key])])) as Record<keyof Quotas, number | undefined>),
     publicOrigins: parsePublicOrigins(process.env.ZELVAR_PUBLIC_ORIGINS),
+    socketWorkers: count('ZELVAR_SOCKET_WORKERS'),
   });
 }
 

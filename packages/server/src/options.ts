@@ -40,6 +40,12 @@ export interface ServerOptions {
   publicOrigins?: readonly string[];
   /** What one account or address may do in a window (`QUOTA_DEFAULTS`). */
   quotas?: Partial<Quotas>;
+  /**
+   * Processes that own the clients' sockets (default 1: the server's own). With more, each socket is handed
+   * to one of that many worker processes, which serve its reads and listeners and learn every commit from
+   * the store's commit log; the server keeps writes, sign-in, the realtime tree and every limit.
+   */
+  socketWorkers?: number;
 }
 
 export const PHONE_CODE_DEFAULTS = {

@@ -7,17 +7,15 @@ import { prepareDataDirectory } from './dataDirectory';
 import { registerDocumentHandlers } from './documents/documentHandlers';
 import { Documents } from './documents/Documents';
 import { loadIndexes } from './documents/indexes';
-import { decodeMap } from '@zelvar/cloud/wire';
-import { createLogger } from './log';
+import { createLogger, writeToStderr } from './log';
 import { serverModules } from './modules';
 import { fixedCodeNumbers, PHONE_CODE_DEFAULTS, type ServerOptions } from './options';
-import { collectionRules } from './rules/collections';
-import type { Roles } from './rules/DocumentRules';
-import { OfficialNames } from './rules/OfficialNames';
-import { RulesEngine } from './rules/RulesEngine';
 import type { ServerContext } from './ServerContext';
+import { collectionRules } from './rules/collections';
+import { serverRules } from './rules/serverRules';
 import { SocketHandlers } from './socket/SocketHandlers';
 import { SOCKET_LIMIT_DEFAULTS, SocketServer } from './socket/SocketServer';
+import { SocketWorkers } from './socket/workers/SocketWorkers';
 import { refusePrototypeKeys } from './refusePrototypeKeys';
 import { QUOTA_DEFAULTS } from './quotas/quotaSettings';
 import { WriteQuotas } from './quotas/WriteQuotas';
@@ -48,9 +46,11 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
   let auth: AuthService | undefined;
   let http: ServerContext['http'] | undefined;
   let socketServer: SocketServer | undefined;
+  let socketWorkers: SocketWorkers | undefined;
   const closers: (() => void | Promise<void>)[] = [];
   const shutdown = async () => {
     const steps = [
+      () => socketWorkers?.close(),
       () => socketServer?.close(),
       () => http?.close(),
       () => documents?.triggers.idle(),
@@ -65,7 +65,10 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
   };
 
   try {
-    const store = (documents = new Documents(dataDir, loadIndexes(options.indexesFile ?? DEFAULT_INDEXES), log));
+    const workerCount = options.socketWorkers ?? 1;
+    if (!Number.isSafeInteger(workerCount) || workerCount < 1) throw new Error(`socketWorkers must be a whole number above 0, not ${workerCount}`);
+    const indexesFile = options.indexesFile ?? DEFAULT_INDEXES;
+    const store = (documents = new Documents(dataDir, loadIndexes(indexesFile), log, { commitLog: workerCount > 1 }));
     const accounts = (auth = new AuthService(dataDir, {
       ...PHONE_CODE_DEFAULTS,
       ...options.phoneCodes,
@@ -73,19 +76,9 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
       testNumbers: fixedCodeNumbers(options.mode ?? 'development', options.testPhoneNumbers),
       deliver: (phoneNumber, code) => log.info(`Verification code for ${phoneNumber}: ${code}`),
     }));
-    const officialNames = new OfficialNames(store.store);
     // The server's own address joins them once it listens (its port may be picked then).
     const ownOrigins = new Set(options.publicOrigins ?? []);
-    const rules = new RulesEngine(store.admin, (uid): Roles => {
-      const stored = store.store.get(`Users/${uid}/Permissions/permissions`).data;
-      const permissions = stored ? decodeMap(stored, store.admin) : null;
-      const admin = permissions?.admin as { role?: unknown } | null | undefined;
-      return { permissions, adminRole: typeof admin?.role === 'string' ? admin.role : null };
-    }, (path) => store.store.get(path).data, (query) => store.store.query(query), {
-      officialsNamedIn: (text) => officialNames.namedIn(text),
-      isOwnOrigin: (origin) => ownOrigins.has(origin),
-    });
-    for (const r of collectionRules) rules.register(r);
+    const rules = serverRules(store, (origin) => ownOrigins.has(origin));
 
     const connectionLimits = { ...CONNECTION_LIMIT_DEFAULTS, ...options.connectionLimits };
     const app = (http = Fastify({
@@ -101,12 +94,12 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const socketHandlers = new SocketHandlers();
     registerDocumentHandlers(socketHandlers, store, rules, new WriteQuotas(quotas));
     registerAuthHandlers(socketHandlers, accounts, quotas);
-    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, {
-      ...SOCKET_LIMIT_DEFAULTS,
-      ...options.socketLimits,
-    }));
+    const socketLimits = { ...SOCKET_LIMIT_DEFAULTS, ...options.socketLimits };
+    const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, socketLimits));
     app.server.on('upgrade', (request, socket, head) => {
-      if (connections.upgrade(socket, request.socket.remoteAddress ?? 'unknown')) sockets.handleUpgrade(request, socket, head);
+      if (!connections.upgrade(socket, request.socket.remoteAddress ?? 'unknown')) return;
+      // Until the workers are ready (and without them) the server serves the socket itself.
+      if (!socketWorkers?.handOver(request, socket, head)) sockets.handleUpgrade(request, socket, head);
     });
 
     const seeds: ((context: ServerContext) => void | Promise<void>)[] = [];
@@ -151,6 +144,13 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
     ownOrigins.add(url);
     if (LOOPBACK_HOSTS.has(options.host ?? '127.0.0.1')) for (const name of ['127.0.0.1', 'localhost']) ownOrigins.add(`http://${name}:${port}`);
+    if (workerCount > 1) {
+      // The workers judge reads with the collections' own rules: a module's rules would not reach them.
+      const moduleRules = rules.patterns.filter((pattern) => !collectionRules.some((r) => r.pattern === pattern));
+      if (moduleRules.length > 0) throw new Error(`Socket workers judge reads by the collections' rules only; a module registered rules for ${moduleRules.join(', ')}`);
+      const workers = new SocketWorkers(workerCount, { dataDir, indexesFile, logLevel: options.logLevel ?? 'info', limits: socketLimits, ownOrigins: [...ownOrigins] }, sockets, store.store, connections, options.logWriter ?? writeToStderr, log);
+      await workers.start().finally(() => (socketWorkers = workers));
+    }
     const appOrigin = new URL(options.appUrl ?? url).origin;
     for (const listener of listening) await listener(appOrigin);
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Firestore, Query } from '@zelvar/cloud';
-import { documentId } from '@zelvar/cloud';
+import { DocumentSnapshot, documentId, Timestamp } from '@zelvar/cloud';
 import { startTestServer, type TestServer } from './support/testServer';
 
 let testServer: TestServer;
@@ -13,6 +13,9 @@ const user = (f: Firestore) => f.doc('Users/u1');
 const posts = (f: Firestore) => f.collection('Posts').where('documentInfo.archivedOn', '==', null);
 const publicPosts = (f: Firestore) => posts(f).where('privacy', '==', 'public');
 const newestFirst = (q: Query) => q.orderBy('documentInfo.createdOn', 'desc').limit(10);
+const rooms = (f: Firestore) => f.collection('ChatRooms').where('membersId', 'array-contains', user(f)).orderBy('lastMessage.createdOn', 'desc');
+/** A room a page of rooms ends at. */
+const lastRoom = (f: Firestore) => new DocumentSnapshot(f.doc('ChatRooms/r1'), { lastMessage: { createdOn: Timestamp.fromMillis(Date.UTC(2024, 0, 1)) } });
 
 // The queries the app's access layer runs; each must be served by a declared index.
 const appQueries: [string, (f: Firestore) => Query][] = [
@@ -49,7 +52,12 @@ const appQueries: [string, (f: Firestore) => Query][] = [
   ['like count', (f) => f.collection('Posts/p1/Likes').where('documentInfo.likedOn', '!=', null)],
   ['view count', (f) => f.collection('Views').where('recordId', '==', f.doc('Posts/p1')).where('viewData.viewedDuration', '>', 0)],
   ["a government's officials", (f) => f.collection('ElectedOfficials').where('government.id', '==', f.doc('Governments/g1'))],
-  ["a user's chat rooms", (f) => f.collection('ChatRooms').where('membersId', 'array-contains', user(f)).orderBy('lastMessage.createdOn', 'desc')],
+  ["a user's chat rooms", rooms],
+  ["a page of a user's chat rooms", (f) => rooms(f).startAfter(lastRoom(f)).limit(30)],
+  [
+    "a closed page of a user's chat rooms",
+    (f) => rooms(f).where('lastMessage.createdOn', '>=', lastRoom(f).get('lastMessage.createdOn')).startAfter(lastRoom(f)).limit(100),
+  ],
   ['web content of a hashtag', (f) => f.collection('WebContent').where('hashtags', 'array-contains', 'news').limit(10)],
 ];
 
@@ -65,7 +73,7 @@ test.each(appQueries)('%s is served by an index', (_name, build) => {
 });
 
 // Every list the app counts: the count is answered from the key columns alone, never by reading a document.
-const countedQueries = appQueries.filter(([name]) => !['live own posts', 'commented posts', 'username', 'primary address', "a user's chat rooms"].includes(name));
+const countedQueries = appQueries.filter(([name]) => !['live own posts', 'commented posts', 'username', 'primary address'].includes(name) && !name.includes('page'));
 
 test.each(countedQueries)('the count of %s reads no document', (_name, build) => {
   const { documents, firestore } = testServer.server.context;

@@ -7,20 +7,12 @@ import type { Caller } from '../socket/Caller';
 import { IdTokens } from './IdTokens';
 import { E164, PhoneCodes, type PhoneCodeOptions } from './PhoneCodes';
 import { loadSigningSecret } from './signingSecret';
+import { TokenCheck, toRecord, userDisabled, type UserRow } from './TokenCheck';
 
 export interface UserRecord extends WireUser {
   disabled: boolean;
   claims: Record<string, unknown>;
   createdAt: number;
-}
-
-interface UserRow {
-  uid: string;
-  phone: string | null;
-  anonymous: number;
-  disabled: number;
-  claims: string;
-  created_ms: number;
 }
 
 /** An account made elsewhere, brought in under its own uid and phone number. */
@@ -46,8 +38,7 @@ export class AuthService {
   private readonly created = new Set<UserListener>();
   private readonly deleted = new Set<UserListener>();
   private readonly linked = new Set<UserListener>();
-  /** Every request's token check reads its account: the statement is prepared once. */
-  private readonly selectUser: Database.Statement<[string], UserRow>;
+  private readonly tokenCheck: TokenCheck;
 
   constructor(dataDir: string, options: AuthOptions) {
     this.db = new Database(join(dataDir, 'auth.sqlite'));
@@ -67,8 +58,8 @@ export class AuthService {
       created_ms INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS refresh_tokens_by_uid ON refresh_tokens(uid);`);
-    this.selectUser = this.db.prepare('SELECT * FROM users WHERE uid = ?');
     this.tokens = new IdTokens(loadSigningSecret(dataDir), options.idTokenTtlSeconds);
+    this.tokenCheck = new TokenCheck(this.db, this.tokens);
     this.phoneCodes = new PhoneCodes(this.db, options);
   }
 
@@ -158,8 +149,7 @@ export class AuthService {
   }
 
   getUser(uid: string): UserRecord | null {
-    const row = this.selectUser.get(uid);
-    return row ? toRecord(row) : null;
+    return this.tokenCheck.user(uid);
   }
 
   userByPhone(phoneNumber: string): UserRecord | null {
@@ -168,12 +158,8 @@ export class AuthService {
   }
 
   /** The verified caller of a token: its signature and expiry hold, and its account still exists and is enabled. */
-  async verifyIdToken(token: string): Promise<Caller> {
-    const claims = await this.tokens.verify(token);
-    const user = this.getUser(claims.uid);
-    if (!user) throw new CloudError('unauthenticated', 'The account of this token no longer exists');
-    if (user.disabled) throw userDisabled();
-    return { uid: user.uid, isAnonymous: user.isAnonymous, phoneNumber: user.phoneNumber, claims: user.claims };
+  verifyIdToken(token: string): Promise<Caller> {
+    return this.tokenCheck.verify(token);
   }
 
   onUserCreated(listener: UserListener): () => void {
@@ -226,21 +212,6 @@ export class AuthService {
     });
     return { user: { uid: user.uid, isAnonymous: user.isAnonymous, phoneNumber: user.phoneNumber }, idToken: token, expiresAt, refreshToken };
   }
-}
-
-function toRecord(row: UserRow): UserRecord {
-  return {
-    uid: row.uid,
-    isAnonymous: row.anonymous === 1,
-    phoneNumber: row.phone,
-    disabled: row.disabled === 1,
-    claims: JSON.parse(row.claims) as Record<string, unknown>,
-    createdAt: row.created_ms,
-  };
-}
-
-function userDisabled(): CloudError {
-  return new CloudError('user-disabled', 'User corresponding to provided credentials is disabled');
 }
 
 function hashToken(token: string): Buffer {

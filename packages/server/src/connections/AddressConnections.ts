@@ -32,6 +32,8 @@ const REFUSED_UPGRADE = 'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r
 export class AddressConnections {
   private readonly open = new Map<string, Record<Kind, number>>();
   private readonly kindOf = new WeakMap<Duplex, Kind>();
+  /** Sockets handed to another process: their count stays until that process says they closed. */
+  private readonly handedOver = new WeakSet<Duplex>();
   private readonly warned = new Set<string>();
 
   constructor(
@@ -49,7 +51,7 @@ export class AddressConnections {
         return;
       }
       this.kindOf.set(socket, 'http');
-      socket.once('close', () => this.release(address, this.kindOf.get(socket) ?? 'http'));
+      socket.once('close', () => this.handedOver.has(socket) || this.release(address, this.kindOf.get(socket) ?? 'http'));
     });
   }
 
@@ -63,6 +65,12 @@ export class AddressConnections {
     this.release(address, 'http');
     this.kindOf.set(socket, 'socket');
     return true;
+  }
+
+  /** A WebSocket handed to a socket worker: answers the release, for when the worker says it closed. */
+  handOver(socket: Duplex, address: string): () => void {
+    this.handedOver.add(socket);
+    return () => this.release(address, 'socket');
   }
 
   private take(address: string, kind: Kind): boolean {

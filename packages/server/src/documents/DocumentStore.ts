@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
+import { CommitLog } from './CommitLog';
 import { FieldKeys } from './FieldKeys';
 import { getField } from './fields';
 import type { CompositeIndex } from './indexes';
@@ -24,6 +25,16 @@ export interface DocumentChange {
 /** Called for each write inside the commit, before anything is stored; throwing aborts the whole commit. */
 export type WriteCheck = (write: WireWrite, before: WireMap | null, after: WireMap | null) => void;
 
+export interface StoreRole {
+  /**
+   * `writer` (the default) owns the file: it makes the tables and commits. A `reader` opens a file its writer
+   * keeps, in another process, and learns the writer's commits from the commit log (`pullCommits`).
+   */
+  role?: 'writer' | 'reader';
+  /** The writer logs every commit in its transaction, for the readers. */
+  commitLog?: boolean;
+}
+
 /**
  * The documents in SQLite (WAL): one row per document with its wire JSON, and a key table per declared
  * index. A commit is one transaction; `onCommit` listeners learn of the changes after it is durable.
@@ -41,6 +52,11 @@ export class DocumentStore {
   readonly pendingReactions: PendingReactions;
   private lastCommitMicros = 0;
   private readonly statements = new Map<string, Database.Statement>();
+  /** Commits in order for the store's readers (a writer's, when asked) or from its writer (a reader's). */
+  readonly commitLog: CommitLog | null;
+  private readonly role: NonNullable<StoreRole['role']>;
+  /** A reader's last commit handed on; it joins at the log's end (its listeners start with fresh reads). */
+  private seen = 0;
   /** Runs a body in one transaction; made once, as making it costs more than a small commit's writes. */
   private readonly inTransaction: (body: () => void) => void;
 
@@ -48,8 +64,9 @@ export class DocumentStore {
     file: string,
     indexes: readonly CompositeIndex[],
     private readonly log: Logger,
+    { role = 'writer', commitLog = false }: StoreRole = {},
   ) {
-    this.db = new Database(file);
+    this.db = new Database(file, { fileMustExist: role === 'reader' });
     // FULL: an acknowledged write survives a crash of the process and of the machine.
     this.db.pragma('synchronous = FULL');
     this.db.function('zkey', { deterministic: true }, zkey);
@@ -58,11 +75,14 @@ export class DocumentStore {
       const list = this.keyTablesById.get(table.collectionId) ?? [];
       this.keyTablesById.set(table.collectionId, [...list, table]);
     }
-    openStoreTables(this.db, this.keyTables, log);
+    if (role === 'writer') openStoreTables(this.db, this.keyTables, log);
     this.selectDoc = this.db.prepare('SELECT data FROM docs WHERE collection = ? AND id = ?');
     this.upsert = this.db.prepare('INSERT INTO docs (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data RETURNING row');
     this.remove = this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ? RETURNING row');
     this.pendingReactions = new PendingReactions(this.db);
+    this.role = role;
+    this.commitLog = role === 'reader' || commitLog ? new CommitLog(this.db) : null;
+    this.seen = this.commitLog?.lastSeq ?? 0;
     this.inTransaction = this.db.transaction((body: () => void) => body());
   }
 
@@ -88,17 +108,50 @@ export class DocumentStore {
       for (const change of changes.values()) this.store(change);
       this.pendingReactions.strikeSettled();
       this.committing?.([...changes.values()]);
+      this.commitLog?.append([...changes.values()], commitMicros);
     });
-    const committed = [...changes.values()];
+    this.announce([...changes.values()], commitMicros);
+    return commitMicros;
+  }
+
+  /**
+   * A reader hands each commit its writer logged since the last one it saw to the commit listeners, in
+   * order (a writer's listeners already have them all).
+   */
+  pullCommits(): void {
+    if (this.role !== 'reader') return;
+    for (const commit of this.commitLog!.since(this.seen)) {
+      this.seen = commit.seq;
+      this.announce(commit.changes, commit.commitMicros);
+    }
+  }
+
+  /** A reader's last commit handed on to its listeners. */
+  get seenSeq(): number {
+    return this.seen;
+  }
+
+  /**
+   * A listener's first read: a reader pulls its writer's commits and reads in one snapshot of the file, so
+   * the read holds exactly the commits its listeners have been told of (a writer's reads always do).
+   */
+  atLastCommit<T>(read: () => T): T {
+    if (this.role !== 'reader') return read();
+    return this.db.transaction(() => {
+      this.pullCommits();
+      return read();
+    })();
+  }
+
+  private announce(changes: DocumentChange[], commitMicros: number): void {
     // The commit stands whatever a listener does: its failure must not reach the writer as a failed write.
     for (const listener of this.commitListeners) {
       try {
-        listener(committed, commitMicros);
+        listener(changes, commitMicros);
       } catch (error) {
         this.log.error('commit listener failed:', error);
       }
     }
-    return commitMicros;
   }
 
   /** Runs inside each commit's transaction, after its writes: what it stores commits with them. One at most. */

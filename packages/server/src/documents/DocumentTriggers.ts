@@ -41,9 +41,9 @@ interface OwedRun {
 
 /**
  * Server reactions to committed writes. Triggers run after the commit, once the loop has served the
- * sockets, one change at a time in commit order; a failing trigger is logged and does not undo the write or stop the others. What a
- * commit owes is recorded in its transaction (`PendingReactions`): `runPending` at start runs, once,
- * what a killed process had acknowledged but not run.
+ * sockets, one change at a time in commit order; a failing trigger is logged and does not undo the
+ * write or stop the others. What a commit owes is recorded in its transaction (`PendingReactions`):
+ * `runPending` at start runs, once, what a killed process had acknowledged but not run.
  */
 export class DocumentTriggers {
   private readonly triggers: RegisteredTrigger[] = [];

@@ -3,7 +3,7 @@ import type { Firestore } from '@zelvar/cloud';
 import { CloudError, WireFirestore, type DocumentsBackend } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import { DeliveryQueue } from './DeliveryQueue';
-import { DocumentStore } from './DocumentStore';
+import { DocumentStore, type StoreRole } from './DocumentStore';
 import { DocumentTriggers } from './DocumentTriggers';
 import type { CompositeIndex } from './indexes';
 import { LiveQueries } from './LiveQueries';
@@ -22,9 +22,9 @@ export class Documents {
   /** The port's API over the store, without access rules. */
   readonly admin: Firestore;
 
-  constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger) {
-    this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log);
-    const purged = this.store.purgePrototypeKeys();
+  constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger, role: StoreRole = {}) {
+    this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log, role);
+    const purged = role.role === 'reader' ? [] : this.store.purgePrototypeKeys();
     if (purged.length > 0) log.warn(`Removed prototype keys from stored documents: ${purged.join(', ')}`);
     this.delivery = new DeliveryQueue(log);
     this.live = new LiveQueries(this.store, this.delivery);

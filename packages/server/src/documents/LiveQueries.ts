@@ -63,11 +63,12 @@ export class LiveQueries {
   }
 
   listenDoc(path: string, emit: (doc: WireDocument) => void): () => void {
+    const first = this.store.atLastCommit(() => this.store.get(path));
     const listener: DocListener = { emit, active: true, since: this.lastCommit };
     let set = this.docs.get(path);
     if (!set) this.docs.set(path, (set = new Set()));
     set.add(listener);
-    emit(this.store.get(path));
+    emit(first);
     return () => {
       listener.active = false;
       set.delete(listener);
@@ -77,13 +78,7 @@ export class LiveQueries {
 
   listenQuery(query: WireQuery, emit: (event: QueryEvent) => void): () => void {
     const key = JSON.stringify([query.collection, query.filters, query.orderBy, query.limit, query.start]);
-    let group = this.groups.get(key);
-    if (!group) {
-      const entries = this.store.query(query).map((doc) => ({ doc, text: storedText(doc.data!) }));
-      group = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs: entries.map((e) => e.doc) }, entries, queued: false };
-      this.groups.set(key, group);
-      this.index.add(group);
-    }
+    const group = this.store.atLastCommit(() => this.groups.get(key) ?? this.openGroup(key, query));
     const listener: Listener<QueryEvent> = { emit, active: true };
     group.listeners.add(listener);
     // The group's last result: a newer one, if a change is waiting, follows from the queue.
@@ -97,6 +92,14 @@ export class LiveQueries {
         this.index.remove(joined);
       }
     };
+  }
+
+  private openGroup(key: string, query: WireQuery): QueryGroup {
+    const entries = this.store.query(query).map((doc) => ({ doc, text: storedText(doc.data!) }));
+    const group: QueryGroup = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs: entries.map((e) => e.doc) }, entries, queued: false };
+    this.groups.set(key, group);
+    this.index.add(group);
+    return group;
   }
 
   get size(): number {

@@ -7,6 +7,19 @@ import type { Documents } from './Documents';
 
 /** The document kinds of the socket, each checked against the rules with the verified caller. */
 export function registerDocumentHandlers(handlers: SocketHandlers, documents: Documents, rules: RulesEngine, quotas: WriteQuotas): void {
+  const { store } = documents;
+  registerDocumentReads(handlers, documents, rules);
+  handlers.handle('doc.commit', ({ writes }, { caller }) => {
+    const commitTime = store.commit(writes, (write, before, after) => {
+      if (!rules.canWrite(caller, write, before, after)) throw RulesEngine.denied();
+      quotas.take(caller, write, before, after);
+    });
+    return { commitTime };
+  });
+}
+
+/** The kinds that only read (gets, counts, listeners): a socket worker serves them over its own reader of the store. */
+export function registerDocumentReads(handlers: SocketHandlers, documents: Documents, rules: RulesEngine): void {
   const { store, live } = documents;
   // A delivered document is the same object for every listener it goes to: its rule is found and its data decoded once.
   const checks = new WeakMap<WireDocument, (caller: Caller | null) => boolean>();
@@ -36,14 +49,6 @@ export function registerDocumentHandlers(handlers: SocketHandlers, documents: Do
   handlers.handle('query.count', ({ query }, { caller }) => {
     if (!rules.canCount(caller, query)) throw RulesEngine.denied();
     return { count: store.count(query) };
-  });
-
-  handlers.handle('doc.commit', ({ writes }, { caller }) => {
-    const commitTime = store.commit(writes, (write, before, after) => {
-      if (!rules.canWrite(caller, write, before, after)) throw RulesEngine.denied();
-      quotas.take(caller, write, before, after);
-    });
-    return { commitTime };
   });
 
   handlers.handle('doc.listen', ({ path }, request) => {

@@ -1,4 +1,7 @@
 import type { DocumentReference, Firestore, QuerySnapshot, UpdateData } from '@zelvar/cloud';
+import type { ServerContext } from '../ServerContext';
+import { invitationsOf } from './invitations';
+import { seatLinksOf } from './seatLinks';
 
 // Below the store's limit of writes per commit.
 const WRITES_PER_BATCH = 400;
@@ -45,9 +48,13 @@ async function updateEach(firestore: Firestore, found: QuerySnapshot, data: Upda
 /**
  * Empties a deleted account of its personal data: the profile and private document keep no name, contact,
  * biography, socials or address, the addresses go, and its posts, comments and chat entries read as the
- * deleted user's (marked by `userDeleteId`).
+ * deleted user's (marked by `userDeleteId`). The account holds no seat any more: its officials read as not
+ * registered, and their invitations are open to a new claim.
  */
-export async function eraseAccountData(firestore: Firestore, uid: string): Promise<void> {
+export async function eraseAccountData(context: ServerContext, uid: string): Promise<void> {
+  const { firestore } = context;
+  await seatLinksOf(context).releaseAll(uid);
+  await invitationsOf(context).releaseClaimsOf(uid);
   const user = firestore.doc(`Users/${uid}`);
   const userPrivate = firestore.doc(`UserPrivates/${uid}`);
   const deletion: DocumentReference = firestore.doc(`UserDelete/${uid}`);

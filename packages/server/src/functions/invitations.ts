@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { DocumentReference, Timestamp, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
+import { DocumentReference, FieldValue, Timestamp, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import { CloudError } from '@zelvar/cloud/wire';
 import { perServer } from '../perServer';
 import { KeyedQueue } from '../reactions/KeyedQueue';
@@ -110,6 +110,22 @@ export class Invitations {
       this.firestore.setDoc(this.firestore.doc(`${SECRETS}/${invitation.id}`), { pinSalt, pinHash: hashInvitationPin(pin, pinSalt), failedTries: 0 }, { merge: true }),
     );
     return pin;
+  }
+
+  /**
+   * The user's claims end (the account was erased): their seats are open again, and their PINs no longer
+   * work, so the seat is claimed with a new PIN mailed to the official's address.
+   */
+  releaseClaimsOf(uid: string): Promise<void> {
+    return this.pinChecks.run('pins', async () => {
+      const claimed = await this.firestore.getDocs(this.firestore.collection(INVITATIONS).where('claimedBy', '==', this.firestore.doc(`Users/${uid}`)));
+      for (const invitation of claimed.docs) {
+        const batch = this.firestore.batch();
+        batch.update(invitation.ref, { claimedBy: null, claimedOn: null, 'relatedInfo.invitedUserId': null });
+        batch.set(this.firestore.doc(`${SECRETS}/${invitation.id}`), { pinSalt: FieldValue.delete(), pinHash: FieldValue.delete(), failedTries: 0 }, { merge: true });
+        await batch.commit();
+      }
+    });
   }
 
   /** Who claimed the seat, or null while it is open. */

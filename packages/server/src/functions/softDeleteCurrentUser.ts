@@ -21,7 +21,7 @@ export const softDeleteCurrentUser: ServerFunction = {
       const ref = firestore.doc(path);
       if ((await firestore.getDoc(ref)).exists) await firestore.updateDoc(ref, { ...stamp, isDeleted: true });
     }
-    await eraseAccountData(firestore, user.uid);
+    await eraseAccountData(context, user.uid);
     auth.setDisabled(user.uid, true);
     auth.revokeSessions(user.uid);
     telemetryTablesOf(context).addEvent({ uid: user.uid, name: 'log_out_and_delete_account', parameters: {}, at: Date.now() });

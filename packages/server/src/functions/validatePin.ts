@@ -1,6 +1,6 @@
 import { checkNamedUser, requirePhoneVerified, requireText } from './callArguments';
-import { grantSeat } from './grantSeat';
 import { invitationsOf } from './invitations';
+import { seatLinksOf } from './seatLinks';
 import type { ServerFunction } from './ServerFunction';
 
 const INVALID = { validationStatus: 'invalidPin', contentId: null, eoId: null, contentType: null };
@@ -18,7 +18,7 @@ export const validatePin: ServerFunction = {
     const invitation = await invitations.usePin(pin, user);
     const officialId = invitation ? invitations.officialId(invitation) : null;
     if (!invitation || !officialId) return INVALID;
-    await grantSeat(context.firestore, user.uid, officialId);
+    await seatLinksOf(context).grant(user.uid, officialId);
     return {
       validationStatus: 'successEO',
       contentId: (invitation.get('relatedInfo.contentId') as string | null) ?? officialId,

@@ -9,6 +9,7 @@ import { permissionsReaction } from './permissionsReaction';
 import { postCounts } from './postCounts';
 import { profilePostCounts } from './profilePostCounts';
 import { publicProfile } from './publicProfile';
+import { seatHolderSummaries } from './seatHolderSummaries';
 import { uniqueUsernames } from './uniqueUsernames';
 
 /** What the server does after committed writes and account changes, on behalf of every client. */
@@ -19,6 +20,7 @@ export const reactionsModule: ServerModule = {
     uniqueUsernames(context);
     addressDemocracy(context);
     publicProfile(context);
+    seatHolderSummaries(context);
     await postCounts(context);
     await governmentPostCounts(context);
     await profilePostCounts(context);

@@ -38,6 +38,11 @@ export class RulesEngine {
     return this.decode(this.readDocument(path));
   }
 
+  /** The path patterns rules are registered for. */
+  get patterns(): string[] {
+    return this.rules.map((r) => r.pattern);
+  }
+
   register(rules: DocumentRules): void {
     if (this.rules.some((r) => r.pattern === rules.pattern)) throw new Error(`Rules for ${rules.pattern} are already registered`);
     this.rules.push(rules);

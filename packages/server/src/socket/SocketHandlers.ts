@@ -45,6 +45,10 @@ export class SocketHandlers {
     this.handlers.set(kind, { kind, serve: handler as unknown as Serve });
   }
 
+  has(kind: string): boolean {
+    return this.handlers.has(kind);
+  }
+
   /**
    * Checks a payload against its kind's schema (one clear error naming the kind and the field)
    * and answers the call that serves it.

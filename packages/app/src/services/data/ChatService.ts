@@ -1,6 +1,13 @@
 import { ChangeNotifier, type ChatMember, type ChatMessage, type ChatRoom } from '@zelvar/shared';
+import { LivePages, type LivePagesOptions } from '../../model/LivePages';
 import type { ChatDAO } from '../server/firestore_db/daos/ChatDAO';
 import type { Observer } from '../server/firestore_db/Observer';
+
+/**
+ * A tall phone's screenful of rooms and the few the list keeps below it: the first page fills the screen, and no
+ * more is read before it shows.
+ */
+const ROOMS_PAGE_SIZE = 20;
 
 /** The presence records: whether a participant is online, and the room the user has open. */
 export interface ChatPresence {
@@ -21,8 +28,12 @@ export class ChatService extends ChangeNotifier {
     super();
   }
 
-  loadCurrentUserRooms(observer: Observer<ChatRoom[]>): () => void {
-    return this._firestore.getChatRoomsStream(observer);
+  /**
+   * The user's rooms, latest conversation first, in live pages: the first shows alone, more are added as the
+   * list asks for them. Call `start` on what it answers, and `stop` once done with it.
+   */
+  currentUserRooms(listener: Pick<LivePagesOptions<ChatRoom>, 'onChange' | 'onError'>): LivePages<ChatRoom> {
+    return new LivePages(this._firestore.currentUserRoomPages(), { ...listener, pageSize: ROOMS_PAGE_SIZE, keyOf: (room) => room.id! });
   }
 
   listenToChatRoom(roomId: string, observer: Observer<ChatRoom>): () => void {

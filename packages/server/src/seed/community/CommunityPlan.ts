@@ -11,6 +11,8 @@ export interface PlanResident {
   /** The street address of the gazetteer the resident lives at, if any. */
   readonly homeAddress?: string;
   readonly isPublic: boolean;
+  /** A biography the resident shows everyone (none otherwise). */
+  readonly publicBio?: string;
   readonly role?: 'quillonAdmin';
   readonly electedOfficialId?: string;
 }

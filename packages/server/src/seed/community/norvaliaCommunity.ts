@@ -9,7 +9,7 @@ export const RESIDENTS: readonly PlanResident[] = [
   { uid: 'usr-bruno-castellane', firstName: 'Bruno', lastName: 'Castellane', username: 'brunoc', gender: 'male', phoneNumber: '+16135550103', email: 'bruno.castellane@mail.example.org', homeAddress: '8 Riverbank Drive', isPublic: true },
   { uid: 'usr-chiara-bellweather', firstName: 'Chiara', lastName: 'Bellweather', username: 'chiarab', gender: 'female', phoneNumber: '+16135550104', email: 'chiara.bellweather@mail.example.org', homeAddress: '8 Bayfront Avenue', isPublic: false },
   { uid: 'usr-dario-fenn', firstName: 'Dario', lastName: 'Fenn', username: 'dariofenn', gender: 'male', phoneNumber: '+16135550105', email: 'dario.fenn@mail.example.org', homeAddress: '8 Mill Street', isPublic: true },
-  { uid: MAYOR_USER_ID, firstName: 'Elodie', lastName: 'Everly', username: 'elodieeverly', gender: 'female', phoneNumber: '+16135550106', email: 'mayor@porthallow.example', homeAddress: '8 Harbour Street', isPublic: true, electedOfficialId: 'eo-head-port-hallow' },
+  { uid: MAYOR_USER_ID, firstName: 'Elodie', lastName: 'Everly', username: 'elodieeverly', gender: 'female', phoneNumber: '+16135550106', email: 'mayor@porthallow.example', homeAddress: '8 Harbour Street', isPublic: true, publicBio: 'Serving Port Hallow.', electedOfficialId: 'eo-head-port-hallow' },
 ];
 
 export const POSTS: readonly PlanPost[] = [

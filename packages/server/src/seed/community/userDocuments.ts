@@ -105,7 +105,7 @@ function residentDocuments(resident: PlanResident): SeedDocument[] {
     socials: EMPTY_SOCIALS,
     userMadePublicInfo: resident.isPublic
       ? { id: null, firstName: resident.firstName, lastName: resident.lastName, emails: [], phoneNumbers: [], phoneValidatedNumber: null, phoneWork: null,
-          phoneWorkExtension: null, emailPrimaryValidated: null, gender: null, bio: null, streetAddressCoordinates: null, addressText: null, secondaryStreet: null }
+          phoneWorkExtension: null, emailPrimaryValidated: null, gender: null, bio: resident.publicBio ?? null, streetAddressCoordinates: null, addressText: null, secondaryStreet: null }
       : null,
     zelvarRequestedType: { canVote: true, requestingEo: false, requestingGovUser: false, pinVerified: resident.electedOfficialId ? true : null, eoId: resident.electedOfficialId ?? null, contentId: null, contentType: null },
     isFlagged: false,
@@ -126,8 +126,8 @@ function residentDocuments(resident: PlanResident): SeedDocument[] {
     username: usernameOf(resident),
     firstName: resident.firstName,
     lastName: resident.lastName,
-    bio: '',
-    isBioPublic: false,
+    bio: resident.publicBio ?? '',
+    isBioPublic: resident.publicBio !== undefined,
     isPublic: resident.isPublic,
     isGenderPublic: false,
     isOnboardingComplete: true,

@@ -2,6 +2,7 @@ import type { DocumentSnapshot, Unsubscribe } from '@zelvar/cloud';
 import { ChatMessage, ChatRoom } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { FirestoreDAO, idAndData } from './FirestoreDAO';
+import type { LivePageObserver, LivePageSource } from '../../../../model/LivePages';
 import type { Observer } from '../Observer';
 import { reportInvalidDocument } from '../readEach';
 
@@ -19,26 +20,28 @@ const readMessage = (doc: DocumentSnapshot) => ChatMessage.fromJson(...idAndData
 export class ChatDAO extends FirestoreDAO {
   private readonly _logger: Logger = getLogger('ChatDAO');
 
-  /** The user's rooms, latest conversation first; an unreadable room is reported and left out. */
-  getChatRoomsStream(observer: Observer<ChatRoom[]>): Unsubscribe {
+  /**
+   * The user's rooms, latest conversation first, as live pages; an unreadable room is reported and left out,
+   * and a page that fails is reported.
+   */
+  currentUserRoomPages(): LivePageSource<ChatRoom> {
     const query = this.db
       .collection('ChatRooms')
       .where('membersId', 'array-contains', this.db.doc(`Users/${this.requireUid()}`))
       .orderBy('lastMessage.createdOn', 'desc');
-    let stop: Unsubscribe = () => undefined;
-    stop = this.listen(
-      query,
-      {
-        next: (rooms) => observer.next(rooms),
-        error: (error) => {
-          void this.crashlytics.report(error, { reason: 'Chat rooms stream failed' });
-          stop();
-          observer.error?.(error);
-        },
+    const source = this.livePagedSource(query, readRoom);
+    const reporting = (observer: LivePageObserver<ChatRoom>): LivePageObserver<ChatRoom> => ({
+      next: (page) => observer.next(page),
+      error: (error) => {
+        void this.crashlytics.report(error, { reason: 'Chat rooms stream failed' });
+        observer.error(error);
       },
-      readRoom,
-    );
-    return () => stop();
+    });
+    return {
+      ...source,
+      listenFrom: (after, size, observer) => source.listenFrom(after, size, reporting(observer)),
+      listenThrough: (after, through, observer) => source.listenThrough(after, through, reporting(observer)),
+    };
   }
 
   getChatRoomStream(roomId: string, observer: Observer<ChatRoom>): Unsubscribe {

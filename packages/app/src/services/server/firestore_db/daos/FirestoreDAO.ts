@@ -1,5 +1,6 @@
 import {
   DocumentSnapshot,
+  MAX_QUERY_LIMIT,
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
@@ -9,6 +10,7 @@ import {
 } from '@zelvar/cloud';
 import type { CrashlyticsService } from '@zelvar/shared';
 import type { PageCursor } from '../../../../model/home_feed/PageCursor';
+import type { LivePageObserver, LivePageSource } from '../../../../model/LivePages';
 import type { Page, PagedSource } from '../../../../model/PagedList';
 import { addArchiveInfo, addCreateInfo } from '../documentStamps';
 import type { Observer } from '../Observer';
@@ -23,6 +25,12 @@ export function snapshotOf(cursor: PageCursor | null): DocumentSnapshot | null {
   if (cursor === null) return null;
   if (!(cursor instanceof DocumentSnapshot)) throw new TypeError('A page cursor must come from a page of this database');
   return cursor;
+}
+
+/** Whether two values of an order field sort as one (a timestamp compares by its instant). */
+function sameOrderValue(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => (v !== null && typeof v === 'object' ? (v as { valueOf(): unknown }).valueOf() : v);
+  return key(a) === key(b);
 }
 
 /** The id of a document path's last segment, and its data (empty when none). */
@@ -78,6 +86,43 @@ export abstract class FirestoreDAO {
   /** The pages and total of a query, for a paged list. */
   protected pagedSource<T>(query: Query, size: number, read: DocumentReader<T>): PagedSource<T> {
     return { count: () => this.count(query), page: (after) => this.page(query, after, size, read) };
+  }
+
+  /**
+   * The live pages of an ordered query, for `LivePages`. A page closed through a document asks for the documents
+   * up to that document's value of the first order field, and leaves out those tied with it that come after it.
+   */
+  protected livePagedSource<T>(query: Query, read: DocumentReader<T>): LivePageSource<T> {
+    const [order] = query.toWire().orderBy;
+    if (!order) throw new Error('Live pages need an ordered query');
+    const after = (q: Query, cursor: PageCursor | null) => {
+      const start = snapshotOf(cursor);
+      return start ? q.startAfter(start) : q;
+    };
+    const listenPage = (q: Query, observer: LivePageObserver<T>, cut: (docs: readonly DocumentSnapshot[]) => readonly DocumentSnapshot[]) =>
+      this.db.onQuerySnapshot(q, {
+        next: (snapshot) => {
+          const docs = cut(snapshot.docs);
+          observer.next({ items: readEach(this.crashlytics, docs, read), cursors: docs });
+        },
+        error: (error) => observer.error(error),
+      });
+    return {
+      limit: MAX_QUERY_LIMIT,
+      count: () => this.count(query),
+      listenFrom: (cursor, size, observer) => listenPage(after(query, cursor).limit(size), observer, (docs) => docs),
+      listenThrough: (cursor, through, observer) => {
+        const last = snapshotOf(through)!;
+        const bound = last.get(order.field);
+        const closed = query.where(order.field, order.direction === 'desc' ? '>=' : '<=', bound);
+        // Ties follow in the order of their ids, in the direction of the order.
+        const beyond = (doc: DocumentSnapshot) => sameOrderValue(doc.get(order.field), bound) && (order.direction === 'desc' ? doc.id < last.id : doc.id > last.id);
+        return listenPage(after(closed, cursor).limit(MAX_QUERY_LIMIT), observer, (docs) => {
+          const end = docs.findIndex(beyond);
+          return end < 0 ? docs : docs.slice(0, end);
+        });
+      },
+    };
   }
 
   /** The readable documents of a query now and after every change. */

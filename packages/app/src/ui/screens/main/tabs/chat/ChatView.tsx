@@ -20,6 +20,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
   const theme = useAppTheme();
   const t = viewModel.localizations;
   const open = useCallback((tile: ChatRoomTileModel) => viewModel.openChat(tile.room), [viewModel]);
+  const loadMore = useCallback(() => viewModel.loadMoreRooms(), [viewModel]);
   if (viewModel.isAnonymous) return <main data-testid="chat-list" style={{ height: '100%' }} />;
   const tiles = viewModel.tiles;
   return (
@@ -34,7 +35,7 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
       ) : tiles.length === 0 ? (
         <ChatViewNoChatRooms text={t.noChatsMessage} />
       ) : (
-        <ChatRoomsList label={t.chats} tiles={tiles} onOpen={open} />
+        <ChatRoomsList label={t.chats} tiles={tiles} total={viewModel.totalRooms} onOpen={open} onNearEnd={loadMore} />
       )}
     </main>
   );

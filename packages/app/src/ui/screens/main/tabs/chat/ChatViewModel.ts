@@ -1,4 +1,5 @@
 import { BaseViewModel, chatMemberCollectionName, type ChatMember, type ChatRoom } from '@zelvar/shared';
+import type { LivePages } from '../../../../../model/LivePages';
 import type { ChatServices } from './chatServices';
 import { chatMemberGovName, chatMemberName, chatMemberTitle, isUserDeleted, otherMemberOf, ownEntryOf } from './chatMemberText';
 
@@ -30,14 +31,16 @@ export class ChatViewModel extends BaseViewModel {
   chatRooms: readonly ChatRoom[] = [];
   /** The small-avatar address of each participant seen so far, by id. */
   readonly roomAvatars = new Map<string, string>();
-  /** Stops the live list; none while nothing listens (before the first visit, or after the stream failed). */
-  private _stopRooms: (() => void) | null = null;
+  /** The live pages of the rooms; none while nothing listens (before the first visit, or after they failed). */
+  private _rooms: LivePages<ChatRoom> | null = null;
   private _tiles: readonly ChatRoomTileModel[] = [];
+  /** The tile of each room as delivered: a page that did not change keeps its tiles. */
+  private readonly _tileOfRoom = new WeakMap<ChatRoom, ChatRoomTileModel>();
 
   constructor(private readonly _services: ChatServices) {
     super();
     this.disposables.add(_services.roles.subscribe(() => this.notifyListeners()));
-    this.disposables.add(() => this._stopRooms?.());
+    this.disposables.add(() => this._rooms?.stop());
   }
 
   get localizations() {
@@ -61,26 +64,35 @@ export class ChatViewModel extends BaseViewModel {
     this.listRooms();
   }
 
+  /** How many rooms the user has, as far as is known: the list's length for assistive technology. */
+  get totalRooms(): number {
+    return this._rooms?.total ?? this.chatRooms.length;
+  }
+
   /**
    * Listens to the user's rooms unless a live list already does: each visit of the tab calls it, so a list
    * whose stream failed is asked for again. An anonymous visitor's query finds no rooms.
    */
   listRooms(): void {
-    if (this._stopRooms) return;
+    if (this._rooms) return;
     this.isLoadingRooms = true;
     this.notifyListeners();
-    let failed = false;
-    const stop = this._services.chat.loadCurrentUserRooms({
-      next: (rooms) => this._onRoomsLoaded(rooms),
-      error: (error) => {
-        failed = true;
+    const rooms = this._services.chat.currentUserRooms({
+      onChange: () => this._onRoomsLoaded(rooms),
+      onError: (error) => {
         this._services.log.error('The chat rooms stream failed', error);
-        this._stopRooms = null;
+        this._rooms = null;
         this.isLoadingRooms = false;
         this.notifyListeners();
       },
     });
-    if (!failed) this._stopRooms = stop;
+    this._rooms = rooms;
+    rooms.start();
+  }
+
+  /** The list came near its last loaded room: the next page is asked for, when there is one. */
+  loadMoreRooms(): void {
+    this._rooms?.loadMore();
   }
 
   isUserDeleted(member: ChatMember | null): boolean {
@@ -103,11 +115,16 @@ export class ChatViewModel extends BaseViewModel {
     void this._services.navigation.navigateToChatRoom({ chatRoom: room });
   }
 
-  private _onRoomsLoaded(rooms: readonly ChatRoom[]): void {
-    this.chatRooms = rooms;
+  private _onRoomsLoaded(rooms: LivePages<ChatRoom>): void {
+    if (rooms.loading) return;
+    this.chatRooms = rooms.items;
     this.isLoadingRooms = false;
     this._loadRoomsAvatar();
-    this._tiles = rooms.map((room) => this._tileOf(room));
+    this._tiles = this.chatRooms.map((room) => {
+      let tile = this._tileOfRoom.get(room);
+      if (!tile) this._tileOfRoom.set(room, (tile = this._tileOf(room)));
+      return tile;
+    });
     this.notifyListeners();
   }
 
