@@ -163,6 +163,23 @@ describe('data directory', () => {
     expect(seeded).toBe(2);
   });
 
+  test("the reactions of a start's own writes run once, not again as an earlier process's", async () => {
+    let runs = 0;
+    const writer: ServerModule = {
+      name: 'writer',
+      register: async ({ firestore, onDocumentWritten }) => {
+        onDocumentWritten('Settings/{id}', () => void runs++);
+        await firestore.setDoc(firestore.doc('Settings/written-at-start'), { v: 1 });
+      },
+    };
+    const logs: string[] = [];
+    const server = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'zelvar-start-writes-')), logWriter: (line) => logs.push(line), modules: [writer] });
+    await server.context.documents.triggers.idle();
+    await server.close();
+    expect(runs).toBe(1);
+    expect(logs.filter((line) => line.includes('left pending'))).toEqual([]);
+  });
+
   test('a reset refuses a folder that is not a data directory', async () => {
     const other = mkdtempSync(join(tmpdir(), 'zelvar-notdata-'));
     writeFileSync(join(other, 'precious.txt'), 'keep');
