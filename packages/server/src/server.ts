@@ -126,7 +126,11 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     }
     if (options.staticDir) serveApp(app, resolve(options.staticDir));
     const resumed = store.triggers.runPending();
-    if (resumed > 0) log.info(`Running ${resumed} reactions a stopped process left pending`);
+    if (resumed > 0) {
+      log.info(`Running ${resumed} reactions a stopped process left pending`);
+      // Served once they have run: no client reads what they still owe.
+      await store.triggers.idle();
+    }
 
     if (fresh) {
       for (const seed of seeds) await seed(context);

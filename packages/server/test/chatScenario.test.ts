@@ -68,7 +68,9 @@ test('one resident messages another: room, unread counter and push arrive; readi
     await send('Are you there?');
     await waitFor(() => expect(pushes).toHaveLength(2));
     await testServer.server.context.documents.triggers.idle();
-    expect([unread.at(-1), rooms!.docs[0]!.get('lastMessage.text')]).toEqual([1, 'Are you there?']);
+    // Every reaction has run; their commit (room and counter together) reaches the listeners after the push.
+    await waitFor(() => expect(rooms!.docs[0]!.get('lastMessage.text')).toBe('Are you there?'));
+    expect(unread.at(-1)).toBe(1);
 
     // Opening the room marks it read; a second mark changes nothing and never goes below zero.
     const markRead = receiver.functions.httpsCallable<{ chatRoomId: string; userId: string }>('updateChatRoom');

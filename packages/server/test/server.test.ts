@@ -50,6 +50,27 @@ describe('server modules', () => {
     expect(heard).toEqual(['second']);
   });
 
+  test("a client's write is answered before its reactions run, and idle waits for the reactions they cause", async () => {
+    const { firestore, onDocumentWritten, documents } = testServer.server.context;
+    const client = testServer.connect();
+    await client.auth.signInAnonymously();
+    const heard: string[] = [];
+    // A reaction whose own write causes another reaction.
+    const stops = [
+      onDocumentWritten('Scratch/{id}', async ({ params }) => {
+        heard.push(`first ${params.id}`);
+        await firestore.setDoc(firestore.doc(`Scratch/${params.id}/Items/echo`), { v: 1 });
+      }),
+      onDocumentWritten('Scratch/{id}/Items/{item}', () => void heard.push('second')),
+    ];
+    await client.firestore.setDoc(client.firestore.doc('Scratch/answered'), { v: 1 });
+    const atAnswer = [...heard];
+    await documents.triggers.idle();
+    for (const stop of stops) stop();
+    expect(atAnswer).toEqual([]);
+    expect(heard).toEqual(['first answered', 'second']);
+  });
+
   test('custom claims set on the server reach the next ID token', async () => {
     const { auth } = testServer.connect();
     const user = await auth.signInAnonymously();
@@ -140,6 +161,23 @@ describe('data directory', () => {
     expect(seeded).toBe(1);
     await run(true);
     expect(seeded).toBe(2);
+  });
+
+  test("the reactions of a start's own writes run once, not again as an earlier process's", async () => {
+    let runs = 0;
+    const writer: ServerModule = {
+      name: 'writer',
+      register: async ({ firestore, onDocumentWritten }) => {
+        onDocumentWritten('Settings/{id}', () => void runs++);
+        await firestore.setDoc(firestore.doc('Settings/written-at-start'), { v: 1 });
+      },
+    };
+    const logs: string[] = [];
+    const server = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'zelvar-start-writes-')), logWriter: (line) => logs.push(line), modules: [writer] });
+    await server.context.documents.triggers.idle();
+    await server.close();
+    expect(runs).toBe(1);
+    expect(logs.filter((line) => line.includes('left pending'))).toEqual([]);
   });
 
   test('a reset refuses a folder that is not a data directory', async () => {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { WireMap } from '@zelvar/cloud/wire';
 import type { DocumentChange } from './DocumentStore';
+import { storedText } from './storedText';
 
 /** One commit as the log holds it: its place in the order, its time and what it changed. */
 export interface LoggedCommit {
@@ -47,7 +48,10 @@ export class CommitLog {
       this.prune.run(this.prunable);
       this.pruned = this.prunable;
     }
-    this.insert.run(++this.seq, commitMicros, JSON.stringify(changes));
+    // The documents' stored texts, made once per commit, stand in the log's JSON as they are.
+    const json = (data: WireMap | null) => (data === null ? 'null' : storedText(data));
+    const text = changes.map((c) => `{"path":${JSON.stringify(c.path)},"before":${json(c.before)},"after":${json(c.after)}}`);
+    this.insert.run(++this.seq, commitMicros, `[${text.join(',')}]`);
   }
 
   /** The commits after `seq`, in order. */

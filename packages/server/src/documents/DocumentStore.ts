@@ -2,12 +2,14 @@ import Database from 'better-sqlite3';
 import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
 import { CommitLog } from './CommitLog';
+import { FieldKeys } from './FieldKeys';
 import { getField } from './fields';
 import type { CompositeIndex } from './indexes';
 import { KeyTable } from './KeyTable';
 import { matchesQuery, type StoredDocument } from './matching';
 import { PendingReactions } from './PendingReactions';
 import { sortKey } from './sortKey';
+import { parseStored, storedText } from './storedText';
 import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
 import { openStoreTables } from './storeSchema';
 import { checkDocumentSize, checkQuery } from './validation';
@@ -55,6 +57,8 @@ export class DocumentStore {
   private readonly role: NonNullable<StoreRole['role']>;
   /** A reader's last commit handed on; it joins at the log's end (its listeners start with fresh reads). */
   private seen = 0;
+  /** Runs a body in one transaction; made once, as making it costs more than a small commit's writes. */
+  private readonly inTransaction: (body: () => void) => void;
 
   constructor(
     file: string,
@@ -79,19 +83,20 @@ export class DocumentStore {
     this.role = role;
     this.commitLog = role === 'reader' || commitLog ? new CommitLog(this.db) : null;
     this.seen = this.commitLog?.lastSeq ?? 0;
+    this.inTransaction = this.db.transaction((body: () => void) => body());
   }
 
   get(path: string): WireDocument {
     const slash = path.lastIndexOf('/');
     const row = this.selectDoc.get(path.slice(0, slash), path.slice(slash + 1));
-    return { path, data: row ? (JSON.parse(row.data) as WireMap) : null };
+    return { path, data: row ? parseStored(row.data) : null };
   }
 
   /** Applies the writes atomically: all are stored or none. Returns the commit time in microseconds. */
   commit(writes: readonly WireWrite[], check?: WriteCheck): number {
     const commitMicros = this.nextCommitMicros();
     const changes = new Map<string, DocumentChange>();
-    this.db.transaction(() => {
+    this.inTransaction(() => {
       for (const write of writes) {
         const pending = changes.get(write.path);
         const before = pending ? pending.after : this.get(write.path).data;
@@ -104,7 +109,7 @@ export class DocumentStore {
       this.pendingReactions.strikeSettled();
       this.committing?.([...changes.values()]);
       this.commitLog?.append([...changes.values()], commitMicros);
-    })();
+    });
     this.announce([...changes.values()], commitMicros);
     return commitMicros;
   }
@@ -166,7 +171,7 @@ export class DocumentStore {
     const docs: WireDocument[] = [];
     if (query.limit === 0) return docs;
     for (const row of this.statement(selectSql(plan), query, plan).iterate(...plan.params) as IterableIterator<{ id: string; data: string }>) {
-      const doc: StoredDocument = { path: `${query.collection}/${row.id}`, data: JSON.parse(row.data) as WireMap };
+      const doc: StoredDocument = { path: `${query.collection}/${row.id}`, data: parseStored(row.data) };
       if (!plan.exact && !matchesQuery(doc, query.filters, order)) continue;
       docs.push(doc);
       if (query.limit !== null && docs.length >= query.limit) break;
@@ -252,10 +257,13 @@ export class DocumentStore {
     const slash = change.path.lastIndexOf('/');
     const collection = change.path.slice(0, slash);
     const id = change.path.slice(slash + 1);
-    const stored = change.after ? this.upsert.get(collection, id, JSON.stringify(change.after)) : this.remove.get(collection, id);
+    const stored = change.after ? this.upsert.get(collection, id, storedText(change.after)) : this.remove.get(collection, id);
     if (!stored) return;
+    const tables = this.keyTablesById.get(collectionId(collection));
+    if (!tables) return;
     const parent = parentOf(collection);
-    for (const table of this.keyTablesById.get(collectionId(collection)) ?? []) table.write(parent, id, stored.row, change.before, change.after);
+    const [before, after] = [new FieldKeys(change.before), new FieldKeys(change.after)];
+    for (const table of tables) table.write(parent, id, stored.row, before, after);
   }
 
   private nextCommitMicros(): number {

@@ -26,6 +26,13 @@ interface RegisteredTrigger {
   trigger: DocumentTrigger;
 }
 
+/**
+ * Resolves once the event loop has taken in the I/O that is ready: an immediate queued from an immediate
+ * runs after the next poll. A reaction waits for it, so the answer of the write that caused it, and the
+ * requests already waiting, go before the reaction's work.
+ */
+const afterPolledIo = () => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+
 interface OwedRun {
   id: number;
   entry: RegisteredTrigger;
@@ -33,16 +40,17 @@ interface OwedRun {
 }
 
 /**
- * Server reactions to committed writes. Triggers run after the commit, one change at a time in
- * commit order; a failing trigger is logged and does not undo the write or stop the others. What a
- * commit owes is recorded in its transaction (`PendingReactions`): `runPending` at start runs, once,
- * what a killed process had acknowledged but not run.
+ * Server reactions to committed writes. Triggers run after the commit, once the loop has served the
+ * sockets, one change at a time in commit order; a failing trigger is logged and does not undo the
+ * write or stop the others. What a commit owes is recorded in its transaction (`PendingReactions`):
+ * `runPending` at start runs, once, what a killed process had acknowledged but not run.
  */
 export class DocumentTriggers {
   private readonly triggers: RegisteredTrigger[] = [];
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
   private owed: OwedRun[] = [];
+  private closed = false;
   private readonly pending: PendingReactions;
   private readonly detach: () => void;
 
@@ -87,28 +95,36 @@ export class DocumentTriggers {
     return owed.length;
   }
 
-  /** Resolves when every trigger of the commits so far has run (tests and shutdown wait on it). */
-  idle(): Promise<void> {
-    return this.queue;
+  /**
+   * Resolves when every trigger has run, those queued meanwhile by the reactions' own commits too
+   * (tests and shutdown wait on it).
+   */
+  async idle(): Promise<void> {
+    for (let queue = this.queue; ; queue = this.queue) {
+      await queue;
+      if (queue === this.queue) return;
+    }
   }
 
+  /** Stops running reactions: one still queued stays owed, for the next start. */
   close(): void {
+    this.closed = true;
     this.pending.flush();
     this.detach();
   }
 
   private enqueue({ id, entry, change }: OwedRun): void {
-    const params = matchPathPattern(entry.pattern, change.path)!;
-    const written: DocumentWritten = {
-      path: change.path,
-      params,
-      before: this.snapshot(change.path, change.before),
-      after: this.snapshot(change.path, change.after),
-    };
     this.queued++;
     this.queue = this.queue.then(async () => {
+      await afterPolledIo();
+      if (this.closed) return;
       try {
-        await entry.trigger(written);
+        await entry.trigger({
+          path: change.path,
+          params: matchPathPattern(entry.pattern, change.path)!,
+          before: this.snapshot(change.path, change.before),
+          after: this.snapshot(change.path, change.after),
+        });
       } catch (error) {
         this.log.error(`trigger ${entry.pattern} failed for ${change.path}:`, error);
       }

@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { DOCUMENT_ID_FIELD, parseFieldPath, type WireMap, type WireValue } from '@zelvar/cloud/wire';
-import { getField } from './fields';
+import { DOCUMENT_ID_FIELD } from '@zelvar/cloud/wire';
+import type { FieldKeys } from './FieldKeys';
 import type { CompositeIndex } from './indexes';
-import { sortKey } from './sortKey';
 
 /** One key column of a key table: the sort key of a field's value, or of one element of an array field. */
 export interface KeyColumn {
@@ -52,13 +51,17 @@ export class KeyTable {
   }
 
   /** The key tuples of a document: none when one of the fields is missing. */
-  keysOf(data: WireMap | null): Buffer[][] {
-    if (data === null) return [];
+  keysOf(fields: FieldKeys): Buffer[][] {
     let tuples: Buffer[][] = [[]];
     for (const c of this.columns) {
-      const value = getField(data, parseFieldPath(c.field));
-      if (value === undefined) return [];
-      const keys = c.contains ? distinctKeys(value) : [sortKey(value)];
+      if (!c.contains) {
+        const key = fields.of(c.field);
+        if (key === null) return [];
+        for (const tuple of tuples) tuple.push(key);
+        continue;
+      }
+      const keys = fields.elementsOf(c.field);
+      if (keys === null) return [];
       tuples = tuples.flatMap((tuple) => keys.map((key) => [...tuple, key]));
     }
     return tuples;
@@ -70,11 +73,14 @@ export class KeyTable {
     this.remove = db.prepare(`DELETE FROM "${this.name}" WHERE parent = ? AND ${keys.map((k) => `${k} = ? AND `).join('')}id = ?`);
   }
 
-  /** Brings the table from a document's old data to its new data, writing only the keys that changed. */
-  write(parent: string, id: string, row: number, before: WireMap | null, after: WireMap | null): void {
+  /** Brings the table from a document's old keys to its new keys, writing only the keys that changed. */
+  write(parent: string, id: string, row: number, before: FieldKeys, after: FieldKeys): void {
     const old = this.keysOf(before);
     const next = this.keysOf(after);
-    if (old.length === 0 && next.length === 0) return;
+    if (old.length === 0) {
+      for (const tuple of next) this.insert!.run(parent, ...tuple, id, row);
+      return;
+    }
     const oldTexts = new Set(old.map(tupleText));
     const nextTexts = new Set(next.map(tupleText));
     for (const tuple of old) if (!nextTexts.has(tupleText(tuple))) this.remove!.run(parent, ...tuple, id);
@@ -82,14 +88,5 @@ export class KeyTable {
   }
 }
 
-function distinctKeys(value: WireValue): Buffer[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Map<string, Buffer>();
-  for (const element of value) {
-    const key = sortKey(element);
-    seen.set(key.toString('latin1'), key);
-  }
-  return [...seen.values()];
-}
-
-const tupleText = (tuple: readonly Buffer[]) => tuple.map((key) => key.toString('hex')).join(',');
+// Sort keys are prefix-free and a table's tuples have one length: the keys' bytes joined name the tuple.
+const tupleText = (tuple: readonly Buffer[]) => tuple.map((key) => key.toString('latin1')).join('');

@@ -3,6 +3,7 @@ import type { DeliveryQueue } from './DeliveryQueue';
 import type { DocumentChange, DocumentStore } from './DocumentStore';
 import { matchesQuery } from './matching';
 import { QueryIndex } from './QueryIndex';
+import { storedText } from './storedText';
 
 interface Listener<T> {
   emit(event: T): void;
@@ -94,7 +95,7 @@ export class LiveQueries {
   }
 
   private openGroup(key: string, query: WireQuery): QueryGroup {
-    const entries = this.store.query(query).map((doc) => ({ doc, text: JSON.stringify(doc.data) }));
+    const entries = this.store.query(query).map((doc) => ({ doc, text: storedText(doc.data!) }));
     const group: QueryGroup = { key, query, order: effectiveOrder(query), listeners: new Set(), event: { docs: entries.map((e) => e.doc) }, entries, queued: false };
     this.groups.set(key, group);
     this.index.add(group);
@@ -150,7 +151,7 @@ export class LiveQueries {
     if (this.groups.get(group.key) !== group) return;
     const previous = new Map(group.entries.map((e) => [e.doc.path, e]));
     const entries = this.store.query(group.query).map((doc) => {
-      const text = JSON.stringify(doc.data);
+      const text = storedText(doc.data!);
       const before = previous.get(doc.path);
       return before?.text === text ? before : { doc, text };
     });

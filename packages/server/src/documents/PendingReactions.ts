@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { WireMap } from '@zelvar/cloud/wire';
 import type { DocumentChange } from './DocumentStore';
+import { storedText } from './storedText';
 
 /** A reaction a commit owes: the trigger's key and the change it reacts to. */
 export interface PendingReaction {
@@ -18,6 +19,8 @@ export class PendingReactions {
   private readonly insert: Database.Statement<[string, string, string | null, string | null]>;
   private readonly remove: Database.Statement<[number]>;
   private settled: number[] = [];
+  /** The last reaction recorded before this process opened the store: those up to it are an earlier process's. */
+  private readonly earlierThrough: number;
 
   constructor(private readonly db: Database.Database) {
     db.exec(`CREATE TABLE IF NOT EXISTS pending_reactions (
@@ -29,11 +32,12 @@ export class PendingReactions {
     )`);
     this.insert = db.prepare('INSERT INTO pending_reactions (trigger, path, before, after) VALUES (?, ?, ?, ?)');
     this.remove = db.prepare('DELETE FROM pending_reactions WHERE id = ?');
+    this.earlierThrough = (db.prepare('SELECT max(id) AS id FROM pending_reactions').get() as { id: number | null }).id ?? 0;
   }
 
   /** Records a reaction the change owes; call inside the commit's transaction. */
   record(trigger: string, change: DocumentChange): number {
-    const json = (data: WireMap | null) => (data === null ? null : JSON.stringify(data));
+    const json = (data: WireMap | null) => (data === null ? null : storedText(data));
     return Number(this.insert.run(trigger, change.path, json(change.before), json(change.after)).lastInsertRowid);
   }
 
@@ -52,9 +56,12 @@ export class PendingReactions {
     if (this.settled.length > 0) this.db.transaction(() => this.strikeSettled())();
   }
 
-  /** The reactions still owed, in commit order. */
+  /**
+   * The reactions an earlier process recorded and never struck off, in commit order; not those of this
+   * process's own commits, which are queued to run already.
+   */
   owed(): PendingReaction[] {
-    const rows = this.db.prepare('SELECT id, trigger, path, before, after FROM pending_reactions ORDER BY id').all() as {
+    const rows = this.db.prepare('SELECT id, trigger, path, before, after FROM pending_reactions WHERE id <= ? ORDER BY id').all(this.earlierThrough) as {
       id: number;
       trigger: string;
       path: string;

@@ -17,7 +17,7 @@ function segmentsOf(pattern: string): Segment[] {
  */
 export function matchPathPattern(pattern: string, path: string): Record<string, string> | null {
   const expected = segmentsOf(pattern);
-  const actual = path.split('/');
+  const actual = pathSegments(path);
   if (expected.length !== actual.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < expected.length; i++) {
@@ -26,4 +26,16 @@ export function matchPathPattern(pattern: string, path: string): Record<string, 
     else if (segment.literal !== actual[i]) return null;
   }
   return params;
+}
+
+// One path is matched against many patterns in a row (every rule, every trigger): it is split once.
+let lastPath = '';
+let lastSegments: readonly string[] = [''];
+
+function pathSegments(path: string): readonly string[] {
+  if (path !== lastPath) {
+    lastSegments = path.split('/');
+    lastPath = path;
+  }
+  return lastSegments;
 }

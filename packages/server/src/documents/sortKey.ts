@@ -11,10 +11,75 @@ export type ValueType = keyof typeof RANK;
  * comparisons in code agree. Equal values give equal keys (1 and 1.0, 0 and -0 alike).
  */
 export function sortKey(value: WireValue): Buffer {
-  const parts: Buffer[] = [];
-  write(value, parts);
-  return Buffer.concat(parts);
+  scratch.length = 0;
+  write(value, scratch);
+  return scratch.copyOut();
 }
+
+/** The bytes of the key being made: one buffer, grown when needed and reused, so a key is one allocation. */
+class KeyBytes {
+  private buffer = Buffer.allocUnsafe(256);
+  length = 0;
+
+  byte(byte: number): void {
+    this.reserve(1);
+    this.buffer[this.length++] = byte;
+  }
+
+  /** 8 bytes that sort like the number: flip the sign bit of positives, every bit of negatives. */
+  double(n: number): void {
+    this.reserve(8);
+    const at = this.length;
+    this.buffer.writeDoubleBE(n === 0 ? 0 : n, at);
+    if (this.buffer[at]! & 0x80) {
+      for (let i = at; i < at + 8; i++) this.buffer[i] = ~this.buffer[i]! & 0xff;
+    } else {
+      this.buffer[at] = this.buffer[at]! | 0x80;
+    }
+    this.length += 8;
+  }
+
+  /** UTF-8 bytes (the stored strings' order) with 0x00 escaped, ended by 0x00 0x01 so prefixes sort first. */
+  string(s: string): void {
+    // A UTF-16 unit takes at most 3 bytes of UTF-8, an escaped NUL 2.
+    this.reserve(s.length * 3 + 2);
+    if (!this.writeAscii(s)) {
+      for (const byte of Buffer.from(s, 'utf8')) {
+        this.buffer[this.length++] = byte;
+        if (byte === 0) this.buffer[this.length++] = 0xff;
+      }
+    }
+    this.buffer[this.length++] = 0x00;
+    this.buffer[this.length++] = 0x01;
+  }
+
+  copyOut(): Buffer {
+    const key = Buffer.allocUnsafe(this.length);
+    // Keys are short: a loop costs less than a call into the runtime.
+    for (let i = 0; i < this.length; i++) key[i] = this.buffer[i]!;
+    return key;
+  }
+
+  /** Writes a string of ASCII without NUL byte for byte (most keys); false, writing nothing, for any other. */
+  private writeAscii(s: string): boolean {
+    for (let i = 0; i < s.length; i++) {
+      const code = s.charCodeAt(i);
+      if (code === 0 || code > 0x7f) return false;
+    }
+    for (let i = 0; i < s.length; i++) this.buffer[this.length + i] = s.charCodeAt(i);
+    this.length += s.length;
+    return true;
+  }
+
+  private reserve(bytes: number): void {
+    if (this.length + bytes <= this.buffer.length) return;
+    const grown = Buffer.allocUnsafe(Math.max(this.buffer.length * 2, this.length + bytes));
+    this.buffer.copy(grown, 0, 0, this.length);
+    this.buffer = grown;
+  }
+}
+
+const scratch = new KeyBytes();
 
 export function valueType(value: WireValue): ValueType {
   if (value === null) return 'null';
@@ -43,71 +108,48 @@ export function compareValues(a: WireValue, b: WireValue): number {
   return Buffer.compare(sortKey(a), sortKey(b));
 }
 
-function write(value: WireValue, out: Buffer[]): void {
+function write(value: WireValue, out: KeyBytes): void {
   const type = valueType(value);
-  out.push(Buffer.from([RANK[type]]));
+  out.byte(RANK[type]);
   switch (type) {
     case 'null':
       return;
     case 'boolean':
-      out.push(Buffer.from([value ? 1 : 0]));
+      out.byte(value ? 1 : 0);
       return;
     case 'number':
-      out.push(orderedDouble(value as number));
+      out.double(value as number);
       return;
     case 'timestamp':
-      out.push(orderedDouble((value as { $ts: number }).$ts));
+      out.double((value as { $ts: number }).$ts);
       return;
     case 'string':
-      out.push(orderedString(value as string));
+      out.string(value as string);
       return;
     case 'reference':
-      for (const segment of (value as { $ref: string }).$ref.split('/')) out.push(orderedString(segment));
-      out.push(Buffer.from([END]));
+      for (const segment of (value as { $ref: string }).$ref.split('/')) out.string(segment);
+      out.byte(END);
       return;
     case 'point': {
       const [lat, lng] = (value as { $geo: [number, number] }).$geo;
-      out.push(orderedDouble(lat), orderedDouble(lng));
+      out.double(lat);
+      out.double(lng);
       return;
     }
     case 'array':
       for (const element of value as WireValue[]) write(element, out);
-      out.push(Buffer.from([END]));
+      out.byte(END);
       return;
     case 'map': {
       const map = (wireTag(value) === '$map' ? (value as { $map: WireMap }).$map : value) as WireMap;
       for (const key of Object.keys(map).sort(compareUtf8)) {
-        out.push(orderedString(key));
+        out.string(key);
         write(map[key]!, out);
       }
-      out.push(Buffer.from([END]));
+      out.byte(END);
       return;
     }
   }
-}
-
-/** 8 bytes that sort like the number: flip the sign bit of positives, every bit of negatives. */
-function orderedDouble(n: number): Buffer {
-  const buffer = Buffer.alloc(8);
-  buffer.writeDoubleBE(n === 0 ? 0 : n);
-  if (buffer[0]! & 0x80) {
-    for (let i = 0; i < 8; i++) buffer[i] = ~buffer[i]! & 0xff;
-  } else {
-    buffer[0] = buffer[0]! | 0x80;
-  }
-  return buffer;
-}
-
-/** UTF-8 bytes (the stored strings' order) with 0x00 escaped, ended by 0x00 0x01 so prefixes sort first. */
-function orderedString(s: string): Buffer {
-  const bytes = Buffer.from(s, 'utf8');
-  const out: number[] = [];
-  for (const byte of bytes) {
-    out.push(byte);
-    if (byte === 0) out.push(0xff);
-  }
-  out.push(0x00, 0x01);
-  return Buffer.from(out);
 }
 
 function compareUtf8(a: string, b: string): number {

@@ -1,13 +1,15 @@
 import type Database from 'better-sqlite3';
 import type { Logger } from '../log';
+import { FieldKeys } from './FieldKeys';
 import type { KeyTable } from './KeyTable';
 import { parentOf } from './sqlQuery';
 
 /**
- * Pages large enough that a document of a few KB lives in its table's leaf with its neighbours, rather
- * than alone on an overflow page.
+ * Small pages: a commit writes each page it touches to the write-ahead log, one per B-tree (the
+ * document's row, its path, each key table), so the page size is what a write costs before its sync.
+ * A rowid table still keeps a document of up to about 4 KB in its leaf, with its neighbours.
  */
-export const PAGE_SIZE = 16384;
+export const PAGE_SIZE = 4096;
 
 /** One row per document, its JSON in the row (a rowid table keeps rows of a few KB inline). */
 const DOCUMENTS_TABLE = `CREATE TABLE IF NOT EXISTS docs (
@@ -54,12 +56,14 @@ export function openStoreTables(db: Database.Database, tables: readonly KeyTable
   })();
 }
 
+const NO_FIELDS = new FieldKeys(null);
+
 function fill(db: Database.Database, table: KeyTable): void {
   const batch = db.prepare('SELECT row, collection, id, data FROM docs WHERE row > ? AND (collection = ? OR substr(collection, -length(?) - 1) = ?) ORDER BY row LIMIT 2000');
   for (let after = 0; ; ) {
     const rows = batch.all(after, table.collectionId, table.collectionId, `/${table.collectionId}`) as { row: number; collection: string; id: string; data: string }[];
     if (rows.length === 0) return;
-    for (const row of rows) table.write(parentOf(row.collection), row.id, row.row, null, JSON.parse(row.data));
+    for (const row of rows) table.write(parentOf(row.collection), row.id, row.row, NO_FIELDS, new FieldKeys(JSON.parse(row.data)));
     after = rows.at(-1)!.row;
   }
 }

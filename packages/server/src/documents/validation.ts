@@ -10,6 +10,8 @@ import {
   type WireWrite,
 } from '@zelvar/cloud/wire';
 
+import { storedText } from './storedText';
+
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
 /** A document path in its canonical form; rejects collection paths, empty or reserved segments. */
@@ -20,7 +22,7 @@ export const checkQuery = (query: unknown): WireQuery => parseWire(wireQuery, qu
 export const checkWrites = (writes: unknown): WireWrite[] => parseWire(wireWrites, writes);
 
 export function checkDocumentSize(path: string, data: WireMap): void {
-  if (Buffer.byteLength(path) + Buffer.byteLength(JSON.stringify(data)) > MAX_DOCUMENT_BYTES) {
+  if (Buffer.byteLength(path) + Buffer.byteLength(storedText(data)) > MAX_DOCUMENT_BYTES) {
     throw new CloudError('invalid-argument', `Document ${path} exceeds the maximum size of 1 MiB`);
   }
 }

@@ -2,6 +2,7 @@ import { CloudError, decodeMap, type WireDocument, type WireMap, type WireQuery,
 import type { DocumentData, ReferenceFactory } from '@zelvar/cloud';
 import { matchPathPattern } from '../documents/pathPattern';
 import { sortKey } from '../documents/sortKey';
+import { storedText } from '../documents/storedText';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
 import type { DocumentRules, ListContext, Roles, ServerKnowledge } from './DocumentRules';
@@ -114,7 +115,7 @@ export class RulesEngine {
     // Only a write the rules allow learns of its size: others are refused as any other.
     const { bounds } = found.rules;
     if (bounds && decodedAfter !== null) {
-      const sized = (data: DocumentData, wire: WireMap) => ({ data, bytes: Buffer.byteLength(JSON.stringify(wire)) });
+      const sized = (data: DocumentData, wire: WireMap) => ({ data, bytes: Buffer.byteLength(storedText(wire)) });
       checkFieldBounds(bounds, write.path, decodedBefore && sized(decodedBefore, before!), sized(decodedAfter, after!));
     }
     return true;
