@@ -49,6 +49,7 @@ const appQueries: [string, (f: Firestore) => Query][] = [
   ],
   ['city neighbours', (f) => f.collection('Users').where('myGovernments.city.id', '==', f.doc('Governments/g1')).where('documentInfo.deletedOn', '==', null)],
   ['primary address', (f) => f.collection('Users/u1/Addresses').where('isPrimary', '==', true).limit(1)],
+  ["this version's update record", (f) => f.collection('Users/u1/Updates').where('appVersion', '==', '1.0.0')],
   ['like count', (f) => f.collection('Posts/p1/Likes').where('documentInfo.likedOn', '!=', null)],
   ['view count', (f) => f.collection('Views').where('recordId', '==', f.doc('Posts/p1')).where('viewData.viewedDuration', '>', 0)],
   ["a government's officials", (f) => f.collection('ElectedOfficials').where('government.id', '==', f.doc('Governments/g1'))],
