@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './vite/precompress';
@@ -10,8 +11,13 @@ const backend = process.env.ZELVAR_BACKEND_URL ?? 'http://127.0.0.1:8080';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const buildId = process.env.ZELVAR_BUILD_ID ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12);
 
-export default defineConfig({
+// The router's package points every bundler at its development build, warnings and all; a build takes the
+// production one it ships beside it.
+const routerProductionBuild = createRequire(import.meta.url).resolve('react-router').replace(/dist\/development\/index\.m?js$/, 'dist/production/index.mjs');
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), precompress()],
+  resolve: { alias: command === 'build' ? [{ find: /^react-router$/, replacement: routerProductionBuild }] : [] },
   define: {
     'import.meta.env.ZELVAR_APP_VERSION': JSON.stringify(version),
     'import.meta.env.ZELVAR_BUILD_ID': JSON.stringify(buildId),
@@ -30,4 +36,4 @@ export default defineConfig({
     // left out of the bundle (the UI kit's index would otherwise bring every widget into the first page).
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/packages\/(shared|app)\/src\//.test(id) } },
   },
-});
+}));

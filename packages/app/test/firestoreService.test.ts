@@ -127,7 +127,8 @@ describe('profile documents', () => {
     await firestore.addCurrentUser(new User({ id: uid, username: '&stream' }));
     const seen: (string | null | undefined)[] = [];
     const stop = firestore.listenToCurrentUserData({ next: (user) => seen.push(user.username) });
-    await eventually(() => seen.length === 1);
+    // The backend's own write of the profile may already have come as a second version.
+    await eventually(() => seen.length >= 1);
     await firestore.updateCurrentUserProfile({ username: 42 });
     await eventually(() => crashMessages(suite.backend).some((t) => t.startsWith(`reportInvalidDoc: Users/${uid} | `)));
     await firestore.updateCurrentUserProfile({ username: '&again' });

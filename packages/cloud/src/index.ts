@@ -31,4 +31,4 @@ export type { Crashlytics, ErrorReport } from './crashlytics/Crashlytics';
 export type { DynamicLinks, PendingLink } from './links/DynamicLinks';
 export { foldUsername } from './wire/usernameClaim';
 export { TEXT_LIMITS } from './wire/textLimits';
-export { MAX_QUERY_LIMIT } from './wire/kinds/documentKinds';
+export { MAX_QUERY_LIMIT } from './wire/queryLimit';

@@ -23,7 +23,8 @@ export {
   type SubscriptionEvent,
 } from './requestKinds';
 export type { QueryEvent } from './kinds/documentKinds';
-export { MAX_QUERY_LIMIT, wireQuery, wireWrites } from './kinds/documentKinds';
+export { MAX_QUERY_LIMIT } from './queryLimit';
+export { wireQuery, wireWrites } from './kinds/documentKinds';
 export type { WireUser, WireSession } from './kinds/authKinds';
 export { documentPath, collectionPath } from './valueSchemas';
 export { parseWire } from './parseWire';

@@ -69,7 +69,8 @@ export function createAppRouter({ isDesktop, redirection, authState, observer, c
         return redirect(next);
       },
       children: [
-        { index: true, loader: () => redirect(homeLocation) },
+        // Only ever redirects; the empty element tells the router that nothing is missing here.
+        { index: true, element: null, loader: () => redirect(homeLocation) },
         // The frame loads beside the first page of the shell, and both show in one commit.
         {
           id: shellRouteId,

@@ -5,10 +5,9 @@ import { collectionPath, documentPath, fieldPath, updateMap, wireMap, wireValue 
 import { FILTER_OPS, type WireDocument, type WireFilter, type WireQuery } from '../WireQuery';
 import type { WireValue } from '../WireValue';
 import { request, subscription } from './RequestKind';
+import { MAX_QUERY_LIMIT } from '../queryLimit';
 
 const MAX_WRITES_PER_COMMIT = 500;
-/** The most documents one page may ask for: five times the app's longest page, so one answer stays small. */
-export const MAX_QUERY_LIMIT = 100;
 const MAX_DISJUNCTION = 30;
 const DISJUNCTIVE: readonly string[] = ['in', 'not-in', 'array-contains-any'];
 

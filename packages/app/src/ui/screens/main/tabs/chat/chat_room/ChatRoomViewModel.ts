@@ -28,6 +28,8 @@ export class ChatRoomViewModel extends BaseViewModel {
   private _roomListening = false;
   private _marking = false;
   private _creating: Promise<void> | null = null;
+  /** When the last message of this screen was sent, in ms: two sends in one millisecond keep their order. */
+  private _lastSentAt = 0;
 
   constructor(
     args: ChatRoomArguments,
@@ -137,7 +139,8 @@ export class ChatRoomViewModel extends BaseViewModel {
     const text = this.messageText;
     if (text.trim() === '' || this.isUserDeleted) return;
     this.messageText = '';
-    let message = new ChatMessage({ type: 'text', text, authorId: this.uid, createdOn: new Date(), isFirst: this.messages.length === 0 });
+    this._lastSentAt = Math.max(Date.now(), this._lastSentAt + 1);
+    let message = new ChatMessage({ type: 'text', text, authorId: this.uid, createdOn: new Date(this._lastSentAt), isFirst: this.messages.length === 0 });
     this.messages = [...this.messages, message];
     const index = this.messages.length - 1;
     this.notifyListeners();
