@@ -16,6 +16,8 @@ export interface SessionStorage {
 }
 
 const STORAGE_KEY = 'zelvar.auth.refreshToken';
+/** How long before its expiry an ID token is no longer sent with its renewal. */
+const ID_TOKEN_SEND_MARGIN_SECONDS = 5;
 // Renew this long before expiry (or halfway for short-lived tokens).
 const RENEW_MARGIN_S = 300;
 
@@ -157,7 +159,8 @@ export class LocalAuth implements Auth {
     try {
       // A renewal that fires late (a sleeping machine, a throttled background tab) must not send the
       // expired ID token: the server would refuse the request for it and end a session that is still good.
-      const idToken = session.expiresAt > Date.now() / 1000 ? session.idToken : null;
+      // One about to expire may be expired when the server reads it, so it stays home too.
+      const idToken = session.expiresAt - ID_TOKEN_SEND_MARGIN_SECONDS > Date.now() / 1000 ? session.idToken : null;
       const renewed = await typedRequest(this.transport, 'auth.refresh', { refreshToken: session.refreshToken }, idToken);
       if (this.session === session) this.adopt(renewed);
     } catch (error) {
