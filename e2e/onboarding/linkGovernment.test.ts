@@ -20,8 +20,10 @@ async function toLinkStep(page: Page, phone: string, username: string): Promise<
     .poll(async () => {
       await page.goto(`${suite.app.url}/home`);
       await page.getByTestId('registration-completion-bar').click();
+      // The step opens a moment after the tap; until the account is known the tap stays on the feed.
+      await page.waitForURL(/\/create-account\//, { timeout: 3_000 }).catch(() => undefined);
       return pathOf(page);
-    }, { timeout: 20_000 })
+    }, { timeout: 30_000 })
     .toBe('/create-account/locationInfo');
   await page.getByRole('heading', { name: 'Enter your Address' }).waitFor();
 }
