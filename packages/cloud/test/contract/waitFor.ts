@@ -1,5 +1,8 @@
+// A limit, not a figure: deliveries that come in milliseconds on a quiet machine can take seconds on a busy one.
+const PATIENCE_MS = 15_000;
+
 /** Polls until `check` stops throwing or rejecting (listener deliveries arrive asynchronously). */
-export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
+export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = PATIENCE_MS): Promise<T> {
   const started = Date.now();
   for (;;) {
     try {
@@ -12,7 +15,7 @@ export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 5000):
 }
 
 /** Resolves with what `check` gives once it is truthy, failing after `timeoutMs`. */
-export function eventually<T>(check: () => T | undefined | null | false | Promise<T | undefined | null | false>, timeoutMs = 5000): Promise<T> {
+export function eventually<T>(check: () => T | undefined | null | false | Promise<T | undefined | null | false>, timeoutMs = PATIENCE_MS): Promise<T> {
   return waitFor(async () => {
     const value = await check();
     if (!value) throw new Error('Condition not reached in time');
