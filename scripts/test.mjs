@@ -1,5 +1,6 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
 import { repoRoot, reportHeld, runHeld } from './commands.mjs';
+import { lint, typeCheck } from './checkCaches.mjs';
 import { installPackages } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
 import { spawn } from 'node:child_process';
@@ -19,7 +20,8 @@ const timed = async (name, work) => {
 const browser = timed('browser ready', ensureChromium());
 const { scripts } = await timed('packages installed', installPackages());
 // Type-check and lint read the sources alone: they run beside the build and the tests, and report at the end.
-const checks = timed('type-check and lint done', Promise.all([runHeld('npx', ['tsc', '-b']), runHeld('npx', ['eslint', '.', '--max-warnings=0'])]));
+// Each starts from what its last passing run on this machine kept (scripts/checkCaches.mjs).
+const checks = timed('type-check and lint done', Promise.all([typeCheck(), lint()]));
 // The tests need the built app and the native addons (SQLite).
 const [build, installed] = await timed(
   'app built and addons installed',
