@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot, runHeld, userCacheDir } from './commands.mjs';
 
@@ -25,7 +25,8 @@ export async function typeCheck() {
 /**
  * ESLint with its cache by content. ESLint lints again a file whose content or configuration changed; a few rules
  * read beyond their file (the package manifests, the lock file, the lint rules), so the cache is kept per hash of
- * those. The run works on its own copy, renamed into place once it passes, so parallel runs never read half a file.
+ * those. ESLint names each file by its absolute path: the kept cache names them from a stand-in for the repo root,
+ * so another clone's files are found in it. The run works on its own copy, kept once the run passes.
  */
 export async function lint() {
   const key = createHash('sha256');
@@ -34,12 +35,19 @@ export async function lint() {
   const kept = join(dir, key.digest('hex').slice(0, 16));
   const working = `${kept}.${process.pid}.partial`;
   mkdirSync(dir, { recursive: true });
-  if (existsSync(kept)) cpSync(kept, working);
+  if (existsSync(kept)) writeFileSync(working, readFileSync(kept, 'utf8').replaceAll(ROOT_STAND_IN, `${repoRoot}/`));
   const result = await runHeld('npx', ['eslint', '.', '--max-warnings=0', '--cache', '--cache-strategy', 'content', '--cache-location', working]);
-  if (result.status === 0 && existsSync(working)) renameSync(working, kept);
-  else rmSync(working, { force: true });
+  if (result.status === 0 && existsSync(working)) {
+    writeFileSync(working, readFileSync(working, 'utf8').replaceAll(`${repoRoot}/`, ROOT_STAND_IN));
+    // Renamed into place: a parallel run reads the previous cache or this one, never half of one.
+    renameSync(working, kept);
+  } else {
+    rmSync(working, { force: true });
+  }
   return result;
 }
+
+const ROOT_STAND_IN = '<repo root>/';
 
 const typeCheckCache = () => userCacheDir('type-check');
 
@@ -65,12 +73,25 @@ function takeNewestKept(outputs) {
     for (const output of outputs) {
       const from = join(typeCheckCache(), newest, output);
       if (existsSync(from)) cpSync(from, join(repoRoot, output), { recursive: true });
+      ageTree(join(repoRoot, output));
     }
   } catch {
     // Replaced by a newer set while copied: start from nothing rather than from half a set.
     for (const output of outputs) rmSync(join(repoRoot, output), { recursive: true, force: true });
   }
 }
+
+/**
+ * Dates the taken outputs before any source: tsc -b takes outputs newer than every source for up to date and
+ * checks nothing, where older ones send it through its incremental build, which compares each file's hash.
+ */
+function ageTree(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) utimesSync(join(entry.parentPath, entry.name), LONG_AGO, LONG_AGO);
+  utimesSync(dir, LONG_AGO, LONG_AGO);
+}
+
+// Not the epoch: tsc reads a time of 0 as a missing file.
+const LONG_AGO = new Date('2000-01-01T00:00:00Z');
 
 /** Copies the outputs beside the kept sets and renames them in, then drops all but the two newest sets. */
 function keep(outputs) {
