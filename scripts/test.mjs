@@ -1,6 +1,7 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
 import { repoRoot, reportHeld, runHeld } from './commands.mjs';
 import { lint, typeCheck } from './checkCaches.mjs';
+import { durationsFile, keepDurations } from './testDurations.mjs';
 import { installPackages } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
 import { spawn } from 'node:child_process';
@@ -44,6 +45,8 @@ if (chromium) {
 
 mkdirSync(join(repoRoot, 'build'), { recursive: true });
 const report = join(repoRoot, 'build', 'vitest-report.json');
+// The files that took longest last time start first (scripts/longestFilesFirst.ts).
+process.env.ZELVAR_TEST_DURATIONS = durationsFile;
 // Not spawnSync: the checks' output pipes are read while the tests run.
 const testStatus = await timed(
   'tests done',
@@ -58,7 +61,8 @@ const testStatus = await timed(
 const checksPassed = reportHeld(await checks);
 
 try {
-  const { numPassedTests, numFailedTests, numPendingTests } = JSON.parse(readFileSync(report, 'utf8'));
+  const { numPassedTests, numFailedTests, numPendingTests, testResults } = JSON.parse(readFileSync(report, 'utf8'));
+  keepDurations(testResults);
   console.log(`\ntests: ${numPassedTests} passed, ${numFailedTests} failed, ${numPendingTests} skipped`);
 } catch {
   console.log('\ntests: 0 passed, 1 failed');
