@@ -16,6 +16,7 @@ import { FieldValue, type Firestore } from '@zelvar/cloud';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { freePort } from './benchServer';
 import { paced, percentile } from './pacing';
+import { processTreeCpuMs, processTreeRssMiB } from './processUsage';
 import { feedQuery, wallClock, type ListenerCommand, type ListenerPlan } from './listenerPlan';
 
 const CLIENTS = Number(process.argv[2] ?? 1000);
@@ -44,12 +45,9 @@ await new Promise<void>((done, fail) => {
   server.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('is running at') && done());
   server.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
 });
-/** The server's CPU time so far, in ms (user + system). */
-const cpuMs = () => {
-  const fields = readFileSync(`/proc/${server.pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
-  return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
-};
-const rssMiB = () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${server.pid}/status`, 'utf8'))![1]) / 1024;
+/** The CPU time of the server and its socket workers so far, in ms. */
+const cpuMs = () => processTreeCpuMs(server.pid!);
+const rssMiB = () => processTreeRssMiB(server.pid!);
 const url = `http://127.0.0.1:${port}`;
 const connect = (WebSocketClass: WebSocketConstructor = WebSocket as unknown as WebSocketConstructor) =>
   connectLocal({ url, WebSocket: WebSocketClass, connectTimeoutMs: 60_000 });
@@ -79,7 +77,7 @@ async function measured(run: () => Promise<number[]>): Promise<{ acks: number[];
   await sleep(1000); // the last deliveries
   const deliveries = await all({ kind: 'collect' });
   const perDelivery = deliveries.length > 0 ? `, ${((cpuUsed * 1000) / deliveries.length).toFixed(1)} µs of server CPU per delivery` : '';
-  return { acks, deliveries, cpu: `server busy ${((cpuUsed / elapsed) * 100).toFixed(0)}% of one core${perDelivery}; the clients used ${clientCores.toFixed(1)} cores` };
+  return { acks, deliveries, cpu: `server and its socket workers busy ${((cpuUsed / elapsed) * 100).toFixed(0)}% of one core${perDelivery}; the clients used ${clientCores.toFixed(1)} cores` };
 }
 
 const writer = connect();
@@ -173,7 +171,7 @@ for (const { client, sockets } of paused) {
 await Promise.all([paced(50, 5, writeProfile), paced(20, 5, () => newPost(writer.firestore))]);
 const after = rssMiB();
 console.log(
-  `server memory: ${idleRss.toFixed(0)} MiB before the clients, ${beforePause.toFixed(0)} MiB with ${CLIENTS} clients and ${PAUSED_SOCKETS} more holding 40 listeners each; ` +
+  `server memory (with its socket workers): ${idleRss.toFixed(0)} MiB before the clients, ${beforePause.toFixed(0)} MiB with ${CLIENTS} clients and ${PAUSED_SOCKETS} more holding 40 listeners each; ` +
     `after they stop reading, under 50 writes/s and 20 posts/s for ${STALL_SECONDS} s: peak ${peak.toFixed(0)} MiB (+${(peak - beforePause).toFixed(0)}), ${underLoad.toFixed(0)} MiB at the end, ${cuts} stalled sockets cut; ` +
     `after they go, 5 s more of the same load: ${after.toFixed(0)} MiB`,
 );

@@ -1,7 +1,7 @@
 // The chat in two browser contexts on the local backend:
 // - a message sent in one context until it is rendered in the other's open room (median and p95 of 200);
 // - the room list with 1,001 rooms against one room: from opening the tab to its first screenful (the median of
-//   five fresh contexts each), with the tiles, elements and avatar requests it costs.
+//   five fresh contexts each), with the tiles, elements and avatar requests it costs, and how many of those failed.
 // Needs the built app (npx vite build packages/app, or another build named by ZELVAR_BENCH_APP_DIST, to compare
 // two versions) and Chromium (CHROMIUM_PATH).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/chat/run.ts
@@ -62,16 +62,21 @@ const SCREENFUL = 8;
  * From opening the tab in a fresh context to the list's first screenful on screen, in ms; with the tiles and
  * elements then in the page and the avatar requests made.
  */
-async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number }> {
+async function listRender(rooms: number): Promise<{ ms: number; tiles: number; nodes: number; avatarRequests: number; failedAvatars: number }> {
   const lister = await signedIn(ELODIE);
-  // The avatars of the list's people asked for once the tab opens.
+  // The avatars of the list's people asked for once the tab opens, and those answered with an error.
   let avatarRequests = 0;
+  let failedAvatars = 0;
+  const ofListPerson = (url: string) => url.includes('/Avatars/') && url.includes('bench-user-');
   lister.on('request', (request) => {
-    const url = request.url();
-    if (url.includes('/Avatars/') && url.includes('bench-user-')) avatarRequests++;
+    if (ofListPerson(request.url())) avatarRequests++;
+  });
+  lister.on('response', (response) => {
+    if (ofListPerson(response.url()) && response.status() >= 400) failedAvatars++;
   });
   await lister.waitForLoadState('networkidle');
   avatarRequests = 0;
+  failedAvatars = 0;
   const shown = await lister.evaluate<{ ms: number; tiles: number; nodes: number }>(`new Promise((done) => {
     const start = performance.now();
     history.pushState(null, '', '/chats');
@@ -84,7 +89,7 @@ async function listRender(rooms: number): Promise<{ ms: number; tiles: number; n
   })`);
   await lister.waitForTimeout(500);
   await lister.context().close();
-  return { ...shown, avatarRequests };
+  return { ...shown, avatarRequests, failedAvatars };
 }
 
 /** The list's first show in fresh contexts, the one of median time. */
@@ -140,7 +145,7 @@ try {
   // A fresh context each time: the list's first show, not one kept from before.
   const many = await medianListRender(ROOMS + 1);
   const line = (rooms: number, r: typeof many) =>
-    `${rooms} room(s): median ${r.ms.toFixed(0)} ms to the first screenful (runs ${r.runs.map((ms) => ms.toFixed(0)).join(', ')}), ${r.tiles} tiles and ${r.nodes} elements in the page, ${r.avatarRequests} avatar requests`;
+    `${rooms} room(s): median ${r.ms.toFixed(0)} ms to the first screenful (runs ${r.runs.map((ms) => ms.toFixed(0)).join(', ')}), ${r.tiles} tiles and ${r.nodes} elements in the page, ${r.avatarRequests} avatar requests (${r.failedAvatars} failed)`;
   console.log(line(1, oneRoom));
   console.log(line(ROOMS + 1, many));
   console.log(`ratio ${ROOMS + 1} rooms / 1 room: time ${(many.ms / oneRoom.ms).toFixed(2)}×, elements ${(many.nodes / oneRoom.nodes).toFixed(2)}×`);

@@ -2,7 +2,7 @@
 // For 1, 2, 4 and 8 workers (`ZELVAR_SOCKET_WORKERS`) it prints
 // - the frames a second it delivers at [fast] writes a second (200: 200,000 frames offered a second, far past one thread);
 // - 50 writes a second: delivery p50/p99, states a listener never got, the writer's acknowledgement against its idle one;
-// each with its ratio to one worker (the server's own process, the default). The server runs as its own
+// each with its ratio to one worker (the server's own process). The server runs as its own
 // process; the listeners in worker threads. A listener that keeps up gets every state, however late.
 // Run: npx tsx bench/fanout/run.ts [listeners] [fast writes a second]   (BENCH_WORKERS=1,2 BENCH_SECONDS=3)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { freePort, spawnBenchServer } from '../backend/benchServer';
 import { wallClock } from '../backend/listenerPlan';
 import { paced, percentile } from '../backend/pacing';
+import { processTreeCpuMs } from '../backend/processUsage';
 import type { ListenerThreadCommand, ListenerThreadFigures } from './listenerThread';
 
 const LISTENERS = Number(process.argv[2] ?? 1000);
@@ -45,14 +46,7 @@ async function measure(workers: number): Promise<{ fast: Run; steady: Run; idleA
   const port = await freePort();
   const server = await spawnBenchServer(port, dataDir, { ZELVAR_SOCKET_WORKERS: String(workers), ZELVAR_LISTENERS_PER_ACCOUNT: String(LISTENERS * 2) });
   const url = `http://127.0.0.1:${port}`;
-  /** CPU time of the server and its workers so far, in ms. */
-  const cpuMs = () => {
-    const children = readFileSync(`/proc/${server.pid}/task/${server.pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
-    return [String(server.pid), ...children].reduce((sum, pid) => {
-      const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
-      return sum + ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
-    }, 0);
-  };
+  const cpuMs = () => processTreeCpuMs(server.pid!);
   const writer = connectLocal({ url, WebSocket: WebSocket as unknown as WebSocketConstructor });
   const uid = (await writer.auth.signInAnonymously()).uid;
   const token = await writer.auth.currentUser!.getIdToken();

@@ -1,7 +1,7 @@
 // The idle write path: a new post sent by the project's own client to an idle server (every module, the
 // declared indexes, the access rules) until its acknowledgement, against its floor: one durable SQLite
 // commit of a row of the same size in the same directory (WAL, synchronous FULL), the least a write costs.
-// Run: npx tsx bench/writes/run.ts
+// Run: npx tsx bench/writes/run.ts (ZELVAR_SOCKET_WORKERS=4: the client's socket is a worker's, writes forwarded)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +14,8 @@ import { startServer } from '@zelvar/server';
 
 const POSTS = 400;
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-writes-'));
-const server = await startServer({ port: 0, dataDir, logLevel: 'warn' });
+const socketWorkers = Number(process.env.ZELVAR_SOCKET_WORKERS ?? 1);
+const server = await startServer({ port: 0, dataDir, logLevel: 'warn', socketWorkers });
 const client = connectLocal({ url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor });
 const uid = (await client.auth.signInAnonymously()).uid;
 await client.firestore.setDoc(client.firestore.doc(`Users/${uid}`), { username: null, bio: 'bench' });
@@ -72,7 +73,7 @@ function floorCommits(): number[] {
 await postAcks(); // warm-up
 const acks = median(await postAcks());
 const floor = median(floorCommits());
-console.log(`new post acknowledged at idle: median ${acks.toFixed(3)} ms over ${POSTS}`);
+console.log(`new post acknowledged at idle (${socketWorkers} socket process${socketWorkers > 1 ? 'es' : ''}): median ${acks.toFixed(3)} ms over ${POSTS}`);
 console.log(`floor, one durable SQLite commit of the same row: median ${floor.toFixed(3)} ms`);
 console.log(`ratio to the floor: ${(acks / floor).toFixed(2)}`);
 

@@ -49,7 +49,7 @@ function recordRoomQueries(page: Page) {
 }
 
 describe('a long room list', () => {
-  test('shows its first screen with one page of rooms, holds a screenful of tiles, asks only for their avatars, and scrolls to the oldest room', async () => {
+  test('shows its first screen with one page of rooms, holds a screenful of tiles, asks only for their avatars, none of which fails, and scrolls to the oldest room', async () => {
     const fs = suite.app.server.context.firestore;
     const held = async () => (await fs.getDocs(fs.collection('ChatRooms').where('membersId', 'array-contains', fs.doc(`Users/${BRUNO_UID}`)))).size;
     await storeRooms(ROOMS);
@@ -59,6 +59,12 @@ describe('a long room list', () => {
     const avatarRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('list-person-')) avatarRequests.push(request.url());
+    });
+    // How each avatar address was answered.
+    const avatarAnswers = new Map<string, number>();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.includes('/Avatars/')) avatarAnswers.set(pathname, response.status());
     });
     // The list opened as the app's first page, so every query it makes is seen.
     const queries = recordRoomQueries(page);
@@ -84,6 +90,23 @@ describe('a long room list', () => {
       .toBe(1);
     expect(await tiles.count()).toBeLessThanOrEqual(MAX_TILES);
     expect(new Set(avatarRequests).size).toBeLessThan(2 * MAX_TILES);
+    // Below the oldest of them, Bruno's rooms with people who have a picture show it.
+    const pictured = tiles.locator('img[src*="/ProfilePics/Users/usr-"]').first();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return (await pictured.count()) > 0 && (await pictured.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+      }, { timeout: 20_000 })
+      .toBe(true);
+    expect(avatarAnswers.get(new URL((await pictured.getAttribute('src'))!, page.url()).pathname)).toBe(200);
+    // No avatar failed: those of people without a picture were answered as never set, and show the default.
+    const answers = [...avatarAnswers];
+    expect(answers.filter(([, status]) => status >= 400)).toEqual([]);
+    const pictureless = answers.filter(([path]) => path.includes('list-person-'));
+    expect(pictureless.length).toBeGreaterThan(0);
+    expect(pictureless.filter(([, status]) => status !== 204)).toEqual([]);
+    const shownDefault = tiles.filter({ hasText: `Person ${ROOMS - 1}` }).locator('img[src$="/defaults/Users/default"]');
+    expect(await shownDefault.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     // Page after page, none asked for more than the backend's limit.
     expect([...queries.limits.values()].every((max) => max !== null && max <= MAX_QUERY_LIMIT)).toBe(true);
     expect(queries.results.every(({ sub, rooms: held }) => held <= queries.limits.get(sub)!)).toBe(true);

@@ -5,9 +5,9 @@ import { AMELIE, feedSuite, signedIn } from './feedHarness';
 const suite = feedSuite();
 
 describe('the console on a normal road', () => {
-  test('every start-up step runs, a declined location is no error, the push token is written once, and a missing picture costs one 404', async () => {
+  test('every start-up step runs, a declined location is no error, the push token is written once, and a picture never set costs no failed request', async () => {
     const db = suite.app.server.context.firestore;
-    // Two new posts in Amélie's city by someone who never set a picture: their cards share one missing avatar.
+    // Two new posts in Amélie's city by someone who never set a picture: their cards show the default avatar.
     const template = (await db.getDoc(db.doc('Posts/post-uplands-streetlights'))).data()!;
     await db.setDoc(db.doc('Users/usr-pictureless'), { username: '&pictureless' });
     for (const id of ['post-quiet-1', 'post-quiet-2']) {
@@ -23,35 +23,40 @@ describe('the console on a normal road', () => {
     const { page, context, errors } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
     const consoleErrors: string[] = [];
     const consoleLines: string[] = [];
-    const missing: string[] = [];
+    const failed: string[] = [];
+    /** How each address of the pictureless author's avatar was answered. */
+    const pictureless = new Set<number>();
     page.on('console', (message) => {
       consoleLines.push(message.text());
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('response', (response) => {
-      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+      const { pathname } = new URL(response.url());
+      if (response.status() >= 400) failed.push(pathname);
+      if (pathname.includes('/Avatars/usr-pictureless')) pictureless.add(response.status());
     });
-    let asked = 0;
+    const author = page.getByTestId('post-card-post-quiet-2').locator('img[src$="/defaults/Users/default"]');
     for (let load = 0; load < 3; load++) {
-      missing.length = 0;
       await page.reload();
       await page.getByTestId('post-card-post-quiet-2').waitFor({ timeout: 20_000 });
       // Long enough on the cards for their views to be recorded, without a position (none was allowed).
       await expect.poll(() => db.getDocs(db.collection('Views').where('userId', '==', db.doc(`Users/${AMELIE.uid}`))).then((views) => views.size > 2), { timeout: 20_000 }).toBe(true);
-      // The two cards shown at once may both ask before the first answer; no later picture asks again.
-      asked = missing.filter((path) => path.includes('usr-pictureless')).length;
-      expect([load, asked >= 1 && asked <= 2]).toEqual([load, true]);
+      expect([load, failed]).toEqual([load, []]);
+      // The author's place shows the default picture.
+      await expect.poll(async () => (await author.count()) > 0 && (await author.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)), { timeout: 20_000 }).toBe(true);
     }
-    // A later picture of the same author (the comment button opens the post's details) asks for it no more.
+    // The author's own address was answered, each time, as a picture never set.
+    expect([...pictureless]).toEqual([204]);
+    // A later picture of the same author (the comment button opens the post's details) fails no more.
     await page.getByTestId('post-card-post-quiet-1').getByTestId('comment-button').click();
     await page.getByTestId('post-details-author').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
-    expect(missing.filter((path) => path.includes('usr-pictureless'))).toHaveLength(asked);
+    expect(failed).toEqual([]);
     // Every start-up step ran, and the backend line names the project.
     expect(consoleLines.filter((text) => text === 'initialized firebase 1 zelvar-local')).toHaveLength(3);
     expect(consoleLines.filter((text) => text.includes('skipped'))).toEqual([]);
-    // The browser reports each failed picture itself; nothing else is an error.
-    expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
+    // No picture failed, so the browser reports none; nothing else is an error.
+    expect(consoleErrors).toEqual([]);
     expect(await tokens()).toBe(tokensBefore + 1);
     expect(errors).toEqual([]);
     await context.close();

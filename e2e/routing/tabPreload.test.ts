@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Request } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
 
 let browser: Browser;
@@ -60,5 +60,33 @@ test('once the first page is shown the tabs load at idle: moving to each tab the
   }
   expect(started.slice(loadedAtIdle).map((request) => new URL(request.url()).pathname)).toEqual([]);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** Runs in the page: the names of the scripts it had asked for when an element matching the selector first showed. */
+function noteScriptsWhenShown(selector: string) {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    (window as unknown as { scriptsBeforeFrame: string[] }).scriptsBeforeFrame = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => path.replace(/^.*\//, ''));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test.each([
+  { layout: 'phone', viewport: PHONE_VIEWPORT, frame: '[data-tab-index="0"]', own: 'MainMobileLayout', other: 'MainWebLayout' },
+  { layout: 'desktop', viewport: DESKTOP_VIEWPORT, frame: '[data-testid="web-side-menu"]', own: 'MainWebLayout', other: 'MainMobileLayout' },
+])('a $layout first page fetches its own frame and not the other layout’s', async ({ viewport, frame, own, other }) => {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(noteScriptsWhenShown, frame);
+  const page = await context.newPage();
+  await page.goto(`${app.url}/`);
+  await page.locator(frame).first().waitFor();
+  const beforeFrame = await page.evaluate(() => (window as unknown as { scriptsBeforeFrame: string[] }).scriptsBeforeFrame);
+  expect(beforeFrame.filter((name) => name.startsWith(`${own}-`))).toHaveLength(1);
+  expect(beforeFrame.filter((name) => name.startsWith(`${other}-`))).toEqual([]);
   await context.close();
 });

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { SchemaField } from '../src/model/schema/SchemaField';
 import { SchemaModel } from '../src/model/schema/SchemaModel';
 import { Status } from '../src/model/schema/ResponseModel';
-import { registerSchemaManagerServices } from '../src/app/registerSchemaManagerServices';
+import { schemaManagerService } from '../src/services/schema_manager/schemaManagerService';
 import { SchemaManagerFirestoreService } from '../src/services/schema_manager/SchemaManagerFirestoreService';
 import { suiteWithSchemaManager } from './support/schemaManagerSuite';
 
@@ -77,7 +77,8 @@ describe('the schema manager service on the local backend', () => {
 
   test('the service is registered once for the app', async () => {
     const app = await suite.signedIn(false);
-    registerSchemaManagerServices(app.container, app.backendApp);
-    expect(app.get(SchemaManagerFirestoreService)).toBe(app.get(SchemaManagerFirestoreService));
+    const service = schemaManagerService(app.container, app.backendApp);
+    expect(schemaManagerService(app.container)).toBe(service);
+    expect(app.get(SchemaManagerFirestoreService)).toBe(service);
   });
 });

@@ -1,6 +1,7 @@
 // The local backend as a program: `node --import tsx main.ts [--static <dir>] [--reset]`.
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
-import { parseCountSetting, parseLogLevel, parsePublicOrigins, parseServerMode } from './options';
+import { defaultSocketWorkers, parseCountSetting, parseLogLevel, parsePublicOrigins, parseServerMode } from './options';
 import { QUOTA_SETTINGS, type Quotas } from './quotas/quotaSettings';
 import { startServer } from './server';
 
@@ -32,7 +33,7 @@ function start() {
     socketLimits: withoutUnset({ listenersPerAccount: count('ZELVAR_LISTENERS_PER_ACCOUNT') }),
     quotas: withoutUnset(Object.fromEntries((Object.keys(QUOTA_SETTINGS) as (keyof Quotas)[]).map((key) => [key, count(QUOTA_SETTINGS[key])])) as Record<keyof Quotas, number | undefined>),
     publicOrigins: parsePublicOrigins(process.env.ZELVAR_PUBLIC_ORIGINS),
-    socketWorkers: count('ZELVAR_SOCKET_WORKERS'),
+    socketWorkers: count('ZELVAR_SOCKET_WORKERS') ?? defaultSocketWorkers(availableParallelism()),
   });
 }
 

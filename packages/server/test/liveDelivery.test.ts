@@ -171,6 +171,9 @@ describe('a client that keeps up gets every change, in order', () => {
   test('each kind of query is reached by the writes that enter and leave it', async () => {
     const fs = reader.firestore;
     const c = () => fs.collection('Scratch');
+    const w = writer.firestore;
+    await w.setDoc(w.doc('Scratch/shape-anchor'), { shape: 'anchor', tags: [], size: 6 });
+    const anchor = await fs.getDoc(fs.doc('Scratch/shape-anchor'));
     const queries: [string, Query][] = [
       ['equality', c().where('shape', '==', 'round')],
       ['in', c().where('shape', 'in', ['round', 'flat'])],
@@ -180,19 +183,24 @@ describe('a client that keeps up gets every change, in order', () => {
       ['not-equal', c().where('shape', '!=', 'square')],
       ['by id', c().where(documentId(), 'in', ['shape-1', 'shape-2'])],
       ['whole collection, ordered and limited', c().orderBy('size', 'desc').limit(2)],
+      ['a page after a cursor', c().orderBy('size', 'desc').startAfter(anchor)],
+      ['a full page from a cursor', c().orderBy('size').startAt(anchor).limit(2)],
     ];
     const listened = queries.map(([, q]) => {
       let ids: string[] = [];
       fs.onQuerySnapshot(q, (s) => (ids = s.docs.map((d) => d.id)));
       return () => ids;
     });
-    const w = writer.firestore;
     const steps: [string, DocumentData | null][] = [
       ['shape-1', { shape: 'round', tags: ['red'], size: 9 }],
       ['shape-2', { shape: 'flat', tags: ['blue', 'green'], size: 3 }],
       ['shape-3', { shape: 'square', tags: [], size: 12 }],
       ['shape-1', { shape: 'square', tags: ['green'], size: 1 }],
       ['shape-2', null],
+      // Past the end of a full page, then into it.
+      ['shape-4', { shape: 'flat', tags: ['red'], size: 20 }],
+      ['shape-4', { shape: 'flat', tags: ['red'], size: 6.5 }],
+      ['shape-3', { shape: 'square', tags: [], size: 5 }],
     ];
     for (const [id, data] of steps) {
       await (data ? w.setDoc(w.doc(`Scratch/${id}`), data) : w.deleteDoc(w.doc(`Scratch/${id}`)));

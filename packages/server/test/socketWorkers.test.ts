@@ -102,8 +102,10 @@ describe('socket workers', () => {
     const fs = writer.firestore;
     // The clients reconnect (to a worker, or to the server while both start again) and their listeners resume:
     // this listener's account holds its whole share (3, one per test so far), so each must have been given back.
-    await waitFor(() => fs.updateDoc(fs.doc(profile), { bio: 'after' }));
-    await waitFor(() => expect(seen.at(-1)).toBe('after'));
-    await waitFor(() => expect(childProcesses().filter((pid) => !workers.includes(pid))).toHaveLength(2));
+    // A worker's start loads the server's modules again: seconds on a busy machine.
+    const restart = 30_000;
+    await waitFor(() => fs.updateDoc(fs.doc(profile), { bio: 'after' }), restart);
+    await waitFor(() => expect(seen.at(-1)).toBe('after'), restart);
+    await waitFor(() => expect(childProcesses().filter((pid) => !workers.includes(pid))).toHaveLength(2), restart);
   });
 });

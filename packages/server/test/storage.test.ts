@@ -64,7 +64,8 @@ describe('file storage', () => {
   ])('refuses %s', async (_case, contentType, bytes, code) => {
     const ref = owner.storage.ref(`ProfilePics/Users/${uid}/Backgrounds/${uid}`);
     expect(await errorCode(ref.uploadBytes(bytes(), { contentType }))).toBe(code);
-    expect((await fetch(await ref.getDownloadURL())).status).toBe(404);
+    // Nothing was stored: the background is still one the user never set.
+    expect((await fetch(await ref.getDownloadURL())).status).toBe(204);
   });
 
   test.each([
@@ -82,6 +83,60 @@ describe('file storage', () => {
   ])('an upload of %s', async (_case, pathOf, code) => {
     const them = (await testServer.server.context.auth.signInAnonymously()).user.uid;
     expect(await errorCode(other.storage.ref(pathOf(other.auth.currentUser!.uid, them)).uploadBytes(picture, { contentType: 'image/png' }))).toBe(code);
+  });
+
+  describe('a picture a document does not have', () => {
+    const url = (path: string) => `${owner.storage.baseUrl}/${path}`;
+    /** The answer to a download: its status, cache header and the length of its body. */
+    const answer = async (path: string, headers: Record<string, string> = {}) => {
+      const response = await fetch(url(path), { headers });
+      return { status: response.status, cache: response.headers.get('cache-control'), bytes: (await response.arrayBuffer()).byteLength };
+    };
+    const NOTHING_SET = { status: 204, cache: 'no-store', bytes: 0 };
+    const me = () => other.auth.currentUser!.uid;
+
+    test('is an empty, successful answer, asked again at every load, whatever the collection', async () => {
+      const paths = [
+        `ProfilePics/Users/${me()}/Avatars/${me()}`,
+        `ProfilePics/Users/${me()}/Avatars/${me()}_56x56`,
+        `ProfilePics/Users/${me()}/Avatars/${me()}_104x104`,
+        `ProfilePics/Users/${me()}/Backgrounds/${me()}`,
+        'ProfilePics/ElectedOfficials/eo-unknown/Avatars/eo-unknown_56x56',
+        'ProfilePics/Agencies/agency-unknown/Backgrounds/agency-unknown',
+        'ProfilePics/Nowhere/n1/Avatars/n1',
+      ];
+      for (const path of paths) expect([path, await answer(path)]).toEqual([path, NOTHING_SET]);
+    });
+
+    test.each([
+      ['another name under a document\'s folder', (uid: string) => `ProfilePics/Users/${uid}/Avatars/someone-else`],
+      ['a size the server never makes', (uid: string) => `ProfilePics/Users/${uid}/Avatars/${uid}_20x20`],
+      ['a small size of a background', (uid: string) => `ProfilePics/Users/${uid}/Backgrounds/${uid}_56x56`],
+      ['a post image', (uid: string) => `Content/Posts/p9/p9_${uid}_0`],
+      ['a default', () => 'defaults/Nowhere/default'],
+    ])('is still a missing file for %s', async (_case, pathOf) => {
+      expect((await fetch(url(pathOf(me())))).status).toBe(404);
+    });
+
+    test.each([
+      ['uploads the other user\'s avatar', (them: string) => owner.storage.ref(`ProfilePics/Users/${them}/Avatars/${them}`).uploadBytes(picture, { contentType: 'image/png' })],
+      ['uploads a small size of it', (them: string) => owner.storage.ref(`ProfilePics/Users/${them}/Avatars/${them}_56x56`).uploadBytes(picture, { contentType: 'image/png' })],
+      ['removes the other user\'s avatar', (them: string) => owner.storage.ref(`ProfilePics/Users/${them}/Avatars/${them}`).delete()],
+    ])('stays one the user never set when a hostile client %s', async (_case, attack) => {
+      expect(await errorCode(attack(me()))).toBe('permission-denied');
+      expect(await answer(`ProfilePics/Users/${me()}/Avatars/${me()}_56x56`)).toEqual(NOTHING_SET);
+    });
+
+    test('gives way to the picture its owner uploads, at the next load of the address', async () => {
+      const path = `ProfilePics/Users/${me()}/Avatars/${me()}`;
+      expect(await answer(path)).toEqual(NOTHING_SET);
+      await other.storage.ref(path).uploadBytes(picture, { contentType: 'image/png', cacheControl: CACHE });
+      expect(await answer(path)).toEqual({ status: 200, cache: CACHE, bytes: picture.length });
+      for (const size of [56, 104]) {
+        const variant = await fetch(url(`${path}_${size}x${size}`));
+        expect([variant.status, (await sharp(Buffer.from(await variant.arrayBuffer())).metadata()).width]).toEqual([200, size]);
+      }
+    });
   });
 
   test('an upload without a signed-in user is refused', async () => {

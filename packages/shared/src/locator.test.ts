@@ -209,6 +209,21 @@ describe('Locator scopes', () => {
     expect(ana.get(Cart)).not.toBe(ben.get(Cart));
   });
 
+  test('a service registered on its first lookup lands in the root: a scoped one is still made per scope', () => {
+    const root = new Locator();
+    root.registerLazySingleton(Clock, () => new Clock());
+    const [ana, ben] = [root.createScope(), root.createScope()];
+    let made = 0;
+    const makeCart = (scope: Locator) => (made++, new Cart(scope.get(Clock)));
+    const anaCart = ana.getOrRegister(Cart, makeCart);
+    expect(ana.getOrRegister(Cart, () => new Cart(new Clock()))).toBe(anaCart);
+    expect(ben.getOrRegister(Cart, makeCart)).not.toBe(anaCart);
+    expect(made).toBe(2);
+    expect(root.isRegistered(Cart)).toBe(true);
+    expect(root.getOrRegister(Clock, () => new Clock())).toBe(ana.get(Clock));
+    expect(() => root.registerLazySingleton(Cart, makeCart)).toThrow(DuplicateRegistrationError);
+  });
+
   test('a cycle through a scope and the root is reported with its path', () => {
     class Store {
       static readonly scope = 'session';

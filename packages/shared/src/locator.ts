@@ -98,6 +98,20 @@ export class Locator {
     this._registrations.set(token, { factory, scoped: scopeOf(token) === 'session' } as Registration<unknown>);
   }
 
+  /**
+   * The service, registered in the root container with the factory on this lookup when nothing registers it
+   * yet: for a service whose class comes with the lazily loaded screen that uses it, so the start-up, which
+   * every page loads, need not import it. Where it lives is still its class's declaration.
+   */
+  getOrRegister<T>(token: ServiceToken<T>, factory: (scope: Locator) => T): T {
+    if (!this.isRegistered(token)) this._root.registerLazySingleton(token, factory);
+    return this.get(token);
+  }
+
+  private get _root(): Locator {
+    return this._parent?._root ?? this;
+  }
+
   /** A child scope; it lives until it or this container is disposed. */
   createScope(): Locator {
     if (this._disposed) throw new Error('A disposed container makes no scopes');

@@ -22,8 +22,6 @@ import { PostService } from '../services/backend/post/PostService';
 import { PostSubmissionService } from '../services/backend/post/PostSubmissionService';
 import { ReportEntityService } from '../services/backend/post/ReportEntityService';
 import { ChatService } from '../services/data/ChatService';
-import { chatServices } from '../ui/screens/main/tabs/chat/chatServices';
-import { ChatViewModel } from '../ui/screens/main/tabs/chat/ChatViewModel';
 import { PostViewsService } from '../services/data/PostViewsService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
@@ -37,8 +35,6 @@ import { PostsDAO } from '../services/server/firestore_db/daos/PostsDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSession } from '../services/session/UserSession';
-import { mapServices } from '../ui/screens/main/tabs/map/mapServices';
-import { MapViewModel } from '../ui/screens/main/tabs/map/MapViewModel';
 import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /**
@@ -97,12 +93,9 @@ export function registerContentServices(container: Locator, backend: BackendApp,
         clock: scope.get(Clock),
       }),
   );
-  // One map per session: what it loaded stays between visits of the tab.
-  container.registerLazySingleton(MapViewModel, () => new MapViewModel(mapServices()));
   container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
   container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
   container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
   container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
   container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService), get(FirebaseRTDBService)));
-  container.registerLazySingleton(ChatViewModel, () => new ChatViewModel(chatServices()));
 }

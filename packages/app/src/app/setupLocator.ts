@@ -19,7 +19,6 @@ import {
   ProfileLoadingState,
 } from '../services/redirection/RedirectionSources';
 import { registerContentServices } from './registerContentServices';
-import { registerSchemaManagerServices } from './registerSchemaManagerServices';
 import { registerSessionServices } from './registerSessionServices';
 import { BitmapService } from '../services/backend/map/BitmapService';
 import { BackendApp } from '../services/server/BackendApp';
@@ -68,7 +67,6 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
       locationSettingsDialog: () => DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
     });
     if (settings) registerContentServices(locator, backend, settings);
-    registerSchemaManagerServices(locator, backend);
     locator.registerLazySingleton(FrameBars, () => new FrameBars());
     locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
     locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import type { Localization } from '@mui/material/locale';
 import { CrashlyticsService, frameworkErrorHook, locator } from '@zelvar/shared';
-import { englishToolkitLocale, loadToolkitLocale } from '@zelvar/shared/ui';
+import { englishToolkitLocale, loadOnDemandIcons, loadToolkitLocale } from '@zelvar/shared/ui';
 import {
   loadAppLocalizations,
   parseLocale,
@@ -174,5 +174,5 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
-  preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets]);
+  preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets, loadOnDemandIcons]);
 }

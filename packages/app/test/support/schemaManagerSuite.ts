@@ -1,6 +1,6 @@
-import { registerSchemaManagerServices } from '../../src/app/registerSchemaManagerServices';
 import { UserPermissionService } from '../../src/services/permissions/UserPermissionService';
-import { SchemaManagerFirestoreService } from '../../src/services/schema_manager/SchemaManagerFirestoreService';
+import type { SchemaManagerFirestoreService } from '../../src/services/schema_manager/SchemaManagerFirestoreService';
+import { schemaManagerService } from '../../src/services/schema_manager/schemaManagerService';
 import { eventually } from './backend';
 import { sessionSuite } from './sessionSuite';
 
@@ -22,8 +22,7 @@ export function suiteWithSchemaManager() {
     /** The service of a fresh app object, signed in as a new anonymous user. */
     async service({ admin }: { admin: boolean }): Promise<SchemaManagerFirestoreService> {
       const app = await signedIn(admin);
-      registerSchemaManagerServices(app.container, app.backendApp);
-      return app.get(SchemaManagerFirestoreService);
+      return schemaManagerService(app.container, app.backendApp);
     },
   });
 }

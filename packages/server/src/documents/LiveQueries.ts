@@ -1,7 +1,7 @@
 import { effectiveOrder, type QueryEvent, type WireDocument, type WireOrder, type WireQuery } from '@zelvar/cloud/wire';
 import type { DeliveryQueue } from './DeliveryQueue';
 import type { DocumentChange, DocumentStore } from './DocumentStore';
-import { matchesQuery } from './matching';
+import { compareInOrder, isAtOrAfterCursor, matchesQuery } from './matching';
 import { QueryIndex } from './QueryIndex';
 import { storedText } from './storedText';
 
@@ -166,8 +166,21 @@ export class LiveQueries {
   }
 }
 
-/** Whether a change can alter a query's result: the document belongs to it before or after. */
+/**
+ * Whether a change can alter a query's result: the document belongs to it before or after, that is it
+ * matches, lies at or after the start cursor and, when the result is full, does not sort after its last
+ * document. The group's result holds every commit up to this change (each earlier one either left it as
+ * it was or had it evaluated again), so what sorts after a full result cannot enter it.
+ */
 function affects(group: QueryGroup, change: DocumentChange): boolean {
-  const belongs = (data: DocumentChange['after']) => data !== null && matchesQuery({ path: change.path, data }, group.query.filters, group.order);
+  const { filters, start, limit } = group.query;
+  const last = limit !== null && group.entries.length >= limit ? group.entries.at(-1)?.doc : undefined;
+  const belongs = (data: DocumentChange['after']) => {
+    if (data === null) return false;
+    const doc = { path: change.path, data };
+    if (!matchesQuery(doc, filters, group.order)) return false;
+    if (start && !isAtOrAfterCursor(doc, group.order, start)) return false;
+    return !last || compareInOrder(doc, { path: last.path, data: last.data! }, group.order) <= 0;
+  };
   return belongs(change.before) || belongs(change.after);
 }

@@ -7,6 +7,7 @@ import { canDelete, canUpload, type FileRuleContext } from '../rules/files';
 import { ADMINISTRATOR_ROLE } from '../rules/DocumentRules';
 import type { RulesEngine } from '../rules/RulesEngine';
 import type { Caller } from '../socket/Caller';
+import { isDocumentPicture } from './documentPictures';
 import { filePath } from './filePath';
 import type { FileStore } from './FileStore';
 import { storeImage } from './FileUploads';
@@ -39,7 +40,10 @@ async function callerOf(request: FastifyRequest, auth: AuthService): Promise<Cal
   return auth.verifyIdToken(header.slice('Bearer '.length));
 }
 
-/** Uploads (`PUT`) and removals (`DELETE`), with the caller's ID token, and public downloads (`GET`) of stored files. */
+/**
+ * Uploads (`PUT`) and removals (`DELETE`), with the caller's ID token, and public downloads (`GET`) of stored files;
+ * a document's picture that was never stored is an empty answer (204), not a missing file.
+ */
 export async function storageRoutes(app: FastifyInstance, { store, auth, rules, uploadsPerHour }: StorageRoutesOptions): Promise<void> {
   // Files are served as their stored type and never sniffed as another (a picture is never run as a page).
   app.addHook('onSend', async (_request, reply) => {
@@ -89,6 +93,9 @@ export async function storageRoutes(app: FastifyInstance, { store, auth, rules, 
   app.get('/*', async (request, reply) => {
     const path = filePath((request.params as { '*': string })['*']);
     const file = store.get(path);
+    // Most documents have no picture of their own: that is an answer, not a fault. The picture's place
+    // shows the app's fallback, and the next load asks again, so a picture uploaded later shows.
+    if (!file && isDocumentPicture(path)) return reply.code(204).header('cache-control', 'no-store').send();
     if (!file) throw new CloudError('not-found', 'No such file');
     reply.header('content-type', file.contentType).header('etag', `"${file.etag}"`).header('last-modified', new Date(file.updated).toUTCString());
     if (file.cacheControl) reply.header('cache-control', file.cacheControl);

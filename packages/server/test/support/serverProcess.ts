@@ -10,11 +10,15 @@ export interface ServerProcess {
   stop(signal: 'SIGKILL' | 'SIGTERM'): Promise<void>;
 }
 
-/** The server as its own program on a data directory (with settings in `env`), so it can be killed without any chance to flush. */
+/**
+ * The server as its own program on a data directory (with settings in `env`), so it can be killed without any chance
+ * to flush. It runs as one process unless `env` asks for socket workers: these tests are about the store, and each
+ * start of workers costs seconds.
+ */
 export function spawnServer(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: '0', ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn', ...env },
+    env: { ...process.env, PORT: '0', ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn', ZELVAR_SOCKET_WORKERS: '1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stop = (signal: 'SIGKILL' | 'SIGTERM') =>

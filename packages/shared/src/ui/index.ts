@@ -19,8 +19,8 @@ export { AppThemeProvider, type AppThemeProviderProps } from './theme/AppThemePr
 export { AppLocalizationsContext } from './theme/AppLocalizationsContext';
 export { useAppTheme, useIsRightToLeft, useLanguageCode, useLocalization, useToolkitTexts } from './theme/contextAccessors';
 export { textDirectionOf } from './theme/textDirection';
-export { AppIcon, type AppIconProps } from './icons/AppIcon';
-export { iconAssets, type IconAsset, type IconAssetName } from './icons/appIconAssets';
+export { AppIcon, loadOnDemandIcons, type AppIconProps, type IconAssetName } from './icons/AppIcon';
+export type { IconAsset } from './icons/IconAsset';
 export { ZelvarLabeledLogo, ZelvarSmallLogo } from './icons/ZelvarLogo';
 export { EmptyHomeFeedImage } from './icons/EmptyHomeFeedImage';
 export { Space } from './widgets/Space';

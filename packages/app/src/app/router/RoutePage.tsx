@@ -2,7 +2,7 @@ import { Suspense, useState, type ComponentType, type CSSProperties } from 'reac
 import { Navigate, useLocation, useMatches, useOutlet, useParams, useResolvedPath, type Location } from 'react-router';
 import { locator } from '@zelvar/shared';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { topBarSpace } from '../../ui/screens/main/MainMobileLayout';
+import { topBarSpace } from '../../ui/screens/main/topBarSpace';
 import { PlaceholderView } from '../../ui/screens/placeholder/PlaceholderView';
 import type { ScreenProps } from '../../services/navigation/ScreenProps';
 import type { ResolvedPlacement, ScreenRoute } from './ScreenRoute';

@@ -1,6 +1,7 @@
 /**
- * The picture addresses this page found missing: once one failed to load, every other picture of the same
- * address goes straight to its fallback instead of asking the backend (and logging a 404) again.
+ * The picture addresses this page found missing: once one failed to load (a document's picture never set
+ * answers with no content), every other picture of the same address goes straight to its fallback instead
+ * of asking the backend again.
  */
 const missing = new Set<string>();
 

@@ -1,5 +1,6 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
 import type { Localization } from '@mui/material/locale';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { AppLanguageContext } from './AppLanguageContext';
@@ -17,7 +18,8 @@ export interface AppThemeProviderProps {
 
 /** Installs the theme of the mode and the catalog and direction of the language for everything below. */
 export function AppThemeProvider({ mode, languageCode, toolkitLocale, localizations, children }: AppThemeProviderProps) {
-  const theme = useMemo(() => createAppMuiTheme(mode, languageCode, toolkitLocale), [mode, languageCode, toolkitLocale]);
+  // MUI's own provider would also bring its CSS-variables machinery, which a theme without colour schemes never uses.
+  const theme = useMemo(() => ({ ...createAppMuiTheme(mode, languageCode, toolkitLocale), vars: null }), [mode, languageCode, toolkitLocale]);
   return (
     <AppLocalizationsContext.Provider value={localizations}>
       <AppLanguageContext.Provider value={languageCode}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '../icons/AppIcon';
-import type { IconAssetName } from '../icons/appIconAssets';
+import type { IconAssetName } from '../icons/AppIcon';
 import { useAppTheme } from '../theme/contextAccessors';
 import { PressableButton } from './PressableButton';
 import { Separated } from './Separated';

@@ -4,6 +4,7 @@ import { AppBottomNavigationBarView } from './AppBottomNavigationBarView';
 import { InstallationApp } from './InstallationApp';
 import type { MainViewModel } from './MainViewModel';
 import { RegistrationCompletionBar } from '../../components/RegistrationCompletionBar';
+import { topBarSpace } from './topBarSpace';
 
 export interface MainMobileLayoutProps {
   readonly viewModel: MainViewModel;
@@ -15,8 +16,6 @@ export interface MainMobileLayoutProps {
 const fade = 'opacity 300ms';
 /** The logo bar with its separator. */
 const logoBarHeight = 45;
-/** Set on the tab page: the room a bar over the top of the page takes (see app/router/RoutePage). */
-export const topBarSpace = '--zelvar-top-bar-space';
 
 /** The phone frame: optional bars over the tab page, the bottom bar, and the logo bar on the home tab. */
 export function MainMobileLayout({ viewModel, children, keyboardOpen, onCreatePost }: MainMobileLayoutProps) {

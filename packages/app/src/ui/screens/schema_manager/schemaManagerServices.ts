@@ -1,9 +1,9 @@
 import { locator } from '@zelvar/shared';
 import { UserPermissionService } from '../../../services/permissions/UserPermissionService';
-import { SchemaManagerFirestoreService } from '../../../services/schema_manager/SchemaManagerFirestoreService';
+import { schemaManagerService } from '../../../services/schema_manager/schemaManagerService';
 import type { SchemaManagerServices } from './SchemaManagerViewModel';
 
 /** What the schema manager works with, from the locator. */
 export function schemaManagerServices(): SchemaManagerServices {
-  return { schemas: locator.get(SchemaManagerFirestoreService), access: locator.get(UserPermissionService) };
+  return { schemas: schemaManagerService(locator), access: locator.get(UserPermissionService) };
 }

@@ -5,6 +5,7 @@ import { SessionScoped } from '../../../../components/SessionScoped';
 import { useEachVisit } from '../../../../components/useEachVisit';
 import { ChatViewModel, type ChatRoomTileModel } from './ChatViewModel';
 import { ChatRoomsList } from './ChatRoomsList';
+import { chatServices } from './chatServices';
 
 function ChatViewNoChatRooms({ text }: { readonly text: string }) {
   const theme = useAppTheme();
@@ -42,8 +43,9 @@ function ChatViewBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
 }
 
 function ChatViewOfSession() {
-  // The session's one list: its subscription and avatars outlive the tab's visits.
-  const viewModel = useViewModel(() => locator.get(ChatViewModel), { disposeOnUnmount: false });
+  // The session's one list: its subscription and avatars outlive the tab's visits. Registered on first use,
+  // so that it comes with the chats and not with the start-up.
+  const viewModel = useViewModel(() => locator.getOrRegister(ChatViewModel, () => new ChatViewModel(chatServices())), { disposeOnUnmount: false });
   useEachVisit(() => viewModel.listRooms());
   return <ChatViewBody viewModel={viewModel} />;
 }

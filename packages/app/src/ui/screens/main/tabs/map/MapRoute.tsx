@@ -1,4 +1,3 @@
-import { locator } from '@zelvar/shared';
 import { useEffect } from 'react';
 import { isDesktopSize } from '../../../../components/desktopRule';
 import { parseMapQuery } from './mapQuery';
@@ -7,19 +6,19 @@ import { SessionScoped } from '../../../../components/SessionScoped';
 import { useWindowSize } from '../../../../components/useWindowSize';
 import { useEachVisit } from '../../../../components/useEachVisit';
 import { MapView } from './MapView';
-import { MapViewModel } from './MapViewModel';
+import { sessionMapViewModel } from './mapServices';
 
 /** Hands a route's camera to the map the desktop frame shows in its middle. */
 function FrameMapCamera({ latitude, longitude, zoom }: { readonly latitude: number; readonly longitude: number; readonly zoom: number }) {
   useEffect(() => {
-    void locator.get(MapViewModel).showRouteCamera({ target: { latitude, longitude }, zoom });
+    void sessionMapViewModel().showRouteCamera({ target: { latitude, longitude }, zoom });
   }, [latitude, longitude, zoom]);
   return null;
 }
 
 /** Each visit of the tab without a camera shows the user's own democracy, whatever place was viewed before. */
 function OwnDemocracyOnVisit() {
-  useEachVisit(() => void locator.get(MapViewModel).showOwnDemocracy());
+  useEachVisit(() => void sessionMapViewModel().showOwnDemocracy());
   return null;
 }
 

@@ -1,4 +1,3 @@
-import { locator } from '@zelvar/shared';
 import { AppLoadingIndicator, useLocalization } from '@zelvar/shared/ui';
 import { PostsPreviewBottomSheet } from '../../../../bottom_sheets/posts_preview/PostsPreviewBottomSheet';
 import { RequireLinkToGovernmentView } from '../../../../components/RequireLinkToGovernmentView';
@@ -7,7 +6,8 @@ import type { MapCamera } from '../../../../components/map/mapTypes';
 import { SessionScoped } from '../../../../components/SessionScoped';
 import { useWindowSize } from '../../../../components/useWindowSize';
 import { ElectedOfficialsSlider } from './ElectedOfficialsSlider';
-import { MapViewModel } from './MapViewModel';
+import type { MapViewModel } from './MapViewModel';
+import { sessionMapViewModel } from './mapServices';
 import { useStartedViewModel } from './useStartedViewModel';
 
 function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
@@ -54,7 +54,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
 function MapScreen({ initialCameraPosition }: { readonly initialCameraPosition?: MapCamera }) {
   const t = useLocalization();
   const { width, height } = useWindowSize();
-  const viewModel = useStartedViewModel(locator.get(MapViewModel), (vm) => vm.onViewModelReady(initialCameraPosition));
+  const viewModel = useStartedViewModel(sessionMapViewModel(), (vm) => vm.onViewModelReady(initialCameraPosition));
   // Phones and tablets, by the window's shorter side in physical pixels, need a government link for the map.
   const isDesktop = Math.min(width, height) * (window.devicePixelRatio || 1) >= 950;
   if (viewModel.isLinkToGovernmentRequired && !isDesktop) {

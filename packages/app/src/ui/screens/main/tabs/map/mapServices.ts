@@ -7,7 +7,7 @@ import { LocalizationService } from '../../../../../services/LocalizationService
 import { getLogger } from '../../../../../services/logging/Logger';
 import { ProfileService } from '../../../../../services/profile/ProfileService';
 import { showMapActionBottomSheet } from './map_action/showMapActionBottomSheet';
-import type { MapViewModelServices } from './MapViewModel';
+import { MapViewModel, type MapViewModelServices } from './MapViewModel';
 
 /** What the map's view model takes from the locator, in the session it is made in. */
 export function mapServices(): MapViewModelServices {
@@ -31,3 +31,9 @@ export function mapServices(): MapViewModelServices {
     logger: getLogger('MapViewModel'),
   };
 }
+
+/**
+ * The signed-in user's map, made in their session scope on first use, so that what it loaded stays between
+ * visits of the tab; registered then, so that it comes with the map and not with the start-up.
+ */
+export const sessionMapViewModel = (): MapViewModel => locator.getOrRegister(MapViewModel, () => new MapViewModel(mapServices()));
