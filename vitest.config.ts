@@ -1,6 +1,6 @@
 import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { BrowserFilesFirst } from './scripts/browserFilesFirst';
+import { LongestFilesFirst } from './scripts/longestFilesFirst';
 
 // One worker per core but one: a browser file holds a backend and a browser (about 600 MB), which bounds them
 // too. More workers than cores, tried, doubled each browser file's time on a machine busy with other work and made
@@ -13,7 +13,7 @@ const busyMachine = { testTimeout: 60_000, hookTimeout: 60_000 };
 export default defineConfig({
   test: {
     maxWorkers: workers,
-    sequence: { sequencer: BrowserFilesFirst },
+    sequence: { sequencer: LongestFilesFirst },
     projects: [
       { test: { name: 'repo', root: 'scripts', environment: 'node', testTimeout: 60_000 } },
       { test: { name: 'cloud', root: 'packages/cloud', environment: 'node' } },
@@ -22,7 +22,7 @@ export default defineConfig({
       { test: { name: 'app', root: 'packages/app', environment: 'node', ...busyMachine } },
       {
         test: {
-          name: BrowserFilesFirst.project,
+          name: LongestFilesFirst.browserProject,
           root: 'e2e',
           environment: 'node',
           testTimeout: 60_000,

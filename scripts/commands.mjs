@@ -1,8 +1,12 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { homedir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A folder of the user's cache for what this repo's tools keep between clones on one machine. */
+export const userCacheDir = (name) => join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'zelvar', name);
 
 /** Runs a command in the repo root, inheriting the terminal; exits on failure. */
 export function run(command, args, options = {}) {

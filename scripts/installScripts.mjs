@@ -1,8 +1,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
-import { repoRoot, runHeld } from './commands.mjs';
+import { repoRoot, runHeld, userCacheDir } from './commands.mjs';
 
 /**
  * The install scripts `npm ci --ignore-scripts` left out, for the packages package.json allows (allowScripts).
@@ -38,10 +37,9 @@ async function runInstallScript(path, entry) {
 }
 
 function addonCacheEntry(name, entry) {
-  const base = process.env.XDG_CACHE_HOME || join(homedir(), '.cache');
   const integrity = createHash('sha256').update(entry.integrity ?? entry.version).digest('hex').slice(0, 16);
   const key = `${name.replace('/', '+')}-${entry.version}-${integrity}-abi${process.versions.modules}-${process.platform}-${process.arch}`;
-  return join(base, 'zelvar', 'native-addons', key);
+  return join(userCacheDir('native-addons'), key);
 }
 
 /** Copies the built .node files into the cache; written beside and renamed, so a reader never sees half an entry. */

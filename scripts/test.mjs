@@ -1,5 +1,7 @@
 // npm test: install, type-check, lint, build the app, run every test (browser tests included).
 import { repoRoot, reportHeld, runHeld } from './commands.mjs';
+import { lint, typeCheck } from './checkCaches.mjs';
+import { durationsFile, keepDurations } from './testDurations.mjs';
 import { installPackages } from './ensureInstalled.mjs';
 import { ensureChromium } from './findChromium.mjs';
 import { spawn } from 'node:child_process';
@@ -19,7 +21,8 @@ const timed = async (name, work) => {
 const browser = timed('browser ready', ensureChromium());
 const { scripts } = await timed('packages installed', installPackages());
 // Type-check and lint read the sources alone: they run beside the build and the tests, and report at the end.
-const checks = timed('type-check and lint done', Promise.all([runHeld('npx', ['tsc', '-b']), runHeld('npx', ['eslint', '.', '--max-warnings=0'])]));
+// Each starts from what its last passing run on this machine kept (scripts/checkCaches.mjs).
+const checks = timed('type-check and lint done', Promise.all([typeCheck(), lint()]));
 // The tests need the built app and the native addons (SQLite).
 const [build, installed] = await timed(
   'app built and addons installed',
@@ -42,6 +45,8 @@ if (chromium) {
 
 mkdirSync(join(repoRoot, 'build'), { recursive: true });
 const report = join(repoRoot, 'build', 'vitest-report.json');
+// The files that took longest last time start first (scripts/longestFilesFirst.ts).
+process.env.ZELVAR_TEST_DURATIONS = durationsFile;
 // Not spawnSync: the checks' output pipes are read while the tests run.
 const testStatus = await timed(
   'tests done',
@@ -56,7 +61,8 @@ const testStatus = await timed(
 const checksPassed = reportHeld(await checks);
 
 try {
-  const { numPassedTests, numFailedTests, numPendingTests } = JSON.parse(readFileSync(report, 'utf8'));
+  const { numPassedTests, numFailedTests, numPendingTests, testResults } = JSON.parse(readFileSync(report, 'utf8'));
+  keepDurations(testResults);
   console.log(`\ntests: ${numPassedTests} passed, ${numFailedTests} failed, ${numPendingTests} skipped`);
 } catch {
   console.log('\ntests: 0 passed, 1 failed');

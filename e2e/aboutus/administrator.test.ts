@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { FIXED_CODE, openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { ADMIN_PHONE, aboutUsSuite, openHashtag, openHashtagPage } from './aboutUsHarness';
 
 const suite = aboutUsSuite();
@@ -26,8 +26,7 @@ describe('an administrator on the about-us list', () => {
     const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/login`);
     await requestCode(page, ADMIN_PHONE);
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/home');
     await openHashtagPage(page);
     await openHashtag(page, 'aboutUs', 'AboutUs');
     const card = page.getByTestId('web_content_card_wc-mission');

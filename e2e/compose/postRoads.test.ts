@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, cards, signedIn } from '../feed/feedHarness';
-import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode } from '../onboarding/onboardingHarness';
+import { chooseHomeAddress, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { composeSuite, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
 
 const suite = composeSuite();
@@ -105,8 +105,7 @@ describe('a visitor\'s post', () => {
     await page.waitForFunction(() => location.pathname === '/login', undefined, { timeout: 15_000 });
     const phone = NEW_VISITOR_PHONES[0];
     await requestCode(page, phone);
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
     await page.getByRole('textbox', { name: 'Username' }).pressSequentially('ritaswings');
     await page.getByRole('textbox', { name: 'Email' }).fill('ritaswings@mail.example.org');
     await chooseHomeAddress(page, '1102');

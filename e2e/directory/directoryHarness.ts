@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** A demo resident of Riverside, a borough of the mega city Vessara. */
@@ -27,8 +27,7 @@ export async function signedInResident(browser: Browser, app: TestApp, viewport:
   const opened = await openAsVisitor(browser, app, viewport);
   await goInApp(opened.page, '/login');
   await requestCode(opened.page, resident.phone);
-  await enterCode(opened.page, resident.code);
-  await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await signInWithCode(opened.page, resident.code, '/home');
   return opened;
 }
 

@@ -1,6 +1,6 @@
 import type { ServerOptions } from '@zelvar/server';
 import type { Locator, Page } from 'playwright-core';
-import { enterCode, FIXED_CODE, onboardingSuite, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { FIXED_CODE, onboardingSuite, openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 
 /** Demo residents of the seed, signed in with a fixed code. */
 export const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel' };
@@ -18,8 +18,7 @@ export async function signedIn(suite: ReturnType<typeof feedSuite>, person: { ph
   const visitor = await openAsVisitor(suite.browser, suite.app, viewport);
   await visitor.page.goto(`${suite.app.url}/login`);
   await requestCode(visitor.page, person.phone);
-  await enterCode(visitor.page, FIXED_CODE);
-  await visitor.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  await signInWithCode(visitor.page, FIXED_CODE, '/home', 30_000);
   return visitor;
 }
 

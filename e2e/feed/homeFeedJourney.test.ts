@@ -1,6 +1,6 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { enterCode, FIXED_CODE, requestCode } from '../onboarding/onboardingHarness';
+import { FIXED_CODE, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, BRUNO, cards, feedSuite, signedIn, swipeDown } from './feedHarness';
 
@@ -45,8 +45,7 @@ async function signInFromTheBar(page: Page, person: { phone: string }): Promise<
   await page.getByTestId('registration-completion-bar').click();
   await page.waitForFunction(() => location.pathname === '/login');
   await requestCode(page, person.phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  await signInWithCode(page, FIXED_CODE, '/home', 30_000);
   await page.getByTestId('posts-end').waitFor({ timeout: 20_000 });
 }
 

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
 import { buildProbe } from '../support/buildProbe';
@@ -26,6 +27,49 @@ export async function startFrameHarness(): Promise<FrameHarness> {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/** What the probe page (packages/app/test/frame_probe) offers the tests. */
+interface FrameProbe {
+  session: { setUnreadMessages(count: number): void };
+  phoneSheet(phoneNumber: string): Promise<boolean | undefined>;
+  phoneDialog(phoneNumber: string): Promise<boolean | undefined>;
+  imageSource(): Promise<'camera' | 'gallery' | undefined>;
+  deleteAccount(): Promise<boolean>;
+  secondDeleteAccount(): Promise<boolean>;
+  swipeImages(urls: string[], index: number): Promise<unknown>;
+  fullImage(url: string): Promise<unknown>;
+  attachFeed(): void;
+}
+
+declare global {
+  interface Window {
+    zelvarProbe: FrameProbe;
+  }
+}
+
+/** The harness for a file's tests: started before them, closed after them. */
+export function frameSuite(): FrameHarness {
+  let started: FrameHarness | undefined;
+  beforeAll(async () => {
+    started = await startFrameHarness();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const harness = (): FrameHarness => {
+    if (!started) throw new Error('The harness starts before the tests');
+    return started;
+  };
+  return {
+    get app() {
+      return harness().app;
+    },
+    get browser() {
+      return harness().browser;
+    },
+    close: () => harness().close(),
   };
 }
 

@@ -1,10 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { launchBrowser } from '../support/browser';
 
-/** How long the sign-in waits after the code before it moves on. */
-const AFTER_SIGN_IN_DELAY_MS = 5000;
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** Demo people of the seed, each signed in with a fixed code. */
@@ -39,11 +37,7 @@ export function menuSuite() {
       const opened = await openAsVisitor(state.browser!, state.app!, viewport);
       await opened.page.goto(`${state.app!.url}/login`);
       await requestCode(opened.page, person.phone);
-      await enterCode(opened.page, person.code);
-      const entered = Date.now();
-      await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
-      // The sign-in moves on once more after its pause, to where the account's state leads (home here).
-      await opened.page.waitForTimeout(Math.max(0, entered + AFTER_SIGN_IN_DELAY_MS + 1000 - Date.now()));
+      await signInWithCode(opened.page, person.code, '/home');
       return opened;
     },
   };

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, onboardingSuite } from './onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -42,8 +42,7 @@ describe.each([
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('heading', { name: 'Enter Code' }).waitFor();
     await check('code');
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
     await page.getByRole('heading', { name: 'Set up your profile' }).waitFor();
     await check('user information');
     await page.getByRole('button', { name: 'Address or Postal Code' }).focus();

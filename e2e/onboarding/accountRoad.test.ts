@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { chooseHomeAddress, enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
+import { chooseHomeAddress, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -27,8 +27,7 @@ describe.each([
     await registrationBar(page).click();
     await page.waitForFunction(() => location.pathname === '/login');
     await requestCode(page, phone);
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
 
     const usernameField = page.getByRole('textbox', { name: 'Username' });
     await usernameField.click();

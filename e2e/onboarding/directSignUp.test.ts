@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, pathOf, requestCode, signUp, onboardingSuite } from './onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, pathOf, requestCode, signUp, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -30,8 +30,7 @@ describe('sign-up from a bookmarked sign-in page', () => {
     const firstPage = await first.newPage();
     await firstPage.goto(`${suite.app.url}/login`);
     await requestCode(firstPage, phone);
-    await enterCode(firstPage, FIXED_CODE);
-    await firstPage.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await signInWithCode(firstPage, FIXED_CODE, '/create-account/userInfo');
     await first.close();
 
     const context = await suite.browser.newContext({ viewport: PHONE_VIEWPORT });

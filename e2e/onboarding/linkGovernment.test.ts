@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -9,8 +9,7 @@ const suite = onboardingSuite();
 async function toLinkStep(page: Page, phone: string, username: string): Promise<void> {
   await page.goto(`${suite.app.url}/login`);
   await requestCode(page, phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+  await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
   await page.getByRole('textbox', { name: 'Username' }).pressSequentially(username);
   await page.getByRole('textbox', { name: 'Email' }).fill(`${username}@mail.example.org`);
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite } from './onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -12,8 +12,7 @@ describe('elected-official onboarding', () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/login`);
     await requestCode(page, NEW_VISITOR_PHONES[6]);
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
     const token = await page.evaluate(() => localStorage.getItem('zelvar.auth.refreshToken'));
     const uid = (await suite.app.server.context.auth.refresh(token)).user.uid;
 

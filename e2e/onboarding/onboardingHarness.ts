@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { errors, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import type { ServerOptions } from '@zelvar/server';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../support/browser';
@@ -53,12 +53,43 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
+/** How far the page's clock jumps at a time while the sign-in rests, and how long the test looks for the move between. */
+const PAUSE_STEP_MS = 1000;
+const MOVE_LOOK_MS = 200;
+
+/**
+ * Enters a code the backend accepts and waits until the sign-in has moved on to `path`. A sign-in rests on its
+ * progress for a few seconds before it moves on: the page's clock jumps through that rest, so the page still lives
+ * it whole while the test does not sit through it, and is then set back to the real time, so that the page's dates
+ * match the backend's again. Time runs on as usual for the page otherwise.
+ */
+export async function signInWithCode(page: Page, code: string, path: string, timeout = 20_000): Promise<void> {
+  await page.clock.install();
+  await enterCode(page, code);
+  const deadline = Date.now() + timeout;
+  while (!(await reaches(page, path, MOVE_LOOK_MS))) {
+    if (Date.now() > deadline) throw new Error(`The sign-in did not move on to ${path} within ${timeout} ms`);
+    await page.clock.fastForward(PAUSE_STEP_MS);
+  }
+  await page.clock.setSystemTime(Date.now());
+}
+
+/** Whether the page shows `path` within `timeout`. */
+async function reaches(page: Page, path: string, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction((to) => location.pathname === to, path, { timeout });
+    return true;
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) return false;
+    throw error;
+  }
+}
+
 /** From "/login" to the account form of a newly signed-in number. */
 export async function openAccountForm(page: Page, app: TestApp, phone: string): Promise<void> {
   await page.goto(`${app.url}/login`);
   await requestCode(page, phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+  await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
 }
 
 /** The address step from the user-information form: a search, the first suggestion, Continue back. */
@@ -75,8 +106,7 @@ export async function chooseHomeAddress(page: Page, search: string): Promise<voi
 /** From "/login" to a finished account with a username, an e-mail, names and a linked home address. */
 export async function signUp(page: Page, phone: string, username: string): Promise<void> {
   await requestCode(page, phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/create-account/userInfo', undefined, { timeout: 20_000 });
+  await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
   await page.getByRole('textbox', { name: 'Username' }).pressSequentially(username);
   await page.getByRole('textbox', { name: 'Email' }).fill(`${username.toLowerCase()}@mail.example.org`);
   await chooseHomeAddress(page, '1102');

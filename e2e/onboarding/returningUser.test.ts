@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signUp, onboardingSuite } from './onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signUp, onboardingSuite, signInWithCode } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -32,8 +32,7 @@ describe('a returning user in a second browser', () => {
     expect(visitor).not.toBe(uid);
     await page.goto(`${suite.app.url}/login`);
     await requestCode(page, phone);
-    await enterCode(page, FIXED_CODE);
-    await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+    await signInWithCode(page, FIXED_CODE, '/home');
 
     // The account is registered and linked: no registration bar, the header offers the profile, and the
     // page runs that account's session rather than a new one.

@@ -3,7 +3,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { BRUNO, goInApp } from '../directory/directoryHarness';
 import type { DrawnMap } from '../map/mapHarness';
-import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { buildProbe } from '../support/buildProbe';
 import { startTestApp, type TestApp } from '../support/startTestApp';
@@ -62,8 +62,7 @@ export async function signedIn(browser: Browser, app: TestApp, viewport: { width
   const opened = await openAsVisitor(browser, app, viewport, options);
   await goInApp(opened.page, '/login');
   await requestCode(opened.page, person.phone);
-  await enterCode(opened.page, person.code);
-  await opened.page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await signInWithCode(opened.page, person.code, '/home');
   await declineLocationPrompt(opened.page, viewport);
   return opened;
 }

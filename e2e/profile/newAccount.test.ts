@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { goInApp } from '../directory/directoryHarness';
-import { enterCode, FIXED_CODE, NEW_VISITOR_PHONES, onboardingSuite, openAsVisitor, requestCode, signUp } from '../onboarding/onboardingHarness';
+import { FIXED_CODE, NEW_VISITOR_PHONES, onboardingSuite, openAsVisitor, requestCode, signUp, signInWithCode } from '../onboarding/onboardingHarness';
 import { moveTo } from '../menu/menuHarness';
 
 const AMELIE = { phone: '+16135550102' };
@@ -17,8 +17,7 @@ async function signedInAsAmelie(): Promise<{ page: Page; close: () => Promise<vo
   const { page, context, errors } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
   await page.goto(`${suite.app.url}/login`);
   await requestCode(page, AMELIE.phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  await signInWithCode(page, FIXED_CODE, '/home', 30_000);
   return { page, errors, close: () => context.close() };
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { startTestApp, type TestApp } from '../support/startTestApp';
 
@@ -16,8 +16,7 @@ beforeAll(async () => {
   ({ page, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT));
   await page.goto(`${app.url}/login`);
   await requestCode(page, BRUNO.phone);
-  await enterCode(page, BRUNO.code);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await signInWithCode(page, BRUNO.code, '/home');
   await page.getByTestId('create-post-button').waitFor();
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { enterCode, FIXED_CODE, onboardingSuite, requestCode } from '../onboarding/onboardingHarness';
+import { FIXED_CODE, onboardingSuite, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 
 export const ADMINISTRATOR = '+16135550101';
 export const RESIDENT = '+16135550102';
@@ -13,6 +13,5 @@ export function schemaSuite() {
 export async function signIn(page: Page, url: string, phone: string): Promise<void> {
   await page.goto(`${url}/login`);
   await requestCode(page, phone);
-  await enterCode(page, FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await signInWithCode(page, FIXED_CODE, '/home');
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
-import { enterCode, openAsVisitor, requestCode } from '../onboarding/onboardingHarness';
+import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
@@ -45,8 +45,7 @@ async function signInAs(page: Page, person: { phone: string; code: string }): Pr
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await requestCode(page, person.phone);
-  await enterCode(page, person.code);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 20_000 });
+  await signInWithCode(page, person.code, '/home');
 }
 
 async function presence(uid: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { requestCode, signInWithCode } from '../onboarding/onboardingHarness';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
@@ -34,15 +35,8 @@ async function open(viewport: { width: number; height: number }): Promise<{ page
 
 async function signInAsAdministrator(page: Page): Promise<void> {
   await page.goto(`${app.url}/login`);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('textbox', { name: 'Your Phone Number' }).fill(ADMIN_PHONE.replace(/^\+1/, ''));
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  const code = page.getByRole('textbox', { name: 'Enter Code' });
-  await code.waitFor();
-  await code.pressSequentially(FIXED_CODE);
-  await page.waitForFunction(() => location.pathname === '/home', undefined, { timeout: 30_000 });
+  await requestCode(page, ADMIN_PHONE);
+  await signInWithCode(page, FIXED_CODE, '/home', 30_000);
 }
 
 // A 1×1 PNG, in two colours so the two uploads differ.
