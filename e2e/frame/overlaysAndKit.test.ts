@@ -48,8 +48,8 @@ describe('sheets and dialogs through their services', () => {
     expect(await answer).toBe(false);
 
     answer = page.evaluate(() => window.zelvarProbe.imageSource());
-    const buttons = await dialog.getByRole('button').allTextContents();
-    expect(buttons).toEqual(['Camera', 'Gallery', 'Cancel']);
+    // The dismissed dialog may still be fading out as this one opens.
+    await expect.poll(() => dialog.last().getByRole('button').allTextContents()).toEqual(['Camera', 'Gallery', 'Cancel']);
     await dialog.getByRole('button', { name: 'Gallery' }).click();
     expect(await answer).toBe('gallery');
 
