@@ -112,11 +112,12 @@ export function parsePublicOrigins(value: string | undefined): string[] {
 }
 
 /**
- * Socket workers for a program started without a count: fan-out on several cores, while a core is left for the
- * server's writes and one for the clients of the same machine; a machine of two cores or fewer keeps one process.
+ * Socket workers for a program started without a count: half the cores, at most eight, for fan-out (each holds
+ * about 110 MiB), the other half left for the server's writes and the clients; a machine of three cores or fewer
+ * keeps one process.
  */
 export function defaultSocketWorkers(cores: number): number {
-  return Math.max(1, Math.min(4, cores - 2));
+  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
 }
 
 /** A whole-number setting from the environment: its value, or undefined (the default) when unset. */
