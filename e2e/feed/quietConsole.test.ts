@@ -53,7 +53,7 @@ describe('the console on a normal road', () => {
     await page.waitForLoadState('networkidle');
     expect(failed).toEqual([]);
     // Every start-up step ran, and the backend line names the project.
-    expect(consoleLines.filter((text) => text === 'initialized firebase 1 zelvar-local')).toHaveLength(3);
+    expect(consoleLines.filter((text) => text === 'INFO startApp - initialized firebase 1 zelvar-local')).toHaveLength(3);
     expect(consoleLines.filter((text) => text.includes('skipped'))).toEqual([]);
     // No picture failed, so the browser reports none; nothing else is an error.
     expect(consoleErrors).toEqual([]);

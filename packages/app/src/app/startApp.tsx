@@ -14,7 +14,7 @@ import {
 import type { AppRouter } from '../services/context/AppRouter';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { attachRootContext } from '../services/context/RootContext';
-import { consoleLine, getLogger, setReleaseBuild } from '../services/logging/Logger';
+import { getLogger, setReleaseBuild } from '../services/logging/Logger';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthStateStream } from '../services/redirection/RedirectionSources';
@@ -112,7 +112,7 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
       run: async () => {
         if (!settings) throw new Error('No flavor settings');
         backend = await BackendApp.initialize(settings.values.backendAddress);
-        consoleLine(`initialized firebase 1 ${settings.values.projectId}`);
+        logger.info(`initialized firebase 1 ${settings.values.projectId}`);
       },
     },
     { name: 'setupLocator', run: () => setupLocator({ backend, settings }) },
