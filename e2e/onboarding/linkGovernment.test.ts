@@ -1,15 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite, signInWithCode } from './onboardingHarness';
+import { NEW_VISITOR_PHONES, openAccountForm, openAsVisitor, pathOf, onboardingSuite } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
 /** Signs up without an address, then follows the registration bar, which now leads to the address step. */
 async function toLinkStep(page: Page, phone: string, username: string): Promise<void> {
-  await page.goto(`${suite.app.url}/login`);
-  await requestCode(page, phone);
-  await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
+  await openAccountForm(page, suite.app, phone);
   await page.getByRole('textbox', { name: 'Username' }).pressSequentially(username);
   await page.getByRole('textbox', { name: 'Email' }).fill(`${username}@mail.example.org`);
   await page.getByRole('button', { name: 'Continue' }).click();

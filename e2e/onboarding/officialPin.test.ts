@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { PHONE_VIEWPORT } from '../support/browser';
-import { FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, onboardingSuite, signInWithCode } from './onboardingHarness';
+import { NEW_VISITOR_PHONES, openAccountForm, openAsVisitor, pathOf, onboardingSuite } from './onboardingHarness';
 
 const suite = onboardingSuite();
 
@@ -10,9 +10,7 @@ const INVITATION = { id: 'inv-uplands-councillor', officialId: 'eo-member-city-u
 describe('elected-official onboarding', () => {
   test('the official role, a wrong PIN, then the invitation PIN: the backend grants the seat and account creation follows', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
-    await page.goto(`${suite.app.url}/login`);
-    await requestCode(page, NEW_VISITOR_PHONES[6]);
-    await signInWithCode(page, FIXED_CODE, '/create-account/userInfo');
+    await openAccountForm(page, suite.app, NEW_VISITOR_PHONES[6]);
     const token = await page.evaluate(() => localStorage.getItem('zelvar.auth.refreshToken'));
     const uid = (await suite.app.server.context.auth.refresh(token)).user.uid;
 
