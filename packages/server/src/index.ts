@@ -7,6 +7,7 @@ export type { DocumentWritten, DocumentTrigger } from './documents/DocumentTrigg
 export type { DocumentRules, GetContext, ListContext, WriteContext, Roles, ListFilter } from './rules/DocumentRules';
 export { isOwner, isSignedIn, isAdministrator, ADMINISTRATOR_ROLE } from './rules/DocumentRules';
 export { RulesEngine } from './rules/RulesEngine';
-export type { AuthService, UserRecord } from './auth/AuthService';
+export type { AuthService } from './auth/AuthService';
+export type { UserRecord } from './auth/UserRecord';
 export type { Documents } from './documents/Documents';
 export type { Logger, LogLevel } from './log';

@@ -3,7 +3,7 @@ import { LOG_LEVELS, type LogLevel } from './log';
 import type { Quotas } from './quotas/quotaSettings';
 import type { ServerModule } from './ServerContext';
 import type { ConnectionLimits } from './connections/AddressConnections';
-import type { SocketLimits } from './socket/SocketServer';
+import type { SocketLimits } from './socket/SocketLimits';
 
 /** How the server runs: fixed-code test numbers exist only in development and test. */
 export const SERVER_MODES = ['development', 'test', 'production'] as const;

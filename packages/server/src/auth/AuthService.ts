@@ -2,18 +2,13 @@ import { createHash, randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { autoId } from '@zelvar/cloud';
-import { CloudError, type WireSession, type WireUser } from '@zelvar/cloud/wire';
+import { CloudError, type WireSession } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
 import { IdTokens } from './IdTokens';
 import { E164, PhoneCodes, type PhoneCodeOptions } from './PhoneCodes';
 import { loadSigningSecret } from './signingSecret';
 import { TokenCheck, toRecord, userDisabled, type UserRow } from './TokenCheck';
-
-export interface UserRecord extends WireUser {
-  disabled: boolean;
-  claims: Record<string, unknown>;
-  createdAt: number;
-}
+import type { UserRecord } from './UserRecord';
 
 /** An account made elsewhere, brought in under its own uid and phone number. */
 export interface ImportedAccount {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { CloudError } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
-import type { UserRecord } from './AuthService';
+import type { UserRecord } from './UserRecord';
 import { IdTokens } from './IdTokens';
 import { loadSigningSecret } from './signingSecret';
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { WireMap } from '@zelvar/cloud/wire';
-import type { DocumentChange } from './DocumentStore';
+import type { DocumentChange } from './DocumentChange';
 import { storedText } from './storedText';
 
 /** One commit as the log holds it: its place in the order, its time and what it changed. */

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
 import { CommitLog } from './CommitLog';
+import type { DocumentChange } from './DocumentChange';
 import { FieldKeys } from './FieldKeys';
 import { getField } from './fields';
 import type { CompositeIndex } from './indexes';
@@ -14,13 +15,6 @@ import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery }
 import { openStoreTables } from './storeSchema';
 import { checkDocumentSize, checkQuery } from './validation';
 import type { Logger } from '../log';
-
-/** One committed change of one document. */
-export interface DocumentChange {
-  path: string;
-  before: WireMap | null;
-  after: WireMap | null;
-}
 
 /** Called for each write inside the commit, before anything is stored; throwing aborts the whole commit. */
 export type WriteCheck = (write: WireWrite, before: WireMap | null, after: WireMap | null) => void;

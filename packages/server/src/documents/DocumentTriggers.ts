@@ -2,7 +2,8 @@ import type { DocumentSnapshot, Firestore } from '@zelvar/cloud';
 import { DocumentSnapshot as Snapshot } from '@zelvar/cloud';
 import { decodeMap } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
-import type { DocumentChange, DocumentStore } from './DocumentStore';
+import type { DocumentChange } from './DocumentChange';
+import type { DocumentStore } from './DocumentStore';
 import { matchPathPattern } from './pathPattern';
 import type { PendingReactions } from './PendingReactions';
 

@@ -1,6 +1,7 @@
 import { effectiveOrder, type QueryEvent, type WireDocument, type WireOrder, type WireQuery } from '@zelvar/cloud/wire';
 import type { DeliveryQueue } from './DeliveryQueue';
-import type { DocumentChange, DocumentStore } from './DocumentStore';
+import type { DocumentChange } from './DocumentChange';
+import type { DocumentStore } from './DocumentStore';
 import { compareInOrder, isAtOrAfterCursor, matchesQuery } from './matching';
 import { QueryIndex } from './QueryIndex';
 import { storedText } from './storedText';

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { WireMap } from '@zelvar/cloud/wire';
-import type { DocumentChange } from './DocumentStore';
+import type { DocumentChange } from './DocumentChange';
 import { storedText } from './storedText';
 
 /** A reaction a commit owes: the trigger's key and the change it reacts to. */

@@ -1,5 +1,5 @@
 import { DOCUMENT_ID_FIELD, type WireFilter, type WireQuery, type WireValue } from '@zelvar/cloud/wire';
-import type { DocumentChange } from './DocumentStore';
+import type { DocumentChange } from './DocumentChange';
 import { fieldOf } from './matching';
 import { sortKey } from './sortKey';
 

@@ -1,5 +1,5 @@
 import { Timestamp } from '@zelvar/cloud';
-import type { UserRecord } from '../auth/AuthService';
+import type { UserRecord } from '../auth/UserRecord';
 import type { ServerContext } from '../ServerContext';
 
 const permissionsPath = (uid: string) => `Users/${uid}/Permissions/permissions`;

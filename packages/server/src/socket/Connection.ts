@@ -4,7 +4,7 @@ import type { Caller } from './Caller';
 import { eventFrameText } from './eventFrameText';
 import type { ListenerShares } from './ListenerBudget';
 import type { SocketHandlers, SocketRequest, SubscriptionEvents } from './SocketHandlers';
-import type { SocketLimits } from './SocketServer';
+import type { SocketLimits } from './SocketLimits';
 
 export type VerifyToken = (token: string) => Promise<Caller>;
 

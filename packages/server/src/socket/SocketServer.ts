@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Logger } from '../log';
 import { Connection, type Outbox, type VerifyToken } from './Connection';
+import { SOCKET_LIMIT_DEFAULTS, type SocketLimits } from './SocketLimits';
 import { ListenerBudget, type ListenerShares } from './ListenerBudget';
 import { SendQueue } from './SendQueue';
 import type { SocketHandlers } from './SocketHandlers';
@@ -11,17 +12,6 @@ export type { VerifyToken } from './Connection';
 
 export const SOCKET_PATH = '/ws';
 const MAX_FRAME_BYTES = 2 * 1024 * 1024;
-
-export interface SocketLimits {
-  /** Subscriptions (listeners of documents, queries and the tree, push streams) one connection may hold. */
-  listenersPerConnection: number;
-  /** Subscriptions one account may hold over all its connections (those without a token: one network address). */
-  listenersPerAccount: number;
-  /** Bytes a connection may have waiting to reach its client before it is cut. */
-  sendBufferBytes: number;
-}
-
-export const SOCKET_LIMIT_DEFAULTS: SocketLimits = { listenersPerConnection: 500, listenersPerAccount: 1000, sendBufferBytes: 4 * 1024 * 1024 };
 
 /** How a socket worker's server differs: its server names each connection, keeps the listener shares and serves the kinds it does not. */
 export interface WorkerSockets {

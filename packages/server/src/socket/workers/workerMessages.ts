@@ -1,5 +1,5 @@
 import type { LogLevel } from '../../log';
-import type { SocketLimits } from '../SocketServer';
+import type { SocketLimits } from '../SocketLimits';
 
 /** What a socket worker is started with. */
 export interface WorkerSetup {
