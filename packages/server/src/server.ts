@@ -69,7 +69,8 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     const workerCount = options.socketWorkers ?? 1;
     if (!Number.isSafeInteger(workerCount) || workerCount < 1) throw new Error(`socketWorkers must be a whole number above 0, not ${workerCount}`);
     const indexesFile = options.indexesFile ?? DEFAULT_INDEXES;
-    const store = (documents = new Documents(dataDir, loadIndexes(indexesFile), log, { commitLog: workerCount > 1 }));
+    // Socket workers read the store's commit log, and under their load no commit waits for a checkpoint.
+    const store = (documents = new Documents(dataDir, loadIndexes(indexesFile), log, { commitLog: workerCount > 1, checkpointThread: workerCount > 1 }));
     const accounts = (auth = new AuthService(dataDir, {
       ...PHONE_CODE_DEFAULTS,
       ...options.phoneCodes,

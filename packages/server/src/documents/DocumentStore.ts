@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { DOCUMENT_ID_FIELD, effectiveOrder, parseFieldPath, PROTOTYPE_KEYS, withoutPrototypeKeys, type WireDocument, type WireMap, type WireQuery, type WireWrite } from '@zelvar/cloud/wire';
 import { applyWrite } from './applyWrite';
+import { Checkpoints } from './Checkpoints';
 import { CommitLog } from './CommitLog';
 import type { DocumentChange } from './DocumentChange';
 import { FieldKeys } from './FieldKeys';
@@ -27,7 +28,12 @@ export interface StoreRole {
   role?: 'writer' | 'reader';
   /** The writer logs every commit in its transaction, for the readers. */
   commitLog?: boolean;
+  /** The writer's checkpoints are made by a thread of their own, never inside a commit. */
+  checkpointThread?: boolean;
 }
+
+/** SQLite's own threshold: a commit that leaves this many pages in the log makes a checkpoint. */
+const AUTO_CHECKPOINT_PAGES = 1000;
 
 /**
  * The documents in SQLite (WAL): one row per document with its wire JSON, and a key table per declared
@@ -53,12 +59,13 @@ export class DocumentStore {
   private seen = 0;
   /** Runs a body in one transaction; made once, as making it costs more than a small commit's writes. */
   private readonly inTransaction: (body: () => void) => void;
+  private readonly checkpoints: Checkpoints | null = null;
 
   constructor(
     file: string,
     indexes: readonly CompositeIndex[],
     private readonly log: Logger,
-    { role = 'writer', commitLog = false }: StoreRole = {},
+    { role = 'writer', commitLog = false, checkpointThread = false }: StoreRole = {},
   ) {
     this.db = new Database(file, { fileMustExist: role === 'reader' });
     // FULL: an acknowledged write survives a crash of the process and of the machine.
@@ -78,6 +85,10 @@ export class DocumentStore {
     this.commitLog = role === 'reader' || commitLog ? new CommitLog(this.db) : null;
     this.seen = this.commitLog?.lastSeq ?? 0;
     this.inTransaction = this.db.transaction((body: () => void) => body());
+    if (role === 'writer' && checkpointThread) {
+      this.db.pragma('wal_autocheckpoint = 0');
+      this.checkpoints = new Checkpoints(file, () => this.db.pragma(`wal_autocheckpoint = ${AUTO_CHECKPOINT_PAGES}`), log);
+    }
   }
 
   get(path: string): WireDocument {
@@ -104,6 +115,7 @@ export class DocumentStore {
       this.committing?.([...changes.values()]);
       this.commitLog?.append([...changes.values()], commitMicros);
     });
+    this.checkpoints?.committed();
     this.announce([...changes.values()], commitMicros);
     return commitMicros;
   }
@@ -219,6 +231,7 @@ export class DocumentStore {
   }
 
   close(): void {
+    this.checkpoints?.close();
     this.db.close();
   }
 
