@@ -106,7 +106,9 @@ export class WireFirestore implements Firestore {
       (wireDocs) => {
         const texts = new Map(wireDocs.map((d) => [d.path, JSON.stringify(d.data)]));
         if (previous && sameResult(previous.texts, texts)) return;
-        const docs = wireDocs.map((d) => this.queryDocument(d));
+        // A document as it was keeps its snapshot (snapshots are immutable): only new content is decoded.
+        const kept = new Map(previous?.docs.map((doc) => [doc.ref.path, doc]));
+        const docs = wireDocs.map((d) => (previous?.texts.get(d.path) === texts.get(d.path) ? kept.get(d.path)! : this.queryDocument(d)));
         const changes = diff(previous, docs, texts);
         previous = { docs, texts };
         observer.next(new QuerySnapshot(query, docs, changes));
