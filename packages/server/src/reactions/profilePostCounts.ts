@@ -10,6 +10,13 @@ export const PROFILE_POST_COUNTERS = {
   question: 'questions',
 } as const;
 
+type PostType = keyof typeof PROFILE_POST_COUNTERS;
+
+const typeOf = (post: DocumentSnapshot): PostType | null => {
+  const value: unknown = post.get('type');
+  return typeof value === 'string' && Object.hasOwn(PROFILE_POST_COUNTERS, value) ? (value as PostType) : null;
+};
+
 const authorIdOf = (post: DocumentSnapshot) => {
   const value: unknown = post.get('authorUser.id');
   return value instanceof DocumentReference && value.parent.path === 'Users' ? value.id : null;
@@ -20,18 +27,19 @@ const postsOf = (firestore: Firestore, author: DocumentReference, type: string) 
 
 /**
  * A person's analytics count the posts they wrote, by type (archived ones too, as the seed counts them):
- * a post created, deleted or given another type recounts its author's, and on start every person is
- * recounted, as a government is.
+ * a post created, deleted or given another type recounts its author's counters of the types it had and
+ * has (the others cannot have moved), and on start every person is recounted in full, as a government is.
  */
 export async function profilePostCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
   const queue = new KeyedQueue();
-  const recount = (uid: string) =>
+  const recount = (uid: string, types: Iterable<PostType>) =>
     queue.run(uid, async () => {
       const user = firestore.doc(`Users/${uid}`);
       const stored = await firestore.getDoc(user);
       if (!stored.exists) return;
       const changes: Record<string, number> = {};
-      for (const [type, counter] of Object.entries(PROFILE_POST_COUNTERS)) {
+      for (const type of types) {
+        const counter = PROFILE_POST_COUNTERS[type];
         const count = await postsOf(firestore, user, type);
         if (stored.get(`analytics.${counter}`) !== count) changes[counter] = count;
       }
@@ -40,10 +48,16 @@ export async function profilePostCounts({ firestore, onDocumentWritten, log }: S
 
   onDocumentWritten('Posts/{postId}', async ({ before, after }) => {
     if (before.exists === after.exists && before.get('type') === after.get('type')) return;
-    for (const id of new Set([authorIdOf(before), authorIdOf(after)])) if (id !== null) await recount(id);
+    const moved = new Map<string, Set<PostType>>();
+    for (const post of [before, after]) {
+      const [uid, type] = [authorIdOf(post), typeOf(post)];
+      if (uid !== null && type !== null) moved.set(uid, (moved.get(uid) ?? new Set()).add(type));
+    }
+    for (const [uid, types] of moved) await recount(uid, types);
   });
 
   const users = await firestore.getDocs(firestore.collection('Users'));
-  for (const user of users.docs) await recount(user.id);
+  const allTypes = Object.keys(PROFILE_POST_COUNTERS) as PostType[];
+  for (const user of users.docs) await recount(user.id, allTypes);
   if (users.size > 0) log.debug(`recounted the posts of ${users.size} people`);
 }
