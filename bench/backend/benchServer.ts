@@ -18,7 +18,7 @@ export const freePort = () =>
  * clients'), with settings in `env`; resolves once it listens. `BENCH_CPU_PROF=<dir>` profiles it.
  */
 export async function spawnBenchServer(port: number, dataDir: string, env: Record<string, string> = {}): Promise<ChildProcess> {
-  const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_CPU_PROF] : [];
+  const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROF}`] : [];
   const server = spawn(process.execPath, [...profile, '--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
     cwd: repoRoot,
     env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'error', ...env },

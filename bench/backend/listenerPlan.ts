@@ -19,6 +19,6 @@ export const wallClock = (): number => performance.timeOrigin + performance.now(
 export const feedQuery = (fs: Firestore): Query =>
   fs.collection('Posts').where('documentInfo.archivedOn', '==', null).where('privacy', '==', 'public').orderBy('documentInfo.createdOn', 'desc').limit(10);
 
-/** The signed-in user's own posts: one query per user, none of them touched by another user's post. */
+/** The signed-in user's own posts, as the app listens to them: one query per user, none of them touched by another user's post. */
 export const ownPostsQuery = (fs: Firestore, uid: string): Query =>
-  fs.collection('Posts').where('authorUser.id', '==', fs.doc(`Users/${uid}`)).orderBy('documentInfo.createdOn', 'desc').limit(10);
+  fs.collection('Posts').where('authorUser.id', '==', fs.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);

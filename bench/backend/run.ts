@@ -29,7 +29,7 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-backend-'));
 const port = await freePort();
-const server = spawn(process.execPath, [...(process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_CPU_PROF] : []), '--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
+const server = spawn(process.execPath, [...(process.env.BENCH_CPU_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROF}`] : []), '--import', 'tsx', join(repoRoot, 'packages/server/src/main.ts')], {
   cwd: repoRoot,
   // Every client here is a new anonymous account on 127.0.0.1.
   env: { ...process.env, PORT: String(port), ZELVAR_DATA_DIR: dataDir, ZELVAR_LOG_LEVEL: 'warn', ZELVAR_ANONYMOUS_ACCOUNTS_PER_HOUR: String(CLIENTS + PAUSED_SOCKETS + 10) },

@@ -14,6 +14,8 @@ import type { FromWorker, ToWorker, WorkerSetup } from './workerMessages';
 const WORKER_MAIN = resolve(import.meta.dirname, 'socketWorkerMain.ts');
 // The worker is TypeScript, as the server is: it runs with the same loader.
 const TYPESCRIPT_LOADER = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+/** A server profiled with `--cpu-prof` (and `--cpu-prof-dir=<dir>`) profiles its workers too. */
+const PROFILING = process.execArgv.filter((arg) => arg === '--cpu-prof' || arg.startsWith('--cpu-prof-dir='));
 /** How long a worker may take to stop before it is killed. */
 const STOP_MS = 5000;
 
@@ -117,7 +119,7 @@ export class SocketWorkers {
 
   private spawn(index: number): Promise<void> {
     const child = fork(WORKER_MAIN, [], {
-      execArgv: ['--import', TYPESCRIPT_LOADER],
+      execArgv: [...PROFILING, '--import', TYPESCRIPT_LOADER],
       env: { ...process.env, ZELVAR_SOCKET_WORKER: JSON.stringify(this.setup) },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
