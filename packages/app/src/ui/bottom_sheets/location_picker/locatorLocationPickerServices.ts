@@ -1,4 +1,3 @@
-import { locator } from '@zelvar/shared';
 import { placesService } from '../../../services/backend/places/placesOnFirstUse';
 import { locatorLocationSearchServices } from '../../components/location_search/locatorLocationSearchServices';
 import type { MapMarkerIcon } from '../../components/map/mapTypes';
