@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './vite/precompress';
 import { themesWithoutCssVariables } from './vite/themesWithoutCssVariables';
+import { routerWithoutDisplayNames } from './vite/routerWithoutDisplayNames';
 
 // The dev server proxies the local backend so the app and its API share one origin, as in production.
 const backend = process.env.ZELVAR_BACKEND_URL ?? 'http://127.0.0.1:8080';
@@ -17,7 +18,7 @@ const buildId = process.env.ZELVAR_BUILD_ID ?? new Date().toISOString().replace(
 const routerProductionBuild = createRequire(import.meta.url).resolve('react-router').replace(/dist\/development\/index\.m?js$/, 'dist/production/index.mjs');
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), themesWithoutCssVariables(), precompress()],
+  plugins: [react(), themesWithoutCssVariables(), routerWithoutDisplayNames(), precompress()],
   resolve: { alias: command === 'build' ? [{ find: /^react-router$/, replacement: routerProductionBuild }] : [] },
   define: {
     'import.meta.env.ZELVAR_APP_VERSION': JSON.stringify(version),

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { AboutUsWebContentPostService } from '../src/services/about_us/AboutUsWebContentPostService';
-import { WebContentEditingService } from '../src/services/about_us/WebContentEditingService';
+import { webContentEditingService } from '../src/services/about_us/aboutUsOnFirstUse';
 import { AboutUsViewModel, type AboutUsServices } from '../src/ui/screens/main/tabs/menu/about_us/AboutUsViewModel';
 import { AppDocumentsDAO } from '../src/services/server/firestore_db/daos/AppDocumentsDAO';
 import { eventually } from './support/backend';
@@ -136,7 +136,7 @@ async function aboutUsScreen(hashtag: string, options: ScreenOptions = {}) {
       pickMultipleImages: () => Promise.resolve(options.picked ?? []),
       dispose: () => undefined,
     },
-    editing: app.get(WebContentEditingService),
+    editing: webContentEditingService(app.container),
     crashlytics: {
       report: (_error, info) => {
         reports.push(info?.reason ?? '');

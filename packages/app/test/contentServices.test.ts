@@ -25,14 +25,14 @@ import {
 import { APIService } from '../src/services/backend/api/APIService';
 import { CacheService } from '../src/services/backend/cache/CacheService';
 import { DemocracyService } from '../src/services/backend/democracy/DemocracyService';
-import { PlacesService } from '../src/services/backend/places/PlacesService';
+import { placesService } from '../src/services/backend/places/placesOnFirstUse';
 import { CommentsService } from '../src/services/backend/post/CommentsService';
 import type { PostsList } from '../src/services/backend/post/PostsList';
 import { PostService } from '../src/services/backend/post/PostService';
 import { ReportEntityService } from '../src/services/backend/post/ReportEntityService';
 import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
 import { PostOperationsService } from '../src/services/backend/government_operations/PostOperationsService';
-import { ChatService } from '../src/services/data/ChatService';
+import { chatService } from '../src/services/data/chatOnFirstUse';
 import { PostViewsService } from '../src/services/data/PostViewsService';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
@@ -60,7 +60,7 @@ async function visitor() {
   setupPackageLocator(container, { backend: app, settings: localSettings(backend.url) });
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
   registerContentServices(container, app, localSettings(backend.url));
-  return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container) };
+  return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container), chat: () => chatService(container), places: () => placesService(container) };
 }
 
 /** The names each visitor's profile holds, which their posts and comments must show. */
@@ -124,9 +124,11 @@ async function eventuallyAccepted<T>(read: () => Promise<T>, accept: (value: T) 
 describe('the registered content services', () => {
   test('every one of them can be made from the container', async () => {
     const tab = await visitor();
-    for (const token of [APIService, PlacesService, DemocracyService, CacheService, PostService, PostViewsService, CommentsService, ReportEntityService, PostOperationsService, ChatService]) {
+    for (const token of [APIService, DemocracyService, CacheService, PostService, PostViewsService, CommentsService, ReportEntityService, PostOperationsService]) {
       expect(tab.get(token as never)).toBeDefined();
     }
+    expect(tab.chat()).toBeDefined();
+    expect(tab.places()).toBeDefined();
   });
 });
 
@@ -300,19 +302,19 @@ describe('chat between two visitors', () => {
     const b = await visitor();
     const room = new ChatRoom({ createdOn: new Date(), type: 'oneToOne', members: { [a.uid]: member(a.uid), [b.uid]: member(b.uid) }, membersId: [a.uid, b.uid] });
     const first = new ChatMessage({ text: 'Hello', authorId: a.uid, createdOn: new Date(), type: 'text', isFirst: true });
-    const roomId = await a.get(ChatService).startChatRoom(first, room);
+    const roomId = await a.chat().startChatRoom(first, room);
     expect(roomId).toBe(`${a.uid}${b.uid}`);
 
-    const found = await b.get(ChatService).getRoomWithMember(member(a.uid));
+    const found = await b.chat().getRoomWithMember(member(a.uid));
     expect(found?.id).toBe(roomId);
-    expect(await b.get(ChatService).getRoomWithMember(new ChatMember({ read: true, chatroomMember: true, isZelvarUser: true, type: ChatMemberType.zelvar }))).toBeNull();
+    expect(await b.chat().getRoomWithMember(new ChatMember({ read: true, chatroomMember: true, isZelvarUser: true, type: ChatMemberType.zelvar }))).toBeNull();
 
     const outsider = await visitor();
-    await expect(outsider.get(ChatService).sendMessage(new ChatMessage({ text: 'Intruding', authorId: outsider.uid, createdOn: new Date() }), roomId)).rejects.toThrow();
+    await expect(outsider.chat().sendMessage(new ChatMessage({ text: 'Intruding', authorId: outsider.uid, createdOn: new Date() }), roomId)).rejects.toThrow();
 
     const messages: string[][] = [];
-    const stop = b.get(ChatService).listenToMessages(roomId, { next: (list) => messages.push(list.map((m) => m.text)) });
-    await b.get(ChatService).sendMessage(new ChatMessage({ text: 'Hi back', authorId: b.uid, createdOn: new Date() }), roomId);
+    const stop = b.chat().listenToMessages(roomId, { next: (list) => messages.push(list.map((m) => m.text)) });
+    await b.chat().sendMessage(new ChatMessage({ text: 'Hi back', authorId: b.uid, createdOn: new Date() }), roomId);
     await eventuallyAccepted(async () => messages.at(-1), (texts) => texts?.length === 2);
     expect(messages.at(-1)).toEqual(['Hello', 'Hi back']);
     stop();

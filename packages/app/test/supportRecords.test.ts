@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { CrashlyticsService } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import type { NavigationService } from '../src/services/navigation/NavigationService';
-import { SupportService } from '../src/services/support/SupportService';
+import { supportService } from '../src/services/support/supportOnFirstUse';
 import { BugUserDescription, SupportBug } from '../src/services/support/supportRecords';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
 import { ReportABugSupportViewModel } from '../src/ui/screens/main/tabs/menu/support/report_a_bug/ReportABugSupportViewModel';
@@ -20,7 +20,7 @@ async function formServices() {
   const navigation = { back: vi.fn() };
   const crashlytics = { report: vi.fn(async () => undefined) };
   const services = {
-    support: app.get(SupportService),
+    support: supportService(app.container),
     navigation: navigation as unknown as NavigationService,
     crashlytics: crashlytics as unknown as CrashlyticsService,
     localizations: english,

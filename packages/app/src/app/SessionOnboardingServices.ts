@@ -4,7 +4,7 @@ import { APIService } from '../services/backend/api/APIService';
 import { BackendHttp } from '../services/backend/api/BackendHttp';
 import { LocationService } from '../services/backend/democracy/LocationService';
 import { GeocodeService } from '../services/backend/places/GeocodeService';
-import { PlacesService } from '../services/backend/places/PlacesService';
+import { placesService } from '../services/backend/places/placesOnFirstUse';
 import { OnBoardingService } from '../services/links/OnBoardingService';
 import { LocalizationService } from '../services/LocalizationService';
 import { getLogger } from '../services/logging/Logger';
@@ -122,7 +122,7 @@ export class SessionOnboardingServices extends OnboardingServices {
     const profile = this._container.get(ProfileService);
     const onboarding = this._container.get(OnBoardingService);
     // The content services are looked up when first used, so the form shows before they are needed.
-    const places = () => this._container.get(PlacesService);
+    const places = () => placesService(this._container);
     const navigation = this._container.get(NavigationService);
     const crashlytics = this._container.get(CrashlyticsService);
     const permissions = this._container.get(PermissionsService);

@@ -16,12 +16,10 @@ import { DemocracyService } from '../services/backend/democracy/DemocracyService
 import { LinkGovernmentService } from '../services/backend/democracy/LinkGovernmentService';
 import { LocationService } from '../services/backend/democracy/LocationService';
 import { PostOperationsService } from '../services/backend/government_operations/PostOperationsService';
-import { PlacesService } from '../services/backend/places/PlacesService';
 import { CommentsService } from '../services/backend/post/CommentsService';
 import { PostService } from '../services/backend/post/PostService';
 import { PostSubmissionService } from '../services/backend/post/PostSubmissionService';
 import { ReportEntityService } from '../services/backend/post/ReportEntityService';
-import { ChatService } from '../services/data/ChatService';
 import { PostViewsService } from '../services/data/PostViewsService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
@@ -29,17 +27,15 @@ import { ProfileService } from '../services/profile/ProfileService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
 import { StorageService } from '../services/server/storage/StorageService';
 import type { BackendApp } from '../services/server/BackendApp';
-import { ChatDAO } from '../services/server/firestore_db/daos/ChatDAO';
 import { PostContentDAO } from '../services/server/firestore_db/daos/PostContentDAO';
 import { PostsDAO } from '../services/server/firestore_db/daos/PostsDAO';
-import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { UserSession } from '../services/session/UserSession';
 import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
 /**
- * Registers the content data services (posts, views, comments, reports, chat data, directory lookups, the
- * HTTP API, places, democracy and pictures) over the backend app: lazy singletons, app-wide or, where their
+ * Registers the content data services (posts, views, comments, reports, directory lookups, the HTTP API,
+ * places, democracy and pictures) over the backend app: lazy singletons, app-wide or, where their
  * class declares it, in the signed-in user's session.
  */
 export function registerContentServices(container: Locator, backend: BackendApp, settings: AppSettings): void {
@@ -48,7 +44,6 @@ export function registerContentServices(container: Locator, backend: BackendApp,
 
   container.registerLazySingleton(BackendHttp, () => new BackendHttp(settings.values.apiAddress));
   container.registerLazySingleton(APIService, () => new APIService(get(BackendHttp)));
-  container.registerLazySingleton(PlacesService, () => new PlacesService(get(CrashlyticsService), get(APIService)));
   container.registerLazySingleton(
     DemocracyService,
     () =>
@@ -96,6 +91,4 @@ export function registerContentServices(container: Locator, backend: BackendApp,
   container.registerLazySingleton(CommentsService, () => new CommentsService(get(PostContentDAO)));
   container.registerLazySingleton(ReportEntityService, () => new ReportEntityService(get(PostContentDAO), uid));
   container.registerLazySingleton(PostOperationsService, () => new PostOperationsService(get(PostContentDAO)));
-  container.registerLazySingleton(ChatDAO, () => new ChatDAO(backend.firestore, uid, get(CrashlyticsService)));
-  container.registerLazySingleton(ChatService, () => new ChatService(get(ChatDAO), get(CloudFunctionsService), get(FirebaseRTDBService)));
 }

@@ -19,11 +19,9 @@ import { ProfileService, type ProfileServiceOptions } from '../services/profile/
 import { SignedInProfile } from '../services/profile/SignedInProfile';
 import { PendingInvitationSource, PermissionStatusSource, ProfileLoadingState } from '../services/redirection/RedirectionSources';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
-import type { BackendApp } from '../services/server/BackendApp';
+import { BackendApp } from '../services/server/BackendApp';
 import { FCMService } from '../services/server/fcm/FCMService';
 import { AppDocumentsDAO } from '../services/server/firestore_db/daos/AppDocumentsDAO';
-import { AboutUsWebContentPostService } from '../services/about_us/AboutUsWebContentPostService';
-import { WebContentEditingService } from '../services/about_us/WebContentEditingService';
 import { SecureInvitationsDAO, type ElectedOfficialLookup } from '../services/server/firestore_db/daos/SecureInvitationsDAO';
 import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
@@ -34,8 +32,6 @@ import { ProfilePicturesService } from '../services/profile/ProfilePicturesServi
 import { UserSession } from '../services/session/UserSession';
 import { UserSessions } from '../services/session/UserSessions';
 import { SettingsService } from '../services/settings/SettingsService';
-import { SupportService } from '../services/support/SupportService';
-import { browserSystemLogs } from '../services/support/systemLogs';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { signedInUserOf } from '../services/server/authentication/SignedInUser';
 
@@ -62,6 +58,7 @@ export interface SessionPlatform {
  */
 export function registerSessionServices(container: Locator, backend: BackendApp, platform: SessionPlatform): void {
   const get = container.get.bind(container);
+  container.registerLazySingleton(BackendApp, () => backend);
   container.registerLazySingleton(Clock, () => platform.clock ?? systemClock);
   container.registerLazySingleton(UserSessions, () => new UserSessions(backend.auth, container, get(Clock)));
   // The access objects of the session services, per collection family; paths of the current user follow sign-in.
@@ -72,7 +69,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
     () => new SecureInvitationsDAO(backend.firestore, signedIn, get(CrashlyticsService), platform.electedOfficials?.() ?? null),
   );
   container.registerLazySingleton(AppDocumentsDAO, () => new AppDocumentsDAO(backend.firestore, signedIn, get(CrashlyticsService)));
-  container.registerLazySingleton(AboutUsWebContentPostService, () => new AboutUsWebContentPostService(get(AppDocumentsDAO)));
   container.registerLazySingleton(FirebaseRTDBService, () => new FirebaseRTDBService(backend.database, get(CrashlyticsService), get(UserSessions)));
   container.registerLazySingleton(SessionRoles, (scope) => new SessionRoles(scope.get(UsersDAO), scope.get(UserSession).uid));
   container.registerLazySingleton(UserPermissionService, () => new UserPermissionService(get(UserSessions)));
@@ -135,16 +131,11 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
-  container.registerLazySingleton(
-    WebContentEditingService,
-    () => new WebContentEditingService(get(AuthenticationService), get(StorageService), get(AppDocumentsDAO)),
-  );
   container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));
   container.registerLazySingleton(SettingsService, () => new SettingsService(get(AppDocumentsDAO)));
-  container.registerLazySingleton(SupportService, () => new SupportService(get(AppDocumentsDAO), get(StorageService), () => browserSystemLogs()));
   container.registerLazySingleton(AnalyticsService, () => new AnalyticsService(backend.analytics));
   container.registerLazySingleton(AnalyticsReporter, () => get(AnalyticsService));
   container.registerLazySingleton(

@@ -28,9 +28,9 @@ import { isDesktopWindow } from '../ui/components/desktopRule';
 import { FrameBars } from '../ui/screens/main/FrameBars';
 import { currentFrameState, FrameState } from '../ui/screens/main/FrameState';
 import { SessionFrameState } from './SessionFrameState';
-import { SessionOnboardingServices } from './SessionOnboardingServices';
-import { OnboardingServices } from '../ui/screens/onboarding_v2/OnboardingServices';
 import { AppSettings } from '../services/flavor/flavorSettings';
+import { OnboardingServicesLoader } from '../ui/screens/onboarding_v2/OnboardingServices';
+import { ModuleOnboardingServicesLoader } from './ModuleOnboardingServicesLoader';
 
 
 /** Follows the backend's sign-ins, sign-outs and changes of user, for the router's redirect. */
@@ -59,7 +59,6 @@ class BackendAuthState extends AuthStateStream {
 export function setupLocator({ backend, settings }: { backend?: BackendApp; settings?: AppSettings } = {}): void {
   if (settings) locator.registerLazySingleton(AppSettings, () => settings);
   if (backend) {
-    locator.registerLazySingleton(BackendApp, () => backend);
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
     registerSessionServices(locator, backend, {
       storage: () => window.localStorage,
@@ -69,7 +68,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     if (settings) registerContentServices(locator, backend, settings);
     locator.registerLazySingleton(FrameBars, () => new FrameBars());
     locator.registerLazySingleton(FrameState, () => new SessionFrameState(locator));
-    locator.registerLazySingleton(OnboardingServices, () => new SessionOnboardingServices(locator));
+    locator.registerLazySingleton(OnboardingServicesLoader, () => new ModuleOnboardingServicesLoader(locator));
   }
   locator.registerLazySingleton(NavigationService, () => {
     const navigation = new NavigationService(locator.getIfRegistered(AnalyticsReporter), isDesktopWindow);

@@ -43,6 +43,7 @@ import { countryPickerRoute } from './onboarding_v2/country_picker/routes';
 import { createAccountRoute } from './onboarding_v2/create_account/routes';
 import { eoOnboardingRoute } from './onboarding_v2/eo_onboarding/routes';
 import { loginRoute } from './onboarding_v2/phone_auth/routes';
+import { withOnboardingServices } from './onboarding_v2/OnboardingServices';
 import { schemaManagerRoute } from './schema_manager/routes';
 
 // Where every screen sits, written once: the router is built from these places and each exported place is a
@@ -195,14 +196,14 @@ placeGovernmentDetails(shell, 'shell', 'desktop');
 
 // The pages outside the shell.
 
-outsideShell.place(eoOnboardingRoute, desktopOrRoot, { screen: () => import('./onboarding_v2/eo_onboarding/EoOnboardingRoute') });
+outsideShell.place(eoOnboardingRoute, desktopOrRoot, { screen: () => withOnboardingServices(import('./onboarding_v2/eo_onboarding/EoOnboardingRoute')) });
 outsideShell.place(otherCitySelectorRoute, 'root', { screen: otherCitySelectorScreen });
-export const login = outsideShell.place(loginRoute, 'root', { screen: () => import('./onboarding_v2/phone_auth/PhoneAuthRoute') });
-export const countryPicker = login.place(countryPickerRoute, 'parent', { screen: () => import('./onboarding_v2/country_picker/CountryPickerRoute') });
+export const login = outsideShell.place(loginRoute, 'root', { screen: () => withOnboardingServices(import('./onboarding_v2/phone_auth/PhoneAuthRoute')) });
+export const countryPicker = login.place(countryPickerRoute, 'parent', { screen: () => withOnboardingServices(import('./onboarding_v2/country_picker/CountryPickerRoute')) });
 const loginTerms = placeTermsOfUse(login);
 export const loginTermsOfUse = loginTerms.termsOfUse;
 export const loginTermsOfUseDetails = loginTerms.details;
-export const createAccount = outsideShell.place(createAccountRoute, 'root', { screen: () => import('./onboarding_v2/create_account/CreateAccountRoute') });
+export const createAccount = outsideShell.place(createAccountRoute, 'root', { screen: () => withOnboardingServices(import('./onboarding_v2/create_account/CreateAccountRoute')) });
 export const tasksList = outsideShell.place(tasksListRoute, 'root', { screen: tasksListScreen });
 export const taskDetails = tasksList.place(taskDetailsRoute, 'parent', { screen: taskDetailsScreen });
 export const createTask = tasksList.place(createTaskRoute, 'parent', { screen: () => import('./main/tabs/menu/operations/task/CreateTaskRoute') });

@@ -1,5 +1,4 @@
-import { locator } from '@zelvar/shared';
-import { PlacesService } from '../../../services/backend/places/PlacesService';
+import { placesService } from '../../../services/backend/places/placesOnFirstUse';
 import { locatorLocationSearchServices } from '../../components/location_search/locatorLocationSearchServices';
 import type { MapMarkerIcon } from '../../components/map/mapTypes';
 import type { LocationPickerServices } from './locationPickerServices';
@@ -15,7 +14,7 @@ function decoded(url: string): Promise<void> {
 
 /** The picker's services, from the locator. */
 export function locatorLocationPickerServices(): LocationPickerServices {
-  const places = locator.get(PlacesService);
+  const places = placesService();
   return {
     ...locatorLocationSearchServices(),
     placeDetails: (placeId) => places.getPlaceDetails(placeId),

@@ -2,7 +2,7 @@ import { CrashlyticsService, locator } from '@zelvar/shared';
 import { BackendHttp } from '../../../services/backend/api/BackendHttp';
 import { LocationService, LocationServicesUnknownError } from '../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../services/backend/places/GeocodeService';
-import { PlacesService } from '../../../services/backend/places/PlacesService';
+import { placesService } from '../../../services/backend/places/placesOnFirstUse';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { getLogger } from '../../../services/logging/Logger';
 import type { LocationSearchServices } from './locationSearchServices';
@@ -12,7 +12,7 @@ const log = getLogger('LocationSearch');
 
 /** The search bar's and the picker's services, from the locator. */
 export function locatorLocationSearchServices(): LocationSearchServices {
-  const places = locator.get(PlacesService);
+  const places = placesService();
   const geocode = new GeocodeService(locator.get(BackendHttp));
   const crashlytics = locator.get(CrashlyticsService);
   return {

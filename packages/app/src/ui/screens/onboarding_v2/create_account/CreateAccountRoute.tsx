@@ -1,11 +1,10 @@
-import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../services/navigation/ScreenProps';
-import { OnboardingServices } from '../OnboardingServices';
+import { onboardingServices } from '../OnboardingServices';
 import { CreateAccountView } from './CreateAccountView';
 import { toCreateAccountViewType } from './CreateAccountViewType';
 import { createAccountRoute } from './routes';
 
-const services = () => locator.get(OnboardingServices).createAccount();
+const services = () => onboardingServices().createAccount();
 
 /** The page of the account creation: the step from the path, the handed-over values from the extra. */
 export default function CreateAccountRoute({ route }: ScreenProps) {

@@ -1,8 +1,7 @@
-import { locator } from '@zelvar/shared';
-import { OnboardingServices } from '../OnboardingServices';
+import { onboardingServices } from '../OnboardingServices';
 import { EoOnboardingView } from './EoOnboardingView';
 
-const services = () => locator.get(OnboardingServices).eoOnboarding();
+const services = () => onboardingServices().eoOnboarding();
 
 /** The page of "/eo-onboarding", reached by its address only. */
 export default function EoOnboardingRoute() {

@@ -1,10 +1,9 @@
-import { locator } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../services/navigation/ScreenProps';
-import { OnboardingServices } from '../OnboardingServices';
+import { onboardingServices } from '../OnboardingServices';
 import { PhoneAuthView } from './PhoneAuthView';
 import { loginRoute } from './routes';
 
-const services = () => locator.get(OnboardingServices).phoneAuth();
+const services = () => onboardingServices().phoneAuth();
 
 /** The sign-in page: the message and the unfinished post or comment come with the extra. */
 export default function PhoneAuthRoute({ route }: ScreenProps) {

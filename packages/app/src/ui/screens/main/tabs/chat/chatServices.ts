@@ -1,7 +1,7 @@
 import { AvatarService, CrashlyticsService, ElectedOfficialsService, locator, type MultilingualString } from '@zelvar/shared';
 import { asGeoPoint } from '../../../../../services/backend/democracy/devicePosition';
 import { LocationService } from '../../../../../services/backend/democracy/LocationService';
-import { ChatService } from '../../../../../services/data/ChatService';
+import { chatService } from '../../../../../services/data/chatOnFirstUse';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../services/logging/Logger';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
@@ -19,7 +19,7 @@ export function chatServices() {
   const profile = locator.get(ProfileService);
   const roles = locator.get(UserPermissionService);
   return {
-    chat: locator.get(ChatService),
+    chat: chatService(),
     localizations: localization.localizations,
     localize: (text: MultilingualString | null | undefined) => (text ? localized(text, localization.currentAppLocale) : ''),
     locale: () => localization.currentAppLocale.replace('_', '-'),

@@ -1,6 +1,5 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
-import { AboutUsWebContentPostService } from '../../../../../../services/about_us/AboutUsWebContentPostService';
-import { WebContentEditingService } from '../../../../../../services/about_us/WebContentEditingService';
+import { aboutUsWebContentPostService, webContentEditingService } from '../../../../../../services/about_us/aboutUsOnFirstUse';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../services/logging/Logger';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
@@ -17,7 +16,7 @@ export function aboutUsServices(): AboutUsServices {
   const crashlytics = locator.get(CrashlyticsService);
   const permissions = locator.get(UserPermissionService);
   return {
-    posts: locator.get(AboutUsWebContentPostService),
+    posts: aboutUsWebContentPostService(),
     localizations: localization.localizations,
     currentAppLocale: localization.currentAppLocale,
     hashtags: () => settingsHashtags,
@@ -27,7 +26,7 @@ export function aboutUsServices(): AboutUsServices {
     navigateToSwipeAbleFullScreenImage: (urls, index) => navigation.navigateToSwipeAbleFullScreenImage(urls, index),
     pickImageSource: () => DialogExtension.showImagePickerSourceDialog(locator.get(DialogService)),
     imagePicker: new ImagePickerService(crashlytics),
-    editing: locator.get(WebContentEditingService),
+    editing: webContentEditingService(),
     crashlytics,
     logger: getLogger('AboutUsViewModel'),
     newId: () => globalThis.crypto.randomUUID(),

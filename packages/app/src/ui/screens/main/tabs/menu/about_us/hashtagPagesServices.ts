@@ -1,5 +1,5 @@
 import { locator } from '@zelvar/shared';
-import { AboutUsWebContentPostService } from '../../../../../../services/about_us/AboutUsWebContentPostService';
+import { aboutUsWebContentPostService } from '../../../../../../services/about_us/aboutUsOnFirstUse';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
 import type { HashtagPagesServices } from './HashtagPageViewModel';
@@ -8,7 +8,7 @@ import { hashtagSearchPageRoute } from './routes';
 export function hashtagPagesServices(): HashtagPagesServices {
   const navigation = locator.get(NavigationService);
   return {
-    posts: locator.get(AboutUsWebContentPostService),
+    posts: aboutUsWebContentPostService(),
     currentAppLocale: locator.get(LocalizationService).currentAppLocale,
     navigateToAboutUsView: () => navigation.navigateToAboutUsView(),
     back: () => navigation.back(),

@@ -4,7 +4,7 @@ import { AppSettings } from '../../../../../../../../services/flavor/flavorSetti
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
 import { LocationService } from '../../../../../../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../../../../../../services/backend/places/GeocodeService';
-import { PlacesService } from '../../../../../../../../services/backend/places/PlacesService';
+import { placesService } from '../../../../../../../../services/backend/places/placesOnFirstUse';
 import { PostSubmissionService } from '../../../../../../../../services/backend/post/PostSubmissionService';
 import { EOServiceExtension } from '../../../../../../../../services/data/EOServiceExtension';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
@@ -108,7 +108,7 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
       const position = normalisedPoint(coords.latitude, coords.longitude);
       const geocoded = await new GeocodeService(new BackendHttp(locator.get(AppSettings).values.apiAddress)).geocodePosition(position);
       const placeId = geocoded?.['place_id'];
-      const place = typeof placeId === 'string' ? await locator.get(PlacesService).getPlaceDetails(placeId) : null;
+      const place = typeof placeId === 'string' ? await placesService().getPlaceDetails(placeId) : null;
       return { position, place };
     },
     localizations: localization.localizations,

@@ -1,5 +1,5 @@
 import { CrashlyticsService, locator } from '@zelvar/shared';
-import { PlacesService } from '../../../../../../../../../services/backend/places/PlacesService';
+import { placesService } from '../../../../../../../../../services/backend/places/placesOnFirstUse';
 import { LocalizationService } from '../../../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../../../services/navigation/NavigationService';
 import { SnackbarService } from '../../../../../../../../../services/overlays/SnackbarService';
@@ -9,7 +9,7 @@ import type { AddAddressServices } from './AddAddressViewModel';
 /** What the add-address page works with, from the locator. */
 export function addAddressServices(): AddAddressServices {
   return {
-    places: locator.get(PlacesService),
+    places: placesService(),
     crashlytics: locator.getIfRegistered(CrashlyticsService) ?? null,
     profile: locator.get(ProfileService),
     navigation: locator.get(NavigationService),
