@@ -1,5 +1,6 @@
-import { ElectedOfficialsService, locator, type ServiceToken } from '@zelvar/shared';
+import { locator, type ServiceToken } from '@zelvar/shared';
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
+import { officialsOnDemand } from '../services/data/directoryOnDemand';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
@@ -62,7 +63,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
     registerSessionServices(locator, backend, {
       storage: () => window.localStorage,
-      electedOfficials: () => locator.get(ElectedOfficialsService),
+      electedOfficials: () => officialsOnDemand(locator),
       locationSettingsDialog: () => DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
     });
     if (settings) registerContentServices(locator, backend, settings);
