@@ -9,7 +9,6 @@ import { RegistrationService } from '../services/registration/RegistrationServic
 import * as locations from '../ui/screens/placementTable';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
-import { DialogExtension } from '../ui/dialogs/DialogExtension';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { SnackbarService } from '../services/overlays/SnackbarService';
 import { RedirectionService } from '../services/redirection/RedirectionService';
@@ -64,7 +63,7 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     registerSessionServices(locator, backend, {
       storage: () => window.localStorage,
       electedOfficials: () => officialsOnDemand(locator),
-      locationSettingsDialog: () => DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
+      locationSettingsDialog: async () => (await import('../ui/dialogs/DialogExtension')).DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
     });
     if (settings) registerContentServices(locator, backend, settings);
     locator.registerLazySingleton(FrameBars, () => new FrameBars());
