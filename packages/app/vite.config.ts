@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './vite/precompress';
 import { themesWithoutCssVariables } from './vite/themesWithoutCssVariables';
 import { routerWithoutDisplayNames } from './vite/routerWithoutDisplayNames';
+import { firstPageChunks } from './vite/firstPageChunks';
 
 // The dev server proxies the local backend so the app and its API share one origin, as in production.
 const backend = process.env.ZELVAR_BACKEND_URL ?? 'http://127.0.0.1:8080';
@@ -36,6 +37,9 @@ export default defineConfig(({ command }) => ({
     sourcemap: true,
     // Our own modules do nothing when imported, so a module reached through an index file and not used is
     // left out of the bundle (the UI kit's index would otherwise bring every widget into the first page).
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/packages\/(shared|app)\/src\//.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/\/packages\/(shared|app)\/src\//.test(id) },
+      output: { codeSplitting: firstPageChunks() },
+    },
   },
 }));

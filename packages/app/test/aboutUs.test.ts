@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { AboutUsWebContentPostService } from '../src/services/about_us/AboutUsWebContentPostService';
-import { webContentEditingService } from '../src/services/about_us/aboutUsOnFirstUse';
+import { webContentDAO, webContentEditingService } from '../src/services/about_us/aboutUsOnFirstUse';
 import { AboutUsViewModel, type AboutUsServices } from '../src/ui/screens/main/tabs/menu/about_us/AboutUsViewModel';
-import { AppDocumentsDAO } from '../src/services/server/firestore_db/daos/AppDocumentsDAO';
+import type { WebContentDAO } from '../src/services/server/firestore_db/daos/WebContentDAO';
 import { eventually } from './support/backend';
 import { sessionSuite } from './support/sessionSuite';
 import { telemetryRows } from './support/telemetry';
@@ -20,7 +20,7 @@ const storePosts = (tag: string, count: number, from = 0) =>
 
 async function service(hashtag: string) {
   const app = await suite.visitor();
-  const posts = new AboutUsWebContentPostService(app.get(AppDocumentsDAO));
+  const posts = new AboutUsWebContentPostService(webContentDAO(app.container));
   let heard = 0;
   posts.subscribe(() => heard++);
   posts.selectedHashtag = hashtag;
@@ -86,9 +86,9 @@ describe('the about-us list', () => {
   test('a list whose pages hold fewer than counted ends at what it holds', async () => {
     await storePosts('settle', 4);
     const app = await suite.visitor();
-    const documents = app.get(AppDocumentsDAO);
+    const documents = webContentDAO(app.container);
     const posts = new AboutUsWebContentPostService({
-      webContentPostsWithHashtag: (tag) => ({ ...documents.webContentPostsWithHashtag(tag), count: () => Promise.resolve(6) }),
+      postsWithHashtag: (tag) => ({ ...documents.postsWithHashtag(tag), count: () => Promise.resolve(6) }),
     });
     posts.selectedHashtag = 'settle';
     posts.startList();
@@ -108,7 +108,7 @@ interface ScreenOptions {
   picked?: File[];
   source?: 'camera' | 'gallery';
   /** Stands in for the backend's pages. */
-  documents?: Pick<AppDocumentsDAO, 'webContentPostsWithHashtag'>;
+  documents?: Pick<WebContentDAO, 'postsWithHashtag'>;
 }
 
 async function aboutUsScreen(hashtag: string, options: ScreenOptions = {}) {
@@ -117,7 +117,7 @@ async function aboutUsScreen(hashtag: string, options: ScreenOptions = {}) {
     const db = suite.backend.server.context.firestore;
     await db.setDoc(db.doc(`Users/${app.uid}/Permissions/permissions`), { admin: { role: 'quillonAdmin' } });
   }
-  const posts = new AboutUsWebContentPostService((options.documents ?? app.get(AppDocumentsDAO)) as AppDocumentsDAO);
+  const posts = new AboutUsWebContentPostService(options.documents ?? webContentDAO(app.container));
   const reports: string[] = [];
   posts.selectedHashtag = hashtag;
   const messages: string[] = [];
@@ -171,7 +171,7 @@ describe('the about-us screen', () => {
   });
 
   test('a page that fails ends its spinner, is reported, and after three retries the list ends', async () => {
-    const failing = { webContentPostsWithHashtag: () => ({ count: () => Promise.resolve(5), page: () => Promise.reject(new Error('offline')) }) };
+    const failing = { postsWithHashtag: () => ({ count: () => Promise.resolve(5), page: () => Promise.reject(new Error('offline')) }) };
     const { viewModel, reports } = await aboutUsScreen('offline', { documents: failing });
     expect([viewModel.isLoadingAboutUsWebContentPosts, viewModel.total, reports]).toEqual([false, 5, ['Failed to load about us web content posts']]);
     // The first load failed already: three retries follow, and the last ends the list.

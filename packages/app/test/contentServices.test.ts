@@ -19,7 +19,6 @@ import {
   PostLike,
   PostLikeDocumentInfo,
   Reference,
-  ElectedOfficialsService,
   GovernmentOperations,
 } from '@zelvar/shared';
 import { APIService } from '../src/services/backend/api/APIService';
@@ -33,7 +32,9 @@ import { ReportEntityService } from '../src/services/backend/post/ReportEntitySe
 import { SocialInteraction } from '../src/services/backend/post/SocialInteraction';
 import { PostOperationsService } from '../src/services/backend/government_operations/PostOperationsService';
 import { chatService } from '../src/services/data/chatOnFirstUse';
+import { officialsOnDemand } from '../src/services/data/directoryOnDemand';
 import { PostViewsService } from '../src/services/data/PostViewsService';
+import { AppSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
 import { setupPackageLocator } from '../src/app/setupPackageLocator';
@@ -57,9 +58,11 @@ async function visitor() {
   await giveProfile(app.auth.currentUser!.uid);
   const container = new Locator();
   const storage = new MemoryStorage();
-  setupPackageLocator(container, { backend: app, settings: localSettings(backend.url) });
-  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => container.get(ElectedOfficialsService), clock });
-  registerContentServices(container, app, localSettings(backend.url));
+  const settings = localSettings(backend.url);
+  container.registerLazySingleton(AppSettings, () => settings);
+  setupPackageLocator(container, { backend: app, settings });
+  registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officialsOnDemand(container), clock });
+  registerContentServices(container, app, settings);
   return { app, uid: app.auth.currentUser!.uid, get: container.get.bind(container), chat: () => chatService(container), places: () => placesService(container) };
 }
 

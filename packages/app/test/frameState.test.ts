@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { AppSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { SessionFrameState } from '../src/app/SessionFrameState';
 import { FrameBars } from '../src/ui/screens/main/FrameBars';
@@ -78,7 +77,6 @@ describe('the frame over the session', () => {
 
   test('against the local backend the desktop menu\'s user guide is the backend\'s page, as the in-app guide is', async () => {
     const app = await startSessionApp(backend);
-    app.container.registerLazySingleton(AppSettings, () => localSettings(backend.url));
     const frame = new SessionFrameState(app.container);
     expect([frame.helpUrls['en'], frame.helpUrls['fr']]).toEqual([`${backend.url}/support-pages/user-guide/en`, `${backend.url}/support-pages/user-guide/fr`]);
     expect((await fetch(frame.helpUrls['fr']!)).status).toBe(200);

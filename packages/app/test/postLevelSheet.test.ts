@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GovernmentsService, PostType } from '@zelvar/shared';
+import { PostType } from '@zelvar/shared';
 import { loadAppLocalizations, parseLocale } from '@zelvar/shared/l10n';
 import { registerContentServices } from '../src/app/registerContentServices';
+import { governmentsService } from '../src/services/data/directoryOnFirstUse';
 import type { NavigationService } from '../src/services/navigation/NavigationService';
 import { UserPermissionService } from '../src/services/permissions/UserPermissionService';
 import { ProfileService } from '../src/services/profile/ProfileService';
@@ -49,7 +50,7 @@ async function sheetFor(person: { phoneNumber: string; code: string }) {
         isRegistrationIncomplete: false,
         onTapRegistrationCompletionBar: () => undefined,
       },
-      loadGovernment: (id) => app.get(GovernmentsService).loadSingleGovernment(id),
+      loadGovernment: (id) => governmentsService(app.container).loadSingleGovernment(id),
       userDemocracy: async () => null,
       navigation,
       localizations: english,

@@ -3,7 +3,6 @@ import WebSocket from 'ws';
 import type { WebSocketConstructor } from '@zelvar/cloud/local';
 import {
   ManualClock,
-  ElectedOfficialsService,
   Locator,
   NoCurrentScopeError,
   Post,
@@ -12,7 +11,9 @@ import {
 } from '@zelvar/shared';
 import { HomeFeedControllingVariables } from '../src/model/home_feed/HomeFeedControllingVariables';
 import { PostService } from '../src/services/backend/post/PostService';
+import { electedOfficialsService } from '../src/services/data/directoryOnFirstUse';
 import { PostViewsService } from '../src/services/data/PostViewsService';
+import { AppSettings } from '../src/services/flavor/flavorSettings';
 import { registerContentServices } from '../src/app/registerContentServices';
 import { registerSessionServices } from '../src/app/registerSessionServices';
 import { setupPackageLocator } from '../src/app/setupPackageLocator';
@@ -39,11 +40,13 @@ beforeAll(async () => {
   container = new Locator();
   const storage = new MemoryStorage();
   const officials: ElectedOfficialLookup = {
-    loadSingleElectedOfficial: (id) => heldOfficial ?? container.get(ElectedOfficialsService).loadSingleElectedOfficial(id),
+    loadSingleElectedOfficial: (id) => heldOfficial ?? electedOfficialsService(container).loadSingleElectedOfficial(id),
   };
-  setupPackageLocator(container, { backend: app, settings: localSettings(backend.url) });
+  const settings = localSettings(backend.url);
+  container.registerLazySingleton(AppSettings, () => settings);
+  setupPackageLocator(container, { backend: app, settings });
   registerSessionServices(container, app, { storage: () => storage, electedOfficials: () => officials, clock });
-  registerContentServices(container, app, localSettings(backend.url));
+  registerContentServices(container, app, settings);
 });
 afterAll(async () => {
   container.dispose();

@@ -186,3 +186,5 @@ export { GovernmentsService } from './services/GovernmentsService';
 export { ElectoralDistrictService } from './services/ElectoralDistrictService';
 export { TasksDatabaseService } from './services/TasksDatabaseService';
 export { TasksService } from './services/TasksService';
+export { tasksService } from './services/tasksOnFirstUse';
+export { PackageBackend } from './services/PackageBackend';

@@ -1,4 +1,4 @@
-import { AuthException, CrashlyticsService, ElectedOfficialsService, locator, type Locator } from '@zelvar/shared';
+import { AuthException, CrashlyticsService, locator, type Locator } from '@zelvar/shared';
 import { FormFieldValidators } from '@zelvar/shared/utils';
 import { APIService } from '../services/backend/api/APIService';
 import { BackendHttp } from '../services/backend/api/BackendHttp';
@@ -17,6 +17,7 @@ import { ProfileService } from '../services/profile/ProfileService';
 import { RedirectionService } from '../services/redirection/RedirectionService';
 import { AuthenticationService } from '../services/server/authentication/AuthenticationService';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
+import { electedOfficialsService } from '../services/data/directoryOnFirstUse';
 import { showPhoneNumberConfirmationBottomSheet } from '../ui/bottom_sheets/BottomSheetExtension';
 import { DialogExtension } from '../ui/dialogs/DialogExtension';
 import { COUNTRIES_ASSET, type CountryPickerServices } from '../ui/screens/onboarding_v2/country_picker/CountryPickerViewModel';
@@ -143,7 +144,7 @@ export class SessionOnboardingServices extends OnboardingServices {
         getAutoComplete: (input, location) => places().getAutoComplete(input, { location }),
         getPlaceDetails: (placeId) => places().getPlaceDetails(placeId),
       },
-      electedOfficials: this._container.get(ElectedOfficialsService),
+      electedOfficials: electedOfficialsService(this._container),
       validateEmail: (email) => this._container.get(APIService).validateEmail(email),
       location: {
         isWhenInUseGranted: locationGranted,

@@ -2,8 +2,6 @@ import {
   AvatarService,
   Clock,
   CrashlyticsService,
-  ElectedOfficialsService,
-  GovernmentsService,
   type Locator,
 } from '@zelvar/shared';
 import type { AppSettings } from '../services/flavor/flavorSettings';
@@ -20,6 +18,7 @@ import { CommentsService } from '../services/backend/post/CommentsService';
 import { PostService } from '../services/backend/post/PostService';
 import { PostSubmissionService } from '../services/backend/post/PostSubmissionService';
 import { ReportEntityService } from '../services/backend/post/ReportEntityService';
+import { governmentsOnDemand, officialsOnDemand } from '../services/data/directoryOnDemand';
 import { PostViewsService } from '../services/data/PostViewsService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { PermissionsService } from '../services/permissions/PermissionsService';
@@ -64,8 +63,8 @@ export function registerContentServices(container: Locator, backend: BackendApp,
     CacheService,
     () =>
       new CacheService({
-        governments: get(GovernmentsService),
-        electedOfficials: get(ElectedOfficialsService),
+        governments: governmentsOnDemand(container),
+        electedOfficials: officialsOnDemand(container),
         profile: get(ProfileService),
         authentication: get(AuthenticationService),
         avatars: get(AvatarService),

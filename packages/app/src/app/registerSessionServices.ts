@@ -27,7 +27,6 @@ import { UsersDAO } from '../services/server/firestore_db/daos/UsersDAO';
 import { CloudFunctionsService } from '../services/server/functions/CloudFunctionsService';
 import { FirebaseRTDBService } from '../services/server/rtdb/FirebaseRTDBService';
 import { StorageService } from '../services/server/storage/StorageService';
-import { TaskImagesService } from '../services/tasks/TaskImagesService';
 import { ProfilePicturesService } from '../services/profile/ProfilePicturesService';
 import { UserSession } from '../services/session/UserSession';
 import { UserSessions } from '../services/session/UserSessions';
@@ -131,7 +130,6 @@ export function registerSessionServices(container: Locator, backend: BackendApp,
   );
   container.registerLazySingleton(ProfileLoadingState, () => get(ProfileService));
   container.registerLazySingleton(StorageService, () => new StorageService(backend.storage));
-  container.registerLazySingleton(TaskImagesService, () => new TaskImagesService(get(StorageService)));
   container.registerLazySingleton(ProfilePicturesService, () => new ProfilePicturesService(get(StorageService), get(AuthenticationService)));
   container.registerLazySingleton(HiveService, () => new HiveService(platform.storage));
   container.registerLazySingleton(StoredLanguage, () => get(HiveService));

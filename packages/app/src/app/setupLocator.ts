@@ -1,5 +1,6 @@
-import { ElectedOfficialsService, locator, type ServiceToken } from '@zelvar/shared';
+import { locator, type ServiceToken } from '@zelvar/shared';
 import { AnalyticsReporter } from '../services/analytics/AnalyticsReporter';
+import { officialsOnDemand } from '../services/data/directoryOnDemand';
 import type { ContextBasedService } from '../services/context/ContextBasedService';
 import { LocalizationService } from '../services/LocalizationService';
 import { clearExtrasWhenSessionsEnd } from '../services/navigation/clearExtrasWhenSessionsEnd';
@@ -8,7 +9,6 @@ import { RegistrationService } from '../services/registration/RegistrationServic
 import * as locations from '../ui/screens/placementTable';
 import { BottomSheetService } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
-import { DialogExtension } from '../ui/dialogs/DialogExtension';
 import { OverlayStack } from '../services/overlays/OverlayStack';
 import { SnackbarService } from '../services/overlays/SnackbarService';
 import { RedirectionService } from '../services/redirection/RedirectionService';
@@ -62,8 +62,8 @@ export function setupLocator({ backend, settings }: { backend?: BackendApp; sett
     locator.registerLazySingleton(AuthStateStream, () => new BackendAuthState(locator.get(BackendApp)));
     registerSessionServices(locator, backend, {
       storage: () => window.localStorage,
-      electedOfficials: () => locator.get(ElectedOfficialsService),
-      locationSettingsDialog: () => DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
+      electedOfficials: () => officialsOnDemand(locator),
+      locationSettingsDialog: async () => (await import('../ui/dialogs/DialogExtension')).DialogExtension.showLocationWhenInUsePermissionsSettingsDialog(locator.get(DialogService)),
     });
     if (settings) registerContentServices(locator, backend, settings);
     locator.registerLazySingleton(FrameBars, () => new FrameBars());

@@ -1,14 +1,4 @@
-import {
-  AvatarService,
-  CrashlyticsService,
-  DorvexDatabaseService,
-  ElectedOfficialsService,
-  ElectoralDistrictService,
-  GovernmentsService,
-  TasksDatabaseService,
-  TasksService,
-  type Locator,
-} from '@zelvar/shared';
+import { AvatarService, CrashlyticsService, PackageBackend, type Locator } from '@zelvar/shared';
 import type { AppSettings } from '../services/flavor/flavorSettings';
 import { getLogger } from '../services/logging/Logger';
 import { LocalizationService } from '../services/LocalizationService';
@@ -35,16 +25,7 @@ export function setupPackageLocator(container: Locator, base?: PackageServicesBa
     return;
   }
   const { backend, settings } = base;
-  const get = container.get.bind(container);
-  container.registerLazySingleton(TasksDatabaseService, () => new TasksDatabaseService(backend.firestore, getLogger('TasksDatabaseService'), get(CrashlyticsService)));
-  container.registerLazySingleton(TasksService, () => new TasksService(get(TasksDatabaseService)));
-  container.registerLazySingleton(
-    DorvexDatabaseService,
-    () => new DorvexDatabaseService(backend.firestore, getLogger('DorvexDatabaseService'), get(CrashlyticsService), settings.values.directory),
-  );
-  container.registerLazySingleton(ElectedOfficialsService, () => new ElectedOfficialsService(get(DorvexDatabaseService)));
-  container.registerLazySingleton(ElectoralDistrictService, () => new ElectoralDistrictService(get(DorvexDatabaseService)));
-  container.registerLazySingleton(GovernmentsService, () => new GovernmentsService(get(DorvexDatabaseService)));
+  container.registerLazySingleton(PackageBackend, () => ({ firestore: backend.firestore, log: (service) => getLogger(service) }));
   container.registerLazySingleton(CrashlyticsService, () => new CrashlyticsService(backend.crashlytics, getLogger('CrashlyticsService')));
   registerInterface();
   container.registerLazySingleton(

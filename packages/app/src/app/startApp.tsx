@@ -35,8 +35,6 @@ import { createAppRouter } from './router/createAppRouter';
 import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
 import { loadOverlayViews } from './overlays/overlayViews';
-import { preloadDialogs } from '../ui/dialogs/DialogExtension';
-import { preloadBottomSheets } from '../ui/bottom_sheets/BottomSheetExtension';
 import { preloadPostSheets } from '../ui/bottom_sheets/create_post/createPostSheetOpeners';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
@@ -174,5 +172,8 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
+  // No first page opens a dialog or a sign-in sheet, so their openers come at idle with what they open.
+  const preloadDialogs = () => import('../ui/dialogs/DialogExtension').then((dialogs) => dialogs.preloadDialogs());
+  const preloadBottomSheets = () => import('../ui/bottom_sheets/BottomSheetExtension').then((sheets) => sheets.preloadBottomSheets());
   preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets, loadOnDemandIcons]);
 }

@@ -1,8 +1,9 @@
 // The real app, started as usual, with a handle for the browser tests to open the pickers as their callers
 // (post creation, the post type sheets) do.
-import { GovernmentsService, locator, type GovernmentType, type PostType } from '@zelvar/shared';
+import { locator, type GovernmentType, type PostType } from '@zelvar/shared';
 import { flavorOfBuildMode } from '../../src/services/flavor/flavor';
 import { startApp } from '../../src/app/startApp';
+import { governmentsService } from '../../src/services/data/directoryOnFirstUse';
 import { NavigationService } from '../../src/services/navigation/NavigationService';
 import { BottomSheetService } from '../../src/services/overlays/BottomSheetService';
 import { showLocationSearchBottomSheet } from '../../src/ui/bottom_sheets/location_picker/showLocationSearchBottomSheet';
@@ -16,7 +17,7 @@ const probe = {
   },
   /** Opens the selector in the home tab with the user's governments, read by id. */
   openSelector: async (governmentType: GovernmentType, postType: PostType, ids: { city: string; stateProvince: string; country: string }) => {
-    const governments = locator.get(GovernmentsService);
+    const governments = governmentsService();
     const [city, stateProvince, country] = await Promise.all([ids.city, ids.stateProvince, ids.country].map((id) => governments.loadSingleGovernment(id)));
     locator.get(NavigationService).navigateToOtherCitySelectorInsideMainView({
       governmentType,

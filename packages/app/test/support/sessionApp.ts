@@ -1,10 +1,11 @@
-import { ElectedOfficialsService, type Clock } from '@zelvar/shared';
+import type { Clock } from '@zelvar/shared';
 import { Locator, type ServiceToken } from '@zelvar/shared';
 import { runStartupSteps } from '../../src/app/startup';
 import type { LocalNotification, NotificationPresenter } from '../../src/services/notifications/NotificationPresenter';
 import type { ProfileServiceOptions } from '../../src/services/profile/ProfileService';
 import { registerSessionServices } from '../../src/app/registerSessionServices';
 import { setupPackageLocator } from '../../src/app/setupPackageLocator';
+import { officialsOnDemand } from '../../src/services/data/directoryOnDemand';
 import { Flavor } from '../../src/services/flavor/flavor';
 import { AppSettings, flavorSettings } from '../../src/services/flavor/flavorSettings';
 import { BackendApp } from '../../src/services/server/BackendApp';
@@ -56,14 +57,16 @@ export async function startSessionApp(
   await backendApp.auth.ready();
   const notices = new RecordedNotices();
   const openedChatRooms: string[] = [];
-  setupPackageLocator(container, { backend: backendApp, settings: localSettings(backend.url) });
+  const settings = localSettings(backend.url);
+  container.registerLazySingleton(AppSettings, () => settings);
+  setupPackageLocator(container, { backend: backendApp, settings });
   registerSessionServices(container, backendApp, {
     storage: () => storage,
     inAppNotices: notices,
     openChatRoom: (id) => openedChatRooms.push(id),
     profile,
     clock,
-    electedOfficials: () => ({ loadSingleElectedOfficial: (id) => container.get(ElectedOfficialsService).loadSingleElectedOfficial(id) }),
+    electedOfficials: () => officialsOnDemand(container),
   });
   const failures = await runStartupSteps(sessionStartupSteps(container, { name: 'RedirectionService.initialize', run: () => undefined }));
   if (failures.length > 0) throw new AggregateError(failures.map((f) => f.error), `Start-up failed at ${failures.map((f) => f.step).join(', ')}`);

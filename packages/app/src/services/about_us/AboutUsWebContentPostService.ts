@@ -1,6 +1,6 @@
 import { ChangeNotifier, type AboutUsWebContentPost } from '@zelvar/shared';
 import { PagedList, type PagedSource } from '../../model/PagedList';
-import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
+import type { WebContentDAO } from '../server/firestore_db/daos/WebContentDAO';
 
 /**
  * The about-us list: the web content posts of the selected hashtag, ten a page, with the total counted once
@@ -13,7 +13,7 @@ export class AboutUsWebContentPostService extends ChangeNotifier {
   selectedHashtag: string | null = null;
   private _list: PagedList<AboutUsWebContentPost> | null = null;
 
-  constructor(private readonly _documents: Pick<AppDocumentsDAO, 'webContentPostsWithHashtag'>) {
+  constructor(private readonly _documents: Pick<WebContentDAO, 'postsWithHashtag'>) {
     super();
   }
 
@@ -66,6 +66,6 @@ export class AboutUsWebContentPostService extends ChangeNotifier {
 
   private _source(): PagedSource<AboutUsWebContentPost> | null {
     const hashtag = this.selectedHashtag;
-    return hashtag === null ? null : this._documents.webContentPostsWithHashtag(hashtag);
+    return hashtag === null ? null : this._documents.postsWithHashtag(hashtag);
   }
 }

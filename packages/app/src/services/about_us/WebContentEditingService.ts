@@ -1,6 +1,6 @@
 import type { JsonMap } from '@zelvar/shared';
 import type { AuthenticationService } from '../server/authentication/AuthenticationService';
-import type { AppDocumentsDAO } from '../server/firestore_db/daos/AppDocumentsDAO';
+import type { WebContentDAO } from '../server/firestore_db/daos/WebContentDAO';
 import type { StorageService } from '../server/storage/StorageService';
 
 /**
@@ -12,7 +12,7 @@ export class WebContentEditingService {
   constructor(
     private readonly _authentication: Pick<AuthenticationService, 'uid'>,
     private readonly _storage: Pick<StorageService, 'uploadFile'>,
-    private readonly _documents: Pick<AppDocumentsDAO, 'updateWebContentPost'>,
+    private readonly _documents: Pick<WebContentDAO, 'updatePost'>,
   ) {}
 
   private get _uid(): string {
@@ -30,6 +30,6 @@ export class WebContentEditingService {
   }
 
   updateWebContentPost(id: string, data: JsonMap): Promise<void> {
-    return this._documents.updateWebContentPost(id, data);
+    return this._documents.updatePost(id, data);
   }
 }

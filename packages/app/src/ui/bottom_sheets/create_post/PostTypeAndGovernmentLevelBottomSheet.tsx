@@ -1,7 +1,8 @@
 import { ButtonBase } from '@mui/material';
-import { AvatarService, GovernmentsService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
+import { AvatarService, locator, useViewModel, type AddressGovernment } from '@zelvar/shared';
 import { AppLoadingIndicator, useAppTheme } from '@zelvar/shared/ui';
 import { DemocracyService } from '../../../services/backend/democracy/DemocracyService';
+import { governmentsService } from '../../../services/data/directoryOnFirstUse';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { ProfileService } from '../../../services/profile/ProfileService';
@@ -34,7 +35,7 @@ export function postTypeSheetServices(): PostTypeSheetServices {
       },
       onTapRegistrationCompletionBar: () => void registration.openBarStep(),
     },
-    loadGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
+    loadGovernment: (id) => governmentsService().loadSingleGovernment(id),
     userDemocracy: () => locator.get(DemocracyService).getUserDemocracy(),
     navigation: locator.get(NavigationService),
     localizations: localization.localizations,

@@ -1,4 +1,5 @@
-import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, ElectedOfficialsService, GovernmentsService, locator, type MultilingualString } from '@zelvar/shared';
+import { AvatarService, DEFAULT_DIRECTORY_SETTINGS, locator, type MultilingualString } from '@zelvar/shared';
+import { electedOfficialsService, governmentsService } from '../../../services/data/directoryOnFirstUse';
 import { AppSettings } from '../../../services/flavor/flavorSettings';
 import { LocalizationService } from '../../../services/LocalizationService';
 import { getLogger } from '../../../services/logging/Logger';
@@ -16,8 +17,8 @@ export function directoryServices() {
     localizations: localization.localizations,
     localize: (text: MultilingualString | null | undefined) => (text ? localized(text, localization.currentAppLocale) : ''),
     primaryAddress: () => locator.get(ProfileService).primaryAddress,
-    governments: locator.get(GovernmentsService),
-    officials: locator.get(ElectedOfficialsService),
+    governments: governmentsService(),
+    officials: electedOfficialsService(),
     navigation: locator.get(NavigationService),
     pictures: {
       own: (collection: string, id: string) => ({

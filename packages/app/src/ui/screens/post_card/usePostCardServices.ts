@@ -1,4 +1,5 @@
-import { ElectedOfficialsService, locator } from '@zelvar/shared';
+import { locator } from '@zelvar/shared';
+import { officialsOnDemand } from '../../../services/data/directoryOnDemand';
 import { CommentsService } from '../../../services/backend/post/CommentsService';
 import { PostService } from '../../../services/backend/post/PostService';
 import { LocalizationService } from '../../../services/LocalizationService';
@@ -17,7 +18,7 @@ export function postCardServices(): PostCardServices {
   const localization = locator.get(LocalizationService);
   return {
     posts: locator.get(PostService),
-    directory: locator.get(ElectedOfficialsService),
+    directory: officialsOnDemand(),
     user: {
       get uid() {
         return profile.uid;

@@ -1,8 +1,7 @@
 import type { DocumentData } from '@zelvar/cloud';
-import { AboutUsWebContentPost, type JsonMap } from '@zelvar/shared';
-import type { PagedSource } from '../../../../model/PagedList';
-import { addCreateInfo, addModifyInfo } from '../documentStamps';
-import { FirestoreDAO, idAndData } from './FirestoreDAO';
+import type { JsonMap } from '@zelvar/shared';
+import { addCreateInfo } from '../documentStamps';
+import { FirestoreDAO } from './FirestoreDAO';
 
 /** A support submission: its stored map without stamp and logs. */
 export interface SupportSubmission {
@@ -13,9 +12,8 @@ export interface SupportSubmission {
 export type SettingsDocumentId = 'phoneAuthMessages' | 'postPrompts' | 'hashtags' | 'postTypes' | 'colorTypes';
 
 const NO_TERMS = 'No terms of use config found';
-const WEB_CONTENT_PAGE = 10;
 
-/** The app's own documents: settings, terms of use, support submissions and web content. */
+/** The app's own documents: settings, terms of use and support submissions (web content is `WebContentDAO`'s). */
 export class AppDocumentsDAO extends FirestoreDAO {
   // --- Settings ----------------------------------------------------------------------------------------
 
@@ -25,7 +23,7 @@ export class AppDocumentsDAO extends FirestoreDAO {
     return snapshot.data() ?? null;
   }
 
-  // --- Terms of use, support and web content -----------------------------------------------------------
+  // --- Terms of use and support -------------------------------------------------------------------------
 
   getTermsOfUseConfig<T>(fromJson: (json: JsonMap) => T): Promise<T> {
     return this._termsDocument('config', fromJson);
@@ -59,17 +57,5 @@ export class AppDocumentsDAO extends FirestoreDAO {
     addCreateInfo(data, this.db, this.uid);
     data['systemLogs'] = systemLogs;
     await this.db.setDoc(this.db.doc(`${collection}/${id}`), data);
-  }
-
-  /** The web content posts tagged with a hashtag, ten a page in document order. */
-  webContentPostsWithHashtag(hashtag: string): PagedSource<AboutUsWebContentPost> {
-    const query = this.db.collection('WebContent').where('hashtags', 'array-contains', hashtag);
-    return this.pagedSource(query, WEB_CONTENT_PAGE, (doc) => AboutUsWebContentPost.fromJson(...idAndData(doc)));
-  }
-
-  async updateWebContentPost(id: string, data: DocumentData): Promise<void> {
-    const stamped = { ...data };
-    addModifyInfo(stamped, this.db, this.uid);
-    await this.db.setDoc(this.db.doc(`WebContent/${id}`), stamped, { merge: true });
   }
 }

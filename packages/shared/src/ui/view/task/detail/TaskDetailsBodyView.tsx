@@ -1,6 +1,5 @@
-import { locator } from '../../../../locator';
 import { useViewModel } from '../../../../mvvm/useViewModel';
-import { TasksService } from '../../../../services/TasksService';
+import { tasksService } from '../../../../services/tasksOnFirstUse';
 import { AppIcon } from '../../../icons/AppIcon';
 import { useAppTheme, useLocalization } from '../../../theme/contextAccessors';
 import { Space } from '../../../widgets/Space';
@@ -22,7 +21,7 @@ export interface TaskDetailsBodyViewProps {
 export function TaskDetailsBodyView({ args, onTaskScreenCreated }: TaskDetailsBodyViewProps) {
   const localizations = useLocalization();
   const theme = useAppTheme();
-  const viewModel = useViewModel(() => new TaskFormViewModel(args, locator.get(TasksService), localizations, onTaskScreenCreated));
+  const viewModel = useViewModel(() => new TaskFormViewModel(args, tasksService(), localizations, onTaskScreenCreated));
   const t = localizations;
   const { task } = viewModel;
   const rows = [

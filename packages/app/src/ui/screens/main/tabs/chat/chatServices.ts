@@ -1,7 +1,8 @@
-import { AvatarService, CrashlyticsService, ElectedOfficialsService, locator, type MultilingualString } from '@zelvar/shared';
+import { AvatarService, CrashlyticsService, locator, type MultilingualString } from '@zelvar/shared';
 import { asGeoPoint } from '../../../../../services/backend/democracy/devicePosition';
 import { LocationService } from '../../../../../services/backend/democracy/LocationService';
 import { chatService } from '../../../../../services/data/chatOnFirstUse';
+import { electedOfficialsService } from '../../../../../services/data/directoryOnFirstUse';
 import { LocalizationService } from '../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../services/logging/Logger';
 import { NavigationService } from '../../../../../services/navigation/NavigationService';
@@ -38,7 +39,7 @@ export function chatServices() {
       defaultBackground: (collection: string) => avatars.getDefaultBackground(collection),
     },
     notifications: locator.get(LocalNotificationsService),
-    officials: locator.get(ElectedOfficialsService),
+    officials: electedOfficialsService(),
     position: async () => asGeoPoint(await LocationService.instance.detectLocation()) ?? null,
     report: (error: unknown): void => {
       void locator.get(CrashlyticsService).report(error, { stack: error instanceof Error ? (error.stack ?? null) : null });

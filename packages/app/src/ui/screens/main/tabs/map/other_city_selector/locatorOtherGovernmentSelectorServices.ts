@@ -1,6 +1,7 @@
-import { AvatarService, CrashlyticsService, GovernmentsService, locator } from '@zelvar/shared';
+import { AvatarService, CrashlyticsService, locator } from '@zelvar/shared';
 import { AppSettings } from '../../../../../../services/flavor/flavorSettings';
 import { CitySearchService } from '../../../../../../services/backend/search/CitySearchService';
+import { governmentsService } from '../../../../../../services/data/directoryOnFirstUse';
 import { LocalizationService } from '../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../services/logging/Logger';
 import { NavigationService } from '../../../../../../services/navigation/NavigationService';
@@ -16,7 +17,7 @@ const log = getLogger('OtherGovernmentSelector');
 export function locatorOtherGovernmentSelectorServices(): OtherGovernmentSelectorServices {
   const localization = locator.get(LocalizationService);
   const profile = locator.get(ProfileService);
-  const governments = locator.get(GovernmentsService);
+  const governments = governmentsService();
   const navigation = locator.get(NavigationService);
   const avatars = locator.get(AvatarService);
   const crashlytics = locator.get(CrashlyticsService);

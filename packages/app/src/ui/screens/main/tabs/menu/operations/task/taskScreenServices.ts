@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../../../../../services/LocalizationS
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import { BottomSheetService } from '../../../../../../../services/overlays/BottomSheetService';
 import { ImagePickerService } from '../../../../../../../services/permissions/ImagePickerService';
-import { TaskImagesService } from '../../../../../../../services/tasks/TaskImagesService';
+import { taskImagesService } from '../../../../../../../services/tasks/taskImagesOnFirstUse';
 import { showLocationSearchBottomSheet } from '../../../../../../bottom_sheets/location_picker/showLocationSearchBottomSheet';
 import type { TaskScreenServices } from './TaskBaseViewModel';
 
@@ -18,7 +18,7 @@ export function taskScreenServices(back: (navigation: NavigationService) => void
     bottomSheets,
     localizations: locator.get(LocalizationService).localizations,
     imagePicker: new ImagePickerService(locator.get(CrashlyticsService)),
-    taskImages: locator.get(TaskImagesService),
+    taskImages: taskImagesService(),
     pickLocation: async (current) => {
       const place = await showLocationSearchBottomSheet(bottomSheets, current);
       if (!place) return undefined;

@@ -1,4 +1,4 @@
-import { locator, TasksService } from '@zelvar/shared';
+import { locator, tasksService } from '@zelvar/shared';
 import { LocalizationService } from '../../../../../../../services/LocalizationService';
 import { NavigationService } from '../../../../../../../services/navigation/NavigationService';
 import type { TasksListServices } from './TasksListViewModel';
@@ -7,7 +7,7 @@ import type { TasksListServices } from './TasksListViewModel';
 export function tasksListServices(): TasksListServices {
   const navigation = locator.get(NavigationService);
   return {
-    tasks: locator.get(TasksService),
+    tasks: tasksService(),
     localizations: locator.get(LocalizationService).localizations,
     back: () => navigation.navigateBackFromTasksList(),
     toCreateTask: () => navigation.navigateToTaskCreateScreen(),

@@ -1,11 +1,12 @@
 import { wrapLongitude } from '@zelvar/shared/utils';
-import { AvatarService, CrashlyticsService, ElectedOfficialsService, GeoPoint, GovernmentsService, locator, UserPrivate, type Government } from '@zelvar/shared';
+import { AvatarService, CrashlyticsService, GeoPoint, locator, UserPrivate, type Government } from '@zelvar/shared';
 import { AppSettings } from '../../../../../../../../services/flavor/flavorSettings';
 import { BackendHttp } from '../../../../../../../../services/backend/api/BackendHttp';
 import { LocationService } from '../../../../../../../../services/backend/democracy/LocationService';
 import { GeocodeService } from '../../../../../../../../services/backend/places/GeocodeService';
 import { placesService } from '../../../../../../../../services/backend/places/placesOnFirstUse';
 import { PostSubmissionService } from '../../../../../../../../services/backend/post/PostSubmissionService';
+import { electedOfficialsService, governmentsService } from '../../../../../../../../services/data/directoryOnFirstUse';
 import { EOServiceExtension } from '../../../../../../../../services/data/EOServiceExtension';
 import { LocalizationService } from '../../../../../../../../services/LocalizationService';
 import { getLogger } from '../../../../../../../../services/logging/Logger';
@@ -61,11 +62,11 @@ export function createPostServices(): { services: CreatePostServices; dispose: (
       isLinkedToGovernmentRequired: profile.isLinkedToGovernmentRequired,
     };
   };
-  const officials = () => locator.get(ElectedOfficialsService);
+  const officials = () => electedOfficialsService();
   const tagging = () => new EOServiceExtension(officials(), profile);
   const services: CreatePostServices = {
     directory: {
-      loadSingleGovernment: (id) => locator.get(GovernmentsService).loadSingleGovernment(id),
+      loadSingleGovernment: (id) => governmentsService().loadSingleGovernment(id),
       headsOf: (government: Government) => tagging().getRelevantDistrictElectedOfficialsBasedOnId(government),
       districtOfficials: (level) => tagging().getRelevantDistrictElectedOfficials(level),
       officialsOfGovernment: (id) => tagging().getAllEOsOfGovernmentWithoutPrimaryAddress(id),

@@ -1,10 +1,11 @@
-import { ElectedOfficialsService, GovernmentsService, locator, type GovernmentsAgencies, type Ministry } from '@zelvar/shared';
+import type { GovernmentsAgencies, Ministry } from '@zelvar/shared';
+import { electedOfficialsService, governmentsService } from '../../../../../../../../services/data/directoryOnFirstUse';
 import { localized } from '../../../../../../../../services/settings/localizedText';
 import type { LinkedEntityKind } from './LinkEntityViewModel';
 
 export function ministryKind(locale: string): LinkedEntityKind<Ministry> {
   return {
-    load: (governmentId) => locator.get(ElectedOfficialsService).loadMinistries(governmentId),
+    load: (governmentId) => electedOfficialsService().loadMinistries(governmentId),
     nameOf: (ministry) => localized(ministry.name, locale),
     usernameOf: (ministry) => ministry.general.username || null,
     isSame: (a, b) => a.id === b.id,
@@ -14,7 +15,7 @@ export function ministryKind(locale: string): LinkedEntityKind<Ministry> {
 /** Agencies are told apart by their names, as they are stored without a username of their own. */
 export function agencyKind(locale: string): LinkedEntityKind<GovernmentsAgencies> {
   return {
-    load: (governmentId) => locator.get(GovernmentsService).loadGovernmentsAgencies(governmentId),
+    load: (governmentId) => governmentsService().loadGovernmentsAgencies(governmentId),
     nameOf: (agency) => (agency.name ? localized(agency.name, locale) : ''),
     usernameOf: (agency) => agency.general?.username || null,
     isSame: (a, b) => (a.name && b.name ? a.name.equals(b.name) : a.id === b.id),
