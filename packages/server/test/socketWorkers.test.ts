@@ -6,9 +6,19 @@ import { realtimeModule } from '../src/realtime/realtimeModule';
 import { rawSocket } from './support/rawSocket';
 import { startTestServer, type TestServer } from './support/testServer';
 
-/** The processes this one started (the server's socket workers). */
+/** The server's socket workers among the processes this one started (a tool may have started others). */
 const childProcesses = () =>
-  readdirSync(`/proc/${process.pid}/task`).flatMap((task) => readFileSync(`/proc/${process.pid}/task/${task}/children`, 'utf8').split(' ').filter(Boolean).map(Number));
+  readdirSync(`/proc/${process.pid}/task`)
+    .flatMap((task) => readFileSync(`/proc/${process.pid}/task/${task}/children`, 'utf8').split(' ').filter(Boolean).map(Number))
+    .filter((pid) => commandLineOf(pid).includes('socketWorkerMain'));
+
+const commandLineOf = (pid: number) => {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return ''; // ended meanwhile
+  }
+};
 
 /** Every state of a profile's `bio` a document listener delivered, in order. */
 function bios(client: LocalClient, path: string): unknown[] {

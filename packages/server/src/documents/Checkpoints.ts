@@ -1,26 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { pathToFileURL } from 'node:url';
 import type { Logger } from '../log';
 
+/** What the thread is asked (`checkpointThread.mjs`). */
 export type CheckpointRequest = 'checkpoint' | 'close';
 
 /** How long after a commit its checkpoint may wait: commits meanwhile share it. */
 const CHECKPOINT_MS = 250;
 
-const THREAD_MAIN = new URL('./checkpointThread.ts', import.meta.url).href;
-const TYPESCRIPT_API = pathToFileURL(typeScriptApiFile()).href;
-// A worker thread does not inherit the process's TypeScript loader: it registers its own first.
-const THREAD_BOOT = `import(${JSON.stringify(TYPESCRIPT_API)}).then(({ register }) => { register(); return import(${JSON.stringify(THREAD_MAIN)}); })`;
-
-/** The ES module of tsx's API (a CommonJS resolution would give its CommonJS build, which cannot register in a thread). */
-function typeScriptApiFile(): string {
-  const manifest = createRequire(import.meta.url).resolve('tsx/package.json');
-  const { exports } = JSON.parse(readFileSync(manifest, 'utf8')) as { exports: Record<string, { import: { default: string } }> };
-  return join(dirname(manifest), exports['./esm/api']!.import.default);
-}
+const THREAD_MAIN = new URL('./checkpointThread.mjs', import.meta.url);
 
 /**
  * The writer's checkpoints, made by a thread of their own. SQLite would make one inside the commit that
@@ -40,7 +27,7 @@ export class Checkpoints {
     private readonly resumeInCommits: () => void,
     private readonly log: Logger,
   ) {
-    this.thread = new Worker(THREAD_BOOT, { eval: true, workerData: { file } });
+    this.thread = new Worker(THREAD_MAIN, { workerData: { file } });
     this.thread.unref();
     this.thread.on('message', () => {
       this.running = false;
