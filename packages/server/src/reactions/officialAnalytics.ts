@@ -48,6 +48,17 @@ const pathOf = (value: unknown) => (value instanceof DocumentReference ? value.p
 export async function officialAnalytics({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
   const holders = await SeatHolders.load(firestore);
   const queue = new KeyedQueue();
+  // What each official's holders answered at its last full count: a post none of them commented on only changes
+  // how many posts its government was sent, so the score follows from that count without reading their comments.
+  const answeredBy = new Map<string, number>();
+
+  const addressedTo = async (government: DocumentReference) => {
+    let addressed = 0;
+    for (const type of Object.keys(GOVERNMENT_POST_COUNTERS)) addressed += await postsToGovernment(firestore, government, type);
+    return addressed;
+  };
+  const scoreOf = async (answered: number, government: DocumentReference | null) =>
+    zelvarScoreOf(answered, answered > 0 && government !== null ? await addressedTo(government) : 0);
 
   async function analyticsOf(officialId: string, government: DocumentReference | null): Promise<Record<string, number>> {
     const counts: Record<string, number> = Object.fromEntries(Object.values(OFFICIAL_COMMENT_COUNTERS).map((counter) => [counter, 0]));
@@ -66,20 +77,20 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
       counts[counter]!++;
       if (government !== null && governmentIdOf(post) === government.id) answered++;
     }
-    let addressed = 0;
-    if (answered > 0 && government !== null) {
-      for (const type of Object.keys(GOVERNMENT_POST_COUNTERS)) addressed += await postsToGovernment(firestore, government, type);
-    }
-    return { ...counts, zelvarScore: zelvarScoreOf(answered, addressed) };
+    answeredBy.set(officialId, answered);
+    return { ...counts, zelvarScore: await scoreOf(answered, government) };
   }
 
-  const recount = (officialId: string) =>
+  /** Counts an official's analytics again, in full or (`scoreOnly`, when its answers are known) only the score. */
+  const recount = (officialId: string, scoreOnly = false) =>
     queue.run(officialId, async () => {
       const official = firestore.doc(`ElectedOfficials/${officialId}`);
       const stored = await firestore.getDoc(official);
       if (!stored.exists) return;
-      const government: unknown = stored.get('government.id');
-      const analytics = await analyticsOf(officialId, government instanceof DocumentReference && government.parent.path === 'Governments' ? government : null);
+      const value: unknown = stored.get('government.id');
+      const government = value instanceof DocumentReference && value.parent.path === 'Governments' ? value : null;
+      const answered = scoreOnly ? answeredBy.get(officialId) : undefined;
+      const analytics = answered === undefined ? await analyticsOf(officialId, government) : { zelvarScore: await scoreOf(answered, government) };
       const changes = Object.fromEntries(Object.entries(analytics).filter(([field, value]) => stored.get(`analytics.${field}`) !== value));
       if (Object.keys(changes).length > 0) await firestore.setDoc(official, { analytics: changes }, { merge: true });
     });
@@ -101,11 +112,12 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
     if (before.exists === after.exists && before.get('type') === after.get('type') && governments[0] === governments[1]) return;
     const comments = await firestore.getDocs(commentsOn(firestore, firestore.doc(path)));
     await recountSeatsOf(comments.docs.map(officialComment).filter((c) => c !== null).map((c) => c.uid));
-    // The posts addressed to a government are the score's measure for each of its officials.
+    // The posts addressed to a government are the score's measure for each of its officials; what they answered
+    // stays as it was unless they commented on this post, and those were counted in full above.
     for (const governmentId of new Set(governments)) {
       if (governmentId === null) continue;
       const officials = await firestore.getDocs(firestore.collection('ElectedOfficials').where('government.id', '==', firestore.doc(`Governments/${governmentId}`)));
-      for (const official of officials.docs) if (holders.holdersOf(official.id).length > 0) await recount(official.id);
+      for (const official of officials.docs) if (holders.holdersOf(official.id).length > 0) await recount(official.id, true);
     }
   });
 
