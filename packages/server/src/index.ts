@@ -1,5 +1,6 @@
 export { startServer, type ServerHandle } from './server';
 export type { ServerOptions } from './options';
+export { defaultSocketWorkers } from './options';
 export type { ServerContext, ServerModule } from './ServerContext';
 export type { SocketHandler, SocketRequest, SubscriptionEvents } from './socket/SocketHandlers';
 export type { Caller } from './socket/Caller';
