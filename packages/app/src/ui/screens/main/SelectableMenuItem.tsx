@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AppIcon, Separated, useAppTheme, type IconAssetName } from '@zelvar/shared/ui';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { loadOnDemand } from '../../components/loadOnDemand';
 import { OnDemand } from '../../components/OnDemand';
 import { useDelayedHint } from './useDelayedHint';
@@ -23,11 +23,12 @@ export function SelectableMenuItem({ selected, collapsed, label, icon, leadingBu
   const hasLeading = icon !== undefined || leadingBuilder !== undefined;
   const hint = useDelayedHint(1000);
   const tooltipId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A ref, not state: state set as the entry mounts would render the whole menu again before its first paint.
+  const anchor = useRef<HTMLButtonElement>(null);
   return (
     <Separated thickness={0.5}>
       <ButtonBase
-        ref={setAnchor}
+        ref={anchor}
         {...hint.handlers}
         onClick={onTap}
         aria-current={selected ? 'page' : undefined}
@@ -74,7 +75,7 @@ export function SelectableMenuItem({ selected, collapsed, label, icon, leadingBu
           </span>
         )}
       </ButtonBase>
-      {hint.shown && anchor && <OnDemand component={menuItemTooltip} props={{ id: tooltipId, anchor, title: label }} />}
+      {hint.shown && <OnDemand component={menuItemTooltip} props={{ id: tooltipId, anchor, title: label }} />}
     </Separated>
   );
 }
