@@ -13,25 +13,28 @@ export interface FirstPage {
   readonly lastChunk: number;
   /** The commit that put the tab bar in the document. */
   readonly tabBar: number;
-  /** The end of the first frame drawn with the tab bar: its layout and paint, and any work that ran before them. */
-  readonly tabBarPainted: number;
+  /** When the first frame to draw the tab bar had its layout done, just before its paint. */
+  readonly tabBarDrawn: number;
   /** The scripts requested before the tab bar showed, by path. */
   readonly scripts: readonly string[];
 }
 
 /**
- * Runs in the page: notes the moment an element matching the selector is first in the document, and the end
- * of the frame that first draws it (a task posted from the frame's animation callback runs once its layout and
- * paint are done).
+ * Runs in the page: notes the moment an element matching the selector is first in the document, and the moment
+ * the next frame, the first to draw it, has its styles and layout (which it computes here, as the browser would
+ * right after this callback; its paint follows at once).
  */
 function watchFor(selector: string) {
-  const marks: { tabBar?: number; tabBarPainted?: number } = {};
+  const marks: { tabBar?: number; tabBarDrawn?: number } = {};
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
   new MutationObserver((_, observer) => {
     if (document.querySelector(selector)) {
       marks.tabBar = performance.now();
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (marks.tabBarPainted = performance.now()), 0));
+      requestAnimationFrame(() => {
+        document.documentElement.getBoundingClientRect();
+        marks.tabBarDrawn = performance.now();
+      });
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -45,9 +48,9 @@ export async function watchForTabBar(context: BrowserContext, tabBar: string): P
 export async function openFirstPage(page: Page, url: string, tabBar: string): Promise<FirstPage> {
   await page.goto(url);
   await page.locator(tabBar).first().waitFor();
-  await page.waitForFunction(() => (window as unknown as { benchMarks: { tabBarPainted?: number } }).benchMarks.tabBarPainted !== undefined);
+  await page.waitForFunction(() => (window as unknown as { benchMarks: { tabBarDrawn?: number } }).benchMarks.tabBarDrawn !== undefined);
   return page.evaluate(() => {
-    const marks = (window as unknown as { benchMarks: { tabBar: number; tabBarPainted: number } }).benchMarks;
+    const marks = (window as unknown as { benchMarks: { tabBar: number; tabBarDrawn: number } }).benchMarks;
     const tabBarAt = marks.tabBar;
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -57,7 +60,7 @@ export async function openFirstPage(page: Page, url: string, tabBar: string): Pr
       domContentLoaded: navigation.domContentLoadedEventStart,
       lastChunk: Math.max(...scripts.map((entry) => entry.responseEnd)),
       tabBar: tabBarAt,
-      tabBarPainted: marks.tabBarPainted,
+      tabBarDrawn: marks.tabBarDrawn,
       scripts: scripts.map((entry) => new URL(entry.name).pathname),
     };
   });

@@ -1,9 +1,8 @@
 // How soon the first page shows, and whether moving to a tab waits on the network: the app is built, served
 // by the local backend and opened in Chromium at phone and desktop size with the HTTP cache off, as a
 // first-time visitor. Per run it reads DOMContentLoaded, the arrival of the last script the page loaded
-// before its tab bar showed (the route's last chunk), the tab bar's commit and the end of the first frame that
-// draws it (so a layout or an effect left to run after the commit is still counted); then, once the page has
-// been idle, it moves to each other tab and counts the scripts each move requests.
+// before its tab bar showed (the route's last chunk), the tab bar's commit, and when the frame that first draws
+// it has its layout (so what runs between the commit and the paint counts too); then, once the page has been idle, it moves to each other tab and counts the scripts each move requests.
 // Run: npx tsx bench/pages/run.ts [--no-build]  (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -72,10 +71,10 @@ try {
     }
     const pick = (key: 'domContentLoaded' | 'lastChunk' | 'tabBar') => median(runs.map((run) => run[key]));
     const gap = median(runs.map((run) => run.tabBar - run.lastChunk));
-    const paintedGap = median(runs.map((run) => run.tabBarPainted - run.lastChunk));
+    const drawnGap = median(runs.map((run) => run.tabBarDrawn - run.lastChunk));
     console.log(
       `  ${viewport.name.padEnd(8)} DOMContentLoaded ${ms(pick('domContentLoaded'))}   last chunk ${ms(pick('lastChunk'))} (${median(runs.map((run) => run.scripts.length))} scripts)` +
-        `   tab bar ${ms(pick('tabBar'))}   tab bar − last chunk ${ms(gap)}   painted − last chunk ${ms(paintedGap)}   tab bar / DOMContentLoaded ${(pick('tabBar') / pick('domContentLoaded')).toFixed(2)}×`,
+        `   tab bar ${ms(pick('tabBar'))}   tab bar − last chunk ${ms(gap)}   drawn − last chunk ${ms(drawnGap)}   tab bar / DOMContentLoaded ${(pick('tabBar') / pick('domContentLoaded')).toFixed(2)}×`,
     );
     const moves = [...tabMoves].map(([tab, counts]) => `${tab} ${Math.max(...counts)}`).join(', ');
     console.log(`  ${''.padEnd(8)} scripts requested by a move to a tab after ${SETTLE_MS} ms idle (most of any run): ${moves}`);
