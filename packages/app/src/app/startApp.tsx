@@ -25,6 +25,7 @@ import { HiveService } from '../services/hive/HiveService';
 import { StoredLanguage } from '../services/StoredLanguage';
 import { ThemeService } from '../services/ThemeService';
 import { StartupFailureView } from '../ui/screens/startup/StartupFailureView';
+import { StartupSplash } from '../ui/screens/startup/StartupSplash';
 import { App } from './App';
 import { AppThemes } from './appTheme';
 import { isDesktopWindow } from '../ui/components/desktopRule';
@@ -92,10 +93,17 @@ async function loadCatalog(locale: Locale): Promise<Catalog> {
 }
 
 /**
- * Brings the app up in its fixed order, then replaces the splash (the page's first markup) with the app.
+ * Mounts the splash, brings the app up in its fixed order, then replaces the splash with the app.
  * Steps whose service this build does not have yet are listed in their place and skipped.
  */
 export async function startApp(flavor: Flavor, container: HTMLElement): Promise<void> {
+  // Errors the UI framework catches while rendering go to crash reporting once it is initialized.
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => frameworkErrorHook.handle(error, info),
+    onCaughtError: (error, info) => frameworkErrorHook.handle(error, info),
+    onRecoverableError: (error, info) => frameworkErrorHook.handle(error, info),
+  });
+  root.render(<StartupSplash />);
   let settings: AppSettings | undefined;
   let backend: BackendApp | undefined;
   const steps: StartupStep[] = [
@@ -123,12 +131,6 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
 
   const locale = resolveAppLocale(await storedLanguage(), deviceLocale());
   const catalog = await loadCatalog(locale);
-  // Errors the UI framework catches while rendering go to crash reporting once it is initialized.
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => frameworkErrorHook.handle(error, info),
-    onCaughtError: (error, info) => frameworkErrorHook.handle(error, info),
-    onRecoverableError: (error, info) => frameworkErrorHook.handle(error, info),
-  });
 
   if (!backend || failures.some((failure) => failure.error instanceof BackendUnreachableError)) {
     document.documentElement.lang = catalog.locale.languageCode;
