@@ -37,6 +37,7 @@ import { LayoutRouter } from './router/LayoutRouter';
 import { preloadTabsWhenShown } from './router/preloadTabs';
 import { loadOverlayViews } from './overlays/overlayViews';
 import { preloadPostSheets } from '../ui/bottom_sheets/create_post/createPostSheetOpeners';
+import { preloadBottomSheets } from '../ui/bottom_sheets/BottomSheetExtension';
 import { followPageTitles } from './router/pageTitle';
 import { contextBasedServices, setupLocator } from './setupLocator';
 import { setupPackageLocator } from './setupPackageLocator';
@@ -174,8 +175,8 @@ export async function startApp(flavor: Flavor, container: HTMLElement): Promise<
   };
   attachRootContext(rootContext);
   root.render(<App router={router} rootContext={rootContext} themes={themes} themeService={themeService} connection={backend.transport} />);
-  // No first page opens a dialog or a sign-in sheet, so their openers come at idle with what they open.
+  // No first page opens a dialog or a sign-in sheet, so they come at idle: the dialogs with their openers, the sheets
+  // alone (their openers are the first page's, beside the one that opens a post's sheets).
   const preloadDialogs = () => import('../ui/dialogs/DialogExtension').then((dialogs) => dialogs.preloadDialogs());
-  const preloadBottomSheets = () => import('../ui/bottom_sheets/BottomSheetExtension').then((sheets) => sheets.preloadBottomSheets());
   preloadTabsWhenShown(router.current, [loadOverlayViews, preloadDialogs, preloadBottomSheets, preloadPostSheets, loadOnDemandIcons]);
 }
