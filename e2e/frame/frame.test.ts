@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { frameSuite, openFrame } from './frameHarness';
@@ -94,13 +94,39 @@ describe('bars that hide while the home feed scrolls', () => {
     const feed = page.getByTestId('probe-feed');
     const logo = page.locator('header');
     await expect.poll(() => logo.count()).toBe(1);
-    const scroll = (top: number) => feed.evaluate((node, top) => node.scrollTo({ top }), top);
-    for (const top of [200, 400, 600]) await scroll(top);
-    // The bars fade before they go: on a loaded machine that takes longer than a poll's default second.
+    // The bars follow two timers, the hide delay from the first move down and the pause that ends a scroll, so the
+    // page's clock stands still between the test's steps: they make one gesture of a known length however slow the
+    // machine is (a clock left running made the scroll stop between steps there). It stops a little ahead of now,
+    // as it cannot be set back.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 10_000);
+    const scroll = (top: number) =>
+      feed.evaluate(
+        (node, top) =>
+          new Promise<void>((handled) => {
+            node.addEventListener('scroll', () => handled(), { once: true });
+            node.scrollTo({ top });
+          }),
+        top,
+      );
+    // The opacity the bar's fade is heading to.
+    const opacity = (bar: Locator) => bar.evaluate((node) => node.closest<HTMLElement>('[style*="opacity"]')!.style.opacity);
+    // A steady move down that lasts past the hide delay, never pausing long enough to count as stopped.
+    await scroll(200);
+    await expect.poll(() => opacity(logo), { timeout: 10_000 }).toBe('0');
+    expect(await opacity(tab(page, 0))).toBe('0');
+    for (const top of [400, 600]) {
+      await page.clock.runFor(100);
+      await scroll(top);
+    }
+    await page.clock.runFor(110);
+    // A render on a loaded machine can take longer than a poll's default second.
     await expect.poll(() => tab(page, 0).count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => logo.count(), { timeout: 10_000 }).toBe(0);
+    expect(await logo.count()).toBe(0);
     await scroll(300);
     await expect.poll(() => tab(page, 0).count(), { timeout: 10_000 }).toBe(1);
+    expect(await logo.count()).toBe(1);
+    expect(await opacity(logo)).toBe('1');
     await page.context().close();
   });
 });

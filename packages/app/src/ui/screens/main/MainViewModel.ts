@@ -43,6 +43,8 @@ export class MainViewModel extends ReactiveViewModel {
   private _bars: BarsState;
   /** The user's bars the frame follows the feed's scroll of, and the end of following them. */
   private _followed: { bars: FrameBars; stop: () => void } | null = null;
+  /** Hide steps still to run: each is let go when it runs, so a long session's scrolls hold none. */
+  private readonly _hideTimers = new Set<ReturnType<typeof setTimeout>>();
   isMenuExpanded = true;
   isRegisteringUser = false;
   currentMenu: MenuWeb = 'main';
@@ -174,6 +176,7 @@ export class MainViewModel extends ReactiveViewModel {
     this._followBars();
     this.disposables.add({ dispose: this._frame.subscribe(() => this._followBars()) });
     this.disposables.add({ dispose: () => this._followed?.stop() });
+    this.disposables.add({ dispose: () => this._hideTimers.forEach(clearTimeout) });
   }
 
   private _followBars(): void {
@@ -190,8 +193,11 @@ export class MainViewModel extends ReactiveViewModel {
     this._frame.bars.bottomBarSpace = transition.state.bottomBarSpace;
     if (transition.scheduleHide) {
       // The hide step runs even when the direction has changed meanwhile.
-      const timer = setTimeout(() => this._onBars({ type: 'hideElapsed' }), hideDelayMs);
-      this.disposables.add({ dispose: () => clearTimeout(timer) });
+      const timer = setTimeout(() => {
+        this._hideTimers.delete(timer);
+        this._onBars({ type: 'hideElapsed' });
+      }, hideDelayMs);
+      this._hideTimers.add(timer);
     }
     if (transition.rebuild) this.notifyListeners();
   }
