@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress } from './vite/precompress';
-import { themesWithoutCssVariables } from './vite/themesWithoutCssVariables';
-import { routerWithoutDisplayNames } from './vite/routerWithoutDisplayNames';
-import { firstPageChunks } from './vite/firstPageChunks';
+import { precompress } from './vite/precompress.ts';
+import { themesWithoutCssVariables } from './vite/themesWithoutCssVariables.ts';
+import { routerWithoutDisplayNames } from './vite/routerWithoutDisplayNames.ts';
+import { firstPageChunks } from './vite/firstPageChunks.ts';
 
 // The dev server proxies the local backend so the app and its API share one origin, as in production.
 const backend = process.env.ZELVAR_BACKEND_URL ?? 'http://127.0.0.1:8080';
