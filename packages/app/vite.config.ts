@@ -35,6 +35,9 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // The first page's start-up modules are one chunk on purpose (fewer requests, better compression); its
+    // budget is the compressed size bench/bundle prints, so the bundler's warning is set above that chunk.
+    chunkSizeWarningLimit: 800,
     // Our own modules do nothing when imported, so a module reached through an index file and not used is
     // left out of the bundle (the UI kit's index would otherwise bring every widget into the first page).
     rolldownOptions: {
