@@ -2,7 +2,8 @@
 // by the local backend and opened in Chromium at phone and desktop size with the HTTP cache off, as a
 // first-time visitor. Per run it reads DOMContentLoaded, the arrival of the last script the page loaded
 // before its tab bar showed (the route's last chunk), the tab bar's commit, and when the frame that first draws
-// it has its layout (so what runs between the commit and the paint counts too); then, once the page has been idle, it moves to each other tab and counts the scripts each move requests.
+// it has its layout (so what runs between the commit and the paint counts too); then, once the page has been
+// idle, it moves to each other tab and counts the scripts each move requests.
 // Run: npx tsx bench/pages/run.ts [--no-build]  (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
