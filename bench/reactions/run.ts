@@ -1,30 +1,37 @@
-// What a new post addressed to a government costs its officials' analytics, as the comments they wrote grow:
-// the demo region's mayor of Port Hallow holds a seat and has written 10, then many more, comments; each run
-// writes a request to the city and waits until every reaction to it has run. The comments are written by a
-// server without its modules, so that writing them costs no reactions of their own.
-// Run: npx tsx bench/reactions/run.ts [many]
+// What a new post addressed to a government costs the reactions to it (its officials' analytics and the
+// government's post counts), as what they count grows, in two series over the demo region:
+// - the comments of Port Hallow's mayor, who holds a seat: 10, then many more;
+// - the posts addressed to the city: those of the demo, then many more.
+// Each run writes a request to the city and waits until every reaction to it has run. The series' documents
+// are written by a server without its modules, so that writing them costs no reactions of their own.
+// Run: npx tsx bench/reactions/run.ts [comments] [posts]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { WireWrite } from '@zelvar/cloud/wire';
+import type { WireMap, WireWrite } from '@zelvar/cloud/wire';
 import { startServer, type ServerHandle } from '@zelvar/server';
 
-const SIZES = [10, Number(process.argv[2] ?? 5_000)];
 const RUNS = 30;
 const MAYOR = 'usr-mayor-port-hallow';
 const ANSWERED_POST = 'post-brisca-fishing-permits';
+const CITY = 'gov-port-hallow';
+const DAY_MICROS = 86_400_000_000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const start = (dataDir: string, withModules = true) => startServer({ port: 0, dataDir, logLevel: 'warn', ...(withModules ? {} : { modules: [] }) });
+interface Series {
+  /** What grows, as the output names it. */
+  what: string;
+  sizes: [number, number];
+  /** The series' document number n. */
+  document: (n: number) => { path: string; data: WireMap };
+}
 
-/** Adds comments by the mayor, as an elected official, through a server that reacts to nothing. */
-async function addComments(dataDir: string, from: number, to: number): Promise<void> {
-  const bare = await start(dataDir, false);
-  const writes: WireWrite[] = [];
-  for (let n = from; n < to; n++) {
-    writes.push({
-      op: 'set',
+const SERIES: Series[] = [
+  {
+    what: 'comments by the mayor',
+    sizes: [10, Number(process.argv[2] ?? 5_000)],
+    document: (n) => ({
       path: `Comments/bench-${n}`,
       data: {
         author: { id: { $ref: `Users/${MAYOR}` }, username: 'mayor', status: 'eo', jobTitle: { en: 'Mayor' } },
@@ -32,22 +39,47 @@ async function addComments(dataDir: string, from: number, to: number): Promise<v
         text: `Comment ${n} of the mayor`,
         documentInfo: { createdBy: { $ref: `Users/${MAYOR}` }, createdOn: { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, archivedOn: null },
       },
-    });
+    }),
+  },
+  {
+    what: 'posts to the city',
+    sizes: [0, Number(process.argv[3] ?? 100_000)],
+    document: (n) => ({
+      path: `Posts/bench-city-${n}`,
+      data: {
+        type: ['request', 'question', 'suggestion', 'appreciation'][n % 4]!,
+        privacy: 'public',
+        relatedGovernment: { id: { $ref: `Governments/${CITY}` } },
+        title: `Post ${n} to the city`,
+        documentInfo: { createdOn: { $ts: Date.UTC(2023, 0, 1) * 1000 + (n % 365) * DAY_MICROS }, archivedOn: null },
+      },
+    }),
+  },
+];
+
+const start = (dataDir: string, withModules = true) => startServer({ port: 0, dataDir, logLevel: 'warn', ...(withModules ? {} : { modules: [] }) });
+
+/** Adds the series' documents from `from` to `to`, through a server that reacts to nothing. */
+async function addDocuments(dataDir: string, series: Series, from: number, to: number): Promise<void> {
+  const bare = await start(dataDir, false);
+  for (let n = from; n < to; ) {
+    const writes: WireWrite[] = [];
+    for (; n < to && writes.length < 5_000; n++) writes.push({ op: 'set', ...series.document(n) });
+    bare.context.documents.store.commit(writes);
   }
-  for (let i = 0; i < writes.length; i += 500) bare.context.documents.store.commit(writes.slice(i, i + 500));
   await bare.close();
 }
 
 /** A request to the city, until its reactions have all run. */
-async function postReactions(server: ServerHandle, size: number): Promise<number[]> {
+async function postReactions(server: ServerHandle, label: string): Promise<number[]> {
   const { firestore, documents } = server.context;
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const started = performance.now();
-    await firestore.setDoc(firestore.doc(`Posts/bench-${size}-${i}`), {
+    await firestore.setDoc(firestore.doc(`Posts/bench-${label}-${i}`), {
       type: 'request',
       privacy: 'public',
-      relatedGovernment: { id: firestore.doc('Governments/gov-port-hallow') },
+      relatedGovernment: { id: firestore.doc(`Governments/${CITY}`) },
       title: 'A request to the city',
       documentInfo: { archivedOn: null },
     });
@@ -57,18 +89,19 @@ async function postReactions(server: ServerHandle, size: number): Promise<number
   return times;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-reactions-'));
-let server = await start(dataDir); // seeds the demo region
-await server.close();
-const medians: number[] = [];
-let written = 0;
-for (const size of SIZES) {
-  await addComments(dataDir, written, size);
-  written = size;
-  server = await start(dataDir); // counts every official once, with the comments
-  medians.push(median(await postReactions(server, size)));
-  await server.close();
-  console.log(`a new post to the city, until its reactions ran, with the mayor's ${size.toLocaleString('en')} comments: median ${medians.at(-1)!.toFixed(2)} ms over ${RUNS}`);
+for (const series of SERIES) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-reactions-'));
+  await (await start(dataDir)).close(); // seeds the demo region
+  const medians: number[] = [];
+  let written = 0;
+  for (const size of series.sizes) {
+    await addDocuments(dataDir, series, written, size);
+    written = size;
+    const server = await start(dataDir); // counts every official and government once, with what was added
+    medians.push(median(await postReactions(server, `${medians.length}`)));
+    await server.close();
+    console.log(`a new post to the city, until its reactions ran, with ${size.toLocaleString('en')} ${series.what} added: median ${medians.at(-1)!.toFixed(2)} ms over ${RUNS}`);
+  }
+  console.log(`ratio of ${series.sizes[1].toLocaleString('en')} ${series.what} added to ${series.sizes[0].toLocaleString('en')}: ${(medians[1]! / medians[0]!).toFixed(2)}`);
+  rmSync(dataDir, { recursive: true, force: true });
 }
-console.log(`ratio of ${SIZES[1]!.toLocaleString('en')} comments to ${SIZES[0]}: ${(medians[1]! / medians[0]!).toFixed(2)}`);
-rmSync(dataDir, { recursive: true, force: true });

@@ -79,11 +79,14 @@ describe("an elected official's analytics follow the comments of the seat's hold
         () => admin.setDoc(newPost, { type: 'request', privacy: 'public', relatedGovernment: { id: admin.doc(`Governments/${PORT_HALLOW}`) }, postText: 'A test post', documentInfo: { archivedOn: null } }),
         { zelvarScore: score(1, city + 1) },
       ],
+      ['it is made a question, unanswered', () => admin.updateDoc(newPost, { type: 'question' }), { zelvarScore: score(1, city + 1) }],
+      ['and a request again', () => admin.updateDoc(newPost, { type: 'request' }), { zelvarScore: score(1, city + 1) }],
       ['the mayor answers it', () => comment(mayor, MAYOR.uid, NEW_POST, 'eo'), { commentedRequests: 2, zelvarScore: score(2, city + 1) }],
       ['it is made a suggestion', () => admin.updateDoc(newPost, { type: 'suggestion' }), { commentedSuggestions: 1, zelvarScore: score(2, city + 1) }],
       ['a seat is granted to a resident', () => admin.setDoc(seatsOfBruno, { electedOfficial: { [BRISCA_HEAD]: { eoSeatId: `ElectedOfficials/${BRISCA_HEAD}` } } }, { merge: true }), { commentedSuggestions: 1, zelvarScore: score(2, city + 1) }, {}],
       ['the resident answers the question as its official', () => comment(bruno, BRUNO.uid, QUESTION_ELSEWHERE, 'eo'), { commentedSuggestions: 1, zelvarScore: score(2, city + 1) }, { commentedQuestions: 1, zelvarScore: score(1, brisca) }],
       ['the seat is taken back', () => admin.updateDoc(seatsOfBruno, { electedOfficial: {} }), { commentedSuggestions: 1, zelvarScore: score(2, city + 1) }, {}],
+      ['it is sent to another town instead', () => admin.updateDoc(newPost, { 'relatedGovernment.id': admin.doc('Governments/gov-brisca') }), { commentedSuggestions: 1 }],
       ['the new post is deleted', () => admin.deleteDoc(newPost), {}],
     ];
     for (const [what, act, mayorExpected, briscaExpected] of steps) {

@@ -10,11 +10,28 @@ export const GOVERNMENT_POST_COUNTERS = {
   question: 'countQuestionsLifetime',
 } as const;
 
+export type CountedType = keyof typeof GOVERNMENT_POST_COUNTERS;
+
+const typeOf = (post: DocumentSnapshot): CountedType | null => {
+  const value: unknown = post.get('type');
+  return typeof value === 'string' && Object.hasOwn(GOVERNMENT_POST_COUNTERS, value) ? (value as CountedType) : null;
+};
+
 /** The id of the government a post is addressed to, or null. */
 export const governmentIdOf = (post: DocumentSnapshot) => {
   const value: unknown = post.get('relatedGovernment.id');
   return value instanceof DocumentReference && value.parent.path === 'Governments' ? value.id : null;
 };
+
+/** The counted types a post written had and has, by the government it was and is addressed to. */
+export function movedCounts(before: DocumentSnapshot, after: DocumentSnapshot): Map<string, Set<CountedType>> {
+  const moved = new Map<string, Set<CountedType>>();
+  for (const post of [before, after]) {
+    const [id, type] = [governmentIdOf(post), typeOf(post)];
+    if (id !== null && type !== null) moved.set(id, (moved.get(id) ?? new Set()).add(type));
+  }
+  return moved;
+}
 
 /** The posts of one type addressed to a government, archived ones too. */
 export const postsToGovernment = (firestore: Firestore, government: DocumentReference, type: string) =>
@@ -22,19 +39,21 @@ export const postsToGovernment = (firestore: Firestore, government: DocumentRefe
 
 /**
  * A government's analytics count the posts addressed to it, by type, over its lifetime (archived ones
- * too): each post written recounts the governments it names before and after, and on start every
- * government is recounted, as the post counts are.
+ * too): each post written recounts, for the governments it names before and after, the types it had and
+ * has (each count reads the government's posts, and the other types cannot have moved); on start every
+ * government is recounted in full, as the post counts are.
  */
 export async function governmentPostCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
   const queue = new KeyedQueue();
-  const recount = (governmentId: string) =>
+  const recount = (governmentId: string, types: Iterable<CountedType>) =>
     queue.run(governmentId, async () => {
       const government = firestore.doc(`Governments/${governmentId}`);
       if (!(await firestore.getDoc(government)).exists) return;
       const analytics = firestore.doc(`${government.path}/Analytics/${governmentId}`);
       const stored = await firestore.getDoc(analytics);
       const changes: Record<string, number> = {};
-      for (const [type, counter] of Object.entries(GOVERNMENT_POST_COUNTERS)) {
+      for (const type of types) {
+        const counter = GOVERNMENT_POST_COUNTERS[type];
         const count = await postsToGovernment(firestore, government, type);
         if (stored.get(counter) !== count) changes[counter] = count;
       }
@@ -43,10 +62,11 @@ export async function governmentPostCounts({ firestore, onDocumentWritten, log }
 
   onDocumentWritten('Posts/{postId}', async ({ before, after }) => {
     if (before.get('type') === after.get('type') && governmentIdOf(before) === governmentIdOf(after)) return;
-    for (const id of new Set([governmentIdOf(before), governmentIdOf(after)])) if (id !== null) await recount(id);
+    for (const [id, types] of movedCounts(before, after)) await recount(id, types);
   });
 
   const governments = await firestore.getDocs(firestore.collection('Governments'));
-  for (const government of governments.docs) await recount(government.id);
+  const allTypes = Object.keys(GOVERNMENT_POST_COUNTERS) as CountedType[];
+  for (const government of governments.docs) await recount(government.id, allTypes);
   if (governments.size > 0) log.debug(`recounted the posts of ${governments.size} governments`);
 }

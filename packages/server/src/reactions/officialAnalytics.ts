@@ -1,6 +1,6 @@
 import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
-import { GOVERNMENT_POST_COUNTERS, governmentIdOf, postsToGovernment } from './governmentPostCounts';
+import { GOVERNMENT_POST_COUNTERS, governmentIdOf, movedCounts, postsToGovernment, type CountedType } from './governmentPostCounts';
 import { KeyedQueue } from './KeyedQueue';
 import { SeatHolders } from './SeatHolders';
 
@@ -52,13 +52,21 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
   // how many posts its government was sent, so the score follows from that count without reading their comments.
   const answeredBy = new Map<string, number>();
 
-  const addressedTo = async (government: DocumentReference) => {
+  // The posts each government was sent, by type, at its last count: a post written moves only its own types.
+  const addressedByType = new Map<string, Map<string, number>>();
+  /** The posts a government was sent, counted again in full, or (once counted) for the `moved` types only. */
+  const addressedTo = async (government: DocumentReference, moved?: Iterable<CountedType>) => {
+    const known = addressedByType.get(government.id);
+    const counts = known ?? new Map<string, number>();
+    for (const type of known && moved ? moved : Object.keys(GOVERNMENT_POST_COUNTERS)) counts.set(type, await postsToGovernment(firestore, government, type));
+    addressedByType.set(government.id, counts);
     let addressed = 0;
-    for (const type of Object.keys(GOVERNMENT_POST_COUNTERS)) addressed += await postsToGovernment(firestore, government, type);
+    for (const count of counts.values()) addressed += count;
     return addressed;
   };
-  const scoreOf = async (answered: number, government: DocumentReference | null) =>
-    zelvarScoreOf(answered, answered > 0 && government !== null ? await addressedTo(government) : 0);
+  /** The score from what the official answered; `addressed`: the government's posts, when already counted. */
+  const scoreOf = async (answered: number, government: DocumentReference | null, addressed?: number) =>
+    zelvarScoreOf(answered, answered > 0 && government !== null ? (addressed ?? (await addressedTo(government))) : 0);
 
   async function analyticsOf(officialId: string, government: DocumentReference | null): Promise<Record<string, number>> {
     const counts: Record<string, number> = Object.fromEntries(Object.values(OFFICIAL_COMMENT_COUNTERS).map((counter) => [counter, 0]));
@@ -81,16 +89,20 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
     return { ...counts, zelvarScore: await scoreOf(answered, government) };
   }
 
-  /** Counts an official's analytics again, in full or (`scoreOnly`, when its answers are known) only the score. */
-  const recount = (officialId: string, scoreOnly = false) =>
+  /**
+   * Counts an official's analytics again, in full or (given `known`, when its answers are known) only the score,
+   * from the posts its government was sent when `known` counted them for that government.
+   */
+  const recount = (officialId: string, known?: { governmentId: string; addressed: number }) =>
     queue.run(officialId, async () => {
       const official = firestore.doc(`ElectedOfficials/${officialId}`);
       const stored = await firestore.getDoc(official);
       if (!stored.exists) return;
       const value: unknown = stored.get('government.id');
       const government = value instanceof DocumentReference && value.parent.path === 'Governments' ? value : null;
-      const answered = scoreOnly ? answeredBy.get(officialId) : undefined;
-      const analytics = answered === undefined ? await analyticsOf(officialId, government) : { zelvarScore: await scoreOf(answered, government) };
+      const answered = known ? answeredBy.get(officialId) : undefined;
+      const addressed = known && government?.id === known.governmentId ? known.addressed : undefined;
+      const analytics = answered === undefined ? await analyticsOf(officialId, government) : { zelvarScore: await scoreOf(answered, government, addressed) };
       const changes = Object.fromEntries(Object.entries(analytics).filter(([field, value]) => stored.get(`analytics.${field}`) !== value));
       if (Object.keys(changes).length > 0) await firestore.setDoc(official, { analytics: changes }, { merge: true });
     });
@@ -108,16 +120,19 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
   });
 
   onDocumentWritten('Posts/{postId}', async ({ path, before, after }) => {
-    const governments = [governmentIdOf(before), governmentIdOf(after)];
-    if (before.exists === after.exists && before.get('type') === after.get('type') && governments[0] === governments[1]) return;
+    if (before.exists === after.exists && before.get('type') === after.get('type') && governmentIdOf(before) === governmentIdOf(after)) return;
     const comments = await firestore.getDocs(commentsOn(firestore, firestore.doc(path)));
     await recountSeatsOf(comments.docs.map(officialComment).filter((c) => c !== null).map((c) => c.uid));
     // The posts addressed to a government are the score's measure for each of its officials; what they answered
     // stays as it was unless they commented on this post, and those were counted in full above.
-    for (const governmentId of new Set(governments)) {
-      if (governmentId === null) continue;
-      const officials = await firestore.getDocs(firestore.collection('ElectedOfficials').where('government.id', '==', firestore.doc(`Governments/${governmentId}`)));
-      for (const official of officials.docs) if (holders.holdersOf(official.id).length > 0) await recount(official.id, true);
+    for (const [governmentId, types] of movedCounts(before, after)) {
+      const government = firestore.doc(`Governments/${governmentId}`);
+      const officials = await firestore.getDocs(firestore.collection('ElectedOfficials').where('government.id', '==', government));
+      const seated = officials.docs.filter((official) => holders.holdersOf(official.id).length > 0);
+      if (seated.length === 0) continue;
+      // Counted once for all of them, and only for the post's types: each count reads the government's posts.
+      const addressed = await addressedTo(government, types);
+      for (const official of seated) await recount(official.id, { governmentId, addressed });
     }
   });
 
