@@ -9,8 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { WireMap, WireWrite } from '@zelvar/cloud/wire';
+import type { WireMap } from '@zelvar/cloud/wire';
 import { startServer, type ServerHandle } from '@zelvar/server';
+import { addDocuments } from '../support/addDocuments';
 
 const RUNS = 30;
 const MAYOR = 'usr-mayor-port-hallow';
@@ -57,18 +58,7 @@ const SERIES: Series[] = [
   },
 ];
 
-const start = (dataDir: string, withModules = true) => startServer({ port: 0, dataDir, logLevel: 'warn', ...(withModules ? {} : { modules: [] }) });
-
-/** Adds the series' documents from `from` to `to`, through a server that reacts to nothing. */
-async function addDocuments(dataDir: string, series: Series, from: number, to: number): Promise<void> {
-  const bare = await start(dataDir, false);
-  for (let n = from; n < to; ) {
-    const writes: WireWrite[] = [];
-    for (; n < to && writes.length < 5_000; n++) writes.push({ op: 'set', ...series.document(n) });
-    bare.context.documents.store.commit(writes);
-  }
-  await bare.close();
-}
+const start = (dataDir: string) => startServer({ port: 0, dataDir, logLevel: 'warn' });
 
 /** A request to the city, until its reactions have all run. */
 async function postReactions(server: ServerHandle, label: string): Promise<number[]> {
@@ -95,7 +85,7 @@ for (const series of SERIES) {
   const medians: number[] = [];
   let written = 0;
   for (const size of series.sizes) {
-    await addDocuments(dataDir, series, written, size);
+    await addDocuments(dataDir, written, size, series.document);
     written = size;
     const server = await start(dataDir); // counts every official and government once, with what was added
     medians.push(median(await postReactions(server, `${medians.length}`)));

@@ -25,7 +25,7 @@ const PACINGS: { name: string; pause: () => Promise<void> }[] = [
   { name: 'paced 5 ms', pause: () => sleep(5) },
 ];
 
-async function run({ url, dataDir, posts }: WriterSetup): Promise<PacingTimes[]> {
+async function run({ url, dataDir, posts, round }: WriterSetup): Promise<PacingTimes[]> {
   const client = connectLocal({ url, WebSocket: WebSocket as unknown as WebSocketConstructor });
   const uid = (await client.auth.signInAnonymously()).uid;
   await client.firestore.setDoc(client.firestore.doc(`Users/${uid}`), { username: null, bio: 'bench' });
@@ -51,7 +51,7 @@ async function run({ url, dataDir, posts }: WriterSetup): Promise<PacingTimes[]>
   const db = new Database(join(dataDir, 'floor.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
-  db.exec('CREATE TABLE rows (id INTEGER PRIMARY KEY, data TEXT NOT NULL)');
+  db.exec('CREATE TABLE IF NOT EXISTS rows (id INTEGER PRIMARY KEY, data TEXT NOT NULL)');
   const insert = db.prepare('INSERT INTO rows (data) VALUES (?)');
   const row = JSON.stringify(postData(client.firestore));
   const floorCommit = db.transaction(() => insert.run(row));
@@ -63,7 +63,7 @@ async function run({ url, dataDir, posts }: WriterSetup): Promise<PacingTimes[]>
       floorCommit();
       times.floors.push(performance.now() - started);
       await pause();
-      const ref = client.firestore.doc(`Posts/bench-${n + 1}`);
+      const ref = client.firestore.doc(`Posts/bench-${round}-${n + 1}`);
       started = performance.now();
       await client.firestore.setDoc(ref, postData(client.firestore));
       times.acks.push(performance.now() - started);

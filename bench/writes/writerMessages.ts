@@ -4,6 +4,8 @@ export interface WriterSetup {
   /** Where the floor's own database goes: the store's directory, so both write to the same disk. */
   dataDir: string;
   posts: number;
+  /** Names this round's posts, apart from another round's. */
+  round: string;
 }
 
 /** One pacing's timings, in ms, post and floor commit taken in turn. */
