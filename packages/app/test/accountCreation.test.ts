@@ -128,6 +128,16 @@ describe('account creation against the backend', () => {
     });
   });
 
+  test('what is typed while the form reads the account is kept', async () => {
+    const app = await phoneUser(TEST_PHONES[0], { registered: false });
+    const { viewModel } = await createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    const ready = viewModel.onViewModelReady();
+    viewModel.userNameController.text = 'Typedearly';
+    viewModel.firstNameController.text = 'Rita';
+    await ready;
+    expect([viewModel.userNameController.text, viewModel.firstNameController.text]).toEqual(['Typedearly', 'Rita']);
+  });
+
   test('a taken username and an address the validation service rejects are named, and nothing is written', async () => {
     const app = await phoneUser(TEST_PHONES[3], { registered: true });
     const { viewModel, moves } = await createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));

@@ -118,6 +118,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   }
 
   override async onViewModelReady(): Promise<void> {
+    // Before any read: the fields take what the person types from the first moment, and keep it.
+    this.setupTextEditingController();
     const { profile, authentication } = this._services;
     const uid = authentication.uid;
     if (profile.user && uid !== null) {
@@ -128,7 +130,6 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       this.notifyListeners();
     }
     this.addressStep.makeAddressPublic = profile.primaryAddress?.isPublic ?? false;
-    this.setupTextEditingController();
     await this.addressStep.loadLocation();
   }
 
