@@ -129,7 +129,11 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
       const government = firestore.doc(`Governments/${governmentId}`);
       const officials = await firestore.getDocs(firestore.collection('ElectedOfficials').where('government.id', '==', government));
       const seated = officials.docs.filter((official) => holders.holdersOf(official.id).length > 0);
-      if (seated.length === 0) continue;
+      // Nobody's score follows the government now: its counts are let go, to be taken in full at their next use.
+      if (seated.length === 0) {
+        addressedByType.delete(governmentId);
+        continue;
+      }
       // Counted once for all of them, and only for the post's types: each count reads the government's posts.
       const addressed = await addressedTo(government, types);
       for (const official of seated) await recount(official.id, { governmentId, addressed });
