@@ -1,11 +1,12 @@
 import { join } from 'node:path';
-import type { Firestore } from '@zelvar/cloud';
+import type { Firestore, Query } from '@zelvar/cloud';
 import { CloudError, WireFirestore, type DocumentsBackend } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import { DeliveryQueue } from './DeliveryQueue';
 import { DocumentStore, type StoreRole } from './DocumentStore';
 import { DocumentTriggers } from './DocumentTriggers';
 import type { CompositeIndex } from './indexes';
+import { KeptCounts } from './KeptCounts';
 import { LiveQueries } from './LiveQueries';
 import { checkQuery, checkWrites, documentPath } from './validation';
 
@@ -21,6 +22,7 @@ export class Documents {
   readonly triggers: DocumentTriggers;
   /** The port's API over the store, without access rules. */
   readonly admin: Firestore;
+  private readonly kept: KeptCounts;
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger, role: StoreRole = {}) {
     this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log, role);
@@ -30,6 +32,15 @@ export class Documents {
     this.live = new LiveQueries(this.store, this.delivery);
     this.admin = new WireFirestore(this.adminBackend());
     this.triggers = new DocumentTriggers(this.store, this.admin, log);
+    this.kept = new KeptCounts(this.store);
+  }
+
+  /**
+   * The count of a query that compares fields for equality, kept in memory from its first ask on: it is the
+   * store's at the last commit and costs the same at any size (`KeptCounts`).
+   */
+  keptCount(query: Query): number {
+    return this.kept.count(checkQuery(query.toWire()));
   }
 
   close(): void {

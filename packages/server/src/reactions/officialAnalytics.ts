@@ -1,6 +1,6 @@
 import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
-import { GOVERNMENT_POST_COUNTERS, governmentIdOf, movedCounts, postsToGovernment, type CountedType } from './governmentPostCounts';
+import { GOVERNMENT_POST_COUNTERS, governmentIdOf, governmentsOf, postsToGovernment } from './governmentPostCounts';
 import { KeyedQueue } from './KeyedQueue';
 import { SeatHolders } from './SeatHolders';
 
@@ -45,28 +45,20 @@ const pathOf = (value: unknown) => (value instanceof DocumentReference ? value.p
  * a percentage to one decimal. A comment, a post, a seat granted or a seat's government moving recounts
  * the officials concerned, and on start every official is recounted.
  */
-export async function officialAnalytics({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
+export async function officialAnalytics(context: ServerContext): Promise<void> {
+  const { firestore, onDocumentWritten, log } = context;
   const holders = await SeatHolders.load(firestore);
   const queue = new KeyedQueue();
   // What each official's holders answered at its last full count: a post none of them commented on only changes
   // how many posts its government was sent, so the score follows from that count without reading their comments.
   const answeredBy = new Map<string, number>();
 
-  // The posts each government was sent, by type, at its last count: a post written moves only its own types.
-  const addressedByType = new Map<string, Map<string, number>>();
-  /** The posts a government was sent, counted again in full, or (once counted) for the `moved` types only. */
-  const addressedTo = async (government: DocumentReference, moved?: Iterable<CountedType>) => {
-    const known = addressedByType.get(government.id);
-    const counts = known ?? new Map<string, number>();
-    for (const type of known && moved ? moved : Object.keys(GOVERNMENT_POST_COUNTERS)) counts.set(type, await postsToGovernment(firestore, government, type));
-    addressedByType.set(government.id, counts);
+  const addressedTo = (government: DocumentReference) => {
     let addressed = 0;
-    for (const count of counts.values()) addressed += count;
+    for (const type of Object.keys(GOVERNMENT_POST_COUNTERS)) addressed += postsToGovernment(context, government, type);
     return addressed;
   };
-  /** The score from what the official answered; `addressed`: the government's posts, when already counted. */
-  const scoreOf = async (answered: number, government: DocumentReference | null, addressed?: number) =>
-    zelvarScoreOf(answered, answered > 0 && government !== null ? (addressed ?? (await addressedTo(government))) : 0);
+  const scoreOf = (answered: number, government: DocumentReference | null) => zelvarScoreOf(answered, answered > 0 && government !== null ? addressedTo(government) : 0);
 
   async function analyticsOf(officialId: string, government: DocumentReference | null): Promise<Record<string, number>> {
     const counts: Record<string, number> = Object.fromEntries(Object.values(OFFICIAL_COMMENT_COUNTERS).map((counter) => [counter, 0]));
@@ -86,23 +78,19 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
       if (government !== null && governmentIdOf(post) === government.id) answered++;
     }
     answeredBy.set(officialId, answered);
-    return { ...counts, zelvarScore: await scoreOf(answered, government) };
+    return { ...counts, zelvarScore: scoreOf(answered, government) };
   }
 
-  /**
-   * Counts an official's analytics again, in full or (given `known`, when its answers are known) only the score,
-   * from the posts its government was sent when `known` counted them for that government.
-   */
-  const recount = (officialId: string, known?: { governmentId: string; addressed: number }) =>
+  /** Counts an official's analytics again: in full, or only the score when `scoreOnly` and its answers are known. */
+  const recount = (officialId: string, scoreOnly = false) =>
     queue.run(officialId, async () => {
       const official = firestore.doc(`ElectedOfficials/${officialId}`);
       const stored = await firestore.getDoc(official);
       if (!stored.exists) return;
       const value: unknown = stored.get('government.id');
       const government = value instanceof DocumentReference && value.parent.path === 'Governments' ? value : null;
-      const answered = known ? answeredBy.get(officialId) : undefined;
-      const addressed = known && government?.id === known.governmentId ? known.addressed : undefined;
-      const analytics = answered === undefined ? await analyticsOf(officialId, government) : { zelvarScore: await scoreOf(answered, government, addressed) };
+      const answered = scoreOnly ? answeredBy.get(officialId) : undefined;
+      const analytics = answered === undefined ? await analyticsOf(officialId, government) : { zelvarScore: scoreOf(answered, government) };
       const changes = Object.fromEntries(Object.entries(analytics).filter(([field, value]) => stored.get(`analytics.${field}`) !== value));
       if (Object.keys(changes).length > 0) await firestore.setDoc(official, { analytics: changes }, { merge: true });
     });
@@ -125,18 +113,10 @@ export async function officialAnalytics({ firestore, onDocumentWritten, log }: S
     await recountSeatsOf(comments.docs.map(officialComment).filter((c) => c !== null).map((c) => c.uid));
     // The posts addressed to a government are the score's measure for each of its officials; what they answered
     // stays as it was unless they commented on this post, and those were counted in full above.
-    for (const [governmentId, types] of movedCounts(before, after)) {
+    for (const governmentId of governmentsOf(before, after)) {
       const government = firestore.doc(`Governments/${governmentId}`);
       const officials = await firestore.getDocs(firestore.collection('ElectedOfficials').where('government.id', '==', government));
-      const seated = officials.docs.filter((official) => holders.holdersOf(official.id).length > 0);
-      // Nobody's score follows the government now: its counts are let go, to be taken in full at their next use.
-      if (seated.length === 0) {
-        addressedByType.delete(governmentId);
-        continue;
-      }
-      // Counted once for all of them, and only for the post's types: each count reads the government's posts.
-      const addressed = await addressedTo(government, types);
-      for (const official of seated) await recount(official.id, { governmentId, addressed });
+      for (const official of officials.docs) if (holders.holdersOf(official.id).length > 0) await recount(official.id, true);
     }
   });
 

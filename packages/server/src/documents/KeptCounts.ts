@@ -1,0 +1,72 @@
+import { DOCUMENT_ID_FIELD, type WireQuery } from '@zelvar/cloud/wire';
+import type { DocumentChange } from './DocumentChange';
+import type { DocumentStore } from './DocumentStore';
+import { FieldKeys } from './FieldKeys';
+import { sortKey } from './sortKey';
+
+/** The counts of one collection by the values of some fields, each kept from the first time it was asked for. */
+interface CountedShape {
+  collection: string;
+  fields: readonly string[];
+  counts: Map<string, number>;
+}
+
+/** The documents' values of the fields as one key, or null when a field is missing (it matches no equality). */
+function valuesKey(keys: FieldKeys, fields: readonly string[]): string | null {
+  const parts: string[] = [];
+  for (const field of fields) {
+    const key = keys.of(field);
+    if (key === null) return null;
+    parts.push(key.toString('latin1'));
+  }
+  return parts.join('\u0000');
+}
+
+/**
+ * Counts of queries that only compare fields for equality, kept in memory once asked for: the first ask
+ * counts in the store, and from then on every commit moves the counts its documents leave and enter. The
+ * store is written by this process alone and tells each commit at once, so a kept count is always the
+ * store's at its last commit, and asking again costs the same however many documents it counts. Meant for
+ * shapes with few distinct values (a government and a type): each value counted stays in memory.
+ */
+export class KeptCounts {
+  private readonly shapes = new Map<string, CountedShape>();
+
+  constructor(private readonly store: DocumentStore) {
+    store.onCommit((changes) => {
+      for (const change of changes) this.move(change);
+    });
+  }
+
+  count(query: WireQuery): number {
+    if (query.orderBy.length > 0 || query.limit !== null || query.start !== null || query.filters.some((f) => f.op !== '==' || f.field === DOCUMENT_ID_FIELD)) {
+      throw new Error(`A kept count compares fields for equality only (${query.collection})`);
+    }
+    const filters = [...query.filters].sort((a, b) => (a.field < b.field ? -1 : a.field > b.field ? 1 : 0));
+    const fields = filters.map((f) => f.field);
+    const shapeKey = `${query.collection}\u0000${fields.join('\u0000')}`;
+    let shape = this.shapes.get(shapeKey);
+    if (!shape) this.shapes.set(shapeKey, (shape = { collection: query.collection, fields, counts: new Map() }));
+    const key = filters.map((f) => sortKey(f.value).toString('latin1')).join('\u0000');
+    let count = shape.counts.get(key);
+    if (count === undefined) shape.counts.set(key, (count = this.store.count(query)));
+    return count;
+  }
+
+  private move(change: DocumentChange): void {
+    const collection = change.path.slice(0, change.path.lastIndexOf('/'));
+    let before: FieldKeys | undefined;
+    let after: FieldKeys | undefined;
+    for (const shape of this.shapes.values()) {
+      if (shape.collection !== collection) continue;
+      before ??= new FieldKeys(change.before);
+      after ??= new FieldKeys(change.after);
+      const [left, entered] = [valuesKey(before, shape.fields), valuesKey(after, shape.fields)];
+      if (left === entered) continue;
+      for (const [key, step] of [[left, -1], [entered, 1]] as const) {
+        const count = key === null ? undefined : shape.counts.get(key);
+        if (count !== undefined) shape.counts.set(key!, count + step);
+      }
+    }
+  }
+}

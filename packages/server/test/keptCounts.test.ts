@@ -1,0 +1,76 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { DocumentData, Firestore, WriteBatch } from '@zelvar/cloud';
+import { Documents } from '../src/documents/Documents';
+import { loadIndexes } from '../src/documents/indexes';
+import { createLogger } from '../src/log';
+
+const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-kept-counts-'));
+let documents: Documents;
+let admin: Firestore;
+beforeAll(() => {
+  documents = new Documents(dataDir, loadIndexes(resolve(import.meta.dirname, '..', 'indexes.json')), createLogger('silent'));
+  admin = documents.admin;
+});
+afterAll(() => {
+  documents.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const post = (government: string, type: unknown): DocumentData => ({ relatedGovernment: { id: admin.doc(`Governments/${government}`) }, type });
+const postsTo = (government: string, type: string) =>
+  admin.collection('Posts').where('relatedGovernment.id', '==', admin.doc(`Governments/${government}`)).where('type', '==', type);
+const KEYS = [
+  ['a', 'request'],
+  ['a', 'question'],
+  ['b', 'request'],
+  ['b', 'question'],
+] as const;
+
+describe('a kept count is the store’s count after every commit', () => {
+  // Each step is one commit; after it every kept count must equal a count made in the store.
+  const steps: [string, (batch: WriteBatch) => void][] = [
+    ['posts are created', (b) => ['p1', 'p2'].forEach((id) => b.set(admin.doc(`Posts/${id}`), post('a', 'request')))],
+    ['a post changes type', (b) => b.update(admin.doc('Posts/p1'), { type: 'question' })],
+    ['a post moves to another government', (b) => b.update(admin.doc('Posts/p2'), { 'relatedGovernment.id': admin.doc('Governments/b') })],
+    ['a post lacks the type, then a later write gives it one', (b) => b.set(admin.doc('Posts/p3'), { relatedGovernment: { id: admin.doc('Governments/b') } })],
+    ['the type arrives', (b) => b.update(admin.doc('Posts/p3'), { type: 'question' })],
+    ['a type that is not a string', (b) => b.update(admin.doc('Posts/p3'), { type: 7 })],
+    [
+      'one commit creates, changes and deletes the same post, and creates another',
+      (b) => {
+        b.set(admin.doc('Posts/p4'), post('a', 'request'));
+        b.update(admin.doc('Posts/p4'), { type: 'question' });
+        b.delete(admin.doc('Posts/p4'));
+        b.set(admin.doc('Posts/p5'), post('b', 'request'));
+      },
+    ],
+    ['a document of a subcollection with the same fields', (b) => b.set(admin.doc('Posts/p1/Likes/l1'), post('a', 'question'))],
+    ['a post is deleted', (b) => b.delete(admin.doc('Posts/p1'))],
+  ];
+
+  test.each(steps)('%s', async (_, write) => {
+    // Asked before the commit, so that the commit has to move what was kept.
+    for (const [government, type] of KEYS) documents.keptCount(postsTo(government, type));
+    const batch = admin.batch();
+    write(batch);
+    await batch.commit();
+    for (const [government, type] of KEYS) expect([government, type, documents.keptCount(postsTo(government, type))]).toEqual([government, type, await admin.getCount(postsTo(government, type))]);
+  });
+
+  test('a count first asked for after the writes counts them all', async () => {
+    expect(documents.keptCount(postsTo('b', 'appreciation'))).toBe(0);
+    await admin.setDoc(admin.doc('Posts/p6'), post('c', 'appreciation'));
+    expect(documents.keptCount(postsTo('c', 'appreciation'))).toBe(1);
+  });
+
+  test.each([
+    ['a range', () => admin.collection('Posts').where('type', '>', 'a')],
+    ['an order', () => admin.collection('Posts').where('type', '==', 'request').orderBy('documentInfo.createdOn')],
+    ['a limit', () => admin.collection('Posts').where('type', '==', 'request').limit(5)],
+  ])('a query with %s is refused, as no commit could keep its count', (_, query) => {
+    expect(() => documents.keptCount(query())).toThrow(/equality only/);
+  });
+});
