@@ -26,13 +26,14 @@ export class Documents {
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger, role: StoreRole = {}) {
     this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log, role);
+    // First of the commit's listeners: a count first asked for by a later one already holds the commit.
+    this.kept = new KeptCounts(this.store);
     const purged = role.role === 'reader' ? [] : this.store.purgePrototypeKeys();
     if (purged.length > 0) log.warn(`Removed prototype keys from stored documents: ${purged.join(', ')}`);
     this.delivery = new DeliveryQueue(log);
     this.live = new LiveQueries(this.store, this.delivery);
     this.admin = new WireFirestore(this.adminBackend());
     this.triggers = new DocumentTriggers(this.store, this.admin, log);
-    this.kept = new KeptCounts(this.store);
   }
 
   /**
