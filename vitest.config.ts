@@ -1,6 +1,6 @@
 import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { LongestFilesFirst } from './scripts/longestFilesFirst';
+import { LongestFilesFirst } from './scripts/longestFilesFirst.ts';
 
 // One worker per core but one: a browser file holds a backend and a browser (about 600 MB), which bounds them
 // too. More workers than cores, tried, doubled each browser file's time on a machine busy with other work and made
