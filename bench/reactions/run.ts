@@ -10,8 +10,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { WireMap } from '@zelvar/cloud/wire';
-import { startServer, type ServerHandle } from '@zelvar/server';
+import type { ServerHandle } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
+import { startRecounted } from '../support/startRecounted';
 
 const RUNS = 30;
 const MAYOR = 'usr-mayor-port-hallow';
@@ -58,7 +59,7 @@ const SERIES: Series[] = [
   },
 ];
 
-const start = (dataDir: string) => startServer({ port: 0, dataDir, logLevel: 'warn' });
+const start = (dataDir: string) => startRecounted({ port: 0, dataDir, logLevel: 'warn' });
 
 /** A request to the city, until its reactions have all run. */
 async function postReactions(server: ServerHandle, label: string): Promise<number[]> {
@@ -87,7 +88,7 @@ for (const series of SERIES) {
   for (const size of series.sizes) {
     await addDocuments(dataDir, written, size, series.document);
     written = size;
-    const server = await start(dataDir); // counts every official and government once, with what was added
+    const server = await start(dataDir); // counts every official, government and post once, with what was added
     medians.push(median(await postReactions(server, `${medians.length}`)));
     await server.close();
     console.log(`a new post to the city, until its reactions ran, with ${size.toLocaleString('en')} ${series.what} added: median ${medians.at(-1)!.toFixed(2)} ms over ${RUNS}`);

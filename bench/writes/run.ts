@@ -13,8 +13,9 @@ import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { defaultSocketWorkers, startServer, type ServerHandle } from '@zelvar/server';
+import { defaultSocketWorkers, type ServerHandle } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
+import { startRecounted } from '../support/startRecounted';
 import type { FromWriter, PacingTimes, ToWriter } from './writerMessages';
 
 const POSTS = 400;
@@ -23,7 +24,7 @@ const DAY_MICROS = 86_400_000_000;
 // As many as the server program starts.
 const socketWorkers = Number(process.env.ZELVAR_SOCKET_WORKERS ?? defaultSocketWorkers(availableParallelism()));
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-writes-'));
-const start = () => startServer({ port: 0, dataDir, logLevel: 'warn', socketWorkers });
+const start = () => startRecounted({ port: 0, dataDir, logLevel: 'warn', socketWorkers });
 
 /** One round of the writing client against the server, in a process of its own. */
 function timeWrites(server: ServerHandle, round: string): Promise<PacingTimes[]> {

@@ -45,12 +45,12 @@ describe("a person's post counts follow their posts", () => {
     expect(await countsOf(admin, AMELIE)).toEqual(before);
   });
 
-  test('a count left behind is recounted at the next start', async () => {
+  test('a count left behind is recounted soon after the next start', async () => {
     const before = await countsOf(admin, AMELIE);
     await admin.setDoc(admin.doc(`Users/${AMELIE}`), { analytics: { requests: 999, questions: 0 } }, { merge: true });
     await testServer.stop();
     testServer = await startDemoServer({ dataDir: testServer.dataDir });
     admin = testServer.server.context.firestore;
-    expect(await countsOf(admin, AMELIE)).toEqual(before);
+    await expect.poll(() => countsOf(admin, AMELIE)).toEqual(before);
   }, DEMO_START_MS);
 });

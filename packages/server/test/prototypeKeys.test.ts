@@ -97,6 +97,8 @@ describe('prototype keys stored before they were refused', () => {
     const first = await startTestServer({ modules: [scratchModule, ...serverModules] });
     await first.stop();
     const documents = new Database(join(first.dataDir, 'documents.sqlite'));
+    // A file of before the purge: it has no note of it.
+    documents.exec('DELETE FROM store_notes');
     documents
       .prepare("INSERT INTO docs (collection, id, data) VALUES ('Scratch', 'old', ?)")
       .run(`{"kept":1,"__proto__":${POISON},"nested":{"constructor":{"prototype":${POISON}},"also":[{"prototype":1,"x":2}]}}`);

@@ -32,6 +32,9 @@ export interface StoreRole {
   checkpointThread?: boolean;
 }
 
+/** The note a store file holds once its documents are free of prototype keys. */
+const PROTOTYPE_KEYS_PURGED = 'prototype keys purged';
+
 /** SQLite's own threshold: a commit that leaves this many pages in the log makes a checkpoint. */
 const AUTO_CHECKPOINT_PAGES = 1000;
 
@@ -194,9 +197,13 @@ export class DocumentStore {
 
   /**
    * Takes every prototype key out of the stored documents (data from before such keys were
-   * refused); answers the paths of the documents it rewrote.
+   * refused); answers the paths of the documents it rewrote. Once per file: no write has stored
+   * them since, and looking for them reads every document.
    */
   purgePrototypeKeys(): string[] {
+    this.db.exec('CREATE TABLE IF NOT EXISTS store_notes (note TEXT PRIMARY KEY)');
+    const purgedBefore = this.db.prepare('SELECT 1 FROM store_notes WHERE note = ?');
+    if (purgedBefore.get(PROTOTYPE_KEYS_PURGED) !== undefined) return [];
     // A cheap text match picks the candidates; the parsed document decides.
     const candidates = this.db
       .prepare(`SELECT row, collection, id, data FROM docs WHERE ${PROTOTYPE_KEYS.map(() => 'instr(data, ?) > 0').join(' OR ')}`)
@@ -211,6 +218,7 @@ export class DocumentStore {
         update.run(JSON.stringify(clean), row.row);
         purged.push(`${row.collection}/${row.id}`);
       }
+      this.db.prepare('INSERT INTO store_notes (note) VALUES (?)').run(PROTOTYPE_KEYS_PURGED);
     })();
     return purged;
   }

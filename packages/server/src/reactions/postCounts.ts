@@ -1,6 +1,7 @@
 import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
 import { KeyedQueue } from './KeyedQueue';
+import { sweepAfterStart } from './sweepAfterStart';
 
 type CountedField = 'likes' | 'comments' | 'views';
 
@@ -32,10 +33,11 @@ const COUNTERS: Readonly<Record<CountedField, (firestore: Firestore, post: Docum
 /**
  * A post's `counts` follow its likes, comments and views: each change recounts the one that moved,
  * so the numbers are exact whatever a client writes (clients may not write them). A recount happens
- * after the change is committed, so a crash in between would leave it behind: on start every post is
- * recounted before a client connects.
+ * after the change is committed; what a crash in between owes runs at the next start, and once the
+ * server listens every post is recounted, a page at a time, for a write whose reaction never ran.
  */
-export async function postCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
+export function postCounts(context: ServerContext): void {
+  const { firestore, onDocumentWritten } = context;
   const queue = new KeyedQueue();
   const recount = (postId: string | null, fields: readonly CountedField[]) =>
     postId === null
@@ -62,7 +64,5 @@ export async function postCounts({ firestore, onDocumentWritten, log }: ServerCo
     for (const postId of postsOf(before, after, 'recordId')) await recount(postId, ['views']);
   });
 
-  const posts = await firestore.getDocs(firestore.collection('Posts'));
-  for (const post of posts.docs) await recount(post.id, ['likes', 'comments', 'views']);
-  if (posts.size > 0) log.debug(`recounted the likes, comments and views of ${posts.size} posts`);
+  sweepAfterStart(context, 'Posts', 'likes, comments and views', (post) => recount(post.id, ['likes', 'comments', 'views']));
 }

@@ -1,6 +1,7 @@
 import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
 import { KeyedQueue } from './KeyedQueue';
+import { sweepAfterStart } from './sweepAfterStart';
 
 /** Each post type's counter of a person's analytics. */
 export const PROFILE_POST_COUNTERS = {
@@ -28,9 +29,11 @@ const postsOf = (firestore: Firestore, author: DocumentReference, type: string) 
 /**
  * A person's analytics count the posts they wrote, by type (archived ones too, as the seed counts them):
  * a post created, deleted or given another type recounts its author's counters of the types it had and
- * has (the others cannot have moved), and on start every person is recounted in full, as a government is.
+ * has (the others cannot have moved), and once the server listens every person is recounted in full, as
+ * each post is.
  */
-export async function profilePostCounts({ firestore, onDocumentWritten, log }: ServerContext): Promise<void> {
+export function profilePostCounts(context: ServerContext): void {
+  const { firestore, onDocumentWritten } = context;
   const queue = new KeyedQueue();
   const recount = (uid: string, types: Iterable<PostType>) =>
     queue.run(uid, async () => {
@@ -56,8 +59,6 @@ export async function profilePostCounts({ firestore, onDocumentWritten, log }: S
     for (const [uid, types] of moved) await recount(uid, types);
   });
 
-  const users = await firestore.getDocs(firestore.collection('Users'));
   const allTypes = Object.keys(PROFILE_POST_COUNTERS) as PostType[];
-  for (const user of users.docs) await recount(user.id, allTypes);
-  if (users.size > 0) log.debug(`recounted the posts of ${users.size} people`);
+  sweepAfterStart(context, 'Users', 'posts', (user) => recount(user.id, allTypes));
 }

@@ -21,9 +21,9 @@ export const reactionsModule: ServerModule = {
     addressDemocracy(context);
     publicProfile(context);
     seatHolderSummaries(context);
-    await postCounts(context);
+    postCounts(context);
     await governmentPostCounts(context);
-    await profilePostCounts(context);
+    profilePostCounts(context);
     chatMessages(context);
     invitationValidation(context);
     invitationLinks(context);

@@ -1,0 +1,96 @@
+// A server's start over the demo region and over a region of real size (the demo and many more public
+// posts): the time until it serves, and the reads a client makes meanwhile and then, against the same reads
+// once the server is idle. Each post is recounted after the start, in the background: the bench also prints
+// how long that takes, as the figure that still grows with the posts, and what a read waits for during it.
+// Run: npx tsx bench/start/run.ts [posts]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import WebSocket from 'ws';
+import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { startServer } from '@zelvar/server';
+import { addDocuments } from '../support/addDocuments';
+import { POSTS_RECOUNTED } from '../support/startRecounted';
+
+const REGION_POSTS = Number(process.argv[2] ?? 400_000);
+const STARTS = 3;
+const READS = 200;
+const DAY_MICROS = 86_400_000_000;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const p99 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.99)]!;
+
+const regionPost = (n: number) => ({
+  path: `Posts/region-${n}`,
+  data: {
+    type: ['request', 'question', 'suggestion', 'appreciation'][n % 4]!,
+    privacy: 'public',
+    counts: { likes: 0, comments: 0, views: 0 },
+    title: `Region post ${n}`,
+    description: 'A post of the region, about as long as a short real one. '.repeat(4),
+    documentInfo: { createdOn: { $ts: Date.UTC(2023, 0, 1) * 1000 + (n % 730) * DAY_MICROS + n }, archivedOn: null },
+  },
+});
+
+interface StartFigures {
+  serving: number;
+  recounted: number;
+  readsDuring: number[];
+  readsIdle: number[];
+}
+
+/** One start: until it serves, then a client's reads while the posts are recounted and once they are. */
+async function timeStart(dataDir: string): Promise<StartFigures> {
+  let recountedAt = 0;
+  const started = performance.now();
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    logLevel: 'debug',
+    logWriter: (line) => {
+      if (POSTS_RECOUNTED.test(line)) recountedAt = performance.now();
+    },
+  });
+  const serving = performance.now() - started;
+  const client = connectLocal({ url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor });
+  await client.auth.signInAnonymously();
+  const post = client.firestore.doc('Posts/post-brisca-fishing-permits');
+  const read = async () => {
+    const at = performance.now();
+    await client.firestore.getDoc(post);
+    return performance.now() - at;
+  };
+  const readsDuring: number[] = [];
+  while (recountedAt === 0) readsDuring.push(await read());
+  const readsIdle: number[] = [];
+  for (let i = 0; i < READS; i++) readsIdle.push(await read());
+  client.close();
+  await server.close();
+  return { serving, recounted: recountedAt - started, readsDuring, readsIdle };
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-start-'));
+await (await startServer({ port: 0, dataDir, logLevel: 'warn' })).close(); // seeds the demo region
+const rounds: { label: string; starts: StartFigures[] }[] = [];
+for (const [label, posts] of [['the demo region', 0], [`the demo region and ${REGION_POSTS.toLocaleString('en')} more posts`, REGION_POSTS]] as const) {
+  if (posts > 0) await addDocuments(dataDir, 0, posts, regionPost);
+  const starts: StartFigures[] = [];
+  for (let i = 0; i < STARTS; i++) starts.push(await timeStart(dataDir));
+  rounds.push({ label, starts });
+}
+
+console.log(`a server's start, medians over ${STARTS} starts:`);
+for (const { label, starts } of rounds) {
+  const during = starts.flatMap((s) => s.readsDuring);
+  const idle = starts.flatMap((s) => s.readsIdle);
+  console.log(`over ${label}:`);
+  console.log(`- serving after ${median(starts.map((s) => s.serving)).toFixed(0)} ms; every post recounted after ${median(starts.map((s) => s.recounted)).toFixed(0)} ms`);
+  const figures = (reads: number[]) => (reads.length === 0 ? 'none' : `median ${median(reads).toFixed(2)} ms, p99 ${p99(reads).toFixed(2)} ms over ${reads.length}`);
+  console.log(`- a read by a client while the posts are recounted: ${figures(during)}; once they are: ${figures(idle)}`);
+}
+const [demo, region] = rounds.map(({ starts }) => starts);
+const ratio = (figure: (s: StartFigures) => number) => (median(region!.map(figure)) / median(demo!.map(figure))).toFixed(2);
+const reads = (starts: StartFigures[], which: 'readsDuring' | 'readsIdle') => starts.flatMap((s) => s[which]);
+console.log(`ratio of the region to the demo: serving ${ratio((s) => s.serving)}, a read once recounted ${(median(reads(region!, 'readsIdle')) / median(reads(demo!, 'readsIdle'))).toFixed(2)}`);
+console.log(`over the region, a read while the posts are recounted to one once they are: median ${(median(reads(region!, 'readsDuring')) / median(reads(region!, 'readsIdle'))).toFixed(2)}, p99 ${(p99(reads(region!, 'readsDuring')) / p99(reads(region!, 'readsIdle'))).toFixed(2)}`);
+rmSync(dataDir, { recursive: true, force: true });
