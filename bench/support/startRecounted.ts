@@ -1,7 +1,7 @@
 import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/server';
 
 /** The log line of the recount of every post that follows a start. */
-export const POSTS_RECOUNTED = /recounted the likes, comments and views of \d+ Posts/;
+export const POSTS_RECOUNTED = /checked the likes, comments and views of \d+ Posts/;
 
 /**
  * A server started on a data directory, once the recount of every post that follows its start is done, so that

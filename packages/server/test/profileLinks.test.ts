@@ -22,11 +22,14 @@ describe('invitation links and usernames, as the demo backend keeps them', () =>
   }, DEMO_START_MS);
   afterAll(() => testServer.close());
 
-  test('every demo person has an invitation link on the app\'s origin that carries their username', async () => {
+  test('every demo person has an invitation link on the app\'s origin that carries their username, soon after the start', async () => {
     for (const account of DEMO_ACCOUNTS) {
       const username = (await admin.getDoc(admin.doc(`Users/${account.uid}`))).get('username') as string;
-      const link = new URL((await linkOf(admin, account.uid))!);
-      expect([link.origin, link.pathname, link.searchParams.get('type'), link.searchParams.get('username')]).toEqual([testServer.server.url, '/', 'zelvarInvite', username]);
+      const parts = async () => {
+        const link = new URL((await linkOf(admin, account.uid)) ?? 'about:none');
+        return [link.origin, link.pathname, link.searchParams.get('type'), link.searchParams.get('username')];
+      };
+      await expect.poll(parts).toEqual([testServer.server.url, '/', 'zelvarInvite', username]);
     }
   });
 
@@ -59,7 +62,7 @@ test('the links follow the app when it is served from another address', async ()
   const moved = await startDemoServer({ dataDir: first.dataDir, appUrl: 'https://zelvar.example/app/' });
   try {
     const admin = moved.server.context.firestore;
-    expect(await linkOf(admin, DEMO_ACCOUNTS[0]!.uid)).toMatch(/^https:\/\/zelvar\.example\/\?type=zelvarInvite&username=%26/);
+    await expect.poll(() => linkOf(admin, DEMO_ACCOUNTS[0]!.uid)).toMatch(/^https:\/\/zelvar\.example\/\?type=zelvarInvite&username=%26/);
   } finally {
     await moved.close();
   }

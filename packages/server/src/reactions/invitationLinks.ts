@@ -1,4 +1,5 @@
 import type { ServerContext } from '../ServerContext';
+import { sweepAfterStart } from './sweepAfterStart';
 
 /** The invitation link of a username on the app's origin, in the form the app reads from its address. */
 export function invitationLinkOf(appOrigin: string, username: string): string {
@@ -10,10 +11,11 @@ export function invitationLinkOf(appOrigin: string, username: string): string {
 
 /**
  * Standing in for the hosted link service: every profile with a username has its `shareableLink` on the
- * app's own origin, made anew when the username changes, and for every profile once the server listens
- * (the seeded people's included, and all of them again when the app's origin has moved).
+ * app's own origin, made anew when the username changes, and for every profile soon after the server
+ * listens (the seeded people's included, and all of them again when the app's origin has moved).
  */
-export function invitationLinks({ firestore, onDocumentWritten, onListening, log }: ServerContext): void {
+export function invitationLinks(context: ServerContext): void {
+  const { firestore, onDocumentWritten, onListening } = context;
   let appOrigin: string | null = null;
   const linkOf = (data: Record<string, unknown> | undefined) => {
     const username = data?.username;
@@ -28,16 +30,12 @@ export function invitationLinks({ firestore, onDocumentWritten, onListening, log
     if (after.get('shareableLink') !== link) await firestore.updateDoc(after.ref, { shareableLink: link });
   });
 
-  onListening(async (origin) => {
+  onListening((origin) => {
     appOrigin = origin;
-    const users = await firestore.getDocs(firestore.collection('Users'));
-    let made = 0;
-    for (const user of users.docs) {
-      const link = linkOf(user.data());
-      if (user.get('shareableLink') === link) continue;
-      await firestore.updateDoc(user.ref, { shareableLink: link });
-      made += 1;
-    }
-    if (made > 0) log.debug(`made the invitation links of ${made} profiles on ${origin}`);
+  });
+  sweepAfterStart(context, 'Users', 'invitation links', async (user) => {
+    const fresh = await firestore.getDoc(user.ref);
+    const link = linkOf(fresh.data());
+    if (fresh.exists && fresh.get('shareableLink') !== link) await firestore.updateDoc(user.ref, { shareableLink: link });
   });
 }

@@ -6,9 +6,10 @@ const PAGE = MAX_QUERY_LIMIT;
 
 /**
  * Goes once through a collection after the server has started listening, a page at a time in the order of the
- * documents' ids, and visits each document: a reaction's repair of what a write left behind when its reaction
- * never ran. A killed process's reactions already ran before the start completed (they are owed in the store),
- * so nothing a client reads waits for this, and a start costs the same however large the collection. The
+ * documents' ids, and visits each document: a reaction's pass over what it keeps, for a write whose reaction
+ * never ran or a setting that has changed since (the app's origin). A killed process's reactions already ran
+ * before the start completed (they are owed in the store), so no client waits for this, and a start costs the
+ * same however large the collection. The
  * requests that come in the meantime are served between two documents. A stop lets the page in hand finish
  * and ends the sweep there; the next start sweeps again from the beginning.
  */
@@ -35,11 +36,11 @@ export function sweepAfterStart(
       if (page.size < PAGE) break;
       last = page.docs.at(-1);
     }
-    if (swept > 0) log.debug(`${stopped ? 'stopped recounting' : 'recounted'} the ${what} of ${swept} ${collection}`);
+    if (swept > 0) log.debug(`${stopped ? 'stopped checking' : 'checked'} the ${what} of ${swept} ${collection}`);
   };
 
   onListening(() => {
-    sweeping = sweep().catch((error: unknown) => log.error(`recounting the ${what} of ${collection} failed:`, error));
+    sweeping = sweep().catch((error: unknown) => log.error(`checking the ${what} of ${collection} failed:`, error));
   });
   onClose(() => {
     stopped = true;
