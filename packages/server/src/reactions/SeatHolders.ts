@@ -1,5 +1,6 @@
 import type { DocumentData, Firestore } from '@zelvar/cloud';
 import { grantedSeats } from '../rules/collections/governmentRoles';
+import { pagesOf } from './pagesOf';
 
 const seatsIn = (permissions: DocumentData | null) => grantedSeats({ permissions, adminRole: null });
 
@@ -12,8 +13,7 @@ export class SeatHolders {
 
   static async load(firestore: Firestore): Promise<SeatHolders> {
     const holders = new SeatHolders();
-    const users = await firestore.getDocs(firestore.collection('Users'));
-    for (const user of users.docs) await holders.refresh(firestore, user.id);
+    for await (const users of pagesOf(firestore, 'Users')) for (const user of users) await holders.refresh(firestore, user.id);
     return holders;
   }
 

@@ -1,17 +1,14 @@
-import { documentId, MAX_QUERY_LIMIT, type QueryDocumentSnapshot } from '@zelvar/cloud';
+import type { QueryDocumentSnapshot } from '@zelvar/cloud';
 import type { ServerContext } from '../ServerContext';
-
-/** Documents read at a time: what a page holds is all the sweep keeps in memory. */
-const PAGE = MAX_QUERY_LIMIT;
+import { pagesOf } from './pagesOf';
 
 /**
  * Goes once through a collection after the server has started listening, a page at a time in the order of the
  * documents' ids, and visits each document: a reaction's pass over what it keeps, for a write whose reaction
  * never ran or a setting that has changed since (the app's origin). A killed process's reactions already ran
  * before the start completed (they are owed in the store), so no client waits for this, and a start costs the
- * same however large the collection. The
- * requests that come in the meantime are served between two documents. A stop lets the page in hand finish
- * and ends the sweep there; the next start sweeps again from the beginning.
+ * same however large the collection. The requests that come in the meantime are served between two documents.
+ * A stop lets the page in hand finish and ends the sweep there; the next start sweeps again from the beginning.
  */
 export function sweepAfterStart(
   { firestore, onListening, onClose, log }: Pick<ServerContext, 'firestore' | 'onListening' | 'onClose' | 'log'>,
@@ -23,18 +20,15 @@ export function sweepAfterStart(
   let sweeping: Promise<void> = Promise.resolve();
 
   const sweep = async () => {
-    const all = firestore.collection(collection).orderBy(documentId()).limit(PAGE);
     let swept = 0;
-    for (let last: QueryDocumentSnapshot | undefined; !stopped; ) {
-      const page = await firestore.getDocs(last ? all.startAfter(last) : all);
-      for (const document of page.docs) {
+    for await (const page of pagesOf(firestore, collection)) {
+      for (const document of page) {
         await visit(document);
         // The store answers at once, so without this a page would keep every request waiting.
         await new Promise((next) => setImmediate(next));
       }
-      swept += page.size;
-      if (page.size < PAGE) break;
-      last = page.docs.at(-1);
+      swept += page.length;
+      if (stopped) break;
     }
     if (swept > 0) log.debug(`${stopped ? 'stopped checking' : 'checked'} the ${what} of ${swept} ${collection}`);
   };
