@@ -1,10 +1,12 @@
-// What a new post addressed to a government costs the reactions to it (its officials' analytics and the
-// government's post counts), as what they count grows, in two series over the demo region:
-// - the comments of Port Hallow's mayor, who holds a seat: 10, then many more;
-// - the posts addressed to the city: those of the demo, then many more.
-// Each run writes a request to the city and waits until every reaction to it has run. The series' documents
-// are written by a server without its modules, so that writing them costs no reactions of their own.
-// Run: npx tsx bench/reactions/run.ts [comments] [posts]
+// What a new post addressed to a government, and a new comment by its mayor, cost the reactions to them (the
+// officials' analytics, the government's and the posts' counts), as what they count grows, in three series over
+// the demo region:
+// - a new request to the city, with the comments of Port Hallow's mayor, who holds a seat: 10, then many more;
+// - a new request to the city, with the posts addressed to the city: those of the demo, then many more;
+// - a new comment by the mayor, with the posts the mayor answered before: 10, then many more, one comment each.
+// Each run writes and waits until every reaction to the write has run. The series' documents are written by a
+// server without its modules, so that writing them costs no reactions of their own.
+// Run: npx tsx bench/reactions/run.ts [comments] [posts] [answered posts]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,28 +24,49 @@ const DAY_MICROS = 86_400_000_000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 interface Series {
-  /** What grows, as the output names it. */
+  /** What is timed and what grows, as the output names them. */
+  timed: string;
   what: string;
   sizes: [number, number];
   /** The series' document number n. */
   document: (n: number) => { path: string; data: WireMap };
+  /** Documents written for each one the output counts as added. */
+  perAdded?: number;
+  /** The timed write number i of a run. */
+  write: (server: ServerHandle, label: string, i: number) => Promise<void>;
 }
+
+/** A request to the city. */
+const newPost = ({ context: { firestore } }: ServerHandle, label: string, i: number) =>
+  firestore.setDoc(firestore.doc(`Posts/bench-${label}-${i}`), {
+    type: 'request',
+    privacy: 'public',
+    relatedGovernment: { id: firestore.doc(`Governments/${CITY}`) },
+    title: 'A request to the city',
+    documentInfo: { archivedOn: null },
+  });
+
+/** The mayor's comment data on a post, as a wire map or through the port. */
+const mayorsComment = (post: unknown, author: unknown, createdOn: unknown, text: string) => ({
+  author: { id: author, username: 'mayor', status: 'eo', jobTitle: { en: 'Mayor' } },
+  postId: post,
+  text,
+  documentInfo: { createdBy: author, createdOn, archivedOn: null },
+});
 
 const SERIES: Series[] = [
   {
+    timed: 'a new post to the city',
     what: 'comments by the mayor',
     sizes: [10, Number(process.argv[2] ?? 5_000)],
     document: (n) => ({
       path: `Comments/bench-${n}`,
-      data: {
-        author: { id: { $ref: `Users/${MAYOR}` }, username: 'mayor', status: 'eo', jobTitle: { en: 'Mayor' } },
-        postId: { $ref: `Posts/${ANSWERED_POST}` },
-        text: `Comment ${n} of the mayor`,
-        documentInfo: { createdBy: { $ref: `Users/${MAYOR}` }, createdOn: { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, archivedOn: null },
-      },
+      data: mayorsComment({ $ref: `Posts/${ANSWERED_POST}` }, { $ref: `Users/${MAYOR}` }, { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, `Comment ${n} of the mayor`) as WireMap,
     }),
+    write: newPost,
   },
   {
+    timed: 'a new post to the city',
     what: 'posts to the city',
     sizes: [0, Number(process.argv[3] ?? 100_000)],
     document: (n) => ({
@@ -56,25 +79,35 @@ const SERIES: Series[] = [
         documentInfo: { createdOn: { $ts: Date.UTC(2023, 0, 1) * 1000 + (n % 365) * DAY_MICROS }, archivedOn: null },
       },
     }),
+    write: newPost,
+  },
+  {
+    timed: 'a new comment by the mayor',
+    what: 'posts the mayor answered',
+    // Each answered post, then the mayor's comment on it.
+    sizes: [20, 2 * Number(process.argv[4] ?? 5_000)],
+    perAdded: 2,
+    document: (n) =>
+      n % 2 === 0
+        ? { path: `Posts/bench-answered-${n / 2}`, data: { type: 'request', privacy: 'public', relatedGovernment: { id: { $ref: `Governments/${CITY}` } }, title: `Post ${n / 2} to the city`, documentInfo: { archivedOn: null } } }
+        : {
+            path: `Comments/bench-answer-${(n - 1) / 2}`,
+            data: mayorsComment({ $ref: `Posts/bench-answered-${(n - 1) / 2}` }, { $ref: `Users/${MAYOR}` }, { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, 'Noted') as WireMap,
+          },
+    write: ({ context: { firestore } }, label, i) =>
+      firestore.setDoc(firestore.doc(`Comments/bench-new-${label}-${i}`), mayorsComment(firestore.doc(`Posts/${ANSWERED_POST}`), firestore.doc(`Users/${MAYOR}`), new Date(), 'A new answer')),
   },
 ];
 
 const start = (dataDir: string) => startRecounted({ port: 0, dataDir, logLevel: 'warn' });
 
-/** A request to the city, until its reactions have all run. */
-async function postReactions(server: ServerHandle, label: string): Promise<number[]> {
-  const { firestore, documents } = server.context;
+/** The series' writes, each until its reactions have all run. */
+async function timeWrites(server: ServerHandle, series: Series, label: string): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const started = performance.now();
-    await firestore.setDoc(firestore.doc(`Posts/bench-${label}-${i}`), {
-      type: 'request',
-      privacy: 'public',
-      relatedGovernment: { id: firestore.doc(`Governments/${CITY}`) },
-      title: 'A request to the city',
-      documentInfo: { archivedOn: null },
-    });
-    await documents.triggers.idle();
+    await series.write(server, label, i);
+    await server.context.documents.triggers.idle();
     times.push(performance.now() - started);
   }
   return times;
@@ -89,10 +122,12 @@ for (const series of SERIES) {
     await addDocuments(dataDir, written, size, series.document);
     written = size;
     const server = await start(dataDir); // counts every official, government and post once, with what was added
-    medians.push(median(await postReactions(server, `${medians.length}`)));
+    medians.push(median(await timeWrites(server, series, `${medians.length}`)));
     await server.close();
-    console.log(`a new post to the city, until its reactions ran, with ${size.toLocaleString('en')} ${series.what} added: median ${medians.at(-1)!.toFixed(2)} ms over ${RUNS}`);
+    const added = size / (series.perAdded ?? 1);
+    console.log(`${series.timed}, until its reactions ran, with ${added.toLocaleString('en')} ${series.what} added: median ${medians.at(-1)!.toFixed(2)} ms over ${RUNS}`);
   }
-  console.log(`ratio of ${series.sizes[1].toLocaleString('en')} ${series.what} added to ${series.sizes[0].toLocaleString('en')}: ${(medians[1]! / medians[0]!).toFixed(2)}`);
+  const [fewer, more] = series.sizes.map((size) => (size / (series.perAdded ?? 1)).toLocaleString('en'));
+  console.log(`ratio of ${more} ${series.what} added to ${fewer}: ${(medians[1]! / medians[0]!).toFixed(2)}`);
   rmSync(dataDir, { recursive: true, force: true });
 }
