@@ -11,26 +11,14 @@ import WebSocket from 'ws';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { startServer } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
+import { regionPost } from '../support/regionPost';
 import { POSTS_RECOUNTED } from '../support/startRecounted';
 
 const REGION_POSTS = Number(process.argv[2] ?? 400_000);
 const STARTS = 3;
 const READS = 200;
-const DAY_MICROS = 86_400_000_000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const p99 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.99)]!;
-
-const regionPost = (n: number) => ({
-  path: `Posts/region-${n}`,
-  data: {
-    type: ['request', 'question', 'suggestion', 'appreciation'][n % 4]!,
-    privacy: 'public',
-    counts: { likes: 0, comments: 0, views: 0 },
-    title: `Region post ${n}`,
-    description: 'A post of the region, about as long as a short real one. '.repeat(4),
-    documentInfo: { createdOn: { $ts: Date.UTC(2023, 0, 1) * 1000 + (n % 730) * DAY_MICROS + n }, archivedOn: null },
-  },
-});
 
 interface StartFigures {
   serving: number;

@@ -15,12 +15,12 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defaultSocketWorkers, type ServerHandle } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
+import { regionPost } from '../support/regionPost';
 import { startRecounted } from '../support/startRecounted';
 import type { FromWriter, PacingTimes, ToWriter } from './writerMessages';
 
 const POSTS = 400;
 const REGION_POSTS = Number(process.argv[2] ?? 400_000);
-const DAY_MICROS = 86_400_000_000;
 // As many as the server program starts.
 const socketWorkers = Number(process.env.ZELVAR_SOCKET_WORKERS ?? defaultSocketWorkers(availableParallelism()));
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-writes-'));
@@ -40,21 +40,6 @@ function timeWrites(server: ServerHandle, round: string): Promise<PacingTimes[]>
     tell({ t: 'start', setup: { url: server.url, dataDir, posts: POSTS, round } });
   });
 }
-
-/** The n-th public post of the region's many, about as large as a real one. */
-const regionPost = (n: number) => ({
-  path: `Posts/region-${n}`,
-  data: {
-    type: ['request', 'question', 'suggestion', 'appreciation'][n % 4]!,
-    privacy: 'public',
-    currentPostStatus: 'request_open',
-    counts: { likes: 0, comments: 0, views: 0 },
-    isFlagged: false,
-    title: `Region post ${n}`,
-    description: 'A post of the region, about as long as a short real one. '.repeat(4),
-    documentInfo: { createdOn: { $ts: Date.UTC(2023, 0, 1) * 1000 + (n % 730) * DAY_MICROS + n }, archivedOn: null },
-  },
-});
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const rounds: { label: string; results: PacingTimes[] }[] = [];

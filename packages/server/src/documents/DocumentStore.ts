@@ -201,7 +201,6 @@ export class DocumentStore {
    * them since, and looking for them reads every document.
    */
   purgePrototypeKeys(): string[] {
-    this.db.exec('CREATE TABLE IF NOT EXISTS store_notes (note TEXT PRIMARY KEY)');
     const purgedBefore = this.db.prepare('SELECT 1 FROM store_notes WHERE note = ?');
     if (purgedBefore.get(PROTOTYPE_KEYS_PURGED) !== undefined) return [];
     // A cheap text match picks the candidates; the parsed document decides.

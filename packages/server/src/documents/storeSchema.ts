@@ -30,6 +30,8 @@ export function openStoreTables(db: Database.Database, tables: readonly KeyTable
   if (isNew) db.pragma(`page_size = ${PAGE_SIZE}`);
   db.pragma('journal_mode = WAL');
   db.exec(DOCUMENTS_TABLE);
+  // What has been done to the file once and for all (a purge of data from before a rule).
+  db.exec('CREATE TABLE IF NOT EXISTS store_notes (note TEXT PRIMARY KEY)');
   const earlier = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'documents'").get() !== undefined;
   if (earlier) {
     const moved = db.transaction(() => {
