@@ -1,4 +1,4 @@
-import type { DocumentData, Firestore } from '@zelvar/cloud';
+import { DocumentReference, type DocumentData, type Firestore } from '@zelvar/cloud';
 import { grantedSeats } from '../rules/collections/governmentRoles';
 import { pagesOf } from './pagesOf';
 
@@ -6,14 +6,23 @@ const seatsIn = (permissions: DocumentData | null) => grantedSeats({ permissions
 
 /**
  * Who holds each official's seat, as the users' permissions grant it: the seat is recorded on the
- * user, so this keeps the other direction in memory, loaded at start and told of each change.
+ * user, so this keeps the other direction in memory, loaded at start and told of each change. A seat
+ * is granted and named on its official in one write, so the start reads the permissions of the people
+ * the officials name, not of everyone.
  */
 export class SeatHolders {
   private readonly seatsByUser = new Map<string, readonly string[]>();
 
   static async load(firestore: Firestore): Promise<SeatHolders> {
     const holders = new SeatHolders();
-    for await (const users of pagesOf(firestore, 'Users')) for (const user of users) await holders.refresh(firestore, user.id);
+    const named = new Set<string>();
+    for await (const officials of pagesOf(firestore, 'ElectedOfficials')) {
+      for (const official of officials) {
+        const holder: unknown = official.get('userId');
+        if (holder instanceof DocumentReference && holder.parent.path === 'Users') named.add(holder.id);
+      }
+    }
+    for (const uid of named) await holders.refresh(firestore, uid);
     return holders;
   }
 
