@@ -12,7 +12,7 @@ import { matchesQuery, type StoredDocument } from './matching';
 import { PendingReactions } from './PendingReactions';
 import { sortKey } from './sortKey';
 import { parseStored, storedText } from './storedText';
-import { collectionId, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
+import { collectionId, countDistinctSql, countSql, parentOf, planQuery, selectSql, type SqlQuery } from './sqlQuery';
 import { openStoreTables } from './storeSchema';
 import { checkDocumentSize, checkQuery } from './validation';
 import type { Logger } from '../log';
@@ -193,6 +193,22 @@ export class DocumentStore {
     if (!plan.exact) return this.query(query).length;
     const { n } = this.statement(countSql(plan), query, plan).get(...plan.params) as { n: number };
     return query.limit === null ? n : Math.min(n, query.limit);
+  }
+
+  /**
+   * How many distinct values the query's documents hold in a field (one without the field holds none). A key
+   * table of the query that holds the field answers from its rows, without reading a document; the query
+   * names the field in its order so that one is chosen.
+   */
+  countDistinct(query: WireQuery, field: string): number {
+    const plan = planQuery({ ...query, limit: null }, this.keyTables);
+    const column = plan.table?.columnOf(field);
+    if (!plan.exact || !column || column.contains) {
+      const keys = this.query({ ...query, limit: null }).map((doc) => new FieldKeys(doc.data as WireMap).of(field)?.toString('hex'));
+      return new Set(keys.filter((key) => key !== undefined)).size;
+    }
+    const { n } = this.statement(countDistinctSql(plan, column.column), query, plan).get(...plan.params) as { n: number };
+    return n;
   }
 
   /**

@@ -44,6 +44,11 @@ export class Documents {
     return this.kept.count(checkQuery(query.toWire()));
   }
 
+  /** How many distinct values the query's documents hold in a field: from key rows alone where a key table holds it. */
+  distinctCount(query: Query, field: string): number {
+    return this.store.countDistinct(checkQuery(query.toWire()), field);
+  }
+
   close(): void {
     this.triggers.close();
     this.live.close();

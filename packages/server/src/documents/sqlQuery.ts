@@ -34,6 +34,12 @@ export function countSql(plan: SqlQuery): string {
   return `SELECT count(*) AS n FROM ${from} WHERE ${plan.where.join(' AND ')}`;
 }
 
+/** How many distinct keys a key column holds among the candidates (the plan's table holds the column). */
+export function countDistinctSql(plan: SqlQuery, column: string): string {
+  const from = plan.readsDocuments ? `"${plan.table!.name}" k CROSS JOIN docs d ON d.row = k.row` : `"${plan.table!.name}" k`;
+  return `SELECT count(DISTINCT k.${column}) AS n FROM ${from} WHERE ${plan.where.join(' AND ')}`;
+}
+
 export function collectionId(collection: string): string {
   return collection.slice(collection.lastIndexOf('/') + 1);
 }

@@ -1,4 +1,5 @@
 import { DocumentReference, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
+import type { Documents } from '../documents/Documents';
 import type { ServerContext } from '../ServerContext';
 import { KeyedQueue } from './KeyedQueue';
 import { sweepAfterStart } from './sweepAfterStart';
@@ -14,21 +15,15 @@ const likesOf = (firestore: Firestore, post: DocumentReference) => firestore.get
 const commentsOf = (firestore: Firestore, post: DocumentReference) =>
   firestore.getCount(firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'));
 
-/** Viewers rather than view records: a user who wrote many records of a post counts once. */
-async function viewersOf(firestore: Firestore, post: DocumentReference): Promise<number> {
-  const views = await firestore.getDocs(firestore.collection('Views').where('recordId', '==', post).where('viewData.viewedDuration', '>', 0));
-  const viewer = (view: DocumentSnapshot) => {
-    const user = view.get('userId');
-    return user instanceof DocumentReference ? user.path : null;
-  };
-  return new Set(views.docs.map(viewer).filter((v) => v !== null)).size;
-}
-
-const COUNTERS: Readonly<Record<CountedField, (firestore: Firestore, post: DocumentReference) => Promise<number>>> = {
-  likes: likesOf,
-  comments: commentsOf,
-  views: viewersOf,
-};
+/**
+ * Viewers rather than view records: a user who wrote many records of a post counts once (a record names its
+ * writer, the rules see to it). Counted from the key rows of the records, none of which is read.
+ */
+const viewersOf = (documents: Documents, firestore: Firestore, post: DocumentReference) =>
+  documents.distinctCount(
+    firestore.collection('Views').where('recordId', '==', post).where('viewData.viewedDuration', '>', 0).orderBy('viewData.viewedDuration').orderBy('userId'),
+    'userId',
+  );
 
 /**
  * A post's `counts` follow its likes, comments and views: each change recounts the one that moved,
@@ -37,8 +32,13 @@ const COUNTERS: Readonly<Record<CountedField, (firestore: Firestore, post: Docum
  * server listens every post is recounted, a page at a time, for a write whose reaction never ran.
  */
 export function postCounts(context: ServerContext): void {
-  const { firestore, onDocumentWritten } = context;
+  const { firestore, documents, onDocumentWritten } = context;
   const queue = new KeyedQueue();
+  const counters: Readonly<Record<CountedField, (post: DocumentReference) => Promise<number> | number>> = {
+    likes: (post) => likesOf(firestore, post),
+    comments: (post) => commentsOf(firestore, post),
+    views: (post) => viewersOf(documents, firestore, post),
+  };
   const recount = (postId: string | null, fields: readonly CountedField[]) =>
     postId === null
       ? Promise.resolve()
@@ -48,7 +48,7 @@ export function postCounts(context: ServerContext): void {
           if (!stored.exists) return;
           const changes: Record<string, number> = {};
           for (const field of fields) {
-            const count = await COUNTERS[field](firestore, post);
+            const count = await counters[field](post);
             if (stored.get(`counts.${field}`) !== count) changes[`counts.${field}`] = count;
           }
           if (Object.keys(changes).length > 0) await firestore.updateDoc(post, changes);
