@@ -1,14 +1,15 @@
 // What a new post addressed to a government, and a new comment by its mayor, cost the reactions to them (the
 // officials' analytics, the government's and the posts' counts), and a new view of a post its count of viewers,
-// as what they count grows, in four series over the demo region:
+// as what they count grows, in five series over the demo region:
 // - a new request to the city, with the comments of Port Hallow's mayor, who holds a seat: 10, then many more;
 // - a new request to the city, with the posts addressed to the city: those of the demo, then many more;
 // - a new comment by the mayor, with the posts the mayor answered before: 10, then many more, one comment each;
+// - a new comment by the mayor, with other people's comments on the post: 10, then many more;
 // - a new view of a post by someone who had not viewed it, with the post's view records: 10, then many more, by
 //   a tenth as many viewers.
 // Each run writes and waits until every reaction to the write has run. The series' documents are written by a
 // server without its modules, so that writing them costs no reactions of their own.
-// Run: npx tsx bench/reactions/run.ts [comments] [posts] [answered posts] [views]
+// Run: npx tsx bench/reactions/run.ts [comments] [posts] [answered posts] [others' comments] [views]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +56,10 @@ const mayorsComment = (post: unknown, author: unknown, createdOn: unknown, text:
   text,
   documentInfo: { createdBy: author, createdOn, archivedOn: null },
 });
+
+/** A new comment by the mayor on the answered post. */
+const newAnswer = ({ context: { firestore } }: ServerHandle, label: string, i: number) =>
+  firestore.setDoc(firestore.doc(`Comments/bench-new-${label}-${i}`), mayorsComment(firestore.doc(`Posts/${ANSWERED_POST}`), firestore.doc(`Users/${MAYOR}`), new Date(), 'A new answer'));
 
 /** A view record of some seconds, as a wire map or through the port. */
 const viewOf = <T>(viewer: T, post: T) => ({
@@ -106,13 +111,27 @@ const SERIES: Series[] = [
             path: `Comments/bench-answer-${(n - 1) / 2}`,
             data: mayorsComment({ $ref: `Posts/bench-answered-${(n - 1) / 2}` }, { $ref: `Users/${MAYOR}` }, { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, 'Noted') as WireMap,
           },
-    write: ({ context: { firestore } }, label, i) =>
-      firestore.setDoc(firestore.doc(`Comments/bench-new-${label}-${i}`), mayorsComment(firestore.doc(`Posts/${ANSWERED_POST}`), firestore.doc(`Users/${MAYOR}`), new Date(), 'A new answer')),
+    write: newAnswer,
+  },
+  {
+    timed: 'a new comment by the mayor',
+    what: "other people's comments on the post",
+    sizes: [10, Number(process.argv[5] ?? 10_000)],
+    document: (n) => ({
+      path: `Comments/bench-other-${n}`,
+      data: {
+        author: { id: { $ref: `Users/bench-commenter-${n}` }, username: null, status: null },
+        postId: { $ref: `Posts/${ANSWERED_POST}` },
+        text: `Comment ${n}`,
+        documentInfo: { createdBy: { $ref: `Users/bench-commenter-${n}` }, createdOn: { $ts: Date.UTC(2024, 0, 1) * 1000 + n }, archivedOn: null },
+      },
+    }),
+    write: newAnswer,
   },
   {
     timed: 'a new view of a post',
     what: 'view records of the post',
-    sizes: [10, Number(process.argv[5] ?? 100_000)],
+    sizes: [10, Number(process.argv[6] ?? 100_000)],
     document: (n) => ({ path: `Views/bench-${n}`, data: viewOf({ $ref: `Users/bench-viewer-${Math.floor(n / 10)}` }, { $ref: `Posts/${ANSWERED_POST}` }) }),
     write: ({ context: { firestore } }, label, i) =>
       firestore.setDoc(firestore.doc(`Views/bench-new-${label}-${i}`), viewOf(firestore.doc(`Users/bench-new-viewer-${label}-${i}`), firestore.doc(`Posts/${ANSWERED_POST}`))),

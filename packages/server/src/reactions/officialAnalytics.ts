@@ -32,6 +32,8 @@ const commentsBy = (firestore: Firestore, uid: string) =>
   firestore.collection('Comments').where('author.id', '==', firestore.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);
 const commentsOn = (firestore: Firestore, post: DocumentReference) =>
   firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc');
+const commentsOnBy = (firestore: Firestore, post: DocumentReference, uid: string) =>
+  firestore.collection('Comments').where('postId', '==', post).where('author.id', '==', firestore.doc(`Users/${uid}`)).where('documentInfo.archivedOn', '==', null);
 
 /** The share of the posts addressed to an official's government that the official answered, in percent to one decimal. */
 export const zelvarScoreOf = (answered: number, addressed: number) => (addressed === 0 ? 0 : Math.round((1000 * answered) / addressed) / 10);
@@ -85,14 +87,16 @@ export async function officialAnalytics(context: ServerContext): Promise<void> {
     return answered;
   }
 
-  /** Whether one of the official's holders has a comment on the post in force, written as the official. */
+  /**
+   * Whether one of the official's holders has a comment on the post in force, written as the official: only the
+   * holders' own comments on it are read, however many others the post has.
+   */
   async function answers(officialId: string, post: DocumentReference): Promise<boolean> {
-    const holderIds = new Set(holders.holdersOf(officialId));
-    const comments = await firestore.getDocs(commentsOn(firestore, post));
-    return comments.docs.some((comment) => {
-      const counted = officialComment(comment);
-      return counted !== null && holderIds.has(counted.uid);
-    });
+    for (const uid of holders.holdersOf(officialId)) {
+      const comments = await firestore.getDocs(commentsOnBy(firestore, post, uid));
+      if (comments.docs.some((comment) => officialComment(comment) !== null)) return true;
+    }
+    return false;
   }
 
   function analyticsFrom(answered: ReadonlyMap<string, AnsweredPost>, government: DocumentReference | null): Record<string, number> {
