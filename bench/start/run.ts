@@ -1,9 +1,9 @@
-// A server's start over the demo region and over a region of real size (the demo and many more public
-// posts and people): the time until it serves, and the reads a client makes meanwhile and then, against the same reads
-// once the server is idle. Each post is recounted and each person checked after the start, in the background:
-// the bench also prints how long that takes, as the figures that still grow with the region, and what a read
-// waits for during it.
-// Run: npx tsx bench/start/run.ts [posts] [people]
+// A server's start over the demo region and over a region of real size (the demo, many more public posts and
+// people, and the mayor's answers to many of the posts): the time until it serves, and the reads a client makes
+// meanwhile and then, against the same reads once the server is idle. Each post is recounted, and each person and
+// official checked, after the start, in the background: the bench also prints how long that takes, as the figures
+// that still grow with the region, and what a read waits for during it.
+// Run: npx tsx bench/start/run.ts [posts] [people] [answers]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,12 +12,15 @@ import WebSocket from 'ws';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { startServer } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
+import { regionAnswer } from '../support/regionAnswer';
 import { regionPerson, regionPersonPermissions } from '../support/regionPerson';
 import { regionPost } from '../support/regionPost';
-import { PEOPLE_CHECKED, POSTS_RECOUNTED } from '../support/startRecounted';
+import { OTHERS_CHECKED, POSTS_RECOUNTED } from '../support/startRecounted';
 
 const REGION_POSTS = Number(process.argv[2] ?? 400_000);
 const REGION_PEOPLE = Number(process.argv[3] ?? 100_000);
+// Answers to the first posts, one each.
+const REGION_ANSWERS = Math.min(REGION_POSTS, Number(process.argv[4] ?? 20_000));
 const STARTS = 3;
 const READS = 200;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -31,7 +34,7 @@ interface StartFigures {
   readsIdle: number[];
 }
 
-/** One start: until it serves, then a client's reads while the posts are recounted and the people checked, and once they are. */
+/** One start: until it serves, then a client's reads while the posts are recounted and the people and officials checked, and once they are. */
 async function timeStart(dataDir: string): Promise<StartFigures> {
   let recountedAt = 0;
   const checkedAt: number[] = [];
@@ -42,7 +45,7 @@ async function timeStart(dataDir: string): Promise<StartFigures> {
     logLevel: 'debug',
     logWriter: (line) => {
       if (POSTS_RECOUNTED.test(line)) recountedAt = performance.now();
-      if (PEOPLE_CHECKED.some((pass) => pass.test(line))) checkedAt.push(performance.now());
+      if (OTHERS_CHECKED.some((pass) => pass.test(line))) checkedAt.push(performance.now());
     },
   });
   const serving = performance.now() - started;
@@ -55,7 +58,7 @@ async function timeStart(dataDir: string): Promise<StartFigures> {
     return performance.now() - at;
   };
   const readsDuring: number[] = [];
-  while (recountedAt === 0 || checkedAt.length < PEOPLE_CHECKED.length) readsDuring.push(await read());
+  while (recountedAt === 0 || checkedAt.length < OTHERS_CHECKED.length) readsDuring.push(await read());
   const readsIdle: number[] = [];
   for (let i = 0; i < READS; i++) readsIdle.push(await read());
   client.close();
@@ -66,12 +69,13 @@ async function timeStart(dataDir: string): Promise<StartFigures> {
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-start-'));
 await (await startServer({ port: 0, dataDir, logLevel: 'warn' })).close(); // seeds the demo region
 const rounds: { label: string; starts: StartFigures[] }[] = [];
-const regionLabel = `the demo region, ${REGION_POSTS.toLocaleString('en')} more posts and ${REGION_PEOPLE.toLocaleString('en')} more people`;
+const regionLabel = `the demo region, ${REGION_POSTS.toLocaleString('en')} more posts, ${REGION_PEOPLE.toLocaleString('en')} more people and ${REGION_ANSWERS.toLocaleString('en')} answers by the mayor`;
 for (const [label, more] of [['the demo region', false], [regionLabel, true]] as const) {
   if (more) {
     await addDocuments(dataDir, 0, REGION_POSTS, regionPost);
     await addDocuments(dataDir, 0, REGION_PEOPLE, regionPerson);
     await addDocuments(dataDir, 0, REGION_PEOPLE, regionPersonPermissions);
+    await addDocuments(dataDir, 0, REGION_ANSWERS, regionAnswer);
   }
   const starts: StartFigures[] = [];
   for (let i = 0; i < STARTS; i++) starts.push(await timeStart(dataDir));
@@ -83,9 +87,9 @@ for (const { label, starts } of rounds) {
   const during = starts.flatMap((s) => s.readsDuring);
   const idle = starts.flatMap((s) => s.readsIdle);
   console.log(`over ${label}:`);
-  console.log(`- serving after ${median(starts.map((s) => s.serving)).toFixed(0)} ms; every post recounted after ${median(starts.map((s) => s.recounted)).toFixed(0)} ms, every person checked after ${median(starts.map((s) => s.checked)).toFixed(0)} ms`);
+  console.log(`- serving after ${median(starts.map((s) => s.serving)).toFixed(0)} ms; every post recounted after ${median(starts.map((s) => s.recounted)).toFixed(0)} ms, every person and official checked after ${median(starts.map((s) => s.checked)).toFixed(0)} ms`);
   const figures = (reads: number[]) => (reads.length === 0 ? 'none' : `median ${median(reads).toFixed(2)} ms, p99 ${p99(reads).toFixed(2)} ms over ${reads.length}`);
-  console.log(`- a read by a client while the posts are recounted and the people checked: ${figures(during)}; once they are: ${figures(idle)}`);
+  console.log(`- a read by a client during those passes: ${figures(during)}; once they are: ${figures(idle)}`);
 }
 const [demo, region] = rounds.map(({ starts }) => starts);
 const ratio = (figure: (s: StartFigures) => number) => (median(region!.map(figure)) / median(demo!.map(figure))).toFixed(2);

@@ -2,8 +2,8 @@ import { startServer, type ServerHandle, type ServerOptions } from '@zelvar/serv
 
 /** The log line of the recount of every post that follows a start. */
 export const POSTS_RECOUNTED = /checked the likes, comments and views of \d+ Posts/;
-/** The log lines of the two passes over every person that follow a start: their post counts, their invitation links. */
-export const PEOPLE_CHECKED = [/checked the posts of \d+ Users/, /checked the invitation links of \d+ Users/];
+/** The log lines of the other passes that follow a start: every person's post counts and invitation link, every official's analytics. */
+export const OTHERS_CHECKED = [/checked the posts of \d+ Users/, /checked the invitation links of \d+ Users/, /checked the analytics of \d+ ElectedOfficials/];
 
 /**
  * A server started on a data directory, once the recount of every post that follows its start is done, so that

@@ -107,6 +107,6 @@ describe("an elected official's analytics follow the comments of the seat's hold
     testServer = await startDemoServer({ dataDir: testServer.dataDir });
     admin = testServer.server.context.firestore;
     [mayor, bruno] = [testServer.connect(), testServer.connect()];
-    expect(await Promise.all([MAYOR.official, BRISCA_HEAD].map(analyticsOf))).toEqual(expected);
+    await expect.poll(() => Promise.all([MAYOR.official, BRISCA_HEAD].map(analyticsOf))).toEqual(expected);
   }, DEMO_START_MS);
 });

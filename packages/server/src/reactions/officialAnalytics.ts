@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { GOVERNMENT_POST_COUNTERS, governmentIdOf, governmentsOf, postsToGovernment } from './governmentPostCounts';
 import { KeyedQueue } from './KeyedQueue';
 import { SeatHolders } from './SeatHolders';
+import { sweepAfterStart } from './sweepAfterStart';
 
 /** Each post type's counter of the posts an elected official commented on. */
 export const OFFICIAL_COMMENT_COUNTERS = {
@@ -51,11 +52,11 @@ interface AnsweredPost {
  * they commented on counts once, by its type (archived posts too, as a person's posts count), and the
  * Zelvar score is the share of the posts addressed to the official's government that they answered, as
  * a percentage to one decimal. A seat granted or taken back, or a seat's government moving, recounts the
- * official in full, as every official is on start; a comment or a post written rereads only that post for
+ * official in full, as every official is after each start; a comment or a post written rereads only that post for
  * the seats of its commenters, and a post sent to a government rescores the government's seated officials.
  */
 export async function officialAnalytics(context: ServerContext): Promise<void> {
-  const { firestore, onDocumentWritten, log } = context;
+  const { firestore, onDocumentWritten } = context;
   const holders = await SeatHolders.load(firestore);
   const queue = new KeyedQueue();
   // The posts each official's holders answered, from its last full count, each read again when a comment on it or
@@ -177,7 +178,6 @@ export async function officialAnalytics(context: ServerContext): Promise<void> {
     await recount(params.officialId!);
   });
 
-  const officials = await firestore.getDocs(firestore.collection('ElectedOfficials'));
-  for (const official of officials.docs) await recount(official.id);
-  if (officials.size > 0) log.debug(`recounted the analytics of ${officials.size} elected officials`);
+  // Once the server listens: a start does not wait on reading every answer of every seat.
+  sweepAfterStart(context, 'ElectedOfficials', 'analytics', (official) => recount(official.id));
 }
