@@ -52,8 +52,9 @@ interface AnsweredPost {
  * they commented on counts once, by its type (archived posts too, as a person's posts count), and the
  * Zelvar score is the share of the posts addressed to the official's government that they answered, as
  * a percentage to one decimal. A seat granted or taken back, or a seat's government moving, recounts the
- * official in full, as every official is after each start; a comment or a post written rereads only that post for
- * the seats of its commenters, and a post sent to a government rescores the government's seated officials.
+ * official in full, as every official is after each start; a comment or a post written rereads only that
+ * post for the seats of its commenters, and a post sent to a government rescores the government's seated
+ * officials.
  */
 export async function officialAnalytics(context: ServerContext): Promise<void> {
   const { firestore, onDocumentWritten } = context;
