@@ -198,10 +198,13 @@ export class DocumentStore {
   /**
    * How many distinct values the query's documents hold in a field (one without the field holds none). A key
    * table of the query that holds the field answers from its rows, without reading a document; the query
-   * names the field in its order so that one is chosen.
+   * names the field in its order so that one can serve it.
    */
   countDistinct(query: WireQuery, field: string): number {
-    const plan = planQuery({ ...query, limit: null }, this.keyTables);
+    const holding = this.keyTables.filter((table) => table.columnOf(field)?.contains === false);
+    const unlimited = { ...query, limit: null };
+    const served = planQuery(unlimited, holding);
+    const plan = served.table ? served : planQuery(unlimited, this.keyTables);
     const column = plan.table?.columnOf(field);
     if (!plan.exact || !column || column.contains) {
       const keys = this.query({ ...query, limit: null }).map((doc) => new FieldKeys(doc.data as WireMap).of(field)?.toString('hex'));

@@ -7,6 +7,7 @@ import { DocumentStore, type StoreRole } from './DocumentStore';
 import { DocumentTriggers } from './DocumentTriggers';
 import type { CompositeIndex } from './indexes';
 import { KeptCounts } from './KeptCounts';
+import { KeptDistinctCounts } from './KeptDistinctCounts';
 import { LiveQueries } from './LiveQueries';
 import { checkQuery, checkWrites, documentPath } from './validation';
 
@@ -23,11 +24,13 @@ export class Documents {
   /** The port's API over the store, without access rules. */
   readonly admin: Firestore;
   private readonly kept: KeptCounts;
+  private readonly keptDistinct: KeptDistinctCounts;
 
   constructor(dataDir: string, indexes: readonly CompositeIndex[], log: Logger, role: StoreRole = {}) {
     this.store = new DocumentStore(join(dataDir, 'documents.sqlite'), indexes, log, role);
     // First of the commit's listeners: a count first asked for by a later one already holds the commit.
     this.kept = new KeptCounts(this.store);
+    this.keptDistinct = new KeptDistinctCounts(this.store);
     const purged = role.role === 'reader' ? [] : this.store.purgePrototypeKeys();
     if (purged.length > 0) log.warn(`Removed prototype keys from stored documents: ${purged.join(', ')}`);
     this.delivery = new DeliveryQueue(log);
@@ -44,9 +47,12 @@ export class Documents {
     return this.kept.count(checkQuery(query.toWire()));
   }
 
-  /** How many distinct values the query's documents hold in a field: from key rows alone where a key table holds it. */
-  distinctCount(query: Query, field: string): number {
-    return this.store.countDistinct(checkQuery(query.toWire()), field);
+  /**
+   * How many distinct values the query's documents hold in a field, kept in memory from its first ask on: it is the
+   * store's at the last commit, and a commit costs it a look at the values it moves (`KeptDistinctCounts`).
+   */
+  keptDistinctCount(query: Query, field: string): number {
+    return this.keptDistinct.count(checkQuery(query.toWire()), field);
   }
 
   close(): void {

@@ -12,7 +12,7 @@ interface CountedShape {
 }
 
 /** The documents' values of the fields as one key, or null when a field is missing (it matches no equality). */
-function valuesKey(keys: FieldKeys, fields: readonly string[]): string | null {
+export function valuesKey(keys: FieldKeys, fields: readonly string[]): string | null {
   const parts: string[] = [];
   for (const field of fields) {
     const key = keys.of(field);

@@ -17,10 +17,10 @@ const commentsOf = (firestore: Firestore, post: DocumentReference) =>
 
 /**
  * Viewers rather than view records: a user who wrote many records of a post counts once (a record names its
- * writer, the rules see to it). Counted from the key rows of the records, none of which is read.
+ * writer, the rules see to it). Kept from the first count: a new record costs a look at its viewer's others.
  */
 const viewersOf = (documents: Documents, firestore: Firestore, post: DocumentReference) =>
-  documents.distinctCount(
+  documents.keptDistinctCount(
     firestore.collection('Views').where('recordId', '==', post).where('viewData.viewedDuration', '>', 0).orderBy('viewData.viewedDuration').orderBy('userId'),
     'userId',
   );
