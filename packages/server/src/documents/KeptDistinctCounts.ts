@@ -47,6 +47,7 @@ export class KeptDistinctCounts {
     });
   }
 
+  /** The query's order only helps the first count find a key table that holds the field. */
   count(query: WireQuery, field: string): number {
     if (query.limit !== null || query.start !== null || query.filters.some((f) => f.field === DOCUMENT_ID_FIELD)) {
       throw new Error(`A kept distinct count takes neither a limit, a cursor nor a document id (${query.collection})`);
