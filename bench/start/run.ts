@@ -1,21 +1,21 @@
 // A server's start over the demo region and over a region of real size (the demo, many more public posts and
-// people, and the mayor's answers to many of the posts): the time until it serves, and the reads a client makes
-// meanwhile and then, against the same reads once the server is idle. Each post is recounted, and each person and
+// people, and the mayor's answers to many of the posts): the time until it serves, and the reads a client (a process
+// of its own, as a browser is) makes meanwhile and then, against the same reads once the server is idle. Each post is recounted, and each person and
 // official checked, after the start, in the background: the bench also prints how long that takes, as the figures
 // that still grow with the region, and what a read waits for during it.
 // Run: npx tsx bench/start/run.ts [posts] [people] [answers]
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import WebSocket from 'ws';
-import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { startServer } from '@zelvar/server';
 import { addDocuments } from '../support/addDocuments';
 import { regionAnswer } from '../support/regionAnswer';
 import { regionPerson, regionPersonPermissions } from '../support/regionPerson';
 import { regionPost } from '../support/regionPost';
 import { OTHERS_CHECKED, POSTS_RECOUNTED } from '../support/startRecounted';
+import type { FromReader, ToReader } from './readerMessages';
 
 const REGION_POSTS = Number(process.argv[2] ?? 400_000);
 const REGION_PEOPLE = Number(process.argv[3] ?? 100_000);
@@ -34,7 +34,10 @@ interface StartFigures {
   readsIdle: number[];
 }
 
-/** One start: until it serves, then a client's reads while the posts are recounted and the people and officials checked, and once they are. */
+/**
+ * One start: until it serves, then the reads of a client in its own process while the posts are recounted and the
+ * people and officials checked, and once they are.
+ */
 async function timeStart(dataDir: string): Promise<StartFigures> {
   let recountedAt = 0;
   const checkedAt: number[] = [];
@@ -49,21 +52,15 @@ async function timeStart(dataDir: string): Promise<StartFigures> {
     },
   });
   const serving = performance.now() - started;
-  const client = connectLocal({ url: server.url, WebSocket: WebSocket as unknown as WebSocketConstructor });
-  await client.auth.signInAnonymously();
-  const post = client.firestore.doc('Posts/post-brisca-fishing-permits');
-  const read = async () => {
-    const at = performance.now();
-    await client.firestore.getDoc(post);
-    return performance.now() - at;
-  };
-  const readsDuring: number[] = [];
-  while (recountedAt === 0 || checkedAt.length < OTHERS_CHECKED.length) readsDuring.push(await read());
-  const readsIdle: number[] = [];
-  for (let i = 0; i < READS; i++) readsIdle.push(await read());
-  client.close();
+  const reader = fork(join(import.meta.dirname, 'readerClient.ts'), [], { execArgv: ['--import', 'tsx'] });
+  const reads = new Promise<FromReader>((done) => reader.once('message', done));
+  reader.send({ t: 'start', url: server.url, idleReads: READS } satisfies ToReader);
+  while (recountedAt === 0 || checkedAt.length < OTHERS_CHECKED.length) await new Promise((next) => setTimeout(next, 10));
+  reader.send({ t: 'passesDone' } satisfies ToReader);
+  const { during, idle } = await reads;
+  reader.kill();
   await server.close();
-  return { serving, recounted: recountedAt - started, checked: Math.max(...checkedAt) - started, readsDuring, readsIdle };
+  return { serving, recounted: recountedAt - started, checked: Math.max(...checkedAt) - started, readsDuring: during, readsIdle: idle };
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-bench-start-'));
