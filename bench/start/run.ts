@@ -1,8 +1,9 @@
 // A server's start over the demo region and over a region of real size (the demo, many more public posts and
-// people, and the mayor's answers to many of the posts): the time until it serves, and the reads a client (a process
-// of its own, as a browser is) makes meanwhile and then, against the same reads once the server is idle. Each post is recounted, and each person and
-// official checked, after the start, in the background: the bench also prints how long that takes, as the figures
-// that still grow with the region, and what a read waits for during it.
+// people, and the mayor's answers to many of the posts): the time until it serves, and the reads a client (a
+// process of its own, as a browser is) makes meanwhile and then, against the same reads once the server is idle.
+// Each post is recounted, and each person and official checked, after the start, in the background: the bench
+// also prints how long that takes, as the figures that still grow with the region, and what a read waits for
+// during it.
 // Run: npx tsx bench/start/run.ts [posts] [people] [answers]
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
