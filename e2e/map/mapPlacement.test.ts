@@ -3,7 +3,7 @@ import { AMELIE, signedIn } from '../feed/feedHarness';
 import { openAsVisitor } from '../onboarding/onboardingHarness';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { drawn, drawnWhen, mapElement, moveCamera } from './mapHarness';
-import { AT, OLD_TOWN, mapTabSuite, outlinesInView } from './mapTabHarness';
+import { AT, OLD_TOWN, labels, mapTabSuite, outlinesInView } from './mapTabHarness';
 
 // Where the map opens: by its route, by the device's place, not at all without an address, and beside any page on a desktop.
 const suite = mapTabSuite();
@@ -63,6 +63,8 @@ describe('the desktop frame’s map', () => {
     });
     // A page two levels deep: an asset addressed relative to the page would be looked for under it.
     await page.goto(`${suite.app.url}/menu/personal-information`);
+    // The map fits her democracy once it has loaded: a move made before would be undone by it.
+    await drawnWhen(page, (m) => m.shapes.length > 0 && labels(m).join() === '3', 'her democracy, its posts one cluster');
     await moveCamera(page, AT, 16);
     await drawnWhen(page, (m) => m.markers.some((marker) => marker.label === 'Request In progress'), 'her request as an icon');
     expect(iconFailures).toEqual([]);
