@@ -207,7 +207,7 @@ export class DocumentStore {
     const plan = served.table ? served : planQuery(unlimited, this.keyTables);
     const column = plan.table?.columnOf(field);
     if (!plan.exact || !column || column.contains) {
-      const keys = this.query({ ...query, limit: null }).map((doc) => new FieldKeys(doc.data as WireMap).of(field)?.toString('hex'));
+      const keys = this.query(unlimited).map((doc) => new FieldKeys(doc.data as WireMap).of(field)?.toString('hex'));
       return new Set(keys.filter((key) => key !== undefined)).size;
     }
     const { n } = this.statement(countDistinctSql(plan, column.column), query, plan).get(...plan.params) as { n: number };

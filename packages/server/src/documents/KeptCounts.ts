@@ -1,25 +1,14 @@
 import { DOCUMENT_ID_FIELD, type WireQuery } from '@zelvar/cloud/wire';
 import type { DocumentChange } from './DocumentChange';
 import type { DocumentStore } from './DocumentStore';
+import { byField, filtersKey, valuesKey } from './equalityKeys';
 import { FieldKeys } from './FieldKeys';
-import { sortKey } from './sortKey';
 
 /** The counts of one collection by the values of some fields, each kept from the first time it was asked for. */
 interface CountedShape {
   collection: string;
   fields: readonly string[];
   counts: Map<string, number>;
-}
-
-/** The documents' values of the fields as one key, or null when a field is missing (it matches no equality). */
-export function valuesKey(keys: FieldKeys, fields: readonly string[]): string | null {
-  const parts: string[] = [];
-  for (const field of fields) {
-    const key = keys.of(field);
-    if (key === null) return null;
-    parts.push(key.toString('latin1'));
-  }
-  return parts.join('\u0000');
 }
 
 /**
@@ -42,12 +31,12 @@ export class KeptCounts {
     if (query.orderBy.length > 0 || query.limit !== null || query.start !== null || query.filters.some((f) => f.op !== '==' || f.field === DOCUMENT_ID_FIELD)) {
       throw new Error(`A kept count compares fields for equality only (${query.collection})`);
     }
-    const filters = [...query.filters].sort((a, b) => (a.field < b.field ? -1 : a.field > b.field ? 1 : 0));
+    const filters = byField(query.filters);
     const fields = filters.map((f) => f.field);
     const shapeKey = `${query.collection}\u0000${fields.join('\u0000')}`;
     let shape = this.shapes.get(shapeKey);
     if (!shape) this.shapes.set(shapeKey, (shape = { collection: query.collection, fields, counts: new Map() }));
-    const key = filters.map((f) => sortKey(f.value).toString('latin1')).join('\u0000');
+    const key = filtersKey(filters);
     let count = shape.counts.get(key);
     if (count === undefined) shape.counts.set(key, (count = this.store.count(query)));
     return count;

@@ -1,10 +1,9 @@
 import { DOCUMENT_ID_FIELD, type WireFilter, type WireQuery, type WireValue } from '@zelvar/cloud/wire';
 import type { DocumentChange } from './DocumentChange';
 import type { DocumentStore } from './DocumentStore';
+import { byField, filtersKey, valuesKey } from './equalityKeys';
 import { FieldKeys } from './FieldKeys';
-import { valuesKey } from './KeptCounts';
 import { fieldOf, matchesFilter, type StoredDocument } from './matching';
-import { sortKey } from './sortKey';
 import { parentOf } from './sqlQuery';
 
 /** Counts kept per shape: each asked-for set of equality values stays until this many newer ones push it out. */
@@ -29,8 +28,6 @@ interface Touched {
   after: boolean;
 }
 
-const byField = (a: WireFilter, b: WireFilter) => (a.field < b.field ? -1 : a.field > b.field ? 1 : 0);
-
 /**
  * Counts of the distinct values of a field among a query's documents (a post's viewers among its view
  * records), kept in memory once asked for, as `KeptCounts` keeps plain counts. The first ask counts in the
@@ -52,12 +49,12 @@ export class KeptDistinctCounts {
     if (query.limit !== null || query.start !== null || query.filters.some((f) => f.field === DOCUMENT_ID_FIELD)) {
       throw new Error(`A kept distinct count takes neither a limit, a cursor nor a document id (${query.collection})`);
     }
-    const equalities = query.filters.filter((f) => f.op === '==').sort(byField);
+    const equalities = byField(query.filters.filter((f) => f.op === '=='));
     const others = query.filters.filter((f) => f.op !== '==');
     const shapeKey = JSON.stringify([query.collection, equalities.map((f) => f.field), others, field]);
     let shape = this.shapes.get(shapeKey);
     if (!shape) this.shapes.set(shapeKey, (shape = { collection: query.collection, equalities: equalities.map((f) => f.field), others, field, counts: new Map() }));
-    const key = equalities.map((f) => sortKey(f.value).toString('latin1')).join('\u0000');
+    const key = filtersKey(equalities);
     let count = shape.counts.get(key);
     // Asked again: it moves to the newest end.
     shape.counts.delete(key);
