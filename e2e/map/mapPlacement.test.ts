@@ -43,6 +43,30 @@ describe('the map tab on a phone', () => {
     await context.close();
   });
 
+  test('a drag before her democracy has loaded leaves the map where she put it', async () => {
+    const { page, errors, context } = await signedIn(suite, AMELIE, PHONE_VIEWPORT);
+    await page.goto(`${suite.app.url}/map`);
+    await page.waitForFunction(() => (document.querySelector('.zelvar-map') as { zelvarMap?: unknown } | null)?.zelvarMap !== undefined);
+    const box = (await mapElement(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 120, y + 80, { steps: 5 });
+    // Held still before letting go, so the map does not glide on after the drag.
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    const dragged = (await drawn(page)).camera;
+    await drawnWhen(page, (m) => m.shapes.length === 3, 'her three territories');
+    // The fit would come half a second after the territories are drawn.
+    await page.waitForTimeout(1500);
+    const { camera } = await drawn(page);
+    expect(camera.zoom).toBe(dragged.zoom);
+    expect(camera.target.latitude).toBeCloseTo(dragged.target.latitude, 6);
+    expect(camera.target.longitude).toBeCloseTo(dragged.target.longitude, 6);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a visitor without an address is asked to link a government instead of a map', async () => {
     const { page, errors, context } = await openAsVisitor(suite.browser, suite.app, PHONE_VIEWPORT);
     await page.goto(`${suite.app.url}/map`);

@@ -30,6 +30,8 @@ export interface ZelvarMapProps {
   /** Every step of a camera move, with the zoom it has reached. */
   readonly onCameraMove?: (zoom: number) => void;
   readonly onCameraIdle?: () => void;
+  /** The user starts moving the map by hand: a drag, a pinch, the wheel, a double tap or a key. */
+  readonly onGesture?: () => void;
   readonly onTap?: (point: MapPoint) => void;
   readonly style?: CSSProperties;
   readonly 'aria-label'?: string;
@@ -40,6 +42,9 @@ const OUTLINE_STYLE: L.PathOptions = { color: '#a9b4bd', weight: 1, fillColor: '
 // Leaflet's overlay pane sits at 400 and its marker pane at 600: shapes stay between them, the outline under tiles.
 const SHAPE_PANE_BASE = 400;
 const OUTLINE_PANE_Z = 150;
+
+/** The keys Leaflet's keyboard handler pans and zooms with. */
+const CAMERA_KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=', '_']);
 
 const latLngOf = (p: MapPoint): L.LatLngTuple => [p.latitude, p.longitude];
 const leafletBounds = (b: MapBounds) => L.latLngBounds(latLngOf(b.southWest), latLngOf(b.northEast));
@@ -90,6 +95,25 @@ function MapEvents({ props, layers }: { props: ZelvarMapProps; layers: DrawnLaye
     move: () => latest.current.onCameraMove?.(map.getZoom()),
     moveend: () => latest.current.onCameraIdle?.(),
   });
+  useEffect(() => {
+    // Leaflet's move events come from the app's own camera moves too; these only from the user's hand.
+    const element = map.getContainer();
+    const gesture = () => latest.current.onGesture?.();
+    const pinch = (event: TouchEvent) => event.touches.length > 1 && gesture();
+    const key = (event: KeyboardEvent) => CAMERA_KEYS.has(event.key) && gesture();
+    map.on('dragstart', gesture);
+    element.addEventListener('wheel', gesture, { passive: true });
+    element.addEventListener('dblclick', gesture);
+    element.addEventListener('touchstart', pinch, { passive: true });
+    element.addEventListener('keydown', key);
+    return () => {
+      map.off('dragstart', gesture);
+      element.removeEventListener('wheel', gesture);
+      element.removeEventListener('dblclick', gesture);
+      element.removeEventListener('touchstart', pinch);
+      element.removeEventListener('keydown', key);
+    };
+  }, [map]);
   useEffect(() => {
     const element = map.getContainer();
     const controller = controllerOf(map);

@@ -26,6 +26,7 @@ function MapBodyView({ viewModel }: { readonly viewModel: MapViewModel }) {
         onCreated={(controller) => void viewModel.onMapCreated(controller)}
         onCameraMove={(zoom) => viewModel.onCameraMove(zoom)}
         onCameraIdle={() => viewModel.onCameraIdle()}
+        onGesture={() => viewModel.onGesture()}
         onTap={(point) => void viewModel.onMapTapped(point, window.innerWidth)}
       />
       <div

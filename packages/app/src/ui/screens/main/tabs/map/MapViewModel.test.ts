@@ -201,6 +201,22 @@ describe('the map view model', () => {
     expect(racing.cameras).toEqual([camera]);
   });
 
+  test.each([
+    ['no gesture', false, ['bounds -5,1']],
+    ['a drag while it loads', true, []],
+  ])('the user’s democracy drawn after %s: the view moves to it only when the user has not moved the map', async (_name, gesture, cameras) => {
+    let answer: (details: DemocracyDetails) => void = () => undefined;
+    const loading = fixture({ democracy: () => new Promise((resolve) => (answer = resolve)) });
+    await loading.viewModel.onViewModelReady();
+    const created = loading.viewModel.onMapCreated(loading.controller);
+    if (gesture) loading.viewModel.onGesture();
+    answer(HOME);
+    await created;
+    await loading.settle();
+    expect(loading.viewModel.polygons.map((p) => p.id)).toEqual(['ed-city_0', 'ed-prov_0']);
+    expect(loading.cameras).toEqual(cameras);
+  });
+
   test('a card highlights its territories and moves to them; the same card again shows all', async () => {
     const { viewModel, controller, cameras, settle } = fixture();
     await viewModel.onViewModelReady();

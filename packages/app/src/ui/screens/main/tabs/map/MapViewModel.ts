@@ -68,8 +68,8 @@ export class MapViewModel extends BaseViewModel {
   private readonly _badges = new Map<string, Promise<MapMarkerIcon>>();
   /** The user's own democracy with its territories: a later display draws it again without asking, whatever place was viewed since. */
   private _ownDemocracy: DemocracyDetails | null = null;
-  /** Route cameras shown so far on the desktop frame's map. */
-  private _routeCameras = 0;
+  /** Moves that hold the view over a fit still to come: route cameras on the desktop frame's map, and the user's gestures. */
+  private _heldViews = 0;
   /** A route's camera handed before the desktop frame's map was made, for that map. */
   private _cameraForNextMap: MapCamera | null = null;
 
@@ -248,9 +248,9 @@ export class MapViewModel extends BaseViewModel {
       return;
     }
     if (this._services.signedInUid() === null) return;
-    // A route's camera that arrives while the democracy loads keeps the view: the territories are drawn without moving to them.
-    const routeCameras = this._routeCameras;
-    const fitView = () => this._routeCameras === routeCameras;
+    // A route's camera or a gesture that comes while the democracy loads keeps the view: the territories are drawn without moving to them.
+    const heldViews = this._heldViews;
+    const fitView = () => this._heldViews === heldViews;
     const own = this._ownDemocracy;
     if (own) {
       await this._addDemocracyPolygons(own, fitView);
@@ -275,7 +275,7 @@ export class MapViewModel extends BaseViewModel {
    * opened by the route would, or opens there when it is still to be made.
    */
   async showRouteCamera(camera: MapCamera): Promise<void> {
-    this._routeCameras++;
+    this._heldViews++;
     this.initialCameraPosition = camera;
     if (!this.mapController) {
       this._cameraForNextMap = camera;
@@ -291,6 +291,11 @@ export class MapViewModel extends BaseViewModel {
     const own = this._ownDemocracy;
     if (!own || this.democracyDetails === own) return;
     await this._addDemocracyPolygons(own);
+  }
+
+  /** The user moved the map by hand. */
+  onGesture(): void {
+    this._heldViews++;
   }
 
   /** The camera moves, each reporting its zoom. */
