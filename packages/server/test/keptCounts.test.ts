@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { DocumentData, Firestore, WriteBatch } from '@zelvar/cloud';
 import { Documents } from '../src/documents/Documents';
 import { loadIndexes } from '../src/documents/indexes';
+import { KEPT_PER_SHAPE } from '../src/documents/recentCounts';
 import { createLogger } from '../src/log';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-kept-counts-'));
@@ -66,9 +67,21 @@ describe('a kept count is the store’s count after every commit', () => {
     expect(documents.keptCount(postsTo('c', 'appreciation'))).toBe(1);
   });
 
+  test('a count pushed out by newer ones is counted again, with the commits made meanwhile', async () => {
+    const kept = documents.keptCount(postsTo('a', 'request'));
+    for (let i = 0; i < KEPT_PER_SHAPE; i++) documents.keptCount(postsTo(`crowd-${i}`, 'request'));
+    await admin.setDoc(admin.doc('Posts/p7'), post('a', 'request'));
+    expect(documents.keptCount(postsTo('a', 'request'))).toBe(kept + 1);
+    expect(await admin.getCount(postsTo('a', 'request'))).toBe(kept + 1);
+  });
+
+  test('an order only helps the first count find its index', async () => {
+    const ordered = postsTo('b', 'question').orderBy('documentInfo.createdOn', 'desc');
+    expect(documents.keptCount(ordered)).toBe(await admin.getCount(postsTo('b', 'question')));
+  });
+
   test.each([
     ['a range', () => admin.collection('Posts').where('type', '>', 'a')],
-    ['an order', () => admin.collection('Posts').where('type', '==', 'request').orderBy('documentInfo.createdOn')],
     ['a limit', () => admin.collection('Posts').where('type', '==', 'request').limit(5)],
   ])('a query with %s is refused, as no commit could keep its count', (_, query) => {
     expect(() => documents.keptCount(query())).toThrow(/equality only/);

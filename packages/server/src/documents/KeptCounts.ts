@@ -3,6 +3,7 @@ import type { DocumentChange } from './DocumentChange';
 import type { DocumentStore } from './DocumentStore';
 import { byField, filtersKey, valuesKey } from './equalityKeys';
 import { FieldKeys } from './FieldKeys';
+import { recentCount } from './recentCounts';
 
 /** The counts of one collection by the values of some fields, each kept from the first time it was asked for. */
 interface CountedShape {
@@ -15,8 +16,8 @@ interface CountedShape {
  * Counts of queries that only compare fields for equality, kept in memory once asked for: the first ask
  * counts in the store, and from then on every commit moves the counts its documents leave and enter. The
  * store is written by this process alone and tells each commit at once, so a kept count is always the
- * store's at its last commit, and asking again costs the same however many documents it counts. Meant for
- * shapes with few distinct values (a government and a type): each value counted stays in memory.
+ * store's at its last commit, and asking again costs the same however many documents it counts. The least
+ * recently asked counts of a shape are let go past `KEPT_PER_SHAPE` (one per post: a post's comments).
  */
 export class KeptCounts {
   private readonly shapes = new Map<string, CountedShape>();
@@ -27,8 +28,9 @@ export class KeptCounts {
     });
   }
 
+  /** The query's order only helps the first count find a key table that serves it. */
   count(query: WireQuery): number {
-    if (query.orderBy.length > 0 || query.limit !== null || query.start !== null || query.filters.some((f) => f.op !== '==' || f.field === DOCUMENT_ID_FIELD)) {
+    if (query.limit !== null || query.start !== null || query.filters.some((f) => f.op !== '==' || f.field === DOCUMENT_ID_FIELD)) {
       throw new Error(`A kept count compares fields for equality only (${query.collection})`);
     }
     const filters = byField(query.filters);
@@ -36,10 +38,7 @@ export class KeptCounts {
     const shapeKey = `${query.collection}\u0000${fields.join('\u0000')}`;
     let shape = this.shapes.get(shapeKey);
     if (!shape) this.shapes.set(shapeKey, (shape = { collection: query.collection, fields, counts: new Map() }));
-    const key = filtersKey(filters);
-    let count = shape.counts.get(key);
-    if (count === undefined) shape.counts.set(key, (count = this.store.count(query)));
-    return count;
+    return recentCount(shape.counts, filtersKey(filters), () => this.store.count(query));
   }
 
   private move(change: DocumentChange): void {

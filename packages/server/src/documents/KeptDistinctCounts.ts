@@ -4,10 +4,8 @@ import type { DocumentStore } from './DocumentStore';
 import { byField, filtersKey, valuesKey } from './equalityKeys';
 import { FieldKeys } from './FieldKeys';
 import { fieldOf, matchesFilter, type StoredDocument } from './matching';
+import { recentCount } from './recentCounts';
 import { parentOf } from './sqlQuery';
-
-/** Counts kept per shape: each asked-for set of equality values stays until this many newer ones push it out. */
-const KEPT_PER_SHAPE = 10_000;
 
 /** The distinct counts of one collection by the values of its equality filters; the other filters and the field are the shape's. */
 interface DistinctShape {
@@ -54,14 +52,7 @@ export class KeptDistinctCounts {
     const shapeKey = JSON.stringify([query.collection, equalities.map((f) => f.field), others, field]);
     let shape = this.shapes.get(shapeKey);
     if (!shape) this.shapes.set(shapeKey, (shape = { collection: query.collection, equalities: equalities.map((f) => f.field), others, field, counts: new Map() }));
-    const key = filtersKey(equalities);
-    let count = shape.counts.get(key);
-    // Asked again: it moves to the newest end.
-    shape.counts.delete(key);
-    count ??= this.store.countDistinct(query, field);
-    shape.counts.set(key, count);
-    if (shape.counts.size > KEPT_PER_SHAPE) shape.counts.delete(shape.counts.keys().next().value!);
-    return count;
+    return recentCount(shape.counts, filtersKey(equalities), () => this.store.countDistinct(query, field));
   }
 
   private move(shape: DistinctShape, changes: readonly DocumentChange[]): void {

@@ -11,9 +11,9 @@ const postIdOf = (value: unknown) => (value instanceof DocumentReference && valu
 /** Likes in force: one record per user (its id is `<uid>-<postId>`). */
 const likesOf = (firestore: Firestore, post: DocumentReference) => firestore.getCount(firestore.collection(`${post.path}/Likes`).where('documentInfo.likedOn', '!=', null));
 
-// Ordered as the post's comment list is, so the same index serves the count.
-const commentsOf = (firestore: Firestore, post: DocumentReference) =>
-  firestore.getCount(firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'));
+/** Kept from the first count, ordered as the post's comment list is so that the same index serves that count. */
+const commentsOf = (documents: Documents, firestore: Firestore, post: DocumentReference) =>
+  documents.keptCount(firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'));
 
 /**
  * Viewers rather than view records: a user who wrote many records of a post counts once (a record names its
@@ -36,7 +36,7 @@ export function postCounts(context: ServerContext): void {
   const queue = new KeyedQueue();
   const counters: Readonly<Record<CountedField, (post: DocumentReference) => Promise<number> | number>> = {
     likes: (post) => likesOf(firestore, post),
-    comments: (post) => commentsOf(firestore, post),
+    comments: (post) => commentsOf(documents, firestore, post),
     views: (post) => viewersOf(documents, firestore, post),
   };
   const recount = (postId: string | null, fields: readonly CountedField[]) =>
