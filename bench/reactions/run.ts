@@ -1,15 +1,16 @@
 // What a new post addressed to a government, and a new comment by its mayor, cost the reactions to them (the
-// officials' analytics, the government's and the posts' counts), and a new view of a post its count of viewers,
-// as what they count grows, in five series over the demo region:
+// officials' analytics, the government's and the posts' counts), and a new view or like of a post its count of
+// viewers or likes, as what they count grows, in six series over the demo region:
 // - a new request to the city, with the comments of Port Hallow's mayor, who holds a seat: 10, then many more;
 // - a new request to the city, with the posts addressed to the city: those of the demo, then many more;
 // - a new comment by the mayor, with the posts the mayor answered before: 10, then many more, one comment each;
 // - a new comment by the mayor, with other people's comments on the post: 10, then many more;
 // - a new view of a post by someone who had not viewed it, with the post's view records: 10, then many more, by
-//   a tenth as many viewers.
+//   a tenth as many viewers;
+// - a new like of a post, with the post's likes: 10, then many more.
 // Each run writes and waits until every reaction to the write has run. The series' documents are written by a
 // server without its modules, so that writing them costs no reactions of their own.
-// Run: npx tsx bench/reactions/run.ts [comments] [posts] [answered posts] [others' comments] [views]
+// Run: npx tsx bench/reactions/run.ts [comments] [posts] [answered posts] [others' comments] [views] [likes]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -70,6 +71,9 @@ const viewOf = <T>(viewer: T, post: T) => ({
   documentInfo: { createdBy: viewer, archivedOn: null },
   viewData: { viewedAt: null, viewedDuration: 4, viewedMedia: null },
 });
+
+/** A like in force, as a wire map or through the port. */
+const likeOf = <T>(userId: string, likedOn: T) => ({ userId, postId: ANSWERED_POST, documentInfo: { likedOn, unlikedOn: null, modifiedOn: likedOn, deletedOn: null } });
 
 const SERIES: Series[] = [
   {
@@ -135,6 +139,14 @@ const SERIES: Series[] = [
     document: (n) => ({ path: `Views/bench-${n}`, data: viewOf({ $ref: `Users/bench-viewer-${Math.floor(n / 10)}` }, { $ref: `Posts/${ANSWERED_POST}` }) }),
     write: ({ context: { firestore } }, label, i) =>
       firestore.setDoc(firestore.doc(`Views/bench-new-${label}-${i}`), viewOf(firestore.doc(`Users/bench-new-viewer-${label}-${i}`), firestore.doc(`Posts/${ANSWERED_POST}`))),
+  },
+  {
+    timed: 'a new like of a post',
+    what: 'likes of the post',
+    sizes: [10, Number(process.argv[7] ?? 100_000)],
+    document: (n) => ({ path: `Posts/${ANSWERED_POST}/Likes/bench-liker-${n}-${ANSWERED_POST}`, data: likeOf(`bench-liker-${n}`, { $ts: Date.UTC(2024, 0, 1) * 1000 + n }) }),
+    write: ({ context: { firestore } }, label, i) =>
+      firestore.setDoc(firestore.doc(`Posts/${ANSWERED_POST}/Likes/bench-new-liker-${label}-${i}-${ANSWERED_POST}`), likeOf(`bench-new-liker-${label}-${i}`, new Date())),
   },
 ];
 

@@ -40,8 +40,8 @@ export class Documents {
   }
 
   /**
-   * The count of a query that compares fields for equality, kept in memory from its first ask on: it is the
-   * store's at the last commit and costs the same at any size (`KeptCounts`).
+   * The count of a query without a limit or a cursor, kept in memory from its first ask on: it is the store's
+   * at the last commit and costs the same at any size (`KeptCounts`).
    */
   keptCount(query: Query): number {
     return this.kept.count(checkQuery(query.toWire()));

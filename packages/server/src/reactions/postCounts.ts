@@ -8,10 +8,11 @@ type CountedField = 'likes' | 'comments' | 'views';
 
 const postIdOf = (value: unknown) => (value instanceof DocumentReference && value.parent.path === 'Posts' ? value.id : null);
 
-/** Likes in force: one record per user (its id is `<uid>-<postId>`). */
-const likesOf = (firestore: Firestore, post: DocumentReference) => firestore.getCount(firestore.collection(`${post.path}/Likes`).where('documentInfo.likedOn', '!=', null));
+/** Likes in force: one record per user (its id is `<uid>-<postId>`). Kept from the first count, as the comments are. */
+const likesOf = (documents: Documents, firestore: Firestore, post: DocumentReference) =>
+  documents.keptCount(firestore.collection(`${post.path}/Likes`).where('documentInfo.likedOn', '!=', null));
 
-/** Kept from the first count, ordered as the post's comment list is so that the same index serves that count. */
+/** Kept from the first count; ordered as the post's comment list is, so that the same index serves that count. */
 const commentsOf = (documents: Documents, firestore: Firestore, post: DocumentReference) =>
   documents.keptCount(firestore.collection('Comments').where('postId', '==', post).where('documentInfo.archivedOn', '==', null).orderBy('documentInfo.createdOn', 'desc'));
 
@@ -35,7 +36,7 @@ export function postCounts(context: ServerContext): void {
   const { firestore, documents, onDocumentWritten } = context;
   const queue = new KeyedQueue();
   const counters: Readonly<Record<CountedField, (post: DocumentReference) => Promise<number> | number>> = {
-    likes: (post) => likesOf(firestore, post),
+    likes: (post) => likesOf(documents, firestore, post),
     comments: (post) => commentsOf(documents, firestore, post),
     views: (post) => viewersOf(documents, firestore, post),
   };
