@@ -12,3 +12,5 @@ export type { AuthService } from './auth/AuthService';
 export type { UserRecord } from './auth/UserRecord';
 export type { Documents } from './documents/Documents';
 export type { Logger, LogLevel } from './log';
+// What an invitation keeps of its PIN, for tools that write invitations of their own.
+export { pinSecrets } from './seed';

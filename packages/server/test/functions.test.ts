@@ -1,10 +1,17 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { phoneCredential, type Firestore } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
+import { Documents } from '../src/documents/Documents';
+import { loadIndexes } from '../src/documents/indexes';
 import { customerContactsOf } from '../src/functions/CustomerContacts';
+import { createLogger } from '../src/log';
+import { pinBucketOf } from '../src/seed';
 import { backendModules } from './support/backendModules';
-import { invitationLink, mailedPin, seedInvitation, type TestInvitation } from './support/invitations';
+import { invitationLink, mailedPin, officialOf, seedInvitation, type TestInvitation } from './support/invitations';
 import { startTestServer, TEST_PHONE_NUMBERS, type TestServer } from './support/testServer';
 
 const call = (client: LocalClient, name: string, data: Record<string, unknown> = {}) =>
@@ -15,8 +22,27 @@ async function signInWithPhone(client: LocalClient, index: number) {
   return client.auth.signInWithPhoneCredential(phoneCredential(await client.auth.requestPhoneCode(phoneNumber), code));
 }
 
+/** Another PIN that falls in the same bucket. */
+function bucketMateOf(pin: string): string {
+  for (let n = 0; ; n++) {
+    const other = String(n).padStart(6, '0');
+    if (other !== pin && pinBucketOf(other) === pinBucketOf(pin)) return other;
+  }
+}
+
+/** A new official tries a PIN of the same bucket as the invitation's, refused, then the invitation's own. */
+async function claimsWithItsPinAlone(server: TestServer, invitation: TestInvitation, phone: number): Promise<void> {
+  const official = server.connect();
+  await signInWithPhone(official, phone);
+  expect((await call(official, 'validatePin', { pin: bucketMateOf(invitation.pin) })).validationStatus).toBe('invalidPin');
+  expect(await call(official, 'validatePin', { pin: invitation.pin })).toMatchObject({ validationStatus: 'successEO', eoId: officialOf(invitation) });
+}
+
 const INVITATION_A: TestInvitation = { id: 'inv-a', email: 'councillor.a@city.example', pin: '111111', linkToken: 'link-secret-of-inv-a-0123456789' };
 const INVITATION_B: TestInvitation = { id: 'inv-b', email: 'councillor.b@city.example', pin: '222222', linkToken: 'link-secret-of-inv-b-0123456789' };
+const INVITATION_C: TestInvitation = { id: 'inv-c', email: 'councillor.c@city.example', pin: '333333', linkToken: 'link-secret-of-inv-c-0123456789' };
+/** Its PIN is set as before PINs had buckets. */
+const INVITATION_D: TestInvitation = { id: 'inv-d', email: 'councillor.d@city.example', pin: '444444', linkToken: 'link-secret-of-inv-d-0123456789' };
 
 describe('server functions', () => {
   let testServer: TestServer;
@@ -31,6 +57,7 @@ describe('server functions', () => {
     uid = (await resident.auth.signInAnonymously()).uid;
     await seedInvitation(admin, INVITATION_A);
     await seedInvitation(admin, INVITATION_B);
+    await seedInvitation(admin, INVITATION_C);
   });
   afterAll(() => testServer.close());
 
@@ -82,6 +109,24 @@ describe('server functions', () => {
     await signInWithPhone(other, 5);
     expect(await call(other, 'requestPin', { email: 'councillor.b@city.example' })).toEqual({ validationStatus: 'alreadyRegistered' });
     expect((await call(other, 'validatePin', { pin })).validationStatus).toBe('invalidPin');
+  });
+
+  test('a PIN claims its seat, and another PIN of the same bucket does not', async () => {
+    await claimsWithItsPinAlone(testServer, INVITATION_C, 1);
+  });
+
+  test('a PIN set before PINs had buckets claims its seat once a server of buckets has started', async () => {
+    // A data directory of then: its invitation was written by a server that knew no buckets.
+    const dataDir = mkdtempSync(join(tmpdir(), 'zelvar-earlier-pins-'));
+    const earlier = new Documents(dataDir, loadIndexes(resolve(import.meta.dirname, '..', 'indexes.json')), createLogger('silent'));
+    await seedInvitation(earlier.admin, INVITATION_D, { bucketless: true });
+    earlier.close();
+    const restarted = await startTestServer({ modules: backendModules, dataDir });
+    try {
+      await claimsWithItsPinAlone(restarted, INVITATION_D, 2);
+    } finally {
+      await restarted.close();
+    }
   });
 
   test('eoAutoValidate accepts the secure link of an open seat, and only with its secret; the link claims nothing', async () => {

@@ -60,6 +60,9 @@ const appQueries: [string, (f: Firestore) => Query][] = [
     (f) => rooms(f).where('lastMessage.createdOn', '>=', lastRoom(f).get('lastMessage.createdOn')).startAfter(lastRoom(f)).limit(100),
   ],
   ['web content of a hashtag', (f) => f.collection('WebContent').where('hashtags', 'array-contains', 'news').limit(10)],
+  // The server's own look-ups of invitations, for a PIN asked for or typed.
+  ['an invitation by its address', (f) => f.collection('InvitationSecrets').where('email', '==', 'ada@city.example').limit(1)],
+  ["the invitations of a PIN's bucket", (f) => f.collection('InvitationSecrets').where('pinBucket', '==', 'a3f')],
 ];
 
 // No step reads a collection's documents in turn, and none sorts what it read, but for the merge of the
@@ -74,7 +77,9 @@ test.each(appQueries)('%s is served by an index', (_name, build) => {
 });
 
 // Every list the app counts: the count is answered from the key columns alone, never by reading a document.
-const countedQueries = appQueries.filter(([name]) => !['live own posts', 'commented posts', 'username', 'primary address'].includes(name) && !name.includes('page'));
+const countedQueries = appQueries.filter(
+  ([name]) => !['live own posts', 'commented posts', 'username', 'primary address'].includes(name) && !name.includes('page') && !name.includes('invitation'),
+);
 
 test.each(countedQueries)('the count of %s reads no document', (_name, build) => {
   const { documents, firestore } = testServer.server.context;

@@ -220,8 +220,7 @@ export class DocumentStore {
    * them since, and looking for them reads every document.
    */
   purgePrototypeKeys(): string[] {
-    const purgedBefore = this.db.prepare('SELECT 1 FROM store_notes WHERE note = ?');
-    if (purgedBefore.get(PROTOTYPE_KEYS_PURGED) !== undefined) return [];
+    if (this.hasNote(PROTOTYPE_KEYS_PURGED)) return [];
     // A cheap text match picks the candidates; the parsed document decides.
     const candidates = this.db
       .prepare(`SELECT row, collection, id, data FROM docs WHERE ${PROTOTYPE_KEYS.map(() => 'instr(data, ?) > 0').join(' OR ')}`)
@@ -236,9 +235,19 @@ export class DocumentStore {
         update.run(JSON.stringify(clean), row.row);
         purged.push(`${row.collection}/${row.id}`);
       }
-      this.db.prepare('INSERT INTO store_notes (note) VALUES (?)').run(PROTOTYPE_KEYS_PURGED);
+      this.addNote(PROTOTYPE_KEYS_PURGED);
     })();
     return purged;
+  }
+
+  /** Whether the file's note says that a change was made to its documents once and for all. */
+  hasNote(note: string): boolean {
+    return this.db.prepare('SELECT 1 FROM store_notes WHERE note = ?').get(note) !== undefined;
+  }
+
+  /** Notes in the file that a change was made to its documents once and for all. */
+  addNote(note: string): void {
+    this.db.prepare('INSERT OR IGNORE INTO store_notes (note) VALUES (?)').run(note);
   }
 
   /** Explains how SQLite runs a query: for checking that a declared index serves it. */

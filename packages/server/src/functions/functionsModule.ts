@@ -3,6 +3,7 @@ import type { ServerModule } from '../ServerContext';
 import { CallLimits } from './CallLimits';
 import { checkPhoneNumberExists } from './checkPhoneNumberExists';
 import { eoAutoValidate } from './eoAutoValidate';
+import { invitationsOf } from './invitations';
 import { requestPin } from './requestPin';
 import type { ServerFunction } from './ServerFunction';
 import { softDeleteCurrentUser } from './softDeleteCurrentUser';
@@ -25,7 +26,8 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
 /** The server functions, called as `functions.call` with `{ name, data }`; answers `{ data }`. */
 export const functionsModule: ServerModule = {
   name: 'functions',
-  register(context) {
+  async register(context) {
+    await invitationsOf(context).bucketEarlierPins(context.documents.store);
     const byName = new Map(SERVER_FUNCTIONS.map((f) => [f.name, f]));
     const limits = new Map(SERVER_FUNCTIONS.flatMap((f) => (f.rateLimit ? [[f.name, new CallLimits(f.rateLimit)] as const] : [])));
     context.socket.handle('functions.call', async ({ name, data }, request) => {

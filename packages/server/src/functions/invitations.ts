@@ -1,14 +1,19 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { DocumentReference, FieldValue, Timestamp, type DocumentSnapshot, type Firestore } from '@zelvar/cloud';
 import { CloudError } from '@zelvar/cloud/wire';
+import type { DocumentStore } from '../documents/DocumentStore';
 import { perServer } from '../perServer';
+import { pagesOf } from '../reactions/pagesOf';
 import { KeyedQueue } from '../reactions/KeyedQueue';
-import { hashInvitationLinkToken, hashInvitationPin } from '../seed';
+import { hashInvitationLinkToken, hashInvitationPin, pinBucketOf, pinSecrets } from '../seed';
 import { RateLimiter } from './RateLimiter';
 
 /** The invitation documents clients open by id, and their server-only part (address, PIN and link hashes). */
 const INVITATIONS = 'SecureInvitations';
 const SECRETS = 'InvitationSecrets';
+/** The bucket of the PINs set before PINs had buckets (a PIN's own bucket is three hex digits). */
+const EARLIER_PINS_BUCKET = 'earlier';
+const EARLIER_PINS_BUCKETED = 'invitation PINs of before buckets put in a bucket';
 /** The wrong tries of each account and number that guesses PINs, and the invitation its link opened (server only). */
 const GUESSERS = 'PinGuessers';
 
@@ -79,8 +84,8 @@ export class Invitations {
       const guessers = [this.guesserDoc(`user-${guesser.uid}`), this.guesserDoc(`phone-${guesser.phoneNumber}`)];
       const records = await Promise.all(guessers.map((ref) => this.firestore.getDoc(ref)));
       if (records.some(isLockedGuesser)) throw new CloudError('resource-exhausted', 'Too many wrong PINs: try again later');
-      const open = await this.openTo(guesser.uid);
-      const match = open.find(({ secrets }) => !isLocked(secrets) && pinMatches(secrets, pin));
+      const candidates = await this.candidatesFor(pin, guesser.uid);
+      const match = candidates.find(({ secrets }) => !isLocked(secrets) && pinMatches(secrets, pin));
       if (match) {
         await this.claim(match.invitation, guesser.uid);
         return match.invitation;
@@ -90,8 +95,9 @@ export class Invitations {
         const fresh = !(typeof record.get('since') === 'number' && now - (record.get('since') as number) < GUESSER_LOCK_MS);
         await this.firestore.setDoc(record.ref, fresh ? { wrongTries: 1, since: now } : { wrongTries: failedTriesOf(record, 'wrongTries') + 1 }, { merge: true });
       }
-      const aimed = open.find(({ invitation }) => invitation.id === records[0]!.get('aimedAt') && this.claimant(invitation) === null);
-      if (aimed) await this.firestore.updateDoc(aimed.secrets.ref, { failedTries: failedTries(aimed.secrets) + 1 });
+      const aimedAt: unknown = records[0]!.get('aimedAt');
+      const aimed = typeof aimedAt === 'string' ? await this.openTo(aimedAt, guesser.uid) : null;
+      if (aimed && this.claimant(aimed.invitation) === null) await this.firestore.updateDoc(aimed.secrets.ref, { failedTries: failedTries(aimed.secrets) + 1 });
       return null;
     });
   }
@@ -105,10 +111,9 @@ export class Invitations {
   async renewPin(invitation: DocumentSnapshot): Promise<string> {
     if (!this.pinRequests.take(invitation.id)) throw new CloudError('resource-exhausted', 'Too many PINs asked for this seat: try again later');
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const pinSalt = randomBytes(16).toString('hex');
-    await this.pinChecks.run('pins', () =>
-      this.firestore.setDoc(this.firestore.doc(`${SECRETS}/${invitation.id}`), { pinSalt, pinHash: hashInvitationPin(pin, pinSalt), failedTries: 0 }, { merge: true }),
-    );
+    await this.pinChecks.run('pins', async () => {
+      await this.firestore.setDoc(this.firestore.doc(`${SECRETS}/${invitation.id}`), { ...pinSecrets(pin, randomBytes(16).toString('hex')), failedTries: 0 }, { merge: true });
+    });
     return pin;
   }
 
@@ -122,7 +127,7 @@ export class Invitations {
       for (const invitation of claimed.docs) {
         const batch = this.firestore.batch();
         batch.update(invitation.ref, { claimedBy: null, claimedOn: null, 'relatedInfo.invitedUserId': null });
-        batch.set(this.firestore.doc(`${SECRETS}/${invitation.id}`), { pinSalt: FieldValue.delete(), pinHash: FieldValue.delete(), failedTries: 0 }, { merge: true });
+        batch.set(this.firestore.doc(`${SECRETS}/${invitation.id}`), { pinSalt: FieldValue.delete(), pinHash: FieldValue.delete(), pinBucket: FieldValue.delete(), failedTries: 0 }, { merge: true });
         await batch.commit();
       }
     });
@@ -140,17 +145,41 @@ export class Invitations {
     return seat instanceof DocumentReference ? seat.id : null;
   }
 
-  /** The invitations of a seat that is open, or already this user's. */
-  private async openTo(uid: string): Promise<OpenInvitation[]> {
-    const secrets = await this.firestore.getDocs(this.firestore.collection(SECRETS));
-    const open: OpenInvitation[] = [];
-    for (const secret of secrets.docs) {
-      const invitation = await this.invitation(secret.id);
-      if (!invitation || this.officialId(invitation) === null) continue;
-      const claimant = this.claimant(invitation);
-      if (claimant === null || claimant === uid) open.push({ invitation, secrets: secret });
+  /**
+   * Once per data directory: the PINs set before PINs had buckets, whose digits only their hashes hold, are put
+   * in a bucket of their own, where every PIN entry looks too.
+   */
+  async bucketEarlierPins(store: DocumentStore): Promise<void> {
+    if (store.hasNote(EARLIER_PINS_BUCKETED)) return;
+    for await (const page of pagesOf(this.firestore, SECRETS)) {
+      const earlier = page.filter((secret) => secret.get('pinHash') !== undefined && secret.get('pinBucket') === undefined);
+      if (earlier.length === 0) continue;
+      const batch = this.firestore.batch();
+      for (const secret of earlier) batch.update(secret.ref, { pinBucket: EARLIER_PINS_BUCKET });
+      await batch.commit();
     }
-    return open;
+    store.addNote(EARLIER_PINS_BUCKETED);
+  }
+
+  /** The invitations the PIN may be for (its bucket's and the earlier PINs'), of seats that are open or already this user's. */
+  private async candidatesFor(pin: string, uid: string): Promise<OpenInvitation[]> {
+    const secrets = await this.firestore.getDocs(this.firestore.collection(SECRETS).where('pinBucket', 'in', [pinBucketOf(pin), EARLIER_PINS_BUCKET]));
+    const candidates: OpenInvitation[] = [];
+    for (const secret of secrets.docs) {
+      const open = await this.openTo(secret.id, uid);
+      if (open) candidates.push(open);
+    }
+    return candidates;
+  }
+
+  /** The invitation with its secrets, when its seat is open or already this user's. */
+  private async openTo(id: string, uid: string): Promise<OpenInvitation | null> {
+    const invitation = await this.invitation(id);
+    if (!invitation || this.officialId(invitation) === null) return null;
+    const claimant = this.claimant(invitation);
+    if (claimant !== null && claimant !== uid) return null;
+    const secrets = await this.firestore.getDoc(this.firestore.doc(`${SECRETS}/${id}`));
+    return secrets.exists ? { invitation, secrets } : null;
   }
 
   private async claim(invitation: DocumentSnapshot, uid: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createdStamp, ref, type SeedDocument } from '../SeedDocument';
-import { hashInvitationLinkToken, hashInvitationPin } from './invitationSecrets';
+import { hashInvitationLinkToken, pinSecrets } from './invitationSecrets';
 import { INVITATIONS } from './norvaliaCommunity';
 
 /**
@@ -14,7 +14,7 @@ export function invitationDocuments(): SeedDocument[] {
     const pinSalt = createHash('sha256').update(`salt:${invitation.id}`).digest('hex').slice(0, 32);
     const secrets = {
       path: `InvitationSecrets/${invitation.id}`,
-      data: { email: invitation.email, pinSalt, pinHash: hashInvitationPin(invitation.pin, pinSalt), failedTries: 0, linkTokenHash: hashInvitationLinkToken(invitation.linkToken) },
+      data: { email: invitation.email, ...pinSecrets(invitation.pin, pinSalt), failedTries: 0, linkTokenHash: hashInvitationLinkToken(invitation.linkToken) },
     };
     const document = {
       path: `SecureInvitations/${invitation.id}`,
