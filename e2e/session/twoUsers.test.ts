@@ -3,12 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { connectLocal, type LocalClient, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { openAsVisitor, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
-import { launchBrowser, PHONE_VIEWPORT } from '../support/browser';
+import { DESKTOP_VIEWPORT, launchBrowser, PHONE_VIEWPORT } from '../support/browser';
 import { APP_DIST, startTestApp, type TestApp } from '../support/startTestApp';
 
 /** Two demo people: Bruno has one unread conversation, Dario none. */
 const BRUNO = { phone: '+16135550103', uid: 'usr-bruno-castellane', code: '135790' };
 const DARIO = { phone: '+16135550105', uid: 'usr-dario-fenn', code: '135790' };
+/** She has neighbours at every level. */
+const AMELIE = { phone: '+16135550102', uid: 'usr-amelie-sorrel', code: '135790' };
 
 let app: TestApp;
 let browser: Browser;
@@ -18,7 +20,7 @@ let observer: LocalClient;
 beforeAll(async () => {
   [app, browser] = await Promise.all([
     startTestApp({
-      testPhoneNumbers: [BRUNO, DARIO].map((person) => `${person.phone}:${person.code}`).join(','),
+      testPhoneNumbers: [BRUNO, DARIO, AMELIE].map((person) => `${person.phone}:${person.code}`).join(','),
       staticDir: process.env.ZELVAR_E2E_APP_DIST ?? APP_DIST,
     }),
     launchBrowser(),
@@ -108,6 +110,26 @@ describe('two demo people in turn in one page', () => {
     await expect.poll(() => page.getByTestId('chat-badge').textContent(), { timeout: 15_000 }).toBe('3');
     await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 0 });
     await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 15_000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('on a desktop, the side menu\'s pages open anew for the second person: nothing the first chose or read stays', async () => {
+    const { page, context, errors } = await openAsVisitor(browser, app, DESKTOP_VIEWPORT);
+    const levels = page.getByTestId('neighbours-levels');
+    await signInAs(page, AMELIE);
+    await page.getByRole('button', { name: 'My Neighbours' }).click();
+    await levels.getByRole('button', { name: 'My Country' }).click();
+    await expect.poll(() => levels.locator('[aria-pressed="true"]').textContent()).toBe('My Country');
+
+    // Dario has no neighbours yet, as the page says after a reload too.
+    await signInAs(page, DARIO);
+    await expect.poll(() => sessionUid(page), { timeout: 15_000 }).toBe(DARIO.uid);
+    await page.getByRole('button', { name: 'My Neighbours' }).click();
+    await page.getByTestId('no-neighbours').waitFor();
+    expect(await levels.count()).toBe(0);
+    await page.reload();
+    await page.getByTestId('no-neighbours').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { locator } from '@zelvar/shared';
 import { BottomSheetService } from '../../../../../../services/overlays/BottomSheetService';
 import { showAgenciesSelectorBottomSheet } from '../../../../../bottom_sheets/government_agency/AgenciesSelectorBottomSheet';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
+import { SessionScoped } from '../../../../../components/SessionScoped';
 import { GovernmentAgenciesView } from './GovernmentAgenciesView';
 
 function agenciesServices() {
@@ -16,5 +17,5 @@ function agenciesServices() {
 
 /** The page of "government-agencies". */
 export default function GovernmentAgenciesRoute() {
-  return <GovernmentAgenciesView services={agenciesServices} />;
+  return <SessionScoped>{() => <GovernmentAgenciesView services={agenciesServices} />}</SessionScoped>;
 }

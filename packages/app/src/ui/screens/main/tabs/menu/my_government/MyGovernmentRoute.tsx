@@ -1,6 +1,7 @@
 import { GovernmentType } from '@zelvar/shared';
 import type { ScreenProps } from '../../../../../../services/navigation/ScreenProps';
 import { directoryServices } from '../../../../../components/directory/directoryServices';
+import { SessionScoped } from '../../../../../components/SessionScoped';
 import { myGovernmentRoute } from './routes';
 import { MyGovernmentView } from './MyGovernmentView';
 
@@ -8,5 +9,5 @@ import { MyGovernmentView } from './MyGovernmentView';
 export default function MyGovernmentRoute({ route }: ScreenProps) {
   const extra = myGovernmentRoute.extraOf(route);
   const level = typeof extra === 'string' && (GovernmentType.values as readonly string[]).includes(extra) ? (extra as GovernmentType) : null;
-  return <MyGovernmentView key={level ?? ''} initialSelectedGovType={level} services={directoryServices} />;
+  return <SessionScoped>{() => <MyGovernmentView key={level ?? ''} initialSelectedGovType={level} services={directoryServices} />}</SessionScoped>;
 }
