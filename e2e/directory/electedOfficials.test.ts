@@ -34,6 +34,9 @@ describe.each(SIZES)('the elected officials of a resident (%s)', (size, viewport
     expect(await page.getByTestId('official-term').textContent()).toContain('Days Served');
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/zelvar-directory-official-${size}.png` });
+    // The address names the official: a reload keeps it.
+    await page.reload();
+    await header.getByRole('heading', { level: 2 }).getByText('Xavi Yarrowby').waitFor({ timeout: 20_000 });
     await page.goBack();
     await sections.waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);

@@ -177,7 +177,7 @@ const cases: Case[] = [
   {
     name: 'elected official details',
     run: (n) => n.navigateToElectedOfficialDetailsScreen(officialArguments),
-    location: to.officialFromOfficialsList.at().location,
+    location: to.officialFromOfficialsList.at(officialQuery).location,
     extra: officialArguments,
   },
   {
@@ -195,7 +195,7 @@ const cases: Case[] = [
   {
     name: 'minister details',
     run: (n) => n.navigateToMinistersDetailsScreen(officialArguments),
-    location: to.officialFromMyMinistries.at().location,
+    location: to.officialFromMyMinistries.at(officialQuery).location,
     extra: officialArguments,
   },
   { name: 'my ministries', run: (n) => n.navigateToMyMinistries(), location: to.myMinistries.at().location },

@@ -182,8 +182,9 @@ export class NavigationService extends NavigationMoves {
     this.go(to.electedOfficialsList.at());
   }
 
+  // With the official's id in the address, as the pushes do: a reload or a shared link keeps the official.
   navigateToElectedOfficialDetailsScreen(args: ElectedOfficialDetailsArguments): void {
-    this.go(to.officialFromOfficialsList.at(), args);
+    this.go(to.officialFromOfficialsList.at({ query: { id: args.id || undefined } }), args);
   }
 
   pushElectedOfficialScreen(args: ElectedOfficialDetailsArguments): Promise<unknown> {
@@ -195,7 +196,7 @@ export class NavigationService extends NavigationMoves {
   }
 
   navigateToMinistersDetailsScreen(args: ElectedOfficialDetailsArguments): void {
-    this.go(to.officialFromMyMinistries.at(), args);
+    this.go(to.officialFromMyMinistries.at({ query: { id: args.id || undefined } }), args);
   }
 
   navigateToMyMinistries(): void {

@@ -45,6 +45,7 @@ export class PlacesService {
       await this._crashlytics.report(error, { stack: error instanceof Error ? (error.stack ?? null) : null });
       return null;
     }
-    return placeDetailsOf(reply, (type) => this._logger.error(`No address component of type ${type}`));
+    // Many places lack some parts (a sublocality, a street): that is no error.
+    return placeDetailsOf(reply, (type) => this._logger.debug(`No address component of type ${type}`));
   }
 }
