@@ -35,6 +35,11 @@ describe('language and test mode', () => {
 
     await chooseLanguage(page, 'Arabic', 'Mettre à jour');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    // What people wrote keeps its own direction: an English post reads from left to right in Arabic too.
+    await moveTo(page, '/home');
+    const postText = page.getByTestId('read-more-text').first();
+    await postText.waitFor();
+    expect(await postText.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -113,7 +113,7 @@ export function ReadMoreText({
   const paragraph: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...textStyle };
   return (
     <div style={{ position: 'relative' }}>
-      <p ref={shown} data-testid="read-more-text" style={paragraph}>
+      <p ref={shown} data-testid="read-more-text" dir="auto" style={paragraph}>
         {collapsed ? [...text].slice(0, cut.characters).join('') : text}
         {collapsed && cut.linkOnNewLine && '\n'}
         {collapsed && collapsedLabel !== '' && <span onClick={flip}>{separator}</span>}
@@ -128,7 +128,7 @@ export function ReadMoreText({
           </button>
         )}
       </p>
-      {mode === 'line' && <p ref={copy} aria-hidden style={{ ...paragraph, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />}
+      {mode === 'line' && <p ref={copy} aria-hidden dir="auto" style={{ ...paragraph, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />}
     </div>
   );
 }

@@ -36,6 +36,7 @@ export const ChatViewRoomTile = memo(function ChatViewRoomTile({ tile, onOpen }:
         <span style={{ fontSize: 12, fontWeight: 600, color: theme.labels.secondary, ...ellipsis }}>{tile.labelLine}</span>
         <span
           data-testid="chat-last-message"
+          dir="auto"
           style={tile.unread ? { fontSize: 12, fontWeight: 600, color: theme.labels.primary, ...ellipsis } : { fontSize: 13, fontWeight: 400, color: theme.labels.secondary, ...ellipsis }}
         >
           {tile.lastMessage}

@@ -13,6 +13,7 @@ function ChatRoomChatBubble({ message, failed, own, tinted, locale, failedLabel 
     <li data-testid="chat-bubble" data-own={own} data-failed={failed} style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', marginBlock: 5, marginInline: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', maxWidth: '80%', gap: 10 }}>
         <div
+          dir="auto"
           style={{
             padding: 10,
             borderStartStartRadius: 20,

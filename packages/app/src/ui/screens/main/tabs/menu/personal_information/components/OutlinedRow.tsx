@@ -30,7 +30,7 @@ export function OutlinedRow({ label, text, muted, trailing, onTap }: OutlinedRow
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1, overflowWrap: 'anywhere' }}>{text}</span>
+      <span dir="auto" style={{ flex: 1, overflowWrap: 'anywhere' }}>{text}</span>
       {trailing && <AppIcon asset={trailing} size={20} color={theme.labels.tertiary} />}
     </span>
   );

@@ -60,7 +60,7 @@ function CommentItem({ comment, viewModel }: { readonly comment: Comment; readon
             <MoreHoriz aria-hidden sx={{ fontSize: 20 }} />
           </button>
         </div>
-        <p style={{ margin: '4px 0 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment.text}</p>
+        <p dir="auto" style={{ margin: '4px 0 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment.text}</p>
       </div>
     </li>
   );
