@@ -64,6 +64,29 @@ describe('post details', () => {
     await reader.context.close();
   });
 
+  test('a like given on details reloaded over the feed shows on the feed card beneath them, and back there', async () => {
+    const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
+    const cards = reader.page.getByTestId(`post-card-${POST}`);
+    await cards.first().getByTestId('read-more-text').click();
+    await reader.page.waitForFunction(() => location.pathname.endsWith('/post-details'));
+    // Reloaded, the details lie again over a feed read anew, which holds the post too.
+    await reader.page.reload();
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
+    const state = async (card: typeof cards) => JSON.stringify([await card.getByTestId('like-button').getAttribute('aria-pressed'), await card.getByTestId('like-count').innerText()]);
+    await expect.poll(() => state(cards.first())).toBe(await state(cards.last()));
+    const before = await state(cards.last());
+
+    await cards.last().getByTestId('like-button').click();
+    await expect.poll(() => state(cards.last())).not.toBe(before);
+    const given = await state(cards.last());
+    await expect.poll(() => state(cards.first())).toBe(given);
+    await reader.page.goBack();
+    await reader.page.waitForFunction(() => location.pathname === '/home');
+    await expect.poll(() => state(cards.first())).toBe(given);
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+  });
+
   test("an official's comment shows its job title; a resident's shows none", async () => {
     const reader = await signedIn(suite, BRUNO, PHONE_VIEWPORT);
     await reader.page.goto(`${suite.app.url}/home/post-details?postId=post-uplands-streetlights`);

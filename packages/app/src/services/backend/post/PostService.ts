@@ -15,6 +15,12 @@ export function interleave(...pages: readonly (readonly Post[])[]): Post[] {
   return merged;
 }
 
+/** A like or unlike the user gave a post, once stored. */
+export interface StoredLike {
+  readonly postId: string;
+  readonly liked: boolean;
+}
+
 /**
  * The lists behind every post list of the signed-in user: the home feed and its regional refresh, and the
  * entity and person lists it opens for the screens that show them (each screen its own); creates and
@@ -26,6 +32,7 @@ export class PostService extends ChangeNotifier {
   private readonly _logger: Logger = getLogger('PostService');
   /** The entity and person lists that screens hold open, told of changed posts. */
   private readonly _openLists = new Set<PostsList>();
+  private readonly _likeListeners = new Set<(change: StoredLike) => void>();
 
   constructor(
     private readonly _profile: { readonly primaryAddress: UserAddress | null },
@@ -124,12 +131,24 @@ export class PostService extends ChangeNotifier {
     for (const list of this._openLists) list.replaceWhere((held) => held.id === post.id, post);
   }
 
-  likePost(like: PostLike): Promise<void> {
-    return this._postsDAO.likePost(like);
+  async likePost(like: PostLike): Promise<void> {
+    await this._postsDAO.likePost(like);
+    this._likeStored({ postId: like.postId, liked: true });
   }
 
-  unlikePost(like: PostLike): Promise<void> {
-    return this._postsDAO.unlikePost(like);
+  async unlikePost(like: PostLike): Promise<void> {
+    await this._postsDAO.unlikePost(like);
+    this._likeStored({ postId: like.postId, liked: false });
+  }
+
+  /** Each like and unlike of the user's once stored: every card of the post follows the one it was given on. */
+  onLikeStored(listener: (change: StoredLike) => void): () => void {
+    this._likeListeners.add(listener);
+    return () => this._likeListeners.delete(listener);
+  }
+
+  private _likeStored(change: StoredLike): void {
+    for (const listener of [...this._likeListeners]) listener(change);
   }
 
   getPostIsLikedByCurrentUser(postId: string): Promise<boolean> {

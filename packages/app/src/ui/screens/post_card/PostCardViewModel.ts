@@ -1,7 +1,7 @@
 import { Post, PostLike, PostLikeDocumentInfo, ReactiveViewModel, type Counts, type ElectedOfficialsService, type Listenable } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { timeAgoSinceDate, wrapLongitude } from '@zelvar/shared/utils';
-import type { PostService } from '../../../services/backend/post/PostService';
+import type { PostService, StoredLike } from '../../../services/backend/post/PostService';
 import { getLogger, type Logger } from '../../../services/logging/Logger';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import { settingsColorTypes, settingsPostTypes } from '../../../services/settings/settingsDocuments';
@@ -47,6 +47,7 @@ export class PostCardViewModel extends ReactiveViewModel {
   ) {
     super();
     this.postLikesCount = post.counts.likes;
+    this.disposables.add(_services.posts.onLikeStored((change) => this._takeStoredLike(change)));
   }
 
   protected override get listenableServices(): readonly Listenable[] {
@@ -124,6 +125,14 @@ export class PostCardViewModel extends ReactiveViewModel {
       this._likeWrite = null;
       this.notifyListeners();
     }
+  }
+
+  /** A like given on another card of this post (its details over the feed) shows here too. */
+  private _takeStoredLike({ postId, liked }: StoredLike): void {
+    if (postId !== this.post.id || this._likeWrite || liked === this.isLiked) return;
+    this.isLiked = liked;
+    this.postLikesCount += liked ? 1 : -1;
+    this.notifyListeners();
   }
 
   /** The backend's counts as they change; while a like is being written its tapped count stays. */
