@@ -116,6 +116,8 @@ describe('two demo people in turn in one page', () => {
 
   test('on a desktop, the side menu\'s pages open anew for the second person: nothing the first chose or read stays', async () => {
     const { page, context, errors } = await openAsVisitor(browser, app, DESKTOP_VIEWPORT);
+    // Nothing of the first person's fails once the second is signed in, not even a listener they left.
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     const levels = page.getByTestId('neighbours-levels');
     await signInAs(page, AMELIE);
     await page.getByRole('button', { name: 'My Neighbours' }).click();

@@ -129,6 +129,8 @@ export class MapViewModel extends BaseViewModel {
 
   /** A failed stream ends the loading mark and is dropped, so the next display listens again. */
   private _onPostsFailed(error: unknown): void {
+    // A map of a session that ended (its user signed out or changed) is refused its user's posts: nothing failed.
+    if (this.isDisposed) return;
     this._services.logger.error('The posts of the map could not be read', error);
     this._unsubscribePosts?.();
     this._unsubscribePosts = null;
