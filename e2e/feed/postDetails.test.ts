@@ -28,7 +28,11 @@ describe('post details', () => {
     const comments = reader.page.getByTestId('comment');
     await expect.poll(() => comments.count(), { timeout: 15_000 }).toBe(before + 1);
     expect(await comments.last().innerText()).toContain('First line\nsecond line');
-    expect(await reader.page.getByTestId('comments-header').innerText()).toBe(before === 0 ? '1 Comment' : `${before + 1} Comments`);
+    const counted = before === 0 ? '1 Comment' : `${before + 1} Comments`;
+    expect(await reader.page.getByTestId('comments-header').innerText()).toBe(counted);
+    // The card over the comments names the same number the same way.
+    const commentButton = reader.page.getByTestId(`post-card-${POST}`).last().getByTestId('comment-button');
+    await expect.poll(() => commentButton.getAttribute('aria-label'), { timeout: 15_000 }).toBe(counted);
     await writer.page.screenshot({ path: '/tmp/details-writer.png' });
     expect([...writer.errors, ...reader.errors]).toEqual([]);
     await writer.context.close();

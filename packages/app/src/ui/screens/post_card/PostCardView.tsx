@@ -131,7 +131,7 @@ function Engagement({ viewModel, detail }: { readonly viewModel: PostCardViewMod
       <button
         type="button"
         data-testid="comment-button"
-        aria-label={`${comments} ${t.comments}`}
+        aria-label={`${comments} ${comments === 1 ? t.comment : t.comments}`}
         onClick={stop(() => (detail ? detail.onTapComment() : void viewModel.navigateToPostDetails()))}
         style={{ ...plainButton, ...counter }}
       >
