@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { Timestamp } from '@zelvar/cloud';
 import { axeViolations } from '../support/axeViolations';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
-import { openAsVisitor } from '../onboarding/onboardingHarness';
+import { openAsVisitor, withoutConsole } from '../onboarding/onboardingHarness';
 import { goInApp, signedInResident as signedIn } from '../directory/directoryHarness';
 import { chatSuite, ELODIE, BRUNO, send } from './chatHarness';
 
@@ -73,7 +73,8 @@ describe('two people chat', () => {
     await fs.updateDoc(fs.doc(`ChatRooms/${ROOM}`), { membersId: [fs.doc('Users/usr-mayor-port-hallow')] });
     await send(a.page, 'Are you still there?');
     await a.page.getByTestId('chat-bubble').filter({ hasText: 'Are you still there?' }).getByTestId('chat-bubble-failed').waitFor({ timeout: 20_000 });
-    expect(a.errors.concat(b.errors)).toEqual([]);
+    // The message refused on purpose, and the room taken from A, are logged as the failures they are.
+    expect(withoutConsole(a.errors.concat(b.errors))).toEqual([]);
     // B leaves: A's open room shows B offline without a reload.
     await b.context.close();
     await presenceDot.waitFor({ state: 'detached', timeout: 20_000 });
@@ -132,7 +133,8 @@ describe('two people chat', () => {
     expect(await a.page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await room.getByRole('button', { name: 'Back' }).click();
     await a.page.waitForURL((url) => url.pathname.endsWith('/elected-official-details'), { timeout: 20_000 });
-    expect(a.errors).toEqual([]);
+    // The room that cannot be created is logged as the failure it is.
+    expect(withoutConsole(a.errors)).toEqual([]);
     await a.context.close();
   });
 

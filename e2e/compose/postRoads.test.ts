@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { axeViolations } from '../support/axeViolations';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { AMELIE, cards, signedIn } from '../feed/feedHarness';
-import { chooseHomeAddress, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signInWithCode } from '../onboarding/onboardingHarness';
+import { chooseHomeAddress, FIXED_CODE, NEW_VISITOR_PHONES, openAsVisitor, pathOf, requestCode, signInWithCode, withoutConsole } from '../onboarding/onboardingHarness';
 import { composeSuite, PICTURE, postButton, storedPosts, writeCaptionWithPicture } from './composeHarness';
 
 const suite = composeSuite();
@@ -36,7 +36,8 @@ describe('a post that is not written', () => {
     } finally {
       await fs.setDoc(fs.doc(`Users/${AMELIE.uid}`), { username: '&ameliesorrel' }, { merge: true });
     }
-    expect(errors).toEqual([]);
+    // The refused write and its upload are logged as the failures they are.
+    expect(withoutConsole(errors)).toEqual([]);
     await context.close();
   });
 });
@@ -55,7 +56,8 @@ describe('a picture that cannot be stored', () => {
     await postButton(page).click();
     await page.getByRole('alert').filter({ hasText: 'An image could not be uploaded, so the post was not sent. Try again.' }).waitFor({ timeout: 15_000 });
     expect([await captionField(page).inputValue(), await storedPosts(suite.app, caption)]).toEqual([caption, []]);
-    expect(errors).toEqual([]);
+    // The refused upload is logged as the failure it is.
+    expect(withoutConsole(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT } from '../support/browser';
 import { drawnWhen, mapElement, moveCamera, tapMap } from './mapHarness';
 import { AT, NOWHERE, OWN_SHAPES, labels, mapTabSuite, openMap, sheetGone } from './mapTabHarness';
+import { withoutConsole } from '../onboarding/onboardingHarness';
 
 // Amélie's posts on her map tab: clustered by zoom, and a badge's preview.
 const suite = mapTabSuite();
@@ -42,7 +43,8 @@ describe.each([
     await sheetGone(page);
     // The preview has faded out; the slider is back.
     await page.getByTestId('officials-slider').waitFor();
-    expect(errors).toEqual([]);
+    // A point outside every government is answered "not found", which the browser logs.
+    expect(withoutConsole(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -16,6 +16,11 @@ export function startOnboardingApp(options: Partial<ServerOptions> = {}): Promis
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+const CONSOLE_ERROR = 'console: ';
+
+/** The page's errors but its console's: for a road that fails on purpose, where the app logs the failure it shows. */
+export const withoutConsole = (errors: readonly string[]) => errors.filter((error) => !error.startsWith(CONSOLE_ERROR));
+
 /** A fresh browser context whose page has opened the app and holds its anonymous visitor. */
 export async function openAsVisitor(
   browser: Browser,
@@ -27,6 +32,8 @@ export async function openAsVisitor(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A road ends with no console error: the app's own error logs and the browser's failed loads count too.
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(`${CONSOLE_ERROR}${message.text()}`)));
   await page.goto(`${app.url}/home`);
   await page.locator('[data-route="/home"]').first().waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvar.auth.refreshToken') !== null);

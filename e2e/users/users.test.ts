@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from '../support/axeViolations';
 import { AMELIE, directorySuite, goInApp, signedInResident, SIZES } from '../directory/directoryHarness';
+import { withoutConsole } from '../onboarding/onboardingHarness';
 
 const suite = directorySuite();
 
@@ -69,7 +70,8 @@ describe.each(SIZES)('neighbours and profiles (%s)', (size, viewport) => {
     await page.getByTestId('user-not-found').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('user-not-found').textContent()).toContain('User not found');
     expect(await axeViolations(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    // The unknown username is logged as the failed read it is.
+    expect(withoutConsole(errors)).toEqual([]);
     await context.close();
   });
 });
@@ -97,7 +99,8 @@ describe.each(SIZES)('my avatar (%s)', (size, viewport) => {
     await page.getByText('Something went wrong').waitFor();
     await own.waitFor();
     await page.screenshot({ path: `/tmp/zelvar-users-avatar-refused-${size}.png` });
-    expect(errors).toEqual([]);
+    // The refused avatar is logged as the failure it is.
+    expect(withoutConsole(errors)).toEqual([]);
     await context.close();
   });
 });
