@@ -77,12 +77,17 @@ describe('post details', () => {
     await reader.page.reload();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
     const state = async (card: typeof cards) => JSON.stringify([await card.getByTestId('like-button').getAttribute('aria-pressed'), await card.getByTestId('like-count').innerText()]);
-    await expect.poll(() => state(cards.first())).toBe(await state(cards.last()));
-    const before = await state(cards.last());
+    // Both cards first show what the store holds (each reads whether Bruno likes the post once it is shown).
+    const admin = suite.app.server.context.firestore;
+    const like = await admin.getDoc(admin.doc(`Posts/${POST}/Likes/${BRUNO.uid}-${POST}`));
+    const liked = like.exists && like.get('documentInfo.likedOn') != null;
+    const likes = (await admin.getDoc(admin.doc(`Posts/${POST}`))).get('counts.likes') as number;
+    const stored = JSON.stringify([String(liked), String(likes)]);
+    for (const card of [cards.first(), cards.last()]) await expect.poll(() => state(card), { timeout: 15_000 }).toBe(stored);
 
     await cards.last().getByTestId('like-button').click();
-    await expect.poll(() => state(cards.last())).not.toBe(before);
-    const given = await state(cards.last());
+    const given = JSON.stringify([String(!liked), String(likes + (liked ? -1 : 1))]);
+    await expect.poll(() => state(cards.last())).toBe(given);
     await expect.poll(() => state(cards.first())).toBe(given);
     await reader.page.goBack();
     await reader.page.waitForFunction(() => location.pathname === '/home');
