@@ -134,6 +134,14 @@ describe('the map view model', () => {
     expect(viewModel.selectedPosts.map((p) => p.id)).toEqual(['a', 'b']);
   });
 
+  test('a map disposed while it starts (its session ended) listens to nothing', async () => {
+    const { viewModel, calls } = fixture();
+    const started = viewModel.onViewModelReady();
+    viewModel.dispose();
+    await started;
+    expect(calls.subscriptions).toBe(0);
+  });
+
   test('nobody signed in: not busy, no posts asked for, no democracy loaded', async () => {
     const { viewModel, calls, controller } = fixture({ uid: null });
     await viewModel.onViewModelReady();

@@ -103,6 +103,8 @@ export class MapViewModel extends BaseViewModel {
     this.initialCameraPosition = initialCameraPosition ?? this._cameraForNextMap;
     this._cameraForNextMap = null;
     this.bitmapDescriptors = await this._initBitmapDescriptors();
+    // Ended meanwhile (its session closed while the icons were drawn): a listener now would never be stopped.
+    if (this.isDisposed) return;
     if (!subscribed) this._loadPosts();
     this.clusterManager = this._initClusterManager();
   }
@@ -129,8 +131,6 @@ export class MapViewModel extends BaseViewModel {
 
   /** A failed stream ends the loading mark and is dropped, so the next display listens again. */
   private _onPostsFailed(error: unknown): void {
-    // A map of a session that ended (its user signed out or changed) is refused its user's posts: nothing failed.
-    if (this.isDisposed) return;
     this._services.logger.error('The posts of the map could not be read', error);
     this._unsubscribePosts?.();
     this._unsubscribePosts = null;
