@@ -96,7 +96,7 @@ export class Invitations {
         await this.firestore.setDoc(record.ref, fresh ? { wrongTries: 1, since: now } : { wrongTries: failedTriesOf(record, 'wrongTries') + 1 }, { merge: true });
       }
       const aimedAt: unknown = records[0]!.get('aimedAt');
-      const aimed = typeof aimedAt === 'string' ? await this.openTo(aimedAt, guesser.uid) : null;
+      const aimed = typeof aimedAt === 'string' ? await this.openTo(await this.firestore.getDoc(this.firestore.doc(`${SECRETS}/${aimedAt}`)), guesser.uid) : null;
       if (aimed && this.claimant(aimed.invitation) === null) await this.firestore.updateDoc(aimed.secrets.ref, { failedTries: failedTries(aimed.secrets) + 1 });
       return null;
     });
@@ -111,9 +111,9 @@ export class Invitations {
   async renewPin(invitation: DocumentSnapshot): Promise<string> {
     if (!this.pinRequests.take(invitation.id)) throw new CloudError('resource-exhausted', 'Too many PINs asked for this seat: try again later');
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await this.pinChecks.run('pins', async () => {
-      await this.firestore.setDoc(this.firestore.doc(`${SECRETS}/${invitation.id}`), { ...pinSecrets(pin, randomBytes(16).toString('hex')), failedTries: 0 }, { merge: true });
-    });
+    await this.pinChecks.run('pins', () =>
+      this.firestore.setDoc(this.firestore.doc(`${SECRETS}/${invitation.id}`), { ...pinSecrets(pin, randomBytes(16).toString('hex')), failedTries: 0 }, { merge: true }),
+    );
     return pin;
   }
 
@@ -166,20 +166,19 @@ export class Invitations {
     const secrets = await this.firestore.getDocs(this.firestore.collection(SECRETS).where('pinBucket', 'in', [pinBucketOf(pin), EARLIER_PINS_BUCKET]));
     const candidates: OpenInvitation[] = [];
     for (const secret of secrets.docs) {
-      const open = await this.openTo(secret.id, uid);
+      const open = await this.openTo(secret, uid);
       if (open) candidates.push(open);
     }
     return candidates;
   }
 
-  /** The invitation with its secrets, when its seat is open or already this user's. */
-  private async openTo(id: string, uid: string): Promise<OpenInvitation | null> {
-    const invitation = await this.invitation(id);
+  /** The invitation of the secrets, when its seat is open or already this user's. */
+  private async openTo(secrets: DocumentSnapshot, uid: string): Promise<OpenInvitation | null> {
+    if (!secrets.exists) return null;
+    const invitation = await this.invitation(secrets.id);
     if (!invitation || this.officialId(invitation) === null) return null;
     const claimant = this.claimant(invitation);
-    if (claimant !== null && claimant !== uid) return null;
-    const secrets = await this.firestore.getDoc(this.firestore.doc(`${SECRETS}/${id}`));
-    return secrets.exists ? { invitation, secrets } : null;
+    return claimant === null || claimant === uid ? { invitation, secrets } : null;
   }
 
   private async claim(invitation: DocumentSnapshot, uid: string): Promise<void> {
