@@ -56,6 +56,10 @@ async function presence(uid: string): Promise<unknown> {
 
 describe('two demo people in turn in one page', () => {
   test('the second person sees their own session: their badge, their presence, nothing of the first', async () => {
+    const admin = app.server.context.firestore;
+    // The counters as the demo has them, whatever an earlier attempt left.
+    await admin.updateDoc(admin.doc(`Users/${BRUNO.uid}`), { 'analytics.unreadMessages': 1 });
+    await admin.updateDoc(admin.doc(`Users/${DARIO.uid}`), { 'analytics.unreadMessages': 0 });
     const { page, context, errors } = await openAsVisitor(browser, app, PHONE_VIEWPORT);
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
@@ -81,7 +85,6 @@ describe('two demo people in turn in one page', () => {
     expect(namesOutsideFeed).toBe(0);
     // The page follows Dario's document and no longer Bruno's: a change to Bruno's counter shows nothing,
     // a change to Dario's shows.
-    const admin = app.server.context.firestore;
     await admin.updateDoc(admin.doc(`Users/${BRUNO.uid}`), { 'analytics.unreadMessages': 7 });
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('chat-badge').count()).toBe(0);
@@ -116,8 +119,6 @@ describe('two demo people in turn in one page', () => {
 
   test('on a desktop, the side menu\'s pages open anew for the second person: nothing the first chose or read stays', async () => {
     const { page, context, errors } = await openAsVisitor(browser, app, DESKTOP_VIEWPORT);
-    // Nothing of the first person's fails once the second is signed in, not even a listener they left.
-    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     const levels = page.getByTestId('neighbours-levels');
     await signInAs(page, AMELIE);
     await page.getByRole('button', { name: 'My Neighbours' }).click();

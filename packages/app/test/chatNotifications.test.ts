@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Timestamp } from '@zelvar/cloud';
 import { LocalNotificationsService } from '../src/services/notifications/LocalNotificationsService';
 import { AuthenticationService } from '../src/services/server/authentication/AuthenticationService';
@@ -91,6 +91,23 @@ describe('chat message notifications', () => {
     stop();
     const tokens = await backend.server.context.firestore.getDocs(backend.server.context.firestore.collection(`Users/${first.get(AuthenticationService).uid}/FCMTokens`));
     expect([writes.length, tokens.size]).toEqual([1, 1]);
+  });
+
+  test('a person who signs in while the previous one\'s token is on its way gets no error, nor the token', async () => {
+    const app = await signedInApp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const writing = app.get(FCMService).registerFCMToken();
+      await app.get(AuthenticationService).signOut();
+      await app.get(AuthenticationService).signInAnonymously();
+      await writing;
+      expect(errors).not.toHaveBeenCalled();
+      const admin = backend.server.context.firestore;
+      expect((await admin.getDocs(admin.collection(`Users/${app.get(AuthenticationService).uid}/FCMTokens`))).empty).toBe(true);
+    } finally {
+      errors.mockRestore();
+      app.close();
+    }
   });
 
   test('after sign-out the device token is gone and the previous user receives nothing here', async () => {

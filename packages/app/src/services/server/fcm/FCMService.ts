@@ -38,12 +38,17 @@ export class FCMService {
   }
 
   async registerFCMToken(): Promise<void> {
-    const uid = this._sessions.current?.uid;
-    if (!uid) return;
+    const session = this._sessions.current;
+    if (!session) return;
     try {
       const token = await this._messaging.getToken();
+      if (session.isDisposed) return;
       this._logger.info(`FCM Token: ${token}`);
-      await this._users.registerFCMToken(token, uid).catch((error: unknown) => this._logger.error('Token write failed', error));
+      await this._users.registerFCMToken(token, session.uid).catch((error: unknown) => {
+        // Another person signed in meanwhile: the write went with their sign-in and was refused, as it should be.
+        if (session.isDisposed) this._logger.debug(`Token write of an ended session dropped: ${String(error)}`);
+        else this._logger.error('Token write failed', error);
+      });
     } catch (error) {
       void this._crashlytics.report(error, { stack: stackOf(error) });
     }
