@@ -63,6 +63,9 @@ const appQueries: [string, (f: Firestore) => Query][] = [
   // The server's own look-ups of invitations, for a PIN asked for or typed.
   ['an invitation by its address', (f) => f.collection('InvitationSecrets').where('email', '==', 'ada@city.example').limit(1)],
   ["the invitations of a PIN's bucket", (f) => f.collection('InvitationSecrets').where('pinBucket', '==', 'a3f')],
+  // An account's deletion finds what its person wrote, to take their names off it.
+  ["a deleted person's posts", (f) => f.collection('Posts').where('authorUser.id', '==', user(f))],
+  ["a deleted person's comments", (f) => f.collection('Comments').where('author.id', '==', user(f))],
 ];
 
 // No step reads a collection's documents in turn, and none sorts what it read, but for the merge of the
@@ -78,7 +81,7 @@ test.each(appQueries)('%s is served by an index', (_name, build) => {
 
 // Every list the app counts: the count is answered from the key columns alone, never by reading a document.
 const countedQueries = appQueries.filter(
-  ([name]) => !['live own posts', 'commented posts', 'username', 'primary address'].includes(name) && !name.includes('page') && !name.includes('invitation'),
+  ([name]) => !['live own posts', 'commented posts', 'username', 'primary address'].includes(name) && !name.includes('page') && !name.includes('invitation') && !name.includes('deleted'),
 );
 
 test.each(countedQueries)('the count of %s reads no document', (_name, build) => {
