@@ -41,6 +41,11 @@ describe('a returning user in a second browser', () => {
     expect(await sessionUid(page)).toBe(uid);
     expect(await uidOf('&Ritareturn')).toBe(uid);
     expect(pathOf(page)).toBe('/home');
+    // The sign-in is done with: Back goes to the page before it, not to a sign-in asked of someone signed in.
+    await page.goBack();
+    await page.getByRole('button', { name: 'My Profile' }).first().waitFor();
+    expect(pathOf(page)).toBe('/home');
+    expect(await sessionUid(page)).toBe(uid);
     expect(errors).toEqual([]);
     await context.close();
   });

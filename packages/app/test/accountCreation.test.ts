@@ -51,6 +51,9 @@ async function launchedRedirection(): Promise<RedirectionService> {
 /** Account creation over the app's real services; only the moves and the device position stay here. */
 async function createAccount(app: SessionApp, step: CreateAccountViewType, places: CreateAccountServices['places']) {
   const moves: string[] = [];
+  // A move made in place of the account form (Back skips it) is named so.
+  let inPlace = false;
+  const move = (name: string) => () => void moves.push(inPlace ? `${name} in place` : name);
   const reported: unknown[] = [];
   const profile = app.get(ProfileService);
   const authentication = app.get(AuthenticationService);
@@ -77,9 +80,14 @@ async function createAccount(app: SessionApp, step: CreateAccountViewType, place
     },
     launchPermissions: (await launchedRedirection()).launchPermissions,
     navigation: {
-      navigateToHomeTab: () => void moves.push('home'),
-      navigateToCreatePostScreen: () => void moves.push('createPost'),
-      goToPostDetailsScreen: () => void moves.push('postDetails'),
+      instead: (made) => {
+        inPlace = true;
+        made();
+        inPlace = false;
+      },
+      navigateToHomeTab: move('home'),
+      navigateToCreatePostScreen: move('createPost'),
+      goToPostDetailsScreen: move('postDetails'),
     },
     userNameRule: new FormFieldValidators(() => english).userName,
     reportError: (error) => void reported.push(error),
@@ -109,7 +117,7 @@ describe('account creation against the backend', () => {
     // The launch permissions are the screen's own copy, taken when it opened.
     expect(viewModel.launchPermissions).toEqual(LaunchStatus.flags);
     viewModel.onPressedAccountInfoConfirmButton!();
-    await expect.poll(() => moves, { timeout: 10_000 }).toEqual(['home']);
+    await expect.poll(() => moves, { timeout: 10_000 }).toEqual(['home in place']);
     expect(viewModel.submitError).toBeNull();
     const profile = app.get(ProfileService);
     expect(profile.userPrivate?.username).toBe('&Noprofileyet');
@@ -160,7 +168,7 @@ describe('account creation against the backend', () => {
     const [prediction] = await viewModel.homeAddressOptionsBuilder('1102');
     viewModel.onHomeAddressSelected(prediction!);
     await viewModel.onPressedAccountInfoConfirmButtonToLinkGovernment();
-    expect([reported, moves]).toEqual([[], ['home']]);
+    expect([reported, moves]).toEqual([[], ['home in place']]);
     expect(app.get(ProfileService).primaryAddress?.governments.city).toBeTruthy();
     expect(app.get(ProfileService).isLinkedToGovernmentRequired).toBe(false);
   });

@@ -88,6 +88,7 @@ export class SessionOnboardingServices extends OnboardingServices {
       profile: this._container.get(ProfileService),
       permissions: this._container.get(UserPermissionService),
       navigation: {
+        instead: (move) => navigation.instead(move),
         navigateToHomeTab: () => navigation.navigateToHomeTab(),
         navigateToCreateAccount: (post, comment) => navigation.navigateToCreateAccount(post, comment),
         navigateToCreatePostScreen: (...args) => navigation.navigateToCreatePostScreen(...args),
@@ -163,6 +164,7 @@ export class SessionOnboardingServices extends OnboardingServices {
         },
       },
       navigation: {
+        instead: (move) => navigation.instead(move),
         navigateToHomeTab: () => navigation.navigateToHomeTab(),
         navigateToCreatePostScreen: (...args) => navigation.navigateToCreatePostScreen(...args),
         goToPostDetailsScreen: (...args) => navigation.goToPostDetailsScreen(...args),

@@ -23,6 +23,7 @@ export class NavigationMoves extends ContextBasedService {
   private readonly _locationListeners = new Map<() => void, () => void>();
   private _depth = 0;
   private _trackedRouter: unknown;
+  private _instead = false;
 
   /** `isDesktop` applies the desktop rule to the window as it is now. */
   constructor(private readonly _isDesktop: () => boolean) {
@@ -69,7 +70,20 @@ export class NavigationMoves extends ContextBasedService {
   }
 
   go<Extra>(to: Destination<Extra>, ...[extra]: ExtraArgument<NoInfer<Extra>>): void {
-    void this.router.navigate(to.location, { state: this.extras.stateFor(extra) });
+    void this.router.navigate(to.location, { replace: this._instead, state: this.extras.stateFor(extra) });
+  }
+
+  /**
+   * Runs `move` so that the page it goes to takes the current page's place in the history: a page done
+   * with (a sign-in passed, an account made) is not there to go back to.
+   */
+  instead(move: () => void): void {
+    this._instead = true;
+    try {
+      move();
+    } finally {
+      this._instead = false;
+    }
   }
 
   /** Opens the page on top; settles with what it is popped with (undefined when just left). */

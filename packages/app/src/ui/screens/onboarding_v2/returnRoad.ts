@@ -4,6 +4,8 @@ import type { PostGovernments, UnfinishedPost } from '../main/tabs/menu/operatio
 import type { UnfinishedComment } from '../main/tabs/menu/operations/post/details/routes';
 
 export interface ReturnRoadNavigation {
+  /** Runs the move so that its page takes the current one's place in the history. */
+  instead(move: () => void): void;
   navigateToHomeTab(): void;
   navigateToCreatePostScreen(governmentType: GovernmentType, governments: PostGovernments, postType: PostType, unfinishedPost?: UnfinishedPost): void;
   goToPostDetailsScreen(unfinishedComment: UnfinishedComment | undefined, post: IdentifiedPost | undefined, postId?: string): void;

@@ -466,7 +466,8 @@ export class CreateAccountViewModel extends OnboardingViewModel {
     }
     if (this._services.authentication.uid === null) return;
     await this._setOnboardingFinished();
-    this._returnNavigation();
+    // The account is made: its form is not there to go back to.
+    this._services.navigation.instead(() => this._returnNavigation());
   }
 
   private async _submitUserInformation(): Promise<void> {
@@ -587,7 +588,7 @@ export class CreateAccountViewModel extends OnboardingViewModel {
       await this.wait(1000);
     }
     this.isSubmitting = false;
-    if (linked) this._services.navigation.navigateToHomeTab();
+    if (linked) this._services.navigation.instead(() => this._services.navigation.navigateToHomeTab());
     this.notifyListeners();
   }
 

@@ -18,7 +18,9 @@ function surroundings(answers: Partial<Pick<PhoneAuthServices['authentication'],
   const confirmations: unknown[][] = [];
   let confirmAnswer: boolean | undefined = true;
   let permissions: UserPermissions | null = null;
-  const record = (name: string) => (...args: unknown[]) => void moves.push([name, ...args]);
+  // A move made in place of the sign-in (Back skips it) is named so.
+  let inPlace = false;
+  const record = (name: string) => (...args: unknown[]) => void moves.push([inPlace ? `${name} in place` : name, ...args]);
   const services: PhoneAuthServices = {
     onboarding: new Invitations(),
     localizations: english,
@@ -33,6 +35,11 @@ function surroundings(answers: Partial<Pick<PhoneAuthServices['authentication'],
       },
     },
     navigation: {
+      instead: (move) => {
+        inPlace = true;
+        move();
+        inPlace = false;
+      },
       navigateToHomeTab: record('home'),
       navigateToCreateAccount: record('createAccount'),
       navigateToCreatePostScreen: record('createPost'),
@@ -190,13 +197,13 @@ describe('code step', () => {
   });
 
   test.each([
-    ['no permissions yet', null, noArguments, ['home']],
-    ['a phone user without an account', { phoneAuthOn: new Date() }, noArguments, ['createAccount', undefined, undefined]],
+    ['no permissions yet', null, noArguments, ['home in place']],
+    ['a phone user without an account', { phoneAuthOn: new Date() }, noArguments, ['createAccount in place', undefined, undefined]],
     ['a user with an account, from a comment', { isAnonymous: false, phoneAuthOn: new Date(), accountInfoOn: new Date() },
-      { ...noArguments, unfinishedComment: { postId: 'p1', post: null } }, ['postDetails', { postId: 'p1', post: null }, undefined, 'p1']],
+      { ...noArguments, unfinishedComment: { postId: 'p1', post: null } }, ['postDetails in place', { postId: 'p1', post: null }, undefined, 'p1']],
     ['a user with an account, from a post', { isAnonymous: false, phoneAuthOn: new Date(), accountInfoOn: new Date() },
       { ...noArguments, unfinishedPost: { postType: 'question', governments: { a: 1 } } },
-      ['createPost', 'city', { a: 1 }, 'question', { postType: 'question', governments: { a: 1 } }]],
+      ['createPost in place', 'city', { a: 1 }, 'question', { postType: 'question', governments: { a: 1 } }]],
   ] as const)('after a sign-in, 5 seconds later: %s', async (_, zelvar, args, move) => {
     const world = surroundings();
     world.setPermissions(zelvar);

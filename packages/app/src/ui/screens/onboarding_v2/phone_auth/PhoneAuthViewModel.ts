@@ -289,13 +289,17 @@ export class PhoneAuthViewModel extends OnboardingViewModel {
     this.setBusy(false);
     if (this.isDisposed) return;
     const zelvar = this._services.permissions.userPermissions?.zelvar;
-    if (!zelvar) {
-      this._services.navigation.navigateToHomeTab();
-    } else if (zelvar.isAnonymous && zelvar.phoneAuthOn != null && zelvar.accountInfoOn == null) {
-      this._services.navigation.navigateToCreateAccount(this.unfinishedPost ?? undefined, this.unfinishedComment ?? undefined);
-    } else {
-      this._returnRoad();
-    }
+    const { navigation } = this._services;
+    // The sign-in is done with: Back from where it leads goes to the page before it.
+    navigation.instead(() => {
+      if (!zelvar) {
+        navigation.navigateToHomeTab();
+      } else if (zelvar.isAnonymous && zelvar.phoneAuthOn != null && zelvar.accountInfoOn == null) {
+        navigation.navigateToCreateAccount(this.unfinishedPost ?? undefined, this.unfinishedComment ?? undefined);
+      } else {
+        this._returnRoad();
+      }
+    });
   }
 
   onTapEditPhoneNumber(): void {
