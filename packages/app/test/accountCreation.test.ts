@@ -134,6 +134,12 @@ describe('account creation against the backend', () => {
       isBioPublic: false,
       directHs: true,
     });
+
+    // The form opened again (a typed link) leads home in its place, and the account stays as it was made.
+    const again = await createAccount(app, CreateAccountViewType.userInfo, realPlaces(app));
+    await again.viewModel.onViewModelReady();
+    expect(again.moves).toEqual(['home in place']);
+    expect(profile.userPrivate?.username).toBe('&Noprofileyet');
   });
 
   test('what is typed while the form reads the account is kept', async () => {

@@ -118,9 +118,14 @@ export class CreateAccountViewModel extends OnboardingViewModel {
   }
 
   override async onViewModelReady(): Promise<void> {
+    const { profile, authentication, navigation } = this._services;
+    // An account is made once: its form, reached again by a typed link, would overwrite it.
+    if (this.currentView === CreateAccountViewType.userInfo && !this.isLinkingGovernment && profile.user?.username) {
+      navigation.instead(() => navigation.navigateToHomeTab());
+      return;
+    }
     // Before any read: the fields take what the person types from the first moment, and keep it.
     this.setupTextEditingController();
-    const { profile, authentication } = this._services;
     const uid = authentication.uid;
     if (profile.user && uid !== null) {
       const invitationKey = Object.keys(profile.userPrivate?.invitationMap ?? {})[0];
