@@ -70,8 +70,37 @@ describe.each(SIZES)('neighbours and profiles (%s)', (size, viewport) => {
     await page.getByTestId('user-not-found').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('user-not-found').textContent()).toContain('User not found');
     expect(await axeViolations(page)).toEqual([]);
-    // The unknown username is logged as the failed read it is.
-    expect(withoutConsole(errors)).toEqual([]);
+    // A username nobody holds is an answer, not a failure: nothing is logged.
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a profile opened again shows the person as they are now, though its page stayed open under another tab', async () => {
+    const { page, context, errors } = await signedInResident(suite.browser, suite.app, viewport, AMELIE);
+    const username = `latecomer${size}`;
+    await goInApp(page, `/home/user?username=${username}`);
+    await page.getByTestId('user-not-found').waitFor({ timeout: 20_000 });
+    await goInApp(page, '/chats');
+    const admin = suite.app.server.context.firestore;
+    // A person made as Dario is joins under that name, elsewhere and with names of her own.
+    const like = (await admin.getDoc(admin.doc('Users/usr-dario-fenn'))).data()!;
+    await admin.setDoc(admin.doc(`Users/usr-${username}`), {
+      ...like,
+      id: `usr-${username}`,
+      username: `&${username}`,
+      userMadePublicInfo: { firstName: 'Lena', lastName: 'Late' },
+      myGovernments: null,
+      myElectoralDistricts: null,
+    });
+    await suite.app.server.context.documents.triggers.idle();
+    // Opened as the app's own links open a page: a history entry with a key of its own.
+    await page.evaluate((to) => {
+      history.pushState({ usr: null, key: Math.random().toString(36).slice(2, 10), idx: (history.state?.idx ?? 0) + 1 }, '', to);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/home/user?username=${username}`);
+    await page.getByTestId('user-details').getByTestId('profile-header').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('user-not-found').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

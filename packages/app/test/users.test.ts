@@ -116,10 +116,22 @@ describe("a user's profile", () => {
     ['by an id of no user', { userId: 'usr-gone', userType: 'user' }, { notFound: true }],
     ['by a path instead of an id', { userId: `${MAYOR.uid}/Addresses/addr-home`, userType: 'user' }, { notFound: true }],
   ])('%s', async (_, query, expected) => {
-    const viewModel = new UserDetailsViewModel({ localizations: en, profile: app.get(ProfileService), logError: () => {}, signedInUid: () => AMELIE.uid }, userDetailsInputsOf(query));
+    const logged: string[] = [];
+    const viewModel = new UserDetailsViewModel({ localizations: en, profile: app.get(ProfileService), logError: (message) => void logged.push(message), signedInUid: () => AMELIE.uid }, userDetailsInputsOf(query));
     await viewModel.onViewModelReady();
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel).toMatchObject(expected);
+    // Not finding a user is an answer: none of these logs an error.
+    expect(logged).toEqual([]);
+  });
+
+  test('a read that fails shows not found too, and is logged', async () => {
+    const logged: string[] = [];
+    const profile = app.get(ProfileService);
+    const failing = { getUserDetails: (id: string | null) => profile.getUserDetails(id), getUserFromUsername: () => Promise.reject(new Error('offline')) };
+    const viewModel = new UserDetailsViewModel({ localizations: en, profile: failing, logError: (message) => void logged.push(message), signedInUid: () => AMELIE.uid }, userDetailsInputsOf({ username: 'elodieeverly' }));
+    await viewModel.onViewModelReady();
+    expect([viewModel.notFound, logged]).toEqual([true, ['Finding the user failed']]);
   });
 });
 

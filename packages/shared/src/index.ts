@@ -34,6 +34,7 @@ export { ModelException } from './exceptions/ModelException';
 export { FieldMissingException } from './exceptions/FieldMissingException';
 export { InvalidFieldTypeException } from './exceptions/InvalidFieldTypeException';
 export { TypeFailure } from './exceptions/TypeFailure';
+export { UserNotFoundException } from './exceptions/UserNotFoundException';
 export {
   AuthException,
   EmailAlreadyInUseException,

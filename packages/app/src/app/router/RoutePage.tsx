@@ -64,7 +64,7 @@ export function RoutePage({
       >
         {Screen ? (
           <Suspense fallback={null}>
-            <Screen key={ownPath} route={{ params, query: new URLSearchParams(opened.search), extra: opened.extra }} />
+            <Screen key={ownPath} route={{ params, query: new URLSearchParams(opened.search), extra: opened.extra, entry: opened.entry }} />
           </Suspense>
         ) : (
           <PlaceholderView name={placeholderName} childPaths={childPaths(route)} />

@@ -6,6 +6,8 @@ export interface PageArguments {
   readonly query: URLSearchParams;
   /** As the opener handed it, kept in memory; read it through the route's declaration. */
   readonly extra: unknown;
+  /** The history entry the page was opened for: each visit of an address is an entry of its own. */
+  readonly entry: string;
 }
 
 /** A text of the catalog: a page's title. */

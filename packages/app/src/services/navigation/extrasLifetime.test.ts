@@ -17,7 +17,7 @@ const room = { chatRoomId: 'room-1' };
 /** What the current page is handed, as the route page builds it. */
 function currentPage(routing: TestRouting): PageArguments {
   const { location, matches } = routing.router.state;
-  return { params: matches.at(-1)?.params ?? {}, query: new URLSearchParams(location.search), extra: routing.navigation.currentExtra };
+  return { params: matches.at(-1)?.params ?? {}, query: new URLSearchParams(location.search), extra: routing.navigation.currentExtra, entry: location.key };
 }
 
 async function moved(routing: TestRouting, delta: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { type DocumentData, type DocumentReference, type DocumentSnapshot, type Firestore, type Functions, type Query, type Unsubscribe } from '@zelvar/cloud';
-import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
+import { DeviceAndAppInfoModel, User, UserAddress, UserPermissions, UserNotFoundException, UserPrivate, type AddressGovernment, type CrashlyticsService, type JsonMap, type UserLocation } from '@zelvar/shared';
 import { getLogger, type Logger } from '../../../logging/Logger';
 import { addCreateInfo, addModifyInfo, setWithCreationStamp } from '../documentStamps';
 import type { Observer } from '../Observer';
@@ -94,7 +94,7 @@ export class UsersDAO extends FirestoreDAO {
         await this.crashlytics.reportInvalidDoc(found.ref.path, error, { stack: stackOf(error) });
       }
     }
-    throw new Error(`No user found with username ${username}`);
+    throw new UserNotFoundException(username);
   }
 
   /** Free when no profile holds it as written and the backend's record (case-folded) names no holder. */

@@ -1,4 +1,4 @@
-import { BaseViewModel, EntityType, type User } from '@zelvar/shared';
+import { BaseViewModel, EntityType, UserNotFoundException, type User } from '@zelvar/shared';
 import type { AppLocalizations } from '@zelvar/shared/l10n';
 import { ProfileInfoModel } from '../../../../../components/profile_headers/ProfileInfoModel';
 
@@ -67,7 +67,8 @@ export class UserDetailsViewModel extends BaseViewModel {
       if (found) this._showOrNotFound(found.user, found.entityId, found.entityType);
       else this.notFound = true;
     } catch (error) {
-      this._services.logError('Finding the user failed', error);
+      // A username nobody holds is an answer; only a read that failed is logged.
+      if (!(error instanceof UserNotFoundException)) this._services.logError('Finding the user failed', error);
       this.notFound = true;
     }
     this.isLoading = false;
