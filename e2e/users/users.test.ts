@@ -121,6 +121,12 @@ describe.each(SIZES)('my avatar (%s)', (size, viewport) => {
     await own.waitFor({ timeout: 20_000 });
     // The picture that loads is the uploaded one, not the default standing in for a missing one.
     expect(await own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 1)).toBe(true);
+    if (size === 'desktop') {
+      // The header's avatar is hers too, at its middle size.
+      const header = page.getByRole('banner').locator('img[src$="/ProfilePics/Users/usr-amelie-sorrel/Avatars/usr-amelie-sorrel_104x104"]');
+      await header.waitFor({ timeout: 20_000 });
+      await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
 
     const refused = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/Avatars/'));
     await pickAvatar(page, { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });

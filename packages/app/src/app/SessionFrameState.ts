@@ -64,8 +64,11 @@ export class SessionFrameState extends FrameState {
   get isQuillonAdmin(): boolean {
     return this._permissions.isQuillonAdmin;
   }
+  /** The picture's address is built from the user's id, as every profile's is: the document holds none. */
   get avatarUrl(): string | undefined {
-    return this._profile.currentUser?.avatar ?? undefined;
+    const uid = this._profile.currentUser?.id;
+    if (!uid || !this._container.isRegistered(AvatarService)) return undefined;
+    return this._container.get(AvatarService).getMedAvatarUrlOfId(uid, 'Users');
   }
   get defaultAvatarUrl(): string | undefined {
     if (!this._container.isRegistered(AvatarService)) return undefined;

@@ -4,11 +4,13 @@ import { useState } from 'react';
 import type { MainViewModel } from './MainViewModel';
 
 function HeaderAvatar({ viewModel }: { readonly viewModel: MainViewModel }) {
-  const [failed, setFailed] = useState(false);
-  const source = failed || !viewModel.avatarUrl ? viewModel.defaultAvatarUrl : viewModel.avatarUrl;
+  // The address that failed to show: another person's (after a switch) is tried afresh.
+  const [failed, setFailed] = useState<string>();
+  const { avatarUrl } = viewModel;
+  const source = !avatarUrl || failed === avatarUrl ? viewModel.defaultAvatarUrl : avatarUrl;
   return (
     <ButtonBase onClick={viewModel.navigateToProfile} aria-label={viewModel.translated.myProfile} sx={{ minWidth: 44, minHeight: 44, borderRadius: '50%' }}>
-      <Avatar src={source} alt="" sx={{ width: 44, height: 44 }} slotProps={{ img: { onError: () => setFailed(true) } }} />
+      <Avatar src={source} alt="" sx={{ width: 44, height: 44 }} slotProps={{ img: { onError: () => setFailed(avatarUrl) } }} />
     </ButtonBase>
   );
 }
