@@ -11,6 +11,7 @@ import WebSocket from 'ws';
 import { FieldValue } from '@zelvar/cloud';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
 import { addDocuments } from '../support/addDocuments';
+import { newPost } from '../support/newPost';
 import { regionPost } from '../support/regionPost';
 import { startRecounted } from '../support/startRecounted';
 
@@ -41,16 +42,7 @@ async function timeDeletions(url: string, round: string): Promise<number[]> {
     const me = fs.doc(`Users/${uid}`);
     await fs.setDoc(me, { username: null, bio: 'bench' });
     const post = fs.doc(`Posts/erasure-${round}-${i}`);
-    await fs.setDoc(post, {
-      authorUser: { id: me },
-      type: 'question',
-      privacy: 'public',
-      currentPostStatus: 'question_open',
-      counts: { likes: 0, comments: 0, views: 0 },
-      isFlagged: false,
-      documentInfo: { createdBy: me, createdOn: FieldValue.serverTimestamp(), archivedOn: null },
-      title: 'A question before leaving',
-    });
+    await fs.setDoc(post, newPost(me, 'question', { title: 'A question before leaving' }));
     await fs.setDoc(fs.doc(`Comments/erasure-${round}-${i}`), {
       postId: post,
       author: { id: me, username: null, displayName: null },

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
-import { FieldValue, type Firestore } from '@zelvar/cloud';
+import type { Firestore } from '@zelvar/cloud';
 import { connectLocal, type WebSocketConstructor } from '@zelvar/cloud/local';
+import { newPost } from '../support/newPost';
 import type { FromWriter, PacingTimes, ToWriter, WriterSetup } from './writerMessages';
 
 const send = (message: FromWriter) => process.send!(message);
@@ -31,21 +32,11 @@ async function run({ url, dataDir, posts, round }: WriterSetup): Promise<PacingT
   await client.firestore.setDoc(client.firestore.doc(`Users/${uid}`), { username: null, bio: 'bench' });
 
   let n = 0;
-  const postData = (fs: Firestore) => {
-    const author = fs.doc(`Users/${uid}`);
-    return {
-      authorUser: { id: author },
-      type: 'request',
-      privacy: 'public',
-      currentPostStatus: 'request_open',
-      counts: { likes: 0, comments: 0, views: 0 },
-      isFlagged: false,
-      governmentOperations: { currentPostStatus: 'request_open', priority: null },
-      documentInfo: { createdBy: author, createdOn: FieldValue.serverTimestamp(), archivedOn: null },
+  const postData = (fs: Firestore) =>
+    newPost(fs.doc(`Users/${uid}`), 'request', {
       title: `Bench post ${++n}`,
       description: 'A post written by the benchmark, about as long as a short real one. '.repeat(4),
-    };
-  };
+    });
 
   // The least a write costs: one durable commit of a row as large as the post, in the same directory.
   const db = new Database(join(dataDir, 'floor.sqlite'));
