@@ -62,7 +62,7 @@ const denied: [Who, string, Attempt][] = [
   ['stranger', 'listens to the likes of a post not written yet', (fs) => listened(fs, likesOf(fs, 'p-later'))],
   ['stranger', 'lists another user\'s view records', (fs, ids) => fs.getDocs(fs.collection('Views').where('userId', '==', user(fs, ids.author)))],
   ['stranger', 'lists every comment', (fs) => fs.getDocs(fs.collection('Comments'))],
-  ['stranger', 'lists a person\'s comments, one of them on an onlyMe post', (fs, ids) => fs.getDocs(fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.author)))],
+  ['stranger', 'counts a person\'s comments, some of them on posts they cannot read', (fs, ids) => fs.getCount(fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.author)))],
   ['stranger', 'reads a comment of someone\'s onlyMe post', (fs) => fs.getDoc(fs.doc('Comments/c-onlyme'))],
   ['stranger', 'reads a like of someone\'s onlyMe post', (fs, ids) => fs.getDoc(fs.doc(`Posts/p-onlyme/Likes/${ids.author}-p-onlyme`))],
   ['stranger', 'reads another user\'s view record', (fs) => fs.getDoc(fs.doc('Views/v-author'))],
@@ -137,7 +137,8 @@ describe('comments, likes, views and handling follow their post', () => {
       'Posts/p-public': stored('p-public', 'public'),
       'Posts/p-onlyme': stored('p-onlyme', 'onlyMe'),
       'Posts/p-gov': stored('p-gov', 'onlyMyGovernment'),
-      'Comments/c-onlyme': comment(admin, ids.author, 'p-onlyme'),
+      'Comments/c-onlyme': comment(admin, ids.author, 'p-onlyme', { text: 'Secret' }),
+      'Comments/c-author-public': comment(admin, ids.author, 'p-public'),
       'Comments/c-gov': comment(admin, ids.author, 'p-gov'),
       'Comments/c-public': comment(admin, ids.official, 'p-public'),
       [`Posts/p-onlyme/Likes/${ids.author}-p-onlyme`]: like(admin, ids.author, 'p-onlyme'),
@@ -165,6 +166,16 @@ describe('comments, likes, views and handling follow their post', () => {
 
   test.each(allowed)('%s %s: allowed', async (who, _what, attempt) => {
     expect(await run(who, attempt)).toBe('resolved');
+  });
+
+  test('a stranger gets the comments of a person they may read, and no answer tells of the others', async () => {
+    const { firestore: fs } = await stranger();
+    const theirs = fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.author));
+    const idsOf = (snapshot: unknown) => (snapshot as { docs: { id: string }[] }).docs.map((doc) => doc.id);
+    expect(idsOf(await fs.getDocs(theirs))).toEqual(['c-author-public']);
+    expect(idsOf(await listened(fs, theirs))).toEqual(['c-author-public']);
+    // A range only the hidden comment's text lies in is answered as any empty range is, not refused.
+    expect(idsOf(await fs.getDocs(theirs.where('text', '>=', 'S').where('text', '<', 'T')))).toEqual([]);
   });
 
   test('fifty view records of one user raise a post\'s views by one', async () => {

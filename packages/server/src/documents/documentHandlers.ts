@@ -1,4 +1,5 @@
 import type { QueryEvent, WireDocument } from '@zelvar/cloud/wire';
+import { EACH_READABLE } from '../rules/DocumentRules';
 import { RulesEngine } from '../rules/RulesEngine';
 import type { WriteQuotas } from '../quotas/WriteQuotas';
 import type { Caller } from '../socket/Caller';
@@ -42,8 +43,11 @@ export function registerDocumentReads(handlers: SocketHandlers, documents: Docum
   });
 
   handlers.handle('query.get', ({ query }, { caller }) => {
-    if (!rules.canList(caller, query)) throw RulesEngine.denied();
-    return { docs: store.query(query).map((doc) => rules.viewFor(caller, doc)) };
+    const verdict = rules.canList(caller, query);
+    if (!verdict) throw RulesEngine.denied();
+    const found = store.query(query);
+    const shown = verdict === EACH_READABLE ? found.filter((doc) => rules.canGet(caller, doc.path, doc.data)) : found;
+    return { docs: shown.map((doc) => rules.viewFor(caller, doc)) };
   });
 
   handlers.handle('query.count', ({ query }, { caller }) => {

@@ -49,9 +49,16 @@ export interface ListContext extends BaseContext {
   filters: readonly ListFilter[];
   /** Whether the query is bound to `field == value` (so every result satisfies it). */
   requiresEqual(field: string, value: unknown): boolean;
-  /** The documents the query returns, read on first use: for a rule that depends on what a query finds. */
-  matching(): DocumentData[];
 }
+
+/**
+ * A list served with only the documents the caller may get, the others left out. Its count is refused: it
+ * would count them. A rule that refused such a list for what it finds would tell what it found.
+ */
+export const EACH_READABLE = 'eachReadable';
+
+/** A list rule's answer: refused, allowed, or allowed with each document judged by the get rule. */
+export type ListVerdict = boolean | typeof EACH_READABLE;
 
 export interface WriteContext extends BaseContext {
   path: string;
@@ -67,8 +74,8 @@ export interface DocumentRules {
   /** The document path pattern, e.g. `Users/{uid}/Addresses/{addressId}`. */
   pattern: string;
   get?(context: GetContext): boolean;
-  /** Queries are judged by their constraints (and, where a rule asks, by what they find). */
-  list?(context: ListContext): boolean;
+  /** Queries are judged by their constraints alone, never by what they find. */
+  list?(context: ListContext): ListVerdict;
   /** Aggregate counts; judged by `list` when absent. */
   count?(context: ListContext): boolean;
   create?(context: WriteContext): boolean;

@@ -5,13 +5,12 @@ import { sortKey } from '../documents/sortKey';
 import { storedText } from '../documents/storedText';
 import { encodeValue } from '@zelvar/cloud/wire';
 import type { Caller } from '../socket/Caller';
-import type { DocumentRules, ListContext, Roles, ServerKnowledge } from './DocumentRules';
+import type { DocumentRules, ListContext, ListVerdict, Roles, ServerKnowledge } from './DocumentRules';
 import { checkFieldBounds } from './fieldBounds';
 import { queryTouchesFields, withoutFields } from './privateFields';
 
 export type RolesLoader = (uid: string) => Roles;
 export type DocumentReader = (path: string) => WireMap | null;
-export type QueryRunner = (query: WireQuery) => WireDocument[];
 
 const NO_ROLES: Roles = { permissions: null, adminRole: null };
 const KNOWING_NOTHING: ServerKnowledge = { officialsNamedIn: () => [], isOwnOrigin: () => false };
@@ -24,7 +23,6 @@ export class RulesEngine {
     private readonly refs: ReferenceFactory,
     private readonly loadRoles: RolesLoader,
     private readonly readDocument: DocumentReader = () => null,
-    private readonly runQuery: QueryRunner = () => [],
     private readonly server: ServerKnowledge = KNOWING_NOTHING,
   ) {}
 
@@ -87,7 +85,7 @@ export class RulesEngine {
 
   private readonly readDecoded = (path: string) => this.decode(this.readDocument(path));
 
-  canList(caller: Caller | null, query: WireQuery): boolean {
+  canList(caller: Caller | null, query: WireQuery): ListVerdict {
     const found = this.findCollection(query);
     if (!found?.rules.list || this.touchesPrivateFields(found.rules, query)) return false;
     return found.rules.list(this.listContext(caller, query, found.params));
@@ -98,7 +96,7 @@ export class RulesEngine {
     const found = this.findCollection(query);
     const rule = found?.rules.count ?? found?.rules.list;
     if (!found || !rule || this.touchesPrivateFields(found.rules, query)) return false;
-    return rule(this.listContext(caller, query, found.params));
+    return rule(this.listContext(caller, query, found.params)) === true;
   }
 
   private touchesPrivateFields(rules: DocumentRules, query: WireQuery): boolean {
@@ -132,7 +130,6 @@ export class RulesEngine {
 
   private listContext(caller: Caller | null, query: WireQuery, params: Record<string, string>): ListContext {
     const filters = query.filters.map((f) => ({ field: f.field, op: f.op, value: this.decodeValue(f.value) }));
-    let matching: DocumentData[] | undefined;
     return {
       ...this.base(caller, params),
       collection: query.collection,
@@ -141,7 +138,6 @@ export class RulesEngine {
         const wanted = sortKey(encodeValue(value));
         return query.filters.some((f) => f.field === field && f.op === '==' && sortKey(f.value).equals(wanted));
       },
-      matching: () => (matching ??= this.runQuery(query).map((doc) => this.decode(doc.data)!)),
     };
   }
 

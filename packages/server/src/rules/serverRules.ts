@@ -17,7 +17,7 @@ export function serverRules(documents: Documents, isOwnOrigin: (origin: string) 
     const permissions = stored ? decodeMap(stored, admin) : null;
     const role = permissions?.admin as { role?: unknown } | null | undefined;
     return { permissions, adminRole: typeof role?.role === 'string' ? role.role : null };
-  }, (path) => store.get(path).data, (query) => store.query(query), {
+  }, (path) => store.get(path).data, {
     officialsNamedIn: (text) => officialNames.namedIn(text),
     isOwnOrigin,
   });

@@ -1,6 +1,6 @@
 import { TEXT_LIMITS } from '@zelvar/cloud/wire';
 import { DocumentReference } from '@zelvar/cloud';
-import type { DocumentRules, GetContext, ListContext, WriteContext } from '../DocumentRules';
+import { EACH_READABLE, type DocumentRules, type GetContext, type ListContext, type ListVerdict, type WriteContext } from '../DocumentRules';
 import { isUserRef, valueAt } from '../sameValue';
 import { namesMatchProfile } from './authorNames';
 import { isArchivingByAuthor, isUnstampedOrCreatedBy } from './authorship';
@@ -37,16 +37,16 @@ function isReadable(c: Pick<GetContext, 'caller' | 'read' | 'roles'>, comment: R
 const AUTHOR_FIELDS = ['author.id', 'documentInfo.createdBy'];
 
 /**
- * A list of comments follows its post: the comments of one post the caller may read, or a person's
- * comments when every one found is readable (as the list of posts a person commented on needs).
+ * A list of comments follows its post: the comments of one post the caller may read, the caller's own, or
+ * another person's with only those the caller may read (as the list of posts a person commented on needs).
  */
-function listsReadable(c: ListContext): boolean {
+function listsReadable(c: ListContext): ListVerdict {
   if (c.caller === null) return false;
   const equal = (fields: string[]) => c.filters.filter((f) => fields.includes(f.field) && f.op === '==');
   const byPost = equal(['postId']);
   if (byPost.length > 0) return byPost.some((f) => readablePost(c, f.value) !== null);
   if (equal(AUTHOR_FIELDS).some((f) => isUserRef(f.value, c.caller!.uid))) return true;
-  return equal(AUTHOR_FIELDS).length > 0 && c.matching().every((comment) => isReadable(c, comment));
+  return equal(AUTHOR_FIELDS).length > 0 && EACH_READABLE;
 }
 
 /** Comments: read where their post is read, written by their author on a readable post, archived rather than deleted. */
