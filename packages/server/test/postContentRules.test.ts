@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CloudError, FieldValue, Timestamp, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
+import { CloudError, DocumentSnapshot, FieldValue, Timestamp, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { reactionsModule } from '../src/reactions/reactionsModule';
@@ -57,6 +57,8 @@ const denied: [Who, string, Attempt][] = [
   ...eachWay('the likes of someone\'s onlyMe post', (fs) => likesOf(fs, 'p-onlyme')).map(([what, attempt]) => ['stranger', what, attempt] as [Who, string, Attempt]),
   ...eachWay('the view records of a public post', (fs) => viewsOf(fs, 'p-public')).filter(([what]) => !what.startsWith('counts')).map(([what, attempt]) => ['stranger', what, attempt] as [Who, string, Attempt]),
   ['stranger', 'counts the views of someone\'s onlyMe post', (fs) => fs.getCount(viewsOf(fs, 'p-onlyme'))],
+  ['stranger', 'counts another person\'s views of a public post', (fs, ids) => fs.getCount(viewsOf(fs, 'p-public').where('userId', '==', user(fs, ids.author)))],
+  ['stranger', 'counts the views of a public post from a viewer on', (fs, ids) => fs.getCount(fs.collection('Views').where('recordId', '==', post(fs, 'p-public')).orderBy('userId').startAt(new DocumentSnapshot(fs.doc('Views/v-any'), { userId: user(fs, ids.author) })))],
   // A listener set up before its post exists could otherwise deliver what an "onlyMe" post later gets.
   ['stranger', 'listens to the comments of a post not written yet', (fs) => listened(fs, commentsOf(fs, 'p-later'))],
   ['stranger', 'listens to the likes of a post not written yet', (fs) => listened(fs, likesOf(fs, 'p-later'))],
@@ -96,6 +98,7 @@ const allowed: [Who, string, Attempt][] = [
   ...eachWay('the comments of a public post', (fs) => commentsOf(fs, 'p-public')).map(([what, attempt]) => ['stranger', what, attempt] as [Who, string, Attempt]),
   ...eachWay('the comments of their government\'s post', (fs) => commentsOf(fs, 'p-gov')).map(([what, attempt]) => ['official', what, attempt] as [Who, string, Attempt]),
   ['stranger', 'counts the views of a public post', (fs) => fs.getCount(viewsOf(fs, 'p-public'))],
+  ['stranger', 'counts their own views of a public post', (fs, ids) => fs.getCount(viewsOf(fs, 'p-public').where('userId', '==', user(fs, ids.stranger)))],
   ['author', 'lists their own view records', (fs, ids) => fs.getDocs(fs.collection('Views').where('userId', '==', user(fs, ids.author)))],
   ['author', 'lists their own comments', (fs, ids) => fs.getDocs(fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.author)))],
   ['stranger', 'lists the comments of a person who commented on readable posts only', (fs, ids) => fs.getDocs(fs.collection('Comments').where('documentInfo.createdBy', '==', user(fs, ids.official)))],

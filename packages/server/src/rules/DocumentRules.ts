@@ -47,6 +47,8 @@ export interface ListFilter {
 export interface ListContext extends BaseContext {
   collection: string;
   filters: readonly ListFilter[];
+  /** The fields the query orders by (a cursor ranges over them). */
+  orderedBy: readonly string[];
   /** Whether the query is bound to `field == value` (so every result satisfies it). */
   requiresEqual(field: string, value: unknown): boolean;
 }

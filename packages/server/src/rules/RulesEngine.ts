@@ -134,6 +134,7 @@ export class RulesEngine {
       ...this.base(caller, params),
       collection: query.collection,
       filters,
+      orderedBy: query.orderBy.map((o) => o.field),
       requiresEqual: (field, value) => {
         const wanted = sortKey(encodeValue(value));
         return query.filters.some((f) => f.field === field && f.op === '==' && sortKey(f.value).equals(wanted));
