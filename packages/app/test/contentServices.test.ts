@@ -76,6 +76,8 @@ async function giveProfile(uid: string): Promise<void> {
   const own = { username: `&visitor${uid.slice(0, 8).toLowerCase()}`, firstName: 'Visitor', lastName: uid.slice(0, 4) };
   await db.setDoc(db.doc(`Users/${uid}`), { username: own.username });
   await db.setDoc(db.doc(`UserPrivates/${uid}`), { ...own, isPublic: true });
+  // The username is theirs once the backend has recorded it, as it has by the end of a sign-up.
+  await backend.server.context.documents.triggers.idle();
   names.set(uid, { username: own.username, displayName: `${own.firstName} ${own.lastName}` });
 }
 

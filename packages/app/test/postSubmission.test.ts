@@ -18,12 +18,16 @@ const picture = (name: string) => new File([PNG], name, { type: 'image/png' });
 const notAPicture = new File(['plain words'], 'notes.txt', { type: 'text/plain' });
 const city = Government.fromJson({ name: { en: 'Norvale' }, address: {}, socials: {}, phone: {}, headOfGovernment: {}, general: { type: 'city', username: '&norvale' } }, 'gov-submission');
 
+/** Each writer's own username: a name is one person's. */
+const writerName = (uid: string) => `&writer${uid.slice(0, 8).toLowerCase()}`;
+
 /** A signed-in writer's submission service, with the storage it uploads to and what it uploaded. */
 async function writer() {
   const app = await suite.visitor();
-  // A finished sign-up: the username the post shows is the profile's.
+  // A finished sign-up: the username the post shows is the profile's, recorded by the backend as theirs.
   const db = suite.backend.server.context.firestore;
-  await db.setDoc(db.doc(`Users/${app.uid}`), { username: '&writer' });
+  await db.setDoc(db.doc(`Users/${app.uid}`), { username: writerName(app.uid) });
+  await suite.backend.server.context.documents.triggers.idle();
   const postsDAO = new PostsDAO(app.backendApp.firestore, { uid: app.uid }, crashlytics);
   const feed = new HomeFeedControllingVariables((id) => postsDAO.fetchNextTenPosts(id));
   const posts = new PostService({ primaryAddress: null }, postsDAO, feed);
@@ -39,7 +43,7 @@ async function writer() {
 
 function draftPost(uid: string) {
   return buildNewPost({
-    author: { uid, username: '&writer', publicName: null },
+    author: { uid, username: writerName(uid), publicName: null },
     postType: 'request',
     audience: PostAudienceType.public,
     caption: 'The footbridge lights are out.',

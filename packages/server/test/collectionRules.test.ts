@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { documentId, FieldValue, Timestamp, type CollectionReference, type DocumentData, type Firestore, type Query } from '@zelvar/cloud';
 import { errorCode } from '@zelvar/cloud/contract';
+import { foldUsername, usernameKeyPath } from '@zelvar/cloud/wire';
 import type { LocalClient } from '@zelvar/cloud/local';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -96,6 +97,9 @@ const cases: RuleCase[] = [
   { who: 'a', what: 'lists posts by id including an onlyMe one', attempt: list((fs) => fs.collection('Posts').where(documentId(), 'in', ['p-public', 'p-onlyme'])), allowed: false },
   { who: 'a', what: 'creates a post', attempt: set(() => 'Posts/p-new', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&a', displayName: null } })), allowed: true },
   { who: 'a', what: 'creates a post under another username', attempt: set(() => 'Posts/p-new5', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&mayor' } })), allowed: false },
+  // Staff's profile names a username the backend records as a's: set there a moment ago, before the server gave it back.
+  { who: 'staff', what: 'creates a post under a username their profile names but another holds', attempt: set(() => 'Posts/p-new7', (fs, i) => newPost(fs, i.staff, { authorUser: { id: user(fs, i.staff), username: '&held' } })), allowed: false },
+  { who: 'staff', what: 'comments under a username their profile names but another holds', attempt: set(() => 'Comments/c-new7', (fs, i) => ({ author: { id: user(fs, i.staff), username: '&held' }, postId: fs.doc('Posts/p-public'), documentInfo: { createdBy: user(fs, i.staff), archivedOn: null } })), allowed: false },
   { who: 'a', what: 'creates a post under a full name of a private profile', attempt: set(() => 'Posts/p-new6', (fs, i) => newPost(fs, i.a, { authorUser: { id: user(fs, i.a), username: '&a', displayName: 'Elodie Everly' } })), allowed: false },
   { who: 'a', what: 'creates a post for another author', attempt: set(() => 'Posts/p-new2', (fs, i) => newPost(fs, i.b)), allowed: false },
   { who: 'a', what: 'creates a post with counts', attempt: set(() => 'Posts/p-new3', (fs, i) => newPost(fs, i.a, { counts: { likes: 99, comments: 0, views: 0 } })), allowed: false },
@@ -178,7 +182,7 @@ describe('access rules of every collection', () => {
       'Tasks/t1': {},
       'WebContent/w1': {},
       [`Users/${ids.a}`]: { username: '&a', analytics: { unreadMessages: 0 }, myGovernments: { city: { id: fs.doc('Governments/g1') } } },
-      [`Users/${ids.staff}`]: { myGovernments: { city: { id: fs.doc('Governments/g9') } } },
+      [`Users/${ids.staff}`]: { username: '&held', myGovernments: { city: { id: fs.doc('Governments/g9') } } },
       [`Users/${ids.admin}/Permissions/permissions`]: { admin: { role: 'quillonAdmin' } },
       [`Users/${ids.staff}/Permissions/permissions`]: { electedOfficial: { eo1: { eoSeatId: 'ElectedOfficials/eo1', govId: 'Governments/g1' } } },
       'Posts/p-public': newPost(fs, ids.b, { relatedGovernment: { id: fs.doc('Governments/g1') } }),
@@ -193,6 +197,9 @@ describe('access rules of every collection', () => {
       'SupportBugs/r0': { userDescription: 'x' },
       'SupportIdeas/idea0': { userDescription: 'x' },
       'Usernames/&a': { uid: 'x' },
+      // The backend's records of who holds the names the profiles show.
+      [usernameKeyPath(foldUsername('&a')!)]: { uid: ids.a, username: '&a' },
+      [usernameKeyPath(foldUsername('&held')!)]: { uid: ids.a, username: '&held' },
     };
     for (const [path, data] of Object.entries(docs)) await fs.setDoc(fs.doc(path), data);
   });
