@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import Fastify, { LogController } from 'fastify';
+import type { CloudError } from '@zelvar/cloud/wire';
 import { AuthService } from './auth/AuthService';
+import { accountGone, userDisabled } from './auth/TokenCheck';
 import { AddressConnections, CONNECTION_LIMIT_DEFAULTS, headersTimeoutOptions } from './connections/AddressConnections';
 import { registerAuthHandlers } from './auth/authHandlers';
 import { prepareDataDirectory } from './dataDirectory';
@@ -98,6 +100,13 @@ export async function startServer(options: ServerOptions): Promise<ServerHandle>
     registerAuthHandlers(socketHandlers, accounts, quotas);
     const socketLimits = { ...SOCKET_LIMIT_DEFAULTS, ...options.socketLimits };
     const sockets = (socketServer = new SocketServer(socketHandlers, (token) => accounts.verifyIdToken(token), log, socketLimits));
+    // A sign-in that no longer stands ends its listeners wherever their sockets are; later requests are refused by its token.
+    const endAccount = (uid: string, error: CloudError) => {
+      sockets.endAccount(uid, error);
+      socketWorkers?.endAccount(uid, error);
+    };
+    accounts.onUserDisabled((uid) => endAccount(uid, userDisabled()));
+    accounts.onUserDeleted((user) => endAccount(user.uid, accountGone()));
     app.server.on('upgrade', (request, socket, head) => {
       if (!connections.upgrade(socket, request.socket.remoteAddress ?? 'unknown')) return;
       // Until the workers are ready (and without them) the server serves the socket itself.

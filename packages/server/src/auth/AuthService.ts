@@ -33,6 +33,7 @@ export class AuthService {
   private readonly created = new Set<UserListener>();
   private readonly deleted = new Set<UserListener>();
   private readonly linked = new Set<UserListener>();
+  private readonly disabled = new Set<(uid: string) => void>();
   private readonly tokenCheck: TokenCheck;
 
   constructor(dataDir: string, options: AuthOptions) {
@@ -141,6 +142,7 @@ export class AuthService {
 
   setDisabled(uid: string, disabled: boolean): void {
     this.db.prepare('UPDATE users SET disabled = ? WHERE uid = ?').run(disabled ? 1 : 0, uid);
+    if (disabled) for (const listener of this.disabled) listener(uid);
   }
 
   getUser(uid: string): UserRecord | null {
@@ -171,6 +173,12 @@ export class AuthService {
   onUserDeleted(listener: UserListener): () => void {
     this.deleted.add(listener);
     return () => this.deleted.delete(listener);
+  }
+
+  /** Runs when an account is disabled: its sign-in no longer stands. */
+  onUserDisabled(listener: (uid: string) => void): () => void {
+    this.disabled.add(listener);
+    return () => this.disabled.delete(listener);
   }
 
   close(): void {

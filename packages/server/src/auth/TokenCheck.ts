@@ -45,7 +45,7 @@ export class TokenCheck {
   async verify(token: string): Promise<Caller> {
     const claims = await this.tokens.verify(token);
     const user = this.user(claims.uid);
-    if (!user) throw new CloudError('unauthenticated', 'The account of this token no longer exists');
+    if (!user) throw accountGone();
     if (user.disabled) throw userDisabled();
     return { uid: user.uid, isAnonymous: user.isAnonymous, phoneNumber: user.phoneNumber, claims: user.claims };
   }
@@ -60,6 +60,10 @@ export function toRecord(row: UserRow): UserRecord {
     claims: JSON.parse(row.claims) as Record<string, unknown>,
     createdAt: row.created_ms,
   };
+}
+
+export function accountGone(): CloudError {
+  return new CloudError('unauthenticated', 'The account of this token no longer exists');
 }
 
 export function userDisabled(): CloudError {

@@ -34,7 +34,8 @@ export interface ConnectionSetup {
  */
 export class Connection {
   readonly id: number;
-  private readonly subscriptions = new Map<number, () => void>();
+  /** Each subscription's teardown and the owner whose share it holds. */
+  private readonly subscriptions = new Map<number, { stop: () => void; owner: string }>();
   private closed = false;
   // Requests still being served, and those of them whose listener was stopped before it started.
   private readonly pending = new Set<number>();
@@ -48,13 +49,22 @@ export class Connection {
 
   close(): void {
     this.closed = true;
-    for (const stop of this.subscriptions.values()) stop();
+    for (const { stop } of this.subscriptions.values()) stop();
     this.subscriptions.clear();
   }
 
   terminate(): void {
     this.close();
     this.setup.cut();
+  }
+
+  /** Ends the listeners the account opened here: its sign-in no longer stands (it was disabled or deleted). */
+  endAccount(uid: string, error: CloudError): void {
+    for (const [sub, { owner }] of [...this.subscriptions]) {
+      if (owner !== accountOwner(uid)) continue;
+      this.send({ push: 'error', sub, error: errorBody(error) });
+      this.stopSubscription(sub);
+    }
   }
 
   /** A frame for the client from where its forwarded requests are served. */
@@ -112,7 +122,7 @@ export class Connection {
     const caller = token ? await this.setup.verify(token) : null;
     // Closed while the token was checked: nothing may be registered for a connection that is gone.
     if (this.closed) throw connectionClosed();
-    const owner = caller ? `account ${caller.uid}` : `address ${this.setup.remoteAddress}`;
+    const owner = caller ? accountOwner(caller.uid) : `address ${this.setup.remoteAddress}`;
     // A listener past the limits is refused before its first read: a flood of them costs little.
     if (opensSubscription(frame.kind)) {
       this.checkRoom(owner);
@@ -151,10 +161,13 @@ export class Connection {
         this.stopSubscription(sub);
       },
     };
-    this.subscriptions.set(sub, () => {
-      open = false;
-      this.setup.budget.release(owner);
-      stop?.();
+    this.subscriptions.set(sub, {
+      owner,
+      stop: () => {
+        open = false;
+        this.setup.budget.release(owner);
+        stop?.();
+      },
     });
     stop = start(events);
     if (!open) stop();
@@ -175,14 +188,19 @@ export class Connection {
 
   private stopSubscription(sub: number): void {
     if (!this.subscriptions.has(sub) && this.pending.has(sub)) this.stoppedWhilePending.add(sub);
-    const stop = this.subscriptions.get(sub);
+    const subscription = this.subscriptions.get(sub);
     this.subscriptions.delete(sub);
-    stop?.();
+    subscription?.stop();
   }
 
   private send(frame: ServerFrame): void {
     this.setup.outbox.send(JSON.stringify(frame));
   }
+}
+
+/** The owner of a signed-in caller's listeners, whose share of listeners they count against. */
+function accountOwner(uid: string): string {
+  return `account ${uid}`;
 }
 
 function parseFrame(text: string | null): RequestFrame {

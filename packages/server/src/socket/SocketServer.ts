@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import type { CloudError } from '@zelvar/cloud/wire';
 import type { Logger } from '../log';
 import { Connection, type Outbox, type VerifyToken } from './Connection';
 import { SOCKET_LIMIT_DEFAULTS, type SocketLimits } from './SocketLimits';
@@ -72,6 +73,11 @@ export class SocketServer {
 
   connection(connectionId: number): Connection | undefined {
     return this.connections.get(connectionId);
+  }
+
+  /** Ends the account's listeners on every connection held here. */
+  endAccount(uid: string, error: CloudError): void {
+    for (const connection of this.connections.values()) connection.endAccount(uid, error);
   }
 
   /** Ends every connection (at shutdown): clients see the socket drop and reconnect later. */

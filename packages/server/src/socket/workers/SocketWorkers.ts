@@ -5,6 +5,7 @@ import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { pathToFileURL } from 'node:url';
+import type { CloudError } from '@zelvar/cloud/wire';
 import type { AddressConnections } from '../../connections/AddressConnections';
 import type { DocumentStore } from '../../documents/DocumentStore';
 import type { Logger } from '../../log';
@@ -88,6 +89,12 @@ export class SocketWorkers {
       this.closed(worker, conn);
     });
     return true;
+  }
+
+  /** Ends the account's listeners on the sockets of every worker. */
+  endAccount(uid: string, error: CloudError): void {
+    const message: ToWorker = { t: 'endAccount', uid, error: { code: error.code, message: error.message } };
+    for (const { child } of this.workers) if (child.connected) child.send(message);
   }
 
   async close(): Promise<void> {

@@ -3,6 +3,7 @@
 // and forwards every other request to the server, which owns writes, sign-in and the realtime tree.
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { CloudError } from '@zelvar/cloud/wire';
 import { TokenCheck } from '../../auth/TokenCheck';
 import { registerDocumentReads } from '../../documents/documentHandlers';
 import { Documents } from '../../documents/Documents';
@@ -68,6 +69,9 @@ process.on('message', (message: ToWorker, handle: unknown) => {
       break;
     case 'cut':
       sockets.connection(message.conn)?.terminate();
+      break;
+    case 'endAccount':
+      sockets.endAccount(message.uid, new CloudError(message.error.code, message.error.message));
       break;
     case 'share':
       asked.get(message.ask)?.(message.granted);

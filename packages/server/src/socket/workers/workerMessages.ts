@@ -1,3 +1,4 @@
+import type { ErrorBody } from '@zelvar/cloud/wire';
 import type { LogLevel } from '../../log';
 import type { SocketLimits } from '../SocketLimits';
 
@@ -19,6 +20,8 @@ export type ToWorker =
   /** A frame for a client, from a request the server served; `fold` as in `SendQueue.send`. */
   | { t: 'frame'; conn: number; text: string; fold?: number }
   | { t: 'cut'; conn: number }
+  /** The account's sign-in no longer stands: its listeners end with this error. */
+  | { t: 'endAccount'; uid: string; error: ErrorBody }
   /** The answer to a `take`. */
   | { t: 'share'; ask: number; granted: boolean }
   | { t: 'stop' };
