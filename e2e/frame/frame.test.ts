@@ -127,6 +127,12 @@ describe('bars that hide while the home feed scrolls', () => {
     await expect.poll(() => tab(page, 0).count(), { timeout: 10_000 }).toBe(1);
     expect(await logo.count()).toBe(1);
     expect(await opacity(logo)).toBe('1');
+
+    // A short move down that stops before the hide delay ends: the bars the stop brought back stay.
+    await scroll(500);
+    await page.clock.runFor(1000);
+    await expect.poll(() => opacity(logo), { timeout: 10_000 }).toBe('1');
+    expect([await tab(page, 0).count(), await logo.count()]).toEqual([1, 1]);
     await page.context().close();
   });
 });

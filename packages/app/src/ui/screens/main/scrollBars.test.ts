@@ -41,8 +41,13 @@ describe('bars that hide while the feed scrolls', () => {
     ]);
   });
 
-  test('a second stop changes nothing more', () => {
-    const { states } = run([scroll('idle'), elapsed, scroll('idle')]);
-    expect(visible(states[2])).toEqual([true, true, 0]);
+  test('down then a stop within the delay: the bars come back and stay when the delay fires', () => {
+    const { states } = run([scroll('reverse'), scroll('idle'), elapsed, scroll('idle')]);
+    expect(states.map(visible)).toEqual([
+      [false, false, 80],
+      [true, false, 80],
+      [true, false, 80],
+      [true, false, 80],
+    ]);
   });
 });

@@ -24,6 +24,8 @@ export interface BarsTransition {
  */
 export function nextBarsState(state: BarsState, event: BarsEvent): BarsTransition {
   if (event.type === 'hideElapsed') {
+    // The scroll stopped before the delay ended: the bars it brought back stay, as no later stop would bring them again.
+    if (state.handledScrollDirection === 'idle') return { state, rebuild: false, scheduleHide: false };
     return { state: { ...state, barsHidden: true, bottomBarSpace: 0 }, rebuild: true, scheduleHide: false };
   }
   switch (event.direction) {
